@@ -1,0 +1,32 @@
+// Two projects: component and logic tests under jest-expo, and tests that need Node's own
+// fetch (the service client against a real server) in a plain Node environment.
+const esm = "superjson|copy-anything|is-what|@merkora";
+module.exports = {
+  projects: [
+    {
+      displayName: "app",
+      preset: "jest-expo",
+      resolver: "react-native-worklets/jest/resolver",
+      setupFiles: [require.resolve("react-native-gesture-handler/jestSetup.js")],
+      testPathIgnorePatterns: ["/node_modules/", "\\.node\\.test\\.tsx?$", "/dist/"],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|nativewind|react-native-css-interop|${esm}))`,
+        "/node_modules/react-native-reanimated/plugin/",
+        "/node_modules/@react-native/babel-preset/",
+      ],
+    },
+    {
+      displayName: "app-node",
+      testEnvironment: "node",
+      testMatch: ["<rootDir>/**/*.node.test.ts"],
+      testPathIgnorePatterns: ["/node_modules/", "/dist/"],
+      transform: {
+        "^.+\\.[jt]sx?$": [
+          "babel-jest",
+          { presets: [["babel-preset-expo", { jsxImportSource: "react" }]], babelrc: false, configFile: false },
+        ],
+      },
+      transformIgnorePatterns: [`/node_modules/(?!(${esm}))`],
+    },
+  ],
+};

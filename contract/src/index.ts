@@ -1,0 +1,2 @@
+// Placeholder until the procedure schemas land.
+export {};

@@ -1,0 +1,28 @@
+import { defineConfig, devices } from "@playwright/test";
+import { findChromium, NO_CHROMIUM_HELP } from "./support/chromium";
+
+const executablePath = findChromium();
+if (!executablePath && !process.env.PLAYWRIGHT_BROWSERS_PATH) console.warn(NO_CHROMIUM_HELP);
+
+export default defineConfig({
+  testDir: "./tests",
+  outputDir: "./test-results/output",
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 2,
+  retries: 0,
+  reporter: [["list"]],
+  globalSetup: "./support/global-setup.ts",
+  use: {
+    ...devices["Pixel 7"],
+    locale: "de-DE",
+    timezoneId: "Europe/Berlin",
+    trace: "off",
+    screenshot: "only-on-failure",
+    launchOptions: {
+      executablePath,
+      args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run"],
+    },
+  },
+});

@@ -1,0 +1,63 @@
+import { spawn, execSync } from "node:child_process";
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+const root = join(__dirname, "..", "..");
+export const STATE_FILE = join(__dirname, "..", "test-results", "server.json");
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url: string, deadline: number): Promise<void> {
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`[Merkora] The service did not start at ${url}`);
+}
+
+/** Builds the web app once and starts the real service on a free port with a fresh data folder. */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  execSync("node scripts/build-web.mjs", { cwd: root, stdio: "inherit" });
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), "merkora-e2e-"));
+  const server = spawn("npx", ["tsx", "server/src/main.ts"], {
+    cwd: root,
+    stdio: ["ignore", "inherit", "inherit"],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: "127.0.0.1",
+      MERKORA_DATA_DIR: dataDir,
+      MERKORA_WEB_DIR: join(root, "app", "dist"),
+      MERKORA_TEST_CLOCK: "1",
+      MERKORA_RATE_LIMIT: "0",
+      MERKORA_LLM_BASE_URL: "",
+      MERKORA_STT_BASE_URL: "",
+    },
+    detached: true,
+  });
+  const baseURL = `http://127.0.0.1:${port}`;
+  await waitForServer(`${baseURL}/`, Date.now() + 60_000);
+  process.env.MERKORA_E2E_BASE_URL = baseURL;
+  writeFileSync(STATE_FILE, JSON.stringify({ baseURL, dataDir }));
+  return async () => {
+    if (server.pid) process.kill(-server.pid, "SIGTERM");
+  };
+}

@@ -1,0 +1,75 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+import globals from "globals";
+
+export default tseslint.config(
+  {
+    ignores: [
+      "**/node_modules/**",
+      "**/dist/**",
+      "**/.expo/**",
+      "app/android/**",
+      "e2e/test-results/**",
+      "e2e/playwright-report/**",
+      "e2e/artifacts/**",
+      "**/*.config.js",
+      "**/*.config.mjs",
+      "**/expo-env.d.ts",
+      ".merkora-data/**",
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.node },
+    },
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      "@typescript-eslint/consistent-type-imports": "error",
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/no-misused-promises": ["error", { checksVoidReturn: { attributes: false } }],
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrorsIgnorePattern: "^_" },
+      ],
+    },
+  },
+  {
+    files: ["**/*.{js,mjs,cjs}"],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Records, persistence and insight functions stay plain TypeScript so they run in
+    // Node tests and benchmarks; only the store module may use React.
+    files: ["app/core/**/*.ts"],
+    ignores: ["app/core/store/**", "app/core/**/*.test.ts", "app/core/**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: ["react", "react-native", "react-native-*", "expo", "expo-*", "@react-native*", "@expo/*"] },
+      ],
+    },
+  },
+  {
+    // Only platform/ talks to device libraries.
+    files: ["app/**/*.{ts,tsx}"],
+    ignores: ["app/platform/**", "app/routes/**", "app/**/*.test.ts", "app/**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            "expo-notifications", "expo-audio", "expo-file-system", "expo-secure-store", "expo-haptics",
+            "expo-clipboard", "expo-image-picker", "expo-document-picker", "expo-linking", "expo-share-intent",
+            "@react-native-async-storage/async-storage", "@react-native-community/datetimepicker",
+          ],
+        },
+      ],
+    },
+  },
+);
