@@ -18,6 +18,7 @@ export default defineConfig({
     ...devices["Pixel 7"],
     locale: "de-DE",
     timezoneId: "Europe/Berlin",
+    baseURL: process.env.MERKORA_E2E_BASE_URL,
     trace: "off",
     screenshot: "only-on-failure",
     launchOptions: {
