@@ -1,2 +1,4 @@
-// Placeholder until the procedure schemas land.
-export {};
+export * from "./bounds";
+export * from "./enums";
+export * from "./primitives";
+export * from "./procedures";
