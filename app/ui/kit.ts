@@ -1,0 +1,24 @@
+// The one import point for screens: everything they draw with comes from here.
+export { PALETTE, type PaletteName } from "./palette";
+export { TYPE_META, typeMeta, type TypeMeta } from "./typeMeta";
+export { formatDate } from "./format";
+export {
+  COLOR_SCHEMES,
+  Colors,
+  Fonts,
+  SchemeColors,
+  ThemeColors,
+  THEME_TOKENS,
+  ThemeProvider,
+  ThemedView,
+  registerPressableWithoutClasses,
+  themeColors,
+  useColorScheme,
+  useColors,
+  useThemeContext,
+  type ColorSchemeName,
+  type ColorSet,
+  type ThemeContextValue,
+  type ThemedViewProps,
+  type ThemeToken,
+} from "./theme";

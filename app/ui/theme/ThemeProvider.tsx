@@ -1,0 +1,62 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import { View } from "react-native";
+import { applyScheme, readSystemScheme } from "./applyScheme";
+import { Colors, SCHEME_VARIABLES, type ColorSchemeName, type ColorSet } from "./colors";
+
+export interface ThemeContextValue {
+  colorScheme: ColorSchemeName;
+  setColorScheme: (scheme: ColorSchemeName) => void;
+}
+
+const ThemeContext = createContext<ThemeContextValue | null>(null);
+
+/**
+ * Owns the active colour scheme. It starts from the system appearance, read once, and changes
+ * only through setColorScheme; it is not stored, so every start begins from the system again.
+ */
+export function ThemeProvider({ children }: { children?: ReactNode }) {
+  const [colorScheme, setActive] = useState<ColorSchemeName>(readSystemScheme);
+
+  // A statically rendered web page was drawn without knowing the browser's appearance; read it
+  // once more when the page comes alive so a dark browser does not stay on the light render.
+  useEffect(() => {
+    if (typeof window === "undefined" || typeof document === "undefined") return;
+    setActive(readSystemScheme());
+  }, []);
+
+  useEffect(() => {
+    applyScheme(colorScheme);
+  }, [colorScheme]);
+
+  const setColorScheme = useCallback((scheme: ColorSchemeName) => {
+    const next: ColorSchemeName = scheme === "dark" ? "dark" : "light";
+    setActive(next);
+    applyScheme(next);
+  }, []);
+
+  const value = useMemo(() => ({ colorScheme, setColorScheme }), [colorScheme, setColorScheme]);
+
+  return (
+    <ThemeContext.Provider value={value}>
+      <View style={[{ flex: 1 }, SCHEME_VARIABLES[colorScheme]]}>{children}</View>
+    </ThemeContext.Provider>
+  );
+}
+
+/** The active scheme and the operation that changes it, from the nearest ThemeProvider. */
+export function useThemeContext(): ThemeContextValue {
+  const value = useContext(ThemeContext);
+  if (!value) throw new Error("useThemeContext must be used within ThemeProvider");
+  return value;
+}
+
+/** The active colour scheme. */
+export function useColorScheme(): ColorSchemeName {
+  return useThemeContext().colorScheme;
+}
+
+/** The colour set of the given scheme, or of the active scheme when none is given. */
+export function useColors(scheme?: ColorSchemeName): ColorSet {
+  const { colorScheme } = useThemeContext();
+  return Colors[scheme ?? colorScheme];
+}
