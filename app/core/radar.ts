@@ -1,0 +1,150 @@
+/**
+ * The Today radar: which open entries deserve attention now, in which order, with a one-line
+ * German reason and an urgency tone. Pure: the reference time is passed in.
+ */
+import type { MemoryItem } from "./records";
+
+export type RadarTone = "critical" | "warning" | "calm";
+
+export interface RadarEntry {
+  item: MemoryItem;
+  score: number;
+  reason: string;
+  tone: RadarTone;
+}
+
+export interface Radar {
+  focus: RadarEntry[];
+  remainingItems: RadarEntry[];
+  remaining: number;
+}
+
+export type SwipeAction = "delete" | "complete";
+
+const DAY_MS = 86_400_000;
+const FOCUS_SIZE = 5;
+const OPEN_REASON = "Dieser Vorgang ist noch offen.";
+
+function localMidnight(time: number): number {
+  const date = new Date(time);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
+/** Calendar days between the local days of two times; a 23- or 25-hour day still counts as one. */
+function calendarDaysBetween(fromMidnight: number, time: number): number {
+  return Math.round((localMidnight(time) - fromMidnight) / DAY_MS);
+}
+
+function hasTime(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+function deadlineScore(days: number): { points: number; tone: RadarTone; reason: string } {
+  if (days <= -1) {
+    const overdue = -days;
+    return {
+      points: 110 + Math.min(20, 2 * overdue),
+      tone: "critical",
+      reason: overdue === 1 ? "Das war gestern fällig." : `Das ist seit ${overdue} Tagen überfällig.`,
+    };
+  }
+  if (days === 0) return { points: 90, tone: "critical", reason: "Das ist heute fällig." };
+  if (days === 1) return { points: 70, tone: "warning", reason: "Das ist morgen fällig." };
+  if (days <= 3) return { points: 55, tone: "warning", reason: `Das ist in ${days} Tagen fällig.` };
+  if (days <= 7) return { points: 30, tone: "calm", reason: `Die Frist ist in ${days} Tagen.` };
+  return { points: 0, tone: "calm", reason: OPEN_REASON };
+}
+
+function score(item: MemoryItem, now: number, todayMidnight: number): RadarEntry | null {
+  const status: string = item.status;
+  if (status !== "ACTIVE" && status !== "NEW") return null;
+
+  const laterAt = item.later?.scheduledFor;
+  const hasLater = hasTime(laterAt) && laterAt !== 0;
+  if (hasLater && laterAt > now) return null;
+  const laterDue = hasLater;
+
+  let points = laterDue ? 150 : 0;
+  let tone: RadarTone = "calm";
+  let reason = OPEN_REASON;
+
+  const hasDeadline = hasTime(item.deadline);
+  if (hasDeadline) {
+    const rule = deadlineScore(calendarDaysBetween(todayMidnight, item.deadline as number));
+    points += rule.points;
+    tone = rule.tone;
+    reason = rule.reason;
+  }
+
+  if (laterDue) {
+    const hint = item.later?.contextHint;
+    tone = "critical";
+    reason =
+      typeof hint === "string" && hint !== ""
+        ? `Wieder im Blick · ${hint}.`
+        : "Dieser Vorgang ist jetzt wieder im Blick.";
+  }
+
+  if (item.type === "COMMITMENT") points += 24;
+  if (item.type === "DEADLINE") points += 18;
+  if (item.priority === "high") points += 25;
+  if (item.priority === "low") points -= 8;
+  if (item.needsConfirmation === true) points += 6;
+
+  const age = hasTime(item.createdAt) ? Math.max(0, Math.floor((now - item.createdAt) / DAY_MS)) : 0;
+  points += Math.min(16, 2 * age);
+
+  if (!hasDeadline && !laterDue) {
+    reason = age >= 3 ? `Dieser offene Vorgang ist ${age} Tage alt.` : OPEN_REASON;
+  }
+
+  return { item, score: points, reason, tone };
+}
+
+/** Scores one entry against `now`; null when the entry is not on the radar. */
+export function scoreForRadar(item: MemoryItem, now: number = Date.now()): RadarEntry | null {
+  return score(item, now, localMidnight(now));
+}
+
+let idCollator: Intl.Collator | null = null;
+
+function compareIds(a: string, b: string): number {
+  idCollator ??= new Intl.Collator("de-DE");
+  return idCollator.compare(String(a), String(b));
+}
+
+/** Ranks the open entries: deadline first, then score, age and id. */
+export function buildRadar(memories: readonly MemoryItem[], now: number = Date.now()): Radar {
+  const todayMidnight = localMidnight(now);
+  const ranked: { entry: RadarEntry; deadline: number; createdAt: number }[] = [];
+  for (const item of memories) {
+    const entry = score(item, now, todayMidnight);
+    if (entry === null) continue;
+    ranked.push({
+      entry,
+      deadline: hasTime(item.deadline) ? item.deadline : Number.POSITIVE_INFINITY,
+      createdAt: hasTime(item.createdAt) ? item.createdAt : 0,
+    });
+  }
+  ranked.sort((a, b) => {
+    if (a.deadline !== b.deadline) return a.deadline < b.deadline ? -1 : 1;
+    if (a.entry.score !== b.entry.score) return b.entry.score - a.entry.score;
+    if (a.createdAt !== b.createdAt) return a.createdAt - b.createdAt;
+    return compareIds(a.entry.item.id, b.entry.item.id);
+  });
+  const entries = ranked.map((row) => row.entry);
+  const remainingItems = entries.slice(FOCUS_SIZE);
+  return { focus: entries.slice(0, FOCUS_SIZE), remainingItems, remaining: remainingItems.length };
+}
+
+/** The local date as DD.MM.YYYY. */
+export function formatRadarDueDate(time: number): string {
+  return new Date(time).toLocaleDateString("de-DE", { day: "2-digit", month: "2-digit", year: "numeric" });
+}
+
+/** A row dragged to the right uncovers the delete panel; any other direction completes. */
+export function actionForSwipe(direction: string): SwipeAction {
+  return direction === "right" ? "delete" : "complete";
+}
+
+export const radarActionForSwipe = actionForSwipe;
