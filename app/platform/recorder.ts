@@ -1,0 +1,86 @@
+import { AudioModule, RecordingPresets, requestRecordingPermissionsAsync, setAudioModeAsync } from "expo-audio";
+import type { AudioRecorder, RecordingOptions } from "expo-audio";
+
+import { deleteIfExists, readAsBase64 } from "./files";
+import type { CreateRecorder, FinishedRecording, Recorder } from "./recorder.types";
+
+export type { FinishedRecording, Recorder } from "./recorder.types";
+
+// The native recorder takes the Android options flattened into the common ones, the same way
+// expo-audio's own hook prepares them.
+function androidOptions(preset: RecordingOptions): Partial<RecordingOptions> {
+  const { android, ios: _ios, web: _web, ...common } = preset;
+  return { ...common, isMeteringEnabled: false, ...android } as Partial<RecordingOptions>;
+}
+
+async function discardFile(uri: string): Promise<void> {
+  try {
+    await deleteIfExists(uri);
+  } catch (error) {
+    console.warn("[Merkora] Recording could not be deleted", error);
+  }
+}
+
+/** The high-quality preset gives an MPEG-4 (AAC) file with the extension m4a. */
+export const createRecorder: CreateRecorder = () => {
+  let active: AudioRecorder | null = null;
+
+  const release = (recorder: AudioRecorder) => {
+    try {
+      recorder.release();
+    } catch (_error) {
+      // Already released: nothing left to free.
+    }
+  };
+
+  const stopActive = async (): Promise<string | null> => {
+    const recorder = active;
+    if (!recorder) return null;
+    active = null;
+    try {
+      await recorder.stop();
+      return recorder.uri;
+    } finally {
+      release(recorder);
+      await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch((error: unknown) =>
+        console.warn("[Merkora] Audio mode could not be reset", error),
+      );
+    }
+  };
+
+  const recorder: Recorder = {
+    async requestPermission() {
+      const response = await requestRecordingPermissionsAsync();
+      return response.granted;
+    },
+    async start() {
+      if (active) await recorder.cancel();
+      await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+      const options = androidOptions(RecordingPresets.HIGH_QUALITY);
+      const fresh = new AudioModule.AudioRecorder(options);
+      try {
+        await fresh.prepareToRecordAsync(RecordingPresets.HIGH_QUALITY);
+        fresh.record();
+      } catch (error) {
+        release(fresh);
+        throw error;
+      }
+      active = fresh;
+    },
+    async stop(): Promise<FinishedRecording | null> {
+      const uri = await stopActive();
+      return uri ? { uri, mimeType: "audio/mp4", extension: "m4a" } : null;
+    },
+    readAsBase64: (recording) => readAsBase64(recording.uri),
+    discard: (recording) => discardFile(recording.uri),
+    async cancel() {
+      try {
+        const uri = await stopActive();
+        if (uri) await discardFile(uri);
+      } catch (error) {
+        console.warn("[Merkora] Recording could not be stopped", error);
+      }
+    },
+  };
+  return recorder;
+};
