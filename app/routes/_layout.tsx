@@ -1,6 +1,46 @@
 import "../global.css";
+
 import { Stack } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { StyleSheet } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
+
+import { ShareIntakeProvider } from "../platform/shareIntake";
+import { registerPressableWithoutClasses, ThemeProvider } from "../ui/kit";
+import { initialSafeAreaMetrics } from "../ui/shell/safeArea";
+
+// Pressables are styled by explicit style values only; this must happen before anything draws.
+registerPressableWithoutClasses();
+
+// Computed once: the layout is built a single time and stays for the whole run.
+const SAFE_AREA_METRICS = initialSafeAreaMetrics(initialWindowMetrics);
+
+// Opening a deeper route directly (a tapped reminder, a pasted URL) keeps the tabs beneath it.
+export const unstable_settings = { anchor: "(tabs)" };
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <ShareIntakeProvider>
+      <ThemeProvider>
+        <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
+          <GestureHandlerRootView style={styles.fill}>
+            <Stack screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="(tabs)" />
+              <Stack.Screen name="capture/review" options={{ presentation: "modal" }} />
+              <Stack.Screen name="memory/[id]" />
+              <Stack.Screen name="memory/[id]/finish" options={{ presentation: "modal" }} />
+              <Stack.Screen name="inbox/[id]/edit" options={{ presentation: "modal" }} />
+              <Stack.Screen name="projects/[name]" />
+              <Stack.Screen name="settings/index" options={{ presentation: "modal" }} />
+              <Stack.Screen name="privacy/index" options={{ presentation: "modal" }} />
+            </Stack>
+            <StatusBar style="dark" />
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </ShareIntakeProvider>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,5 @@
+import { CaptureScreen } from "../../ui/screens/CaptureScreen";
+
+export default function CaptureRoute() {
+  return <CaptureScreen />;
+}

@@ -1,0 +1,5 @@
+import { TodayScreen } from "../../ui/screens/TodayScreen";
+
+export default function TodayRoute() {
+  return <TodayScreen />;
+}

@@ -1,0 +1,5 @@
+import { MemoryScreen } from "../../ui/screens/MemoryScreen";
+
+export default function MemoryRoute() {
+  return <MemoryScreen />;
+}

@@ -1,0 +1,5 @@
+import { ProjectsScreen } from "../../ui/screens/ProjectsScreen";
+
+export default function ProjectsRoute() {
+  return <ProjectsScreen />;
+}

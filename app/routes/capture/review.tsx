@@ -1,0 +1,5 @@
+import { CaptureReviewScreen } from "../../ui/screens/CaptureReviewScreen";
+
+export default function CaptureReviewRoute() {
+  return <CaptureReviewScreen />;
+}

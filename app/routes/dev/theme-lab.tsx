@@ -1,0 +1,5 @@
+import { ThemeLabScreen } from "../../ui/screens/ThemeLabScreen";
+
+export default function ThemeLabRoute() {
+  return <ThemeLabScreen />;
+}

@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from "expo-router";
+
+import { MemoryDetailScreen } from "../../ui/screens/MemoryDetailScreen";
+import { optionalParam, paramText } from "../../ui/shell/params";
+
+export default function MemoryDetailRoute() {
+  const { id, later } = useLocalSearchParams<{ id: string; later?: string }>();
+  return <MemoryDetailScreen id={paramText(id)} later={optionalParam(later)} />;
+}

@@ -1,0 +1,5 @@
+import { PrivacyScreen } from "../../ui/screens/PrivacyScreen";
+
+export default function PrivacyRoute() {
+  return <PrivacyScreen />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoon } from "./ComingSoon";
+
+export function CaptureReviewScreen() {
+  return <ComingSoon title="Prüfen" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoon } from "./ComingSoon";
+
+export function CaptureScreen() {
+  return <ComingSoon title="Merken" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoon } from "./ComingSoon";
+
+export function InboxScreen() {
+  return <ComingSoon title="Inbox" />;
+}

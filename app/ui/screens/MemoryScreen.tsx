@@ -1,0 +1,5 @@
+import { ComingSoon } from "./ComingSoon";
+
+export function MemoryScreen() {
+  return <ComingSoon title="Gedächtnis" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoon } from "./ComingSoon";
+
+export function PrivacyScreen() {
+  return <ComingSoon title="Datenschutz" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoon } from "./ComingSoon";
+
+export function ProjectDetailScreen({ name }: { name: string }) {
+  return <ComingSoon title={name} />;
+}

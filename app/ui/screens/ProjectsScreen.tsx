@@ -1,0 +1,5 @@
+import { ComingSoon } from "./ComingSoon";
+
+export function ProjectsScreen() {
+  return <ComingSoon title="Projekte" />;
+}

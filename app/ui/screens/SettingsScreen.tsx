@@ -1,0 +1,5 @@
+import { ComingSoon } from "./ComingSoon";
+
+export function SettingsScreen() {
+  return <ComingSoon title="Einstellungen" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoon } from "./ComingSoon";
+
+export function ThemeLabScreen() {
+  return <ComingSoon title="Theme-Labor" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoon } from "./ComingSoon";
+
+export function TodayScreen() {
+  return <ComingSoon title="Heute" />;
+}
