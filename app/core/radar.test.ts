@@ -1,0 +1,198 @@
+import { actionForSwipe, buildRadar, formatRadarDueDate, radarActionForSwipe, scoreForRadar } from "./radar";
+import type { MemoryItem } from "./records";
+import { makeMemory } from "./testFixtures";
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+// Local times, so the calendar-day rules hold in any time zone the tests run in.
+const at = (month: number, day: number, hour = 12, minute = 0) => new Date(2026, month, day, hour, minute).getTime();
+const NOW = at(0, 14);
+
+describe("scoreForRadar", () => {
+  it.each<{ name: string; fields: Partial<MemoryItem>; now?: number; score: number; tone: string; reason: string }>([
+    {
+      name: "commitment of high priority due tomorrow, two days and an hour old",
+      fields: { type: "COMMITMENT", priority: "high", deadline: at(0, 15, 23, 30), createdAt: NOW - 2 * DAY - HOUR },
+      score: 123,
+      tone: "warning",
+      reason: "Das ist morgen fällig.",
+    },
+    {
+      name: "low task without deadline, five days old",
+      fields: { priority: "low", createdAt: NOW - 5 * DAY },
+      score: 2,
+      tone: "calm",
+      reason: "Dieser offene Vorgang ist 5 Tage alt.",
+    },
+    {
+      name: "low task created minutes ago",
+      fields: { priority: "low", createdAt: NOW - 5 * 60_000 },
+      score: -8,
+      tone: "calm",
+      reason: "Dieser Vorgang ist noch offen.",
+    },
+    {
+      name: "twelve days overdue",
+      fields: { deadline: at(0, 2), createdAt: NOW },
+      score: 130,
+      tone: "critical",
+      reason: "Das ist seit 12 Tagen überfällig.",
+    },
+    {
+      name: "two days overdue",
+      fields: { deadline: at(0, 12, 8), createdAt: NOW },
+      score: 114,
+      tone: "critical",
+      reason: "Das ist seit 2 Tagen überfällig.",
+    },
+    {
+      name: "23:59 yesterday seen at 00:01 is yesterday",
+      fields: { deadline: at(0, 13, 23, 59), createdAt: at(0, 14, 0, 0) },
+      now: at(0, 14, 0, 1),
+      score: 112,
+      tone: "critical",
+      reason: "Das war gestern fällig.",
+    },
+    {
+      name: "due today",
+      fields: { deadline: at(0, 14, 23), createdAt: NOW },
+      score: 90,
+      tone: "critical",
+      reason: "Das ist heute fällig.",
+    },
+    {
+      name: "due in three days, a deadline that needs confirmation",
+      fields: { type: "DEADLINE", needsConfirmation: true, deadline: at(0, 17, 6), createdAt: NOW },
+      score: 55 + 18 + 6,
+      tone: "warning",
+      reason: "Das ist in 3 Tagen fällig.",
+    },
+    {
+      name: "due in seven days",
+      fields: { deadline: at(0, 21), createdAt: NOW },
+      score: 30,
+      tone: "calm",
+      reason: "Die Frist ist in 7 Tagen.",
+    },
+    {
+      name: "an old entry with a far deadline never gets the age sentence; age points stop at 16",
+      fields: { deadline: at(0, 22), createdAt: NOW - 30 * DAY },
+      score: 16,
+      tone: "calm",
+      reason: "Dieser Vorgang ist noch offen.",
+    },
+    {
+      name: "follow-up due now, without hint",
+      fields: { later: { scheduledFor: NOW, originalExpression: "", contextHint: null, createdAt: 0 }, createdAt: NOW },
+      score: 150,
+      tone: "critical",
+      reason: "Dieser Vorgang ist jetzt wieder im Blick.",
+    },
+    {
+      name: "follow-up due over a far deadline: follow-up reason, no deadline points",
+      fields: {
+        deadline: at(0, 24),
+        later: { scheduledFor: NOW - HOUR, originalExpression: "", contextHint: "im Büro", createdAt: 0 },
+        createdAt: NOW,
+      },
+      score: 150,
+      tone: "critical",
+      reason: "Wieder im Blick · im Büro.",
+    },
+    {
+      name: "status NEW counts as open",
+      fields: { status: "NEW" as MemoryItem["status"], createdAt: NOW },
+      score: 0,
+      tone: "calm",
+      reason: "Dieser Vorgang ist noch offen.",
+    },
+    {
+      name: "spring daylight-saving change: the next calendar day is tomorrow",
+      fields: { deadline: at(2, 29, 23), createdAt: at(2, 28, 12) },
+      now: at(2, 28, 12),
+      score: 70,
+      tone: "warning",
+      reason: "Das ist morgen fällig.",
+    },
+    {
+      name: "autumn daylight-saving change: the next calendar day is tomorrow",
+      fields: { deadline: at(9, 25, 0, 30), createdAt: at(9, 24, 23) },
+      now: at(9, 24, 23),
+      score: 70,
+      tone: "warning",
+      reason: "Das ist morgen fällig.",
+    },
+  ])("$name", ({ fields, now, score, tone, reason }) => {
+    const item = makeMemory(fields);
+    expect(scoreForRadar(item, now ?? NOW)).toEqual({ item, score, tone, reason });
+  });
+
+  it.each<{ name: string; fields: Partial<MemoryItem> }>([
+    { name: "completed", fields: { status: "COMPLETED" } },
+    { name: "archived", fields: { status: "ARCHIVED" } },
+    {
+      name: "parked until one millisecond from now",
+      fields: { later: { scheduledFor: NOW + 1, originalExpression: "", contextHint: null, createdAt: 0 } },
+    },
+  ])("leaves an entry off the radar when $name", ({ fields }) => {
+    expect(scoreForRadar(makeMemory({ deadline: NOW, ...fields }), NOW)).toBeNull();
+  });
+});
+
+describe("buildRadar", () => {
+  it("orders by deadline, then score, age and id by collation", () => {
+    const laterDue = makeMemory({
+      id: "later-due",
+      later: { scheduledFor: NOW, originalExpression: "", contextHint: null, createdAt: 0 },
+    });
+    const far = makeMemory({ id: "far", deadline: at(5, 1) });
+    const soonLow = makeMemory({ id: "soon-low", deadline: at(0, 15), priority: "low" });
+    const soonHigh = makeMemory({ id: "soon-high", deadline: at(0, 15), priority: "high" });
+    const older = makeMemory({ id: "z-older", deadline: at(0, 20), createdAt: 500 });
+    const upper = makeMemory({ id: "B-newer", deadline: at(0, 20) });
+    const lower = makeMemory({ id: "a-newer", deadline: at(0, 20) });
+    const done = makeMemory({ id: "done", status: "COMPLETED", deadline: at(0, 1) });
+
+    const radar = buildRadar([laterDue, far, done, upper, lower, older, soonLow, soonHigh], NOW);
+    expect([...radar.focus, ...radar.remainingItems].map((entry) => entry.item.id)).toEqual([
+      "soon-high",
+      "soon-low",
+      "z-older",
+      "a-newer",
+      "B-newer",
+      "far",
+      "later-due",
+    ]);
+    expect(radar.focus).toHaveLength(5);
+    expect(radar.remaining).toBe(2);
+    expect(radar.focus[0]?.item).toBe(soonHigh);
+  });
+
+  it.each([
+    { count: 0, focus: 0, remaining: 0 },
+    { count: 6, focus: 5, remaining: 1 },
+  ])("$count open entries give a focus of $focus and $remaining remaining", ({ count, focus, remaining }) => {
+    const radar = buildRadar(
+      Array.from({ length: count }, () => makeMemory()),
+      NOW,
+    );
+    expect(radar.focus).toHaveLength(focus);
+    expect(radar.remainingItems).toHaveLength(remaining);
+    expect(radar.remaining).toBe(remaining);
+  });
+});
+
+describe("radar helpers", () => {
+  it("formats the local due date as DD.MM.YYYY", () => {
+    expect(formatRadarDueDate(at(0, 5, 23, 30))).toBe("05.01.2026");
+  });
+
+  it.each([
+    ["right", "delete"],
+    ["left", "complete"],
+    ["up", "complete"],
+  ])("a swipe %s means %s under both names", (direction, action) => {
+    expect(actionForSwipe(direction)).toBe(action);
+    expect(radarActionForSwipe(direction)).toBe(action);
+  });
+});

@@ -1,0 +1,94 @@
+/** Small builders and an in-memory storage for the tests of the core functions. */
+import type { KeyValueStorage } from "./persistence";
+import type { FinishDraft, InboxItem, MemoryItem } from "./records";
+
+let sequence = 0;
+
+export function makeMemory(fields: Partial<MemoryItem> = {}): MemoryItem {
+  sequence += 1;
+  return {
+    id: `memory-${sequence}`,
+    type: "TASK",
+    title: `Eintrag ${sequence}`,
+    description: "",
+    person: null,
+    project: null,
+    deadline: null,
+    priority: "normal",
+    confidence: 1,
+    value: null,
+    isPermanent: false,
+    needsConfirmation: false,
+    evidenceQuote: null,
+    relatedItemIndexes: [],
+    inboxItemId: `raw-${sequence}`,
+    status: "ACTIVE",
+    createdAt: 1_000,
+    completedAt: null,
+    fileUrl: null,
+    sourceType: "TEXT",
+    later: null,
+    ...fields,
+  };
+}
+
+export function makeInboxItem(fields: Partial<InboxItem> = {}): InboxItem {
+  sequence += 1;
+  return {
+    id: `raw-${sequence}`,
+    sourceType: "TEXT",
+    originalText: "Notiz",
+    fileUrl: null,
+    fileKey: null,
+    localFile: null,
+    createdAt: 1_000,
+    processingStatus: "RAW",
+    memoryItemIds: [],
+    ...fields,
+  };
+}
+
+export function makeFinishDraft(fields: Partial<FinishDraft> = {}): FinishDraft {
+  sequence += 1;
+  return {
+    id: `finish-${sequence}`,
+    sourceMemoryId: "memory-1",
+    sourceInboxItemId: "raw-1",
+    status: "DRAFT",
+    outputType: "EMAIL",
+    title: "Antwort an Anna",
+    content: "Hallo Anna",
+    rationale: "",
+    usedSourceIds: [],
+    createdAt: 1_000,
+    confirmedAt: null,
+    ...fields,
+  };
+}
+
+/** A key-value storage held in a Map, with switches to make reads or writes fail. */
+export class MemoryStorage implements KeyValueStorage {
+  readonly values = new Map<string, string>();
+  failReads = false;
+  failWrites = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  getItem(key: string): Promise<string | null> {
+    if (this.failReads) return Promise.reject(new Error("storage unavailable"));
+    return Promise.resolve(this.values.get(key) ?? null);
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    if (this.failWrites) return Promise.reject(new Error("disk full"));
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  removeItem(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}
