@@ -22,3 +22,6 @@ export {
   type ThemedViewProps,
   type ThemeToken,
 } from "./theme";
+export * from "./components";
+export * from "./visuals";
+export { PICTURES } from "./pictures";

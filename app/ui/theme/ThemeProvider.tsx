@@ -2,6 +2,11 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { View } from "react-native";
 import { applyScheme, readSystemScheme } from "./applyScheme";
 import { Colors, SCHEME_VARIABLES, type ColorSchemeName, type ColorSet } from "./colors";
+import { registerPressableWithoutClasses } from "./pressable";
+
+// The theme is loaded by the root layout before any screen draws, so this is the one place
+// that keeps pressables out of the class layer for the whole app.
+registerPressableWithoutClasses();
 
 export interface ThemeContextValue {
   colorScheme: ColorSchemeName;

@@ -1,0 +1,40 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { Pressable, StyleSheet } from "react-native";
+import { PALETTE } from "../palette";
+import type { MaterialIconName } from "./icons";
+import { PRESSED_DIMMED } from "./pressFeedback";
+
+export interface IconButtonProps {
+  icon: MaterialIconName;
+  onPress?: () => void;
+  /** German accessibility label; an icon-only control is unusable by screen readers without it. */
+  label: string;
+}
+
+/** A round, icon-only button. */
+export function IconButton({ icon, onPress, label }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && PRESSED_DIMMED]}
+    >
+      <MaterialIcons name={icon} size={23} color={PALETTE.navy} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: "#FFFFFF",
+    borderWidth: 1,
+    borderColor: "#DDE7F2",
+    alignItems: "center",
+    justifyContent: "center",
+    boxShadow: "0px 2px 6px rgba(10, 21, 51, 0.08)",
+  },
+});

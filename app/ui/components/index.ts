@@ -1,0 +1,9 @@
+export { AppHeader, type AppHeaderProps } from "./AppHeader";
+export { EmptyState, type EmptyStateProps } from "./EmptyState";
+export { IconButton, type IconButtonProps } from "./IconButton";
+export { glyph, type MaterialIconName } from "./icons";
+export { MemoryRow, type MemoryRowItem, type MemoryRowProps } from "./MemoryRow";
+export { PRESSED_BUTTON, PRESSED_DIMMED } from "./pressFeedback";
+export { PrimaryButton, type PrimaryButtonProps } from "./PrimaryButton";
+export { ScreenContainer, type ScreenContainerProps, type ScreenEdge } from "./ScreenContainer";
+export { Tag, TAG_TONES, type TagProps, type TagTone } from "./Tag";

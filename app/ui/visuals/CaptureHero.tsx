@@ -1,0 +1,107 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { Image } from "expo-image";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { PALETTE } from "../palette";
+import { PICTURES } from "../pictures";
+
+export interface CaptureHeroProps {
+  prompt: string;
+  kicker?: string;
+  tagline?: string;
+  onClose?: () => void;
+  compact?: boolean;
+}
+
+const CLOSE_SIZE = 44;
+
+/** The picture header of the capture and review screens, with the assistant's speech bubble. */
+export function CaptureHero({
+  prompt,
+  kicker = "Merkora",
+  tagline = "Immer an deiner Seite.",
+  onClose,
+  compact = false,
+}: CaptureHeroProps) {
+  return (
+    <View style={[styles.frame, compact ? styles.frameCompact : styles.frameRegular]}>
+      <Image
+        source={PICTURES.captureHero}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        priority="high"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Merkora-Assistent"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={[StyleSheet.absoluteFill, styles.wash]} />
+      <View style={styles.topRow}>
+        {onClose ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Erfassung schließen"
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+          >
+            <MaterialIcons name="close" size={29} color="#FFFFFF" />
+          </Pressable>
+        ) : (
+          <View style={styles.spacer} />
+        )}
+        <View style={styles.heading}>
+          <Text style={styles.kicker} accessibilityRole="header">
+            {kicker}
+          </Text>
+          <Text style={styles.tagline}>{tagline}</Text>
+        </View>
+        <View style={styles.spacer} />
+      </View>
+      <View style={[styles.bubble, compact ? styles.bubbleCompact : styles.bubbleRegular]}>
+        <Text style={[styles.prompt, compact && styles.promptCompact]}>{prompt}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: "hidden", backgroundColor: "#7190A9" },
+  frameRegular: { height: 304, borderRadius: 28 },
+  frameCompact: { height: 198, borderRadius: 24 },
+  wash: { backgroundColor: "rgba(10,21,51,0.08)", pointerEvents: "none" },
+  topRow: { flexDirection: "row", alignItems: "flex-start", padding: 14 },
+  spacer: { width: CLOSE_SIZE, height: CLOSE_SIZE },
+  close: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
+    backgroundColor: "rgba(10,21,51,0.26)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  closePressed: { opacity: 0.72, transform: [{ scale: 0.97 }] },
+  heading: { flex: 1, alignItems: "center", paddingTop: 2 },
+  kicker: {
+    color: "#FFFFFF",
+    fontSize: 27,
+    fontWeight: "800",
+    textShadowColor: "rgba(10,21,51,0.35)",
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
+  },
+  tagline: { color: "#FFFFFF", opacity: 0.94, fontSize: 14, fontWeight: "600", marginTop: 2 },
+  bubble: {
+    position: "absolute",
+    right: 16,
+    bottom: 16,
+    backgroundColor: "rgba(255,255,255,0.96)",
+    borderRadius: 23,
+    borderBottomRightRadius: 7,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    boxShadow: "0px 6px 18px rgba(10, 21, 51, 0.18)",
+  },
+  bubbleRegular: { maxWidth: "78%" },
+  bubbleCompact: { maxWidth: "72%" },
+  prompt: { color: PALETTE.navy, fontWeight: "700", fontSize: 18, lineHeight: 24 },
+  promptCompact: { fontSize: 15, lineHeight: 20 },
+});
