@@ -1,0 +1,192 @@
+import { randomUUID } from "node:crypto";
+import { join, resolve } from "node:path";
+import fastifyCors from "@fastify/cors";
+import fastifyRateLimit from "@fastify/rate-limit";
+import type { AnyTRPCRouter } from "@trpc/server";
+import { fastifyRequestHandler } from "@trpc/server/adapters/fastify";
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
+import type { Engine } from "./engine/types";
+import type { Extractor } from "./extract-types";
+import { createDiskFileStore, loadFileSecret, type FileStore } from "./files/fileStore";
+import { registerDownloadRoute } from "./files/downloadRoute";
+import { signFileLink } from "./files/links";
+import type { Providers } from "./providers/types";
+import { appRouter } from "./router";
+import {
+  HttpError,
+  INSTALLATION_HEADER,
+  INSTALLATION_PATTERN,
+  MAX_BATCH_CALLS,
+  MAX_REQUEST_BYTES,
+  TEST_CLOCK_HEADER,
+  bodyLimitFor,
+  limitBody,
+  procedurePaths,
+  rpcErrorBody,
+} from "./security";
+import type { ServiceContext } from "./trpc";
+import { registerWebApp } from "./web";
+
+export interface BuildServerOptions {
+  /** The offline engine by default. */
+  engine?: Engine;
+  /** Remote model and speech providers; none by default. */
+  providers?: Providers;
+  /** Where kept files go; a folder in the data folder by default. */
+  files?: FileStore;
+  extractText?: Extractor;
+  /** Default ".merkora-data" in the working folder. */
+  dataDir?: string;
+  /** Signing key for file links; generated and kept in the data folder when absent. */
+  fileSecret?: string;
+  /** How long a file link works; 30 days by default. */
+  fileLinkTtlMs?: number;
+  /** Origin written into file links; the request's own origin when absent. */
+  publicUrl?: string;
+  /** Requests per minute per installation; 0 switches the limit off. Default 60. */
+  rateLimit?: number;
+  /** Browser origins allowed to call the service; none by default. */
+  corsOrigins?: string[];
+  /** Honour "x-merkora-now" as the current time (evaluation runs only). */
+  testClock?: boolean;
+  /** The real clock. */
+  now?: () => number;
+  /** Folder of the exported web app to serve beside the service. */
+  webDir?: string;
+  /** Another router (for benchmarks that add a baseline procedure); the app's router by default. */
+  router?: AnyTRPCRouter;
+  logger?: FastifyServerOptions["logger"];
+}
+
+const TRPC_PREFIX = "/api/trpc";
+
+function requestPaths(params: unknown): string[] {
+  return procedurePaths((params as { path?: string } | undefined)?.path);
+}
+
+function isBatch(query: unknown): boolean {
+  return (query as { batch?: unknown } | undefined)?.batch !== undefined;
+}
+
+/** Builds the service: tRPC under /api/trpc with its guards, file downloads and, optionally, the web app. */
+export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
+  const dataDir = resolve(options.dataDir ?? ".merkora-data");
+  const now = options.now ?? Date.now;
+  // Loaded on demand so that a server with handed-in parts does not start the OCR and PDF readers.
+  const engine: Engine = options.engine ?? (await import("./engine"));
+  const providers = options.providers ?? { llm: null, stt: null };
+  const files = options.files ?? createDiskFileStore(join(dataDir, "files"));
+  const secret = await loadFileSecret(dataDir, options.fileSecret);
+  const fileLinkTtlMs = options.fileLinkTtlMs ?? 30 * 24 * 60 * 60 * 1000;
+  const rateLimit = options.rateLimit ?? 60;
+  const corsOrigins = new Set(options.corsOrigins ?? []);
+  const extractText: Extractor = options.extractText ?? (await import("./extract")).extractText;
+  const trpcRouter = options.router ?? appRouter;
+
+  const app = Fastify({
+    logger: options.logger ?? { level: "info", redact: ["req.headers.authorization"] },
+    bodyLimit: MAX_REQUEST_BYTES,
+    genReqId: () => randomUUID(),
+    // A batch names all its procedures in one path segment ("ai.analyze,ai.finish,…").
+    maxParamLength: 1_000,
+    // Link bodies arrive as whole JSON texts; slow senders must not hold sockets for ever.
+    requestTimeout: 120_000,
+  });
+
+  await app.register(fastifyCors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && corsOrigins.has(origin)),
+    credentials: true,
+    methods: ["GET", "POST", "OPTIONS"],
+    allowedHeaders: ["content-type", "authorization", INSTALLATION_HEADER, TEST_CLOCK_HEADER, "trpc-accept"],
+    maxAge: 600,
+  });
+  await app.register(fastifyRateLimit, { global: false });
+
+  registerDownloadRoute(app, { files, secret, now });
+
+  await app.register(async (scope) => {
+    scope.removeContentTypeParser("application/json");
+    scope.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => done(null, body));
+
+    scope.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+      const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+      if (status >= 500) request.log.error({ err: error }, "[Merkora] Request failed");
+      const message = status >= 500 ? "The service could not complete this request." : error.message;
+      return reply.code(status).send(rpcErrorBody(status, message, requestPaths(request.params), isBatch(request.query)));
+    });
+
+    scope.addHook("onRequest", async (request) => {
+      if (request.method === "OPTIONS") return;
+      const installation = request.headers[INSTALLATION_HEADER];
+      if (typeof installation !== "string" || !INSTALLATION_PATTERN.test(installation)) {
+        throw new HttpError(
+          401,
+          `Missing or malformed ${INSTALLATION_HEADER} header: send 8 to 128 letters, digits, "-" or "_"`,
+        );
+      }
+      if (requestPaths(request.params).length > MAX_BATCH_CALLS) {
+        throw new HttpError(400, `A batch may hold at most ${MAX_BATCH_CALLS} calls`);
+      }
+      if (options.testClock) {
+        const header = request.headers[TEST_CLOCK_HEADER];
+        if (header !== undefined && (typeof header !== "string" || !/^\d{1,16}$/.test(header))) {
+          throw new HttpError(400, `Malformed ${TEST_CLOCK_HEADER} header: send milliseconds since the epoch`);
+        }
+      }
+    });
+
+    if (rateLimit > 0) {
+      scope.addHook(
+        "onRequest",
+        scope.rateLimit({
+          max: rateLimit,
+          timeWindow: 60_000,
+          keyGenerator: (request) => String(request.headers[INSTALLATION_HEADER]),
+          errorResponseBuilder: (_request, context) =>
+            new HttpError(
+              429,
+              `Too many requests: at most ${context.max} per minute per installation; try again in ${context.after}`,
+            ),
+        }),
+      );
+    }
+
+    scope.addHook("preParsing", async (request, _reply, payload) => {
+      const limit = bodyLimitFor(requestPaths(request.params));
+      const declared = Number(request.headers["content-length"]);
+      if (Number.isFinite(declared) && declared > limit) throw new HttpError(413, `Request body too large: this call accepts at most ${limit} bytes`);
+      return payload.pipe(limitBody(limit));
+    });
+
+    scope.all<{ Params: { path: string } }>(`${TRPC_PREFIX}/:path`, async (request, reply) => {
+      await fastifyRequestHandler({
+        router: trpcRouter,
+        req: request,
+        res: reply,
+        path: request.params.path,
+        createContext: (): ServiceContext => {
+          const header = request.headers[TEST_CLOCK_HEADER];
+          const requestNow = options.testClock && typeof header === "string" ? Number(header) : now();
+          const origin = options.publicUrl ?? `${request.protocol}://${request.host}`;
+          return {
+            engine,
+            providers,
+            files,
+            extractText,
+            fileLink: (key) => `${origin}${signFileLink(secret, key, now() + fileLinkTtlMs)}`,
+            now: requestNow,
+            log: request.log,
+          };
+        },
+        onError: ({ error, path }) => {
+          if (error.code === "INTERNAL_SERVER_ERROR") {
+            request.log.error({ err: error, path }, "[Merkora] Procedure failed");
+          }
+        },
+      });
+    });
+  });
+
+  if (options.webDir) await registerWebApp(app, resolve(options.webDir));
+  return app;
+}

@@ -1,0 +1,110 @@
+import { z } from "zod";
+
+// Empty values count as unset, so a launcher can switch a setting off with VAR="".
+const optionalText = z.preprocess((value) => (value === "" ? undefined : value), z.string().optional());
+
+function withDefault<T extends z.ZodType>(schema: T, fallback: z.input<T>) {
+  return z.preprocess((value) => (value === "" || value === undefined ? fallback : value), schema);
+}
+
+const positiveMs = z.coerce.number().int().positive();
+
+const envSchema = z.object({
+  PORT: withDefault(z.coerce.number().int().min(0).max(65_535), 8787),
+  HOST: withDefault(z.string().min(1), "127.0.0.1"),
+  MERKORA_DATA_DIR: withDefault(z.string().min(1), ".merkora-data"),
+  MERKORA_FILE_SECRET: z.preprocess(
+    (value) => (value === "" ? undefined : value),
+    z.string().min(16, "MERKORA_FILE_SECRET must be at least 16 characters").optional(),
+  ),
+  MERKORA_FILE_LINK_DAYS: withDefault(z.coerce.number().positive(), 30),
+  MERKORA_PUBLIC_URL: optionalText,
+  MERKORA_RATE_LIMIT: withDefault(z.coerce.number().int().min(0), 60),
+  MERKORA_CORS_ORIGINS: withDefault(z.string(), ""),
+  MERKORA_WEB_DIR: optionalText,
+  MERKORA_LLM_BASE_URL: optionalText,
+  MERKORA_LLM_API_KEY: optionalText,
+  MERKORA_LLM_MODEL: optionalText,
+  MERKORA_LLM_TIMEOUT_MS: withDefault(positiveMs, 30_000),
+  MERKORA_STT_BASE_URL: optionalText,
+  MERKORA_STT_API_KEY: optionalText,
+  MERKORA_STT_MODEL: optionalText,
+  MERKORA_STT_TIMEOUT_MS: withDefault(positiveMs, 60_000),
+  MERKORA_TEST_CLOCK: optionalText,
+  MERKORA_LOG_LEVEL: withDefault(z.enum(["fatal", "error", "warn", "info", "debug", "trace", "silent"]), "info"),
+});
+
+export interface LlmSettings {
+  baseUrl: string;
+  apiKey: string;
+  model: string;
+  timeoutMs: number;
+}
+
+export interface SttSettings {
+  baseUrl: string;
+  apiKey: string;
+  model: string;
+  timeoutMs: number;
+}
+
+export interface ServerEnv {
+  port: number;
+  host: string;
+  dataDir: string;
+  fileSecret: string | undefined;
+  fileLinkTtlMs: number;
+  publicUrl: string | undefined;
+  /** Requests per minute per installation; 0 switches the limit off. */
+  rateLimit: number;
+  corsOrigins: string[];
+  webDir: string | undefined;
+  llm: LlmSettings | undefined;
+  stt: SttSettings | undefined;
+  testClock: boolean;
+  logLevel: string;
+}
+
+/** Reads and checks the service's settings; the only place that looks at the environment. */
+export function readEnv(source: Record<string, string | undefined> = process.env): ServerEnv {
+  const parsed = envSchema.safeParse(source);
+  if (!parsed.success) {
+    const details = parsed.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`).join("; ");
+    throw new Error(`[Merkora] Invalid service settings: ${details}`);
+  }
+  const env = parsed.data;
+  const llm =
+    env.MERKORA_LLM_BASE_URL && env.MERKORA_LLM_MODEL
+      ? {
+          baseUrl: env.MERKORA_LLM_BASE_URL,
+          apiKey: env.MERKORA_LLM_API_KEY ?? "none",
+          model: env.MERKORA_LLM_MODEL,
+          timeoutMs: env.MERKORA_LLM_TIMEOUT_MS,
+        }
+      : undefined;
+  const stt = env.MERKORA_STT_BASE_URL
+    ? {
+        baseUrl: env.MERKORA_STT_BASE_URL,
+        apiKey: env.MERKORA_STT_API_KEY ?? "none",
+        model: env.MERKORA_STT_MODEL ?? "whisper-1",
+        timeoutMs: env.MERKORA_STT_TIMEOUT_MS,
+      }
+    : undefined;
+  return {
+    port: env.PORT,
+    host: env.HOST,
+    dataDir: env.MERKORA_DATA_DIR,
+    fileSecret: env.MERKORA_FILE_SECRET,
+    fileLinkTtlMs: Math.round(env.MERKORA_FILE_LINK_DAYS * 24 * 60 * 60 * 1000),
+    publicUrl: env.MERKORA_PUBLIC_URL?.replace(/\/+$/, ""),
+    rateLimit: env.MERKORA_RATE_LIMIT,
+    corsOrigins: env.MERKORA_CORS_ORIGINS.split(",")
+      .map((origin) => origin.trim().replace(/\/+$/, ""))
+      .filter((origin) => origin !== ""),
+    webDir: env.MERKORA_WEB_DIR,
+    llm,
+    stt,
+    testClock: env.MERKORA_TEST_CLOCK === "1",
+    logLevel: env.MERKORA_LOG_LEVEL,
+  };
+}

@@ -1,0 +1,9 @@
+/** A file as it arrives with an analysis. */
+export interface ExtractableFile {
+  base64: string;
+  mimeType: string;
+  fileName: string;
+}
+
+/** Reads the text of a picture, PDF or text file. */
+export type Extractor = (file: ExtractableFile) => Promise<string>;

@@ -1,0 +1,70 @@
+import { createHash, randomBytes } from "node:crypto";
+import { mkdir, readFile, writeFile, chmod } from "node:fs/promises";
+import { join } from "node:path";
+import { FILE_KEY_PATTERN } from "./links";
+
+export interface StoredFileMeta {
+  fileName: string;
+  mimeType: string;
+  size: number;
+  createdAt: number;
+}
+
+export interface StoredFile {
+  meta: StoredFileMeta;
+  bytes: Buffer;
+}
+
+/** Where the files of analyses are kept; keys are random and never used as paths themselves. */
+export interface FileStore {
+  save(bytes: Buffer, meta: Omit<StoredFileMeta, "size">): Promise<string>;
+  read(key: string): Promise<StoredFile | null>;
+}
+
+/** A file store in a folder: each key maps to the SHA-256 of the key, so no input reaches a path. */
+export function createDiskFileStore(folder: string): FileStore {
+  let ready: Promise<unknown> | undefined;
+  const ensureFolder = () => (ready ??= mkdir(folder, { recursive: true }));
+  const baseName = (key: string) => join(folder, createHash("sha256").update(key).digest("hex"));
+
+  return {
+    async save(bytes, meta) {
+      await ensureFolder();
+      const key = randomBytes(24).toString("base64url");
+      const base = baseName(key);
+      const record: StoredFileMeta = { ...meta, size: bytes.length };
+      await writeFile(`${base}.bin`, bytes, { mode: 0o600 });
+      await writeFile(`${base}.json`, JSON.stringify(record), { mode: 0o600 });
+      return key;
+    },
+    async read(key) {
+      if (!FILE_KEY_PATTERN.test(key)) return null;
+      const base = baseName(key);
+      try {
+        const meta = JSON.parse(await readFile(`${base}.json`, "utf8")) as StoredFileMeta;
+        const bytes = await readFile(`${base}.bin`);
+        return { meta, bytes };
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === "ENOENT") return null;
+        throw error;
+      }
+    },
+  };
+}
+
+/** The signing secret: the configured one, else one generated once and kept in the data folder. */
+export async function loadFileSecret(dataDir: string, configured: string | undefined): Promise<string> {
+  if (configured) return configured;
+  const path = join(dataDir, "file-secret");
+  try {
+    const stored = (await readFile(path, "utf8")).trim();
+    if (stored.length >= 32) return stored;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== "ENOENT") throw error;
+  }
+  await mkdir(dataDir, { recursive: true });
+  const secret = randomBytes(32).toString("base64url");
+  await writeFile(path, secret, { mode: 0o600 });
+  await chmod(path, 0o600);
+  return secret;
+}

@@ -1,0 +1,86 @@
+import {
+  DEFAULT_TIME_ZONE,
+  analyzeResultSchema,
+  hasAudioExtension,
+  isAudioMimeType,
+  type AnalyzeInput,
+  type AnalyzeResult,
+  type CaptureFileWire,
+} from "@merkora/contract";
+import type { AnalyzeRequest, EngineClock } from "../engine/types";
+import type { ServiceContext } from "../trpc";
+import { fitResult } from "./fitResult";
+
+interface KeptFile {
+  fileUrl: string | null;
+  fileKey: string | null;
+}
+
+async function keepFile(file: CaptureFileWire, bytes: Buffer, ctx: ServiceContext): Promise<KeptFile> {
+  try {
+    const fileKey = await ctx.files.save(bytes, { fileName: file.fileName, mimeType: file.mimeType, createdAt: ctx.now });
+    return { fileKey, fileUrl: ctx.fileLink(fileKey) };
+  } catch (error) {
+    // The analysis is still worth having; the capture then simply has no kept copy.
+    ctx.log.error({ err: error }, "[Merkora] Could not keep the file of an analysis");
+    return { fileKey: null, fileUrl: null };
+  }
+}
+
+/** Text inside the file: OCR, PDF text or plain text; for a recording, its transcript when none was sent. */
+async function readFileText(
+  file: CaptureFileWire,
+  bytes: Buffer,
+  originalText: string,
+  ctx: ServiceContext,
+): Promise<string | undefined> {
+  if (isAudioMimeType(file.mimeType) || hasAudioExtension(file.fileName)) {
+    // The app normally sends the transcript as the text; only a bare recording is transcribed here.
+    const stt = ctx.providers.stt;
+    if (originalText.trim() !== "" || !stt) return undefined;
+    try {
+      return await stt.transcribe({ bytes, fileName: file.fileName, mimeType: file.mimeType });
+    } catch (error) {
+      ctx.log.warn({ err: error }, "[Merkora] Transcription of an analysed recording failed");
+      return undefined;
+    }
+  }
+  try {
+    const text = await ctx.extractText({ base64: file.base64, mimeType: file.mimeType, fileName: file.fileName });
+    return text.trim() === "" ? undefined : text;
+  } catch (error) {
+    ctx.log.warn({ err: error }, "[Merkora] Could not read text from an analysed file");
+    return undefined;
+  }
+}
+
+/** "ai.analyze": keep the file, read its text, then ask the model (when set up) or the offline engine. */
+export async function runAnalyze(input: AnalyzeInput, ctx: ServiceContext): Promise<AnalyzeResult> {
+  const clock: EngineClock = { now: ctx.now, timeZone: input.timeZone ?? DEFAULT_TIME_ZONE };
+  let kept: KeptFile = { fileUrl: null, fileKey: null };
+  const request: AnalyzeRequest = { sourceType: input.sourceType, originalText: input.originalText };
+  if (input.file) {
+    const bytes = Buffer.from(input.file.base64, "base64");
+    kept = await keepFile(input.file, bytes, ctx);
+    const extractedText = await readFileText(input.file, bytes, input.originalText, ctx);
+    request.fileName = input.file.fileName;
+    request.mimeType = input.file.mimeType;
+    if (extractedText !== undefined) request.extractedText = extractedText;
+  }
+
+  const llm = ctx.providers.llm;
+  if (llm) {
+    try {
+      const outcome = await llm.analyze(request, clock);
+      return fitResult(analyzeResultSchema, { ...outcome, usedFallback: false, ...kept }, "model analysis");
+    } catch (error) {
+      ctx.log.warn({ err: error }, "[Merkora] Model analysis failed; using the offline engine");
+    }
+  }
+  const outcome = await ctx.engine.analyzeCapture(request, clock);
+  return fitResult(
+    analyzeResultSchema,
+    { items: outcome.items, summary: outcome.summary, usedFallback: true, ...kept },
+    "analysis",
+  );
+}

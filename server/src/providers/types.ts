@@ -1,0 +1,28 @@
+import type { AskMemoryInput, AskMemoryResult, FinishInput, FinishResult, InterpretLaterInput, InterpretLaterResult } from "@merkora/contract";
+import type { AnalyzeOutcome, AnalyzeRequest, EngineClock } from "../engine/types";
+
+/** A remote language model that can stand in for the offline engine; any failure means "use the engine". */
+export interface LlmProvider {
+  readonly name: string;
+  analyze(req: AnalyzeRequest, clock: EngineClock): Promise<AnalyzeOutcome>;
+  interpretLater(input: InterpretLaterInput, clock: EngineClock): Promise<InterpretLaterResult>;
+  askMemory(input: AskMemoryInput, clock: EngineClock): Promise<AskMemoryResult>;
+  finish(input: FinishInput, clock: EngineClock): Promise<FinishResult>;
+}
+
+export interface AudioFile {
+  bytes: Buffer;
+  fileName: string;
+  mimeType: string;
+}
+
+/** A speech-to-text service; there is no offline replacement for it. */
+export interface SttProvider {
+  readonly name: string;
+  transcribe(audio: AudioFile): Promise<string>;
+}
+
+export interface Providers {
+  llm: LlmProvider | null;
+  stt: SttProvider | null;
+}

@@ -1,0 +1,77 @@
+import { initTRPC } from "@trpc/server";
+import type { FastifyBaseLogger } from "fastify";
+import superjson from "superjson";
+import type { Engine } from "./engine/types";
+import type { Extractor } from "./extract-types";
+import type { FileStore } from "./files/fileStore";
+import type { Providers } from "./providers/types";
+
+/** What every procedure gets: the request's clock and the parts it may call. */
+export interface ServiceContext {
+  engine: Engine;
+  providers: Providers;
+  files: FileStore;
+  extractText: Extractor;
+  /** Absolute download link for a kept file. */
+  fileLink(key: string): string;
+  /** The request's "now" in milliseconds (the real clock, or the test clock when enabled). */
+  now: number;
+  log: FastifyBaseLogger;
+}
+
+export interface IssueSummary {
+  path: string;
+  message: string;
+}
+
+const MAX_LISTED_ISSUES = 5;
+
+interface IssueLike {
+  path: PropertyKey[];
+  message: string;
+}
+
+function zodIssues(cause: unknown): IssueLike[] | null {
+  if (cause instanceof Error && Array.isArray((cause as { issues?: unknown }).issues)) {
+    return (cause as unknown as { issues: IssueLike[] }).issues;
+  }
+  return null;
+}
+
+/** Turns zod issues into one readable English line, e.g. "question: must be at most 2000 characters". */
+export function describeIssues(issues: IssueLike[]): { message: string; issues: IssueSummary[] } {
+  const listed = issues.slice(0, MAX_LISTED_ISSUES).map((issue) => ({
+    path: issue.path.map(String).join(".") || "(input)",
+    message: issue.message.slice(0, 300),
+  }));
+  const more = issues.length > MAX_LISTED_ISSUES ? ` (and ${issues.length - MAX_LISTED_ISSUES} more)` : "";
+  const message = `Invalid input: ${listed.map((issue) => `${issue.path}: ${issue.message}`).join("; ")}${more}`;
+  return { message, issues: listed };
+}
+
+const t = initTRPC.context<ServiceContext>().create({
+  transformer: superjson,
+  // Stack traces never leave the service, whatever NODE_ENV says.
+  isDev: false,
+  errorFormatter({ shape, error }) {
+    const issues = error.code === "BAD_REQUEST" ? zodIssues(error.cause) : null;
+    const described = issues ? describeIssues(issues) : null;
+    const message =
+      described?.message ??
+      (error.code === "INTERNAL_SERVER_ERROR" ? "The service could not complete this request." : shape.message);
+    return {
+      message,
+      code: shape.code,
+      data: {
+        code: shape.data.code,
+        httpStatus: shape.data.httpStatus,
+        path: shape.data.path,
+        ...(described ? { issues: described.issues } : {}),
+      },
+    };
+  },
+});
+
+export const router = t.router;
+export const publicProcedure = t.procedure;
+export const createCallerFactory = t.createCallerFactory;
