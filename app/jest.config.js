@@ -1,6 +1,6 @@
 // Two projects: component and logic tests under jest-expo, and tests that need Node's own
 // fetch (the service client against a real server) in a plain Node environment.
-const esm = "superjson|copy-anything|is-what|@merkora";
+const esm = "superjson|copy-anything|is-what|@merkora|standard-navigation";
 module.exports = {
   projects: [
     {

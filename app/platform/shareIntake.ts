@@ -25,7 +25,10 @@ function text(value: string | null | undefined): string | null {
 
 function toSharedFile(file: NonNullable<ShareIntent["files"]>[number]): SharedFile | null {
   if (!file || typeof file.path !== "string" || file.path === "") return null;
-  const size = typeof file.size === "number" && Number.isFinite(file.size) && file.size >= 0 ? file.size : null;
+  const size =
+    typeof file.size === "number" && Number.isFinite(file.size) && file.size >= 0
+      ? file.size
+      : null;
   return { uri: file.path, fileName: text(file.fileName), mimeType: text(file.mimeType), size };
 }
 

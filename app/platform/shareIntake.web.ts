@@ -1,6 +1,10 @@
 import { Fragment, createElement } from "react";
 
-import type { ShareIntake, ShareIntakeProviderComponent, UseShareIntake } from "./shareIntake.types";
+import type {
+  ShareIntake,
+  ShareIntakeProviderComponent,
+  UseShareIntake,
+} from "./shareIntake.types";
 
 export type { SharedContent, SharedFile, ShareIntake } from "./shareIntake.types";
 

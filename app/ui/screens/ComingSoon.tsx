@@ -17,7 +17,13 @@ export function ComingSoon({ title }: { title?: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: PALETTE.paper },
+  root: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 24,
+    backgroundColor: PALETTE.paper,
+  },
   title: { fontSize: 22, fontWeight: "800", color: PALETTE.navy, marginBottom: 8 },
   text: { fontSize: 16, color: PALETTE.muted },
 });

@@ -44,6 +44,8 @@ export interface IconSymbolProps {
 
 /** Draws the Material icon that stands for a symbol name. */
 export function IconSymbol({ name, size = 24, color, style }: IconSymbolProps) {
-  const glyph: MaterialIconName = Object.hasOwn(ICON_SYMBOLS, name) ? ICON_SYMBOLS[name] : UNKNOWN_SYMBOL;
+  const glyph: MaterialIconName = Object.hasOwn(ICON_SYMBOLS, name)
+    ? ICON_SYMBOLS[name]
+    : UNKNOWN_SYMBOL;
   return <MaterialIcons name={glyph} size={size} color={color} style={style} />;
 }

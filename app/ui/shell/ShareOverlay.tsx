@@ -16,7 +16,13 @@ const ignoreBack = () => undefined;
 export function ShareOverlay({ visible, status }: { visible: boolean; status: string }) {
   const saved = status.includes("gespeichert");
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.card}
@@ -34,7 +40,10 @@ export function ShareOverlay({ visible, status }: { visible: boolean; status: st
           <ActivityIndicator size="large" color={PALETTE.blue} style={styles.spinner} />
           <View style={styles.bars}>
             <View style={[styles.bar, styles.barLit]} />
-            <View style={[styles.bar, saved ? styles.barLit : null]} testID="share-progress-saved" />
+            <View
+              style={[styles.bar, saved ? styles.barLit : null]}
+              testID="share-progress-saved"
+            />
           </View>
           <Text style={styles.hint}>{SHARE_HINT}</Text>
         </View>

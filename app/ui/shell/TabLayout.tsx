@@ -44,6 +44,7 @@ export function TabLayout() {
         name="index"
         options={{
           title: "Heute",
+          tabBarAccessibilityLabel: "Heute",
           tabBarIcon: ({ color }) => <IconSymbol name="house.fill" size={26} color={color} />,
         }}
       />
@@ -51,14 +52,23 @@ export function TabLayout() {
         name="inbox"
         options={{
           title: "Inbox",
+          tabBarAccessibilityLabel: "Inbox",
           tabBarIcon: ({ color }) => <IconSymbol name="tray.fill" size={26} color={color} />,
         }}
       />
-      <Tabs.Screen name="capture" options={{ title: "Merken", tabBarIcon: () => <CaptureTabIcon /> }} />
+      <Tabs.Screen
+        name="capture"
+        options={{
+          title: "Merken",
+          tabBarAccessibilityLabel: "Merken",
+          tabBarIcon: () => <CaptureTabIcon />,
+        }}
+      />
       <Tabs.Screen
         name="memory"
         options={{
           title: "Gedächtnis",
+          tabBarAccessibilityLabel: "Gedächtnis",
           tabBarIcon: ({ color }) => <IconSymbol name="magnifyingglass" size={27} color={color} />,
         }}
       />
@@ -66,6 +76,7 @@ export function TabLayout() {
         name="projects"
         options={{
           title: "Projekte",
+          tabBarAccessibilityLabel: "Projekte",
           tabBarIcon: ({ color }) => <IconSymbol name="folder.fill" size={26} color={color} />,
         }}
       />

@@ -35,7 +35,10 @@ export function safeShareFileName(fileName: string | null | undefined): string {
 }
 
 /** Copies a shared file into the app's shares folder and describes the copy. */
-export async function copySharedFile(file: SharedFile, now: number = Date.now()): Promise<LocalFile> {
+export async function copySharedFile(
+  file: SharedFile,
+  now: number = Date.now(),
+): Promise<LocalFile> {
   if ((file.size ?? 0) > SHARE_MAX_BYTES) throw new ShareTooLargeError();
 
   const documents = documentDirectory();
@@ -63,4 +66,3 @@ export async function copySharedFile(file: SharedFile, now: number = Date.now())
   if (file.size !== null) local.size = file.size;
   return local;
 }
-
