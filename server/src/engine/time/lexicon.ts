@@ -1,0 +1,223 @@
+// The words German speakers use for days, months, clock times and spans, with the spellings they
+// actually type: without umlauts ("naechste", "uebermorgen"), with a dropped or swapped letter
+// ("morgn", "dienstga"), and colloquial forms ("ner Stunde", "zwo").
+
+export type Unit = "minute" | "hour" | "day" | "week" | "month" | "year" | "quarterHour" | "halfHour" | "threeQuarterHour";
+export type Period = "morning" | "forenoon" | "noon" | "afternoon" | "evening" | "night";
+
+/** What one word means to the time parser; `c` is its canonical spelling. */
+export interface Lex {
+  c: string;
+  /** Cardinal number ("zwei", "ner"). */
+  n?: number;
+  /** Ordinal number ("dritten"). */
+  ord?: number;
+  /** ISO weekday 1-7; `habit` marks the adverb form ("montags"). */
+  weekday?: number;
+  habit?: boolean;
+  month?: number;
+  unit?: Unit;
+  period?: Period;
+}
+
+const lexicon = new Map<string, Lex>();
+
+function put(words: string[], lex: Lex): void {
+  for (const word of words) {
+    if (!lexicon.has(word)) lexicon.set(word, lex);
+    // People often type without umlauts, either as "ae" or as the bare vowel.
+    if (/[äöüß]/.test(word)) {
+      for (const variant of [
+        word.replace(/ä/g, "ae").replace(/ö/g, "oe").replace(/ü/g, "ue").replace(/ß/g, "ss"),
+        word.replace(/ä/g, "a").replace(/ö/g, "o").replace(/ü/g, "u").replace(/ß/g, "ss"),
+      ]) {
+        if (!lexicon.has(variant)) lexicon.set(variant, lex);
+      }
+    }
+  }
+}
+
+function plain(canonical: string, ...variants: string[]): void {
+  put([canonical, ...variants], { c: canonical });
+}
+
+// Days relative to today.
+plain("heute", "heut", "heute's");
+plain("morgen", "morgn", "morgne", "morge");
+plain("übermorgen", "übermorgn", "übermorgne", "übermorge");
+plain("überübermorgen");
+plain("gestern");
+plain("vorgestern");
+
+const WEEKDAYS: [string[], string[]][] = [
+  [["montag", "mo"], ["montags"]],
+  [["dienstag", "di", "dienstg", "diestag"], ["dienstags"]],
+  [["mittwoch", "mi", "mittwch", "mitwoch"], ["mittwochs"]],
+  [["donnerstag", "do", "donnerstg", "donerstag"], ["donnerstags"]],
+  [["freitag", "fr", "freitg", "freiag"], ["freitags"]],
+  [["samstag", "sa", "sonnabend", "samstg"], ["samstags", "sonnabends"]],
+  [["sonntag", "so", "sonntg"], ["sonntags"]],
+];
+WEEKDAYS.forEach(([words, habits], i) => {
+  const c = words[0] ?? "";
+  put(words, { c, weekday: i + 1 });
+  put(habits, { c, weekday: i + 1, habit: true });
+});
+
+const MONTHS: string[][] = [
+  ["januar", "jan", "jänner", "jän"],
+  ["februar", "feb", "febr", "feber"],
+  ["märz", "mär", "mrz"],
+  ["april", "apr"],
+  ["mai"],
+  ["juni", "jun"],
+  ["juli", "jul"],
+  ["august", "aug"],
+  ["september", "sep", "sept"],
+  ["oktober", "okt"],
+  ["november", "nov"],
+  ["dezember", "dez"],
+];
+MONTHS.forEach((words, i) => put(words, { c: words[0] ?? "", month: i + 1 }));
+
+// Parts of the day, as adverbs and as nouns.
+put(["früh", "frühs", "morgens", "frühmorgens", "fruh"], { c: "früh", period: "morning" });
+put(["vormittag", "vormittags", "vormitag"], { c: "vormittag", period: "forenoon" });
+put(["mittag", "mittags", "mittagszeit", "mittagspause"], { c: "mittag", period: "noon" });
+put(["nachmittag", "nachmittags", "nachmitag", "nachmittg", "spätnachmittags"], { c: "nachmittag", period: "afternoon" });
+put(["abend", "abends", "abnd", "spätabends", "feierabend"], { c: "abend", period: "evening" });
+put(["nacht", "nachts", "heutenacht"], { c: "nacht", period: "night" });
+
+// Units of a span.
+put(["minute", "minuten", "min", "mins", "minütchen", "minuttem"], { c: "minute", unit: "minute" });
+put(["stunde", "stunden", "std", "stündchen", "stunden's", "stnde", "h"], { c: "stunde", unit: "hour" });
+put(["viertelstunde", "viertelstündchen"], { c: "viertelstunde", unit: "quarterHour" });
+put(["halbestunde"], { c: "halbestunde", unit: "halfHour" });
+put(["dreiviertelstunde"], { c: "dreiviertelstunde", unit: "threeQuarterHour" });
+put(["tag", "tage", "tagen", "tagn", "tg"], { c: "tag", unit: "day" });
+put(["woche", "wochen", "wo", "wochn", "woch"], { c: "woche", unit: "week" });
+put(["monat", "monate", "monaten", "monats", "mon"], { c: "monat", unit: "month" });
+put(["jahr", "jahre", "jahren", "jahres"], { c: "jahr", unit: "year" });
+
+// Relative markers and the small words around times.
+put(["nächste", "nächsten", "nächster", "nächstes", "nächstem", "nächst", "nächste's", "nechste", "nechsten", "nägste", "nächstn", "nächsen"], { c: "nächste" });
+put(["übernächste", "übernächsten", "übernächster", "übernächstes"], { c: "übernächste" });
+put(["kommende", "kommenden", "kommender", "kommendes", "kommend", "komende", "komenden"], { c: "nächste" });
+put(["diese", "diesen", "dieser", "dieses", "diesem", "disen", "dise"], { c: "diese" });
+put(["letzte", "letzten", "letzter", "letztes", "vergangene", "vergangenen", "vergangener"], { c: "letzte" });
+put(["anfang", "anfangs", "beginn", "start"], { c: "anfang" });
+put(["mitte"], { c: "mitte" });
+put(["ende", "ende's"], { c: "ende" });
+put(["monatsende", "monatsletzten"], { c: "monatsende" });
+put(["monatsanfang", "monatsbeginn", "monatsersten"], { c: "monatsanfang" });
+put(["monatsmitte"], { c: "monatsmitte" });
+put(["wochenende", "wochenend"], { c: "wochenende" });
+put(["wochenanfang", "wochenbeginn", "wochenstart"], { c: "wochenanfang" });
+put(["wochenmitte"], { c: "wochenmitte" });
+put(["jahresende", "jahreswechsel"], { c: "jahresende" });
+put(["jahresanfang", "jahresbeginn"], { c: "jahresanfang" });
+put(["kw", "kalenderwoche"], { c: "kw" });
+put(["uhr", "uhrr", "ur"], { c: "uhr" });
+put(["halb"], { c: "halb" });
+put(["halbe", "halben", "halbes", "halber"], { c: "halbe" });
+put(["viertel"], { c: "viertel" });
+put(["dreiviertel"], { c: "dreiviertel" });
+put(["anderthalb", "eineinhalb", "einhalb"], { c: "anderthalb" });
+put(["paar"], { c: "paar" });
+put(["weihnachten", "weihnacht", "heiligabend", "weihnachtsfeiertage"], { c: "weihnachten" });
+put(["silvester"], { c: "silvester" });
+put(["neujahr"], { c: "neujahr" });
+put(["ostern", "osterferien"], { c: "ostern" });
+put(["pfingsten"], { c: "pfingsten" });
+
+// Cardinal numbers as words, up to 99.
+const ONES = ["", "ein", "zwei", "drei", "vier", "fünf", "sechs", "sieben", "acht", "neun"];
+const TEENS = ["zehn", "elf", "zwölf", "dreizehn", "vierzehn", "fünfzehn", "sechzehn", "siebzehn", "achtzehn", "neunzehn"];
+const TENS = ["", "", "zwanzig", "dreißig", "vierzig", "fünfzig", "sechzig", "siebzig", "achtzig", "neunzig"];
+function number(words: string[], n: number): void {
+  put(words, { c: String(n), n });
+}
+number(["eins", "ein", "eine", "einer", "einem", "einen", "eim", "ne", "ner", "nem", "nen", "n"], 1);
+number(["zwo"], 2);
+for (let i = 2; i <= 9; i++) number([ONES[i] ?? ""], i);
+TEENS.forEach((word, i) => number([word], 10 + i));
+number(["sechszehn", "siebenzehn"], 16);
+for (let t = 2; t <= 9; t++) {
+  number([TENS[t] ?? ""], t * 10);
+  for (let o = 1; o <= 9; o++) number([`${ONES[o]}und${TENS[t]}`], t * 10 + o);
+}
+
+// "zweieinhalb Stunden"
+for (let i = 2; i <= 12; i++) {
+  const word = i <= 9 ? ONES[i] : TEENS[i - 10];
+  number([`${word}einhalb`], i + 0.5);
+}
+
+// Ordinals ("am dritten", "zum ersten März").
+const ORDINAL_STEMS: [string, number][] = [
+  ["erst", 1], ["zweit", 2], ["dritt", 3], ["viert", 4], ["fünft", 5], ["sechst", 6], ["siebt", 7],
+  ["siebent", 7], ["acht", 8], ["neunt", 9], ["zehnt", 10], ["elft", 11], ["zwölft", 12],
+];
+for (let i = 13; i <= 19; i++) ORDINAL_STEMS.push([`${TEENS[i - 10]}t`, i]);
+ORDINAL_STEMS.push(["zwanzigst", 20], ["dreißigst", 30]);
+for (let o = 1; o <= 9; o++) ORDINAL_STEMS.push([`${ONES[o]}undzwanzigst`, 20 + o]);
+ORDINAL_STEMS.push(["einunddreißigst", 31]);
+for (const [stem, ord] of ORDINAL_STEMS) {
+  // "acht" alone is the cardinal; only its inflected forms are ordinals.
+  const forms = ["e", "en", "er", "es", "em"].map((suffix) => stem + suffix);
+  put(forms, { c: `${ord}.`, ord });
+}
+
+// Real words that sit one typo away from a time word and must not be read as one.
+const NOT_TIME_WORDS = new Set([
+  "morgan", "montage", "nächte", "sorgen", "monate's", "tagung", "abende", "stunt", "stunk", "mitten",
+  "mittel", "ender", "wochen's", "jahrgang", "monster", "dienst", "freitags's", "nachtisch", "wagen",
+  "morgenroutine", "heuer", "heuten", "minute's", "mais", "junior", "julia", "juli's", "august's",
+  "april's", "tagesordnung", "sagen", "lagen", "fragen", "mai's", "abendessen", "morgens's",
+]);
+
+const fuzzyTargets: string[] = [
+  "heute", "morgen", "übermorgen", "montag", "dienstag", "mittwoch", "donnerstag", "freitag", "samstag",
+  "sonntag", "januar", "februar", "april", "august", "september", "oktober", "november", "dezember",
+  "nachmittag", "nachmittags", "vormittag", "vormittags", "abends", "morgens", "minuten", "stunde",
+  "stunden", "wochen", "monaten", "nächsten", "nächste", "übernächsten", "kommenden", "monatsende",
+  "wochenende", "viertelstunde", "dreiviertel", "viertel", "anderthalb", "eineinhalb", "mittwochs",
+  "dienstags", "donnerstags", "freitags", "montags", "kalenderwoche", "uebermorgen",
+];
+
+/** True when a and b differ by at most one inserted, dropped, replaced or swapped letter. */
+function oneEditApart(a: string, b: string): boolean {
+  if (a === b) return true;
+  const la = a.length;
+  const lb = b.length;
+  if (Math.abs(la - lb) > 1) return false;
+  let i = 0;
+  while (i < la && i < lb && a[i] === b[i]) i++;
+  if (la === lb) {
+    if (a.slice(i + 1) === b.slice(i + 1)) return true;
+    return a[i] === b[i + 1] && a[i + 1] === b[i] && a.slice(i + 2) === b.slice(i + 2);
+  }
+  return la > lb ? a.slice(i + 1) === b.slice(i) : a.slice(i) === b.slice(i + 1);
+}
+
+const fuzzyCache = new Map<string, Lex | null>();
+
+/** The meaning of a lower-cased word, tolerating one typo in longer time words. */
+export function lookupWord(word: string): Lex | undefined {
+  const exact = lexicon.get(word);
+  if (exact) return exact;
+  if (word.length < 5 || NOT_TIME_WORDS.has(word)) return undefined;
+  const cached = fuzzyCache.get(word);
+  if (cached !== undefined) return cached ?? undefined;
+  let found: Lex | null = null;
+  for (const target of fuzzyTargets) {
+    // The first letter is almost never the mistyped one; requiring it keeps "sorgen" away from "morgen".
+    if (target[0] !== word[0] || target.length < 5) continue;
+    if (oneEditApart(word, target)) {
+      found = lexicon.get(target) ?? null;
+      break;
+    }
+  }
+  if (fuzzyCache.size < 10_000) fuzzyCache.set(word, found);
+  return found ?? undefined;
+}

@@ -1,0 +1,686 @@
+// The grammar of German time expressions, over tokens. Each matcher reads one building block
+// (a day, a clock time, a part of the day, a span); neighbouring blocks are then joined into one
+// mention ("nächsten Dienstag" + "um halb drei").
+
+import type { Period, Unit } from "./lexicon";
+import type { Token } from "./tokens";
+
+export type Part = "start" | "mid" | "end" | "whole" | "weekend";
+
+export type DateSpec =
+  | { kind: "rel"; days: number }
+  | { kind: "weekday"; weekday: number; mode: "coming" | "this" | "nextWeek" | "last"; weeks: number }
+  | { kind: "absolute"; day: number; month: number; year?: number }
+  | { kind: "dayOfMonth"; day: number }
+  | { kind: "month"; month: number; part: Part; year?: number }
+  | { kind: "monthRel"; months: number; part: Part }
+  | { kind: "weekRel"; weeks: number; part: Part }
+  | { kind: "yearRel"; years: number; part: Part }
+  | { kind: "isoWeek"; week: number; part: Part; year?: number }
+  | { kind: "holiday"; name: string; shift: number };
+
+/** A clock time; `open` when the hour may still mean morning or afternoon ("um 3"). */
+export interface Clock {
+  hour: number;
+  minute: number;
+  open: boolean;
+}
+
+/** A span from now: exact (`ms`) or in calendar steps. */
+export interface Offset {
+  ms?: number;
+  days?: number;
+  months?: number;
+  years?: number;
+}
+
+export interface Piece {
+  from: number;
+  to: number;
+  date?: DateSpec;
+  clock?: Clock;
+  period?: Period;
+  offset?: Offset;
+  sameTime?: boolean;
+}
+
+// Small words that may stand before a time and belong to the mention.
+const PREFIX = new Set([
+  "am", "um", "im", "in", "gegen", "ab", "zum", "zur", "den", "dem", "der", "vom", "an", "innerhalb", "binnen",
+  "etwa", "ca", "circa", "ungefähr", "so", "rund", "knapp", "punkt", "spätestens", "bis", "noch", "übers",
+  "nach", "erst", "gleich", "schon", "fürs",
+]);
+// Prefixes that say "deadline" rather than naming the time; they stay outside the mention.
+const OUTSIDE = new Set(["bis", "spätestens", "noch", "erst", "schon", "gleich", "nach"]);
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+function unitOffset(unit: Unit, q: number | "few"): Offset | null {
+  const few: Record<Unit, number> = {
+    minute: 5, hour: 2, day: 3, week: 2, month: 2, year: 2, quarterHour: 1, halfHour: 1, threeQuarterHour: 1,
+  };
+  const n = q === "few" ? few[unit] : q;
+  if (!(n > 0) || n > 10_000) return null;
+  switch (unit) {
+    case "minute":
+      return { ms: Math.round(n * MINUTE) };
+    case "hour":
+      return { ms: Math.round(n * HOUR) };
+    case "quarterHour":
+      return { ms: Math.round(n * 15 * MINUTE) };
+    case "halfHour":
+      return { ms: Math.round(n * 30 * MINUTE) };
+    case "threeQuarterHour":
+      return { ms: Math.round(n * 45 * MINUTE) };
+    case "day":
+      return { days: Math.round(n) };
+    case "week":
+      return { days: Math.round(n * 7) };
+    case "month":
+      return Number.isInteger(n) ? { months: n } : { days: Math.round(n * 30) };
+    case "year":
+      return Number.isInteger(n) ? { years: n } : { months: Math.round(n * 12) };
+  }
+}
+
+export class TimeGrammar {
+  private readonly t: Token[];
+
+  constructor(tokens: Token[]) {
+    this.t = tokens;
+  }
+
+  private c(i: number): string | undefined {
+    return this.t[i]?.lex?.c;
+  }
+
+  private is(i: number, ...words: string[]): boolean {
+    const tok = this.t[i];
+    if (!tok) return false;
+    return words.includes(tok.w) || (tok.lex !== undefined && words.includes(tok.lex.c));
+  }
+
+  private punct(i: number, sign: string): boolean {
+    return this.t[i]?.punct === sign;
+  }
+
+  /** Token i follows token i-1 without a blank. */
+  private glued(i: number): boolean {
+    const tok = this.t[i];
+    return tok !== undefined && !tok.gap;
+  }
+
+  private digits(i: number): number | undefined {
+    return this.t[i]?.num;
+  }
+
+  /** A number written in digits or as a word. */
+  private anyNumber(i: number): number | undefined {
+    const tok = this.t[i];
+    return tok?.num ?? tok?.lex?.n;
+  }
+
+  /** An hour 0-24 in digits or words; "ein" counts only as "eins". */
+  private hourAt(i: number): number | undefined {
+    const tok = this.t[i];
+    if (!tok) return undefined;
+    const value = tok.num ?? (tok.lex?.n !== undefined && Number.isInteger(tok.lex.n) ? tok.lex.n : undefined);
+    if (value === undefined || value < 0 || value > 24) return undefined;
+    if (tok.num !== undefined && (tok.digits ?? 0) > 2) return undefined;
+    return value;
+  }
+
+  /** Every piece found in the text, left to right. */
+  pieces(): Piece[] {
+    const found: Piece[] = [];
+    let i = 0;
+    while (i < this.t.length) {
+      const piece = this.tryAt(i, found[found.length - 1]);
+      if (piece) {
+        found.push(piece);
+        i = piece.to;
+      } else {
+        i += 1;
+      }
+    }
+    return found;
+  }
+
+  private tryAt(i: number, previous: Piece | undefined): Piece | null {
+    let j = i;
+    const pre: string[] = [];
+    while (j < this.t.length && j - i < 4) {
+      const tok = this.t[j];
+      if (!tok || !PREFIX.has(tok.w)) break;
+      pre.push(tok.w);
+      j += 1;
+      if ((tok.w === "ca" || tok.w === "spätestens") && this.punct(j, ".")) j += 1;
+    }
+    const afterDate =
+      previous !== undefined &&
+      previous.date !== undefined &&
+      previous.clock === undefined &&
+      (previous.to === i || (previous.to === i - 1 && this.punct(i - 1, ",")));
+    const piece =
+      this.duration(j, pre) ??
+      this.clock(j, pre, afterDate) ??
+      this.numericDate(j, pre, previous) ??
+      this.monthNameDate(j) ??
+      this.dayOfMonth(j, pre) ??
+      this.partOf(j, pre) ??
+      this.relativeUnit(j) ??
+      this.weekday(j, pre) ??
+      this.dayWord(j) ??
+      this.period(j) ??
+      this.holiday(j, pre) ??
+      this.calendarWeek(j) ??
+      this.sameTime(j);
+    if (!piece) return null;
+    let from = i;
+    while (from < j && OUTSIDE.has(this.t[from]?.w ?? "")) from += 1;
+    // A dot after "ca" or "spätestens" is not where a mention starts.
+    while (from < j && this.t[from]?.punct !== undefined) from += 1;
+    piece.from = Math.min(from, piece.from);
+    return piece;
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Spans: "in zwei Wochen", "in ner halben Stunde", "in 90 Minuten", "in anderthalb Stunden"
+
+  private quantity(k: number): { q: number | "few"; next: number } | null {
+    const tok = this.t[k];
+    if (!tok) return null;
+    if (tok.num !== undefined) {
+      if ((this.punct(k + 1, ",") || this.punct(k + 1, ".")) && this.glued(k + 1) && this.glued(k + 2)) {
+        const fraction = this.t[k + 2];
+        if (fraction?.num !== undefined) return { q: Number(`${tok.num}.${fraction.w}`), next: k + 3 };
+      }
+      return { q: tok.num, next: k + 1 };
+    }
+    const c = tok.lex?.c;
+    if (c === "anderthalb") return { q: 1.5, next: k + 1 };
+    if (c === "paar") return { q: "few", next: k + 1 };
+    if (c === "halbe") return { q: 0.5, next: k + 1 };
+    if (tok.lex?.n !== undefined) {
+      if (this.c(k + 1) === "halbe") return { q: tok.lex.n * 0.5, next: k + 2 };
+      if (this.c(k + 1) === "paar") return { q: "few", next: k + 2 };
+      return { q: tok.lex.n, next: k + 1 };
+    }
+    return null;
+  }
+
+  private duration(j: number, pre: string[]): Piece | null {
+    const amount = this.quantity(j);
+    if (!amount) return null;
+    const unit = this.t[amount.next]?.lex?.unit;
+    if (!unit) return null;
+    // "h" and "min" glued to digits ("2h") or standing alone after a number are both fine.
+    let offset = unitOffset(unit, amount.q);
+    if (!offset) return null;
+    let to = amount.next + 1;
+    // "in einer Stunde und 20 Minuten"
+    if (offset.ms !== undefined && this.is(to, "und")) {
+      const more = this.quantity(to + 1);
+      const moreUnit = more ? this.t[more.next]?.lex?.unit : undefined;
+      const extra = more && moreUnit ? unitOffset(moreUnit, more.q) : null;
+      if (more && extra?.ms !== undefined) {
+        offset = { ms: offset.ms + extra.ms };
+        to = more.next + 1;
+      }
+    }
+    const leading = pre.includes("in") || pre.includes("innerhalb") || pre.includes("binnen") || pre.includes("nach");
+    if (this.is(to, "später", "spaeter", "spater")) return { from: j, to: to + 1, offset };
+    if (!leading) return null;
+    return { from: j, to, offset };
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Clock times: "14:30", "9 Uhr", "um 9", "halb drei", "viertel nach neun", "dreiviertel zehn"
+
+  private uhrAfter(k: number): number {
+    return this.is(k, "uhr") ? k + 1 : k;
+  }
+
+  private clock(j: number, pre: string[], afterDate: boolean): Piece | null {
+    const t = this.t;
+    const tok = t[j];
+    if (!tok) return null;
+    const atWord = pre.includes("um") || pre.includes("gegen") || pre.includes("punkt") || pre.includes("ab");
+    const make = (hour: number, minute: number, to: number, open: boolean): Piece | null => {
+      if (hour === 24 && minute === 0) return { from: j, to, clock: { hour: 23, minute: 59, open: false } };
+      if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return null;
+      return { from: j, to, clock: { hour, minute, open: open && hour >= 1 && hour <= 12 } };
+    };
+    const c = tok.lex?.c;
+
+    // "halb drei", "viertel nach neun", "viertel vor zehn", "viertel zehn", "dreiviertel zehn"
+    if (c === "halb") {
+      const h = this.hourAt(j + 1);
+      if (h !== undefined && h >= 1) return make(h - 1, 30, this.uhrAfter(j + 2), true);
+      return null;
+    }
+    if (c === "dreiviertel" || (c === "3" && this.c(j + 1) === "viertel")) {
+      const k = c === "dreiviertel" ? j + 1 : j + 2;
+      const h = this.hourAt(k);
+      if (h !== undefined && h >= 1) return make(h - 1, 45, this.uhrAfter(k + 1), true);
+      return null;
+    }
+    if (c === "viertel") {
+      if (this.is(j + 1, "nach")) {
+        const h = this.hourAt(j + 2);
+        if (h !== undefined) return make(h, 15, this.uhrAfter(j + 3), true);
+      } else if (this.is(j + 1, "vor")) {
+        const h = this.hourAt(j + 2);
+        if (h !== undefined && h >= 1) return make(h - 1, 45, this.uhrAfter(j + 3), true);
+      } else {
+        const h = this.hourAt(j + 1);
+        if (h !== undefined && h >= 1 && (atWord || this.is(j + 2, "uhr") || !this.t[j + 2]?.lex?.unit)) {
+          return make(h - 1, 15, this.uhrAfter(j + 2), true);
+        }
+      }
+      return null;
+    }
+    if (this.is(j, "kurz") && (this.is(j + 1, "nach") || this.is(j + 1, "vor"))) {
+      const h = this.hourAt(j + 2);
+      if (h === undefined) return null;
+      const to = this.uhrAfter(j + 3);
+      return this.is(j + 1, "nach") ? make(h, 5, to, true) : make(h === 0 ? 23 : h - 1, 55, to, true);
+    }
+
+    const h = this.hourAt(j);
+    if (h === undefined) return null;
+
+    // "14:30", "9.30 Uhr", "14.30"
+    if ((this.punct(j + 1, ":") || this.punct(j + 1, ".")) && this.glued(j + 1) && this.glued(j + 2)) {
+      const minuteTok = t[j + 2];
+      if (minuteTok?.num !== undefined && minuteTok.digits === 2) {
+        const m = minuteTok.num;
+        const colon = this.punct(j + 1, ":");
+        const uhr = this.is(j + 3, "uhr") || (this.is(j + 3, "h") && this.glued(j + 3));
+        // "3.10." is a date; "3.10 Uhr" or "um 3.10" is a time.
+        const dateLike = !colon && !uhr && (m <= 12 && !atWord || this.punct(j + 3, "."));
+        if (!dateLike && (colon || uhr || atWord || m > 12)) {
+          const open = !(tok.digits === 2 && h < 10);
+          return make(h, m, uhr ? j + 4 : j + 3, open);
+        }
+      }
+    }
+    // "9 Uhr", "9 Uhr 30", "neun Uhr dreißig"
+    if (this.is(j + 1, "uhr")) {
+      const m = this.anyNumber(j + 2);
+      if (m !== undefined && Number.isInteger(m) && m >= 1 && m <= 59 && !t[j + 3]?.lex?.unit) {
+        return make(h, m, j + 3, true);
+      }
+      return make(h, 0, j + 2, true);
+    }
+    // "14h"
+    if (this.is(j + 1, "h") && (this.glued(j + 1) || atWord) && tok.num !== undefined) return make(h, 0, j + 2, true);
+    // "zehn nach drei", "fünf vor halb vier", "5 nach 12"
+    if ((this.is(j + 1, "nach") || this.is(j + 1, "vor")) && h >= 1 && h <= 29) {
+      const after = this.is(j + 1, "nach");
+      if (this.c(j + 2) === "halb") {
+        const hh = this.hourAt(j + 3);
+        if (hh !== undefined && hh >= 1) return make(hh - 1, after ? 30 + h : 30 - h, this.uhrAfter(j + 4), true);
+      } else {
+        const hh = this.hourAt(j + 2);
+        if (hh !== undefined && !t[j + 3]?.lex?.unit && !t[j + 3]?.lex?.month) {
+          const minute = after ? h : 60 - h;
+          return make(after ? hh : hh - 1, minute, this.uhrAfter(j + 3), true);
+        }
+      }
+    }
+    // "um 9", "gegen zehn", and "morgen 9" right after a day
+    if (atWord || afterDate) {
+      const next = t[j + 1];
+      if (next?.lex?.unit || next?.lex?.month) return null;
+      if (next?.punct === "." && next.gap === false && t[j + 2]?.num !== undefined) return null;
+      if (next?.punct === "." && t[j + 2]?.lex?.month) return null;
+      if (afterDate && !atWord && tok.num === undefined) return null;
+      return make(h, 0, j + 1, true);
+    }
+    return null;
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Dates: "03.03.", "3.3.2027", "2027-03-03", "am 3. März", "am dritten", "zum 15."
+
+  private year(k: number): number | undefined {
+    const tok = this.t[k];
+    if (tok?.num === undefined) return undefined;
+    if (tok.digits === 4 && tok.num >= 1900 && tok.num <= 2200) return tok.num;
+    if (tok.digits === 2) return 2000 + tok.num;
+    return undefined;
+  }
+
+  private numericDate(j: number, pre: string[], previous: Piece | undefined): Piece | null {
+    const t = this.t;
+    const first = t[j];
+    if (first?.num === undefined) return null;
+    // ISO dates
+    if (first.digits === 4 && this.punct(j + 1, "-") && this.glued(j + 1) && this.glued(j + 2)) {
+      const month = this.digits(j + 2);
+      const day = this.digits(j + 4);
+      if (month !== undefined && day !== undefined && this.punct(j + 3, "-") && this.glued(j + 3) && this.glued(j + 4)) {
+        return { from: j, to: j + 5, date: { kind: "absolute", day, month, year: first.num } };
+      }
+      return null;
+    }
+    if (!(this.punct(j + 1, ".") || this.punct(j + 1, "/")) || !this.glued(j + 1) || !this.glued(j + 2)) return null;
+    const sep = t[j + 1]?.punct ?? ".";
+    const month = this.digits(j + 2);
+    if (month === undefined || (t[j + 2]?.digits ?? 0) > 2) return null;
+    const day = first.num;
+    if ((first.digits ?? 0) > 2 || day < 1 || day > 31 || month < 1 || month > 12) return null;
+    if (this.punct(j + 3, sep) && this.glued(j + 3)) {
+      const year = this.glued(j + 4) ? this.year(j + 4) : undefined;
+      if (year !== undefined) return { from: j, to: j + 5, date: { kind: "absolute", day, month, year } };
+      if (this.glued(j + 4) && t[j + 4]?.num !== undefined) return null;
+      return { from: j, to: j + 4, date: { kind: "absolute", day, month } };
+    }
+    // "am 3.3 um 14 Uhr": without the closing dot only where a date is expected.
+    const expected = pre.some((p) => ["am", "den", "zum", "bis", "ab", "vom", "dem"].includes(p)) ||
+      (previous?.date?.kind === "weekday" && previous.to >= j - 2);
+    if (sep === "." && expected && !this.is(j + 3, "uhr") && !this.t[j + 3]?.lex?.unit) {
+      return { from: j, to: j + 3, date: { kind: "absolute", day, month } };
+    }
+    return null;
+  }
+
+  private monthNameDate(j: number): Piece | null {
+    const t = this.t;
+    const tok = t[j];
+    if (!tok) return null;
+    let day: number | undefined;
+    let k = j + 1;
+    if (tok.num !== undefined && (tok.digits ?? 0) <= 2) {
+      day = tok.num;
+      if (this.punct(k, ".")) k += 1;
+    } else if (tok.lex?.ord !== undefined) {
+      day = tok.lex.ord;
+    }
+    if (day === undefined || day < 1 || day > 31) return null;
+    const month = t[k]?.lex?.month;
+    if (month === undefined) return null;
+    const year = this.year(k + 1);
+    if (year !== undefined && (t[k + 1]?.digits ?? 0) === 4) {
+      return { from: j, to: k + 2, date: { kind: "absolute", day, month, year } };
+    }
+    return { from: j, to: k + 1, date: { kind: "absolute", day, month } };
+  }
+
+  private dayOfMonth(j: number, pre: string[]): Piece | null {
+    if (!pre.some((p) => ["am", "zum", "den", "vom", "dem", "ab", "bis"].includes(p))) return null;
+    const tok = this.t[j];
+    if (!tok) return null;
+    if (tok.num !== undefined && (tok.digits ?? 0) <= 2 && this.punct(j + 1, ".") && this.glued(j + 1)) {
+      const next = this.t[j + 2];
+      if (next && ((next.num !== undefined && !next.gap) || next.lex?.month || next.lex?.unit)) return null;
+      if (tok.num < 1 || tok.num > 31) return null;
+      return { from: j, to: j + 2, date: { kind: "dayOfMonth", day: tok.num } };
+    }
+    const ord = tok.lex?.ord;
+    if (ord !== undefined && !this.t[j + 1]?.lex?.unit) {
+      // "am ersten Tag" is not a date.
+      if (this.t[j + 1] && !this.t[j + 1]?.punct && !this.t[j + 1]?.lex && /^\p{L}/u.test(this.t[j + 1]?.w ?? "") && this.t[j + 1]?.w !== "um") {
+        return null;
+      }
+      return { from: j, to: j + 1, date: { kind: "dayOfMonth", day: ord } };
+    }
+    return null;
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Parts of weeks, months and years: "Ende des Monats", "Anfang nächster Woche", "Mitte März"
+
+  /** "des", "dieser", "nächsten", "übernächsten": how many periods ahead; null when none stands here. */
+  private ahead(k: number): { steps: number; next: number } {
+    const c = this.c(k) ?? this.t[k]?.w;
+    if (c === "des" || c === "der" || c === "diese" || c === "im" || c === "in") {
+      if ((c === "im" || c === "in") && this.is(k + 1, "der", "den")) return { steps: 0, next: k + 2 };
+      if (this.c(k + 1) === "nächste") return { steps: 1, next: k + 2 };
+      return { steps: 0, next: k + 1 };
+    }
+    if (c === "nächste") return { steps: 1, next: k + 1 };
+    if (c === "übernächste") return { steps: 2, next: k + 1 };
+    return { steps: 0, next: k };
+  }
+
+  private partOf(j: number, pre: string[]): Piece | null {
+    const t = this.t;
+    const c = this.c(j);
+    const single: Record<string, DateSpec> = {
+      monatsende: { kind: "monthRel", months: 0, part: "end" },
+      monatsanfang: { kind: "monthRel", months: 1, part: "start" },
+      monatsmitte: { kind: "monthRel", months: 0, part: "mid" },
+      jahresende: { kind: "yearRel", years: 0, part: "end" },
+      jahresanfang: { kind: "yearRel", years: 1, part: "start" },
+      wochenanfang: { kind: "weekRel", weeks: 1, part: "start" },
+      wochenmitte: { kind: "weekRel", weeks: 0, part: "mid" },
+    };
+    if (c !== undefined && single[c]) return { from: j, to: j + 1, date: single[c] };
+    if (c === "wochenende" && (pre.length > 0 || j === 0)) {
+      return { from: j, to: j + 1, date: { kind: "weekRel", weeks: 0, part: "weekend" } };
+    }
+    const part: Part | undefined = c === "anfang" ? "start" : c === "mitte" ? "mid" : c === "ende" ? "end" : undefined;
+    if (part) {
+      const { steps, next } = this.ahead(j + 1);
+      const unit = t[next]?.lex?.unit;
+      if (unit === "month") return { from: j, to: next + 1, date: { kind: "monthRel", months: steps, part } };
+      if (unit === "week") return { from: j, to: next + 1, date: { kind: "weekRel", weeks: steps, part } };
+      if (unit === "year") return { from: j, to: next + 1, date: { kind: "yearRel", years: steps, part } };
+      const month = t[next]?.lex?.month;
+      if (month !== undefined && next === j + 1) {
+        const year = (t[next + 1]?.digits ?? 0) === 4 ? this.year(next + 1) : undefined;
+        return year !== undefined
+          ? { from: j, to: next + 2, date: { kind: "month", month, part, year } }
+          : { from: j, to: next + 1, date: { kind: "month", month, part } };
+      }
+      if (this.c(next) === "kw") {
+        const kw = this.calendarWeek(next);
+        if (kw?.date?.kind === "isoWeek") return { from: j, to: kw.to, date: { ...kw.date, part } };
+      }
+      return null;
+    }
+    // "im März", "bis April", "nächsten Mai", "März 2027"
+    const month = t[j]?.lex?.month;
+    if (month !== undefined && (t[j]?.w.length ?? 0) >= 3) {
+      const year = (t[j + 1]?.digits ?? 0) === 4 ? this.year(j + 1) : undefined;
+      const introduced = pre.some((p) => ["im", "in", "bis", "ab", "zum", "vom", "an"].includes(p));
+      if (year !== undefined) return { from: j, to: j + 2, date: { kind: "month", month, part: "whole", year } };
+      if (introduced) return { from: j, to: j + 1, date: { kind: "month", month, part: "whole" } };
+    }
+    return null;
+  }
+
+  /** "nächste Woche", "übernächste Woche", "diese Woche", "nächsten Monat", "nächstes Wochenende". */
+  private relativeUnit(j: number): Piece | null {
+    const c = this.c(j);
+    if (c !== "nächste" && c !== "übernächste" && c !== "diese" && c !== "letzte") return null;
+    const steps = c === "nächste" ? 1 : c === "übernächste" ? 2 : c === "diese" ? 0 : -1;
+    const target = this.t[j + 1];
+    const unit = target?.lex?.unit;
+    const weekend = target?.lex?.c === "wochenende";
+    if (!unit && !weekend) return null;
+    if (steps < 0) return { from: j, to: j + 2, date: { kind: "rel", days: -7 } };
+    if (weekend) return { from: j, to: j + 2, date: { kind: "weekRel", weeks: steps, part: "weekend" } };
+    if (unit === "week") {
+      // "nächste Woche Dienstag"
+      const after = this.t[j + 2]?.lex;
+      if (after?.weekday !== undefined && !after.habit && (this.t[j + 2]?.w.length ?? 0) > 2) {
+        return {
+          from: j,
+          to: j + 3,
+          date: { kind: "weekday", weekday: after.weekday, mode: steps === 0 ? "this" : "nextWeek", weeks: Math.max(0, steps - 1) },
+        };
+      }
+      return { from: j, to: j + 2, date: { kind: "weekRel", weeks: steps, part: steps === 0 ? "end" : "whole" } };
+    }
+    if (unit === "month") return { from: j, to: j + 2, date: { kind: "monthRel", months: steps, part: steps === 0 ? "end" : "whole" } };
+    if (unit === "year") return { from: j, to: j + 2, date: { kind: "yearRel", years: steps, part: steps === 0 ? "end" : "whole" } };
+    return null;
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Weekdays: "Dienstag", "am Mo.", "nächsten Dienstag", "Freitag nächster Woche", "montags"
+
+  private weekday(j: number, pre: string[]): Piece | null {
+    const t = this.t;
+    let k = j;
+    let mode: "coming" | "this" | "nextWeek" | "last" = "coming";
+    let weeks = 0;
+    const modifier = this.c(j);
+    if (modifier === "nächste" || modifier === "übernächste" || modifier === "diese" || modifier === "letzte") {
+      k += 1;
+      if (this.is(k, "am")) k += 1;
+      if (modifier === "übernächste") weeks = 1;
+      if (modifier === "diese") mode = "this";
+      if (modifier === "letzte") mode = "last";
+    }
+    const tok = t[k];
+    const lex = tok?.lex;
+    if (!tok || lex?.weekday === undefined) return null;
+    // Two-letter forms ("Mo", "Fr") count only where a day is clearly meant.
+    if (tok.w.length <= 2) {
+      const dotted = this.punct(k + 1, ".") && this.glued(k + 1);
+      const risky = tok.w === "so" || tok.w === "do" || tok.w === "mi";
+      const introduced = k > j || pre.includes("am") || (!risky && (pre.includes("bis") || pre.includes("ab")));
+      if (!dotted && !introduced) return null;
+      if (risky && !dotted && k === j && !pre.includes("am")) return null;
+    }
+    let to = k + 1;
+    if (tok.w.length <= 2 && this.punct(to, ".")) to += 1;
+    // "Dienstag nächster Woche", "Dienstag dieser Woche"
+    const after = this.c(to);
+    if ((after === "nächste" || after === "übernächste" || after === "diese") && t[to + 1]?.lex?.unit === "week") {
+      mode = after === "diese" ? "this" : "nextWeek";
+      weeks = after === "übernächste" ? 1 : 0;
+      to += 2;
+    }
+    return { from: j, to, date: { kind: "weekday", weekday: lex.weekday, mode, weeks } };
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // "heute", "morgen", "übermorgen"; "Morgen" as the noun ("am Morgen", "heute Morgen")
+
+  private dayWord(j: number): Piece | null {
+    const c = this.c(j);
+    const rel: Record<string, number> = { heute: 0, morgen: 1, übermorgen: 2, überübermorgen: 3, gestern: -1, vorgestern: -2 };
+    if (c === undefined || rel[c] === undefined) return null;
+    if (c === "morgen") {
+      const before = this.t[j - 1];
+      const bw = before?.w ?? "";
+      if (["guten", "jeden", "schönen", "schoenen", "einen", "ganzen", "gute", "nen"].includes(bw)) return null;
+      if (["am", "heute", "heut", "gestern", "diesen", "morgen", "übermorgen", "früh", "vom"].includes(bw) || before?.lex?.weekday !== undefined || before?.lex?.c === "heute" || before?.lex?.c === "morgen") {
+        return { from: j, to: j + 1, period: "morning" };
+      }
+    }
+    return { from: j, to: j + 1, date: { kind: "rel", days: rel[c] ?? 0 } };
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Parts of the day: "abends", "am Nachmittag", "in der Früh", "nach der Mittagspause"
+
+  private period(j: number): Piece | null {
+    const t = this.t;
+    const tok = t[j];
+    if (!tok) return null;
+    if ((tok.w === "nach" || tok.w === "vor") && this.is(j + 1, "dem", "der", "den")) {
+      const what = t[j + 2]?.w ?? "";
+      if (/^mittag(essen|spause|s)?$/.test(what) || what === "lunch") {
+        return tok.w === "nach"
+          ? { from: j, to: j + 3, clock: { hour: 13, minute: 30, open: false } }
+          : { from: j, to: j + 3, clock: { hour: 11, minute: 30, open: false } };
+      }
+    }
+    if (tok.w === "nach" && this.c(j + 1) === "abend" && t[j + 1]?.w === "feierabend") {
+      return { from: j, to: j + 2, period: "evening" };
+    }
+    if (this.is(j, "in") && this.is(j + 1, "der") && this.c(j + 2) === "früh") return { from: j, to: j + 3, period: "morning" };
+    const period = tok.lex?.period;
+    if (period) return { from: j, to: j + 1, period };
+    return null;
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Holidays: "nach Weihnachten", "vor Ostern", "an Silvester"
+
+  private holiday(j: number, pre: string[]): Piece | null {
+    const c = this.c(j);
+    if (c !== "weihnachten" && c !== "silvester" && c !== "neujahr" && c !== "ostern" && c !== "pfingsten") return null;
+    const shift = pre.includes("nach") ? 1 : this.is(j - 1, "vor") ? -1 : 0;
+    const from = shift !== 0 && (this.is(j - 1, "nach") || this.is(j - 1, "vor")) ? j - 1 : j;
+    return { from, to: j + 1, date: { kind: "holiday", name: c, shift } };
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Calendar weeks: "KW 12", "in Kalenderwoche 12", "kw12/2027"
+
+  private calendarWeek(j: number): Piece | null {
+    if (this.c(j) !== "kw") return null;
+    let k = j + 1;
+    if (this.punct(k, ".")) k += 1;
+    const week = this.digits(k);
+    if (week === undefined || week < 1 || week > 53) return null;
+    if ((this.punct(k + 1, "/") || this.punct(k + 1, "-")) && this.year(k + 2) !== undefined) {
+      return { from: j, to: k + 3, date: { kind: "isoWeek", week, part: "whole", year: this.year(k + 2) } };
+    }
+    return { from: j, to: k + 1, date: { kind: "isoWeek", week, part: "whole" } };
+  }
+
+  /** "um diese Zeit", "zur gleichen Zeit" */
+  private sameTime(j: number): Piece | null {
+    const w = this.t[j]?.w ?? "";
+    if (["diese", "dieser", "selben", "gleichen", "gleiche", "derselben"].includes(w) && this.is(j + 1, "zeit", "uhrzeit")) {
+      return { from: j, to: j + 2, sameTime: true };
+    }
+    return null;
+  }
+}
+
+/** Joins neighbouring pieces into mentions; a mention holds at most one of each kind. */
+export function joinPieces(pieces: Piece[], tokens: Token[]): Piece[] {
+  const joined: Piece[] = [];
+  for (const piece of pieces) {
+    const last = joined[joined.length - 1];
+    const between = last ? tokens.slice(last.to, piece.from) : [];
+    const adjacent = last !== undefined && between.length <= 1 && between.every((tok) => tok.punct === ",");
+    if (last && adjacent && canJoin(last, piece)) {
+      joined[joined.length - 1] = merge(last, piece);
+    } else {
+      joined.push({ ...piece });
+    }
+  }
+  return joined;
+}
+
+function canJoin(a: Piece, b: Piece): boolean {
+  if (a.clock && b.clock) return false;
+  if (a.offset && b.offset) return false;
+  if ((a.offset?.ms !== undefined && (b.date || b.clock || b.period)) || (b.offset?.ms !== undefined && (a.date || a.clock || a.period))) {
+    return false;
+  }
+  if (a.date && b.date) {
+    // "Freitag, 12.03." and "Freitag, den 12. März": the weekday only confirms the date.
+    const kinds = [a.date.kind, b.date.kind];
+    return kinds.includes("weekday") && (kinds.includes("absolute") || kinds.includes("dayOfMonth"));
+  }
+  if (a.period && b.period) return false;
+  if (a.sameTime && (b.clock || b.period)) return false;
+  return true;
+}
+
+function merge(a: Piece, b: Piece): Piece {
+  let date = a.date ?? b.date;
+  if (a.date && b.date) date = a.date.kind === "weekday" ? b.date : a.date;
+  const result: Piece = { from: a.from, to: b.to };
+  if (date) result.date = date;
+  const clock = a.clock ?? b.clock;
+  if (clock) result.clock = clock;
+  const period = a.period ?? b.period;
+  if (period) result.period = period;
+  const offset = a.offset ?? b.offset;
+  if (offset) result.offset = offset;
+  if (a.sameTime || b.sameTime) result.sameTime = true;
+  return result;
+}

@@ -1,0 +1,309 @@
+// Turns a joined mention into an instant in the caller's zone, always looking forward: a date
+// without a year that has passed this year means next year, "um 9" after nine means tomorrow.
+
+import type { Period } from "./lexicon";
+import type { Clock, DateSpec, Offset, Part, Piece } from "./parse";
+import {
+  addDays,
+  addMonths,
+  compareDates,
+  daysInMonth,
+  easterSunday,
+  isValidDate,
+  isoWeekMonday,
+  isoWeekday,
+  mondayOf,
+  wallClock,
+  zonedTime,
+  type CivilDate,
+} from "./zone";
+
+export interface Clockwork {
+  now: number;
+  timeZone: string;
+}
+
+export interface Resolved {
+  at: number;
+  hasTime: boolean;
+  /** The mention names a moment that has already passed ("gestern", "am 3.3.2020"). */
+  past: boolean;
+}
+
+/** Hours that a part of the day stands for when no clock time is given. */
+export const PERIOD_HOURS: Record<Period, number> = {
+  morning: 8,
+  forenoon: 10,
+  noon: 12,
+  afternoon: 15,
+  evening: 18,
+  night: 22,
+};
+// Until when "heute Nachmittag" still makes sense as "a bit later today".
+const PERIOD_ENDS: Record<Period, number> = { morning: 11, forenoon: 12, noon: 14, afternoon: 18, evening: 23, night: 24 };
+/** The hour a day gets when nothing says the time of day. */
+export const DEFAULT_HOUR = 9;
+
+const QUARTER_HOUR = 15 * 60_000;
+const HOUR = 60 * 60_000;
+
+/** Hour of a clock time read with the part of the day ("halb drei" is 14:30, "8 Uhr abends" 20:00). */
+function clockHour(clock: Clock, period: Period | undefined): number {
+  const h = clock.hour;
+  if (!clock.open) return h;
+  switch (period) {
+    case "afternoon":
+    case "evening":
+      return h < 12 ? h + 12 : h;
+    case "night":
+      if (h === 12) return 0;
+      return h >= 6 && h < 12 ? h + 12 : h;
+    case "noon":
+      return h >= 1 && h <= 5 ? h + 12 : h;
+    case "morning":
+    case "forenoon":
+      return h === 12 ? 12 : h;
+    default:
+      // Office hours: nobody sets a follow-up for 3 in the night by saying "um 3".
+      return h >= 1 && h <= 6 ? h + 12 : h;
+  }
+}
+
+type Roll = ((date: CivilDate) => CivilDate) | null;
+
+function weekPartDay(monday: CivilDate, part: Part): CivilDate {
+  switch (part) {
+    case "start":
+    case "whole":
+      return monday;
+    case "mid":
+      return addDays(monday, 2);
+    case "end":
+      return addDays(monday, 4);
+    case "weekend":
+      return addDays(monday, 5);
+  }
+}
+
+function monthPartDay(year: number, month: number, part: Part): CivilDate {
+  switch (part) {
+    case "start":
+    case "whole":
+    case "weekend":
+      return { year, month, day: 1 };
+    case "mid":
+      return { year, month, day: 15 };
+    case "end":
+      return { year, month, day: daysInMonth(year, month) };
+  }
+}
+
+function yearPartDay(year: number, part: Part): CivilDate {
+  switch (part) {
+    case "start":
+    case "whole":
+    case "weekend":
+      return { year, month: 1, day: 2 };
+    case "mid":
+      return { year, month: 7, day: 1 };
+    case "end":
+      return { year, month: 12, day: 31 };
+  }
+}
+
+function holidayDate(name: string, year: number, shift: number): CivilDate {
+  switch (name) {
+    case "weihnachten":
+      return shift > 0 ? { year, month: 12, day: 27 } : shift < 0 ? { year, month: 12, day: 23 } : { year, month: 12, day: 24 };
+    case "silvester":
+      return shift > 0 ? { year: year + 1, month: 1, day: 2 } : addDays({ year, month: 12, day: 31 }, shift);
+    case "neujahr":
+      return addDays({ year, month: 1, day: 1 }, shift);
+    case "ostern": {
+      const easter = easterSunday(year);
+      return shift > 0 ? addDays(easter, 2) : shift < 0 ? addDays(easter, -3) : easter;
+    }
+    default: {
+      const whitsun = addDays(easterSunday(year), 49);
+      return shift > 0 ? addDays(whitsun, 2) : shift < 0 ? addDays(whitsun, -1) : whitsun;
+    }
+  }
+}
+
+/** The date a spec names, and how to move it on when that moment has already passed. */
+function resolveDate(spec: DateSpec, today: CivilDate): { date: CivilDate; roll: Roll; past?: boolean } | null {
+  switch (spec.kind) {
+    case "rel":
+      return { date: addDays(today, spec.days), roll: null, past: spec.days < 0 };
+    case "weekday": {
+      const wd = isoWeekday(today);
+      if (spec.mode === "last") {
+        const back = ((wd - spec.weekday + 7) % 7) || 7;
+        return { date: addDays(today, -back), roll: null, past: true };
+      }
+      if (spec.mode === "nextWeek") {
+        return { date: addDays(mondayOf(today), 7 * (1 + spec.weeks) + spec.weekday - 1), roll: null };
+      }
+      if (spec.mode === "this") {
+        const date = addDays(mondayOf(today), spec.weekday - 1);
+        if (compareDates(date, today) >= 0) return { date, roll: (d) => addDays(d, 7) };
+      }
+      const ahead = ((spec.weekday - wd + 7) % 7) || 7;
+      return { date: addDays(today, ahead + 7 * spec.weeks), roll: (d) => addDays(d, 7) };
+    }
+    case "absolute": {
+      if (spec.year !== undefined) {
+        if (!isValidDate(spec.year, spec.month, spec.day)) return null;
+        return { date: { year: spec.year, month: spec.month, day: spec.day }, roll: null };
+      }
+      // 29.02. waits for the next leap year.
+      for (let year = today.year; year <= today.year + 8; year++) {
+        if (!isValidDate(year, spec.month, spec.day)) continue;
+        const date = { year, month: spec.month, day: spec.day };
+        if (compareDates(date, today) < 0) continue;
+        return {
+          date,
+          roll: (d) => {
+            for (let y = d.year + 1; y <= d.year + 8; y++) {
+              if (isValidDate(y, spec.month, spec.day)) return { year: y, month: spec.month, day: spec.day };
+            }
+            return d;
+          },
+        };
+      }
+      return null;
+    }
+    case "dayOfMonth": {
+      const next = (from: CivilDate, skip: number): CivilDate | null => {
+        for (let m = skip; m < skip + 13; m++) {
+          const base = addMonths({ year: from.year, month: from.month, day: 1 }, m);
+          if (isValidDate(base.year, base.month, spec.day)) return { ...base, day: spec.day };
+        }
+        return null;
+      };
+      const date = spec.day >= today.day ? next(today, 0) : next(today, 1);
+      if (!date) return null;
+      return { date, roll: (d) => next(d, 1) ?? d };
+    }
+    case "month": {
+      if (spec.year !== undefined) return { date: monthPartDay(spec.year, spec.month, spec.part), roll: null };
+      let date = monthPartDay(today.year, spec.month, spec.part);
+      if (spec.month === today.month && spec.part === "whole") date = addDays(today, 1);
+      if (spec.month < today.month || (spec.month === today.month && compareDates(date, today) < 0)) {
+        date = monthPartDay(today.year + 1, spec.month, spec.part);
+      }
+      return { date, roll: (d) => monthPartDay(d.year + 1, spec.month, spec.part) };
+    }
+    case "monthRel": {
+      const base = addMonths({ year: today.year, month: today.month, day: 1 }, spec.months);
+      const date = monthPartDay(base.year, base.month, spec.part);
+      const roll: Roll = spec.months === 0 ? (d) => {
+        const later = addMonths({ year: d.year, month: d.month, day: 1 }, 1);
+        return monthPartDay(later.year, later.month, spec.part);
+      } : null;
+      return { date, roll };
+    }
+    case "weekRel": {
+      const monday = addDays(mondayOf(today), 7 * spec.weeks);
+      return { date: weekPartDay(monday, spec.part), roll: spec.weeks === 0 ? (d) => addDays(d, 7) : null };
+    }
+    case "yearRel": {
+      const date = yearPartDay(today.year + spec.years, spec.part);
+      return { date, roll: spec.years === 0 ? (d) => yearPartDay(d.year + 1, spec.part) : null };
+    }
+    case "isoWeek": {
+      const at = (year: number) => weekPartDay(isoWeekMonday(year, spec.week), spec.part === "whole" ? "start" : spec.part);
+      if (spec.year !== undefined) return { date: at(spec.year), roll: null };
+      let date = at(today.year);
+      // A week that is already over this year means next year's week; the current one stays.
+      if (compareDates(addDays(date, 6), today) < 0) date = at(today.year + 1);
+      else if (compareDates(date, today) < 0) date = addDays(today, 1);
+      return { date, roll: (d) => at(d.year + 1) };
+    }
+    case "holiday": {
+      let date = holidayDate(spec.name, today.year, spec.shift);
+      if (compareDates(date, today) < 0) date = holidayDate(spec.name, today.year + 1, spec.shift);
+      return { date, roll: (d) => holidayDate(spec.name, d.year + 1, spec.shift) };
+    }
+  }
+}
+
+function applyOffset(date: CivilDate, offset: Offset): CivilDate {
+  let d = date;
+  if (offset.years) d = addMonths(d, 12 * offset.years);
+  if (offset.months) d = addMonths(d, offset.months);
+  if (offset.days) d = addDays(d, offset.days);
+  return d;
+}
+
+function sameDay(a: CivilDate, b: CivilDate): boolean {
+  return compareDates(a, b) === 0;
+}
+
+/** The instant a joined mention stands for, seen from `clock.now` in `clock.timeZone`. */
+export function resolvePiece(piece: Piece, clock: Clockwork): Resolved | null {
+  const { now, timeZone } = clock;
+  if (piece.offset?.ms !== undefined) return { at: now + piece.offset.ms, hasTime: true, past: false };
+
+  const wall = wallClock(now, timeZone);
+  const today: CivilDate = { year: wall.year, month: wall.month, day: wall.day };
+
+  let hour = DEFAULT_HOUR;
+  let minute = 0;
+  let hasTime = true;
+  if (piece.clock) {
+    hour = clockHour(piece.clock, piece.period);
+    minute = piece.clock.minute;
+  } else if (piece.period) {
+    hour = PERIOD_HOURS[piece.period];
+  } else if (piece.sameTime) {
+    hour = wall.hour;
+    minute = wall.minute;
+  } else {
+    hasTime = false;
+  }
+
+  let date: CivilDate;
+  let roll: Roll;
+  let past = false;
+  if (piece.date) {
+    const resolved = resolveDate(piece.date, today);
+    if (!resolved) return null;
+    date = resolved.date;
+    roll = resolved.roll;
+    past = resolved.past ?? false;
+    if (piece.offset) date = applyOffset(date, piece.offset);
+  } else if (piece.offset) {
+    date = applyOffset(today, piece.offset);
+    roll = null;
+  } else {
+    // Only a time of day: today when it is still ahead, else tomorrow.
+    date = today;
+    roll = (d) => addDays(d, 1);
+  }
+  if (past) return { at: zonedTime(timeZone, date, hour, minute), hasTime, past: true };
+
+  // Today without a time of day: a little later rather than this morning.
+  if (!hasTime && sameDay(date, today)) {
+    const at = Math.ceil((now + HOUR) / HOUR) * HOUR;
+    const atWall = wallClock(at, timeZone);
+    if (atWall.day === today.day && atWall.hour <= 21) return { at, hasTime: false, past: false };
+    if (roll) date = roll(date);
+    else return { at, hasTime: false, past: false };
+  }
+
+  let at = zonedTime(timeZone, date, hour, minute);
+  if (at <= now && piece.clock?.open && hour < 12) {
+    const evening = zonedTime(timeZone, date, hour + 12, minute);
+    if (evening > now && (sameDay(date, today) && piece.date?.kind === "rel")) at = evening;
+  }
+  if (at <= now && piece.period && !piece.clock && sameDay(date, today) && wall.hour < PERIOD_ENDS[piece.period]) {
+    // "heute Nachmittag" at four: soon, within the afternoon.
+    return { at: Math.ceil((now + QUARTER_HOUR) / QUARTER_HOUR) * QUARTER_HOUR, hasTime: true, past: false };
+  }
+  for (let step = 0; at <= now && roll && step < 3; step++) {
+    date = roll(date);
+    at = zonedTime(timeZone, date, hour, minute);
+  }
+  return { at, hasTime, past: at <= now };
+}
