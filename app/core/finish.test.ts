@@ -13,7 +13,13 @@ const relations = (context: ReturnType<typeof buildFinishContext>) =>
 
 describe("buildFinishContext", () => {
   it("fills the passes in order, newest first, each entry once", () => {
-    const entry = makeMemory({ id: "entry", inboxItemId: "raw-a", person: "Anna Weber", project: "Umbau", createdAt: 10 });
+    const entry = makeMemory({
+      id: "entry",
+      inboxItemId: "raw-a",
+      person: "Anna Weber",
+      project: "Umbau",
+      createdAt: 10,
+    });
     const memories = [
       entry,
       makeMemory({ id: "same-old", inboxItemId: "raw-a", createdAt: 1 }),
@@ -57,16 +63,32 @@ describe("buildFinishContext", () => {
 
   it("stops at sixteen items, leaving no room for similar entries", () => {
     const entry = makeMemory({ id: "entry", project: "Umbau" });
-    const memories = [entry, ...Array.from({ length: 20 }, () => makeMemory({ project: "Umbau" })), makeMemory()];
+    const memories = [
+      entry,
+      ...Array.from({ length: 20 }, () => makeMemory({ project: "Umbau" })),
+      makeMemory(),
+    ];
     const context = buildFinishContext(entry, memories, []);
     expect(context.contextItems).toHaveLength(16);
     expect(context.contextItems.some((item) => item.relation === "ÄHNLICH")).toBe(false);
   });
 
   it.each([
-    { name: "the captured text of the inbox entry", inbox: [makeInboxItem({ id: "raw-x", originalText: "Quelle" })], text: "Quelle" },
-    { name: "an empty captured text", inbox: [makeInboxItem({ id: "raw-x", originalText: "" })], text: "" },
-    { name: "the description when no inbox entry matches", inbox: [makeInboxItem({ id: "raw-y" })], text: "Beschreibung" },
+    {
+      name: "the captured text of the inbox entry",
+      inbox: [makeInboxItem({ id: "raw-x", originalText: "Quelle" })],
+      text: "Quelle",
+    },
+    {
+      name: "an empty captured text",
+      inbox: [makeInboxItem({ id: "raw-x", originalText: "" })],
+      text: "",
+    },
+    {
+      name: "the description when no inbox entry matches",
+      inbox: [makeInboxItem({ id: "raw-y" })],
+      text: "Beschreibung",
+    },
   ])("takes $name as source text", ({ inbox, text }) => {
     const entry = makeMemory({ inboxItemId: "raw-x", description: "Beschreibung" });
     expect(buildFinishContext(entry, [entry], inbox).sourceText).toBe(text);

@@ -6,7 +6,8 @@ import { rankMemoryCandidates } from "./ranking";
 import type { FinishDraft, InboxItem, ItemType, MemoryItem } from "./records";
 import { lowerDe } from "./text";
 
-export type FinishRelation = "VORGANG" | "GLEICHER_VORGANG" | "DOKUMENT" | "PERSON" | "PROJEKT" | "ÄHNLICH";
+export type FinishRelation =
+  "VORGANG" | "GLEICHER_VORGANG" | "DOKUMENT" | "PERSON" | "PROJEKT" | "ÄHNLICH";
 
 export interface FinishContextItem {
   id: string;

@@ -1,4 +1,10 @@
-import { formatLaterDate, hasLaterOpportunity, isLaterDue, isLaterPending, laterSummary } from "./later";
+import {
+  formatLaterDate,
+  hasLaterOpportunity,
+  isLaterDue,
+  isLaterPending,
+  laterSummary,
+} from "./later";
 
 const NOW = new Date(2026, 0, 5, 9, 0).getTime();
 const item = (fields: { title?: string; description?: string; deadline?: number | null } = {}) => ({
@@ -39,12 +45,37 @@ describe("hasLaterOpportunity", () => {
   });
 
   it.each([
-    { name: "two items, one with a future deadline", items: [item({ deadline: NOW + 1 }), item()], text: "morgen anrufen", expected: false },
+    {
+      name: "two items, one with a future deadline",
+      items: [item({ deadline: NOW + 1 }), item()],
+      text: "morgen anrufen",
+      expected: false,
+    },
     { name: "no items", items: [], text: "morgen", expected: false },
-    { name: "a deadline one millisecond ahead, whatever the text", items: [item({ deadline: NOW + 1 })], text: "", expected: true },
-    { name: "a deadline exactly now leaves it to the texts", items: [item({ deadline: NOW })], text: "Notiz", expected: false },
-    { name: "only the title is searched when the rest is empty", items: [item({ title: "Erneut anfragen" })], text: "", expected: true },
-    { name: "the description is searched", items: [item({ description: "im Mai" })], text: "x", expected: true },
+    {
+      name: "a deadline one millisecond ahead, whatever the text",
+      items: [item({ deadline: NOW + 1 })],
+      text: "",
+      expected: true,
+    },
+    {
+      name: "a deadline exactly now leaves it to the texts",
+      items: [item({ deadline: NOW })],
+      text: "Notiz",
+      expected: false,
+    },
+    {
+      name: "only the title is searched when the rest is empty",
+      items: [item({ title: "Erneut anfragen" })],
+      text: "",
+      expected: true,
+    },
+    {
+      name: "the description is searched",
+      items: [item({ description: "im Mai" })],
+      text: "x",
+      expected: true,
+    },
   ])("$name", ({ items, text, expected }) => {
     expect(hasLaterOpportunity(text, items, NOW)).toBe(expected);
   });
@@ -77,8 +108,16 @@ describe("follow-up texts", () => {
   });
 
   it.each([
-    { scheduledFor: NOW, contextHint: "nach dem Urlaub", text: "Mo., 05.01.2026, 09:00 · nach dem Urlaub" },
-    { scheduledFor: 0, contextHint: "Nach Rückmeldung", text: "Zum passenden Zeitpunkt · Nach Rückmeldung" },
+    {
+      scheduledFor: NOW,
+      contextHint: "nach dem Urlaub",
+      text: "Mo., 05.01.2026, 09:00 · nach dem Urlaub",
+    },
+    {
+      scheduledFor: 0,
+      contextHint: "Nach Rückmeldung",
+      text: "Zum passenden Zeitpunkt · Nach Rückmeldung",
+    },
     { scheduledFor: NOW, contextHint: null, text: "Mo., 05.01.2026, 09:00" },
   ])("summarises $scheduledFor with hint $contextHint", ({ text, ...schedule }) => {
     expect(laterSummary(schedule)).toBe(text);

@@ -47,7 +47,10 @@ export function hasLaterOpportunity(
 }
 
 /** The follow-up time has come: it is at or before `now`. */
-export function isLaterDue(schedule: Pick<LaterSchedule, "scheduledFor"> | null | undefined, now: number = Date.now()): boolean {
+export function isLaterDue(
+  schedule: Pick<LaterSchedule, "scheduledFor"> | null | undefined,
+  now: number = Date.now(),
+): boolean {
   const at = schedule?.scheduledFor;
   return hasTime(at) && at <= now;
 }
@@ -77,7 +80,9 @@ export function formatLaterDate(time: number | null | undefined): string {
 }
 
 /** The follow-up time, followed by its context hint when there is one. */
-export function laterSummary(schedule: Pick<LaterSchedule, "scheduledFor" | "contextHint">): string {
+export function laterSummary(
+  schedule: Pick<LaterSchedule, "scheduledFor" | "contextHint">,
+): string {
   const when = formatLaterDate(schedule.scheduledFor);
   const hint = schedule.contextHint;
   return typeof hint === "string" && hint !== "" ? `${when} · ${hint}` : when;

@@ -20,7 +20,12 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
-const EMPTY: LocalState = { inbox: [], memories: [], finishDrafts: [], preferences: DEFAULT_PREFERENCES };
+const EMPTY: LocalState = {
+  inbox: [],
+  memories: [],
+  finishDrafts: [],
+  preferences: DEFAULT_PREFERENCES,
+};
 
 describe("loadLocalState of unreadable values", () => {
   it.each([
@@ -39,15 +44,18 @@ describe("loadLocalState of unreadable values", () => {
     { name: "a list", value: "[1,2]" },
     { name: "a number", value: "42" },
     { name: "a JSON text", value: '"memories"' },
-  ])("$name gives the empty snapshot, one warning and a backup of the raw text", async ({ value }) => {
-    const storage = new MemoryStorage({ [STORAGE_KEY]: value });
-    await expect(loadLocalState(storage, NOW)).resolves.toEqual(EMPTY);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0]?.[0]).toBe("[Merkora] Local state could not be loaded");
-    expect(storage.values.get(backupStorageKey(NOW))).toBe(value);
-    expect(backupStorageKey(NOW)).toBe(`merkora:v1:memory:backup-${NOW}`);
-    expect(storage.values.get(STORAGE_KEY)).toBe(value);
-  });
+  ])(
+    "$name gives the empty snapshot, one warning and a backup of the raw text",
+    async ({ value }) => {
+      const storage = new MemoryStorage({ [STORAGE_KEY]: value });
+      await expect(loadLocalState(storage, NOW)).resolves.toEqual(EMPTY);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0]?.[0]).toBe("[Merkora] Local state could not be loaded");
+      expect(storage.values.get(backupStorageKey(NOW))).toBe(value);
+      expect(backupStorageKey(NOW)).toBe(`merkora:v1:memory:backup-${NOW}`);
+      expect(storage.values.get(STORAGE_KEY)).toBe(value);
+    },
+  );
 
   it("a failing storage read gives the empty snapshot and a warning", async () => {
     const storage = new MemoryStorage({ [STORAGE_KEY]: "{}" });
@@ -67,21 +75,37 @@ describe("loadLocalState of unreadable values", () => {
 describe("saveLocalState and loadLocalState", () => {
   it("round-trips a snapshot with its members in order", async () => {
     const state: LocalState = {
-      inbox: [makeInboxItem({ localFile: { uri: "file:///a.m4a", fileName: "a.m4a", mimeType: "audio/mp4" } })],
+      inbox: [
+        makeInboxItem({
+          localFile: { uri: "file:///a.m4a", fileName: "a.m4a", mimeType: "audio/mp4" },
+        }),
+      ],
       memories: [
         makeMemory({
           deadline: NOW,
           person: "Anna",
-          later: { scheduledFor: NOW, originalExpression: "morgen", contextHint: "im Büro", createdAt: 3 },
+          later: {
+            scheduledFor: NOW,
+            originalExpression: "morgen",
+            contextHint: "im Büro",
+            createdAt: 3,
+          },
         }),
       ],
-      finishDrafts: [makeFinishDraft({ status: "CONFIRMED", confirmedAt: 9, usedSourceIds: ["a"] })],
+      finishDrafts: [
+        makeFinishDraft({ status: "CONFIRMED", confirmedAt: 9, usedSourceIds: ["a"] }),
+      ],
       preferences: { ...DEFAULT_PREFERENCES, salutation: "Hallo" },
     };
     const storage = new MemoryStorage();
     await saveLocalState(storage, state);
     const text = storage.values.get(STORAGE_KEY) ?? "";
-    expect(Object.keys(JSON.parse(text) as object)).toEqual(["inbox", "memories", "finishDrafts", "preferences"]);
+    expect(Object.keys(JSON.parse(text) as object)).toEqual([
+      "inbox",
+      "memories",
+      "finishDrafts",
+      "preferences",
+    ]);
     expect(text).not.toContain("size");
     await expect(loadLocalState(storage, NOW)).resolves.toEqual(state);
   });
@@ -98,10 +122,19 @@ describe("saveLocalState and loadLocalState", () => {
 });
 
 describe("loadLocalState repairs", () => {
-  const later = { scheduledFor: NOW, originalExpression: "morgen", contextHint: null, createdAt: 5 };
+  const later = {
+    scheduledFor: NOW,
+    originalExpression: "morgen",
+    contextHint: null,
+    createdAt: 5,
+  };
 
   it.each([
-    { name: "follow-up time stored as text", stored: { ...later, scheduledFor: "morgen" }, loaded: null },
+    {
+      name: "follow-up time stored as text",
+      stored: { ...later, scheduledFor: "morgen" },
+      loaded: null,
+    },
     { name: "follow-up that is no record", stored: 17, loaded: null },
     { name: "missing follow-up", stored: undefined, loaded: null },
     {
@@ -114,7 +147,11 @@ describe("loadLocalState repairs", () => {
       stored: { ...later, originalExpression: "🙂".repeat(501) },
       loaded: { ...later, originalExpression: "🙂".repeat(500) },
     },
-    { name: "a hint of blanks becomes null", stored: { ...later, contextHint: "   " }, loaded: later },
+    {
+      name: "a hint of blanks becomes null",
+      stored: { ...later, contextHint: "   " },
+      loaded: later,
+    },
     {
       name: "a long hint is trimmed and cut to 240",
       stored: { ...later, contextHint: `  ${"h".repeat(300)}  ` },
@@ -150,7 +187,10 @@ describe("loadLocalState repairs", () => {
       status: "ACTIVE",
       inboxItemId: "raw-9",
     };
-    const state = await loadLocalState(storedWith({ memories: [null, 3, "x", [], { id: 4 }, { title: "x" }, valid, damaged] }), NOW);
+    const state = await loadLocalState(
+      storedWith({ memories: [null, 3, "x", [], { id: 4 }, { title: "x" }, valid, damaged] }),
+      NOW,
+    );
     expect(state.memories).toEqual([
       { ...valid, later: null },
       {
@@ -180,7 +220,13 @@ describe("loadLocalState repairs", () => {
           "raw",
           { id: "a", originalText: "", createdAt: 4 },
           { id: "b", processingStatus: "PROCESSING", createdAt: 4 },
-          { id: 7, sourceType: "FAX", originalText: 12, localFile: { fileName: "x" }, memoryItemIds: ["m", 3] },
+          {
+            id: 7,
+            sourceType: "FAX",
+            originalText: 12,
+            localFile: { fileName: "x" },
+            memoryItemIds: ["m", 3],
+          },
         ],
       }),
       NOW,
@@ -207,27 +253,54 @@ describe("loadLocalState repairs", () => {
           null,
           { ...draft, sourceInboxItemId: "" },
           { ...draft, content: 3 },
-          { ...draft, id: "d1", status: "SENT", rationale: undefined, usedSourceIds: [1, "a", null, "b"], extra: 1 },
-          { ...draft, id: "d2", status: "CONFIRMED", usedSourceIds: "a", createdAt: "x", confirmedAt: 8 },
+          {
+            ...draft,
+            id: "d1",
+            status: "SENT",
+            rationale: undefined,
+            usedSourceIds: [1, "a", null, "b"],
+            extra: 1,
+          },
+          {
+            ...draft,
+            id: "d2",
+            status: "CONFIRMED",
+            usedSourceIds: "a",
+            createdAt: "x",
+            confirmedAt: 8,
+          },
         ],
       }),
       NOW,
     );
     expect(state.finishDrafts).toEqual([
       { ...draft, id: "d1", status: "DRAFT", rationale: "", usedSourceIds: ["a", "b"] },
-      { ...draft, id: "d2", status: "CONFIRMED", usedSourceIds: [], createdAt: NOW, confirmedAt: 8 },
+      {
+        ...draft,
+        id: "d2",
+        status: "CONFIRMED",
+        usedSourceIds: [],
+        createdAt: NOW,
+        confirmedAt: 8,
+      },
     ]);
   });
 
   it.each([
-    { name: "lists that are no lists", document: { inbox: {}, memories: "x", finishDrafts: 1, preferences: [] } },
+    {
+      name: "lists that are no lists",
+      document: { inbox: {}, memories: "x", finishDrafts: 1, preferences: [] },
+    },
     { name: "an empty object", document: {} },
   ])("$name give empty lists and default preferences", async ({ document }) => {
     await expect(loadLocalState(storedWith(document), NOW)).resolves.toEqual(EMPTY);
   });
 
   it("keeps an empty salutation and defaults an empty display name", async () => {
-    const state = await loadLocalState(storedWith({ preferences: { salutation: "", displayName: "" } }), NOW);
+    const state = await loadLocalState(
+      storedWith({ preferences: { salutation: "", displayName: "" } }),
+      NOW,
+    );
     expect(state.preferences).toEqual(DEFAULT_PREFERENCES);
   });
 });

@@ -98,7 +98,9 @@ function loadLater(value: unknown, now: number): LaterSchedule | null {
   return {
     scheduledFor: value.scheduledFor,
     originalExpression:
-      typeof value.originalExpression === "string" ? cutCodePoints(value.originalExpression, EXPRESSION_MAX) : "",
+      typeof value.originalExpression === "string"
+        ? cutCodePoints(value.originalExpression, EXPRESSION_MAX)
+        : "",
     contextHint: hint === "" ? null : cutCodePoints(hint, CONTEXT_HINT_MAX),
     createdAt: isFiniteNumber(value.createdAt) ? value.createdAt : now,
   };
@@ -158,7 +160,11 @@ function loadFinishDraft(value: unknown, now: number): FinishDraft | null {
   };
 }
 
-function loadList<T>(value: unknown, load: (element: unknown, now: number) => T | null, now: number): T[] {
+function loadList<T>(
+  value: unknown,
+  load: (element: unknown, now: number) => T | null,
+  now: number,
+): T[] {
   if (!Array.isArray(value)) return [];
   const result: T[] = [];
   for (const element of value) {
@@ -181,7 +187,10 @@ async function keepBackup(storage: KeyValueStorage, text: string, now: number): 
 }
 
 /** Loads the snapshot; never fails. `now` stands in for missing creation times. */
-export async function loadLocalState(storage: KeyValueStorage, now: number = Date.now()): Promise<LocalState> {
+export async function loadLocalState(
+  storage: KeyValueStorage,
+  now: number = Date.now(),
+): Promise<LocalState> {
   let text: string | null;
   try {
     text = await storage.getItem(STORAGE_KEY);

@@ -1,18 +1,37 @@
-import { actionForSwipe, buildRadar, formatRadarDueDate, radarActionForSwipe, scoreForRadar } from "./radar";
+import {
+  actionForSwipe,
+  buildRadar,
+  formatRadarDueDate,
+  radarActionForSwipe,
+  scoreForRadar,
+} from "./radar";
 import type { MemoryItem } from "./records";
 import { makeMemory } from "./testFixtures";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 // Local times, so the calendar-day rules hold in any time zone the tests run in.
-const at = (month: number, day: number, hour = 12, minute = 0) => new Date(2026, month, day, hour, minute).getTime();
+const at = (month: number, day: number, hour = 12, minute = 0) =>
+  new Date(2026, month, day, hour, minute).getTime();
 const NOW = at(0, 14);
 
 describe("scoreForRadar", () => {
-  it.each<{ name: string; fields: Partial<MemoryItem>; now?: number; score: number; tone: string; reason: string }>([
+  it.each<{
+    name: string;
+    fields: Partial<MemoryItem>;
+    now?: number;
+    score: number;
+    tone: string;
+    reason: string;
+  }>([
     {
       name: "commitment of high priority due tomorrow, two days and an hour old",
-      fields: { type: "COMMITMENT", priority: "high", deadline: at(0, 15, 23, 30), createdAt: NOW - 2 * DAY - HOUR },
+      fields: {
+        type: "COMMITMENT",
+        priority: "high",
+        deadline: at(0, 15, 23, 30),
+        createdAt: NOW - 2 * DAY - HOUR,
+      },
       score: 123,
       tone: "warning",
       reason: "Das ist morgen fällig.",
@@ -83,7 +102,10 @@ describe("scoreForRadar", () => {
     },
     {
       name: "follow-up due now, without hint",
-      fields: { later: { scheduledFor: NOW, originalExpression: "", contextHint: null, createdAt: 0 }, createdAt: NOW },
+      fields: {
+        later: { scheduledFor: NOW, originalExpression: "", contextHint: null, createdAt: 0 },
+        createdAt: NOW,
+      },
       score: 150,
       tone: "critical",
       reason: "Dieser Vorgang ist jetzt wieder im Blick.",
@@ -92,7 +114,12 @@ describe("scoreForRadar", () => {
       name: "follow-up due over a far deadline: follow-up reason, no deadline points",
       fields: {
         deadline: at(0, 24),
-        later: { scheduledFor: NOW - HOUR, originalExpression: "", contextHint: "im Büro", createdAt: 0 },
+        later: {
+          scheduledFor: NOW - HOUR,
+          originalExpression: "",
+          contextHint: "im Büro",
+          createdAt: 0,
+        },
         createdAt: NOW,
       },
       score: 150,
@@ -132,7 +159,9 @@ describe("scoreForRadar", () => {
     { name: "archived", fields: { status: "ARCHIVED" } },
     {
       name: "parked until one millisecond from now",
-      fields: { later: { scheduledFor: NOW + 1, originalExpression: "", contextHint: null, createdAt: 0 } },
+      fields: {
+        later: { scheduledFor: NOW + 1, originalExpression: "", contextHint: null, createdAt: 0 },
+      },
     },
   ])("leaves an entry off the radar when $name", ({ fields }) => {
     expect(scoreForRadar(makeMemory({ deadline: NOW, ...fields }), NOW)).toBeNull();
@@ -171,15 +200,18 @@ describe("buildRadar", () => {
   it.each([
     { count: 0, focus: 0, remaining: 0 },
     { count: 6, focus: 5, remaining: 1 },
-  ])("$count open entries give a focus of $focus and $remaining remaining", ({ count, focus, remaining }) => {
-    const radar = buildRadar(
-      Array.from({ length: count }, () => makeMemory()),
-      NOW,
-    );
-    expect(radar.focus).toHaveLength(focus);
-    expect(radar.remainingItems).toHaveLength(remaining);
-    expect(radar.remaining).toBe(remaining);
-  });
+  ])(
+    "$count open entries give a focus of $focus and $remaining remaining",
+    ({ count, focus, remaining }) => {
+      const radar = buildRadar(
+        Array.from({ length: count }, () => makeMemory()),
+        NOW,
+      );
+      expect(radar.focus).toHaveLength(focus);
+      expect(radar.remainingItems).toHaveLength(remaining);
+      expect(radar.remaining).toBe(remaining);
+    },
+  );
 });
 
 describe("radar helpers", () => {

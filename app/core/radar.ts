@@ -45,7 +45,8 @@ function deadlineScore(days: number): { points: number; tone: RadarTone; reason:
     return {
       points: 110 + Math.min(20, 2 * overdue),
       tone: "critical",
-      reason: overdue === 1 ? "Das war gestern fällig." : `Das ist seit ${overdue} Tagen überfällig.`,
+      reason:
+        overdue === 1 ? "Das war gestern fällig." : `Das ist seit ${overdue} Tagen überfällig.`,
     };
   }
   if (days === 0) return { points: 90, tone: "critical", reason: "Das ist heute fällig." };
@@ -91,7 +92,9 @@ function score(item: MemoryItem, now: number, todayMidnight: number): RadarEntry
   if (item.priority === "low") points -= 8;
   if (item.needsConfirmation === true) points += 6;
 
-  const age = hasTime(item.createdAt) ? Math.max(0, Math.floor((now - item.createdAt) / DAY_MS)) : 0;
+  const age = hasTime(item.createdAt)
+    ? Math.max(0, Math.floor((now - item.createdAt) / DAY_MS))
+    : 0;
   points += Math.min(16, 2 * age);
 
   if (!hasDeadline && !laterDue) {
@@ -139,7 +142,11 @@ export function buildRadar(memories: readonly MemoryItem[], now: number = Date.n
 
 /** The local date as DD.MM.YYYY. */
 export function formatRadarDueDate(time: number): string {
-  return new Date(time).toLocaleDateString("de-DE", { day: "2-digit", month: "2-digit", year: "numeric" });
+  return new Date(time).toLocaleDateString("de-DE", {
+    day: "2-digit",
+    month: "2-digit",
+    year: "numeric",
+  });
 }
 
 /** A row dragged to the right uncovers the delete panel; any other direction completes. */

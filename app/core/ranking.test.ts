@@ -18,9 +18,24 @@ describe("normalizeSearchText", () => {
 
 describe("rankMemoryCandidates", () => {
   it("scores tokens by length, ignores stop words and adds the whole-query bonus", () => {
-    const match = makeMemory({ id: "match", title: "Müller schickt Rechnung", status: "COMPLETED", createdAt: 1 });
-    const whole = makeMemory({ id: "whole", description: "Rechnung für Müller offen", status: "COMPLETED", createdAt: 1 });
-    const half = makeMemory({ id: "half", person: "Frau Müller", status: "COMPLETED", createdAt: 9 });
+    const match = makeMemory({
+      id: "match",
+      title: "Müller schickt Rechnung",
+      status: "COMPLETED",
+      createdAt: 1,
+    });
+    const whole = makeMemory({
+      id: "whole",
+      description: "Rechnung für Müller offen",
+      status: "COMPLETED",
+      createdAt: 1,
+    });
+    const half = makeMemory({
+      id: "half",
+      person: "Frau Müller",
+      status: "COMPLETED",
+      createdAt: 9,
+    });
     const none = makeMemory({ id: "none", status: "COMPLETED", createdAt: 99 });
     expect(ids(rankMemoryCandidates("Rechnung für Müller", [none, half, match, whole]))).toEqual([
       "whole", // 4 + 4 + 12
@@ -31,21 +46,51 @@ describe("rankMemoryCandidates", () => {
   });
 
   it.each([
-    { name: "a short token inside a longer word", query: "ab", text: "Abgabe vorbereiten", found: true },
+    {
+      name: "a short token inside a longer word",
+      query: "ab",
+      text: "Abgabe vorbereiten",
+      found: true,
+    },
     { name: "ß becomes a separator", query: "Straße", text: "Hauptstrasse 5", found: true },
-    { name: "the euro sign stays part of an amount", query: "500€", text: "Miete 500€", found: true },
-    { name: "an amount with a blank is another word", query: "500€", text: "Miete 500 €", found: false },
-    { name: "the value field is searched", query: "IBAN", text: null, value: "IBAN DE12", found: true },
+    {
+      name: "the euro sign stays part of an amount",
+      query: "500€",
+      text: "Miete 500€",
+      found: true,
+    },
+    {
+      name: "an amount with a blank is another word",
+      query: "500€",
+      text: "Miete 500 €",
+      found: false,
+    },
+    {
+      name: "the value field is searched",
+      query: "IBAN",
+      text: null,
+      value: "IBAN DE12",
+      found: true,
+    },
   ])("$name", ({ query, text, value, found }) => {
-    const target = makeMemory({ id: "target", description: text ?? "", value: value ?? null, status: "COMPLETED" });
-    const fillers = Array.from({ length: 5 }, () => makeMemory({ status: "COMPLETED", createdAt: 5_000 }));
+    const target = makeMemory({
+      id: "target",
+      description: text ?? "",
+      value: value ?? null,
+      status: "COMPLETED",
+    });
+    const fillers = Array.from({ length: 5 }, () =>
+      makeMemory({ status: "COMPLETED", createdAt: 5_000 }),
+    );
     const result = ids(rankMemoryCandidates(query, [...fillers, target]));
     expect(result.includes("target")).toBe(found);
     if (found) expect(result[0]).toBe("target");
   });
 
   it("without tokens returns active entries newest first, others only up to the fifth place", () => {
-    const active = Array.from({ length: 3 }, (_, index) => makeMemory({ id: `active-${index}`, createdAt: index }));
+    const active = Array.from({ length: 3 }, (_, index) =>
+      makeMemory({ id: `active-${index}`, createdAt: index }),
+    );
     const completed = Array.from({ length: 4 }, (_, index) =>
       makeMemory({ id: `done-${index}`, status: "COMPLETED", createdAt: 100 + index }),
     );
@@ -61,7 +106,9 @@ describe("rankMemoryCandidates", () => {
   });
 
   it("returns the twelve newest of twenty active entries, keeping list order among equals", () => {
-    const items = Array.from({ length: 20 }, (_, index) => makeMemory({ id: `m${index}`, createdAt: index % 10 }));
+    const items = Array.from({ length: 20 }, (_, index) =>
+      makeMemory({ id: `m${index}`, createdAt: index % 10 }),
+    );
     expect(ids(rankMemoryCandidates("nichts passt", items))).toEqual([
       "m9",
       "m19",
@@ -90,6 +137,8 @@ describe("rankMemoryCandidates", () => {
     const before = makeMemory({ title: "Alt" });
     const after = { ...before, title: "Angebot" };
     rankMemoryCandidates("Angebot", [before]);
-    expect(ids(rankMemoryCandidates("Angebot", [makeMemory({ status: "COMPLETED" }), after]))[0]).toBe(before.id);
+    expect(
+      ids(rankMemoryCandidates("Angebot", [makeMemory({ status: "COMPLETED" }), after]))[0],
+    ).toBe(before.id);
   });
 });

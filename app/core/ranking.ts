@@ -37,7 +37,6 @@ const STOP_WORDS = new Set(
   ].map((word) => normalizeSearchText(word)),
 );
 
-
 /** Lower-cased for German, accents removed, everything but a–z, 0–9 and € turned into single blanks. */
 export function normalizeSearchText(text: string): string {
   return foldAccents(lowerDe(text)).replace(SEPARATORS, " ").trim();
@@ -101,10 +100,12 @@ export function rankMemoryCandidates(query: string, items: readonly MemoryItem[]
     const candidate: Scored = {
       item,
       score,
-      createdAt: typeof item.createdAt === "number" && !Number.isNaN(item.createdAt) ? item.createdAt : 0,
+      createdAt:
+        typeof item.createdAt === "number" && !Number.isNaN(item.createdAt) ? item.createdAt : 0,
     };
     const last = best[best.length - 1];
-    if (best.length === MAX_RESULTS && last !== undefined && !ranksBefore(candidate, last)) continue;
+    if (best.length === MAX_RESULTS && last !== undefined && !ranksBefore(candidate, last))
+      continue;
     let index = best.length;
     while (index > 0 && ranksBefore(candidate, best[index - 1] as Scored)) index -= 1;
     best.splice(index, 0, candidate);

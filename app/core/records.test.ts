@@ -14,11 +14,18 @@ import {
 import { makeMemory } from "./testFixtures";
 
 describe("createLocalId", () => {
-  it.each(["capture", "raw", "manual-source", "manual", "finish"])("makes %s ids from a fresh UUID", (prefix) => {
-    const first = createLocalId(prefix);
-    expect(first).toMatch(new RegExp(`^${prefix}-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$`));
-    expect(createLocalId(prefix)).not.toBe(first);
-  });
+  it.each(["capture", "raw", "manual-source", "manual", "finish"])(
+    "makes %s ids from a fresh UUID",
+    (prefix) => {
+      const first = createLocalId(prefix);
+      expect(first).toMatch(
+        new RegExp(
+          `^${prefix}-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$`,
+        ),
+      );
+      expect(createLocalId(prefix)).not.toBe(first);
+    },
+  );
 });
 
 describe("createManualMemoryDraft", () => {
@@ -33,7 +40,12 @@ describe("createManualMemoryDraft", () => {
       description: "Anna  anrufen wegen\tVertrag. Danach Mail schreiben!",
     },
     { name: "white space only", text: " \n\t ", title: "Neuer Eintrag", description: "" },
-    { name: "question mark ends the sentence", text: "Wer zahlt? Klären", title: "Wer zahlt", description: "Wer zahlt? Klären" },
+    {
+      name: "question mark ends the sentence",
+      text: "Wer zahlt? Klären",
+      title: "Wer zahlt",
+      description: "Wer zahlt? Klären",
+    },
     {
       name: "a leading full stop makes the whole text the title",
       text: ". Punkt vorne",
@@ -41,7 +53,11 @@ describe("createManualMemoryDraft", () => {
       description: ". Punkt vorne",
     },
     { name: "84 characters stay whole", text: `${sentence84}. Rest`, title: sentence84 },
-    { name: "85 characters are cut to 83 plus ellipsis", text: sentence85, title: `${"a".repeat(83)}…` },
+    {
+      name: "85 characters are cut to 83 plus ellipsis",
+      text: sentence85,
+      title: `${"a".repeat(83)}…`,
+    },
     {
       name: "blanks before the cut are removed",
       text: `${"a".repeat(82)}   ${"b".repeat(10)}`,
@@ -109,12 +125,28 @@ describe("shared audio detection", () => {
   });
 
   it.each([
-    { name: "upper-case M4A name with a generic type", file: file({ fileName: "Memo.M4A" }), audio: true },
-    { name: "audio extension in a location with a query", file: file({ uri: "content://a/voice.ogg?x=1#y" }), audio: true },
+    {
+      name: "upper-case M4A name with a generic type",
+      file: file({ fileName: "Memo.M4A" }),
+      audio: true,
+    },
+    {
+      name: "audio extension in a location with a query",
+      file: file({ uri: "content://a/voice.ogg?x=1#y" }),
+      audio: true,
+    },
     { name: "type in capitals with blanks", file: file({ mimeType: "  Audio/AMR " }), audio: true },
-    { name: "webm whatever the type", file: file({ fileName: "clip.webm", mimeType: "video/webm" }), audio: true },
+    {
+      name: "webm whatever the type",
+      file: file({ fileName: "clip.webm", mimeType: "video/webm" }),
+      audio: true,
+    },
     { name: "Ogg container type", file: file({ mimeType: "application/x-ogg" }), audio: true },
-    { name: "mp4 video is no audio", file: file({ fileName: "film.mp4", mimeType: "video/mp4" }), audio: false },
+    {
+      name: "mp4 video is no audio",
+      file: file({ fileName: "film.mp4", mimeType: "video/mp4" }),
+      audio: false,
+    },
     { name: "name without extension", file: file({ fileName: "m4a" }), audio: false },
     { name: "no file", file: null, audio: false },
   ])("$name", ({ file: value, audio }) => {
@@ -139,7 +171,13 @@ describe("shared audio detection", () => {
 
 describe("normalizeInboxItem", () => {
   it("fills missing fields, keeps present values and drops unknown fields", () => {
-    const damaged = { id: "raw-1", originalText: "", processingStatus: "WEIRD", memoryItemIds: "x", extra: 1 };
+    const damaged = {
+      id: "raw-1",
+      originalText: "",
+      processingStatus: "WEIRD",
+      memoryItemIds: "x",
+      extra: 1,
+    };
     expect(normalizeInboxItem(damaged as unknown as Partial<InboxItem>, 777)).toEqual({
       id: "raw-1",
       sourceType: "TEXT",
@@ -191,6 +229,12 @@ describe("normalizePreferences", () => {
   ])("$name", ({ input, expected }) => {
     const result = normalizePreferences(input as never);
     expect(result).toEqual(expected);
-    expect(Object.keys(result)).toEqual(["salutation", "displayName", "attentionMessage", "calmMessage", "dailyTip"]);
+    expect(Object.keys(result)).toEqual([
+      "salutation",
+      "displayName",
+      "attentionMessage",
+      "calmMessage",
+      "dailyTip",
+    ]);
   });
 });

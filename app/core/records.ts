@@ -305,16 +305,22 @@ export function normalizeInboxItem(
     fileKey: source.fileKey ?? null,
     localFile: source.localFile ?? null,
     createdAt: source.createdAt ?? now,
-    processingStatus: isProcessingStatus(source.processingStatus) ? source.processingStatus : "PROCESSED",
+    processingStatus: isProcessingStatus(source.processingStatus)
+      ? source.processingStatus
+      : "PROCESSED",
     memoryItemIds: Array.isArray(source.memoryItemIds) ? source.memoryItemIds : [],
   };
 }
 
 /** Complete preferences from a partial, damaged or missing object. */
-export function normalizePreferences(preferences: Partial<Preferences> | null | undefined): Preferences {
+export function normalizePreferences(
+  preferences: Partial<Preferences> | null | undefined,
+): Preferences {
   const result: Preferences = { ...DEFAULT_PREFERENCES };
   const source: Partial<Record<keyof Preferences, unknown>> =
-    preferences !== null && typeof preferences === "object" && !Array.isArray(preferences) ? preferences : {};
+    preferences !== null && typeof preferences === "object" && !Array.isArray(preferences)
+      ? preferences
+      : {};
   for (const field of PREFERENCE_FIELDS) {
     const raw = source[field];
     // The app only stores text here; any other value counts as missing.

@@ -12,7 +12,11 @@ describe("collectLabelSuggestions", () => {
   ];
 
   it.each([
-    { name: "no query: first occurrence wins, archived never offered", query: undefined, expected: ["Anna", "Bernd", "Johann"] },
+    {
+      name: "no query: first occurrence wins, archived never offered",
+      query: undefined,
+      expected: ["Anna", "Bernd", "Johann"],
+    },
     { name: "blank query behaves like none", query: "   ", expected: ["Anna", "Bernd", "Johann"] },
     { name: "case-insensitive substring", query: "AN", expected: ["Anna", "Johann"] },
     { name: "archived values stay hidden from a query", query: "car", expected: [] },

@@ -1,0 +1,217 @@
+import fc from "fast-check";
+import { isDeepStrictEqual } from "node:util";
+import { buildFinishContext } from "./finish";
+import { hasLaterOpportunity } from "./later";
+import { STORAGE_KEY, loadLocalState } from "./persistence";
+import { buildRadar } from "./radar";
+import { rankMemoryCandidates } from "./ranking";
+import {
+  FINISH_DRAFT_STATUSES,
+  ITEM_TYPES,
+  PRIORITIES,
+  SOURCE_TYPES,
+  type FinishDraft,
+  type InboxItem,
+  type MemoryItem,
+} from "./records";
+import { collectLabelSuggestions } from "./suggestions";
+import { MemoryStorage } from "./testFixtures";
+
+const NOW = 1_767_600_000_000;
+const time = fc.integer({ min: NOW - 400 * 86_400_000, max: NOW + 400 * 86_400_000 });
+const text = fc.string({ maxLength: 40 });
+const nonEmpty = fc.string({ minLength: 1, maxLength: 20 });
+const optionalText = fc.option(text, { nil: null });
+const hugeText = fc.string({ minLength: 1, maxLength: 8 }).map((chunk) => chunk.repeat(2_500));
+
+const validMemory: fc.Arbitrary<MemoryItem> = fc.record({
+  id: nonEmpty,
+  type: fc.constantFrom(...ITEM_TYPES),
+  title: text,
+  description: text,
+  person: optionalText,
+  project: optionalText,
+  deadline: fc.option(time, { nil: null }),
+  priority: fc.constantFrom(...PRIORITIES),
+  confidence: fc.double({ min: 0, max: 1, noNaN: true }),
+  value: optionalText,
+  isPermanent: fc.boolean(),
+  needsConfirmation: fc.boolean(),
+  evidenceQuote: optionalText,
+  relatedItemIndexes: fc.array(fc.nat(9), { maxLength: 3 }),
+  inboxItemId: nonEmpty,
+  status: fc.constantFrom("ACTIVE", "COMPLETED", "ARCHIVED"),
+  createdAt: time,
+  completedAt: fc.option(time, { nil: null }),
+  fileUrl: optionalText,
+  sourceType: fc.constantFrom(...SOURCE_TYPES),
+  later: fc.option(
+    fc.record({
+      scheduledFor: time,
+      originalExpression: text,
+      contextHint: fc.option(
+        fc
+          .string({ minLength: 1, maxLength: 30 })
+          .filter((hint) => hint.trim() === hint && hint !== ""),
+        { nil: null },
+      ),
+      createdAt: time,
+    }),
+    { nil: null },
+  ),
+});
+
+const validInbox: fc.Arbitrary<InboxItem> = fc.record({
+  id: nonEmpty,
+  sourceType: fc.constantFrom(...SOURCE_TYPES),
+  originalText: text,
+  fileUrl: optionalText,
+  fileKey: optionalText,
+  localFile: fc.option(
+    fc.record(
+      { uri: text, fileName: text, mimeType: text, size: fc.nat() },
+      { requiredKeys: ["uri", "fileName", "mimeType"] },
+    ),
+    { nil: null },
+  ),
+  createdAt: time,
+  processingStatus: fc.constantFrom("RAW", "PROCESSED", "FAILED"),
+  memoryItemIds: fc.array(nonEmpty, { maxLength: 3 }),
+});
+
+const validDraft: fc.Arbitrary<FinishDraft> = fc.record({
+  id: nonEmpty,
+  sourceMemoryId: nonEmpty,
+  sourceInboxItemId: nonEmpty,
+  status: fc.constantFrom(...FINISH_DRAFT_STATUSES),
+  outputType: nonEmpty,
+  title: nonEmpty,
+  content: nonEmpty,
+  rationale: text,
+  usedSourceIds: fc.array(text, { maxLength: 3 }),
+  createdAt: time,
+  confirmedAt: fc.option(time, { nil: null }),
+});
+
+const junk = fc.oneof(
+  { weight: 4, arbitrary: fc.anything({ maxDepth: 2, maxKeys: 4 }) },
+  { weight: 1, arbitrary: hugeText },
+  { weight: 1, arbitrary: fc.constantFrom(NaN, Infinity, -1, 0, "", [], {}, null) },
+);
+
+/** A valid record with some of its fields replaced by junk or removed, and junk fields added. */
+function damaged<T extends object>(valid: fc.Arbitrary<T>): fc.Arbitrary<unknown> {
+  const change = fc.tuple(fc.nat(), fc.option(junk, { nil: undefined }));
+  return fc
+    .tuple(
+      valid,
+      fc.array(change, { minLength: 1, maxLength: 3 }),
+      fc.dictionary(fc.string({ maxLength: 16 }), junk, { maxKeys: 2 }),
+    )
+    .map(([record, changes, extra]) => {
+      const copy: Record<string, unknown> = { ...record, ...extra };
+      const keys = Object.keys(record);
+      for (const [index, value] of changes) copy[keys[index % keys.length] as string] = value;
+      return copy;
+    });
+}
+
+interface Case {
+  text: string;
+  valid: { memories: MemoryItem[]; inbox: InboxItem[]; finishDrafts: FinishDraft[] };
+}
+
+const list = <T>(valid: fc.Arbitrary<T>) =>
+  fc.array(
+    fc.oneof(
+      { weight: 3, arbitrary: valid.map((record) => ({ valid: true as const, record })) },
+      {
+        weight: 2,
+        arbitrary: damaged(valid as fc.Arbitrary<object>).map((record) => ({
+          valid: false as const,
+          record,
+        })),
+      },
+      { weight: 1, arbitrary: junk.map((record) => ({ valid: false as const, record })) },
+    ),
+    { maxLength: 6 },
+  );
+
+const snapshotCase: fc.Arbitrary<Case> = fc
+  .record({
+    memories: list(validMemory),
+    inbox: list(validInbox),
+    finishDrafts: list(validDraft),
+    preferences: fc.oneof(junk, fc.dictionary(fc.string({ maxLength: 16 }), junk, { maxKeys: 5 })),
+    shape: fc.constantFrom("object", "object", "object", "member-junk", "cut", "not-object"),
+    cutAt: fc.nat(),
+    memberJunk: junk,
+  })
+  .map(({ memories, inbox, finishDrafts, preferences, shape, cutAt, memberJunk }) => {
+    const records = <T>(rows: { valid: boolean; record: unknown }[]) =>
+      rows.map((row) => row.record as T);
+    const valid = <T>(rows: { valid: boolean; record: unknown }[]) =>
+      rows.filter((row) => row.valid).map((row) => row.record as T);
+    const document: Record<string, unknown> = {
+      inbox: records(inbox),
+      memories: shape === "member-junk" ? memberJunk : records(memories),
+      finishDrafts: records(finishDrafts),
+      preferences,
+    };
+    const full = JSON.stringify(document);
+    if (shape === "cut")
+      return {
+        text: full.slice(0, cutAt % full.length),
+        valid: { memories: [], inbox: [], finishDrafts: [] },
+      };
+    if (shape === "not-object")
+      return {
+        text: JSON.stringify([document]) ?? "",
+        valid: { memories: [], inbox: [], finishDrafts: [] },
+      };
+    return {
+      text: full,
+      valid: {
+        memories: shape === "member-junk" ? [] : valid<MemoryItem>(memories),
+        inbox: valid<InboxItem>(inbox),
+        finishDrafts: valid<FinishDraft>(finishDrafts),
+      },
+    };
+  });
+
+describe("loading damaged snapshots", () => {
+  beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+  afterAll(() => jest.restoreAllMocks());
+
+  it("never throws, keeps every valid entry, and every insight function runs on the result", async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        snapshotCase,
+        fc.string({ maxLength: 20 }),
+        async ({ text: stored, valid }, query) => {
+          const state = await loadLocalState(new MemoryStorage({ [STORAGE_KEY]: stored }), NOW);
+
+          // JSON drops undefined members, so compare against the stored form of each valid record.
+          const survives = (loaded: readonly unknown[], records: readonly unknown[]) =>
+            records.every((record) => {
+              const stored: unknown = JSON.parse(JSON.stringify(record));
+              return loaded.some((candidate) => isDeepStrictEqual(candidate, stored));
+            });
+          expect(survives(state.memories, valid.memories)).toBe(true);
+          expect(survives(state.inbox, valid.inbox)).toBe(true);
+          expect(survives(state.finishDrafts, valid.finishDrafts)).toBe(true);
+
+          buildRadar(state.memories, NOW);
+          rankMemoryCandidates(query, state.memories);
+          collectLabelSuggestions(state.memories, "person", query);
+          collectLabelSuggestions(state.memories, "project");
+          for (const entry of state.memories.slice(0, 2)) {
+            buildFinishContext(entry, state.memories, state.inbox);
+            hasLaterOpportunity(state.inbox[0]?.originalText ?? "", [entry], NOW);
+          }
+        },
+      ),
+      { numRuns: 10_000 },
+    );
+  });
+});
