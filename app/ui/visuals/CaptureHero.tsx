@@ -3,6 +3,10 @@ import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { PALETTE } from "../palette";
 import { PICTURES } from "../pictures";
+import { registerPressableWithoutClasses } from "../theme/pressable";
+
+// The close button is styled by explicit press-state values, not classes.
+registerPressableWithoutClasses();
 
 export interface CaptureHeroProps {
   prompt: string;

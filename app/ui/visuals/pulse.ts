@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { Animated, Easing, Platform } from "react-native";
+import { Animated, Easing } from "react-native";
 
 /** One half of the working pulse: 0 → 1 or 1 → 0. */
 export const PULSE_HALF_MS = 680;
@@ -11,8 +11,9 @@ export const PULSE_HALF_MS = 680;
 export function usePulse(): Animated.Value {
   const pulse = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    // The web build has no native animation driver; there the JS driver is the only option.
-    const useNativeDriver = Platform.OS !== "web";
+    // Driven from JavaScript on every platform: the web build has no native driver, and a
+    // handful of small views per card is cheap, so Android and web run one timing path.
+    const useNativeDriver = false;
     const easing = Easing.inOut(Easing.quad);
     const loop = Animated.loop(
       Animated.sequence([
