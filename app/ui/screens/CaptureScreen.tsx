@@ -1,5 +1,440 @@
-import { ComingSoon } from "./ComingSoon";
+import { MaterialIcons } from "@expo/vector-icons";
+import { useFocusEffect, useRouter } from "expo-router";
+import { useCallback, useRef, useState } from "react";
+import type { TextInput as TextInputHandle } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
-export function CaptureScreen() {
-  return <ComingSoon title="Merken" />;
+import type { CaptureFile, SourceType } from "../../core/records";
+import { useMerkora } from "../../core/store";
+import { showAlert } from "../../platform/alerts";
+import { pickDocument } from "../../platform/documentPicker";
+import type { PickedFile } from "../../platform/documentPicker";
+import { requestCameraPermission, takePhoto } from "../../platform/imagePicker";
+import { AiWorkingCard, CaptureHero, CaptureSectionTitle, PALETTE, PrimaryButton, ScreenContainer } from "../kit";
+import { memoryHref } from "../links";
+import { useSpokenInput } from "../voice/useSpokenInput";
+import { CaptureAction } from "./capture/CaptureAction";
+import { DirectSaveSheet } from "./capture/DirectSaveSheet";
+import type { DirectSaveType } from "./capture/DirectSaveSheet";
+import { preparePickedFile } from "./capture/pickedFile";
+
+const DOCUMENT_TYPES = ["image/*", "application/pdf", "text/plain"] as const;
+const FOCUS_SCROLL_OFFSET = 380;
+
+type CardKind = "TEXT" | "VOICE";
+
+interface CaptureInput {
+  sourceType: SourceType;
+  originalText: string;
+  file?: CaptureFile;
 }
+
+/** The "Merken" tab: speak, photograph, pick a file or type something for Merkora to keep. */
+export function CaptureScreen() {
+  const router = useRouter();
+  const { analyzing, error, beginCapture, addManualItem, reportCaptureError } = useMerkora();
+  const spoken = useSpokenInput("sprachnotiz", {
+    permissionMessage: "Erlaube den Mikrofonzugriff, um Merkora etwas zu sagen.",
+  });
+  const [text, setText] = useState("");
+  const [textOpen, setTextOpen] = useState(false);
+  const [transcript, setTranscript] = useState<string | null>(null);
+  const [directSaving, setDirectSaving] = useState(false);
+  const [preparingFile, setPreparingFile] = useState(false);
+  const [directSaveCard, setDirectSaveCard] = useState<CardKind | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const textInput = useRef<TextInputHandle>(null);
+  const voiceInput = useRef<TextInputHandle>(null);
+
+  const busy = analyzing || spoken.transcribing || directSaving || preparingFile;
+
+  // Leaving the tab (or the screen) must never leave the microphone running.
+  const { cancel: cancelRecording } = spoken;
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        void cancelRecording();
+      },
+      [cancelRecording],
+    ),
+  );
+
+  const clearInputs = () => {
+    setText("");
+    setTextOpen(false);
+    setTranscript(null);
+  };
+
+  const analyse = async (input: CaptureInput) => {
+    const started = await beginCapture(input);
+    if (!started) return;
+    clearInputs();
+    router.push("/capture/review");
+  };
+
+  const onVoice = async () => {
+    try {
+      const heard = await spoken.toggle();
+      if (heard === null) return;
+      setTextOpen(false);
+      setTranscript(heard);
+    } catch (failure) {
+      reportCaptureError(failure);
+    }
+  };
+
+  const analysePicked = async (picked: PickedFile, sourceType: "CAMERA" | "FILE", originalText: string, fallbackName: string, fallbackType: string) => {
+    setPreparingFile(true);
+    let prepared;
+    try {
+      prepared = await preparePickedFile(picked, fallbackName, fallbackType);
+    } finally {
+      setPreparingFile(false);
+    }
+    if (prepared.kind === "tooLarge") {
+      showAlert("Datei zu groß", "Bitte wähle eine Datei mit höchstens 16 MB.");
+      return;
+    }
+    await analyse({ sourceType, originalText, file: prepared.file });
+  };
+
+  const onPhoto = async () => {
+    try {
+      if (!(await requestCameraPermission())) {
+        showAlert("Kamerazugriff fehlt", "Erlaube den Kamerazugriff, um Fotos direkt zu analysieren.");
+        return;
+      }
+      const photo = await takePhoto();
+      if (!photo) return;
+      await analysePicked(photo, "CAMERA", "Fotoaufnahme", `foto-${Date.now()}.jpg`, "image/jpeg");
+    } catch (failure) {
+      reportCaptureError(failure);
+    }
+  };
+
+  const onFile = async () => {
+    try {
+      const picked = await pickDocument(DOCUMENT_TYPES);
+      if (!picked) return;
+      const name = picked.fileName ?? "Datei";
+      await analysePicked(picked, "FILE", name, name, "application/octet-stream");
+    } catch (failure) {
+      reportCaptureError(failure);
+    }
+  };
+
+  const onTextTile = () => {
+    if (textOpen) {
+      setTextOpen(false);
+      return;
+    }
+    setTranscript(null);
+    setTextOpen(true);
+  };
+
+  const cardText = (card: CardKind) => (card === "TEXT" ? text : (transcript ?? "")).trim();
+
+  const onAnalyseCard = (card: CardKind) => {
+    const content = cardText(card);
+    if (!content || busy) return;
+    void analyse({ sourceType: card === "TEXT" ? "TEXT" : "VOICE", originalText: content });
+  };
+
+  const onDirectSave = (card: CardKind) => {
+    if (!cardText(card) || busy) return;
+    setDirectSaveCard(card);
+  };
+
+  const saveDirectly = async (card: CardKind, type: DirectSaveType) => {
+    setDirectSaveCard(null);
+    const content = cardText(card);
+    if (!content || busy) return;
+    setDirectSaving(true);
+    try {
+      const id = await addManualItem({ sourceType: card === "TEXT" ? "TEXT" : "VOICE", originalText: content }, type);
+      clearInputs();
+      router.replace(memoryHref(id));
+    } catch (failure) {
+      reportCaptureError(failure);
+    } finally {
+      setDirectSaving(false);
+    }
+  };
+
+  const scrollToCard = () => {
+    requestAnimationFrame(() => scroll.current?.scrollTo({ y: FOCUS_SCROLL_OFFSET, animated: true }));
+  };
+
+  const renderButtons = (card: CardKind) => {
+    const enabled = cardText(card) !== "" && !busy;
+    return (
+      <View style={styles.buttons}>
+        <PrimaryButton
+          label={analyzing ? "Merkora analysiert …" : "Analysieren"}
+          icon="auto-awesome"
+          disabled={!enabled}
+          onPress={() => onAnalyseCard(card)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={
+            card === "TEXT"
+              ? "Text ohne KI direkt als Aufgabe, Termin oder Information übernehmen"
+              : "Sprachnotiz ohne KI direkt als Aufgabe, Termin oder Information übernehmen"
+          }
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={() => onDirectSave(card)}
+          style={({ pressed }) => [styles.secondary, pressed && enabled && styles.dimmed, !enabled && styles.disabled]}
+        >
+          <MaterialIcons name="inbox" size={20} color={PALETTE.blue} />
+          <Text style={styles.secondaryText}>{directSaving ? "Wird übernommen …" : "Direkt übernehmen"}</Text>
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <ScreenContainer>
+      <ScrollView
+        ref={scroll}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <CaptureHero prompt="Was darf ich für dich tun?" onClose={() => router.replace("/")} />
+        <View style={styles.dock}>
+          <CaptureAction
+            icon={spoken.recording ? "stop" : "mic"}
+            label="Sprechen"
+            helper={spoken.recording ? "Stopp" : "Sag's mir"}
+            tone="blue"
+            recording={spoken.recording}
+            // A running recording can always be stopped, whatever else is busy.
+            disabled={busy && !spoken.recording}
+            onPress={() => void onVoice()}
+          />
+          <CaptureAction icon="camera-alt" label="Foto" helper="Aufnehmen" tone="sage" disabled={busy} onPress={() => void onPhoto()} />
+          <CaptureAction icon="description" label="Datei" helper="Hochladen" tone="violet" disabled={busy} onPress={() => void onFile()} />
+          <CaptureAction
+            icon="format-align-left"
+            label="Text"
+            helper="Eingeben"
+            tone="slate"
+            selected={textOpen}
+            disabled={busy}
+            onPress={onTextTile}
+          />
+        </View>
+
+        {spoken.recording ? (
+          <View style={styles.notice}>
+            <View style={styles.dot} />
+            <View style={styles.noticeText}>
+              <Text style={styles.noticeTitle}>Aufnahme läuft · {spoken.seconds} Sek.</Text>
+              <Text style={styles.noticeHint}>Zum Beenden erneut auf „Sprechen“ tippen.</Text>
+            </View>
+          </View>
+        ) : null}
+
+        {textOpen ? (
+          <View style={styles.card}>
+            <CaptureSectionTitle
+              title="Was möchtest du festhalten?"
+              subtitle="Ein Gedanke, eine Zusage oder ein kurzer Kontext genügt."
+            />
+            <TextInput
+              ref={textInput}
+              value={text}
+              onChangeText={setText}
+              multiline
+              autoFocus
+              onFocus={scrollToCard}
+              placeholder="Zum Beispiel: Ich habe Thomas zugesagt, ihm Montag die Präsentation zu schicken."
+              placeholderTextColor="#7C889E"
+              accessibilityLabel="Was möchtest du festhalten?"
+              style={styles.input}
+            />
+            {renderButtons("TEXT")}
+          </View>
+        ) : null}
+
+        {transcript !== null ? (
+          <View style={styles.card}>
+            <CaptureSectionTitle
+              title="Deine Sprachnotiz"
+              subtitle="Die Aufnahme wurde nur verschriftlicht. Du entscheidest, ob Merkora sie analysiert oder unverändert ablegt."
+            />
+            <TextInput
+              ref={voiceInput}
+              value={transcript}
+              onChangeText={setTranscript}
+              multiline
+              autoFocus
+              onFocus={scrollToCard}
+              placeholder="Deine verschriftlichte Sprachnotiz"
+              placeholderTextColor="#7C889E"
+              accessibilityLabel="Deine Sprachnotiz"
+              style={styles.input}
+            />
+            {renderButtons("VOICE")}
+          </View>
+        ) : null}
+
+        {spoken.transcribing ? (
+          <View style={styles.working}>
+            <AiWorkingCard title="Ich höre deine Notiz ab …" subtitle="Deine Aufnahme wird verschriftlicht." tone="blue" />
+          </View>
+        ) : analyzing ? (
+          <View style={styles.working}>
+            <AiWorkingCard
+              title="Merkora ordnet den Inhalt ein …"
+              subtitle="Der Avatar erkennt Aufgaben, Termine und Zusammenhänge."
+              tone="sage"
+            />
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <CaptureSectionTitle
+            title="Oder einfach teilen …"
+            subtitle="E-Mails, Nachrichten, Webseiten, Screenshots und mehr landen direkt als Rohdaten in deiner Inbox."
+          />
+          <View style={styles.shareTile}>
+            <MaterialIcons name="ios-share" size={24} color={PALETTE.blue} />
+            <Text style={styles.shareText}>In einer anderen App auf „Teilen“ tippen und Merkora auswählen.</Text>
+          </View>
+        </View>
+
+        <View style={styles.assistant}>
+          <View style={styles.bubble}>
+            <Text style={styles.bubbleText}>
+              Ich bin hier, um dir den Kopf frei zu halten. Was möchtest du gerade festhalten?
+            </Text>
+          </View>
+          <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <MaterialIcons name="support-agent" size={28} color="#FFFFFF" />
+          </View>
+        </View>
+
+        {error ? (
+          <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+            {error}
+          </Text>
+        ) : null}
+
+        <Text style={styles.footnote}>
+          Du entscheidest: direkt als Aufgabe, Termin oder Information speichern – oder Merkora analysieren lassen.
+          API-Schlüssel bleiben ausschließlich auf dem Server.
+        </Text>
+      </ScrollView>
+      <DirectSaveSheet
+        visible={directSaveCard !== null}
+        onCancel={() => setDirectSaveCard(null)}
+        onChoose={(type) => {
+          if (directSaveCard) void saveDirectly(directSaveCard, type);
+        }}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
+  dock: {
+    flexDirection: "row",
+    gap: 8,
+    marginTop: -34,
+    marginHorizontal: 6,
+    padding: 8,
+    backgroundColor: PALETTE.card,
+    borderRadius: 26,
+    shadowColor: "#0A1533",
+    shadowOpacity: 0.1,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 4,
+  },
+  notice: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    marginTop: 14,
+    backgroundColor: PALETTE.redSoft,
+    borderRadius: 16,
+    padding: 12,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: PALETTE.red },
+  noticeText: { flex: 1 },
+  noticeTitle: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
+  noticeHint: { color: PALETTE.navySoft, fontSize: 13 },
+  card: {
+    marginTop: 18,
+    backgroundColor: PALETTE.card,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    padding: 16,
+    gap: 12,
+  },
+  input: {
+    minHeight: 120,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    backgroundColor: "#F7F9FC",
+    padding: 12,
+    fontSize: 16,
+    color: PALETTE.navy,
+    textAlignVertical: "top",
+  },
+  buttons: { gap: 10 },
+  secondary: {
+    minHeight: 48,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: "#BFDDFD",
+    backgroundColor: PALETTE.blueSoft,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+  },
+  secondaryText: { color: "#086CCD", fontSize: 15, fontWeight: "800" },
+  dimmed: { opacity: 0.68 },
+  disabled: { opacity: 0.45 },
+  working: { marginTop: 16 },
+  section: { marginTop: 24, gap: 12 },
+  shareTile: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    backgroundColor: PALETTE.card,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    padding: 14,
+  },
+  shareText: { flex: 1, color: PALETTE.navySoft, fontSize: 14 },
+  assistant: { flexDirection: "row", alignItems: "flex-end", gap: 10, marginTop: 22 },
+  bubble: {
+    flex: 1,
+    backgroundColor: PALETTE.card,
+    borderRadius: 20,
+    borderBottomRightRadius: 6,
+    borderWidth: 1,
+    borderColor: "#D7E8FB",
+    padding: 14,
+  },
+  bubbleText: { color: PALETTE.navySoft, fontSize: 14, fontWeight: "600" },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: PALETTE.blue,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  error: { marginTop: 16, color: PALETTE.red, textAlign: "center", fontWeight: "800", fontSize: 14 },
+  footnote: { marginTop: 18, color: PALETTE.muted, fontSize: 12, textAlign: "center", lineHeight: 17 },
+});

@@ -1,0 +1,72 @@
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { PALETTE } from "../../kit";
+
+export type DirectSaveType = "TASK" | "APPOINTMENT" | "INFORMATION";
+
+const CHOICES: readonly { type: DirectSaveType; label: string }[] = [
+  { type: "TASK", label: "Als Aufgabe" },
+  { type: "APPOINTMENT", label: "Als Termin" },
+  { type: "INFORMATION", label: "Als Information" },
+];
+
+export interface DirectSaveSheetProps {
+  visible: boolean;
+  onChoose: (type: DirectSaveType) => void;
+  onCancel: () => void;
+}
+
+/**
+ * The choice of type for saving without AI. A system alert cannot carry it: Android shows at
+ * most three buttons (dropping "Abbrechen") and the browser only OK or Cancel, so this panel
+ * offers all four choices everywhere.
+ */
+export function DirectSaveSheet({ visible, onChoose, onCancel }: DirectSaveSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} accessibilityViewIsModal role="dialog" aria-modal aria-label="Direkt übernehmen">
+          <Text style={styles.title} accessibilityRole="header">
+            Direkt übernehmen
+          </Text>
+          <Text style={styles.message}>Ohne KI speichern und bei Bedarf sofort bearbeiten.</Text>
+          {CHOICES.map((choice) => (
+            <Pressable
+              key={choice.type}
+              accessibilityRole="button"
+              onPress={() => onChoose(choice.type)}
+              style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+            >
+              <Text style={styles.choiceText}>{choice.label}</Text>
+            </Pressable>
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+          >
+            <Text style={styles.cancelText}>Abbrechen</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: "rgba(10,21,51,0.42)",
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 24,
+  },
+  dialog: { width: "100%", maxWidth: 380, backgroundColor: PALETTE.card, borderRadius: 24, padding: 20, gap: 10 },
+  title: { color: PALETTE.navy, fontSize: 20, fontWeight: "800" },
+  message: { color: PALETTE.navySoft, fontSize: 14, marginBottom: 4 },
+  choice: { backgroundColor: PALETTE.blueSoft, borderRadius: 14, paddingVertical: 13, alignItems: "center" },
+  choiceText: { color: "#086CCD", fontSize: 15, fontWeight: "800" },
+  cancel: { paddingVertical: 12, alignItems: "center" },
+  cancelText: { color: PALETTE.navySoft, fontSize: 15, fontWeight: "700" },
+  pressed: { opacity: 0.68 },
+});

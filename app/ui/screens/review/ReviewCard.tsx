@@ -1,0 +1,288 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { useState } from "react";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import type { TextInputProps } from "react-native";
+
+import type { MemoryDraft, MemoryItem } from "../../../core/records";
+import { collectLabelSuggestions } from "../../../core/suggestions";
+import type { LabelField } from "../../../core/suggestions";
+import { DateTimePicker } from "../../../platform/dateTimePicker";
+import { glyph, PALETTE, Tag, typeMeta } from "../../kit";
+import { formatDeadlineText, readDeadlineText } from "./deadlineText";
+
+export type DraftPatch = Partial<Omit<MemoryDraft, "id">>;
+
+export interface ReviewCardProps {
+  item: MemoryDraft;
+  memories: readonly MemoryItem[];
+  onChange: (patch: DraftPatch) => void;
+  onRemove: () => void;
+}
+
+const EARLIEST_DATE = new Date(2000, 0, 1);
+
+function FieldLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text.toLocaleUpperCase("de-DE")}</Text>;
+}
+
+interface FieldProps extends Pick<TextInputProps, "multiline" | "placeholder"> {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** A labelled input; used for the title and the description. */
+export function Field({ label, value, onChangeText, multiline, placeholder }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <FieldLabel text={label} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        multiline={multiline}
+        placeholder={placeholder}
+        placeholderTextColor="#7C889E"
+        accessibilityLabel={label}
+        style={[styles.input, multiline && styles.multiline]}
+      />
+    </View>
+  );
+}
+
+interface SuggestionFieldProps {
+  label: string;
+  field: LabelField;
+  initial: string | null;
+  memories: readonly MemoryItem[];
+  onValue: (value: string | null) => void;
+}
+
+/** A person or project input with chips of names already used. */
+export function SuggestionField({ label, field, initial, memories, onValue }: SuggestionFieldProps) {
+  const [text, setText] = useState(initial ?? "");
+  const suggestions = collectLabelSuggestions(memories, field, text);
+  const change = (next: string) => {
+    setText(next);
+    const trimmed = next.trim();
+    onValue(trimmed === "" ? null : trimmed);
+  };
+  return (
+    <View style={[styles.field, styles.half]}>
+      <FieldLabel text={label} />
+      <TextInput
+        value={text}
+        onChangeText={change}
+        accessibilityLabel={label}
+        placeholderTextColor="#7C889E"
+        style={styles.input}
+      />
+      {suggestions.length > 0 ? (
+        <View style={styles.chips}>
+          {suggestions.map((suggestion) => (
+            <Pressable
+              key={suggestion}
+              accessibilityRole="button"
+              accessibilityLabel={`${label}: ${suggestion}`}
+              onPress={() => change(suggestion)}
+              style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+            >
+              <Text style={styles.chipText} numberOfLines={1}>
+                {suggestion}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface DeadlineFieldProps {
+  item: MemoryDraft;
+  onChange: (patch: DraftPatch) => void;
+}
+
+/** The due date (or appointment day) typed as TT.MM.JJJJ or chosen in the calendar. */
+export function DeadlineField({ item, onChange }: DeadlineFieldProps) {
+  const [text, setText] = useState(() => formatDeadlineText(item.deadline));
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const appointment = item.type === "APPOINTMENT";
+  const label = appointment ? "Termin am (TT.MM.JJJJ)" : "Fällig (TT.MM.JJJJ)";
+  const reading = readDeadlineText(text);
+  const notUnderstood = reading.kind === "invalid" || (reading.kind === "incomplete" && /\d{4}$/.test(text.trim()));
+
+  const change = (next: string) => {
+    setText(next);
+    onChange({ deadline: readDeadlineText(next).deadline });
+  };
+
+  const hasDeadline = typeof item.deadline === "number" && Number.isFinite(item.deadline);
+  return (
+    <View style={styles.field}>
+      <FieldLabel text={label} />
+      <View style={styles.deadlineRow}>
+        <TextInput
+          value={text}
+          onChangeText={change}
+          placeholder="TT.MM.JJJJ"
+          placeholderTextColor="#7C889E"
+          keyboardType="numbers-and-punctuation"
+          accessibilityLabel={label}
+          accessibilityHint={notUnderstood ? "Datum nicht erkannt" : undefined}
+          aria-invalid={notUnderstood}
+          style={[styles.input, styles.deadlineInput, notUnderstood && styles.inputInvalid]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={appointment ? "Termin im Kalender auswählen" : "Fälligkeitsdatum im Kalender auswählen"}
+          accessibilityState={{ expanded: calendarOpen }}
+          onPress={() => setCalendarOpen((open) => !open)}
+          style={({ pressed }) => [styles.calendarButton, calendarOpen && styles.calendarOpen, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="calendar-month" size={22} color={calendarOpen ? "#FFFFFF" : PALETTE.blue} />
+        </Pressable>
+      </View>
+      {notUnderstood ? (
+        <Text style={styles.invalid} accessibilityLiveRegion="polite" aria-live="polite">
+          Datum nicht erkannt – bitte als TT.MM.JJJJ eingeben.
+        </Text>
+      ) : null}
+      {calendarOpen ? (
+        <View style={styles.calendarPanel}>
+          <DateTimePicker
+            mode="date"
+            locale="de-DE"
+            minimumDate={EARLIEST_DATE}
+            value={hasDeadline ? new Date(item.deadline as number) : new Date()}
+            accessibilityLabel={appointment ? "Termin im Kalender" : "Fälligkeitsdatum im Kalender"}
+            onPick={(picked) => {
+              setCalendarOpen(false);
+              change(formatDeadlineText(picked.getTime()));
+            }}
+            onDismiss={() => setCalendarOpen(false)}
+          />
+        </View>
+      ) : null}
+      {appointment ? <Text style={styles.hint}>Per Kalender wählen oder Datum direkt eintragen.</Text> : null}
+    </View>
+  );
+}
+
+/** One proposed entry with every field the user may correct before saving. */
+export function ReviewCard({ item, memories, onChange, onRemove }: ReviewCardProps) {
+  const meta = typeMeta(item.type);
+  const color = meta?.color ?? PALETTE.blue;
+  const percent = Math.round(item.confidence * 100);
+  return (
+    <View style={styles.card} testID={`review-card-${item.id}`}>
+      <View style={styles.header}>
+        <View style={[styles.typeBadge, { backgroundColor: `${color}18` }]}>
+          <MaterialIcons name={glyph(meta?.icon ?? "task-alt")} size={16} color={color} />
+          <Text style={[styles.typeText, { color }]}>{meta?.label ?? item.type}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Objekt verwerfen"
+          onPress={onRemove}
+          hitSlop={6}
+          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="close" size={22} color={PALETTE.navySoft} />
+        </Pressable>
+      </View>
+      <Field label="Titel" value={item.title} onChangeText={(title) => onChange({ title })} />
+      <Field
+        label="Beschreibung"
+        value={item.description}
+        multiline
+        onChangeText={(description) => onChange({ description })}
+      />
+      <View style={styles.pair}>
+        <SuggestionField
+          label="Person"
+          field="person"
+          initial={item.person}
+          memories={memories}
+          onValue={(person) => onChange({ person })}
+        />
+        <SuggestionField
+          label="Projekt"
+          field="project"
+          initial={item.project}
+          memories={memories}
+          onValue={(project) => onChange({ project })}
+        />
+      </View>
+      <DeadlineField item={item} onChange={onChange} />
+      <View style={styles.confidence}>
+        <Tag text={`${percent} % sicher`} tone={item.confidence < 0.75 ? "amber" : "sage"} />
+        <Text style={[styles.check, { color: item.needsConfirmation ? PALETTE.amber : PALETTE.sage }]}>
+          {item.needsConfirmation ? "Bitte kurz prüfen" : "Plausibel erkannt"}
+        </Text>
+      </View>
+      {item.evidenceQuote ? <Text style={styles.quote}>„{item.evidenceQuote}“</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: PALETTE.card,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    padding: 16,
+    gap: 12,
+    marginBottom: 14,
+  },
+  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  typeBadge: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  typeText: { fontSize: 13, fontWeight: "800" },
+  remove: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
+  pressed: { opacity: 0.65 },
+  field: { gap: 6 },
+  half: { flex: 1, minWidth: 140 },
+  label: { color: PALETTE.muted, fontSize: 11, fontWeight: "800", letterSpacing: 1 },
+  input: {
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    backgroundColor: "#F7F9FC",
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: PALETTE.navy,
+  },
+  multiline: { minHeight: 84, textAlignVertical: "top" },
+  inputInvalid: { borderColor: PALETTE.red },
+  pair: { flexDirection: "row", flexWrap: "wrap", gap: 12 },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
+  chip: { backgroundColor: PALETTE.blueSoft, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 6 },
+  chipText: { color: "#086CCD", fontSize: 12, fontWeight: "700", maxWidth: 160 },
+  deadlineRow: { flexDirection: "row", alignItems: "center", gap: 8 },
+  deadlineInput: { flex: 1 },
+  calendarButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: "#BFDDFD",
+    backgroundColor: PALETTE.blueSoft,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  calendarOpen: { backgroundColor: PALETTE.blue, borderColor: PALETTE.blue },
+  calendarPanel: { borderRadius: 14, backgroundColor: PALETTE.paper, padding: 8 },
+  invalid: { color: "#D9364C", fontSize: 12, fontWeight: "700" },
+  hint: { color: PALETTE.muted, fontSize: 12 },
+  confidence: { flexDirection: "row", alignItems: "center", gap: 10 },
+  check: { fontSize: 13, fontWeight: "800" },
+  quote: { color: PALETTE.navySoft, fontStyle: "italic", fontSize: 13 },
+});

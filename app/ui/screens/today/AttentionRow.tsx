@@ -1,0 +1,177 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { useCallback, useRef } from "react";
+import type { AccessibilityActionEvent } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import ReanimatedSwipeable from "react-native-gesture-handler/ReanimatedSwipeable";
+import type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
+import type { SharedValue } from "react-native-reanimated";
+
+import { formatRadarDueDate, radarActionForSwipe } from "../../../core/radar";
+import type { RadarEntry, RadarTone } from "../../../core/radar";
+import { glyph, PALETTE, typeMeta } from "../../kit";
+import { CompleteAction, DeleteAction } from "./SwipeActions";
+import { dragDirectionOf } from "./swipeDirection";
+import type { DragDirection } from "./swipeDirection";
+import { statusPillText } from "./todayText";
+
+export const TONE_COLORS: Record<RadarTone, { accent: string; soft: string; pillText: string }> = {
+  critical: { accent: PALETTE.red, soft: PALETTE.redSoft, pillText: "#D9364C" },
+  warning: { accent: PALETTE.amber, soft: PALETTE.amberSoft, pillText: "#D96500" },
+  calm: { accent: PALETTE.yellow, soft: PALETTE.yellowSoft, pillText: "#B98400" },
+};
+
+export interface AttentionRowProps {
+  radar: RadarEntry;
+  onOpen: () => void;
+  onComplete: () => void;
+  onDelete: () => void;
+  /** The last row shown closes the card with rounded lower corners. */
+  isLast: boolean;
+  /** The reference time of the radar, so the pill and the reason agree. */
+  now: number;
+}
+
+/** One focus entry: tap for details, drag right to delete, drag left to complete. */
+export function AttentionRow({ radar, onOpen, onComplete, onDelete, isLast, now }: AttentionRowProps) {
+  const { item, reason, tone } = radar;
+  const colors = TONE_COLORS[tone];
+  const meta = typeMeta(item.type);
+  const swipeable = useRef<SwipeableMethods | null>(null);
+  const translation = useRef<SharedValue<number> | null>(null);
+  const due = typeof item.deadline === "number" && Number.isFinite(item.deadline) ? formatRadarDueDate(item.deadline) : null;
+
+  const act = useCallback(
+    (direction: DragDirection) => {
+      if (radarActionForSwipe(direction) === "delete") onDelete();
+      else onComplete();
+    },
+    [onComplete, onDelete],
+  );
+
+  const onSwipeableOpen = useCallback(
+    (reported: "left" | "right") => {
+      act(dragDirectionOf(translation.current?.value, reported));
+      // The row normally leaves the list; if the operation fails it must not stay pulled open.
+      swipeable.current?.close();
+    },
+    [act],
+  );
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === "activate") onOpen();
+    else if (event.nativeEvent.actionName === "complete") onComplete();
+    else if (event.nativeEvent.actionName === "delete") onDelete();
+  };
+
+  return (
+    <View style={[styles.frame, isLast && styles.frameLast]} testID={`attention-row-${item.id}`}>
+      <ReanimatedSwipeable
+        ref={swipeable}
+        friction={1.25}
+        dragOffsetFromLeftEdge={18}
+        dragOffsetFromRightEdge={18}
+        leftThreshold={68}
+        rightThreshold={68}
+        overshootLeft={false}
+        overshootRight={false}
+        renderLeftActions={(progress, drag) => {
+          translation.current = drag;
+          return <DeleteAction progress={progress} />;
+        }}
+        renderRightActions={(progress, drag) => {
+          translation.current = drag;
+          return <CompleteAction progress={progress} />;
+        }}
+        onSwipeableOpen={onSwipeableOpen}
+      >
+        <View style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Details zu ${item.title}${due ? `, fällig am ${due}` : ""} anzeigen`}
+            accessibilityHint="Nach rechts wischen zum Löschen, nach links wischen zum Erledigen"
+            accessibilityActions={[
+              { name: "activate" },
+              { name: "complete", label: "Erledigen" },
+              { name: "delete", label: "Löschen" },
+            ]}
+            onAccessibilityAction={onAccessibilityAction}
+            onPress={onOpen}
+            style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+          >
+            <View style={[styles.stripe, { backgroundColor: colors.accent }]} />
+            <View style={[styles.icon, { backgroundColor: `${colors.accent}18` }]}>
+              <MaterialIcons name={glyph(meta?.icon ?? "task-alt")} size={22} color={colors.accent} />
+            </View>
+            <View style={styles.text}>
+              <Text style={styles.title} numberOfLines={1}>
+                {item.title}
+              </Text>
+              <Text style={styles.reason} numberOfLines={2}>
+                {reason}
+              </Text>
+              {due ? (
+                <View style={styles.dueLine}>
+                  <MaterialIcons name="event" size={14} color={PALETTE.muted} />
+                  <Text style={styles.due}>Fällig: {due}</Text>
+                </View>
+              ) : null}
+            </View>
+            <View style={[styles.pill, { backgroundColor: colors.soft }]}>
+              <Text style={[styles.pillText, { color: colors.pillText }]}>
+                {statusPillText(item.deadline, tone, now)}
+              </Text>
+            </View>
+            <MaterialIcons name="chevron-right" size={22} color="#7C889E" />
+          </Pressable>
+          <View style={styles.quickActions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${item.title} erledigen`}
+              onPress={onComplete}
+              hitSlop={4}
+              style={({ pressed }) => [styles.quick, { backgroundColor: PALETTE.sageSoft }, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="done" size={18} color="#16835B" />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${item.title} löschen`}
+              onPress={onDelete}
+              hitSlop={4}
+              style={({ pressed }) => [styles.quick, { backgroundColor: PALETTE.redSoft }, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="delete-outline" size={18} color="#D9364C" />
+            </Pressable>
+          </View>
+        </View>
+      </ReanimatedSwipeable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    marginHorizontal: 16,
+    backgroundColor: PALETTE.card,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: PALETTE.border,
+    overflow: "hidden",
+  },
+  frameLast: { borderBottomLeftRadius: 22, borderBottomRightRadius: 22 },
+  row: { flexDirection: "row", alignItems: "stretch", backgroundColor: PALETTE.card },
+  main: { flex: 1, flexDirection: "row", alignItems: "center", gap: 10, paddingVertical: 13, paddingRight: 4 },
+  pressed: { opacity: 0.67 },
+  stripe: { width: 5, alignSelf: "stretch", borderTopRightRadius: 3, borderBottomRightRadius: 3 },
+  icon: { width: 40, height: 40, borderRadius: 13, alignItems: "center", justifyContent: "center" },
+  text: { flex: 1, gap: 2 },
+  title: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
+  reason: { color: PALETTE.navySoft, fontSize: 13 },
+  dueLine: { flexDirection: "row", alignItems: "center", gap: 4, marginTop: 2 },
+  due: { color: PALETTE.muted, fontSize: 12, fontWeight: "600" },
+  pill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 4 },
+  pillText: { fontSize: 11, fontWeight: "800" },
+  quickActions: { justifyContent: "center", gap: 8, paddingHorizontal: 8 },
+  quick: { width: 32, height: 32, borderRadius: 16, alignItems: "center", justifyContent: "center" },
+});
