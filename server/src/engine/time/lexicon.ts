@@ -102,7 +102,7 @@ put(["jahr", "jahre", "jahren", "jahres"], { c: "jahr", unit: "year" });
 // Relative markers and the small words around times.
 put(["nächste", "nächsten", "nächster", "nächstes", "nächstem", "nächst", "nächste's", "nechste", "nechsten", "nägste", "nächstn", "nächsen"], { c: "nächste" });
 put(["übernächste", "übernächsten", "übernächster", "übernächstes"], { c: "übernächste" });
-put(["kommende", "kommenden", "kommender", "kommendes", "kommend", "komende", "komenden"], { c: "nächste" });
+put(["kommende", "kommenden", "kommender", "kommendes", "kommend", "komende", "komenden"], { c: "kommende" });
 put(["diese", "diesen", "dieser", "dieses", "diesem", "disen", "dise"], { c: "diese" });
 put(["letzte", "letzten", "letzter", "letztes", "vergangene", "vergangenen", "vergangener"], { c: "letzte" });
 put(["anfang", "anfangs", "beginn", "start"], { c: "anfang" });

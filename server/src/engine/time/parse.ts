@@ -6,10 +6,16 @@ import type { Period, Unit } from "./lexicon";
 import type { Token } from "./tokens";
 
 export type Part = "start" | "mid" | "end" | "whole" | "weekend";
+/**
+ * coming: the first such day after today ("Freitag", "kommenden Freitag"); next: the same, but a
+ * day still ahead in this week means next week's ("nächsten Freitag" on a Tuesday); this: this
+ * week's; nextWeek: next week's ("Freitag nächster Woche").
+ */
+export type WeekdayMode = "coming" | "next" | "this" | "nextWeek" | "last";
 
 export type DateSpec =
   | { kind: "rel"; days: number }
-  | { kind: "weekday"; weekday: number; mode: "coming" | "this" | "nextWeek" | "last"; weeks: number }
+  | { kind: "weekday"; weekday: number; mode: WeekdayMode; weeks: number }
   | { kind: "absolute"; day: number; month: number; year?: number }
   | { kind: "dayOfMonth"; day: number }
   | { kind: "month"; month: number; part: Part; year?: number }
@@ -438,10 +444,10 @@ export class TimeGrammar {
     const c = this.c(k) ?? this.t[k]?.w;
     if (c === "des" || c === "der" || c === "diese" || c === "im" || c === "in") {
       if ((c === "im" || c === "in") && this.is(k + 1, "der", "den")) return { steps: 0, next: k + 2 };
-      if (this.c(k + 1) === "nächste") return { steps: 1, next: k + 2 };
+      if (this.c(k + 1) === "nächste" || this.c(k + 1) === "kommende") return { steps: 1, next: k + 2 };
       return { steps: 0, next: k + 1 };
     }
-    if (c === "nächste") return { steps: 1, next: k + 1 };
+    if (c === "nächste" || c === "kommende") return { steps: 1, next: k + 1 };
     if (c === "übernächste") return { steps: 2, next: k + 1 };
     return { steps: 0, next: k };
   }
@@ -496,8 +502,8 @@ export class TimeGrammar {
   /** "nächste Woche", "übernächste Woche", "diese Woche", "nächsten Monat", "nächstes Wochenende". */
   private relativeUnit(j: number): Piece | null {
     const c = this.c(j);
-    if (c !== "nächste" && c !== "übernächste" && c !== "diese" && c !== "letzte") return null;
-    const steps = c === "nächste" ? 1 : c === "übernächste" ? 2 : c === "diese" ? 0 : -1;
+    if (c !== "nächste" && c !== "kommende" && c !== "übernächste" && c !== "diese" && c !== "letzte") return null;
+    const steps = c === "nächste" || c === "kommende" ? 1 : c === "übernächste" ? 2 : c === "diese" ? 0 : -1;
     const target = this.t[j + 1];
     const unit = target?.lex?.unit;
     const weekend = target?.lex?.c === "wochenende";
@@ -527,13 +533,17 @@ export class TimeGrammar {
   private weekday(j: number, pre: string[]): Piece | null {
     const t = this.t;
     let k = j;
-    let mode: "coming" | "this" | "nextWeek" | "last" = "coming";
+    let mode: WeekdayMode = "coming";
     let weeks = 0;
     const modifier = this.c(j);
-    if (modifier === "nächste" || modifier === "übernächste" || modifier === "diese" || modifier === "letzte") {
+    if (modifier === "nächste" || modifier === "kommende" || modifier === "übernächste" || modifier === "diese" || modifier === "letzte") {
       k += 1;
       if (this.is(k, "am")) k += 1;
-      if (modifier === "übernächste") weeks = 1;
+      if (modifier === "nächste") mode = "next";
+      if (modifier === "übernächste") {
+        mode = "next";
+        weeks = 1;
+      }
       if (modifier === "diese") mode = "this";
       if (modifier === "letzte") mode = "last";
     }
@@ -544,15 +554,16 @@ export class TimeGrammar {
     if (tok.w.length <= 2) {
       const dotted = this.punct(k + 1, ".") && this.glued(k + 1);
       const risky = tok.w === "so" || tok.w === "do" || tok.w === "mi";
-      const introduced = k > j || pre.includes("am") || (!risky && (pre.includes("bis") || pre.includes("ab")));
+      const beforeNumber = tok.w !== "so" && t[k + 1]?.num !== undefined;
+      const introduced = k > j || beforeNumber || pre.includes("am") || (!risky && (pre.includes("bis") || pre.includes("ab")));
       if (!dotted && !introduced) return null;
-      if (risky && !dotted && k === j && !pre.includes("am")) return null;
+      if (risky && !dotted && !beforeNumber && k === j && !pre.includes("am")) return null;
     }
     let to = k + 1;
     if (tok.w.length <= 2 && this.punct(to, ".")) to += 1;
     // "Dienstag nächster Woche", "Dienstag dieser Woche"
     const after = this.c(to);
-    if ((after === "nächste" || after === "übernächste" || after === "diese") && t[to + 1]?.lex?.unit === "week") {
+    if ((after === "nächste" || after === "kommende" || after === "übernächste" || after === "diese") && t[to + 1]?.lex?.unit === "week") {
       mode = after === "diese" ? "this" : "nextWeek";
       weeks = after === "übernächste" ? 1 : 0;
       to += 2;

@@ -148,7 +148,8 @@ function resolveDate(spec: DateSpec, today: CivilDate): { date: CivilDate; roll:
         const date = addDays(mondayOf(today), spec.weekday - 1);
         if (compareDates(date, today) >= 0) return { date, roll: (d) => addDays(d, 7) };
       }
-      const ahead = ((spec.weekday - wd + 7) % 7) || 7;
+      let ahead = ((spec.weekday - wd + 7) % 7) || 7;
+      if (spec.mode === "next" && wd + ahead <= 7) ahead += 7;
       return { date: addDays(today, ahead + 7 * spec.weeks), roll: (d) => addDays(d, 7) };
     }
     case "absolute": {

@@ -1,0 +1,211 @@
+import { describe, expect, it } from "vitest";
+import { interpretLater } from "./index";
+
+// Wall clock of an instant in a zone, written independently of the engine's own zone code.
+function wall(ms: number, timeZone: string): string {
+  return new Intl.DateTimeFormat("sv-SE", {
+    timeZone,
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+    hour: "2-digit",
+    minute: "2-digit",
+    hourCycle: "h23",
+  }).format(ms);
+}
+
+const BERLIN = "Europe/Berlin";
+// Tuesday, 16 March 2027, 10:30 in Berlin.
+const TUESDAY = Date.parse("2027-03-16T10:30:00+01:00");
+
+interface Case {
+  expr: string;
+  /** Expected wall clock "YYYY-MM-DD HH:mm" in the zone, or "ASK" for a question back. */
+  want: string;
+  /** Text the context hint must contain; null when there must be none. */
+  hint?: string | null;
+  now?: number;
+  tz?: string;
+}
+
+const CASES: Case[] = [
+  // Days relative to today, with and without typos
+  { expr: "morgen", want: "2027-03-17 09:00" },
+  { expr: "Morgen um 9", want: "2027-03-17 09:00" },
+  { expr: "morgn um 9", want: "2027-03-17 09:00" },
+  { expr: "übermorgen", want: "2027-03-18 09:00" },
+  { expr: "übermorgn früh", want: "2027-03-18 08:00" },
+  { expr: "uebermorgen", want: "2027-03-18 09:00" },
+  { expr: "morgen früh", want: "2027-03-17 08:00" },
+  { expr: "morgen Mittag", want: "2027-03-17 12:00" },
+  { expr: "morgen vormittag", want: "2027-03-17 10:00" },
+  { expr: "morgen um acht", want: "2027-03-17 08:00" },
+  { expr: "morgen um 18:30", want: "2027-03-17 18:30" },
+  { expr: "übermorgen um 7", want: "2027-03-18 07:00" },
+  { expr: "Heute Nachmittag", want: "2027-03-16 15:00" },
+  { expr: "heute Abend", want: "2027-03-16 18:00" },
+  { expr: "heute Nacht", want: "2027-03-16 22:00" },
+  { expr: "heute um 16:45", want: "2027-03-16 16:45" },
+  { expr: "nach Feierabend", want: "2027-03-16 18:00" },
+  // Clock times, spoken and written
+  { expr: "um halb drei", want: "2027-03-16 14:30" },
+  { expr: "viertel nach neun", want: "2027-03-17 09:15" },
+  { expr: "dreiviertel zehn", want: "2027-03-17 09:45" },
+  { expr: "viertel vor fünf", want: "2027-03-16 16:45" },
+  { expr: "zehn nach drei", want: "2027-03-16 15:10" },
+  { expr: "fünf vor halb vier", want: "2027-03-16 15:25" },
+  { expr: "halb fünf nachmittags", want: "2027-03-16 16:30" },
+  { expr: "um 8 Uhr abends", want: "2027-03-16 20:00" },
+  { expr: "um 17 Uhr", want: "2027-03-16 17:00" },
+  { expr: "um 9", want: "2027-03-17 09:00" },
+  { expr: "gegen 15:30", want: "2027-03-16 15:30" },
+  { expr: "um Viertel nach 10", want: "2027-03-17 10:15" },
+  { expr: "morgen um 2:30", want: "2027-03-17 14:30" },
+  // Spans from now
+  { expr: "in 90 Minuten", want: "2027-03-16 12:00" },
+  { expr: "in ner Stunde", want: "2027-03-16 11:30" },
+  { expr: "in 'ner halben Stunde", want: "2027-03-16 11:00" },
+  { expr: "in einer halben Stunde", want: "2027-03-16 11:00" },
+  { expr: "in ner Viertelstunde", want: "2027-03-16 10:45" },
+  { expr: "in 10 Minuten", want: "2027-03-16 10:40" },
+  { expr: "in zehn min", want: "2027-03-16 10:40" },
+  { expr: "in zwanzig Minuten", want: "2027-03-16 10:50" },
+  { expr: "in 45 min", want: "2027-03-16 11:15" },
+  { expr: "in 2 Stunden", want: "2027-03-16 12:30" },
+  { expr: "in zwei Std.", want: "2027-03-16 12:30" },
+  { expr: "in 2h", want: "2027-03-16 12:30" },
+  { expr: "in anderthalb Stunden", want: "2027-03-16 12:00" },
+  { expr: "In einer Woche", want: "2027-03-23 09:00" },
+  { expr: "in zwei Wochen", want: "2027-03-30 09:00" },
+  { expr: "in 14 Tagen", want: "2027-03-30 09:00" },
+  { expr: "in acht Tagen", want: "2027-03-24 09:00" },
+  { expr: "in 3 Tagen", want: "2027-03-19 09:00" },
+  { expr: "in fünf tagen", want: "2027-03-21 09:00" },
+  { expr: "in drei Tagen um 14 Uhr", want: "2027-03-19 14:00" },
+  { expr: "in einem Monat", want: "2027-04-16 09:00" },
+  { expr: "in einem halben Jahr", want: "2027-09-16 09:00" },
+  { expr: "morgen in einer Woche", want: "2027-03-24 09:00" },
+  // Weekdays
+  { expr: "Freitag", want: "2027-03-19 09:00" },
+  { expr: "kommenden Freitag", want: "2027-03-19 09:00" },
+  { expr: "am Freitag um 16 Uhr", want: "2027-03-19 16:00" },
+  { expr: "freitag nachmittag", want: "2027-03-19 15:00" },
+  { expr: "Donnerstagabend", want: "2027-03-18 18:00" },
+  { expr: "nächsten Dienstag", want: "2027-03-23 09:00" },
+  { expr: "Nächsten Montag", want: "2027-03-22 09:00" },
+  { expr: "naechsten mittwoch", want: "2027-03-24 09:00" },
+  { expr: "Bitte nächsten Freitag wieder vorlegen", want: "2027-03-26 09:00" },
+  { expr: "übernächsten Montag", want: "2027-03-29 09:00" },
+  { expr: "Montagmorgen", want: "2027-03-22 08:00" },
+  { expr: "Montag in einer Woche", want: "2027-03-29 09:00" },
+  { expr: "Do. 14 Uhr", want: "2027-03-18 14:00" },
+  { expr: "am Mo.", want: "2027-03-22 09:00" },
+  { expr: "nächste Woche Mittwoch", want: "2027-03-24 09:00" },
+  { expr: "Mittwoch nächster Woche um 11", want: "2027-03-24 11:00" },
+  // Weeks, months and their parts
+  { expr: "nächste woche", want: "2027-03-22 09:00" },
+  { expr: "übernächste Woche", want: "2027-03-29 09:00" },
+  { expr: "Anfang nächster Woche", want: "2027-03-22 09:00" },
+  { expr: "Mitte nächster Woche", want: "2027-03-24 09:00" },
+  { expr: "Ende nächster Woche", want: "2027-03-26 09:00" },
+  { expr: "bis Ende der Woche", want: "2027-03-19 09:00" },
+  { expr: "am Wochenende", want: "2027-03-20 09:00" },
+  { expr: "Ende des Monats", want: "2027-03-31 09:00" },
+  { expr: "zum Monatsende", want: "2027-03-31 09:00" },
+  { expr: "nächsten Monat", want: "2027-04-01 09:00" },
+  { expr: "Anfang April", want: "2027-04-01 09:00" },
+  { expr: "Mitte April", want: "2027-04-15 09:00" },
+  { expr: "Ende April", want: "2027-04-30 09:00" },
+  { expr: "im Mai", want: "2027-05-01 09:00" },
+  { expr: "Anfang Mai", want: "2027-05-01 09:00" },
+  { expr: "KW 14", want: "2027-04-05 09:00" },
+  { expr: "nach Ostern", want: "2027-03-30 09:00" },
+  // Dates
+  { expr: "am 3. März", want: "2028-03-03 09:00" },
+  { expr: "am 30. März", want: "2027-03-30 09:00" },
+  { expr: "03.04.", want: "2027-04-03 09:00" },
+  { expr: "3.4.2027", want: "2027-04-03 09:00" },
+  { expr: "am 1.4.", want: "2027-04-01 09:00" },
+  { expr: "Am 06.04.2027 um 14:30 Uhr", want: "2027-04-06 14:30" },
+  { expr: "2027-05-03", want: "2027-05-03 09:00" },
+  { expr: "Freitag, den 26. März", want: "2027-03-26 09:00" },
+  { expr: "zum 15.", want: "2027-04-15 09:00" },
+  { expr: "am 20.", want: "2027-03-20 09:00" },
+  { expr: "am dritten April um 10", want: "2027-04-03 10:00" },
+  // Whole sentences around the time
+  { expr: "erinnere mich übermorgen nochmal dran", want: "2027-03-18 09:00", hint: null },
+  { expr: "ruf mich morgen um 10 an", want: "2027-03-17 10:00" },
+  { expr: "nicht morgen, sondern übermorgen", want: "2027-03-18 09:00" },
+  { expr: "Leg mir das in zwei Wochen wieder vor", want: "2027-03-30 09:00", hint: null },
+  // A situation together with a time schedules and keeps the situation
+  { expr: "morgen früh im Büro", want: "2027-03-17 08:00", hint: "im Büro" },
+  { expr: "morgen um 9 Uhr im Büro", want: "2027-03-17 09:00", hint: "im Büro" },
+  { expr: "Montag 14 Uhr im Meeting", want: "2027-03-22 14:00", hint: "im Meeting" },
+  { expr: "nächste Woche, wenn Anna zurück ist", want: "2027-03-22 09:00", hint: "wenn Anna zurück ist" },
+  // Situations and vague times ask back
+  { expr: "wenn ich wieder im Büro bin", want: "ASK", hint: "Büro" },
+  { expr: "nach dem Urlaub", want: "ASK", hint: "nach dem Urlaub" },
+  { expr: "wenn Anna aus dem Urlaub zurück ist", want: "ASK", hint: "Anna" },
+  { expr: "beim nächsten Jour fixe", want: "ASK", hint: "Jour fixe" },
+  { expr: "sobald die Rechnung da ist", want: "ASK", hint: "Rechnung" },
+  { expr: "irgendwann", want: "ASK" },
+  { expr: "bald", want: "ASK" },
+  { expr: "demnächst mal", want: "ASK" },
+  { expr: "gestern", want: "ASK" },
+  { expr: "am 3.3.2020", want: "ASK" },
+  { expr: "asdf", want: "ASK" },
+  // Clock changes in Berlin: 28 March 2027 (spring) and 25 October 2026 (autumn)
+  { expr: "morgen um 9", now: Date.parse("2027-03-27T10:00:00+01:00"), want: "2027-03-28 09:00" },
+  { expr: "morgen", now: Date.parse("2027-03-27T10:00:00+01:00"), want: "2027-03-28 09:00" },
+  { expr: "in 24 Stunden", now: Date.parse("2027-03-27T10:00:00+01:00"), want: "2027-03-28 11:00" },
+  { expr: "morgen um 2:30 Uhr nachts", now: Date.parse("2027-03-27T10:00:00+01:00"), want: "2027-03-28 03:30" },
+  { expr: "in einer Woche", now: Date.parse("2027-03-27T10:00:00+01:00"), want: "2027-04-03 09:00" },
+  { expr: "morgen um 9", now: Date.parse("2026-10-24T10:00:00+02:00"), want: "2026-10-25 09:00" },
+  { expr: "übermorgen", now: Date.parse("2026-10-24T10:00:00+02:00"), want: "2026-10-26 09:00" },
+  { expr: "in 24 Stunden", now: Date.parse("2026-10-24T10:00:00+02:00"), want: "2026-10-25 09:00" },
+  { expr: "morgen Abend", now: Date.parse("2026-10-24T10:00:00+02:00"), want: "2026-10-25 18:00" },
+  // Other zones: "today" and "tomorrow" are the caller's
+  { expr: "morgen um 9", tz: "America/New_York", now: Date.parse("2027-03-13T12:00:00-05:00"), want: "2027-03-14 09:00" },
+  { expr: "heute Abend", tz: "America/New_York", now: Date.parse("2027-03-13T12:00:00-05:00"), want: "2027-03-13 18:00" },
+  { expr: "morgen", tz: "Asia/Tokyo", now: Date.parse("2027-01-10T23:30:00+09:00"), want: "2027-01-11 09:00" },
+  { expr: "morgen", tz: "Asia/Tokyo", now: Date.parse("2027-01-11T00:30:00+09:00"), want: "2027-01-12 09:00" },
+  { expr: "nächsten Montag um 10", tz: "Asia/Tokyo", now: Date.parse("2027-01-10T23:30:00+09:00"), want: "2027-01-11 10:00" },
+];
+
+describe("interpretLater", () => {
+  it.each(CASES)("$expr → $want", ({ expr, want, hint, now = TUESDAY, tz = BERLIN }) => {
+    const result = interpretLater(
+      { expression: expr, sourceTitle: "Angebot an Müller", sourceDescription: "", timeZone: tz },
+      { now, timeZone: tz },
+    );
+    if (want === "ASK") {
+      expect(result.state).toBe("NEEDS_INPUT");
+      expect(result.scheduledFor).toBeUndefined();
+      expect(result.question).toMatch(/\?/);
+    } else {
+      expect(result.state).toBe("SCHEDULED");
+      expect(wall(result.scheduledFor ?? 0, tz)).toBe(want);
+      expect(result.scheduledFor ?? 0).toBeGreaterThan(now);
+    }
+    if (hint === null) expect(result.contextHint).toBeNull();
+    else if (hint !== undefined) expect(result.contextHint ?? "").toContain(hint);
+  });
+
+  it("names the entry in its question and keeps the situation as the hint", () => {
+    const result = interpretLater(
+      { expression: "nach dem Urlaub", sourceTitle: "Vertrag prüfen", sourceDescription: "", timeZone: BERLIN },
+      { now: TUESDAY, timeZone: BERLIN },
+    );
+    expect(result).toMatchObject({ state: "NEEDS_INPUT", contextHint: "nach dem Urlaub" });
+    expect(result.question).toContain("„Vertrag prüfen“");
+  });
+
+  it("asks back about a time that has passed instead of scheduling it", () => {
+    const result = interpretLater(
+      { expression: "heute um 8", sourceTitle: "", sourceDescription: "", timeZone: BERLIN },
+      { now: Date.parse("2027-03-16T21:00:00+01:00"), timeZone: BERLIN },
+    );
+    expect(result.state).toBe("NEEDS_INPUT");
+    expect(result.question).toContain("Vergangenheit");
+  });
+});
