@@ -1,0 +1,73 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { Project } from "../../../core/projects";
+import { PALETTE, PRESSED_DIMMED } from "../../kit";
+
+export interface ProjectCardProps {
+  project: Project;
+  onPress: () => void;
+}
+
+/** One project in the projects list: its name, newest entry and open count. */
+export function ProjectCard({ project, onPress }: ProjectCardProps) {
+  const saved = project.items.length;
+  const open = project.activeCount;
+  const badge = open > 0 ? styles.badgeOpen : styles.badgeDone;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // The label keeps the plural for one entry too, so the screen reader's wording never jumps.
+      accessibilityLabel={`Projekt ${project.name} mit ${saved} Einträgen öffnen`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && PRESSED_DIMMED]}
+    >
+      <View style={styles.tile}>
+        <MaterialIcons name="folder" size={23} color={PALETTE.blue} />
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.name} numberOfLines={1}>
+          {project.name}
+        </Text>
+        <Text style={styles.latest} numberOfLines={2}>
+          {project.items[0]?.title ?? ""}
+        </Text>
+        <Text style={styles.counts}>{`${saved} gespeichert · ${open} offen`}</Text>
+      </View>
+      <View style={[styles.badge, badge]}>
+        <Text style={[styles.badgeText, { color: open > 0 ? "#D96500" : "#16835B" }]}>{open}</Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={22} color="#7C889E" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    padding: 14,
+    marginBottom: 11,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    backgroundColor: PALETTE.card,
+  },
+  tile: {
+    width: 46,
+    height: 46,
+    borderRadius: 15,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: PALETTE.blueSoft,
+  },
+  column: { flex: 1, gap: 3 },
+  name: { color: PALETTE.navy, fontSize: 16, fontWeight: "800" },
+  latest: { color: PALETTE.navySoft, fontSize: 14, lineHeight: 19 },
+  counts: { color: PALETTE.muted, fontSize: 12, fontWeight: "700" },
+  badge: { minWidth: 30, height: 30, borderRadius: 15, alignItems: "center", justifyContent: "center", paddingHorizontal: 8 },
+  badgeOpen: { backgroundColor: PALETTE.amberSoft },
+  badgeDone: { backgroundColor: PALETTE.sageSoft },
+  badgeText: { fontSize: 13, fontWeight: "800" },
+});
