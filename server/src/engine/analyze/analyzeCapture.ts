@@ -1,0 +1,245 @@
+import type { ItemType, MemoryDraftWire, Priority } from "@merkora/contract";
+import { MAX_DRAFT_ITEMS } from "@merkora/contract";
+import type { AnalyzeOutcome, AnalyzeRequest, EngineClock } from "../types";
+import { classify, hasOwnCue, type Classification } from "./classify";
+import { buildDocument, isDocumentText } from "./document";
+import { findAmount, findContactData, findPerson, findPriority, findProject, isLowerCaseText } from "./entities";
+import { collapse, repairSpelling } from "./normalize";
+import { splitPassages, type Passage } from "./segment";
+import { describeOutcome } from "./summary";
+import { findTimeMentions, type TimeMention } from "./timeMentions";
+import { buildTitle } from "./title";
+import { safeTimeZone, zonedParts, zonedTime } from "./zone";
+
+/** One passage after reading: its repaired text and what was found in it. */
+interface Reading {
+  passage: Passage;
+  text: string;
+  repaired: boolean;
+  mentions: TimeMention[];
+  limitMentions: TimeMention[];
+  kind: Classification;
+  person: string | null;
+  project: string | null;
+  priority: Priority;
+  phone: string | null;
+  email: string | null;
+  amount: string | null;
+}
+
+/** Context a heading line ("Projekt Apollo:", "Ideen:", "Montag:") hands to the lines below it. */
+interface HeadingContext {
+  project: string | null;
+  person: string | null;
+  type: ItemType | null;
+  mentions: TimeMention[];
+}
+
+const PAST_WORDS = /(?<![\p{L}])(gestern|vorgestern|letzte[nrs]?|vergangene[nrs]?|seit)(?![\p{L}])/iu;
+const LIMIT_BEFORE = /(?<![\p{L}])(?:bis(?:\s+spätestens)?(?:\s+(?:zum|zur|ende|spätestens))?|spätestens(?:\s+(?:am|bis|zum))?|fällig(?:\s+(?:am|bis|zum))?|frist(?:\s+(?:bis|am|ist))?|deadline(?:\s+(?:ist|am))?|abgabe(?:\s+(?:am|bis|ist))?|stichtag|zahlbar\s+bis|einzureichen\s+bis|läuft\s+(?:am|zum)|endet\s+(?:am|zum)?|verfällt\s+(?:am)?)\s*[:\-]?\s*(?:am|den|zum)?\s*$/iu;
+const VAGUE = /(?<![\p{L}])(ende|anfang|mitte|bald|demnächst|nächste woche|kommende woche|in \S+ monat|monatsende|quartal|kw)/iu;
+const ANAPHORA = /^(?:sie|er|es|dies|dieses|diese|dabei|dafür|dazu|damit|darüber|darum|deshalb|deswegen|daher|dort|ihr|ihm|ihn|ihnen|weil|denn|wegen|also|und zwar|nämlich|sprich|inklusive|inkl\.?|ohne|aber|allerdings|jedoch|sonst|falls|hier|hintergrund|grund)(?![\p{L}])/iu;
+const ARTICLE_ANAPHORA = /^(?:das|der|die|den|dem)\s+(?:ist|sind|war|muss|soll|sollte|wird|hat|kann|geht|braucht|eilt|wäre|bitte|unbedingt|dringend|auch|dann|noch|aber)(?![\p{L}])/iu;
+const POINTS_BACK = /(?<![\p{L}])(?:ihn|ihm|ihr|ihnen|sie|das|dafür|darauf|dazu|deswegen|deshalb|darum|dort|dabei)(?![\p{L}])/iu;
+
+function wordCount(text: string): number {
+  return text.split(/\s+/).filter(Boolean).length;
+}
+
+function hashText(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h.toString(36);
+}
+
+function read(passage: Passage, clock: EngineClock): Reading {
+  const { text, changed } = repairSpelling(passage.text);
+  const mentions = findTimeMentions(text, clock).filter((m) => !PAST_WORDS.test(text.slice(Math.max(0, m.index - 12), m.index + m.length)));
+  const limitMentions = mentions.filter((m) => LIMIT_BEFORE.test(text.slice(Math.max(0, m.index - 40), m.index)));
+  const { phone, email } = findContactData(text);
+  const person = findPerson(text);
+  const kind = classify(text, {
+    hasDate: mentions.length > 0,
+    hasClockTime: mentions.some((m) => m.hasTime),
+    dateIsLimit: limitMentions.length > 0,
+    hasPhoneOrMail: Boolean(phone || email),
+    hasPerson: Boolean(person),
+  });
+  return {
+    passage,
+    text,
+    repaired: changed,
+    mentions,
+    limitMentions,
+    kind,
+    person,
+    project: findProject(text),
+    priority: findPriority(text),
+    phone,
+    email,
+    amount: findAmount(text),
+  };
+}
+
+/** Decides whether `next` only continues the entry that `group` is building. */
+function continues(group: Reading[], next: Reading): boolean {
+  const last = group[group.length - 1];
+  if (!last) return false;
+  const text = next.text.trim();
+  const words = wordCount(text);
+  const ownCue = hasOwnCue(text);
+  // "Bis Freitag." "Sehr dringend!" "Um 14 Uhr." on their own carry nothing but a date or urgency.
+  if (words <= 3 && !ownCue && next.kind.type !== "CONTACT" && !next.person) return true;
+  if (words <= 3 && next.mentions.length > 0 && !next.person && !/(?<![\p{L}])(termin|meeting|idee)(?![\p{L}])/iu.test(text)) return true;
+  if (next.passage.line !== last.passage.line) return false;
+  if (ANAPHORA.test(text) || ARTICLE_ANAPHORA.test(text)) return true;
+  const head = group[0];
+  const weakHead = group.length === 1 && head && head.kind.type === "INFORMATION" && head.kind.strength <= 1 && head.mentions.length === 0;
+  if (weakHead && next.kind.strength >= 1 && POINTS_BACK.test(text.split(/\s+/).slice(0, 6).join(" "))) return true;
+  return next.kind.type === "INFORMATION" && next.kind.strength <= 1 && next.mentions.length === 0 && !next.phone && !next.email && words <= 25 && !next.passage.bullet;
+}
+
+/** Picks the due date: the limit for deadlines, a clock time for appointments; joins a day and a time said apart. */
+function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock): { at: number | null; mention: TimeMention | null; count: number } {
+  const all = readings.flatMap((r) => r.mentions);
+  const distinct = new Set(all.map((m) => m.at)).size;
+  if (all.length === 0) return { at: null, mention: null, count: 0 };
+  const limits = readings.flatMap((r) => r.limitMentions);
+  let pick: TimeMention | undefined;
+  if (type === "DEADLINE" && limits.length > 0) pick = limits[0];
+  if (!pick && type === "APPOINTMENT") pick = all.find((m) => m.hasTime) ?? all[0];
+  pick ??= limits[0] ?? all[0];
+  if (!pick) return { at: null, mention: null, count: 0 };
+  let at = pick.at;
+  // "Am Freitag ... um 14 Uhr": the day of one mention with the clock time of another.
+  const isDayless = (m: TimeMention): boolean => m.hasTime && !/\d{1,2}\.\d{1,2}|tag|morgen|heute|woche|monat|jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d{1,2}\.\s/iu.test(m.text.replace(/uhr/iu, ""));
+  if (!pick.hasTime || isDayless(pick)) {
+    const day = pick.hasTime ? all.find((m) => m !== pick && !isDayless(m)) : pick;
+    const clockOnly = pick.hasTime ? pick : all.find((m) => m !== pick && isDayless(m));
+    if (day && clockOnly) {
+      const d = zonedParts(day.at, clock.timeZone);
+      const t = zonedParts(clockOnly.at, clock.timeZone);
+      at = zonedTime(clock.timeZone, d.year, d.month, d.day, t.hour, t.minute);
+    }
+  }
+  return { at, mention: pick, count: distinct };
+}
+
+function confidenceOf(type: ItemType, kind: Classification, readings: Reading[], deadline: { at: number | null; mention: TimeMention | null; count: number }, sourcePenalty: number): number {
+  let c = [0.55, 0.72, 0.86, 0.93][kind.strength] ?? 0.55;
+  if ((type === "APPOINTMENT" || type === "DEADLINE") && deadline.at === null) c -= 0.15;
+  if (deadline.mention && VAGUE.test(deadline.mention.text)) c -= 0.08;
+  if (deadline.count > 1) c -= 0.06;
+  if (readings.some((r) => r.repaired)) c -= 0.04;
+  c -= sourcePenalty;
+  return Math.round(Math.min(0.97, Math.max(0.3, c)) * 100) / 100;
+}
+
+function meaningfulNote(req: AnalyzeRequest): string {
+  const text = req.originalText.trim();
+  if (!text || text === "Fotoaufnahme") return "";
+  if (req.fileName && text === req.fileName.trim()) return "";
+  return text;
+}
+
+/** Turns a capture into proposed entries with a German summary. Pure: time comes from `clock`. */
+export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): AnalyzeOutcome {
+  const clock: EngineClock = { now: clockIn.now, timeZone: safeTimeZone(clockIn.timeZone) };
+  const note = meaningfulNote(req);
+  const extracted = (req.extractedText ?? "").trim();
+  const idBase = `m${clock.now.toString(36)}-${hashText(`${req.sourceType}\n${req.originalText}\n${extracted}`)}`;
+  const fromFile = req.sourceType === "FILE" || req.sourceType === "CAMERA" || Boolean(req.fileName && extracted);
+
+  if (fromFile && (isDocumentText(extracted) || (!extracted && !note))) {
+    const item = buildDocument({ text: extracted, note, fileName: req.fileName ?? null, sourceType: req.sourceType, clock, id: `${idBase}-1` });
+    return { items: [item], summary: describeOutcome([item], clock) };
+  }
+
+  const source = [note, extracted].filter(Boolean).join("\n");
+  const sourcePenalty = extracted ? 0.08 : req.sourceType === "VOICE" ? 0.03 : 0;
+  const lowerCaseNote = isLowerCaseText(source);
+  const groups: { readings: Reading[]; context: HeadingContext | null }[] = [];
+  let context: HeadingContext | null = null;
+
+  for (const passage of splitPassages(source)) {
+    const reading = read(passage, clock);
+    if (passage.heading) {
+      const bare = reading.text.replace(/:\s*$/, "").trim();
+      const label = classify(`${bare}:`, { hasDate: false, hasClockTime: false, dateIsLimit: false, hasPhoneOrMail: false, hasPerson: false });
+      const onlyLabel = label.strength === 3 && wordCount(bare) <= 2;
+      context = {
+        project: reading.project,
+        person: reading.person,
+        type: onlyLabel ? label.type : null,
+        mentions: wordCount(bare) <= 3 ? reading.mentions : [],
+      };
+      // A heading that is itself an appointment or names only a label, project or day makes no entry.
+      if (onlyLabel || reading.project || (reading.mentions.length > 0 && wordCount(bare) <= 3) || reading.kind.strength < 2) continue;
+    }
+    const current = groups[groups.length - 1];
+    if (current && current.context === context && continues(current.readings, reading)) current.readings.push(reading);
+    else groups.push({ readings: [reading], context });
+  }
+
+  const items: MemoryDraftWire[] = [];
+  for (const { readings, context: ctx } of groups.slice(0, MAX_DRAFT_ITEMS)) {
+    const main = readings.reduce((best, r) => (r.kind.strength > best.kind.strength ? r : best));
+    let kind = main.kind;
+    if (ctx?.type && kind.strength < 3) kind = { type: ctx.type, strength: 2 };
+    const type = kind.type;
+    if (ctx && readings.every((r) => r.mentions.length === 0) && ctx.mentions.length > 0) {
+      const [first] = readings;
+      if (first) first.mentions.push(...ctx.mentions);
+    }
+    const deadline = chooseDeadline(type, readings, clock);
+    const person = readings.map((r) => r.person).find(Boolean) ?? ctx?.person ?? null;
+    const project = readings.map((r) => r.project).find(Boolean) ?? ctx?.project ?? null;
+    const priorities = readings.map((r) => r.priority);
+    const priority: Priority = priorities.includes("high") ? "high" : priorities.includes("low") ? "low" : "normal";
+    const phone = readings.map((r) => r.phone).find(Boolean) ?? null;
+    const email = readings.map((r) => r.email).find(Boolean) ?? null;
+    const amount = readings.map((r) => r.amount).find(Boolean) ?? null;
+    const confidence = confidenceOf(type, kind, readings, deadline, sourcePenalty);
+    const first = readings[0];
+    const last = readings[readings.length - 1];
+    if (!first || !last) continue;
+    const quote = source.slice(first.passage.start, last.passage.end).trim();
+    const spans = main.mentions.map((m) => ({ index: m.index, length: m.length }));
+    const names = [person, project].filter((n): n is string => Boolean(n));
+    // "Frau Schneider hat angerufen. Sie braucht …": the title names her instead of "Sie".
+    const titleText = main !== first && person ? main.text.replace(/^(?:sie|er)(?=\s)/iu, person) : main.text;
+    const titleShift = titleText.length - main.text.length;
+    items.push({
+      id: `${idBase}-${items.length + 1}`,
+      type,
+      title: buildTitle(titleText, spans.map((s) => ({ index: s.index + titleShift, length: s.length })), type, lowerCaseNote, names),
+      description: collapse(readings.map((r) => r.text).join(" ")),
+      person,
+      project,
+      deadline: deadline.at,
+      priority,
+      confidence,
+      value: [phone, email].filter(Boolean).join(" · ") || amount,
+      isPermanent: type === "INFORMATION" || type === "CONTACT" || type === "DECISION" || type === "DOCUMENT",
+      needsConfirmation: confidence < 0.7 || ((type === "APPOINTMENT" || type === "DEADLINE") && deadline.at === null),
+      evidenceQuote: quote.slice(0, 1000) || null,
+      relatedItemIndexes: [],
+    });
+  }
+  linkRelated(items);
+  return { items, summary: describeOutcome(items, clock) };
+}
+
+/** Entries of one capture that share a person or a project point at each other. */
+function linkRelated(items: MemoryDraftWire[]): void {
+  const key = (s: string | null): string | null => (s ? s.toLocaleLowerCase("de-DE") : null);
+  items.forEach((item, i) => {
+    item.relatedItemIndexes = items
+      .map((other, j) => ({ other, j }))
+      .filter(({ other, j }) => j !== i && ((key(item.person) && key(item.person) === key(other.person)) || (key(item.project) && key(item.project) === key(other.project))))
+      .map(({ j }) => j);
+  });
+}

@@ -1,0 +1,90 @@
+// A scanned or shared document becomes one entry: what it is, who sent it, what it costs and
+// by when something must happen. Splitting an invoice into one entry per line would help nobody.
+import type { MemoryDraftWire, SourceType } from "@merkora/contract";
+import type { EngineClock } from "../types";
+import { findAmount, findPerson, findPriority, findProject } from "./entities";
+import { collapse, repairSpelling } from "./normalize";
+import { findTimeMentions } from "./timeMentions";
+
+const DOCUMENT_CUES = /(?<![\p{L}])(rechnung|rechnungsnummer|rechnungsdatum|kundennummer|kunden-nr|rechnungsbetrag|gesamtbetrag|betrag|summe|netto|brutto|mwst|ust|umsatzsteuer|iban|bic|vertrag|vertragsnummer|sehr geehrte[rn]?|mit freundlichen grüßen|seite \d|bestellnummer|auftragsnummer|lieferschein|angebot|angebotsnummer|police|versicherungsnummer|aktenzeichen|steuernummer|bescheid|mahnung|zahlbar|überweisung|verwendungszweck|datum:|betreff:|anlage|unterschrift|kündigung|bestätigung)(?![\p{L}])|€|\bEUR\b/giu;
+
+const KINDS: [RegExp, string][] = [
+  [/mahnung|zahlungserinnerung/iu, "Mahnung"],
+  [/rechnung/iu, "Rechnung"],
+  [/angebot/iu, "Angebot"],
+  [/kündigung/iu, "Kündigung"],
+  [/vertrag/iu, "Vertrag"],
+  [/steuerbescheid|bescheid/iu, "Bescheid"],
+  [/lieferschein/iu, "Lieferschein"],
+  [/quittung|kassenbon|beleg/iu, "Beleg"],
+  [/kontoauszug/iu, "Kontoauszug"],
+  [/police|versicherungsschein/iu, "Versicherungspolice"],
+  [/einladung/iu, "Einladung"],
+  [/protokoll/iu, "Protokoll"],
+  [/bestätigung/iu, "Bestätigung"],
+];
+
+const DUE_BEFORE = /(?:zahlbar|fällig|zahlungsziel|frist|spätestens|bis zum|bis|einzureichen|kündbar|gültig bis|läuft ab)[^\n]{0,30}$/iu;
+
+/** True when the text reads like a letter, invoice or form rather than a note. */
+export function isDocumentText(text: string): boolean {
+  if (!text.trim()) return false;
+  const cues = new Set((text.match(DOCUMENT_CUES) ?? []).map((c) => c.toLowerCase()));
+  const lines = text.split(/\n/).filter((l) => l.trim()).length;
+  return cues.size >= 2 || (text.length > 800 && lines > 12);
+}
+
+function senderOf(text: string): string | null {
+  const company = /^(.{2,60}?(?:GmbH|AG|KG|e\.\s?V\.|UG|OHG|GbR|SE|Ltd\.?|Inc\.?|mbH))\b/mu.exec(text);
+  if (company?.[1]) return collapse(company[1]);
+  return null;
+}
+
+export interface DocumentSource {
+  text: string;
+  note: string;
+  fileName: string | null;
+  sourceType: SourceType;
+  clock: EngineClock;
+  id: string;
+}
+
+/** One entry for a whole document. */
+export function buildDocument(source: DocumentSource): MemoryDraftWire {
+  const { text: body } = repairSpelling(source.text);
+  const all = [source.note, body].filter(Boolean).join("\n");
+  const kind = KINDS.find(([re]) => re.test(all))?.[1] ?? null;
+  const sender = senderOf(body);
+  const mentions = findTimeMentions(all, source.clock);
+  const due = mentions.find((m) => DUE_BEFORE.test(all.slice(Math.max(0, m.index - 40), m.index)));
+  const relative = /innerhalb\s+(?:von\s+)?(\d{1,2})\s+tagen/iu.exec(all);
+  let deadline = due?.at ?? null;
+  if (deadline === null && relative?.[1]) {
+    const relativeMention = findTimeMentions(`in ${relative[1]} Tagen`, source.clock)[0];
+    deadline = relativeMention?.at ?? null;
+  }
+  if (deadline === null && source.note) deadline = findTimeMentions(source.note, source.clock)[0]?.at ?? null;
+  const fileLabel = source.fileName?.trim() || (source.sourceType === "CAMERA" ? "Fotoaufnahme" : "Dokument");
+  const title = kind ? [kind, sender ? `von ${sender}` : null].filter(Boolean).join(" ") : source.note ? collapse(source.note).slice(0, 70) : fileLabel;
+  const textFound = body.trim().length > 0;
+  let confidence = textFound ? (kind ? 0.82 : 0.66) : 0.45;
+  if (source.sourceType === "CAMERA") confidence -= 0.04;
+  confidence = Math.round(confidence * 100) / 100;
+  const description = textFound ? collapse(body).slice(0, 600) : source.note ? collapse(source.note) : `Datei „${fileLabel}“ ohne erkennbaren Text.`;
+  return {
+    id: source.id,
+    type: "DOCUMENT",
+    title,
+    description,
+    person: findPerson(source.note) ?? null,
+    project: findProject(all),
+    deadline,
+    priority: /mahnung|letzte zahlungsaufforderung/iu.test(all) ? "high" : findPriority(source.note),
+    confidence,
+    value: findAmount(body),
+    isPermanent: true,
+    needsConfirmation: confidence < 0.7,
+    evidenceQuote: textFound ? collapse(body).slice(0, 300) : source.note || null,
+    relatedItemIndexes: [],
+  };
+}

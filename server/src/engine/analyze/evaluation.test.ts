@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { analyzeCapture } from "./analyzeCapture";
+import { EVALUATION_NOTES, EVALUATION_NOW, type Expected } from "./evaluation.fixture";
+import { zonedParts } from "./zone";
+
+const clock = { now: EVALUATION_NOW, timeZone: "Europe/Berlin" };
+
+function local(ms: number | null, withTime: boolean): string | null {
+  if (ms === null) return null;
+  const p = zonedParts(ms, clock.timeZone);
+  const day = `${p.year}-${String(p.month).padStart(2, "0")}-${String(p.day).padStart(2, "0")}`;
+  return withTime ? `${day} ${String(p.hour).padStart(2, "0")}:${String(p.minute).padStart(2, "0")}` : day;
+}
+
+/** Scores the engine on the note table: entries are compared by position. */
+function evaluate(): { types: number; dates: number; total: number; misses: string[] } {
+  let types = 0;
+  let dates = 0;
+  let total = 0;
+  const misses: string[] = [];
+  for (const [note, expected] of EVALUATION_NOTES) {
+    const { items } = analyzeCapture({ sourceType: "TEXT", originalText: note }, clock);
+    expected.forEach(([type, due]: Expected, i) => {
+      total += 1;
+      const item = items[i];
+      const gotType = item?.type ?? "NONE";
+      const gotDue = item ? local(item.deadline, Boolean(due?.includes(" "))) : "NONE";
+      if (gotType === type) types += 1;
+      if (gotDue === due) dates += 1;
+      if (gotType !== type || gotDue !== due) misses.push(`${note.replace(/\n/g, " / ")} [${i}]: ${gotType} ${gotDue} ≠ ${type} ${due}`);
+    });
+    if (items.length !== expected.length) misses.push(`${note.replace(/\n/g, " / ")}: ${items.length} entries ≠ ${expected.length}`);
+  }
+  return { types: types / total, dates: dates / total, total, misses };
+}
+
+describe("analysis quality on realistic office notes", () => {
+  it("recognises item types and due dates of the note table", () => {
+    const result = evaluate();
+    console.info(`[Merkora] analysis evaluation: types ${(result.types * 100).toFixed(1)} %, due dates ${(result.dates * 100).toFixed(1)} % of ${result.total} entries`);
+    if (result.misses.length > 0) console.info(result.misses.join("\n"));
+    expect(result.types).toBeGreaterThanOrEqual(0.85);
+    expect(result.dates).toBeGreaterThanOrEqual(0.9);
+  });
+});

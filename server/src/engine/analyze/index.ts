@@ -1,0 +1,1 @@
+export { analyzeCapture } from "./analyzeCapture";

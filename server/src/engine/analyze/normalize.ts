@@ -1,0 +1,78 @@
+// Spelling repair for the words the analysis keys on. Notes are typed in a hurry or dictated,
+// so "morgn", "termn" and "naechste" must read like "morgen", "termin" and "nächste".
+
+const FIXED: Record<string, string> = {
+  morgn: "morgen", mrogen: "morgen", moregn: "morgen", morgan: "morgen", übermorgn: "übermorgen", uebermorgen: "übermorgen", ubermorgen: "übermorgen",
+  termn: "termin", temrin: "termin", termim: "termin", tremin: "termin", terimn: "termin", termien: "termin",
+  meetng: "meeting", meting: "meeting", meeing: "meeting", meetin: "meeting", besprechnug: "besprechung", bespechung: "besprechung",
+  dringed: "dringend", drigend: "dringend", dringent: "dringend", dinrgend: "dringend", wichitg: "wichtig", wichig: "wichtig", wictig: "wichtig", wichtg: "wichtig",
+  freitg: "freitag", fretag: "freitag", freitga: "freitag", frietag: "freitag", feritag: "freitag", montga: "montag", mointag: "montag", dienstga: "dienstag", dinstag: "dienstag", diensag: "dienstag",
+  mitwoch: "mittwoch", mittwoh: "mittwoch", mittowch: "mittwoch", donerstag: "donnerstag", donnerstg: "donnerstag", donnestag: "donnerstag", samstga: "samstag", sammstag: "samstag", sontag: "sonntag",
+  naechste: "nächste", naechsten: "nächsten", naechster: "nächster", nächste: "nächste", fuer: "für", spaetestens: "spätestens", spätestes: "spätestens", spaetestes: "spätestens", spätstens: "spätestens",
+  spaeter: "später", koennte: "könnte", koennten: "könnten", waere: "wäre", muessen: "müssen", pruefen: "prüfen", zurueck: "zurück", zurueckrufen: "zurückrufen", ueber: "über", ueberweisen: "überweisen", moeglich: "möglich",
+  praesentation: "präsentation", praesentieren: "präsentieren", klaeren: "klären", aendern: "ändern", ruecksprache: "rücksprache", maerz: "märz", schoen: "schön", koennen: "können", muss: "muss", mus: "muss", muß: "muss",
+  rechung: "rechnung", rechnug: "rechnung", rehcnung: "rechnung", projeckt: "projekt", projket: "projekt", prjekt: "projekt", porjekt: "projekt", projet: "projekt", deadlne: "deadline", dedline: "deadline",
+  erinern: "erinnern", nich: "nicht", nciht: "nicht", ned: "nicht", net: "nicht", heut: "heute", anrufn: "anrufen", anrufne: "anrufen", schiken: "schicken", schicekn: "schicken", bezahln: "bezahlen",
+  versprochn: "versprochen", verprochen: "versprochen", zugesagd: "zugesagt", entschiden: "entschieden", beschlosen: "beschlossen", vergesen: "vergessen", vergessn: "vergessen", unbeding: "unbedingt", unbedigt: "unbedingt",
+  uhrzeit: "uhrzeit", nachste: "nächste", nachsten: "nächsten", dreiviertel: "dreiviertel", zwo: "zwei", ner: "einer", nen: "einen", nem: "einem",
+};
+
+/** Key words that a single slip of the finger should still hit. */
+const KEYWORDS = [
+  "morgen", "übermorgen", "termin", "meeting", "besprechung", "dringend", "wichtig", "unbedingt", "spätestens", "deadline", "projekt", "rechnung",
+  "montag", "dienstag", "mittwoch", "donnerstag", "freitag", "samstag", "sonntag", "januar", "februar", "april", "august", "september", "oktober", "november", "dezember",
+  "versprochen", "zugesagt", "entschieden", "beschlossen", "anrufen", "zurückrufen", "vergessen", "präsentation", "nächste", "nächsten", "abgeben", "bezahlen", "schicken",
+];
+/** Real words that sit one letter away from a key word. */
+const REAL_WORDS = new Set(["morgens", "sorgen", "borgen", "termine", "meetings", "richtig", "projekte", "projekts", "rechnungen", "montage", "freitags", "montags", "abgegeben", "schicke", "schickt", "zugesagte", "vergessene"]);
+
+function distanceAtMostOne(a: string, b: string): boolean {
+  if (a === b) return true;
+  if (Math.abs(a.length - b.length) > 1) return false;
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i += 1;
+  if (a.length === b.length) {
+    if (a.slice(i + 1) === b.slice(i + 1)) return true;
+    // A swap of two neighbouring letters ("tremin").
+    return a[i] === b[i + 1] && a[i + 1] === b[i] && a.slice(i + 2) === b.slice(i + 2);
+  }
+  return a.length > b.length ? a.slice(i + 1) === b.slice(i) : a.slice(i) === b.slice(i + 1);
+}
+
+function repairWord(word: string): string {
+  const lower = word.toLowerCase();
+  let fixed = FIXED[lower];
+  if (!fixed && lower.length >= 5 && !REAL_WORDS.has(lower)) {
+    fixed = KEYWORDS.find(
+      (key) => key !== lower && key[0] === lower[0] && !lower.startsWith(key) && !key.startsWith(lower) && distanceAtMostOne(lower, key),
+    );
+  }
+  if (!fixed || fixed === lower) return word;
+  const first = word[0] ?? "";
+  return first !== first.toLowerCase() ? fixed[0]?.toUpperCase() + fixed.slice(1) : fixed;
+}
+
+export interface Repaired {
+  text: string;
+  changed: boolean;
+}
+
+/** Repairs misspelt key words, keeps everything else as written. */
+export function repairSpelling(text: string): Repaired {
+  let changed = false;
+  const repaired = text.replace(/[\p{L}ß]+/gu, (word) => {
+    const next = repairWord(word);
+    if (next !== word) changed = true;
+    return next;
+  });
+  return { text: repaired, changed };
+}
+
+/** One blank for every run of white space, trimmed. */
+export function collapse(text: string): string {
+  return text.replace(/\s+/g, " ").trim();
+}
+
+export function capitalize(text: string): string {
+  return text ? text[0]?.toUpperCase() + text.slice(1) : text;
+}

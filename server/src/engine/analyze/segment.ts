@@ -1,0 +1,116 @@
+// Splits a capture into the passages that may each become an entry: lines, bullets and sentences,
+// and, for dictated text without punctuation, the points where the speaker moves on.
+
+/** A passage of the source text; `start`/`end` index into the source. */
+export interface Passage {
+  text: string;
+  start: number;
+  end: number;
+  /** Index of the line (or bullet) the passage belongs to. */
+  line: number;
+  /** The line began with a list marker or is one of several short lines. */
+  bullet: boolean;
+  /** A short line ending in a colon that names what follows ("Projekt Apollo:"). */
+  heading: boolean;
+}
+
+const BULLET = /^\s*(?:[-*•·–—>+]+|\d{1,2}[.)](?!\s*(?:jan|feb|mär|mar|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d))|[a-z][)]|\[\s?[xX ]?\s?\]|☐|☑|✓|✔)\s+/;
+
+/** Words before a full stop that do not end a sentence. */
+export const ABBREVIATIONS = new Set([
+  "dr", "prof", "hr", "hrn", "fr", "frl", "dipl", "ing", "med", "z", "b", "bzw", "ca", "nr", "tel", "str", "evtl", "ggf", "inkl", "exkl", "usw", "etc", "d", "h", "u", "a", "s",
+  "mio", "mrd", "st", "jan", "feb", "mär", "apr", "jun", "jul", "aug", "sep", "sept", "okt", "nov", "dez", "mo", "di", "mi", "do", "sa", "so", "abt", "zzgl", "vgl", "bspw", "geb", "mind", "max", "min", "std", "kw", "gmbh", "co", "vs", "allg",
+]);
+const MONTH_START = /^(jan|feb|mär|mar|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d|uhr\b)/i;
+
+/** Where dictated speech turns to the next point. */
+const SPEECH_TURNS =
+  /\s+(?=(?:und\s+dann\s+(?:noch\s+)?|dann\s+noch\s+|und\s+außerdem\s+|außerdem\s+|ausserdem\s+|zudem\s+|übrigens\s+|ach\s+ja\s+|ach\s+und\s+|und\s+noch\s+|nicht\s+vergessen\s+|und\s+nicht\s+vergessen\s+|als\s+nächstes\s+|danach\s+|anschließend\s+|zweitens\s+|drittens\s+|viertens\s+|und\s+(?=ich\s+(?:muss|soll|sollte|habe|hab)\s)|und\s+(?=wir\s+(?:müssen|sollten|haben)\s)|(?=ich\s+muss\s)|(?=wir\s+müssen\s))\S)/giu;
+
+function sentenceEnds(line: string): number[] {
+  const ends: number[] = [];
+  const re = /[.!?;]+(?=\s+|$)/g;
+  for (let m = re.exec(line); m; m = re.exec(line)) {
+    const end = m.index + m[0].length;
+    const before = line.slice(0, m.index);
+    const word = /([\p{L}\d]+)$/u.exec(before)?.[1] ?? "";
+    const after = line.slice(end).trimStart();
+    if (!after) continue;
+    if (m[0] === "." && ABBREVIATIONS.has(word.toLowerCase())) continue;
+    // "am 3. April", "15.4. 10 Uhr": a number with a full stop before a month or number is a date.
+    if (m[0] === "." && /^\d+$/.test(word) && MONTH_START.test(after)) continue;
+    // After a date ("bis 31.7. abgeben") only a capital letter starts a new sentence.
+    if (m[0] === "." && /^\d+$/.test(word) && !/^\p{Lu}/u.test(after)) continue;
+    // "Dr. med. Weber", initials ("A. Schmidt").
+    if (m[0] === "." && word.length === 1 && /^\p{Lu}/u.test(word)) continue;
+    ends.push(end);
+  }
+  return ends;
+}
+
+function wordsOf(text: string): number {
+  return text.split(/\s+/).filter(Boolean).length;
+}
+
+/** Splits a long unpunctuated passage where the speaker turns to a new point. */
+function speechParts(text: string): [number, number][] {
+  if (wordsOf(text) < 12) return [[0, text.length]];
+  const cuts = [0];
+  SPEECH_TURNS.lastIndex = 0;
+  for (let m = SPEECH_TURNS.exec(text); m; m = SPEECH_TURNS.exec(text)) {
+    const at = m.index + m[0].length;
+    const last = cuts[cuts.length - 1] ?? 0;
+    if (wordsOf(text.slice(last, at)) >= 3) cuts.push(at);
+  }
+  const parts: [number, number][] = [];
+  for (let i = 0; i < cuts.length; i += 1) {
+    const from = cuts[i] ?? 0;
+    const to = cuts[i + 1] ?? text.length;
+    parts.push([from, to]);
+  }
+  // A last part of one or two words belongs to the part before it.
+  const tail = parts[parts.length - 1];
+  const beforeTail = parts[parts.length - 2];
+  if (tail && beforeTail && wordsOf(text.slice(tail[0], tail[1])) < 3) {
+    beforeTail[1] = tail[1];
+    parts.pop();
+  }
+  return parts;
+}
+
+/** Splits the source into passages, keeping their positions in the source. */
+export function splitPassages(source: string): Passage[] {
+  const passages: Passage[] = [];
+  const lines: { text: string; start: number; bullet: boolean }[] = [];
+  let offset = 0;
+  for (const raw of source.split(/\r?\n/)) {
+    const marker = BULLET.exec(raw);
+    const body = marker ? raw.slice(marker[0].length) : raw;
+    const lead = raw.length - body.length + (body.length - body.trimStart().length);
+    if (body.trim()) lines.push({ text: body.trim(), start: offset + lead, bullet: Boolean(marker) });
+    offset += raw.length + 1;
+    if (source[offset - 1] === "\r") offset += 0;
+  }
+  // Several short lines in a row are a list even without markers.
+  const shortLines = lines.filter((l) => wordsOf(l.text) <= 12).length;
+  const listLike = lines.length >= 3 && shortLines >= lines.length - 1;
+
+  lines.forEach((line, lineIndex) => {
+    const heading = /:\s*$/.test(line.text) && wordsOf(line.text) <= 6;
+    const bullet = line.bullet || listLike;
+    let from = 0;
+    const ends = [...sentenceEnds(line.text), line.text.length];
+    for (const end of ends) {
+      const chunk = line.text.slice(from, end);
+      for (const [a, b] of speechParts(chunk)) {
+        const piece = chunk.slice(a, b);
+        const trimmed = piece.trim();
+        if (!trimmed || !/[\p{L}\d]/u.test(trimmed)) continue;
+        const start = line.start + from + a + (piece.length - piece.trimStart().length);
+        passages.push({ text: trimmed, start, end: start + trimmed.length, line: lineIndex, bullet, heading });
+      }
+      from = end;
+    }
+  });
+  return passages;
+}

@@ -1,0 +1,86 @@
+// Short titles: the passage without lead-ins, filler, time words and urgency words, capitalised.
+import type { ItemType } from "@merkora/contract";
+import { COMMON_NOUNS } from "./lexicon";
+import { capitalize, collapse } from "./normalize";
+import { ABBREVIATIONS } from "./segment";
+
+const MAX_TITLE = 70;
+
+const LEAD_INS = [
+  /^(?:also|ähm|äh|ehm|öhm|hm+|ok|okay|so|ja|gut|hallo|hey|moin|hi|merkora|ach ja|ach|und|dann|außerdem|ausserdem|zudem|übrigens|noch|bitte|wichtig|dringend|achtung|psst|nochmal|kurz|zweitens|drittens|erstens|danach|anschließend|als nächstes)\s*[,:!.-]?\s+/iu,
+  /^(?:idee|ideen|gedanke|vorschlag|entscheidung|beschluss|info|infos|information|notiz|fyi|zur info|merke|merken|hinweis|todo|to-do|to do|aufgabe|aufgaben|task|termin|frist|deadline|kontakt|dokument|zusage)\s*[:\-–]\s*/iu,
+  /^(?:nicht vergessen|bloß nicht vergessen|vergiss nicht|denk dran|denk daran|dran denken|daran denken|erinnere mich(?: daran)?|erinner mich(?: dran)?)\s*[,:!-]?\s*(?:dass\s+(?:ich|wir)\s+|zu\s+)?/iu,
+  /^(?:ich|wir)\s+(?:muss|müssen|sollte|sollten|soll|sollen|will|wollen|möchte|möchten|brauche|brauchen|darf|werde|werden)\s+(?:noch\s+|unbedingt\s+|dringend\s+|heute\s+noch\s+|bitte\s+)?/iu,
+  /^(?:muss|müssen|sollte|soll)\s+(?:ich|wir)\s+(?:noch\s+)?/iu,
+  /^(?:hab|habe|haben|hat)\s+(?:ich|wir)\s+(?:noch\s+|dann\s+|auch\s+)*(?=(?:den|die|das|einen|eine|ein)?\s*\p{L})/iu,
+  /^(?:den|die|das|der|dem|einen|eine|ein)\s+(?=\p{L}{3,})/iu,
+  /^(?:man könnte|wir könnten|könnte man|könnten wir)\s+(?:doch\s+|mal\s+|vielleicht\s+)?/iu,
+  /^(?:wir haben (?:uns\s+)?(?:heute\s+)?(?:entschieden|beschlossen|festgelegt)|es wurde (?:entschieden|beschlossen)|beschlossen|entschieden)\s*[,:]?\s*(?:dass\s+)?/iu,
+];
+
+const URGENCY = /(?<![\p{L}])(?:sehr\s+)?(?:dringend|eilig|asap|a\.s\.a\.p\.?|unbedingt|sofort|umgehend|schnellstmöglich|so schnell wie möglich|wichtig|prio\s*\d|top[- ]?prio|irgendwann(?: mal)?|bei gelegenheit|wenn zeit ist|wenn ich zeit habe|nicht dringend|keine eile)(?![\p{L}])[!]*/giu;
+const TIME_GLUE = /(?<![\p{L}])(?:bis\s+spätestens|spätestens(?:\s+(?:bis|am|zum))?|bis\s+zum|bis\s+zur|bis\s+ende|bis|am|um|ab|zum|gegen|noch|für|vom|seit)\s*$/iu;
+
+function cut(text: string): string {
+  if (text.length <= MAX_TITLE) return text;
+  const slice = text.slice(0, MAX_TITLE - 1);
+  const space = slice.lastIndexOf(" ");
+  return `${(space > 30 ? slice.slice(0, space) : slice).replace(/[\s,;:.-]+$/u, "")}…`;
+}
+
+/** Capitalises nouns that a lower-case note left small, and the first word. */
+function recase(text: string, lowerCaseNote: boolean): string {
+  const fixed = lowerCaseNote
+    ? text.replace(/[\p{L}-]+/gu, (w) => (COMMON_NOUNS.has(w.toLowerCase()) ? capitalize(w) : w))
+    : text;
+  return capitalize(fixed);
+}
+
+const FALLBACK: Record<ItemType, string> = {
+  TASK: "Neue Aufgabe",
+  COMMITMENT: "Neue Zusage",
+  APPOINTMENT: "Neuer Termin",
+  DEADLINE: "Neue Frist",
+  INFORMATION: "Neue Information",
+  DECISION: "Neue Entscheidung",
+  IDEA: "Neue Idee",
+  CONTACT: "Neuer Kontakt",
+  DOCUMENT: "Neues Dokument",
+};
+
+/**
+ * The title of an entry: its main passage with the time expressions (`spans`, positions within
+ * `text`), urgency words and lead-ins removed.
+ */
+export function buildTitle(text: string, spans: { index: number; length: number }[], type: ItemType, lowerCaseNote: boolean, names: string[] = []): string {
+  let work = text;
+  for (const span of [...spans].sort((a, b) => b.index - a.index)) {
+    let before = work.slice(0, span.index);
+    const after = work.slice(span.index + span.length);
+    before = before.replace(TIME_GLUE, "");
+    work = `${before} ${after}`;
+  }
+  work = collapse(work.replace(URGENCY, " ").replace(/\(\s*\)/g, " "));
+  for (let round = 0; round < 4; round += 1) {
+    const before = work;
+    for (const lead of LEAD_INS) work = work.replace(lead, "");
+    work = work.replace(/^[\s,;:.!?\-–]+/u, "");
+    if (work === before) break;
+  }
+  // Only the first sentence of a merged passage makes the title.
+  const sentenceEnd = /[.!?](?=\s+\p{Lu})/gu;
+  for (let m = sentenceEnd.exec(work); m; m = sentenceEnd.exec(work)) {
+    const word = /([\p{L}\d]+)$/u.exec(work.slice(0, m.index))?.[1] ?? "";
+    if (m.index < 12 || ABBREVIATIONS.has(word.toLowerCase()) || /^\d+$/.test(word)) continue;
+    work = work.slice(0, m.index);
+    break;
+  }
+  work = collapse(work.replace(/\s+([,.;:!?])/g, "$1").replace(/[\s,;:.!?\-–]+$/u, "").replace(/^(?:den|die|das)\s+(?=\p{L})/iu, (m) => m));
+  work = work.replace(/,\s*(?:und|oder)?$/u, "").replace(/\s+(?:und|oder|bis|am|um|zum|noch|für|wegen)$/iu, "");
+  if (work.replace(/[^\p{L}\d]/gu, "").length < 2) return FALLBACK[type];
+  let titled = recase(work, lowerCaseNote);
+  for (const name of names) {
+    titled = titled.replace(new RegExp(`(?<![\\p{L}])${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "giu"), name);
+  }
+  return cut(titled);
+}
