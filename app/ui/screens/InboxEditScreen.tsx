@@ -1,5 +1,162 @@
-import { ComingSoon } from "./ComingSoon";
+import { MaterialIcons } from "@expo/vector-icons";
+import { useRouter } from "expo-router";
+import { useState } from "react";
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
-export function InboxEditScreen({ id: _id }: { id: string }) {
-  return <ComingSoon title="Bearbeiten" />;
+import { useMerkora } from "../../core/store";
+import { alertSaveFailure } from "../../core/store/saveFailure";
+import { PALETTE, PRESSED_DIMMED, PrimaryButton, ScreenContainer } from "../kit";
+
+export interface InboxEditScreenProps {
+  id: string;
 }
+
+const ALL_EDGES = ["top", "right", "bottom", "left"] as const;
+
+/** Corrects the text of a raw capture on the device before it is analysed. */
+export function InboxEditScreen({ id }: InboxEditScreenProps) {
+  const router = useRouter();
+  const { inbox, updateRawInboxItem } = useMerkora();
+  const item = inbox.find((entry) => entry.id === id && entry.processingStatus !== "PROCESSED");
+  const [edited, setEdited] = useState<string | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+
+  if (!item) {
+    return (
+      <ScreenContainer edges={ALL_EDGES} className="px-5">
+        <View style={styles.missing}>
+          <MaterialIcons name="edit-off" size={34} color={PALETTE.muted} />
+          <Text style={styles.missingTitle} accessibilityRole="header">
+            Rohdaten nicht mehr verfügbar
+          </Text>
+          <PrimaryButton label="Zur Inbox" compact onPress={() => router.replace("/(tabs)/inbox")} />
+        </View>
+      </ScreenContainer>
+    );
+  }
+
+  // While an analysis runs, its result would overwrite any edit, so the text is shown read-only.
+  const analysing = item.processingStatus === "PROCESSING";
+  const text = edited ?? item.originalText;
+  const canSave = !analysing && !saving && text.trim() !== "";
+
+  const save = async () => {
+    if (!canSave) return;
+    setSaving(true);
+    try {
+      await updateRawInboxItem(item.id, text);
+      router.back();
+    } catch (error) {
+      // The screen stays open with the edited text.
+      alertSaveFailure(error);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <ScreenContainer edges={ALL_EDGES} className="px-5">
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <View style={styles.topRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Zurück"
+              onPress={() => router.back()}
+              style={({ pressed }) => [styles.back, pressed && PRESSED_DIMMED]}
+            >
+              <MaterialIcons name="arrow-back" size={23} color={PALETTE.navy} />
+            </Pressable>
+            <View style={styles.pill}>
+              <MaterialIcons name="drafts" size={16} color={PALETTE.navySoft} />
+              <Text style={styles.pillText}>ROHDATEN</Text>
+            </View>
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            Eingang bearbeiten
+          </Text>
+          <Text style={styles.subtitle}>
+            Korrigiere oder ergänze den Text, bevor du ihn analysieren lässt. Die Bearbeitung bleibt lokal.
+          </Text>
+          <View style={styles.card}>
+            <Text style={styles.label}>{"Inhalt".toUpperCase()}</Text>
+            <TextInput
+              accessibilityLabel="Inhalt"
+              value={text}
+              onChangeText={setEdited}
+              editable={!analysing && !saving}
+              autoFocus={!analysing}
+              multiline
+              textAlignVertical="top"
+              placeholder="Was möchtest du festhalten?"
+              placeholderTextColor="#8A95A8"
+              style={styles.input}
+            />
+            {analysing ? (
+              <Text style={styles.note} accessibilityLiveRegion="polite">
+                Dieser Eingang wird gerade analysiert. Du kannst ihn danach wieder bearbeiten.
+              </Text>
+            ) : (
+              <Text style={styles.note}>
+                Die KI wird erst aktiv, wenn du später in der Inbox „Jetzt analysieren“ auswählst.
+              </Text>
+            )}
+            <PrimaryButton label="Änderungen speichern" icon="check" disabled={!canSave} onPress={() => void save()} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { paddingBottom: 40 },
+  missing: { flex: 1, alignItems: "center", justifyContent: "center", gap: 14 },
+  missingTitle: { color: PALETTE.navy, fontSize: 20, fontWeight: "800", textAlign: "center" },
+  topRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: 8 },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: PALETTE.card,
+    borderWidth: 1,
+    borderColor: "#DDE7F2",
+  },
+  pill: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: "#EDF1F6",
+  },
+  pillText: { color: PALETTE.navySoft, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
+  title: { marginTop: 18, color: PALETTE.navy, fontSize: 28, fontWeight: "800" },
+  subtitle: { marginTop: 6, color: PALETTE.muted, fontSize: 15, lineHeight: 21 },
+  card: {
+    marginTop: 18,
+    padding: 16,
+    gap: 12,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    backgroundColor: PALETTE.card,
+  },
+  label: { color: PALETTE.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1.2 },
+  input: {
+    minHeight: 190,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    backgroundColor: "#F7F9FC",
+    padding: 14,
+    color: PALETTE.navy,
+    fontSize: 16,
+    lineHeight: 22,
+  },
+  note: { color: PALETTE.muted, fontSize: 13, textAlign: "center", lineHeight: 18 },
+});
