@@ -1,0 +1,127 @@
+import { expect, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+
+import { expectAccessible, keepScreenshots, pinClock, storedSnapshot } from "./screens.helpers";
+
+const PROMISE_NOTE = "Ich habe Jonas versprochen, ihm bis Freitag das Angebot für das Projekt Apollo zu schicken.";
+
+async function openTextCard(page: Page) {
+  await page.goto("/capture");
+  await page.getByRole("button", { name: "Text: Eingeben" }).click();
+  return page.getByPlaceholder("Zum Beispiel: Ich habe Thomas zugesagt, ihm Montag die Präsentation zu schicken.");
+}
+
+test.describe("capture", () => {
+  test("a typed promise is analysed, corrected, saved and still on Today after a reload", async ({ page, context }, testInfo) => {
+    await pinClock(context, page);
+    const input = await openTextCard(page);
+    await input.fill(PROMISE_NOTE);
+    await expectAccessible(page, testInfo, "capture");
+    await keepScreenshots(page, testInfo, "capture");
+
+    await page.getByRole("button", { name: "Analysieren" }).click();
+    await expect(page).toHaveURL(/\/capture\/review$/);
+    await expect(page.getByText("1 Punkt erkannt")).toBeVisible();
+    await expect(page.getByText("Zusage", { exact: true })).toBeVisible();
+    await expect(page.getByLabel("Person", { exact: true })).toHaveValue("Jonas");
+    await expect(page.getByLabel("Projekt", { exact: true })).toHaveValue("Apollo");
+    await expect(page.getByLabel("Fällig (TT.MM.JJJJ)")).toHaveValue("13.3.2026");
+    await expectAccessible(page, testInfo, "review");
+    await keepScreenshots(page, testInfo, "review");
+
+    await page.getByLabel("Titel", { exact: true }).fill("Angebot an Jonas schicken");
+    await page.getByRole("button", { name: "Speichern", exact: true }).click();
+
+    await expect(page).toHaveURL(/\/$/);
+    const row = page.getByRole("button", { name: "Details zu Angebot an Jonas schicken, fällig am 13.03.2026 anzeigen" });
+    await expect(row).toBeVisible();
+    await expect(row).toContainText("Die Frist ist in 4 Tagen.");
+    await expect(row).toContainText("Freitag");
+
+    await page.reload();
+    await expect(row).toBeVisible();
+    const stored = await storedSnapshot(page);
+    expect(stored.memories.map((memory) => memory.title)).toEqual(["Angebot an Jonas schicken"]);
+  });
+
+  test("typed text is saved directly as a task and opens its detail route", async ({ page }) => {
+    const input = await openTextCard(page);
+    await input.fill("Steuerunterlagen sortieren. Danach den Ordner ablegen.");
+    await page.getByRole("button", { name: "Text ohne KI direkt als Aufgabe, Termin oder Information übernehmen" }).click();
+    await expect(page.getByRole("dialog", { name: "Direkt übernehmen" })).toBeVisible();
+    await page.getByRole("button", { name: "Als Aufgabe" }).click();
+
+    await expect(page).toHaveURL(/\/memory\/manual-[0-9a-f-]{36}$/);
+    const stored = await storedSnapshot(page);
+    expect(stored.memories).toEqual([
+      expect.objectContaining({ title: "Steuerunterlagen sortieren", type: "TASK", status: "ACTIVE" }),
+    ]);
+
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Details zu Steuerunterlagen sortieren anzeigen" })).toBeVisible();
+  });
+
+  test("cancelling the direct save keeps the text and saves nothing", async ({ page }) => {
+    const input = await openTextCard(page);
+    await input.fill("Nur ein Gedanke");
+    await page.getByRole("button", { name: "Text ohne KI direkt als Aufgabe, Termin oder Information übernehmen" }).click();
+    await page.getByRole("button", { name: "Abbrechen" }).click();
+    await expect(page.getByRole("dialog")).toBeHidden();
+    await expect(input).toHaveValue("Nur ein Gedanke");
+    expect((await storedSnapshot(page)).memories).toEqual([]);
+  });
+
+  test("an unreachable service shows the connection message and keeps the typed text", async ({ page }) => {
+    await page.route("**/api/trpc/**", (route) => route.abort("internetdisconnected"));
+    const input = await openTextCard(page);
+    await input.fill(PROMISE_NOTE);
+    await page.getByRole("button", { name: "Analysieren" }).click();
+    await expect(
+      page.getByText("Keine Verbindung zum Analysedienst. Prüfe bitte deine Internetverbindung."),
+    ).toBeVisible();
+    await expect(input).toHaveValue(PROMISE_NOTE);
+    await expect(page).toHaveURL(/\/capture$/);
+  });
+
+  test("a photo of printed text and a small PDF are analysed from their text", async ({ page, browser }) => {
+    const printer = await browser.newPage();
+    await printer.setContent(
+      `<body style="margin:40px;font:32px sans-serif;background:#fff;color:#000">
+         <p>Rechnung an Frau Keller bis Freitag bezahlen.</p></body>`,
+    );
+    const photo = await printer.screenshot({ type: "png" });
+    await printer.setContent(`<body style="font:18px sans-serif"><p>Vertrag mit der Stadtwerke GmbH kündigen.</p></body>`);
+    const pdf = await printer.pdf({ format: "A6" });
+    await printer.close();
+
+    await page.goto("/capture");
+    const photoChooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Foto: Aufnehmen" }).click();
+    await (await photoChooser).setFiles({ name: "rechnung.png", mimeType: "image/png", buffer: photo });
+    await expect(page).toHaveURL(/\/capture\/review$/, { timeout: 30_000 });
+    await expect(page.getByText(/Punkte? erkannt/)).toBeVisible();
+    await expect(page.locator("body")).toContainText("Rechnung");
+    await page.getByRole("button", { name: "Verwerfen" }).click();
+    await expect(page).toHaveURL(/\/capture$/);
+
+    const fileChooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Datei: Hochladen" }).click();
+    await (await fileChooser).setFiles({ name: "vertrag.pdf", mimeType: "application/pdf", buffer: pdf });
+    await expect(page).toHaveURL(/\/capture\/review$/, { timeout: 30_000 });
+    await expect(page.locator("body")).toContainText("Vertrag");
+  });
+
+  test("a file above 16,000,000 bytes is refused before it is read", async ({ page }) => {
+    await page.goto("/capture");
+    let dialogText = "";
+    page.on("dialog", (dialog) => {
+      dialogText = dialog.message();
+      void dialog.accept();
+    });
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Datei: Hochladen" }).click();
+    await (await chooser).setFiles({ name: "gross.txt", mimeType: "text/plain", buffer: Buffer.alloc(16_000_001, 97) });
+    await expect.poll(() => dialogText).toContain("Bitte wähle eine Datei mit höchstens 16 MB.");
+    await expect(page).toHaveURL(/\/capture$/);
+  });
+});
