@@ -21,7 +21,9 @@ const optionalText = z
 const schema = z.object({
   serviceUrl: optionalText,
   // The defaults are clearly fictional: a real build sets its own controller.
-  privacyControllerName: optionalText.transform((v) => v ?? "Beispiel Datenschutz GmbH (Musterangabe)"),
+  privacyControllerName: optionalText.transform(
+    (v) => v ?? "Beispiel Datenschutz GmbH (Musterangabe)",
+  ),
   privacyControllerAddress: optionalText.transform((v) => v ?? "Musterstraße 1, 12345 Musterstadt"),
   // A malformed address would make both mail links useless, so it falls back as well.
   privacyControllerEmail: z
@@ -33,7 +35,8 @@ const schema = z.object({
     .transform((v) => v ?? "datenschutz@example.com"),
   privacyControllerPhone: optionalText.transform((v) => v ?? "+49 0000 000000"),
   privacyAuthority: optionalText.transform(
-    (v) => v ?? "die für den Sitz der verantwortlichen Stelle zuständige Datenschutz-Aufsichtsbehörde",
+    (v) =>
+      v ?? "die für den Sitz der verantwortlichen Stelle zuständige Datenschutz-Aufsichtsbehörde",
   ),
   privacyVersion: optionalText.transform((v) => v ?? "23. Dezember 2026"),
 });

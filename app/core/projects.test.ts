@@ -36,7 +36,11 @@ describe("buildProjects", () => {
   it.each([
     {
       name: "blank and missing names make no project",
-      memories: [makeMemory({ project: "   " }), makeMemory({ project: null }), makeMemory({ project: "" })],
+      memories: [
+        makeMemory({ project: "   " }),
+        makeMemory({ project: null }),
+        makeMemory({ project: "" }),
+      ],
       expected: [],
     },
     {

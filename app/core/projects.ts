@@ -9,7 +9,8 @@ export interface Project {
 }
 
 /** "NEW" is accepted as open although nothing writes it, so older snapshots count correctly. */
-const isOpen = (item: MemoryItem): boolean => item.status === "ACTIVE" || (item.status as string) === "NEW";
+const isOpen = (item: MemoryItem): boolean =>
+  item.status === "ACTIVE" || (item.status as string) === "NEW";
 
 /** The project an entry belongs to, or null when it has none or is archived. */
 export function projectNameOf(item: MemoryItem): string | null {

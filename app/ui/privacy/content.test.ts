@@ -7,16 +7,23 @@ import {
 
 describe("privacy content", () => {
   it.each([
-    { url: PRIVACY_EMAIL_URL, subject: "Merkora – Datenschutzanfrage", encoded: "Merkora%20%E2%80%93%20Datenschutzanfrage" },
+    {
+      url: PRIVACY_EMAIL_URL,
+      subject: "Merkora – Datenschutzanfrage",
+      encoded: "Merkora%20%E2%80%93%20Datenschutzanfrage",
+    },
     {
       url: PRIVACY_DELETION_EMAIL_URL,
       subject: "Merkora – Löschanfrage zu verarbeiteten Daten",
       encoded: "Merkora%20%E2%80%93%20L%C3%B6schanfrage%20zu%20verarbeiteten%20Daten",
     },
-  ])("mails $subject to the controller with a percent-encoded subject", ({ url, subject, encoded }) => {
-    expect(url).toBe(`mailto:${PRIVACY_CONTROLLER.email}?subject=${encoded}`);
-    expect(decodeURIComponent(new URL(url).search.slice("?subject=".length))).toBe(subject);
-  });
+  ])(
+    "mails $subject to the controller with a percent-encoded subject",
+    ({ url, subject, encoded }) => {
+      expect(url).toBe(`mailto:${PRIVACY_CONTROLLER.email}?subject=${encoded}`);
+      expect(decodeURIComponent(new URL(url).search.slice("?subject=".length))).toBe(subject);
+    },
+  );
 
   it("uses fictional example defaults for the controller and names the controller in section 1", () => {
     expect(PRIVACY_CONTROLLER.email).toMatch(/@example\.(com|org|net)$/);

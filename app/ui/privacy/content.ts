@@ -11,7 +11,8 @@ export const PRIVACY_CONTROLLER = {
   phone: APP_ENV.privacyControllerPhone,
 } as const;
 
-const mailto = (subject: string) => `mailto:${PRIVACY_CONTROLLER.email}?subject=${encodeURIComponent(subject)}`;
+const mailto = (subject: string) =>
+  `mailto:${PRIVACY_CONTROLLER.email}?subject=${encodeURIComponent(subject)}`;
 
 export const PRIVACY_EMAIL_URL = mailto("Merkora – Datenschutzanfrage");
 export const PRIVACY_DELETION_EMAIL_URL = mailto("Merkora – Löschanfrage zu verarbeiteten Daten");

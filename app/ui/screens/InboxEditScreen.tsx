@@ -1,7 +1,7 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { useMerkora } from "../../core/store";
 import { alertSaveFailure } from "../../core/store/saveFailure";
@@ -29,7 +29,11 @@ export function InboxEditScreen({ id }: InboxEditScreenProps) {
           <Text style={styles.missingTitle} accessibilityRole="header">
             Rohdaten nicht mehr verfügbar
           </Text>
-          <PrimaryButton label="Zur Inbox" compact onPress={() => router.replace("/(tabs)/inbox")} />
+          <PrimaryButton
+            label="Zur Inbox"
+            compact
+            onPress={() => router.replace("/(tabs)/inbox")}
+          />
         </View>
       </ScreenContainer>
     );
@@ -54,67 +58,80 @@ export function InboxEditScreen({ id }: InboxEditScreenProps) {
     }
   };
 
+  // Android resizes the window for the keyboard, so the scroll view keeps the editor in reach.
   return (
     <ScreenContainer edges={ALL_EDGES} className="px-5">
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === "ios" ? "padding" : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <View style={styles.topRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Zurück"
-              onPress={() => router.back()}
-              style={({ pressed }) => [styles.back, pressed && PRESSED_DIMMED]}
-            >
-              <MaterialIcons name="arrow-back" size={23} color={PALETTE.navy} />
-            </Pressable>
-            <View style={styles.pill}>
-              <MaterialIcons name="drafts" size={16} color={PALETTE.navySoft} />
-              <Text style={styles.pillText}>ROHDATEN</Text>
-            </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.topRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Zurück"
+            onPress={() => router.back()}
+            style={({ pressed }) => [styles.back, pressed && PRESSED_DIMMED]}
+          >
+            <MaterialIcons name="arrow-back" size={23} color={PALETTE.navy} />
+          </Pressable>
+          <View style={styles.pill}>
+            <MaterialIcons name="drafts" size={16} color={PALETTE.navySoft} />
+            <Text style={styles.pillText}>ROHDATEN</Text>
           </View>
-          <Text style={styles.title} accessibilityRole="header">
-            Eingang bearbeiten
-          </Text>
-          <Text style={styles.subtitle}>
-            Korrigiere oder ergänze den Text, bevor du ihn analysieren lässt. Die Bearbeitung bleibt lokal.
-          </Text>
-          <View style={styles.card}>
-            <Text style={styles.label}>{"Inhalt".toUpperCase()}</Text>
-            <TextInput
-              accessibilityLabel="Inhalt"
-              value={text}
-              onChangeText={setEdited}
-              editable={!analysing && !saving}
-              autoFocus={!analysing}
-              multiline
-              textAlignVertical="top"
-              placeholder="Was möchtest du festhalten?"
-              placeholderTextColor="#8A95A8"
-              style={styles.input}
-            />
-            {analysing ? (
-              <Text style={styles.note} accessibilityLiveRegion="polite">
-                Dieser Eingang wird gerade analysiert. Du kannst ihn danach wieder bearbeiten.
-              </Text>
-            ) : (
-              <Text style={styles.note}>
-                Die KI wird erst aktiv, wenn du später in der Inbox „Jetzt analysieren“ auswählst.
-              </Text>
-            )}
-            <PrimaryButton label="Änderungen speichern" icon="check" disabled={!canSave} onPress={() => void save()} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Eingang bearbeiten
+        </Text>
+        <Text style={styles.subtitle}>
+          Korrigiere oder ergänze den Text, bevor du ihn analysieren lässt. Die Bearbeitung bleibt
+          lokal.
+        </Text>
+        <View style={styles.card}>
+          <Text style={styles.label}>{"Inhalt".toUpperCase()}</Text>
+          <TextInput
+            accessibilityLabel="Inhalt"
+            value={text}
+            onChangeText={setEdited}
+            editable={!analysing && !saving}
+            autoFocus={!analysing}
+            multiline
+            textAlignVertical="top"
+            placeholder="Was möchtest du festhalten?"
+            placeholderTextColor="#8A95A8"
+            style={styles.input}
+          />
+          {analysing ? (
+            <Text style={styles.note} accessibilityLiveRegion="polite">
+              Dieser Eingang wird gerade analysiert. Du kannst ihn danach wieder bearbeiten.
+            </Text>
+          ) : (
+            <Text style={styles.note}>
+              Die KI wird erst aktiv, wenn du später in der Inbox „Jetzt analysieren“ auswählst.
+            </Text>
+          )}
+          <PrimaryButton
+            label="Änderungen speichern"
+            icon="check"
+            disabled={!canSave}
+            onPress={() => void save()}
+          />
+        </View>
+      </ScrollView>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   content: { paddingBottom: 40 },
   missing: { flex: 1, alignItems: "center", justifyContent: "center", gap: 14 },
   missingTitle: { color: PALETTE.navy, fontSize: 20, fontWeight: "800", textAlign: "center" },
-  topRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: 8 },
+  topRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    marginTop: 8,
+  },
   back: {
     width: 44,
     height: 44,

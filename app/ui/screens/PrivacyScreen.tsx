@@ -27,7 +27,10 @@ async function contact(url: string, purpose: string): Promise<void> {
     console.warn("[Merkora] Mail link could not be opened", error);
   }
   if (!opened) {
-    showAlert("Kontakt nicht verfügbar", `Bitte schreibe uns direkt an ${PRIVACY_CONTROLLER.email}, um ${purpose}.`);
+    showAlert(
+      "Kontakt nicht verfügbar",
+      `Bitte schreibe uns direkt an ${PRIVACY_CONTROLLER.email}, um ${purpose}.`,
+    );
   }
 }
 
@@ -43,7 +46,13 @@ export function PrivacySection({ section }: { section: PrivacySectionContent }) 
   );
 }
 
-function ContactButton(props: { label: string; a11y: string; icon: string; danger?: boolean; onPress: () => void }) {
+function ContactButton(props: {
+  label: string;
+  a11y: string;
+  icon: string;
+  danger?: boolean;
+  onPress: () => void;
+}) {
   const tint = props.danger ? "#D9364C" : "#086CCD";
   return (
     <Pressable
@@ -113,7 +122,12 @@ export function PrivacyScreen() {
             a11y="Löschanfrage zu verarbeiteten Daten per E-Mail öffnen"
             icon="delete-outline"
             danger
-            onPress={() => void contact(PRIVACY_DELETION_EMAIL_URL, "eine Löschung verarbeiteter Daten anzufragen")}
+            onPress={() =>
+              void contact(
+                PRIVACY_DELETION_EMAIL_URL,
+                "eine Löschung verarbeiteter Daten anzufragen",
+              )
+            }
           />
         </View>
 
@@ -134,7 +148,12 @@ export function PrivacyScreen() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   flex: { flex: 1 },
-  topRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: 8 },
+  topRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    marginTop: 8,
+  },
   round: {
     width: 44,
     height: 44,
@@ -156,7 +175,14 @@ const styles = StyleSheet.create({
   },
   title: { color: PALETTE.navy, fontSize: 24, fontWeight: "800" },
   subtitle: { color: PALETTE.muted, fontSize: 15, marginTop: 2 },
-  summary: { flexDirection: "row", gap: 12, marginTop: 18, padding: 16, borderRadius: 18, backgroundColor: PALETTE.blueSoft },
+  summary: {
+    flexDirection: "row",
+    gap: 12,
+    marginTop: 18,
+    padding: 16,
+    borderRadius: 18,
+    backgroundColor: PALETTE.blueSoft,
+  },
   card: {
     marginTop: 14,
     padding: 16,
@@ -166,7 +192,13 @@ const styles = StyleSheet.create({
     borderColor: PALETTE.border,
     backgroundColor: PALETTE.card,
   },
-  small: { color: PALETTE.muted, fontSize: 11, fontWeight: "800", letterSpacing: 1.2, marginBottom: 4 },
+  small: {
+    color: PALETTE.muted,
+    fontSize: 11,
+    fontWeight: "800",
+    letterSpacing: 1.2,
+    marginBottom: 4,
+  },
   controller: { color: PALETTE.navy, fontSize: 16, fontWeight: "800" },
   contactButton: {
     marginTop: 10,
@@ -183,6 +215,13 @@ const styles = StyleSheet.create({
   section: { marginTop: 22 },
   sectionTitle: { color: PALETTE.navy, fontSize: 17, fontWeight: "800", marginBottom: 6 },
   paragraph: { color: PALETTE.navySoft, fontSize: 15, lineHeight: 22 },
-  notice: { flexDirection: "row", gap: 10, marginTop: 24, padding: 16, borderRadius: 18, backgroundColor: "#EDF1F6" },
+  notice: {
+    flexDirection: "row",
+    gap: 10,
+    marginTop: 24,
+    padding: 16,
+    borderRadius: 18,
+    backgroundColor: "#EDF1F6",
+  },
   version: { marginTop: 16, textAlign: "center", color: PALETTE.muted, fontSize: 13 },
 });

@@ -34,7 +34,11 @@ export function ProjectDetailScreen({ name }: ProjectDetailScreenProps) {
           >
             <MaterialIcons name="arrow-back" size={23} color={PALETTE.navy} />
           </Pressable>
-          <View style={styles.tile} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View
+            style={styles.tile}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <MaterialIcons name="folder" size={23} color={PALETTE.blue} />
           </View>
         </View>
@@ -49,7 +53,11 @@ export function ProjectDetailScreen({ name }: ProjectDetailScreenProps) {
               {"Zugehörige Informationen".toUpperCase()}
             </Text>
             {entries.map((item) => (
-              <MemoryRow key={item.id} item={item} onPress={() => router.push(memoryHref(item.id))} />
+              <MemoryRow
+                key={item.id}
+                item={item}
+                onPress={() => router.push(memoryHref(item.id))}
+              />
             ))}
           </>
         ) : (
@@ -66,7 +74,12 @@ export function ProjectDetailScreen({ name }: ProjectDetailScreenProps) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
-  topRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: 8 },
+  topRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    marginTop: 8,
+  },
   back: {
     width: 44,
     height: 44,
@@ -85,8 +98,21 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     backgroundColor: PALETTE.blueSoft,
   },
-  eyebrow: { marginTop: 18, color: PALETTE.blue, fontSize: 11, fontWeight: "800", letterSpacing: 1.4 },
+  eyebrow: {
+    marginTop: 18,
+    color: PALETTE.blue,
+    fontSize: 11,
+    fontWeight: "800",
+    letterSpacing: 1.4,
+  },
   title: { marginTop: 4, color: PALETTE.navy, fontSize: 30, fontWeight: "800" },
   counts: { marginTop: 6, color: PALETTE.muted, fontSize: 15 },
-  section: { color: PALETTE.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1.2, marginTop: 18, marginBottom: 10 },
+  section: {
+    color: PALETTE.muted,
+    fontSize: 12,
+    fontWeight: "800",
+    letterSpacing: 1.2,
+    marginTop: 18,
+    marginBottom: 10,
+  },
 });

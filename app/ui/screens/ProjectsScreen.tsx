@@ -9,7 +9,8 @@ import { projectHref } from "../links";
 import { ProjectCard } from "./projects/ProjectCard";
 
 function subtitleFor(count: number): string {
-  if (count === 0) return "Sobald Merkora einen Projektbezug erkennt, findest du ihn hier gebündelt.";
+  if (count === 0)
+    return "Sobald Merkora einen Projektbezug erkennt, findest du ihn hier gebündelt.";
   const phrase = count === 1 ? "Projekt bündelt" : "Projekte bündeln";
   return `${count} ${phrase} deine gespeicherten Aufgaben, Zusagen und Informationen.`;
 }
@@ -23,7 +24,11 @@ export function ProjectsScreen() {
   return (
     <ScreenContainer className="px-5">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <AppHeader eyebrow="Zusammenhänge auf einen Blick" title="Projekte" subtitle={subtitleFor(projects.length)} />
+        <AppHeader
+          eyebrow="Zusammenhänge auf einen Blick"
+          title="Projekte"
+          subtitle={subtitleFor(projects.length)}
+        />
         <PilotPeek message="Ich erkenne Zusammenhänge." tone="sage" size="compact" />
         {projects.length > 0 ? (
           <>
@@ -31,7 +36,11 @@ export function ProjectsScreen() {
               {"Deine Projekte".toUpperCase()}
             </Text>
             {projects.map((project) => (
-              <ProjectCard key={project.name} project={project} onPress={() => router.push(projectHref(project.name))} />
+              <ProjectCard
+                key={project.name}
+                project={project}
+                onPress={() => router.push(projectHref(project.name))}
+              />
             ))}
           </>
         ) : (
@@ -48,5 +57,12 @@ export function ProjectsScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
-  section: { color: PALETTE.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1.2, marginTop: 8, marginBottom: 10 },
+  section: {
+    color: PALETTE.muted,
+    fontSize: 12,
+    fontWeight: "800",
+    letterSpacing: 1.2,
+    marginTop: 8,
+    marginBottom: 10,
+  },
 });

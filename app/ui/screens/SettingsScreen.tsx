@@ -20,8 +20,16 @@ const SECURITY_ROWS = [
     title: "Keine Cloud-Synchronisation",
     text: "Deine gespeicherten Inhalte werden nicht mit einem Benutzerkonto oder anderen Geräten abgeglichen.",
   },
-  { icon: "vpn-key-off", title: "Keine Schlüssel im Client", text: "KI- und Speicherzugriffe erfolgen ausschließlich serverseitig." },
-  { icon: "folder-off", title: "Geschützte Dateien", text: "Dateien werden über kurzlebige, signierte Zugriffslinks analysiert." },
+  {
+    icon: "vpn-key-off",
+    title: "Keine Schlüssel im Client",
+    text: "KI- und Speicherzugriffe erfolgen ausschließlich serverseitig.",
+  },
+  {
+    icon: "folder-off",
+    title: "Geschützte Dateien",
+    text: "Dateien werden über kurzlebige, signierte Zugriffslinks analysiert.",
+  },
 ] as const;
 
 /** Personal texts, how data is treated, a few counts and the delete-all action. */
@@ -70,7 +78,11 @@ export function SettingsScreen() {
 
   return (
     <ScreenContainer edges={ALL_EDGES} className="px-5">
-      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
         <View style={styles.topRow}>
           <Pressable
             accessibilityRole="button"
@@ -87,7 +99,8 @@ export function SettingsScreen() {
           Dein Merkora
         </Text>
         <Text style={styles.subtitle}>
-          Deine Merkora-Inhalte bleiben auf diesem Gerät. Es gibt kein Konto und keine Cloud-Synchronisation.
+          Deine Merkora-Inhalte bleiben auf diesem Gerät. Es gibt kein Konto und keine
+          Cloud-Synchronisation.
         </Text>
 
         <View style={[styles.card, styles.profile]}>
@@ -112,7 +125,9 @@ export function SettingsScreen() {
           </View>
           <View style={styles.flex}>
             <Text style={styles.cardTitle}>Datenschutzerklärung</Text>
-            <Text style={styles.cardText}>Datenverarbeitung, KI-Nutzung, Rechte und Löschanfragen.</Text>
+            <Text style={styles.cardText}>
+              Datenverarbeitung, KI-Nutzung, Rechte und Löschanfragen.
+            </Text>
           </View>
           <MaterialIcons name="chevron-right" size={22} color="#7C889E" />
         </Pressable>
@@ -133,7 +148,12 @@ export function SettingsScreen() {
               onChangeText={(text) => setForm((current) => ({ ...current, [field.key]: text }))}
             />
           ))}
-          <PrimaryButton label="Personalisierung speichern" icon="check" disabled={saving} onPress={() => void save()} />
+          <PrimaryButton
+            label="Personalisierung speichern"
+            icon="check"
+            disabled={saving}
+            onPress={() => void save()}
+          />
         </View>
 
         <Text style={styles.section} accessibilityRole="header">
@@ -163,7 +183,11 @@ export function SettingsScreen() {
           accessibilityState={{ disabled: clearing }}
           disabled={clearing}
           onPress={() => void deleteAll()}
-          style={({ pressed }) => [styles.delete, pressed && PRESSED_DIMMED, clearing && styles.disabled]}
+          style={({ pressed }) => [
+            styles.delete,
+            pressed && PRESSED_DIMMED,
+            clearing && styles.disabled,
+          ]}
         >
           <MaterialIcons name="delete-outline" size={22} color={PALETTE.red} />
           <Text style={styles.deleteText}>Alle Merkora-Daten löschen</Text>
@@ -176,7 +200,12 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
   flex: { flex: 1 },
-  topRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: 8 },
+  topRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    marginTop: 8,
+  },
   close: {
     width: 44,
     height: 44,
@@ -209,7 +238,14 @@ const styles = StyleSheet.create({
   cardTitle: { color: PALETTE.navy, fontSize: 16, fontWeight: "800" },
   cardText: { color: PALETTE.navySoft, fontSize: 14, lineHeight: 19 },
   statusDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: PALETTE.sage },
-  section: { marginTop: 24, color: PALETTE.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1.2, textTransform: "uppercase" },
+  section: {
+    marginTop: 24,
+    color: PALETTE.muted,
+    fontSize: 12,
+    fontWeight: "800",
+    letterSpacing: 1.2,
+    textTransform: "uppercase",
+  },
   counts: { flexDirection: "row", paddingHorizontal: 0 },
   count: { flex: 1, alignItems: "center", gap: 2 },
   divider: { borderLeftWidth: 1, borderLeftColor: PALETTE.border },

@@ -8,7 +8,14 @@ export interface PreferenceFieldProps extends TextInputProps {
 }
 
 /** A labelled text input with a live character count; the input refuses text beyond the limit. */
-export function PreferenceField({ label, value = "", maxLength, multiline, style, ...input }: PreferenceFieldProps) {
+export function PreferenceField({
+  label,
+  value = "",
+  maxLength,
+  multiline,
+  style,
+  ...input
+}: PreferenceFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>

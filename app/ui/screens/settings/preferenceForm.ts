@@ -10,9 +10,20 @@ export const PREFERENCE_FIELDS: readonly {
   maxLength: number;
   multiline: boolean;
 }[] = [
-  { key: "salutation", label: "Begrüßung (optional)", placeholder: "Automatisch nach Tageszeit", maxLength: 40, multiline: false },
+  {
+    key: "salutation",
+    label: "Begrüßung (optional)",
+    placeholder: "Automatisch nach Tageszeit",
+    maxLength: 40,
+    multiline: false,
+  },
   { key: "displayName", label: "Anzeigename", maxLength: 40, multiline: false },
-  { key: "attentionMessage", label: "Hinweis bei offenen Punkten", maxLength: 150, multiline: true },
+  {
+    key: "attentionMessage",
+    label: "Hinweis bei offenen Punkten",
+    maxLength: 150,
+    multiline: true,
+  },
   { key: "calmMessage", label: "Hinweis an ruhigen Tagen", maxLength: 150, multiline: true },
   { key: "dailyTip", label: "Tipp des Tages", maxLength: 180, multiline: true },
 ];
