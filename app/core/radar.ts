@@ -25,14 +25,14 @@ const DAY_MS = 86_400_000;
 const FOCUS_SIZE = 5;
 const OPEN_REASON = "Dieser Vorgang ist noch offen.";
 
-function localMidnight(time: number): number {
-  const date = new Date(time);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-}
-
-/** Calendar days between the local days of two times; a 23- or 25-hour day still counts as one. */
-function calendarDaysBetween(fromMidnight: number, time: number): number {
-  return Math.round((localMidnight(time) - fromMidnight) / DAY_MS);
+/**
+ * The local calendar day of a time as a day count: the wall-clock time of the device's zone,
+ * floored to whole days. Differences of these counts are calendar-day differences, so a day
+ * of 23 or 25 hours (daylight-saving change) still counts as one day.
+ */
+function localDayNumber(time: number): number {
+  const offsetMs = new Date(time).getTimezoneOffset() * 60_000;
+  return Math.floor((time - offsetMs) / DAY_MS);
 }
 
 function hasTime(value: unknown): value is number {
@@ -56,7 +56,7 @@ function deadlineScore(days: number): { points: number; tone: RadarTone; reason:
   return { points: 0, tone: "calm", reason: OPEN_REASON };
 }
 
-function score(item: MemoryItem, now: number, todayMidnight: number): RadarEntry | null {
+function score(item: MemoryItem, now: number, today: number): RadarEntry | null {
   const status: string = item.status;
   if (status !== "ACTIVE" && status !== "NEW") return null;
 
@@ -71,7 +71,7 @@ function score(item: MemoryItem, now: number, todayMidnight: number): RadarEntry
 
   const hasDeadline = hasTime(item.deadline);
   if (hasDeadline) {
-    const rule = deadlineScore(calendarDaysBetween(todayMidnight, item.deadline as number));
+    const rule = deadlineScore(localDayNumber(item.deadline as number) - today);
     points += rule.points;
     tone = rule.tone;
     reason = rule.reason;
@@ -106,7 +106,7 @@ function score(item: MemoryItem, now: number, todayMidnight: number): RadarEntry
 
 /** Scores one entry against `now`; null when the entry is not on the radar. */
 export function scoreForRadar(item: MemoryItem, now: number = Date.now()): RadarEntry | null {
-  return score(item, now, localMidnight(now));
+  return score(item, now, localDayNumber(now));
 }
 
 let idCollator: Intl.Collator | null = null;
@@ -118,26 +118,41 @@ function compareIds(a: string, b: string): number {
 
 /** Ranks the open entries: deadline first, then score, age and id. */
 export function buildRadar(memories: readonly MemoryItem[], now: number = Date.now()): Radar {
-  const todayMidnight = localMidnight(now);
-  const ranked: { entry: RadarEntry; deadline: number; createdAt: number }[] = [];
+  const today = localDayNumber(now);
+  const scored: RadarEntry[] = [];
   for (const item of memories) {
-    const entry = score(item, now, todayMidnight);
-    if (entry === null) continue;
-    ranked.push({
-      entry,
-      deadline: hasTime(item.deadline) ? item.deadline : Number.POSITIVE_INFINITY,
-      createdAt: hasTime(item.createdAt) ? item.createdAt : 0,
-    });
+    const entry = score(item, now, today);
+    if (entry !== null) scored.push(entry);
   }
-  ranked.sort((a, b) => {
-    if (a.deadline !== b.deadline) return a.deadline < b.deadline ? -1 : 1;
-    if (a.entry.score !== b.entry.score) return b.entry.score - a.entry.score;
-    if (a.createdAt !== b.createdAt) return a.createdAt - b.createdAt;
-    return compareIds(a.entry.item.id, b.entry.item.id);
+
+  // The sort keys sit in flat arrays and an index list is sorted: the comparator then reads
+  // contiguous numbers instead of chasing each record, which keeps large memories fast.
+  const count = scored.length;
+  const deadlines = new Float64Array(count);
+  const scores = new Float64Array(count);
+  const created = new Float64Array(count);
+  const order: number[] = new Array<number>(count);
+  for (let i = 0; i < count; i += 1) {
+    const entry = scored[i] as RadarEntry;
+    deadlines[i] = hasTime(entry.item.deadline) ? entry.item.deadline : Number.POSITIVE_INFINITY;
+    scores[i] = entry.score;
+    created[i] = hasTime(entry.item.createdAt) ? entry.item.createdAt : 0;
+    order[i] = i;
+  }
+  order.sort((a, b) => {
+    const deadlineA = deadlines[a] as number;
+    const deadlineB = deadlines[b] as number;
+    if (deadlineA !== deadlineB) return deadlineA < deadlineB ? -1 : 1;
+    const byScore = (scores[b] as number) - (scores[a] as number);
+    if (byScore !== 0) return byScore;
+    const byAge = (created[a] as number) - (created[b] as number);
+    if (byAge !== 0) return byAge;
+    return compareIds((scored[a] as RadarEntry).item.id, (scored[b] as RadarEntry).item.id);
   });
-  const entries = ranked.map((row) => row.entry);
-  const remainingItems = entries.slice(FOCUS_SIZE);
-  return { focus: entries.slice(0, FOCUS_SIZE), remainingItems, remaining: remainingItems.length };
+
+  const ranked = order.map((index) => scored[index] as RadarEntry);
+  const remainingItems = ranked.slice(FOCUS_SIZE);
+  return { focus: ranked.slice(0, FOCUS_SIZE), remainingItems, remaining: remainingItems.length };
 }
 
 /** The local date as DD.MM.YYYY. */
