@@ -1,8 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 import { View } from "react-native";
-import { applyScheme, readSystemScheme } from "./applyScheme";
+import { applyScheme } from "./applyScheme";
 import { Colors, SCHEME_VARIABLES, type ColorSchemeName, type ColorSet } from "./colors";
 import { registerPressableWithoutClasses } from "./pressable";
+import { initialScheme, schemeAfterMount } from "./startScheme";
 
 // The theme is loaded by the root layout before any screen draws, so this is the one place
 // that keeps pressables out of the class layer for the whole app.
@@ -20,13 +21,11 @@ const ThemeContext = createContext<ThemeContextValue | null>(null);
  * only through setColorScheme; it is not stored, so every start begins from the system again.
  */
 export function ThemeProvider({ children }: { children?: ReactNode }) {
-  const [colorScheme, setActive] = useState<ColorSchemeName>(readSystemScheme);
+  const [colorScheme, setActive] = useState<ColorSchemeName>(initialScheme);
 
-  // A statically rendered web page was drawn without knowing the browser's appearance; read it
-  // once more when the page comes alive so a dark browser does not stay on the light render.
   useEffect(() => {
-    if (typeof window === "undefined" || typeof document === "undefined") return;
-    setActive(readSystemScheme());
+    const system = schemeAfterMount();
+    if (system) setActive(system);
   }, []);
 
   useEffect(() => {
