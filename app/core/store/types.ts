@@ -1,0 +1,67 @@
+import type {
+  FinishDraft,
+  InboxItem,
+  ItemType,
+  LaterSchedule,
+  LocalFile,
+  MemoryItem,
+  PendingCapture,
+  Preferences,
+  SourceType,
+} from "../records";
+import type { CaptureRequest, FinishOutcome, MemoryDraftChanges, MemoryItemChanges } from "./operations";
+
+/** A typed, spoken or shared text as it enters the store. */
+export interface CaptureInput {
+  sourceType: SourceType;
+  originalText: string;
+}
+
+/** The state part of the store value. */
+export interface MerkoraState {
+  inbox: InboxItem[];
+  memories: MemoryItem[];
+  finishDrafts: FinishDraft[];
+  preferences: Preferences;
+  pending: PendingCapture | null;
+  hydrated: boolean;
+  analyzing: boolean;
+  error: string | null;
+}
+
+/**
+ * Every state-changing operation. The asynchronous ones reject when the change could not be
+ * written to the device (the new state is already shown); screens run them through
+ * `withSaveAlert`.
+ */
+export interface MerkoraOperations {
+  reportCaptureError(failure: unknown): void;
+  beginCapture(request: CaptureRequest): Promise<boolean>;
+  /** The file may come second or inside the input. */
+  addRawInboxItem(input: CaptureInput & { localFile?: LocalFile | null }, localFile?: LocalFile | null): Promise<string>;
+  addManualItem(input: CaptureInput, type?: ItemType): Promise<string>;
+  analyzeInboxItem(id: string): Promise<boolean>;
+  removeRawInboxItem(id: string): Promise<void>;
+  removeRawInboxItems(ids: readonly string[]): Promise<void>;
+  updateRawInboxItem(id: string, text: string): Promise<void>;
+  updateMemoryItem(id: string, changes: MemoryItemChanges): Promise<void>;
+  updateMemoryItems(ids: readonly string[], changes: MemoryItemChanges): Promise<void>;
+  updatePendingItem(id: string, changes: MemoryDraftChanges): void;
+  removePendingItem(id: string): void;
+  savePending(): Promise<boolean>;
+  discardPending(): void;
+  completeItem(id: string): Promise<void>;
+  archiveItem(id: string): Promise<void>;
+  archiveItems(ids: readonly string[]): Promise<void>;
+  restoreItem(id: string): Promise<void>;
+  saveLaterSchedule(id: string, schedule: LaterSchedule): Promise<void>;
+  clearLaterSchedule(id: string): Promise<void>;
+  updatePreferences(changes: Partial<Preferences>): Promise<void>;
+  clearAll(): Promise<void>;
+  saveFinishDraft(item: MemoryItem, result: FinishOutcome): Promise<FinishDraft | null>;
+  updateFinishDraft(id: string, content: string): Promise<void>;
+  confirmFinishDraft(id: string): Promise<void>;
+}
+
+/** The value of `useMerkora()`. */
+export type MerkoraStore = MerkoraState & MerkoraOperations;
