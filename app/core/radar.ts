@@ -61,9 +61,9 @@ function score(item: MemoryItem, now: number, today: number): RadarEntry | null 
   if (status !== "ACTIVE" && status !== "NEW") return null;
 
   const laterAt = item.later?.scheduledFor;
-  const hasLater = hasTime(laterAt) && laterAt !== 0;
-  if (hasLater && laterAt > now) return null;
-  const laterDue = hasLater;
+  const laterDue = hasTime(laterAt) && laterAt !== 0;
+  // A follow-up time still ahead parks the entry; once it has come, the follow-up is due.
+  if (laterDue && laterAt > now) return null;
 
   let points = laterDue ? 150 : 0;
   let tone: RadarTone = "calm";
