@@ -58,7 +58,12 @@ function hashText(text: string): string {
 function read(passage: Passage, clock: EngineClock): Reading {
   const { text, changed } = repairSpelling(passage.text);
   const mentions = findTimeMentions(text, clock).filter((m) => !PAST_WORDS.test(text.slice(Math.max(0, m.index - 12), m.index + m.length)));
-  const limitMentions = mentions.filter((m) => LIMIT_BEFORE.test(text.slice(Math.max(0, m.index - 40), m.index)));
+  // "von 2 bis 4 Uhr" is a span, not a limit.
+  const limitMentions = mentions.filter((m) => {
+    const before = text.slice(Math.max(0, m.index - 40), m.index);
+    if (/^(innerhalb|binnen)/iu.test(m.text)) return true;
+    return LIMIT_BEFORE.test(before) && !/(?<![\p{L}])von\s+\S+\s+bis\s*$/iu.test(before);
+  });
   const { phone, email } = findContactData(text);
   const person = findPerson(text);
   const kind = classify(text, {
@@ -102,6 +107,11 @@ function continues(group: Reading[], next: Reading): boolean {
   return next.kind.type === "INFORMATION" && next.kind.strength <= 1 && next.mentions.length === 0 && !next.phone && !next.email && words <= 25 && !next.passage.bullet;
 }
 
+/** A mention that gives only a clock time ("um 14 Uhr"), no day. */
+function isDayless(m: TimeMention): boolean {
+  return m.hasTime && !/\d{1,2}\.\d{1,2}|tag|morgen|heute|woche|monat|jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d{1,2}\.\s|stunde|minute/iu.test(m.text.replace(/uhr/iu, ""));
+}
+
 /** Picks the due date: the limit for deadlines, a clock time for appointments; joins a day and a time said apart. */
 function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock): { at: number | null; mention: TimeMention | null; count: number } {
   const all = readings.flatMap((r) => r.mentions);
@@ -115,7 +125,6 @@ function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock)
   if (!pick) return { at: null, mention: null, count: 0 };
   let at = pick.at;
   // "Am Freitag ... um 14 Uhr": the day of one mention with the clock time of another.
-  const isDayless = (m: TimeMention): boolean => m.hasTime && !/\d{1,2}\.\d{1,2}|tag|morgen|heute|woche|monat|jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d{1,2}\.\s/iu.test(m.text.replace(/uhr/iu, ""));
   if (!pick.hasTime || isDayless(pick)) {
     const day = pick.hasTime ? all.find((m) => m !== pick && !isDayless(m)) : pick;
     const clockOnly = pick.hasTime ? pick : all.find((m) => m !== pick && isDayless(m));
@@ -195,6 +204,10 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
       if (first) first.mentions.push(...ctx.mentions);
     }
     const deadline = chooseDeadline(type, readings, clock);
+    // Facts carry a date only when it matters: "heute krank" is no due date, a decision's date is its content.
+    if (deadline.mention && (type === "DECISION" && !readings.some((r) => r.limitMentions.includes(deadline.mention as TimeMention)))) deadline.at = null;
+    const fact = type !== "TASK" && type !== "APPOINTMENT" && type !== "DEADLINE" && type !== "COMMITMENT";
+    if (deadline.mention && fact && (/^(heute|heut|jetzt)$/iu.test(deadline.mention.text.trim()) || isDayless(deadline.mention))) deadline.at = null;
     const person = readings.map((r) => r.person).find(Boolean) ?? ctx?.person ?? null;
     const project = readings.map((r) => r.project).find(Boolean) ?? ctx?.project ?? null;
     const priorities = readings.map((r) => r.priority);

@@ -2,7 +2,7 @@
 // below settles the usual overlaps: a promise with a date stays a promise, a meeting with a date
 // stays an appointment, a task with "bis Freitag" becomes a deadline.
 import type { ItemType } from "@merkora/contract";
-import { APPOINTMENT_NOUNS, TASK_VERBS, TASK_VERB_STEMS } from "./lexicon";
+import { APPOINTMENT_NOUNS, COMMON_NOUNS, NOUN_ENDINGS, TASK_VERBS, TASK_VERB_STEMS, VERB_PREFIXES } from "./lexicon";
 
 export interface Classification {
   type: ItemType;
@@ -23,6 +23,8 @@ export interface Signals {
 const B = "(?<![\\p{L}\\d])";
 const E = "(?![\\p{L}\\d])";
 const cue = (source: string): RegExp => new RegExp(`${B}(?:${source})${E}`, "iu");
+/** Cue nouns that also close compounds: "Kaufvertrag", "Steuerbescheid". */
+const compoundCue = (source: string): RegExp => new RegExp(`${B}\\p{L}*(?:${source})${E}`, "iu");
 
 const LABELS: [RegExp, ItemType][] = [
   [/^(?:idee|ideen|gedanke|vorschlag|brainstorming)\s*[:\-–]/iu, "IDEA"],
@@ -37,10 +39,10 @@ const LABELS: [RegExp, ItemType][] = [
 ];
 
 const DECISION = cue(
-  "entschieden|entscheiden uns|entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)|beschlossen|beschluss|beschließen|haben uns (?:für|gegen|darauf) geeinigt|geeinigt|einigung|festgelegt|festgesetzt|es bleibt (?:bei|dabei)|abgesegnet|genehmigt|freigegeben|abgelehnt|verworfen|steht fest|ist fix|ist final|final entschieden|wir nehmen|wir machen das so|wir gehen mit|machen wir so|wird so gemacht|wir bleiben bei|ab sofort gilt|gilt ab sofort|der plan ist|vereinbart, dass|haben vereinbart",
+  "entschieden|entscheiden uns|entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)|beschlossen|beschluss|beschließen|haben uns (?:für|gegen|darauf) geeinigt|geeinigt|einigung|festgelegt|festgesetzt|es bleibt (?:bei|dabei)|abgesegnet|genehmigt|freigegeben|abgelehnt|verworfen|steht fest|ist fix|ist final|final entschieden|wir nehmen|wir machen das so|wir gehen mit|machen wir so|wird so gemacht|wir bleiben beim?|es bleibt beim|ab sofort gilt|gilt ab sofort|der plan ist|vereinbart, dass|haben vereinbart",
 );
 const COMMITMENT = cue(
-  "versprochen|versprach|verspreche|zugesagt|zusage gegeben|zugesichert|sichere zu|hab(?:e)? (?:ihm|ihr|ihnen|\\p{L}+) gesagt,? (?:dass )?ich|wartet auf (?:mein|meine|meinen|die|den|das|unsere|unser)|warten auf (?:mein|meine|meinen|unsere)|erwartet (?:von mir|bis|meine|mein|meinen)|schulde|ich melde mich|melde mich (?:bei|bis)|ich kümmere mich|kümmere mich (?:darum|drum)|ich übernehme|übernehme ich|ich schicke (?:ihm|ihr|ihnen|dir|euch)|ich bringe (?:ihm|ihr|ihnen|dir)|hat versprochen|hat zugesagt|haben zugesagt|hat angeboten|will sich melden|meldet sich|liefert (?:mir|uns)|schickt (?:mir|uns)|bringt (?:mir|uns)|habe angeboten|hab angeboten|in der pflicht|verpflichtet",
+  "versprochen|versprach|verspreche|zugesagt|zusage gegeben|zugesichert|sichere zu|hab(?:e)? (?:ihm|ihr|ihnen|\\p{L}+) gesagt,? (?:dass )?ich|wartet auf (?:mein|meine|meinen|die|den|das|unsere|unser)|warten auf (?:mein|meine|meinen|unsere)|erwartet (?:von mir|bis|meine|mein|meinen)|schulde|ich melde mich|melde mich (?:bei|bis)|ich kümmere mich|kümmere mich (?:darum|drum)|ich übernehme|übernehme ich|ich schicke (?:ihm|ihr|ihnen|dir|euch)|ich bringe (?:ihm|ihr|ihnen|dir)|hat versprochen|hat zugesagt|haben zugesagt|hat angeboten|wollte (?:sich|mir|uns)|will sich melden|meldet sich|liefert (?:mir|uns)|schickt (?:mir|uns)|bringt (?:mir|uns)|habe angeboten|hab angeboten|in der pflicht|verpflichtet",
 );
 const IDEA = cue(
   "idee|ideen|man könnte|könnte man|wir könnten|könnten wir|ich könnte|vielleicht (?:mal|sollten|könnten|wäre)|wäre (?:es )?(?:cool|gut|schön|super|toll|spannend|interessant|sinnvoll|praktisch|nett|klasse|genial)|was wäre,? wenn|wie wäre es|vorschlag|gedanke|brainstorm\\p{L}*|ausprobieren|mal testen|mal schauen,? ob|überlegen,? ob|es wäre|eventuell mal|könnte sich lohnen|einfall|inspiration",
@@ -51,14 +53,14 @@ const DEADLINE = cue(
 const CONTACT_WORDS = cue(
   "telefonnummer|handynummer|mobilnummer|festnetz|nummer|tel\\.?|telefon|mobil|handy|e-mail-adresse|mailadresse|e-mail adresse|email-adresse|adresse|erreichbar|kontakt|kontaktdaten|ansprechpartner\\p{L}*|visitenkarte",
 );
-const DOCUMENT = cue(
-  "rechnung|rechnungen|vertrag|verträge|vertragsentwurf|arbeitsvertrag|mietvertrag|quittung|beleg|belege|kontoauszug|kontoauszüge|lieferschein|bescheid|steuerbescheid|bescheinigung|police|versicherungsschein|urkunde|zeugnis|formular|dokument|dokumente|datei|dateien|pdf|scan|anhang|unterlagen|protokoll|gutschrift|mahnung|kündigungsbestätigung|bestätigung|ausweis|reisepass|lohnabrechnung|gehaltsabrechnung|attest|krankmeldung|au-bescheinigung|garantie|garantieschein|handbuch|anleitung|broschüre|flyer|präsentation|folien|tabelle|excel|screenshot|foto",
+const DOCUMENT = compoundCue(
+  "rechnung|rechnungen|angebot|kostenvoranschlag|offerte|vertrag|verträge|vertragsentwurf|arbeitsvertrag|mietvertrag|quittung|beleg|belege|kontoauszug|kontoauszüge|lieferschein|bescheid|steuerbescheid|bescheinigung|police|versicherungsschein|urkunde|zeugnis|formular|dokument|dokumente|datei|dateien|pdf|scan|anhang|unterlagen|protokoll|gutschrift|mahnung|kündigungsbestätigung|bestätigung|ausweis|reisepass|lohnabrechnung|gehaltsabrechnung|attest|krankmeldung|au-bescheinigung|garantie|garantieschein|handbuch|anleitung|broschüre|flyer|präsentation|folien|tabelle|excel|screenshot|foto",
 );
 const DOCUMENT_PLACE = cue(
-  "liegt (?:im|in der|auf dem|unter)|abgelegt|gespeichert|hochgeladen|im anhang|angehängt|eingescannt|gescannt|ist da|ist angekommen|kam heute|habe ich bekommen|erhalten|ist eingegangen|im ordner|in der ablage|auf dem laufwerk|im drive|in der cloud",
+  "liegt (?:im|in der|auf dem|unter|vor|bei)|bekommen|als pdf|im ordner \\p{L}+|ist gekommen|gekommen|eingetroffen|kam|liegt vor|abgelegt|gespeichert|hochgeladen|im anhang|angehängt|eingescannt|gescannt|ist da|ist angekommen|kam heute|habe ich bekommen|erhalten|ist eingegangen|im ordner|in der ablage|auf dem laufwerk|im drive|in der cloud",
 );
 const TASK = cue(
-  "muss|müssen|musst|muß|sollte|sollten|soll|sollen|brauche|brauchen|noch|nicht vergessen|vergiss nicht|bloß nicht vergessen|denk (?:an|dran|daran)|denken an|dran denken|daran denken|erinnere mich|erinner mich|todo|to-do|aufgabe|bitte|erledigen|kümmern|zu erledigen|ich werde|werde ich|ich will|ich möchte|möchte ich|wir wollen|habe vor|hab vor|vorhaben|plane",
+  "bittet um|bitte um|rückruf|anruf bei|anruf an|muss|müssen|musst|muß|sollte|sollten|soll|sollen|brauche|brauchen|noch|nicht vergessen|vergiss nicht|bloß nicht vergessen|denk (?:an|dran|daran)|denken an|dran denken|daran denken|erinnere mich|erinner mich|todo|to-do|aufgabe|bitte|erledigen|kümmern|zu erledigen|ich werde|werde ich|ich will|ich möchte|möchte ich|wir wollen|habe vor|hab vor|vorhaben|plane",
 );
 const INFO = cue(
   "ist|sind|war|waren|hat|haben|wurde|wurden|wird|gibt es|gilt|kostet|heißt|lautet|passwort|wlan|zugangsdaten|code|pin|im urlaub|krank|nicht da|nicht erreichbar|hat angerufen|hat gesagt|hat mitgeteilt|hat geschrieben|meinte|sagt|sagte|laut|info|fyi|zur info|gut zu wissen|übrigens",
@@ -66,19 +68,45 @@ const INFO = cue(
 const APPOINTMENT_ARRANGING = cue(
   "termin (?:\\p{L}+ )?(?:vereinbaren|ausmachen|machen|buchen|absagen|verschieben|finden|abstimmen|anfragen|organisieren|planen|festlegen|klären|bestätigen|eintragen|koordinieren)|(?:vereinbaren|ausmachen|buchen|absagen|verschieben|einplanen|organisieren|planen|einladen|vorbereiten)",
 );
+const REPORTED = /^(?:[\p{L}.]+\s+){0,3}(?:meinte|meint|sagte|sagt|erzählte|erzählt|berichtet|berichtete|hat gesagt|hat erzählt|hat mitgeteilt|hat berichtet|hat geschrieben|schreibt|schrieb)(?![\p{L}])/iu;
+const STRICT_DEADLINE = compoundCue("frist|fristen|deadline|abgabetermin|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|redaktionsschluss|stichtag|zahlungsziel|liefertermin|zahlungstermin|fälligkeit|fällig|spätestens");
+const REPORT_HEAD = /^(?:rückmeldung|feedback|nachricht|antwort|status|update|stand|ergebnis)\s+(?:vom|von|aus|der|des)\s/iu;
+const CALL_BACK = cue("rückruf|zurückrufen|zurückzurufen|anrufen|ruf\\p{L}* .*an|melden|bitte");
+const CANCELLED = cue("fällt aus|fällt \\p{L}+ aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar");
 const MEETING_VERBS = cue(
   "treffe(?:n)? (?:mich|uns)?|treffen uns|sehen uns|verabredet|sind verabredet|bin (?:beim|beim|bei der|im) (?:arzt|zahnarzt|friseur)|habe (?:einen )?termin|hab (?:einen )?termin|haben (?:einen )?termin|findet statt|beginnt|startet|geht los",
 );
 
-function hasTaskVerb(lower: string): boolean {
-  const tokens = lower.match(/[\p{L}]+/gu) ?? [];
-  if (tokens.some((t) => TASK_VERBS.has(t) || /^(\p{L}+)zu(\p{L}+en)$/u.test(t) && TASK_VERBS.has(t.replace(/zu(\p{L}+en)$/u, "$1")))) return true;
-  // "ruf Anna an", "schick ihm das".
-  const first = tokens[0] ?? "";
-  if (TASK_VERB_STEMS.has(first)) return true;
-  // An infinitive at the end of a short note: "Reifen wechseln", "Blumen gießen".
-  const last = tokens[tokens.length - 1] ?? "";
-  return tokens.length <= 8 && /(?:en|ern|eln)$/.test(last) && !/(?:ungen|heiten|keiten|chen|lein|men|gen|ten)$/.test(last) && last.length > 4;
+function isTaskVerb(token: string): boolean {
+  if (TASK_VERBS.has(token)) return true;
+  // "anzurufen", "abzugeben": the infinitive with "zu" inside.
+  const withZu = /^(\p{L}+?)zu(\p{L}{3,}en)$/u.exec(token);
+  if (withZu && TASK_VERBS.has(`${withZu[1]}${withZu[2]}`)) return true;
+  const prefix = VERB_PREFIXES.exec(token)?.[0];
+  return Boolean(prefix && token.length - prefix.length >= 4 && TASK_VERBS.has(token.slice(prefix.length)));
+}
+
+/** True when a passage names something to do: an office verb, or an infinitive closing a clause. */
+export function hasTaskVerb(text: string): boolean {
+  const original = text.match(/[\p{L}]+/gu) ?? [];
+  const tokens = original.map((t) => t.toLowerCase());
+  if (tokens.some(isTaskVerb)) return true;
+  if (TASK_VERB_STEMS.has(tokens[0] ?? "")) return true;
+  // An infinitive at the end of a clause: "Reifen wechseln", "Blumen gießen, ...".
+  const lowerCaseNote = !original.slice(1).some((w) => /^\p{Lu}/u.test(w));
+  for (const clause of text.split(/[,;:–]|\s-\s/)) {
+    const words = clause.match(/[\p{L}]+/gu) ?? [];
+    const last = words[words.length - 1];
+    if (!last || words.length > 9 || last.length <= 4 || !/(?:en|ern|eln)$/.test(last)) continue;
+    if (words.length === 1 && /^\p{Lu}/u.test(last)) continue;
+    const lower = last.toLowerCase();
+    if (/^\p{Lu}/u.test(last) && !lowerCaseNote && words.length > 1) continue;
+    if (COMMON_NOUNS.has(lower) || NOUN_ENDINGS.test(lower)) continue;
+    // "Lisa hat angerufen": a participle after an auxiliary reports what happened.
+    if (/(?<![\p{L}])(hat|habe|hab|haben|ist|sind|wurde|wurden|war|waren|wird)(?![\p{L}])/iu.test(clause) && /^(?:\p{L}{0,6}?)ge\p{L}{3,}en$/u.test(lower)) continue;
+    return true;
+  }
+  return false;
 }
 
 /** Classifies a passage from its words and signals. */
@@ -86,7 +114,7 @@ export function classify(text: string, signals: Signals): Classification {
   const trimmed = text.trim();
   for (const [label, type] of LABELS) if (label.test(trimmed)) return { type, strength: 3 };
   const lower = trimmed.toLowerCase();
-  const taskVerb = hasTaskVerb(lower);
+  const taskVerb = hasTaskVerb(trimmed);
   const modal = TASK.test(lower);
 
   if (DECISION.test(lower)) return { type: "DECISION", strength: 2 };
@@ -95,17 +123,26 @@ export function classify(text: string, signals: Signals): Classification {
 
   const appointmentNoun = APPOINTMENT_NOUNS.test(lower);
   const arranging = APPOINTMENT_ARRANGING.test(lower);
-  if (signals.hasPhoneOrMail && (CONTACT_WORDS.test(lower) || (!taskVerb && !modal && !appointmentNoun))) return { type: "CONTACT", strength: 2 };
-  if ((appointmentNoun || MEETING_VERBS.test(lower)) && !(arranging && !signals.hasClockTime)) {
+  const callBack = CALL_BACK.test(lower);
+  if (signals.hasPhoneOrMail && !callBack && (CONTACT_WORDS.test(lower) || (!taskVerb && !modal && !appointmentNoun))) return { type: "CONTACT", strength: 2 };
+  if (CANCELLED.test(lower) && !modal) return { type: "INFORMATION", strength: 2 };
+  if (REPORT_HEAD.test(lower) && !modal) return { type: "INFORMATION", strength: 2 };
+  if (REPORTED.test(lower) && !/(?<![\p{L}])(ich|wir)\s+(muss|müssen|soll|sollen|sollte)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "INFORMATION", strength: 1 };
+  if (STRICT_DEADLINE.test(lower) && !MEETING_VERBS.test(lower)) return { type: "DEADLINE", strength: 2 };
+  const meeting = appointmentNoun || MEETING_VERBS.test(lower);
+  // "Geburtstag am Samstag, Karte besorgen": something to do around an event without a clock time.
+  const taskAroundEvent = meeting && !signals.hasClockTime && (taskVerb || modal) && !MEETING_VERBS.test(lower);
+  if (meeting && !(arranging && !signals.hasClockTime) && !taskAroundEvent) {
     if (signals.dateIsLimit && !signals.hasClockTime && DEADLINE.test(lower) && !/termin|meeting|besprechung/u.test(lower)) return { type: "DEADLINE", strength: 2 };
     return { type: "APPOINTMENT", strength: signals.hasDate ? 2 : 1 };
   }
   if (DEADLINE.test(lower) || signals.dateIsLimit) return { type: "DEADLINE", strength: signals.hasDate ? 2 : 1 };
   if (DOCUMENT.test(lower) && (!taskVerb || DOCUMENT_PLACE.test(lower)) && !modal) return { type: "DOCUMENT", strength: DOCUMENT_PLACE.test(lower) ? 2 : 1 };
-  if (signals.hasPhoneOrMail) return { type: "CONTACT", strength: 1 };
+  if (signals.hasPhoneOrMail && !callBack) return { type: "CONTACT", strength: 1 };
   if (taskVerb || modal) return { type: "TASK", strength: taskVerb && modal ? 2 : 1 };
   if (signals.hasClockTime) return { type: "APPOINTMENT", strength: 1 };
-  if (signals.hasDate && !INFO.test(lower)) return { type: "TASK", strength: 0 };
+  // A date and a thing without a verb ("Donnerstag Elternabend") is most often an event.
+  if (signals.hasDate && !INFO.test(lower)) return { type: "APPOINTMENT", strength: 0 };
   if (INFO.test(lower)) return { type: "INFORMATION", strength: 1 };
   return { type: "INFORMATION", strength: 0 };
 }

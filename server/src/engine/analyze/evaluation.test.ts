@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { analyzeCapture } from "./analyzeCapture";
-import { EVALUATION_NOTES, EVALUATION_NOW, type Expected } from "./evaluation.fixture";
+import { EVALUATION_NOTES, EVALUATION_NOTES_UNSEEN, EVALUATION_NOW, type Expected } from "./evaluation.fixture";
 import { zonedParts } from "./zone";
 
 const clock = { now: EVALUATION_NOW, timeZone: "Europe/Berlin" };
@@ -13,12 +13,12 @@ function local(ms: number | null, withTime: boolean): string | null {
 }
 
 /** Scores the engine on the note table: entries are compared by position. */
-function evaluate(): { types: number; dates: number; total: number; misses: string[] } {
+function evaluate(notes: [string, Expected[]][]): { types: number; dates: number; total: number; misses: string[] } {
   let types = 0;
   let dates = 0;
   let total = 0;
   const misses: string[] = [];
-  for (const [note, expected] of EVALUATION_NOTES) {
+  for (const [note, expected] of notes) {
     const { items } = analyzeCapture({ sourceType: "TEXT", originalText: note }, clock);
     expected.forEach(([type, due]: Expected, i) => {
       total += 1;
@@ -35,8 +35,11 @@ function evaluate(): { types: number; dates: number; total: number; misses: stri
 }
 
 describe("analysis quality on realistic office notes", () => {
-  it("recognises item types and due dates of the note table", () => {
-    const result = evaluate();
+  it.each([
+    { name: "the note table", notes: EVALUATION_NOTES },
+    { name: "the notes written apart from the rules", notes: EVALUATION_NOTES_UNSEEN },
+  ])("recognises item types and due dates of $name", ({ notes }) => {
+    const result = evaluate(notes);
     console.info(`[Merkora] analysis evaluation: types ${(result.types * 100).toFixed(1)} %, due dates ${(result.dates * 100).toFixed(1)} % of ${result.total} entries`);
     if (result.misses.length > 0) console.info(result.misses.join("\n"));
     expect(result.types).toBeGreaterThanOrEqual(0.85);

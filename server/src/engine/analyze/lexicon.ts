@@ -43,13 +43,24 @@ export const TASK_VERBS = words(`
   organisieren planen posten präsentieren priorisieren prüfen putzen recherchieren reparieren reservieren rückmelden sammeln schicken schreiben senden sortieren speichern stornieren telefonieren testen überarbeiten überlegen überprüfen übersetzen überweisen unterschreiben updaten
   verlängern verschicken verschieben versenden vorbereiten vorstellen wegbringen weiterleiten zahlen zurückgeben zurückmelden zurückrufen zurückschicken zusammenfassen zusenden zuschicken abklären durchrechnen einpflegen hinterlegen nachbestellen rausbringen rausschicken raussuchen
   vereinbaren erreichen loslegen nachliefern umbuchen umsetzen vorbeibringen zusagen zurückzahlen
+  machen bringen legen tauschen wechseln gießen waschen füllen räumen suchen rufen geben nehmen stellen tragen schauen zeigen helfen backen kochen fahren packen holen abgleichen
 `);
+
+/** Separable and inseparable prefixes that form office verbs from the base verbs above ("bereitlegen", "rausbringen"). */
+export const VERB_PREFIXES = /^(ab|an|auf|aus|bei|bereit|durch|ein|fertig|fest|frei|her|hin|los|mit|nach|vor|weg|weiter|wieder|zu|zurück|zusammen|um|über|raus|rein|hoch|runter|rüber|vorbei|nach|be|ver|er|ent|zer|ge)/;
+
+/** Plural and abstract noun endings that also end in -en. */
+export const NOUN_ENDINGS = /(ungen|heiten|keiten|schaften|nissen|innen|ionen|agen|alen|eien|ten|chen|lein|daten|kosten|unterlagen|zahlen|folien|kollegen|kunden|morgen|wochen|tagen|garten|wagen|laden|namen|boden)$/;
 
 /** Verb stems after which a separable prefix follows at the end ("ruf Anna an"). */
 export const TASK_VERB_STEMS = words("ruf schick schreib sag frag meld kümmer bestell buch bezahl check kläre klär prüf erledig organisier plan besorg hol bring");
 
 /** Nouns of things one meets at; with a time they make an appointment. */
-export const APPOINTMENT_NOUNS = /\b(termin|termine|meeting|meetings|besprechung|call|telko|telefonkonferenz|videocall|video-call|videokonferenz|zoom|teams-call|teams-meeting|jour fixe|jourfixe|standup|stand-up|daily|weekly|review|retro|retrospektive|workshop|schulung|seminar|webinar|konferenz|kongress|sitzung|vorstellungsgespräch|bewerbungsgespräch|gespräch|interview|arzttermin|zahnarzt|zahnarzttermin|arzt|ärztin|hausarzt|friseur|frisör|physio|physiotherapie|mittagessen|abendessen|frühstück|lunch|dinner|essen|treffen|verabredung|abstimmungstermin|kick-off|kickoff|präsentation|vortrag|messe|elternabend|elterngespräch|geburtstag|feier|party|hochzeit|veranstaltung|event|flug|abflug|zug|übergabe|besichtigung|werkstatt|werkstatttermin|tüv|impftermin|kundentermin|kundengespräch|mitarbeitergespräch|jahresgespräch|feedbackgespräch|onboarding|einweisung|probe|training|kurs|prüfung|klausur)\b/;
+const COMPOUNDING_EVENTS = "termin|termine|meeting|meetings|besprechung|call|telko|telefonkonferenz|videocall|video-call|videokonferenz|jour fixe|jourfixe|standup|stand-up|workshop|schulung|seminar|webinar|konferenz|kongress|sitzung|gespräch|interview|arzttermin|zahnarzt|arzt|ärztin|friseur|frisör|physio|physiotherapie|zahnreinigung|vorsorge|untersuchung|impfung|nachsorge|mittagessen|abendessen|frühstück|lunch|dinner|verabredung|kick-off|kickoff|präsentation|vortrag|messe|elternabend|geburtstag|feier|party|hochzeit|veranstaltung|abflug|übergabe|besichtigung|werkstatt|tüv|einweisung|onboarding|training|klausur|retro|retrospektive|review|daily|weekly|inventur";
+const EXACT_EVENTS = "zoom|teams-call|teams-meeting|essen|treffen|event|flug|zug|probe|kurs|prüfung";
+
+/** Nouns of things one meets at, also inside compounds ("Kundenworkshop", "Zahnarzttermin"). */
+export const APPOINTMENT_NOUNS = new RegExp(`(?<![\\p{L}])(?:\\p{L}*(?:${COMPOUNDING_EVENTS})|${EXACT_EVENTS})(?![\\p{L}])`, "iu");
 
 /** Project-like undertakings named after "für den/das/die". */
 export const PROJECT_NOUNS = /^(relaunch|launch|produktlaunch|release|kampagne|werbekampagne|messe|messeauftritt|umzug|büroumzug|migration|rollout|roll-out|website|webseite|homepage|onlineshop|shop|app|jahresabschluss|sommerfest|weihnachtsfeier|firmenfeier|firmenjubiläum|jubiläum|konferenz|kongress|pitch|ausschreibung|audit|umbau|neubau|redesign|kickoff|kick-off|offsite|jahresplanung|budgetplanung|newsletter|intranet|crm|erp|umstellung|einführung|rebranding|fusion|tagung|kundenevent|hackathon)$|(launch|kampagne|projekt|fest|messe|umzug|migration|relaunch|release|planung|einführung)$/i;

@@ -54,13 +54,13 @@ function wordsOf(text: string): number {
 
 /** Splits a long unpunctuated passage where the speaker turns to a new point. */
 function speechParts(text: string): [number, number][] {
-  if (wordsOf(text) < 12) return [[0, text.length]];
+  if (wordsOf(text) < 18) return [[0, text.length]];
   const cuts = [0];
   SPEECH_TURNS.lastIndex = 0;
   for (let m = SPEECH_TURNS.exec(text); m; m = SPEECH_TURNS.exec(text)) {
     const at = m.index + m[0].length;
     const last = cuts[cuts.length - 1] ?? 0;
-    if (wordsOf(text.slice(last, at)) >= 3) cuts.push(at);
+    if (wordsOf(text.slice(last, at)) >= 4) cuts.push(at);
   }
   const parts: [number, number][] = [];
   for (let i = 0; i < cuts.length; i += 1) {
@@ -71,7 +71,7 @@ function speechParts(text: string): [number, number][] {
   // A last part of one or two words belongs to the part before it.
   const tail = parts[parts.length - 1];
   const beforeTail = parts[parts.length - 2];
-  if (tail && beforeTail && wordsOf(text.slice(tail[0], tail[1])) < 3) {
+  if (tail && beforeTail && wordsOf(text.slice(tail[0], tail[1])) < 4) {
     beforeTail[1] = tail[1];
     parts.pop();
   }

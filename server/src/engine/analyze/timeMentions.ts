@@ -246,6 +246,8 @@ export function findTimeMentions(text: string, clock: EngineClock): TimeMention[
   add(new RegExp(`\\b(?:(nächsten|nächster|nächste|kommenden|kommender|diesen|dieser|diese|übernächsten|letzten|letzter|vergangenen)\\s+)?${WEEKDAY}(abend|morgen|mittag|nachmittag|vormittag|früh)?\\b`, "g"), (m) => {
     const weekday = weekdayValue(m[2] ?? "");
     if (weekday < 0) return null;
+    // "freitags" is every Friday, not a date.
+    if (!m[1] && !m[3] && m[0].endsWith("s")) return null;
     const which = m[1] ?? "";
     const partHour = m[3] ? partHourOf(m[3] === "morgen" ? "morgens" : m[3]) : undefined;
     if (/^(letzte|vergangenen)/.test(which)) {
