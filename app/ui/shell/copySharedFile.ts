@@ -47,15 +47,19 @@ export async function copySharedFile(
   await makeDirectory(directory);
 
   const target = `${directory}/${now}-${safeShareFileName(file.fileName)}`;
-  await copy(file.uri, target);
-
-  // Some apps do not say how large a file is; measure the copy so the limit holds for them too.
-  if (file.size === null) {
-    const measured = await getSize(target);
-    if (measured !== null && measured > SHARE_MAX_BYTES) {
-      await deleteIfExists(target);
-      throw new ShareTooLargeError();
+  try {
+    await copy(file.uri, target);
+    // Some apps do not say how large a file is; measure the copy so the limit holds for them too.
+    if (file.size === null) {
+      const measured = await getSize(target);
+      if (measured !== null && measured > SHARE_MAX_BYTES) throw new ShareTooLargeError();
     }
+  } catch (error) {
+    // No entry will hold this copy (it may be partial or too large), so it must not stay behind.
+    await deleteIfExists(target).catch((cleanup: unknown) => {
+      console.warn("[Merkora] Could not delete the copy of a refused share", cleanup);
+    });
+    throw error;
   }
 
   const local: LocalFile = {

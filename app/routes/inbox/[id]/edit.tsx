@@ -1,9 +1,14 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { InboxEditScreen } from "../../../ui/screens/InboxEditScreen";
+import { ClientOnly } from "../../../ui/shell/ClientOnly";
 import { paramText } from "../../../ui/shell/params";
 
 export default function InboxEditRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <InboxEditScreen id={paramText(id)} />;
+  return (
+    <ClientOnly>
+      <InboxEditScreen id={paramText(id)} />
+    </ClientOnly>
+  );
 }

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from "@playwright/test";
+
+const TABS = [
+  { name: "Heute", path: "/" },
+  { name: "Inbox", path: "/inbox" },
+  { name: "Merken", path: "/capture" },
+  { name: "Gedächtnis", path: "/memory" },
+  { name: "Projekte", path: "/projects" },
+];
+
+// Every URL of the route table, with sample values where a route takes a parameter.
+const DEEP_LINKS = [
+  { path: "/", tab: "Heute" },
+  { path: "/capture", tab: "Merken" },
+  { path: "/inbox", tab: "Inbox" },
+  { path: "/memory", tab: "Gedächtnis" },
+  { path: "/projects", tab: "Projekte" },
+  { path: "/capture/review" },
+  { path: "/inbox/raw-unknown/edit" },
+  { path: "/memory/mem-unknown" },
+  { path: "/memory/mem-unknown?later=1" },
+  { path: "/memory/mem-unknown/finish" },
+  { path: `/projects/${encodeURIComponent("Büro & Küche 50% ?#")}` },
+  { path: "/settings" },
+  { path: "/privacy" },
+  { path: "/dev/theme-lab" },
+];
+
+/** Collects everything the page reports as broken: uncaught errors and console errors. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}
+
+async function visibleText(page: Page): Promise<string> {
+  return (await page.evaluate(() => document.body.innerText)).trim();
+}
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+
+test.describe("app shell", () => {
+  test("opens on Today with the five tabs in order", async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto("/");
+    const tabs = page.getByRole("tablist").getByRole("tab");
+    await expect(tabs).toHaveText(TABS.map((t) => t.name));
+    await expect(tab(page, "Heute")).toHaveAttribute("aria-selected", "true");
+    expect(errors).toEqual([]);
+  });
+
+  test("every tab opens its screen and Today comes back", async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto("/");
+    for (const { name, path } of [...TABS.slice(1), TABS[0]!]) {
+      await tab(page, name).click();
+      await expect(page).toHaveURL((url) => url.pathname === path);
+      await expect(tab(page, name)).toHaveAttribute("aria-selected", "true");
+      expect(await visibleText(page)).not.toBe("");
+    }
+    expect(errors).toEqual([]);
+  });
+
+  for (const link of DEEP_LINKS) {
+    test(`a deep link to ${link.path} shows its screen`, async ({ page }) => {
+      const errors = watchErrors(page);
+      const response = await page.goto(link.path);
+      expect(response?.status()).toBe(200);
+      // The tab group lies beneath every screen, also when a deeper route is opened directly.
+      await expect(page.getByRole("tab", { includeHidden: true })).toHaveCount(TABS.length);
+      if (link.tab) {
+        await expect(tab(page, link.tab)).toHaveAttribute("aria-selected", "true");
+      } else {
+        await expect(page.getByRole("tablist")).toBeHidden();
+      }
+      await expect.poll(() => visibleText(page)).not.toBe("");
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("a reload keeps the route and its parameters", async ({ page }) => {
+    const errors = watchErrors(page);
+    const name = "Büro & Küche 50% ?#";
+    await page.goto("/inbox");
+    await page.reload();
+    await expect(page).toHaveURL((url) => url.pathname === "/inbox");
+    await expect(tab(page, "Inbox")).toHaveAttribute("aria-selected", "true");
+
+    await page.goto(`/projects/${encodeURIComponent(name)}`);
+    await expect(page.getByText(name).first()).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL((url) => decodeURIComponent(url.pathname) === `/projects/${name}`);
+    await expect(page.getByText(name).first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
