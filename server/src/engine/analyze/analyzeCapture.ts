@@ -7,7 +7,7 @@ import { findAmount, findContactData, findPerson, findPriority, findProject, isL
 import { collapse, repairSpelling } from "./normalize";
 import { splitPassages, type Passage } from "./segment";
 import { describeOutcome } from "./summary";
-import { findTimeMentions, type TimeMention } from "./timeMentions";
+import { findDueMentions, hasClockTime, type TimeMention } from "./mentions";
 import { buildTitle } from "./title";
 import { safeTimeZone, zonedParts, zonedTime } from "./zone";
 
@@ -36,7 +36,7 @@ interface HeadingContext {
 }
 
 const PAST_WORDS = /(?<![\p{L}])(gestern|vorgestern|letzte[nrs]?|vergangene[nrs]?|seit)(?![\p{L}])/iu;
-const LIMIT_BEFORE = /(?<![\p{L}])(?:bis(?:\s+spätestens)?(?:\s+(?:zum|zur|ende|spätestens))?|spätestens(?:\s+(?:am|bis|zum))?|fällig(?:\s+(?:am|bis|zum))?|frist(?:\s+(?:bis|am|ist))?|deadline(?:\s+(?:ist|am))?|abgabe(?:\s+(?:am|bis|ist))?|stichtag|zahlbar\s+bis|einzureichen\s+bis|läuft\s+(?:am|zum)|endet\s+(?:am|zum)?|verfällt\s+(?:am)?)\s*[:\-]?\s*(?:am|den|zum)?\s*$/iu;
+const LIMIT_BEFORE = /(?<![\p{L}])(?:bis(?:\s+spätestens)?(?:\s+(?:zum|zur|ende|spätestens))?|spätestens(?:\s+(?:am|bis|zum))?|fällig(?:\s+(?:am|bis|zum))?|frist(?:\s+(?:bis|am|ist))?|deadline(?:\s+(?:ist|am))?|abgabe(?:\s+(?:am|bis|ist))?|stichtag|zahlbar\s+bis|einzureichen\s+bis|läuft|endet|verfällt|ablaufdatum|gültig\s+bis)\s*[:\-]?\s*(?:am|den|zum)?\s*$/iu;
 const VAGUE = /(?<![\p{L}])(ende|anfang|mitte|bald|demnächst|nächste woche|kommende woche|in \S+ monat|monatsende|quartal|kw)/iu;
 const ANAPHORA = /^(?:sie|er|es|dies|dieses|diese|dabei|dafür|dazu|damit|darüber|darum|deshalb|deswegen|daher|dort|ihr|ihm|ihn|ihnen|weil|denn|wegen|also|und zwar|nämlich|sprich|inklusive|inkl\.?|ohne|aber|allerdings|jedoch|sonst|falls|hier|hintergrund|grund)(?![\p{L}])/iu;
 const ARTICLE_ANAPHORA = /^(?:das|der|die|den|dem)\s+(?:ist|sind|war|muss|soll|sollte|wird|hat|kann|geht|braucht|eilt|wäre|bitte|unbedingt|dringend|auch|dann|noch|aber)(?![\p{L}])/iu;
@@ -57,18 +57,18 @@ function hashText(text: string): string {
 
 function read(passage: Passage, clock: EngineClock): Reading {
   const { text, changed } = repairSpelling(passage.text);
-  const mentions = findTimeMentions(text, clock).filter((m) => !PAST_WORDS.test(text.slice(Math.max(0, m.index - 12), m.index + m.length)));
+  const mentions = findDueMentions(text, clock).filter((m) => !PAST_WORDS.test(text.slice(Math.max(0, m.index - 12), m.index + m.length)));
   // "von 2 bis 4 Uhr" is a span, not a limit.
   const limitMentions = mentions.filter((m) => {
     const before = text.slice(Math.max(0, m.index - 40), m.index);
-    if (/^(innerhalb|binnen)/iu.test(m.text)) return true;
+    if (/^(innerhalb|binnen|bis|spätestens)(?![\p{L}])/iu.test(m.text)) return true;
     return LIMIT_BEFORE.test(before) && !/(?<![\p{L}])von\s+\S+\s+bis\s*$/iu.test(before);
   });
   const { phone, email } = findContactData(text);
   const person = findPerson(text);
   const kind = classify(text, {
     hasDate: mentions.length > 0,
-    hasClockTime: mentions.some((m) => m.hasTime),
+    hasClockTime: mentions.some(hasClockTime),
     dateIsLimit: limitMentions.length > 0,
     hasPhoneOrMail: Boolean(phone || email),
     hasPerson: Boolean(person),
@@ -109,7 +109,7 @@ function continues(group: Reading[], next: Reading): boolean {
 
 /** A mention that gives only a clock time ("um 14 Uhr"), no day. */
 function isDayless(m: TimeMention): boolean {
-  return m.hasTime && !/\d{1,2}\.\d{1,2}|tag|morgen|heute|woche|monat|jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d{1,2}\.\s|stunde|minute/iu.test(m.text.replace(/uhr/iu, ""));
+  return hasClockTime(m) && !/\d{1,2}\.\d{1,2}|tag|morgen|heute|woche|monat|jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d{1,2}\.\s|stunde|minute/iu.test(m.text.replace(/uhr/iu, ""));
 }
 
 /** Picks the due date: the limit for deadlines, a clock time for appointments; joins a day and a time said apart. */
@@ -120,14 +120,14 @@ function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock)
   const limits = readings.flatMap((r) => r.limitMentions);
   let pick: TimeMention | undefined;
   if (type === "DEADLINE" && limits.length > 0) pick = limits[0];
-  if (!pick && type === "APPOINTMENT") pick = all.find((m) => m.hasTime) ?? all[0];
+  if (!pick && type === "APPOINTMENT") pick = all.find(hasClockTime) ?? all.find((m) => m.hasTime) ?? all[0];
   pick ??= limits[0] ?? all[0];
   if (!pick) return { at: null, mention: null, count: 0 };
   let at = pick.at;
   // "Am Freitag ... um 14 Uhr": the day of one mention with the clock time of another.
-  if (!pick.hasTime || isDayless(pick)) {
-    const day = pick.hasTime ? all.find((m) => m !== pick && !isDayless(m)) : pick;
-    const clockOnly = pick.hasTime ? pick : all.find((m) => m !== pick && isDayless(m));
+  if (!hasClockTime(pick) || isDayless(pick)) {
+    const day = isDayless(pick) ? all.find((m) => m !== pick && !isDayless(m)) : pick;
+    const clockOnly = isDayless(pick) ? pick : all.find((m) => m !== pick && isDayless(m));
     if (day && clockOnly) {
       const d = zonedParts(day.at, clock.timeZone);
       const t = zonedParts(clockOnly.at, clock.timeZone);
@@ -205,7 +205,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     }
     const deadline = chooseDeadline(type, readings, clock);
     // Facts carry a date only when it matters: "heute krank" is no due date, a decision's date is its content.
-    if (deadline.mention && (type === "DECISION" && !readings.some((r) => r.limitMentions.includes(deadline.mention as TimeMention)))) deadline.at = null;
+    if (deadline.mention && ((type === "DECISION" || type === "IDEA") && !readings.some((r) => r.limitMentions.includes(deadline.mention as TimeMention)))) deadline.at = null;
     const fact = type !== "TASK" && type !== "APPOINTMENT" && type !== "DEADLINE" && type !== "COMMITMENT";
     if (deadline.mention && fact && (/^(heute|heut|jetzt)$/iu.test(deadline.mention.text.trim()) || isDayless(deadline.mention))) deadline.at = null;
     const person = readings.map((r) => r.person).find(Boolean) ?? ctx?.person ?? null;

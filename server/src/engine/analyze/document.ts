@@ -4,7 +4,7 @@ import type { MemoryDraftWire, SourceType } from "@merkora/contract";
 import type { EngineClock } from "../types";
 import { findAmount, findPerson, findPriority, findProject } from "./entities";
 import { collapse, repairSpelling } from "./normalize";
-import { findTimeMentions } from "./timeMentions";
+import { findDueMentions as findTimeMentions } from "./mentions";
 
 const DOCUMENT_CUES = /(?<![\p{L}])(rechnung|rechnungsnummer|rechnungsdatum|kundennummer|kunden-nr|rechnungsbetrag|gesamtbetrag|betrag|summe|netto|brutto|mwst|ust|umsatzsteuer|iban|bic|vertrag|vertragsnummer|sehr geehrte[rn]?|mit freundlichen grüßen|seite \d|bestellnummer|auftragsnummer|lieferschein|angebot|angebotsnummer|police|versicherungsnummer|aktenzeichen|steuernummer|bescheid|mahnung|zahlbar|überweisung|verwendungszweck|datum:|betreff:|anlage|unterschrift|kündigung|bestätigung)(?![\p{L}])|€|\bEUR\b/giu;
 

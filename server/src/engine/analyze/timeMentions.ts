@@ -355,7 +355,7 @@ function combine(pieces: Piece[], text: string, lower: string, today: Day, clock
         // A day and month long past means the next year's date; a few weeks back is overdue.
         if (candidate < todayUtc - 60 * 86_400_000) day = { ...day, year: day.year + 1 };
       }
-      const hour = clockPiece?.hour ?? part ?? 12;
+      const hour = clockPiece?.hour ?? part ?? 9;
       const minute = clockPiece?.minute ?? 0;
       hasTime = clockPiece !== undefined;
       at = zonedTime(clock.timeZone, day.year, day.month, day.day, hour, minute);
