@@ -1,0 +1,94 @@
+import type { MemoryCandidate } from "@merkora/contract";
+import { describe, expect, it } from "vitest";
+import { askMemory } from "./index";
+
+const BERLIN = "Europe/Berlin";
+// Tuesday, 16 March 2027, 10:30 in Berlin.
+const NOW = Date.parse("2027-03-16T10:30:00+01:00");
+const at = (iso: string) => Date.parse(iso);
+
+function makeItem(id: string, fields: Partial<MemoryCandidate>): MemoryCandidate {
+  return { id, title: "", description: "", person: null, project: null, deadline: null, value: null, createdAt: NOW - 86_400_000, ...fields };
+}
+
+const MEMORY: MemoryCandidate[] = [
+  makeItem("mueller-deal", {
+    title: "Rabatt mit Herrn Müller abgemacht",
+    description: "Wir geben 5 % Rabatt auf die Jahreslizenz.",
+    person: "Herr Müller",
+    project: "Apollo",
+  }),
+  makeItem("offer-anna", {
+    title: "Angebot an Anna schicken",
+    description: "Ich schicke Anna das überarbeitete Angebot.",
+    person: "Anna Weber",
+    deadline: at("2027-03-19T12:00:00+01:00"),
+  }),
+  makeItem("report", {
+    title: "Quartalsbericht abgeben",
+    description: "Frist für den Bericht an die Geschäftsführung",
+    deadline: at("2027-03-23T09:00:00+01:00"),
+  }),
+  makeItem("jonas-slides", {
+    title: "Jonas hat die Präsentation zugesagt",
+    description: "Folien für den Relaunch kommen von Jonas.",
+    person: "Jonas",
+    project: "Relaunch",
+  }),
+  makeItem("phone-schneider", { title: "Telefonnummer Frau Schneider", person: "Frau Schneider", value: "+49 30 1234567" }),
+  makeItem("old-invoice", { title: "Rechnung Druckerei bezahlen", deadline: at("2027-03-10T09:00:00+01:00") }),
+  makeItem("idea", { title: "Idee: Newsletter auf Englisch", description: "Vielleicht für internationale Kunden." }),
+];
+
+function ask(question: string, items = MEMORY) {
+  return askMemory({ question, items, timeZone: BERLIN }, { now: NOW, timeZone: BERLIN });
+}
+
+describe("askMemory", () => {
+  it.each([
+    { question: "Was haben wir mit Müller vereinbart?", ids: ["mueller-deal"] },
+    { question: "was ist mit mueller ausgemacht", ids: ["mueller-deal"] },
+    { question: "Was habe ich zugesagt?", ids: ["offer-anna", "jonas-slides"] },
+    { question: "Welche Fristen stehen an?", ids: ["offer-anna", "report"] },
+    { question: "Was steht nächste Woche an?", ids: ["report"] },
+    { question: "Was ist diese Woche fällig?", ids: ["offer-anna"] },
+    { question: "Bis wann muss der Quartalsbericht fertig sein?", ids: ["report"] },
+    { question: "Welche Telefonnummer hat Frau Schneider?", ids: ["phone-schneider"] },
+    { question: "Wer macht die Folien?", ids: ["jonas-slides"] },
+    { question: "Was ist überfällig?", ids: ["old-invoice"] },
+    { question: "Gibt es was zum Projekt Apollo?", ids: ["mueller-deal"] },
+    { question: "Hatte ich eine Idee für den Newsletter?", ids: ["idea"] },
+  ])("$question", ({ question, ids }) => {
+    const result = ask(question);
+    expect([...result.sourceIds].sort()).toEqual([...ids].sort());
+    expect(result.answer.length).toBeGreaterThan(10);
+  });
+
+  it.each([
+    { question: "Wie heißt der Hund von Frau Bauer?" },
+    { question: "Was steht übernächste Woche an?" },
+  ])("says so and cites nothing when nothing fits: $question", ({ question }) => {
+    const result = ask(question);
+    expect(result.sourceIds).toEqual([]);
+    expect(result.answer).toMatch(/nichts/);
+  });
+
+  it("answers from the entry's fields with the date written for de-DE in the caller's zone", () => {
+    const berlin = ask("Bis wann muss der Quartalsbericht fertig sein?");
+    expect(berlin.answer).toContain("„Quartalsbericht abgeben“");
+    expect(berlin.answer).toContain("Di., 23.03.2027, 09:00");
+    const tokyo = askMemory(
+      { question: "Bis wann muss der Quartalsbericht fertig sein?", items: MEMORY, timeZone: "Asia/Tokyo" },
+      { now: NOW, timeZone: "Asia/Tokyo" },
+    );
+    expect(tokyo.answer).toContain("Di., 23.03.2027, 17:00");
+  });
+
+  it("passes a contact's value on as the answer", () => {
+    expect(ask("Welche Telefonnummer hat Frau Schneider?").answer).toContain("+49 30 1234567");
+  });
+
+  it("finds nothing in an empty memory", () => {
+    expect(ask("Was habe ich zugesagt?", [])).toEqual({ answer: expect.stringMatching(/nichts/) as unknown, sourceIds: [] });
+  });
+});

@@ -1,0 +1,186 @@
+import type { AskMemoryInput, AskMemoryResult, MemoryCandidate } from "@merkora/contract";
+import type { EngineClock } from "../types";
+import { deadlineFocus, questionRange, type TimeRange } from "./range";
+import { expand, fold, questionStems, stem, stemsMatch, words } from "./words";
+
+type Intent = "deadline" | "person" | "contact" | "general";
+
+const FIELD_WEIGHTS = { title: 3, description: 2, person: 5, project: 4, value: 2 } as const;
+type Field = keyof typeof FIELD_WEIGHTS;
+const FIELDS = Object.keys(FIELD_WEIGHTS) as Field[];
+
+const PROMISE =
+  /\b(ich|wir) (schicke|schicken|sende|senden|melde|melden|kummere|kummern|ubernehme|ubernehmen|mache|machen|rufe|rufen|klare|klaren|bringe|bringen|liefere|liefern|besorge|besorgen|kummer)\b|\b(schicke|sende|melde|mache|klare|bringe|liefere|besorge|ubernehme) ich\b|\bzugesagt\b|\bversprochen\b/;
+const NOTHING_FOUND = "Dazu habe ich in deinem Gedächtnis nichts gefunden. Ich antworte nur aus gespeicherten Einträgen.";
+const MAX_SOURCES = 6;
+const MAX_LIST_SOURCES = 12;
+
+interface Scored {
+  item: MemoryCandidate;
+  score: number;
+  /** The question's own words were found in the entry (not only its time span). */
+  matched: boolean;
+}
+
+function formatDate(ms: number, timeZone: string): string {
+  return new Intl.DateTimeFormat("de-DE", {
+    timeZone,
+    weekday: "short",
+    day: "2-digit",
+    month: "2-digit",
+    year: "numeric",
+    hour: "2-digit",
+    minute: "2-digit",
+  }).format(ms);
+}
+
+function intentOf(question: string): Intent {
+  const text = fold(question);
+  if (/\b(bis wann|wann|frist\w*|deadline\w*|fallig\w*|abgabe\w*|termin\w*|stichtag\w*|steh\w* an|ansteh\w*)\b/.test(text)) return "deadline";
+  if (/\b(nummer|telefonnummer|handynummer|mailadresse|e mail adresse|email adresse|adresse|kontakt\w*|erreich\w*|iban|durchwahl)\b/.test(text)) return "contact";
+  if (/^\s*(wer|mit wem|von wem|an wen|wem)\b/.test(text)) return "person";
+  return "general";
+}
+
+function fieldStems(item: MemoryCandidate): Record<Field, string[]> {
+  return {
+    title: words(item.title).map(stem),
+    description: words(item.description).map(stem),
+    person: words(item.person ?? "").map(stem),
+    project: words(item.project ?? "").map(stem),
+    value: words(item.value ?? "").map(stem),
+  };
+}
+
+function inRange(item: MemoryCandidate, range: TimeRange): boolean {
+  return item.deadline !== null && item.deadline >= range.from && item.deadline < range.to;
+}
+
+function score(item: MemoryCandidate, stems: string[], expansions: string[][]): { score: number; matched: boolean } {
+  const fields = fieldStems(item);
+  let total = 0;
+  let matched = false;
+  stems.forEach((_, index) => {
+    const variants = expansions[index] ?? [];
+    let best = 0;
+    for (const field of FIELDS) {
+      const weight = FIELD_WEIGHTS[field];
+      if (weight <= best) continue;
+      // Names are matched on their own spelling only; "Frau Müller" is not "Müllabfuhr".
+      const pool = field === "person" ? [stems[index] ?? ""] : variants;
+      const hit = fields[field].some((have) =>
+        pool.some((want) => (want.length < 4 || have.length < 4 ? have === want : stemsMatch(have, want))),
+      );
+      if (hit) best = weight;
+    }
+    if (best > 0) {
+      matched = true;
+      total += best;
+    }
+  });
+  // "Was habe ich zugesagt?" also finds promises that never use the word ("ich schicke …").
+  if (expansions.some((variants) => variants.includes("zusag")) && PROMISE.test(fold(`${item.title} ${item.description}`))) {
+    matched = true;
+    total += 3;
+  }
+  return { score: total, matched };
+}
+
+function describe(item: MemoryCandidate, intent: Intent, timeZone: string): string {
+  const title = item.title.trim() || item.description.trim().slice(0, 80) || "Ohne Titel";
+  const parts: string[] = [`„${title}“`];
+  const extras: string[] = [];
+  if (item.person) extras.push(intent === "person" ? `zuständig: ${item.person}` : `mit ${item.person}`);
+  if (item.project) extras.push(`Projekt ${item.project}`);
+  if (item.deadline !== null) extras.push(`fällig ${formatDate(item.deadline, timeZone)}`);
+  if (item.value) extras.push(intent === "contact" ? item.value : `Wert: ${item.value}`);
+  if (extras.length > 0) parts.push(`(${extras.join(", ")})`);
+  const description = item.description.replace(/\s+/g, " ").trim();
+  if (description && fold(description) !== fold(title)) {
+    const short = [...description].length > 160 ? `${[...description].slice(0, 159).join("").trimEnd()}…` : description;
+    parts.push(`– ${short}`);
+  }
+  return parts.join(" ");
+}
+
+function answerFor(chosen: MemoryCandidate[], intent: Intent, range: TimeRange | null, timeZone: string): string {
+  const first = chosen[0];
+  if (!first) return NOTHING_FOUND;
+  if (chosen.length === 1) {
+    if (intent === "deadline" && first.deadline !== null) {
+      return `„${first.title.trim() || "Der Eintrag"}“ ist fällig am ${formatDate(first.deadline, timeZone)}.` +
+        (first.person ? ` Beteiligt: ${first.person}.` : "");
+    }
+    if (intent === "contact" && first.value) {
+      return `${first.person ?? first.title}: ${first.value}`;
+    }
+    if (intent === "person" && first.person) {
+      return `${first.person} – ${describe(first, intent, timeZone)}.`;
+    }
+    return `Laut deinem Gedächtnis: ${describe(first, intent, timeZone)}.`;
+  }
+  const lead = range
+    ? `Für ${range.label} habe ich ${chosen.length} passende Einträge gefunden:`
+    : `Ich habe ${chosen.length} passende Einträge gefunden:`;
+  return [lead, ...chosen.map((item) => `• ${describe(item, intent, timeZone)}`)].join("\n");
+}
+
+/**
+ * Answers a question from the candidate entries only: picks the ones that fit (words, synonyms,
+ * persons, projects, the time span asked about), answers in German from their fields and cites
+ * them; when nothing fits it says so and cites none.
+ */
+export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryResult {
+  const timeZone = clock.timeZone;
+  const question = input.question.trim().slice(0, 2_000);
+  const items = input.items.slice(0, MAX_LIST_SOURCES);
+  const intent = intentOf(question);
+  const range = questionRange(question, clock.now, timeZone);
+  const focus = deadlineFocus(question);
+  const stems = questionStems(question)
+    .filter((s) => !/^(frist|deadline|fallig|termin|abgab|wann)/.test(s) || intent !== "deadline")
+    .filter((s) => !/^(uberfallig|verpasst|abgelauf|versaumt|ansteh|bevorsteh|demnachst|bald|kommend)/.test(s));
+  const expansions = stems.map(expand);
+
+  let scored: Scored[] = items.map((item) => ({ item, ...score(item, stems, expansions) }));
+
+  const timely = (entry: Scored): boolean => {
+    const deadline = entry.item.deadline;
+    if (deadline === null) return false;
+    if (focus === "overdue") return deadline < clock.now;
+    if (focus === "upcoming") return deadline >= clock.now;
+    return true;
+  };
+  if (range) {
+    // A question about a span answers only with entries due in it.
+    scored = scored.filter((entry) => inRange(entry.item, range)).map((entry) => ({ ...entry, score: entry.score + 6 }));
+    if (stems.length > 0 && scored.some((entry) => entry.matched)) scored = scored.filter((entry) => entry.matched);
+  } else if (stems.length > 0) {
+    const matched = scored.filter((entry) => entry.matched);
+    const dated = matched.filter(timely);
+    scored = (intent === "deadline" || focus) && dated.length > 0 ? dated : matched;
+  } else if (intent === "deadline" || focus) {
+    scored = scored.filter(timely).map((entry) => ({ ...entry, score: entry.score + 1 }));
+  } else {
+    scored = [];
+  }
+
+  if (scored.length === 0) {
+    const answer = range ? `Für ${range.label} habe ich in deinem Gedächtnis nichts Passendes gefunden.` : NOTHING_FOUND;
+    return { answer, sourceIds: [] };
+  }
+
+  const best = Math.max(...scored.map((entry) => entry.score));
+  const listing = range !== null || intent === "deadline" || focus !== null;
+  let chosen = scored.filter((entry) => entry.score >= Math.max(1, best * 0.5));
+  if (listing) {
+    chosen = [...chosen].sort((a, b) => (a.item.deadline ?? Infinity) - (b.item.deadline ?? Infinity) || b.score - a.score);
+  } else {
+    chosen = [...chosen].sort((a, b) => b.score - a.score || b.item.createdAt - a.item.createdAt);
+  }
+  const picked = chosen.slice(0, listing ? MAX_LIST_SOURCES : MAX_SOURCES).map((entry) => entry.item);
+  return {
+    answer: answerFor(picked, intent, range, timeZone).slice(0, 10_000),
+    sourceIds: picked.map((item) => item.id),
+  };
+}

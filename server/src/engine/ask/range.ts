@@ -1,0 +1,72 @@
+// The span of time a memory question is about ("nächste Woche", "diese Woche", "im März",
+// "heute"), as instants in the caller's zone.
+
+import { readTimes } from "../time";
+import { addDays, addMonths, mondayOf, wallClock, zonedTime, type CivilDate } from "../time/zone";
+import { fold } from "./words";
+
+export interface TimeRange {
+  from: number;
+  to: number;
+  /** German words for the span, used in answers ("nächste Woche"). */
+  label: string;
+}
+
+export type DeadlineFocus = "upcoming" | "overdue" | null;
+
+const MONTHS = ["januar", "februar", "marz", "april", "mai", "juni", "juli", "august", "september", "oktober", "november", "dezember"];
+
+function dayRange(timeZone: string, from: CivilDate, days: number, label: string): TimeRange {
+  return { from: zonedTime(timeZone, from), to: zonedTime(timeZone, addDays(from, days)), label };
+}
+
+function monthRange(timeZone: string, year: number, month: number, label: string): TimeRange {
+  const first = { year, month, day: 1 };
+  return { from: zonedTime(timeZone, first), to: zonedTime(timeZone, addMonths(first, 1)), label };
+}
+
+/** The span a question names, or null when it names none. */
+export function questionRange(question: string, now: number, timeZone: string): TimeRange | null {
+  const text = fold(question);
+  const wall = wallClock(now, timeZone);
+  const today: CivilDate = { year: wall.year, month: wall.month, day: wall.day };
+  const monday = mondayOf(today);
+
+  if (/\bubernachst\w* woche\b/.test(text)) return dayRange(timeZone, addDays(monday, 14), 7, "übernächste Woche");
+  if (/\b(nachst|kommend)\w* woche\b/.test(text)) return dayRange(timeZone, addDays(monday, 7), 7, "nächste Woche");
+  if (/\b(dies|in dieser)\w* woche\b/.test(text)) return dayRange(timeZone, monday, 7, "diese Woche");
+  if (/\b(nachst|kommend)\w* wochenende\b/.test(text)) return dayRange(timeZone, addDays(monday, 12), 2, "nächstes Wochenende");
+  if (/\bwochenende\b/.test(text)) return dayRange(timeZone, addDays(monday, 5), 2, "am Wochenende");
+  if (/\b(nachst|kommend)\w* monat\b/.test(text)) {
+    const next = addMonths({ ...today, day: 1 }, 1);
+    return monthRange(timeZone, next.year, next.month, "nächsten Monat");
+  }
+  if (/\b(dies|in diesem)\w* monat\b/.test(text)) return monthRange(timeZone, today.year, today.month, "diesen Monat");
+  const monthMatch = /\b(?:im|in|bis|ende|anfang|mitte)\s+(januar|februar|marz|april|mai|juni|juli|august|september|oktober|november|dezember)\b/.exec(text);
+  if (monthMatch?.[1]) {
+    const month = MONTHS.indexOf(monthMatch[1]) + 1;
+    const year = month < today.month ? today.year + 1 : today.year;
+    return monthRange(timeZone, year, month, `im ${question.slice(monthMatch.index).split(/\s+/)[1] ?? monthMatch[1]}`);
+  }
+  if (/\bheute\b/.test(text)) return dayRange(timeZone, today, 1, "heute");
+  if (/\bubermorgen\b/.test(text)) return dayRange(timeZone, addDays(today, 2), 1, "übermorgen");
+  if (/\bmorgen\b/.test(text)) return dayRange(timeZone, addDays(today, 1), 1, "morgen");
+
+  // A named day ("am Freitag", "am 3. März"): that whole day.
+  const reading = readTimes(question, { now, timeZone }).find((r) => r.hasDate && !r.isSpan);
+  if (reading) {
+    const day = wallClock(reading.at, timeZone);
+    return dayRange(timeZone, { year: day.year, month: day.month, day: day.day }, 1, reading.text.trim());
+  }
+  return null;
+}
+
+/** Whether the question is about what is still ahead or what is overdue. */
+export function deadlineFocus(question: string): DeadlineFocus {
+  const text = fold(question);
+  if (/uberfallig|verpasst|abgelaufen|versaumt|liegen geblieben|liegengeblieben|zu spat/.test(text)) return "overdue";
+  if (/\b(steh\w* an|ansteh\w*|bevorsteh\w*|kommend\w*|bald|demnachst|als nachstes|nachstes|offen\w*|noch zu tun|fallig)\b/.test(text)) {
+    return "upcoming";
+  }
+  return null;
+}

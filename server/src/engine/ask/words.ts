@@ -1,0 +1,113 @@
+// Word handling for questions to the memory: folding, a light German stemmer and the office
+// vocabulary that people use interchangeably ("Frist" and "Deadline", "Anruf" and "telefonieren").
+
+/** Lower-cases for "de-DE", drops accents, writes ß as ss and ue/ae/oe as u/a/o. */
+export function fold(text: string): string {
+  return text
+    .toLocaleLowerCase("de-DE")
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "")
+    .replace(/ß/g, "ss")
+    .replace(/ae/g, "a")
+    .replace(/oe/g, "o")
+    .replace(/ue/g, "u");
+}
+
+/** Folded words of a text (letters, digits, € and @ kept inside words). */
+export function words(text: string): string[] {
+  return fold(text)
+    .split(/[^a-z0-9€@]+/)
+    .filter((word) => word.length > 0);
+}
+
+/** Strips common German endings, keeping at least four letters. */
+export function stem(word: string): string {
+  for (const ending of ["ungen", "innen", "ern", "en", "er", "es", "em", "e", "n", "s"]) {
+    if (word.endsWith(ending) && word.length - ending.length >= 4) {
+      return ending === "ungen" ? `${word.slice(0, -5)}ung` : word.slice(0, -ending.length);
+    }
+  }
+  return word;
+}
+
+// Words that carry no content in a question.
+export const STOP_WORDS = new Set(
+  [
+    "der", "die", "das", "den", "dem", "des", "ein", "eine", "einen", "einem", "einer", "eines", "und", "oder",
+    "mit", "wir", "ich", "du", "er", "sie", "es", "ihr", "was", "wer", "wie", "wo", "wann", "warum", "wieso",
+    "welche", "welcher", "welches", "welchen", "welchem", "haben", "habe", "hab", "hat", "hatte", "hatten",
+    "ist", "sind", "war", "waren", "wird", "werden", "wurde", "wurden", "zu", "zum", "zur", "fur", "von", "vom",
+    "bei", "beim", "uns", "uber", "auf", "an", "in", "im", "am", "um", "noch", "schon", "mal", "denn", "doch",
+    "nur", "auch", "so", "da", "dann", "mir", "mich", "dich", "dir", "mein", "meine", "meinen", "meinem",
+    "meiner", "unser", "unsere", "unseren", "gibt", "gibts", "soll", "sollte", "sollen", "muss", "musste",
+    "mussen", "kann", "konnen", "bis", "nicht", "kein", "keine", "alle", "alles", "etwas", "steht", "stehen",
+    "bitte", "eigentlich", "genau", "nochmal", "gerade", "sagen", "sag", "zeig", "zeige", "weisst", "weiss",
+    "wissen", "gespeichert", "gemerkt", "merkora", "notiert", "aus", "als", "dass", "ob", "sich", "man", "jetzt",
+    "heute", "morgen", "ubermorgen", "woche", "wochen", "monat", "nachste", "nachsten", "nachster", "diese",
+    "dieser", "diesen", "diesem", "kommende", "kommenden", "erledigen", "machen", "tun", "muss", "ansteht",
+    "anstehen", "anstehend", "anstehende", "lauft", "offen", "offene", "offenen", "frau", "herr", "herrn",
+    "hr", "fr", "dr", "sein", "seine", "ihre", "ihren", "ihm", "ihn", "einen", "irgendwas", "irgendwelche",
+  ].map(fold),
+);
+
+// Groups of words that mean the same thing for finding entries.
+const SYNONYM_GROUPS: string[][] = [
+  ["frist", "deadline", "abgabe", "fallig", "ablauf", "spatest", "einreich", "stichtag", "termin"],
+  ["zusag", "zugesagt", "versproch", "versprech", "zugesich", "zusich", "zusage", "commitment", "kummere", "kummer"],
+  ["vereinbar", "vereinbart", "abgemacht", "ausgemacht", "abmach", "absprach", "abgesproch", "geeinigt", "einigung", "beschloss", "beschluss", "entschied", "entscheid"],
+  ["anruf", "angeruf", "telefon", "telefonier", "ruckruf", "zuruckruf", "call"],
+  ["mail", "email", "e-mail", "nachricht", "schreib", "geschrieb", "antwort", "beantwort"],
+  ["meeting", "besprechung", "sitzung", "treff", "getroff", "jour", "termin", "call", "abstimmung"],
+  ["rechnung", "faktur", "zahlung", "bezahl", "uberweis", "invoice"],
+  ["angebot", "offert", "kostenvoranschlag", "quote"],
+  ["vertrag", "vertrage", "kontrakt"],
+  ["nummer", "telefonnumm", "handy", "mobil", "tel", "telefon", "rufnumm"],
+  ["adress", "anschrift", "wohnort"],
+  ["idee", "einfall", "vorschlag", "gedank"],
+  ["chef", "chefin", "vorgesetzt", "leitung", "boss"],
+  ["kund", "client", "mandant", "auftraggeb"],
+  ["prasentation", "foli", "slides", "vortrag", "deck"],
+  ["bericht", "report", "protokoll"],
+  ["urlaub", "ferien", "abwesen"],
+  ["budget", "kost", "preis", "betrag", "summe", "geld", "euro", "€"],
+  ["dokument", "unterlag", "datei", "pdf", "scan", "beleg"],
+  ["aufgab", "todo", "to-do", "erledig"],
+  ["schick", "send", "geschickt", "gesendet", "verschick", "zuschick"],
+  ["bestell", "kauf", "besorg"],
+];
+
+const synonymIndex = new Map<string, string[]>();
+for (const group of SYNONYM_GROUPS) {
+  for (const word of group) synonymIndex.set(word, [...(synonymIndex.get(word) ?? []), ...group]);
+}
+
+/** True when two stems are the same word with other endings ("vereinbart" and "vereinbarung"). */
+export function stemsMatch(a: string, b: string): boolean {
+  if (a === b) return true;
+  const shorter = a.length <= b.length ? a : b;
+  const longer = a.length <= b.length ? b : a;
+  if (shorter.length >= 4 && longer.startsWith(shorter)) return true;
+  let common = 0;
+  while (common < shorter.length && a[common] === b[common]) common++;
+  return common >= 7;
+}
+
+/** The stem and every stem of the same meaning. */
+export function expand(stemmed: string): string[] {
+  const found = new Set<string>([stemmed]);
+  for (const [key, group] of synonymIndex) {
+    if (stemsMatch(key, stemmed)) for (const word of group) found.add(word);
+  }
+  return [...found];
+}
+
+/** Content stems of a question, without stop words. */
+export function questionStems(question: string): string[] {
+  const out: string[] = [];
+  for (const word of words(question)) {
+    if (STOP_WORDS.has(word) || word.length < 2) continue;
+    const stemmed = stem(word);
+    if (!out.includes(stemmed)) out.push(stemmed);
+  }
+  return out;
+}

@@ -1,0 +1,113 @@
+import type { FinishContextItemWire, FinishInput } from "@merkora/contract";
+import { describe, expect, it } from "vitest";
+import { finishEntry } from "./index";
+
+const BERLIN = "Europe/Berlin";
+const NOW = Date.parse("2027-03-16T10:30:00+01:00");
+const CLOCK = { now: NOW, timeZone: BERLIN };
+
+function makeContext(id: string, fields: Partial<FinishContextItemWire>): FinishContextItemWire {
+  return {
+    id,
+    relation: "VORGANG",
+    type: "TASK",
+    title: "",
+    description: "",
+    person: null,
+    project: null,
+    deadline: null,
+    value: null,
+    createdAt: NOW - 3_600_000,
+    ...fields,
+  };
+}
+
+function finish(input: Partial<FinishInput>) {
+  return finishEntry({ sourceText: "", contextItems: [], answers: [], timeZone: BERLIN, ...input }, CLOCK);
+}
+
+const OFFER_MAIL = makeContext("offer", {
+  type: "COMMITMENT",
+  title: "Angebot an Anna schicken",
+  description: "Das überarbeitete Angebot für den Relaunch per Mail an Anna schicken.",
+  person: "Anna Weber",
+  project: "Relaunch",
+  deadline: Date.parse("2027-03-19T12:00:00+01:00"),
+});
+
+describe("finishEntry", () => {
+  it("drafts an e-mail with greeting, closing and the related entries it used", () => {
+    const budget = makeContext("budget", { relation: "PROJEKT", type: "INFORMATION", title: "Budget Relaunch: 12.000 €", project: "Relaunch" });
+    const unrelated = makeContext("plants", { relation: "ÄHNLICH", type: "IDEA", title: "Pflanzen fürs Büro" });
+    const result = finish({ sourceText: "Angebot an Anna schicken, bis Freitag", contextItems: [OFFER_MAIL, budget, unrelated] });
+    expect(result).toMatchObject({ state: "READY", outputType: "E-Mail", title: "Angebot an Anna schicken", questions: [] });
+    expect(result.draft.startsWith("Hallo Anna,")).toBe(true);
+    expect(result.draft).toContain("Fr., 19.03.2027, 12:00");
+    expect(result.draft).toContain("Budget Relaunch");
+    expect(result.draft.trimEnd().endsWith("Viele Grüße")).toBe(true);
+    expect(result.usedSourceIds).toEqual(["offer", "budget"]);
+    expect(result.rationale).toContain("Anna Weber");
+  });
+
+  it.each([
+    { person: "Frau Schneider", hello: "Sehr geehrte Frau Schneider,", bye: "Mit freundlichen Grüßen" },
+    { person: "Herr Müller", hello: "Sehr geehrter Herr Müller,", bye: "Mit freundlichen Grüßen" },
+    { person: "Jonas", hello: "Hallo Jonas,", bye: "Viele Grüße" },
+  ])("greets $person fittingly", ({ person, hello, bye }) => {
+    const result = finish({ contextItems: [makeContext("m", { title: "Rückmeldung zum Vertrag schreiben", person })] });
+    expect(result.draft.split("\n")[0]).toBe(hello);
+    expect(result.draft).toContain(bye);
+  });
+
+  it("asks for the addressee and then uses the answer", () => {
+    const entry = makeContext("m", { title: "Mail wegen Terminverschiebung schreiben" });
+    const first = finish({ contextItems: [entry] });
+    expect(first.state).toBe("NEEDS_INPUT");
+    expect(first.questions.map((q) => q.id)).toEqual(["recipient"]);
+    expect(first.questions[0]?.question).toMatch(/An wen/);
+    const second = finish({
+      contextItems: [entry],
+      answers: [{ questionId: "recipient", question: first.questions[0]?.question ?? "", answer: " Frau Schneider " }],
+    });
+    expect(second.state).toBe("READY");
+    expect(second.draft.split("\n")[0]).toBe("Sehr geehrte Frau Schneider,");
+  });
+
+  it("asks for an open decision before writing it into a mail", () => {
+    const entry = makeContext("m", { title: "Anna antworten: Workshop zusagen oder absagen", person: "Anna" });
+    const first = finish({ contextItems: [entry] });
+    expect(first.questions.map((q) => q.id)).toEqual(["decision"]);
+    const second = finish({ contextItems: [entry], answers: [{ questionId: "decision", question: "?", answer: "Wir sagen zu" }] });
+    expect(second.state).toBe("READY");
+    expect(second.draft).toContain("Wir sagen zu.");
+  });
+
+  it("makes a checklist of collected points", () => {
+    const entry = makeContext("m", { title: "Messe vorbereiten", description: "Für die Messe: Flyer drucken, Stand buchen und Hotel reservieren" });
+    const result = finish({ contextItems: [entry] });
+    expect(result).toMatchObject({ state: "READY", outputType: "Liste" });
+    expect(result.draft).toContain("☐ Flyer drucken");
+    expect(result.draft).toContain("☐ Stand buchen");
+    expect(result.draft).toContain("☐ Hotel reservieren");
+  });
+
+  it("summarises information that asks for no message", () => {
+    const entry = makeContext("m", { type: "DECISION", title: "Relaunch startet im Mai", description: "Die Geschäftsführung hat den Start auf Mai gelegt.", project: "Relaunch" });
+    const same = makeContext("s", { relation: "GLEICHER_VORGANG", type: "INFORMATION", title: "Agentur bleibt dieselbe" });
+    const result = finish({ contextItems: [entry, same], sourceText: "Relaunch startet im Mai, Agentur bleibt dieselbe" });
+    expect(result).toMatchObject({ state: "READY", outputType: "Zusammenfassung" });
+    expect(result.draft).toContain("Projekt: Relaunch");
+    expect(result.usedSourceIds).toEqual(["m", "s"]);
+  });
+
+  it.each([
+    { name: "no entry and no text", input: {} },
+    { name: "only blanks and signs", input: { sourceText: "  … ?! ", contextItems: [makeContext("m", { title: " " })] } },
+  ])("declines with nothing to work from: $name", ({ input }) => {
+    const result = finish(input);
+    expect(result.state).toBe("NOT_POSSIBLE");
+    expect(result.draft).toBe("");
+    expect(result.usedSourceIds).toEqual([]);
+    expect(result.rationale.length).toBeGreaterThan(10);
+  });
+});

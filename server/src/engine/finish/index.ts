@@ -1,0 +1,273 @@
+import type { FinishAnswer, FinishContextItemWire, FinishInput, FinishQuestion, FinishResult } from "@merkora/contract";
+import { fold, questionStems, stemsMatch } from "../ask/words";
+import type { EngineClock } from "../types";
+
+type Kind = "mail" | "list" | "summary";
+
+const OUTPUT_TYPES: Record<Kind, string> = { mail: "E-Mail", list: "Liste", summary: "Zusammenfassung" };
+
+const MAIL_WORDS =
+  /\b(e ?mail\w*|mail\w*|schreib\w*|antwort\w*|beantwort\w*|nachricht|schick\w*|send\w*|zuschick\w*|informier\w*|bescheid|zusag\w*|absag\w*|einlad\w*|bestatig\w*|nachfass\w*|anfrag\w*|melden|melde|ruckmeld\w*|weiterleit\w*)\b/;
+const LIST_WORDS =
+  /\b(liste\w*|checkliste\w*|einkauf\w*|packliste\w*|agenda|tagesordnung|punkte|schritte|todos?|to dos?|aufgaben|vorbereit\w*|mitbring\w*|besorg\w*)\b/;
+const OPEN_DECISION =
+  /\b(zusagen oder absagen|ja oder nein|entscheid\w*|ob wir|ob ich|noch offen|klaren ob|abwag\w*|oder doch|variante\w*|option\w*)\b/;
+
+const QUESTION_RECIPIENT = "recipient";
+const QUESTION_DECISION = "decision";
+
+function formatDate(ms: number, timeZone: string): string {
+  return new Intl.DateTimeFormat("de-DE", {
+    timeZone,
+    weekday: "short",
+    day: "2-digit",
+    month: "2-digit",
+    year: "numeric",
+    hour: "2-digit",
+    minute: "2-digit",
+  }).format(ms);
+}
+
+function clean(text: string | null | undefined): string {
+  return (text ?? "").replace(/\s+/g, " ").trim();
+}
+
+function answerFor(answers: FinishAnswer[], id: string): string | null {
+  const found = answers.find((answer) => answer.questionId === id);
+  const text = clean(found?.answer);
+  return text === "" ? null : text;
+}
+
+/** A person named in the text after "an", "für" or "mit" ("an Frau Schneider", "mit Anna"). */
+function personInText(text: string): string | null {
+  const match = /\b(?:an|für|fuer|mit|bei|von)\s+((?:(?:Frau|Herrn?|Dr\.)\s+)?\p{Lu}[\p{L}-]+(?:\s+\p{Lu}[\p{L}-]+)?)/u.exec(text);
+  if (!match?.[1]) return null;
+  const name = match[1].trim();
+  // Capitalised nouns after "mit" are common ("mit Budget"); only keep what looks like a name.
+  if (/^(Frau|Herrn?|Dr\.)\s/u.test(name)) return name;
+  const first = name.split(/\s+/)[0] ?? "";
+  const commonNouns = /^(Projekt|Team|Kunde|Kunden|Budget|Angebot|Rechnung|Vertrag|Termin|Meeting|Besprechung|Mail|E-Mail|Bericht|Präsentation|Unterlagen|Freitag|Montag|Dienstag|Mittwoch|Donnerstag|Samstag|Sonntag|Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember|Ende|Anfang|Mitte)$/u;
+  return commonNouns.test(first) ? null : name;
+}
+
+function greeting(recipient: string): { hello: string; bye: string } {
+  const formal = /^(Frau|Herrn?)\s+(.+)$/u.exec(recipient);
+  if (formal?.[1] && formal[2]) {
+    const female = formal[1] === "Frau";
+    return { hello: `${female ? "Sehr geehrte Frau" : "Sehr geehrter Herr"} ${formal[2]},`, bye: "Mit freundlichen Grüßen" };
+  }
+  if (/^dr\.\s/iu.test(recipient)) return { hello: `Guten Tag ${recipient},`, bye: "Mit freundlichen Grüßen" };
+  if (/\b(team|alle|zusammen|kolleg\w*)\b/iu.test(recipient)) return { hello: "Hallo zusammen,", bye: "Viele Grüße" };
+  const first = recipient.split(/\s+/)[0] ?? recipient;
+  return { hello: `Hallo ${first},`, bye: "Viele Grüße" };
+}
+
+/** Entries of the context that really belong to the entry being finished. */
+function relatedItems(main: FinishContextItemWire, items: FinishContextItemWire[]): FinishContextItemWire[] {
+  const mainStems = questionStems(`${main.title} ${main.description}`).filter((s) => s.length >= 4);
+  return items.filter((item) => {
+    if (item.id === main.id) return false;
+    if (item.relation !== "ÄHNLICH") return true;
+    // Entries found only by similar words must share a real word with the entry.
+    const stems = questionStems(`${item.title} ${item.description}`);
+    return stems.some((s) => s.length >= 4 && mainStems.some((m) => stemsMatch(s, m)));
+  });
+}
+
+function kindOf(main: FinishContextItemWire | undefined, text: string, recipient: string | null): Kind {
+  const folded = fold(text);
+  if (MAIL_WORDS.test(folded)) return "mail";
+  if (LIST_WORDS.test(folded) || text.split("\n").filter((line) => /^\s*([-*•]|\d+[.)])\s+/.test(line)).length >= 2) return "list";
+  if (main && (main.type === "COMMITMENT" || main.type === "TASK") && recipient) return "mail";
+  return "summary";
+}
+
+function listPoints(sourceText: string, main: FinishContextItemWire | undefined): string[] {
+  const fromLines = sourceText
+    .split("\n")
+    .map((line) => line.replace(/^\s*([-*•]|\d+[.)]|\[ ?\])\s*/, "").trim())
+    .filter((line) => line.length > 1);
+  if (fromLines.length >= 2) return fromLines.slice(0, 30);
+  const base = clean(main?.description) || clean(sourceText) || clean(main?.title);
+  const afterColon = base.includes(":") ? base.slice(base.indexOf(":") + 1) : base;
+  const parts = afterColon
+    .split(/\s*(?:[,;]|\bund\b|\bsowie\b)\s*/u)
+    .map((part) => part.replace(/[.!?]+$/u, "").trim())
+    .filter((part) => part.length > 1);
+  return parts.length >= 2 ? parts.slice(0, 30) : [];
+}
+
+function sentence(text: string): string {
+  const t = clean(text);
+  if (t === "") return "";
+  return /[.!?…]$/u.test(t) ? t : `${t}.`;
+}
+
+function itemLine(item: FinishContextItemWire, timeZone: string): string {
+  const extras: string[] = [];
+  if (item.person) extras.push(item.person);
+  if (item.deadline !== null) extras.push(`fällig ${formatDate(item.deadline, timeZone)}`);
+  if (item.value) extras.push(item.value);
+  return `• ${clean(item.title) || clean(item.description).slice(0, 80)}${extras.length ? ` (${extras.join(", ")})` : ""}`;
+}
+
+function notPossible(title: string, rationale: string): FinishResult {
+  return { state: "NOT_POSSIBLE", outputType: "", title, rationale, draft: "", questions: [], usedSourceIds: [] };
+}
+
+/**
+ * Drafts a reviewable result for an entry from its source text and related entries: an e-mail
+ * when someone is to be written to, a list for collected points, otherwise a summary. Asks back
+ * when something essential is missing, and declines when there is nothing to work from.
+ */
+export function finishEntry(input: FinishInput, clock: EngineClock): FinishResult {
+  const timeZone = clock.timeZone;
+  const items = input.contextItems;
+  const main = items.find((item) => item.relation === "VORGANG") ?? items[0];
+  const sourceText = input.sourceText.trim().slice(0, 20_000);
+  const mainText = clean(`${main?.title ?? ""} ${main?.description ?? ""}`);
+  const allText = `${sourceText}\n${mainText}`;
+
+  const meaningful = questionStems(allText).filter((word) => word.length >= 3);
+  if (meaningful.length === 0) {
+    return notPossible(
+      "Zu wenig Kontext",
+      "Weder der Vorgang noch sein Ausgangstext enthalten genug Inhalt, um daraus ein belastbares Ergebnis zu machen.",
+    );
+  }
+
+  const related = main ? relatedItems(main, items) : [];
+  const personItem = related.find((item) => item.relation === "PERSON" && item.person);
+  const recipient =
+    answerFor(input.answers, QUESTION_RECIPIENT) ?? clean(main?.person) ?? "";
+  const knownRecipient = recipient || clean(personItem?.person) || personInText(allText) || "";
+  const kind = kindOf(main, allText, knownRecipient || null);
+  const title = clean(main?.title) || clean(sourceText).slice(0, 80);
+  const used = new Set<string>(main ? [main.id] : []);
+
+  if (kind === "mail") {
+    const questions: FinishQuestion[] = [];
+    if (!knownRecipient) {
+      questions.push({
+        id: QUESTION_RECIPIENT,
+        question: "An wen soll die E-Mail gehen?",
+        reason: "Im Vorgang und in seinem Kontext ist keine Person genannt, an die Merkora schreiben könnte.",
+      });
+    }
+    const decisionItem = related.find((item) => item.type === "DECISION");
+    const decision = answerFor(input.answers, QUESTION_DECISION);
+    if (!decision && !decisionItem && OPEN_DECISION.test(fold(allText))) {
+      questions.push({
+        id: QUESTION_DECISION,
+        question: "Welche Entscheidung soll die E-Mail mitteilen?",
+        reason: "Der Vorgang lässt offen, wie entschieden wurde; Merkora formuliert das nicht auf Verdacht.",
+      });
+    }
+    if (questions.length > 0) {
+      return {
+        state: "NEEDS_INPUT",
+        outputType: OUTPUT_TYPES.mail,
+        title: `E-Mail: ${title}`,
+        rationale: "Für eine E-Mail fehlt noch etwas Wesentliches. Bitte beantworte kurz die Fragen, dann entsteht der Entwurf.",
+        draft: "",
+        questions,
+        usedSourceIds: [...used],
+      };
+    }
+
+    const { hello, bye } = greeting(knownRecipient);
+    const body: string[] = [hello, ""];
+    body.push(`ich melde mich wegen „${title}“.`);
+    const details = sentence(clean(main?.description) && fold(clean(main?.description)) !== fold(title) ? clean(main?.description) : sourceText !== mainText ? sourceText : "");
+    if (details) body.push(details);
+    if (decision) body.push(`Meine Entscheidung: ${sentence(decision)}`);
+    else if (decisionItem) {
+      body.push(`Unsere Entscheidung: ${sentence(decisionItem.title)}`);
+      used.add(decisionItem.id);
+    }
+    if (main?.deadline !== null && main?.deadline !== undefined) {
+      body.push(`Als Termin ist der ${formatDate(main.deadline, timeZone)} vorgesehen.`);
+    }
+    const mentions = related.filter((item) => item.relation !== "ÄHNLICH" && item.id !== decisionItem?.id).slice(0, 4);
+    if (mentions.length > 0) {
+      body.push("", "Dazu gehört außerdem:");
+      for (const item of mentions) {
+        body.push(itemLine(item, timeZone));
+        used.add(item.id);
+      }
+    }
+    for (const answer of input.answers) {
+      if (answer.questionId === QUESTION_RECIPIENT || answer.questionId === QUESTION_DECISION) continue;
+      const text = clean(answer.answer);
+      if (text) body.push(sentence(text));
+    }
+    body.push("", "Gib mir gern kurz Bescheid, ob das so passt.", "", bye);
+    return {
+      state: "READY",
+      outputType: OUTPUT_TYPES.mail,
+      title,
+      rationale:
+        `E-Mail an ${knownRecipient}, weil der Vorgang eine Nachricht an diese Person vorsieht. ` +
+        `Grundlage: der Vorgang${used.size > 1 ? ` und ${used.size - 1} verknüpfte Einträge` : ""}.`,
+      draft: body.join("\n").replace(/\n{3,}/g, "\n\n").slice(0, 100_000),
+      questions: [],
+      usedSourceIds: [...used],
+    };
+  }
+
+  if (kind === "list") {
+    const points = listPoints(sourceText, main);
+    const extra = related.filter((item) => item.relation === "GLEICHER_VORGANG" || item.relation === "PROJEKT");
+    const lines = [title, ""];
+    for (const point of points) lines.push(`☐ ${point}`);
+    for (const item of extra.slice(0, 10)) {
+      lines.push(`☐ ${clean(item.title)}${item.deadline !== null ? ` (bis ${formatDate(item.deadline, timeZone)})` : ""}`);
+      used.add(item.id);
+    }
+    if (points.length + Math.min(extra.length, 10) === 0) lines.push(`☐ ${title}`);
+    if (main?.deadline !== null && main?.deadline !== undefined) lines.push("", `Fällig: ${formatDate(main.deadline, timeZone)}`);
+    return {
+      state: "READY",
+      outputType: OUTPUT_TYPES.list,
+      title: `Liste: ${title}`,
+      rationale: `Der Vorgang sammelt mehrere Punkte; als abhakbare Liste sind sie schneller erledigt.${
+        used.size > 1 ? ` ${used.size - 1} verknüpfte Einträge sind eingeflossen.` : ""
+      }`,
+      draft: lines.join("\n").slice(0, 100_000),
+      questions: [],
+      usedSourceIds: [...used],
+    };
+  }
+
+  const lines = [title, ""];
+  const description = clean(main?.description);
+  if (description && fold(description) !== fold(title)) lines.push(sentence(description));
+  if (sourceText && fold(clean(sourceText)) !== fold(description) && fold(clean(sourceText)) !== fold(title)) {
+    lines.push("", `Ausgangstext: ${sentence(clean(sourceText).slice(0, 1_500))}`);
+  }
+  const facts: string[] = [];
+  if (main?.person) facts.push(`Person: ${main.person}`);
+  if (main?.project) facts.push(`Projekt: ${main.project}`);
+  if (main?.deadline !== null && main?.deadline !== undefined) facts.push(`Fällig: ${formatDate(main.deadline, timeZone)}`);
+  if (main?.value) facts.push(`Wert: ${main.value}`);
+  if (facts.length > 0) lines.push("", ...facts);
+  const context = related.slice(0, 6);
+  if (context.length > 0) {
+    lines.push("", "Zusammenhang:");
+    for (const item of context) {
+      lines.push(itemLine(item, timeZone));
+      used.add(item.id);
+    }
+  }
+  return {
+    state: "READY",
+    outputType: OUTPUT_TYPES.summary,
+    title: `Zusammenfassung: ${title}`,
+    rationale: `Der Vorgang enthält keinen Auftrag für eine Nachricht oder Liste; eine Zusammenfassung bündelt das vorhandene Wissen.${
+      used.size > 1 ? ` ${used.size - 1} verknüpfte Einträge sind eingeflossen.` : ""
+    }`,
+    draft: lines.join("\n").slice(0, 100_000),
+    questions: [],
+    usedSourceIds: [...used],
+  };
+}
