@@ -1,0 +1,10 @@
+import * as ExpoSecureStore from "expo-secure-store";
+import type { SecureStore } from "./secureStore.types";
+
+export type { SecureStore } from "./secureStore.types";
+
+/** The Android keystore-backed store. */
+export const secureStore: SecureStore = {
+  getItem: (key) => ExpoSecureStore.getItemAsync(key),
+  setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
+};

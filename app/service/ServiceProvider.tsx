@@ -1,0 +1,63 @@
+import { QueryClient, QueryClientProvider, useMutation } from "@tanstack/react-query";
+import type { ProcedurePath } from "@merkora/contract";
+import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
+import { secureStore } from "../platform/secureStore";
+import { createServiceClient, type ProcedureInputs, type ProcedureResults, type ServiceClient } from "./client";
+import { serviceBaseUrl } from "./config";
+import { createInstallationIdSource } from "./installation";
+
+const ServiceContext = createContext<ServiceClient | null>(null);
+
+/** The query cache: no refetch when the app returns to the foreground, one retry for a failed query. */
+export function createServiceQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { refetchOnWindowFocus: false, retry: 1 },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** The app's client: the configured service, no session token, the installation id from the secure store. */
+export function createAppServiceClient(): ServiceClient {
+  return createServiceClient({
+    baseUrl: serviceBaseUrl(),
+    getSessionToken: () => null,
+    getInstallationId: createInstallationIdSource(secureStore),
+  });
+}
+
+/** Makes the service client and its query cache once and offers both below. */
+export function ServiceProvider({ client, children }: { client?: ServiceClient; children: ReactNode }) {
+  const [serviceClient] = useState(() => client ?? createAppServiceClient());
+  const [queryClient] = useState(createServiceQueryClient);
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ServiceContext.Provider value={serviceClient}>{children}</ServiceContext.Provider>
+    </QueryClientProvider>
+  );
+}
+
+/** The client made by the nearest `ServiceProvider`. */
+export function useServiceClient(): ServiceClient {
+  const client = useContext(ServiceContext);
+  if (!client) throw new Error("[Merkora] useServiceClient needs a ServiceProvider above it");
+  return client;
+}
+
+export interface CallHandle<P extends ProcedurePath> {
+  /** Calls the procedure; completes with the result or fails with a ServiceCallError. */
+  call(input: ProcedureInputs[P]): Promise<ProcedureResults[P]>;
+  /** True from a call until its result or failure has arrived; tracks this handle's latest call only. */
+  busy: boolean;
+}
+
+/** One call site's handle for a procedure, with its own busy flag. */
+export function useCallHandle<P extends ProcedurePath>(procedure: P): CallHandle<P> {
+  const client = useServiceClient();
+  const mutation = useMutation<ProcedureResults[P], Error, ProcedureInputs[P]>({
+    mutationFn: (input) => client.call(procedure, input),
+  });
+  const { mutateAsync, isPending } = mutation;
+  return useMemo(() => ({ call: mutateAsync, busy: isPending }), [mutateAsync, isPending]);
+}

@@ -1,0 +1,21 @@
+export {
+  createServiceClient,
+  DEFAULT_TIMEOUTS,
+  type CallTimeouts,
+  type ProcedureInputs,
+  type ProcedureResults,
+  type ServiceClient,
+  type ServiceClientOptions,
+} from "./client";
+export { serviceBaseUrl } from "./config";
+export { failureKind, failureMessage, ServiceCallError, type FailureKind } from "./failures";
+export { createInstallationIdSource, INSTALLATION_KEY } from "./installation";
+export { UnexpectedResultError } from "./resultShapes";
+export {
+  createAppServiceClient,
+  createServiceQueryClient,
+  ServiceProvider,
+  useCallHandle,
+  useServiceClient,
+  type CallHandle,
+} from "./ServiceProvider";
