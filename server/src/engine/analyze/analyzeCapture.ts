@@ -36,7 +36,7 @@ interface HeadingContext {
 }
 
 const PAST_WORDS = /(?<![\p{L}])(gestern|vorgestern|letzte[nrs]?|vergangene[nrs]?|seit)(?![\p{L}])/iu;
-const LIMIT_BEFORE = /(?<![\p{L}])(?:bis(?:\s+spätestens)?(?:\s+(?:zum|zur|ende|spätestens))?|spätestens(?:\s+(?:am|bis|zum))?|fällig(?:\s+(?:am|bis|zum))?|frist(?:\s+(?:bis|am|ist))?|deadline(?:\s+(?:ist|am))?|abgabe(?:\s+(?:am|bis|ist))?|stichtag|zahlbar\s+bis|einzureichen\s+bis|läuft|endet|verfällt|ablaufdatum|gültig\s+bis)\s*[:\-]?\s*(?:am|den|zum)?\s*$/iu;
+const LIMIT_BEFORE = /(?<![\p{L}])(?:bis(?:\s+spätestens)?(?:\s+(?:zum|zur|ende|spätestens))?|spätestens(?:\s+(?:am|bis|zum))?|fällig(?:\s+(?:am|bis|zum))?|frist(?:\s+(?:bis|am|ist))?|deadline(?:\s+(?:ist|am))?|abgabe(?:\s+(?:am|bis|ist))?|stichtag|zahlbar\s+bis|einzureichen\s+bis|läuft|endet|verfällt|ablaufdatum|gültig\s+bis)\s*[:-]?\s*(?:am|den|zum)?\s*$/iu;
 const VAGUE = /(?<![\p{L}])(ende|anfang|mitte|bald|demnächst|nächste woche|kommende woche|in \S+ monat|monatsende|quartal|kw)/iu;
 const ANAPHORA = /^(?:sie|er|es|dies|dieses|diese|dabei|dafür|dazu|damit|darüber|darum|deshalb|deswegen|daher|dort|ihr|ihm|ihn|ihnen|weil|denn|wegen|also|und zwar|nämlich|sprich|inklusive|inkl\.?|ohne|aber|allerdings|jedoch|sonst|falls|hier|hintergrund|grund)(?![\p{L}])/iu;
 const ARTICLE_ANAPHORA = /^(?:das|der|die|den|dem)\s+(?:ist|sind|war|muss|soll|sollte|wird|hat|kann|geht|braucht|eilt|wäre|bitte|unbedingt|dringend|auch|dann|noch|aber)(?![\p{L}])/iu;

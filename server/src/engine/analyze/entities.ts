@@ -82,7 +82,7 @@ const PROJECT_STOP = new Set(["und", "oder", "mit", "für", "bis", "am", "im", "
 
 /** The project an entry belongs to: "Projekt Apollo", "im Projekt „Nordlicht“", "für den Relaunch", "#apollo". */
 export function findProject(text: string): string | null {
-  const quoted = /projekt(?:es|s|e)?\s*[:\-]?\s*[„"“'‚»«]([^"“”'‘»«]{1,60})[“”"'‘»«]/iu.exec(text);
+  const quoted = /projekt(?:es|s|e)?\s*[:-]?\s*[„"“'‚»«]([^"“”'‘»«]{1,60})[“”"'‘»«]/iu.exec(text);
   if (quoted?.[1]) return quoted[1].trim();
   const named = new RegExp(`(?<![${L}])[Pp]rojekt(?:es|s)?\\s*[:\\-]?\\s+(${NAME}(?:\\s+\\d+)?)((?:\\s+\\p{Lu}[${L}\\d-]*){0,2})`, "gu");
   for (let m = named.exec(text); m; m = named.exec(text)) {

@@ -1,0 +1,2 @@
+export { extractText } from "./extractText";
+export { closeTextExtraction } from "./ocr";
