@@ -10,11 +10,12 @@ import {
   type CaptureFile,
   type InboxItem,
   type LocalFile,
+  type LocalIdPrefix,
 } from "./records";
 import { makeMemory } from "./testFixtures";
 
 describe("createLocalId", () => {
-  it.each(["capture", "raw", "manual-source", "manual", "finish"])(
+  it.each<LocalIdPrefix>(["capture", "raw", "manual-source", "manual", "finish"])(
     "makes %s ids from a fresh UUID",
     (prefix) => {
       const first = createLocalId(prefix);

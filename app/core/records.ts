@@ -188,7 +188,7 @@ function randomUuid(): string {
 }
 
 /** A fresh local id: the prefix, a hyphen and a random UUID. */
-export function createLocalId(prefix: LocalIdPrefix | string): string {
+export function createLocalId(prefix: LocalIdPrefix): string {
   return `${prefix}-${randomUuid()}`;
 }
 

@@ -22,6 +22,10 @@ const time = fc.integer({ min: NOW - 400 * 86_400_000, max: NOW + 400 * 86_400_0
 const text = fc.string({ maxLength: 40 });
 const nonEmpty = fc.string({ minLength: 1, maxLength: 20 });
 const optionalText = fc.option(text, { nil: null });
+// Valid follow-up texts right up to their cut lengths, with characters beyond the BMP, so a
+// cut that counted UTF-16 units or cut too early would show.
+const longText = (min: number, max: number) =>
+  fc.string({ unit: "binary", minLength: min, maxLength: max });
 const hugeText = fc.string({ minLength: 1, maxLength: 8 }).map((chunk) => chunk.repeat(2_500));
 
 const validMemory: fc.Arbitrary<MemoryItem> = fc.record({
@@ -48,10 +52,10 @@ const validMemory: fc.Arbitrary<MemoryItem> = fc.record({
   later: fc.option(
     fc.record({
       scheduledFor: time,
-      originalExpression: text,
+      originalExpression: fc.oneof(text, longText(480, 500)),
       contextHint: fc.option(
         fc
-          .string({ minLength: 1, maxLength: 30 })
+          .oneof(fc.string({ minLength: 1, maxLength: 30 }), longText(220, 240))
           .filter((hint) => hint.trim() === hint && hint !== ""),
         { nil: null },
       ),
