@@ -34,8 +34,3 @@ const COMBINING_MARKS = /[\u0300-\u036f]/g;
 export function foldAccents(text: string): string {
   return text.normalize("NFD").replace(COMBINING_MARKS, "");
 }
-
-/** True for a text that is not empty once the white space around it is removed. */
-export function isNonBlank(value: unknown): value is string {
-  return typeof value === "string" && value.trim() !== "";
-}
