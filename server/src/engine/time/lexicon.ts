@@ -2,7 +2,7 @@
 // actually type: without umlauts ("naechste", "uebermorgen"), with a dropped or swapped letter
 // ("morgn", "dienstga"), and colloquial forms ("ner Stunde", "zwo").
 
-export type Unit = "minute" | "hour" | "day" | "week" | "month" | "year" | "quarterHour" | "halfHour" | "threeQuarterHour";
+export type Unit = "minute" | "hour" | "day" | "week" | "month" | "year" | "quarterHour" | "halfHour" | "threeQuarterHour" | "quarter";
 export type Period = "morning" | "forenoon" | "noon" | "afternoon" | "evening" | "night";
 
 /** What one word means to the time parser; `c` is its canonical spelling. */
@@ -98,6 +98,9 @@ put(["tag", "tage", "tagen", "tagn", "tg"], { c: "tag", unit: "day" });
 put(["woche", "wochen", "wo", "wochn", "woch"], { c: "woche", unit: "week" });
 put(["monat", "monate", "monaten", "monats", "mon"], { c: "monat", unit: "month" });
 put(["jahr", "jahre", "jahren", "jahres"], { c: "jahr", unit: "year" });
+put(["quartal", "quartals", "quartale", "quartalen"], { c: "quartal", unit: "quarter" });
+put(["quartalsende", "quartalsabschluss"], { c: "quartalsende" });
+put(["quartalsanfang", "quartalsbeginn"], { c: "quartalsanfang" });
 
 // Relative markers and the small words around times.
 put(["nächste", "nächsten", "nächster", "nächstes", "nächstem", "nächst", "nächste's", "nechste", "nechsten", "nägste", "nächstn", "nächsen"], { c: "nächste" });

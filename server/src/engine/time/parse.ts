@@ -19,9 +19,11 @@ export type DateSpec =
   | { kind: "absolute"; day: number; month: number; year?: number }
   | { kind: "dayOfMonth"; day: number }
   | { kind: "month"; month: number; part: Part; year?: number }
-  | { kind: "monthRel"; months: number; part: Part }
+  | { kind: "monthRel"; months: number; part: Part; day?: number }
   | { kind: "weekRel"; weeks: number; part: Part }
   | { kind: "yearRel"; years: number; part: Part }
+  | { kind: "quarterRel"; quarters: number; part: Part }
+  | { kind: "quarter"; quarter: number; part: Part; year?: number }
   | { kind: "isoWeek"; week: number; part: Part; year?: number }
   | { kind: "holiday"; name: string; shift: number };
 
@@ -59,12 +61,15 @@ const PREFIX = new Set([
 // Prefixes that say "deadline" rather than naming the time; they stay outside the mention.
 const OUTSIDE = new Set(["bis", "spätestens", "noch", "erst", "schon", "gleich", "nach"]);
 
+// Words that may stand between two parts of one time ("morgen, aber erst um 11").
+const JOINERS = new Set(["erst", "noch", "schon", "so", "dann", "aber", "also", "gleich"]);
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
 function unitOffset(unit: Unit, q: number | "few"): Offset | null {
   const few: Record<Unit, number> = {
-    minute: 5, hour: 2, day: 3, week: 2, month: 2, year: 2, quarterHour: 1, halfHour: 1, threeQuarterHour: 1,
+    minute: 5, hour: 2, day: 3, week: 2, month: 2, year: 2, quarterHour: 1, halfHour: 1, threeQuarterHour: 1, quarter: 1,
   };
   const n = q === "few" ? few[unit] : q;
   if (!(n > 0) || n > 10_000) return null;
@@ -87,6 +92,8 @@ function unitOffset(unit: Unit, q: number | "few"): Offset | null {
       return Number.isInteger(n) ? { months: n } : { days: Math.round(n * 30) };
     case "year":
       return Number.isInteger(n) ? { years: n } : { months: Math.round(n * 12) };
+    case "quarter":
+      return { months: Math.round(n * 3) };
   }
 }
 
@@ -154,6 +161,10 @@ export class TimeGrammar {
   }
 
   private tryAt(i: number, previous: Piece | undefined): Piece | null {
+    if (this.t[i]?.w === "nach" || this.t[i]?.w === "vor") {
+      const meal = this.period(i);
+      if (meal) return meal;
+    }
     let j = i;
     const pre: string[] = [];
     while (j < this.t.length && j - i < 4) {
@@ -208,8 +219,11 @@ export class TimeGrammar {
     if (c === "anderthalb") return { q: 1.5, next: k + 1 };
     if (c === "paar") return { q: "few", next: k + 1 };
     if (c === "halbe") return { q: 0.5, next: k + 1 };
+    if (c === "dreiviertel") return { q: 0.75, next: k + 1 };
     if (tok.lex?.n !== undefined) {
       if (this.c(k + 1) === "halbe") return { q: tok.lex.n * 0.5, next: k + 2 };
+      if (this.c(k + 1) === "dreiviertel") return { q: tok.lex.n * 0.75, next: k + 2 };
+      if (this.c(k + 1) === "viertel") return { q: tok.lex.n * 0.25, next: k + 2 };
       if (this.c(k + 1) === "paar") return { q: "few", next: k + 2 };
       return { q: tok.lex.n, next: k + 1 };
     }
@@ -342,6 +356,7 @@ export class TimeGrammar {
       if (next?.lex?.unit || next?.lex?.month) return null;
       if (next?.punct === "." && next.gap === false && t[j + 2]?.num !== undefined) return null;
       if (next?.punct === "." && t[j + 2]?.lex?.month) return null;
+      if (next?.punct === "." && !next.gap && pre.some((p) => ["am", "zum", "den", "vom", "dem"].includes(p))) return null;
       if (afterDate && !atWord && tok.num === undefined) return null;
       return make(h, 0, j + 1, true);
     }
@@ -463,8 +478,15 @@ export class TimeGrammar {
       jahresanfang: { kind: "yearRel", years: 1, part: "start" },
       wochenanfang: { kind: "weekRel", weeks: 1, part: "start" },
       wochenmitte: { kind: "weekRel", weeks: 0, part: "mid" },
+      quartalsende: { kind: "quarterRel", quarters: 0, part: "end" },
+      quartalsanfang: { kind: "quarterRel", quarters: 1, part: "start" },
     };
+    const quarter = pre.some((p) => ["im", "in", "bis", "zum", "ab", "vom"].includes(p)) ? this.quarterAt(j) : null;
+    if (quarter) return { from: j, to: quarter.to, date: { kind: "quarter", quarter: quarter.quarter, part: "whole", ...(quarter.year ? { year: quarter.year } : {}) } };
     if (c !== undefined && single[c]) return { from: j, to: j + 1, date: single[c] };
+    if (c === "wochenende" && pre.includes("nach")) {
+      return { from: j - pre.length, to: j + 1, date: { kind: "weekRel", weeks: 1, part: "start" } };
+    }
     if (c === "wochenende" && (pre.length > 0 || j === 0)) {
       return { from: j, to: j + 1, date: { kind: "weekRel", weeks: 0, part: "weekend" } };
     }
@@ -475,6 +497,11 @@ export class TimeGrammar {
       if (unit === "month") return { from: j, to: next + 1, date: { kind: "monthRel", months: steps, part } };
       if (unit === "week") return { from: j, to: next + 1, date: { kind: "weekRel", weeks: steps, part } };
       if (unit === "year") return { from: j, to: next + 1, date: { kind: "yearRel", years: steps, part } };
+      if (unit === "quarter") return { from: j, to: next + 1, date: { kind: "quarterRel", quarters: steps, part } };
+      const quarterPart = this.quarterAt(next);
+      if (quarterPart) {
+        return { from: j, to: quarterPart.to, date: { kind: "quarter", quarter: quarterPart.quarter, part, ...(quarterPart.year ? { year: quarterPart.year } : {}) } };
+      }
       const month = t[next]?.lex?.month;
       if (month !== undefined && next === j + 1) {
         const year = (t[next + 1]?.digits ?? 0) === 4 ? this.year(next + 1) : undefined;
@@ -497,6 +524,26 @@ export class TimeGrammar {
       if (introduced) return { from: j, to: j + 1, date: { kind: "month", month, part: "whole" } };
     }
     return null;
+  }
+
+  /** "Q2", "Q2 2027", "2. Quartal" */
+  private quarterAt(k: number): { quarter: number; to: number; year?: number } | null {
+    const t = this.t;
+    let quarter: number | undefined;
+    let to = k;
+    if (t[k]?.w === "q" && this.glued(k + 1) && t[k + 1]?.num !== undefined) {
+      quarter = t[k + 1]?.num;
+      to = k + 2;
+    } else if (t[k]?.num !== undefined && this.punct(k + 1, ".") && this.c(k + 2) === "quartal") {
+      quarter = t[k]?.num;
+      to = k + 3;
+    } else if (t[k]?.lex?.ord !== undefined && this.c(k + 1) === "quartal") {
+      quarter = t[k]?.lex?.ord;
+      to = k + 2;
+    }
+    if (quarter === undefined || quarter < 1 || quarter > 4) return null;
+    const year = (t[to]?.digits ?? 0) === 4 ? this.year(to) : undefined;
+    return year !== undefined ? { quarter, to: to + 1, year } : { quarter, to };
   }
 
   /** "nächste Woche", "übernächste Woche", "diese Woche", "nächsten Monat", "nächstes Wochenende". */
@@ -524,6 +571,7 @@ export class TimeGrammar {
     }
     if (unit === "month") return { from: j, to: j + 2, date: { kind: "monthRel", months: steps, part: steps === 0 ? "end" : "whole" } };
     if (unit === "year") return { from: j, to: j + 2, date: { kind: "yearRel", years: steps, part: steps === 0 ? "end" : "whole" } };
+    if (unit === "quarter") return { from: j, to: j + 2, date: { kind: "quarterRel", quarters: steps, part: steps === 0 ? "end" : "whole" } };
     return null;
   }
 
@@ -655,7 +703,8 @@ export function joinPieces(pieces: Piece[], tokens: Token[]): Piece[] {
   for (const piece of pieces) {
     const last = joined[joined.length - 1];
     const between = last ? tokens.slice(last.to, piece.from) : [];
-    const adjacent = last !== undefined && between.length <= 1 && between.every((tok) => tok.punct === ",");
+    const adjacent =
+      last !== undefined && between.length <= 2 && between.every((tok) => tok.punct === "," || JOINERS.has(tok.w));
     if (last && adjacent && canJoin(last, piece)) {
       joined[joined.length - 1] = merge(last, piece);
     } else {
@@ -674,6 +723,7 @@ function canJoin(a: Piece, b: Piece): boolean {
   if (a.date && b.date) {
     // "Freitag, 12.03." and "Freitag, den 12. März": the weekday only confirms the date.
     const kinds = [a.date.kind, b.date.kind];
+    if (kinds.includes("monthRel") && kinds.includes("dayOfMonth")) return true;
     return kinds.includes("weekday") && (kinds.includes("absolute") || kinds.includes("dayOfMonth"));
   }
   if (a.period && b.period) return false;
@@ -684,6 +734,10 @@ function canJoin(a: Piece, b: Piece): boolean {
 function merge(a: Piece, b: Piece): Piece {
   let date = a.date ?? b.date;
   if (a.date && b.date) date = a.date.kind === "weekday" ? b.date : a.date;
+  // "nächsten Monat am 5."
+  const month = [a.date, b.date].find((d) => d?.kind === "monthRel");
+  const day = [a.date, b.date].find((d) => d?.kind === "dayOfMonth");
+  if (month?.kind === "monthRel" && day?.kind === "dayOfMonth") date = { kind: "monthRel", months: month.months, part: "whole", day: day.day };
   const result: Piece = { from: a.from, to: b.to };
   if (date) result.date = date;
   const clock = a.clock ?? b.clock;

@@ -111,6 +111,16 @@ function yearPartDay(year: number, part: Part): CivilDate {
   }
 }
 
+/** A day of the quarter that starts on `first`. */
+function quarterPartDay(first: CivilDate, part: Part): CivilDate {
+  if (part === "mid") return { ...addMonths(first, 1), day: 15 };
+  if (part === "end") {
+    const third = addMonths(first, 2);
+    return { ...third, day: daysInMonth(third.year, third.month) };
+  }
+  return first;
+}
+
 function holidayDate(name: string, year: number, shift: number): CivilDate {
   switch (name) {
     case "weihnachten":
@@ -197,7 +207,9 @@ function resolveDate(spec: DateSpec, today: CivilDate): { date: CivilDate; roll:
     }
     case "monthRel": {
       const base = addMonths({ year: today.year, month: today.month, day: 1 }, spec.months);
-      const date = monthPartDay(base.year, base.month, spec.part);
+      const date = spec.day !== undefined
+        ? { ...base, day: Math.min(spec.day, daysInMonth(base.year, base.month)) }
+        : monthPartDay(base.year, base.month, spec.part);
       const roll: Roll = spec.months === 0 ? (d) => {
         const later = addMonths({ year: d.year, month: d.month, day: 1 }, 1);
         return monthPartDay(later.year, later.month, spec.part);
@@ -211,6 +223,22 @@ function resolveDate(spec: DateSpec, today: CivilDate): { date: CivilDate; roll:
     case "yearRel": {
       const date = yearPartDay(today.year + spec.years, spec.part);
       return { date, roll: spec.years === 0 ? (d) => yearPartDay(d.year + 1, spec.part) : null };
+    }
+    case "quarterRel": {
+      const first = addMonths({ year: today.year, month: Math.floor((today.month - 1) / 3) * 3 + 1, day: 1 }, 3 * spec.quarters);
+      return {
+        date: quarterPartDay(first, spec.part),
+        roll: spec.quarters === 0 ? (d) => quarterPartDay(addMonths({ year: d.year, month: Math.floor((d.month - 1) / 3) * 3 + 1, day: 1 }, 3), spec.part) : null,
+      };
+    }
+    case "quarter": {
+      const at = (year: number) => quarterPartDay({ year, month: (spec.quarter - 1) * 3 + 1, day: 1 }, spec.part);
+      if (spec.year !== undefined) return { date: at(spec.year), roll: null };
+      let date = at(today.year);
+      const last = quarterPartDay({ year: today.year, month: (spec.quarter - 1) * 3 + 1, day: 1 }, "end");
+      if (compareDates(last, today) < 0) date = at(today.year + 1);
+      else if (compareDates(date, today) < 0) date = addDays(today, 1);
+      return { date, roll: (d) => at(d.year + 1) };
     }
     case "isoWeek": {
       const at = (year: number) => weekPartDay(isoWeekMonday(year, spec.week), spec.part === "whole" ? "start" : spec.part);
