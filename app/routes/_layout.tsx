@@ -6,9 +6,13 @@ import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import { MerkoraProvider } from "../core/store";
 import { ShareIntakeProvider } from "../platform/shareIntake";
+import { NotificationNavigator } from "../reminders";
+import { ServiceProvider } from "../service";
 import { registerPressableWithoutClasses, ThemeProvider } from "../ui/kit";
 import { initialSafeAreaMetrics } from "../ui/shell/safeArea";
+import { ShareIntentReceiver } from "../ui/shell/ShareIntentReceiver";
 
 // Pressables are styled by explicit style values only; this must happen before anything draws.
 registerPressableWithoutClasses();
@@ -25,17 +29,23 @@ export default function RootLayout() {
       <ThemeProvider>
         <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
           <GestureHandlerRootView style={styles.fill}>
-            <Stack screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="(tabs)" />
-              <Stack.Screen name="capture/review" options={{ presentation: "modal" }} />
-              <Stack.Screen name="memory/[id]" />
-              <Stack.Screen name="memory/[id]/finish" options={{ presentation: "modal" }} />
-              <Stack.Screen name="inbox/[id]/edit" options={{ presentation: "modal" }} />
-              <Stack.Screen name="projects/[name]" />
-              <Stack.Screen name="settings/index" options={{ presentation: "modal" }} />
-              <Stack.Screen name="privacy/index" options={{ presentation: "modal" }} />
-            </Stack>
-            <StatusBar style="dark" />
+            <ServiceProvider>
+              <MerkoraProvider>
+                <NotificationNavigator />
+                <ShareIntentReceiver />
+                <Stack screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="(tabs)" />
+                  <Stack.Screen name="capture/review" options={{ presentation: "modal" }} />
+                  <Stack.Screen name="memory/[id]" />
+                  <Stack.Screen name="memory/[id]/finish" options={{ presentation: "modal" }} />
+                  <Stack.Screen name="inbox/[id]/edit" options={{ presentation: "modal" }} />
+                  <Stack.Screen name="projects/[name]" />
+                  <Stack.Screen name="settings/index" options={{ presentation: "modal" }} />
+                  <Stack.Screen name="privacy/index" options={{ presentation: "modal" }} />
+                </Stack>
+                <StatusBar style="dark" />
+              </MerkoraProvider>
+            </ServiceProvider>
           </GestureHandlerRootView>
         </SafeAreaProvider>
       </ThemeProvider>

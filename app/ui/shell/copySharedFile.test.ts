@@ -110,7 +110,9 @@ describe("copySharedFile", () => {
   it("removes a partial copy when copying fails", async () => {
     mocked.copy.mockRejectedValueOnce(new Error("disk full"));
     await expect(copySharedFile(makeFile(), NOW)).rejects.toThrow("disk full");
-    expect(mocked.deleteIfExists).toHaveBeenCalledWith(`file:///docs/merkora-shares/${NOW}-Angebot.pdf`);
+    expect(mocked.deleteIfExists).toHaveBeenCalledWith(
+      `file:///docs/merkora-shares/${NOW}-Angebot.pdf`,
+    );
   });
 
   it("fails where there is no document directory", async () => {
