@@ -4,6 +4,7 @@ export { TYPE_META, typeMeta, type TypeMeta } from "./typeMeta";
 export { formatDate } from "./format";
 export {
   COLOR_SCHEMES,
+  DocumentTitle,
   Colors,
   Fonts,
   SchemeColors,

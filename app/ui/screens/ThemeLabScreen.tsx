@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import {
   COLOR_SCHEMES,
+  DocumentTitle,
   Fonts,
   SchemeColors,
   ScreenContainer,
@@ -82,6 +83,7 @@ export function ThemeLabScreen() {
 
   return (
     <ScreenContainer className="p-5">
+      <DocumentTitle title="Theme lab · Merkora" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.toggles}>
           {COLOR_SCHEMES.map((scheme) => (

@@ -13,3 +13,4 @@ export {
 export { ThemeProvider, useColorScheme, useColors, useThemeContext, type ThemeContextValue } from "./ThemeProvider";
 export { ThemedView, type ThemedViewProps } from "./ThemedView";
 export { registerPressableWithoutClasses } from "./pressable";
+export { DocumentTitle } from "./DocumentTitle";
