@@ -58,7 +58,8 @@ export default tseslint.config(
   {
     // Only platform/ talks to device libraries.
     files: ["app/**/*.{ts,tsx}"],
-    ignores: ["app/platform/**", "app/routes/**", "app/**/*.test.ts", "app/**/*.test.tsx"],
+    // Test files and their shared harnesses may reach device libraries to stand in for them.
+    ignores: ["app/platform/**", "app/routes/**", "app/**/*.test.ts", "app/**/*.test.tsx", "app/**/testing/**", "app/**/*Harness.tsx"],
     rules: {
       "no-restricted-imports": [
         "error",

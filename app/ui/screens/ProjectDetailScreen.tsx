@@ -44,7 +44,7 @@ export function ProjectDetailScreen({ name }: ProjectDetailScreenProps) {
         </View>
         <Text style={styles.eyebrow}>{"Projektübersicht".toUpperCase()}</Text>
         <Text style={styles.title} accessibilityRole="header">
-          {name === "" ? "Projekt" : name}
+          {name.trim() === "" ? "Projekt" : name}
         </Text>
         <Text style={styles.counts}>{`${entries.length} ${noun} · ${open} offen`}</Text>
         {entries.length > 0 ? (

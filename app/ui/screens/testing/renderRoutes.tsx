@@ -1,0 +1,84 @@
+/**
+ * Renders screens the way the app runs them: the real router (in memory), the real service
+ * provider with a client whose transport is an in-process tRPC service, and the real store on
+ * the AsyncStorage test double. Device adapters are mocked by each test file.
+ */
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import type { ComponentType } from "react";
+import { Text } from "react-native";
+import { renderRouter, waitFor } from "expo-router/testing-library";
+
+import { STORAGE_KEY } from "../../../core/persistence";
+import { DEFAULT_PREFERENCES, type LocalState } from "../../../core/records";
+import { MerkoraProvider, useMerkora, type MerkoraStore } from "../../../core/store";
+import { createFakeService, type FakeService } from "../../../core/store/testing/fakeService";
+import { createServiceClient, ServiceProvider } from "../../../service";
+
+export interface RenderedRoutes {
+  service: FakeService;
+  /** The store value of the latest render. */
+  store(): MerkoraStore;
+  /** The snapshot as it is in the device storage now. */
+  stored(): Promise<LocalState>;
+  pathname(): string;
+  params(): Record<string, string | string[]>;
+}
+
+/** A stand-in screen that only shows its name, for routes a test navigates to but does not drive. */
+export function placeholder(name: string): ComponentType {
+  return function Placeholder() {
+    return <Text>{name}</Text>;
+  };
+}
+
+export async function renderRoutes(options: {
+  routes: Record<string, ComponentType>;
+  url: string;
+  state?: Partial<LocalState>;
+}): Promise<RenderedRoutes> {
+  if (options.state) {
+    const state: LocalState = {
+      inbox: [],
+      memories: [],
+      finishDrafts: [],
+      preferences: DEFAULT_PREFERENCES,
+      ...options.state,
+    };
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(state));
+  }
+  const service = createFakeService();
+  const client = createServiceClient({
+    baseUrl: "http://service.test",
+    getSessionToken: () => null,
+    getInstallationId: () => "installation-1",
+    fetch: service.fetch,
+  });
+  let current: MerkoraStore | null = null;
+  function StoreProbe() {
+    current = useMerkora();
+    return null;
+  }
+  const view = renderRouter(options.routes, {
+    initialUrl: options.url,
+    wrapper: ({ children }) => (
+      <ServiceProvider client={client}>
+        <MerkoraProvider>
+          <StoreProbe />
+          {children}
+        </MerkoraProvider>
+      </ServiceProvider>
+    ),
+  });
+  const store = () => {
+    if (!current) throw new Error("store not rendered");
+    return current;
+  };
+  await waitFor(() => expect(store().hydrated).toBe(true));
+  return {
+    service,
+    store,
+    stored: async () => JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? "{}") as LocalState,
+    pathname: () => view.getPathname(),
+    params: () => view.getSearchParams() as Record<string, string | string[]>,
+  };
+}
