@@ -1,5 +1,5 @@
 import { Appearance } from "react-native";
-import { fireEvent, render, screen } from "nativewind/test";
+import { act, fireEvent, render, screen } from "nativewind/test";
 import { ThemeProvider } from "../theme/ThemeProvider";
 import { ThemeLabScreen } from "./ThemeLabScreen";
 
@@ -18,6 +18,10 @@ async function showLab() {
     </ThemeProvider>,
     { config: tailwind },
   );
+  // Let the icon font's asynchronous load settle before asserting.
+  await act(async () => {
+    await Promise.resolve();
+  });
 }
 
 describe("ThemeLabScreen", () => {
