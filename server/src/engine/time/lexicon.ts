@@ -121,6 +121,7 @@ put(["jahresende", "jahreswechsel"], { c: "jahresende" });
 put(["jahresanfang", "jahresbeginn"], { c: "jahresanfang" });
 put(["kw", "kalenderwoche"], { c: "kw" });
 put(["uhr", "uhrr", "ur"], { c: "uhr" });
+put(["mitternacht", "mitternachts"], { c: "mitternacht" });
 put(["halb"], { c: "halb" });
 put(["halbe", "halben", "halbes", "halber"], { c: "halbe" });
 put(["viertel"], { c: "viertel" });

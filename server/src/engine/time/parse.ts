@@ -64,6 +64,12 @@ const OUTSIDE = new Set(["bis", "spätestens", "noch", "erst", "schon", "gleich"
 // Words that may stand between two parts of one time ("morgen, aber erst um 11").
 const JOINERS = new Set(["erst", "noch", "schon", "so", "dann", "aber", "also", "gleich"]);
 
+// Words after a bare number that show it is an amount, not an hour ("um 5 % erhöhen").
+const NOT_HOURS = new Set([
+  "prozent", "euro", "eur", "cent", "stück", "stueck", "mal", "grad", "km", "kg", "leute", "personen", "seiten",
+  "punkte", "prozentpunkte", "tausend", "millionen", "dollar", "franken", "exemplare", "zimmer", "plätze",
+]);
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
@@ -274,6 +280,9 @@ export class TimeGrammar {
     };
     const c = tok.lex?.c;
 
+    // Midnight is the last minute of the day it is said for ("heute um Mitternacht").
+    if (c === "mitternacht") return { from: j, to: j + 1, clock: { hour: 23, minute: 59, open: false } };
+
     // "halb drei", "viertel nach neun", "viertel vor zehn", "viertel zehn", "dreiviertel zehn"
     if (c === "halb") {
       const h = this.hourAt(j + 1);
@@ -320,7 +329,7 @@ export class TimeGrammar {
         const uhr = this.is(j + 3, "uhr") || (this.is(j + 3, "h") && this.glued(j + 3));
         // "3.10." is a date; "3.10 Uhr" or "um 3.10" is a time.
         const dateLike = !colon && !uhr && (m <= 12 && !atWord || this.punct(j + 3, "."));
-        if (!dateLike && (colon || uhr || atWord || m > 12)) {
+        if (!dateLike && (colon || uhr || atWord || afterDate)) {
           const open = !(tok.digits === 2 && h < 10);
           return make(h, m, uhr ? j + 4 : j + 3, open);
         }
@@ -354,6 +363,7 @@ export class TimeGrammar {
     if (atWord || afterDate) {
       const next = t[j + 1];
       if (next?.lex?.unit || next?.lex?.month) return null;
+      if (next && (NOT_HOURS.has(next.w) || (next.punct !== undefined && !",.!?;)".includes(next.punct)))) return null;
       if (next?.punct === "." && next.gap === false && t[j + 2]?.num !== undefined) return null;
       if (next?.punct === "." && t[j + 2]?.lex?.month) return null;
       if (next?.punct === "." && !next.gap && pre.some((p) => ["am", "zum", "den", "vom", "dem"].includes(p))) return null;
@@ -421,6 +431,11 @@ export class TimeGrammar {
       day = tok.lex.ord;
     }
     if (day === undefined || day < 1 || day > 31) return null;
+    // Spoken dates: "am dritten vierten" is the 3rd of April.
+    const spokenMonth = tok.lex?.ord !== undefined ? t[k]?.lex?.ord : undefined;
+    if (spokenMonth !== undefined && spokenMonth >= 1 && spokenMonth <= 12) {
+      return { from: j, to: k + 1, date: { kind: "absolute", day, month: spokenMonth } };
+    }
     const month = t[k]?.lex?.month;
     if (month === undefined) return null;
     const year = this.year(k + 1);
@@ -489,6 +504,14 @@ export class TimeGrammar {
     }
     if (c === "wochenende" && (pre.length > 0 || j === 0)) {
       return { from: j, to: j + 1, date: { kind: "weekRel", weeks: 0, part: "weekend" } };
+    }
+    // "am letzten Tag des Monats", "zum Letzten des Monats"
+    if (c === "letzte") {
+      let k = j + 1;
+      if (this.is(k, "tag", "werktag")) k += 1;
+      if (this.is(k, "des", "im", "dieses", "diesen") && this.t[k + 1]?.lex?.unit === "month") {
+        return { from: j, to: k + 2, date: { kind: "monthRel", months: 0, part: "end" } };
+      }
     }
     const part: Part | undefined = c === "anfang" ? "start" : c === "mitte" ? "mid" : c === "ende" ? "end" : undefined;
     if (part) {

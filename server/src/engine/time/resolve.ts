@@ -40,7 +40,7 @@ export const PERIOD_HOURS: Record<Period, number> = {
   night: 22,
 };
 // Until when "heute Nachmittag" still makes sense as "a bit later today".
-const PERIOD_ENDS: Record<Period, number> = { morning: 11, forenoon: 12, noon: 14, afternoon: 18, evening: 23, night: 24 };
+const PERIOD_ENDS: Record<Period, number> = { morning: 11, forenoon: 12, noon: 14, afternoon: 18, evening: 24, night: 24 };
 /** The hour a day gets when nothing says the time of day. */
 export const DEFAULT_HOUR = 9;
 

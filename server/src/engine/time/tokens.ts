@@ -64,6 +64,12 @@ export function tokenize(text: string): Token[] {
       continue;
     }
     const w = raw.toLocaleLowerCase("de-DE");
+    // "am 20sten", "zum 1ten": an ordinal written with digits reads like "20."
+    const before = tokens[tokens.length - 1];
+    if (!gap && before?.num !== undefined && /^(s?te[nmrs]?|er)$/.test(w)) {
+      tokens.push({ w: ".", start, end: last, gap: false, punct: "." });
+      continue;
+    }
     const lex = lookupWord(w);
     if (!lex && w.length >= 8) {
       const parts = splitCompound(w, start, gap);
