@@ -727,7 +727,7 @@ export function joinPieces(pieces: Piece[], tokens: Token[]): Piece[] {
     const last = joined[joined.length - 1];
     const between = last ? tokens.slice(last.to, piece.from) : [];
     const adjacent =
-      last !== undefined && between.length <= 2 && between.every((tok) => tok.punct === "," || JOINERS.has(tok.w));
+      last !== undefined && between.length <= 3 && between.every((tok) => tok.punct === "," || JOINERS.has(tok.w));
     if (last && adjacent && canJoin(last, piece)) {
       joined[joined.length - 1] = merge(last, piece);
     } else {
