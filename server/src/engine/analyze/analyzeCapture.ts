@@ -9,7 +9,7 @@ import { splitPassages, type Passage } from "./segment";
 import { describeOutcome } from "./summary";
 import { findDueMentions, hasClockTime, type TimeMention } from "./mentions";
 import { buildTitle } from "./title";
-import { safeTimeZone, zonedParts, zonedTime } from "./zone";
+import { wallClock, zonedTime } from "../time";
 
 /** One passage after reading: its repaired text and what was found in it. */
 interface Reading {
@@ -129,9 +129,8 @@ function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock)
     const day = isDayless(pick) ? all.find((m) => m !== pick && !isDayless(m)) : pick;
     const clockOnly = isDayless(pick) ? pick : all.find((m) => m !== pick && isDayless(m));
     if (day && clockOnly) {
-      const d = zonedParts(day.at, clock.timeZone);
-      const t = zonedParts(clockOnly.at, clock.timeZone);
-      at = zonedTime(clock.timeZone, d.year, d.month, d.day, t.hour, t.minute);
+      const t = wallClock(clockOnly.at, clock.timeZone);
+      at = zonedTime(clock.timeZone, wallClock(day.at, clock.timeZone), t.hour, t.minute);
     }
   }
   return { at, mention: pick, count: distinct };
@@ -154,9 +153,23 @@ function meaningfulNote(req: AnalyzeRequest): string {
   return text;
 }
 
+/** The caller's zone when the platform knows it, else the app's home zone. */
+const knownZones = new Set<string>();
+
+function knownTimeZone(timeZone: string): string {
+  if (knownZones.has(timeZone)) return timeZone;
+  try {
+    new Intl.DateTimeFormat("de-DE", { timeZone });
+    if (knownZones.size < 500) knownZones.add(timeZone);
+    return timeZone;
+  } catch {
+    return "Europe/Berlin";
+  }
+}
+
 /** Turns a capture into proposed entries with a German summary. Pure: time comes from `clock`. */
 export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): AnalyzeOutcome {
-  const clock: EngineClock = { now: clockIn.now, timeZone: safeTimeZone(clockIn.timeZone) };
+  const clock: EngineClock = { now: clockIn.now, timeZone: knownTimeZone(clockIn.timeZone) };
   const note = meaningfulNote(req);
   const extracted = (req.extractedText ?? "").trim();
   const idBase = `m${clock.now.toString(36)}-${hashText(`${req.sourceType}\n${req.originalText}\n${extracted}`)}`;

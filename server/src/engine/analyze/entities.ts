@@ -116,9 +116,10 @@ const EMAIL = /[\p{L}\d._%+-]+@[\p{L}\d.-]+\.[\p{L}]{2,}/u;
 
 /** A phone number or e-mail address in the text, as written. */
 export function findContactData(text: string): { phone: string | null; email: string | null } {
-  const email = EMAIL.exec(text)?.[0] ?? null;
+  // Only look for an address where there is an "@": the pattern would crawl through long words.
+  const email = text.includes("@") ? (EMAIL.exec(text)?.[0] ?? null) : null;
   let phone: string | null = null;
-  const candidate = PHONE.exec(text.replace(EMAIL, " "));
+  const candidate = PHONE.exec(email ? text.replace(email, " ") : text);
   if (candidate) {
     const digits = candidate[0].replace(/\D/g, "");
     const looksLikeDate = /^\d{1,2}[./]\d{1,2}[./]\d{2,4}$/.test(candidate[0].trim());

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { analyzeCapture } from "./analyzeCapture";
 import { EVALUATION_NOTES, EVALUATION_NOTES_UNSEEN, EVALUATION_NOW, type Expected } from "./evaluation.fixture";
-import { zonedParts } from "./zone";
+import { wallClock } from "../time";
 
 const clock = { now: EVALUATION_NOW, timeZone: "Europe/Berlin" };
 
 function local(ms: number | null, withTime: boolean): string | null {
   if (ms === null) return null;
-  const p = zonedParts(ms, clock.timeZone);
+  const p = wallClock(ms, clock.timeZone);
   const day = `${p.year}-${String(p.month).padStart(2, "0")}-${String(p.day).padStart(2, "0")}`;
   return withTime ? `${day} ${String(p.hour).padStart(2, "0")}:${String(p.minute).padStart(2, "0")}` : day;
 }

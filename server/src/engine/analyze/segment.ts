@@ -32,8 +32,7 @@ function sentenceEnds(line: string): number[] {
   const re = /[.!?;]+(?=\s+|$)/g;
   for (let m = re.exec(line); m; m = re.exec(line)) {
     const end = m.index + m[0].length;
-    const before = line.slice(0, m.index);
-    const word = /([\p{L}\d]+)$/u.exec(before)?.[1] ?? "";
+    const word = /([\p{L}\d]+)$/u.exec(line.slice(Math.max(0, m.index - 24), m.index))?.[1] ?? "";
     const after = line.slice(end).trimStart();
     if (!after) continue;
     if (m[0] === "." && ABBREVIATIONS.has(word.toLowerCase())) continue;

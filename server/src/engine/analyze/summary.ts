@@ -14,10 +14,18 @@ const LABELS: Record<ItemType, [string, string]> = {
 };
 const ORDER: ItemType[] = ["TASK", "COMMITMENT", "APPOINTMENT", "DEADLINE", "INFORMATION", "DECISION", "IDEA", "CONTACT", "DOCUMENT"];
 
+const formats = new Map<string, [Intl.DateTimeFormat, Intl.DateTimeFormat]>();
+
 function formatWhen(ms: number, timeZone: string): string {
-  const date = new Intl.DateTimeFormat("de-DE", { timeZone, weekday: "short", day: "2-digit", month: "2-digit", year: "numeric" }).format(ms);
-  const time = new Intl.DateTimeFormat("de-DE", { timeZone, hour: "2-digit", minute: "2-digit" }).format(ms);
-  return `${date}, ${time} Uhr`;
+  let pair = formats.get(timeZone);
+  if (!pair) {
+    pair = [
+      new Intl.DateTimeFormat("de-DE", { timeZone, weekday: "short", day: "2-digit", month: "2-digit", year: "numeric" }),
+      new Intl.DateTimeFormat("de-DE", { timeZone, hour: "2-digit", minute: "2-digit" }),
+    ];
+    if (formats.size < 100) formats.set(timeZone, pair);
+  }
+  return `${pair[0].format(ms)}, ${pair[1].format(ms)} Uhr`;
 }
 
 /** German one-paragraph summary of what the analysis found. */

@@ -70,7 +70,7 @@ export function buildTitle(text: string, spans: { index: number; length: number 
   // Only the first sentence of a merged passage makes the title.
   const sentenceEnd = /[.!?](?=\s+\p{Lu})/gu;
   for (let m = sentenceEnd.exec(work); m; m = sentenceEnd.exec(work)) {
-    const word = /([\p{L}\d]+)$/u.exec(work.slice(0, m.index))?.[1] ?? "";
+    const word = /([\p{L}\d]+)$/u.exec(work.slice(Math.max(0, m.index - 24), m.index))?.[1] ?? "";
     if (m.index < 12 || ABBREVIATIONS.has(word.toLowerCase()) || /^\d+$/.test(word)) continue;
     work = work.slice(0, m.index);
     break;
