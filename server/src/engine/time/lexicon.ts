@@ -184,7 +184,7 @@ const fuzzyTargets: string[] = [
   "heute", "morgen", "übermorgen", "montag", "dienstag", "mittwoch", "donnerstag", "freitag", "samstag",
   "sonntag", "januar", "februar", "april", "august", "september", "oktober", "november", "dezember",
   "nachmittag", "nachmittags", "vormittag", "vormittags", "abends", "morgens", "minuten", "stunde",
-  "stunden", "wochen", "monaten", "nächsten", "nächste", "übernächsten", "kommenden", "monatsende",
+  "stunden", "woche", "wochen", "monaten", "abend", "nächsten", "nächste", "übernächsten", "kommenden", "monatsende",
   "wochenende", "viertelstunde", "dreiviertel", "viertel", "anderthalb", "eineinhalb", "mittwochs",
   "dienstags", "donnerstags", "freitags", "montags", "kalenderwoche", "uebermorgen",
 ];

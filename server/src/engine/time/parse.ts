@@ -56,7 +56,7 @@ export interface Piece {
 const PREFIX = new Set([
   "am", "um", "im", "in", "gegen", "ab", "zum", "zur", "den", "dem", "der", "vom", "an", "innerhalb", "binnen",
   "etwa", "ca", "circa", "ungefähr", "so", "rund", "knapp", "punkt", "spätestens", "bis", "noch", "übers",
-  "nach", "erst", "gleich", "schon", "fürs",
+  "nach", "erst", "gleich", "schon", "fürs", "zwischen",
 ]);
 // Prefixes that say "deadline" rather than naming the time; they stay outside the mention.
 const OUTSIDE = new Set(["bis", "spätestens", "noch", "erst", "schon", "gleich", "nach"]);
@@ -272,7 +272,7 @@ export class TimeGrammar {
     const t = this.t;
     const tok = t[j];
     if (!tok) return null;
-    const atWord = pre.includes("um") || pre.includes("gegen") || pre.includes("punkt") || pre.includes("ab");
+    const atWord = pre.includes("um") || pre.includes("gegen") || pre.includes("punkt") || pre.includes("ab") || pre.includes("zwischen");
     const make = (hour: number, minute: number, to: number, open: boolean): Piece | null => {
       if (hour === 24 && minute === 0) return { from: j, to, clock: { hour: 23, minute: 59, open: false } };
       if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return null;
@@ -581,12 +581,13 @@ export class TimeGrammar {
     if (steps < 0) return { from: j, to: j + 2, date: { kind: "rel", days: -7 } };
     if (weekend) return { from: j, to: j + 2, date: { kind: "weekRel", weeks: steps, part: "weekend" } };
     if (unit === "week") {
-      // "nächste Woche Dienstag"
-      const after = this.t[j + 2]?.lex;
-      if (after?.weekday !== undefined && !after.habit && (this.t[j + 2]?.w.length ?? 0) > 2) {
+      // "nächste Woche Dienstag", "nächste Woche am Dienstag"
+      const at = this.is(j + 2, "am") ? j + 3 : j + 2;
+      const after = this.t[at]?.lex;
+      if (after?.weekday !== undefined && !after.habit && (this.t[at]?.w.length ?? 0) > 2) {
         return {
           from: j,
-          to: j + 3,
+          to: at + 1,
           date: { kind: "weekday", weekday: after.weekday, mode: steps === 0 ? "this" : "nextWeek", weeks: Math.max(0, steps - 1) },
         };
       }
