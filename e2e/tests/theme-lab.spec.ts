@@ -10,9 +10,11 @@ const PICTURES = join(__dirname, "..", "..", "app", "ui", "pictures");
 const LIGHT = { primary: "#2188F3", background: "#F5F8FC", surface: "#FFFFFF" };
 const DARK = { primary: "#69AEFF", background: "#091426", surface: "#14233A" };
 
+/** Opens the lab and waits until the app has taken over the static page (the theme is applied then). */
 async function openLab(page: Page) {
   await page.goto("/dev/theme-lab");
   await expect(page.getByRole("button", { name: /Light preview/ })).toBeVisible();
+  await expect(page.locator("html[data-theme]")).toHaveCount(1);
 }
 
 /** What the web step of the theme left on the document root. */
@@ -135,7 +137,14 @@ test("reports the contrast of the specified text colours", () => {
     ["Theme lab light: text-background on success", "#F5F8FC", "#25B980", false],
     ["Theme lab light: text-background on warning", "#F5F8FC", "#FF8A24", false],
     ["Theme lab light: text-background on error", "#F5F8FC", "#FF5268", false],
+    ["CaptureHero kicker on the scene's upper band", "#FFFFFF", "#3F5F7E", true],
+    ["CaptureHero tagline on the scene's upper band", "#FFFFFF", "#4A6A88", false],
+    ["CaptureSectionTitle / MemoryRow title", PALETTE.navy, "#F7F9FC", true],
     ["Theme lab dark: text-background on primary", DARK.background, DARK.primary, false],
+    ["Theme lab dark: text-background on success", DARK.background, "#59D5A5", false],
+    ["Theme lab dark: text-background on warning", DARK.background, "#FFAD67", false],
+    ["Theme lab dark: text-background on error", DARK.background, "#FF8594", false],
+    ["Theme lab dark: text-foreground on surface", "#F4F8FF", DARK.surface, false],
     ["Theme lab dark: text-muted on background", "#A8B4C7", DARK.background, false],
     ["Theme lab light: text-muted on background", "#64718A", LIGHT.background, false],
   ];
