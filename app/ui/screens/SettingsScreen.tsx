@@ -1,6 +1,6 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { useRouter } from "expo-router";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { Preferences } from "../../core/records";
@@ -35,9 +35,15 @@ const SECURITY_ROWS = [
 /** Personal texts, how data is treated, a few counts and the delete-all action. */
 export function SettingsScreen() {
   const router = useRouter();
-  const { inbox, memories, preferences, updatePreferences, clearAll } = useMerkora();
-  // A working copy: later changes of the stored preferences do not reach an open form.
-  const [form, setForm] = useState<Preferences>(() => ({ ...preferences }));
+  const { inbox, memories, preferences, hydrated, updatePreferences, clearAll } = useMerkora();
+  // A working copy, taken once the stored texts are loaded: later changes of the stored
+  // preferences (deleting all content, say) do not reach an open form. Until then the form
+  // shows the store's texts and cannot be saved, so defaults never overwrite the user's texts.
+  const [copy, setCopy] = useState<Preferences | null>(null);
+  useEffect(() => {
+    if (hydrated) setCopy((current) => current ?? { ...preferences });
+  }, [hydrated, preferences]);
+  const form = copy ?? preferences;
   const [saving, setSaving] = useState(false);
   const [clearing, setClearing] = useState(false);
 
@@ -46,7 +52,7 @@ export function SettingsScreen() {
 
   const save = async () => {
     const normalized = normalizePreferenceForm(form);
-    setForm(normalized);
+    setCopy(normalized);
     setSaving(true);
     try {
       await updatePreferences(normalized);
@@ -144,14 +150,14 @@ export function SettingsScreen() {
               maxLength={field.maxLength}
               multiline={field.multiline}
               value={form[field.key]}
-              editable={!saving}
-              onChangeText={(text) => setForm((current) => ({ ...current, [field.key]: text }))}
+              editable={copy !== null && !saving}
+              onChangeText={(text) => setCopy({ ...form, [field.key]: text })}
             />
           ))}
           <PrimaryButton
             label="Personalisierung speichern"
             icon="check"
-            disabled={saving}
+            disabled={copy === null || saving}
             onPress={() => void save()}
           />
         </View>
