@@ -107,9 +107,16 @@ function continues(group: Reading[], next: Reading): boolean {
   return next.kind.type === "INFORMATION" && next.kind.strength <= 1 && next.mentions.length === 0 && !next.phone && !next.email && words <= 25 && !next.passage.bullet;
 }
 
+const DAY_WORDS = /\d{1,2}\.\d{1,2}|tag|morgen|heute|woche|monat|jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d{1,2}\.\s|stunde|minute|ende|anfang|mitte|kw|ostern|pfingsten|weihnacht|jahr|innerhalb|binnen/iu;
+
 /** A mention that gives only a clock time ("um 14 Uhr"), no day. */
 function isDayless(m: TimeMention): boolean {
-  return hasClockTime(m) && !/\d{1,2}\.\d{1,2}|tag|morgen|heute|woche|monat|jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d{1,2}\.\s|stunde|minute/iu.test(m.text.replace(/uhr/iu, ""));
+  return hasClockTime(m) && !DAY_WORDS.test(m.text.replace(/uhr/iu, ""));
+}
+
+/** A mention of a time of day only ("um zehn", "am Nachmittag"), which takes its day from the context. */
+function namesNoDay(m: TimeMention): boolean {
+  return !DAY_WORDS.test(m.text.replace(/uhr|morgens|(?:vor|nach)?mittags?/giu, ""));
 }
 
 /** Picks the due date: the limit for deadlines, a clock time for appointments; joins a day and a time said apart. */
@@ -186,8 +193,19 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
   const groups: { readings: Reading[]; context: HeadingContext | null }[] = [];
   let context: HeadingContext | null = null;
 
+  let lastDay: { line: number; mention: TimeMention } | null = null;
   for (const passage of splitPassages(source)) {
     const reading = read(passage, clock);
+    // "morgen früh … dann um zehn … und am Nachmittag …": later times of the same line keep its day.
+    if (lastDay && lastDay.line === passage.line && reading.mentions.length > 0 && reading.mentions.every(namesNoDay)) {
+      const day = wallClock(lastDay.mention.at, clock.timeZone);
+      for (const m of reading.mentions) {
+        const time = wallClock(m.at, clock.timeZone);
+        m.at = zonedTime(clock.timeZone, day, time.hour, time.minute);
+      }
+    }
+    const dayMention = reading.mentions.find((m) => !namesNoDay(m));
+    if (dayMention) lastDay = { line: passage.line, mention: dayMention };
     if (passage.heading) {
       const bare = reading.text.replace(/:\s*$/, "").trim();
       const label = classify(`${bare}:`, { hasDate: false, hasClockTime: false, dateIsLimit: false, hasPhoneOrMail: false, hasPerson: false });

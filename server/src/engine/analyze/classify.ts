@@ -57,7 +57,7 @@ const DOCUMENT = compoundCue(
   "rechnung|rechnungen|angebot|kostenvoranschlag|offerte|vertrag|verträge|vertragsentwurf|arbeitsvertrag|mietvertrag|quittung|beleg|belege|kontoauszug|kontoauszüge|lieferschein|bescheid|steuerbescheid|bescheinigung|police|versicherungsschein|urkunde|zeugnis|formular|dokument|dokumente|datei|dateien|pdf|scan|anhang|unterlagen|protokoll|gutschrift|mahnung|kündigungsbestätigung|bestätigung|ausweis|reisepass|lohnabrechnung|gehaltsabrechnung|attest|krankmeldung|au-bescheinigung|garantie|garantieschein|handbuch|anleitung|broschüre|flyer|präsentation|folien|tabelle|excel|screenshot|foto",
 );
 const DOCUMENT_PLACE = cue(
-  "liegt (?:im|in der|auf dem|unter|vor|bei)|bekommen|als pdf|im ordner \\p{L}+|ist gekommen|gekommen|eingetroffen|kam|liegt vor|abgelegt|gespeichert|hochgeladen|im anhang|angehängt|eingescannt|gescannt|ist da|ist angekommen|kam heute|habe ich bekommen|erhalten|ist eingegangen|im ordner|in der ablage|auf dem laufwerk|im drive|in der cloud",
+  "liegt (?:im|in der|auf dem|unter|vor|bei)|bekommen|im ordner \\p{L}+|ist gekommen|gekommen|eingetroffen|kam|liegt vor|abgelegt|gespeichert|hochgeladen|im anhang|angehängt|eingescannt|gescannt|ist da|ist angekommen|kam heute|habe ich bekommen|erhalten|ist eingegangen|im ordner|in der ablage|auf dem laufwerk|im drive|in der cloud",
 );
 const TASK = cue(
   "bittet um|bitte um|rückruf|anruf bei|anruf an|muss|müssen|musst|muß|sollte|sollten|soll|sollen|brauche|brauchen|noch|nicht vergessen|vergiss nicht|bloß nicht vergessen|denk (?:an|dran|daran)|denken an|dran denken|daran denken|erinnere mich|erinner mich|todo|to-do|aufgabe|bitte|erledigen|kümmern|zu erledigen|ich werde|werde ich|ich will|ich möchte|möchte ich|wir wollen|habe vor|hab vor|vorhaben|plane",

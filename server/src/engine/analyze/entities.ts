@@ -128,7 +128,17 @@ export function findContactData(text: string): { phone: string | null; email: st
       phone = candidate[0].trim();
     }
   }
-  return { phone, email };
+  return { phone: phone ?? spokenPhone(text), email };
+}
+
+const DIGIT_WORDS: Record<string, string> = { null: "0", eins: "1", zwei: "2", zwo: "2", drei: "3", vier: "4", fünf: "5", sechs: "6", sieben: "7", acht: "8", neun: "9" };
+const SPOKEN_NUMBER = new RegExp(`(?<![\\p{L}])(?:(?:${Object.keys(DIGIT_WORDS).join("|")})(?:\\s+|$)){6,}`, "iu");
+
+/** A phone number read out digit by digit ("null eins sieben sechs …"), as digits. */
+function spokenPhone(text: string): string | null {
+  const m = SPOKEN_NUMBER.exec(text);
+  if (!m) return null;
+  return m[0].trim().split(/\s+/).map((w) => DIGIT_WORDS[w.toLowerCase()] ?? "").join("");
 }
 
 /** A money amount ("1.249,90 €", "EUR 80"). */

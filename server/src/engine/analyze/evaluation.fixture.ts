@@ -91,7 +91,7 @@ export const EVALUATION_NOTES: [string, Expected[]][] = [
   ["Bericht an Markus schicken. Termin mit Anna am Montag um 10. Idee: Offsite im Juni.", [["TASK", null], ["APPOINTMENT", "2026-03-30 10:00"], ["IDEA", null]]],
   ["- Folien fertig machen bis Donnerstag\n- Raum für Workshop buchen\n- Lisa wegen Catering fragen", [["DEADLINE", "2026-03-26"], ["TASK", null], ["TASK", null]]],
   ["Projekt Apollo:\n- Kick-off am 2.4. um 10 Uhr\n- Entscheidung: wir gehen mit Anbieter B\n- Budget bis Ende der Woche freigeben lassen", [["APPOINTMENT", "2026-04-02 10:00"], ["DECISION", null], ["DEADLINE", "2026-03-27"]]],
-  ["ich muss morgen den bericht an markus schicken und dann um drei hab ich das meeting mit dem team außerdem hat jonas zugesagt dass er die folien macht", [["TASK", "2026-03-26"], ["APPOINTMENT", "2026-03-25 15:00"], ["COMMITMENT", null]]],
+  ["ich muss morgen den bericht an markus schicken und dann um drei hab ich das meeting mit dem team außerdem hat jonas zugesagt dass er die folien macht", [["TASK", "2026-03-26"], ["APPOINTMENT", "2026-03-26 15:00"], ["COMMITMENT", null]]],
   ["Frau Schneider hat angerufen. Sie braucht das Angebot bis Freitag.", [["DEADLINE", "2026-03-27"]]],
 ];
 
@@ -142,4 +142,38 @@ export const EVALUATION_NOTES_UNSEEN: [string, Expected[]][] = [
   ["In einer Stunde Anruf bei der Bank", [["TASK", "2026-03-25 11:00"]]],
   ["Zoom mit Agentur wegen Kampagne Sommer am Dienstag um 11", [["APPOINTMENT", "2026-03-31 11:00"]]],
   ["Wir haben mit dem Betriebsrat vereinbart, dass die Schichtpläne zwei Wochen vorher stehen", [["DECISION", null]]],
+];
+
+/** Dictated, hurried and colloquial notes, also written apart from the rules. */
+export const EVALUATION_NOTES_SPOKEN: [string, Expected[]][] = [
+  ["ja hallo also ich wollte nur kurz festhalten dass wir uns heute im meeting entschieden haben den lieferanten zu wechseln", [["DECISION", null]]],
+  ["morgen um neun muss ich beim finanzamt anrufen wegen der umsatzsteuer", [["TASK", "2026-03-26 09:00"]]],
+  ["termin beim friseur am samstag um elf", [["APPOINTMENT", "2026-03-28 11:00"]]],
+  ["ich hab dem herrn wagner versprochen dass er die unterlagen bis ende der woche kriegt", [["COMMITMENT", "2026-03-27"]]],
+  ["die rechnung von der werkstatt muss bis zum zehnten april bezahlt sein", [["DEADLINE", "2026-04-10"]]],
+  ["erinner mich dran dass ich in ner stunde die pizza bestelle", [["TASK", "2026-03-25 11:00"]]],
+  ["übrigens die nummer von der neuen kollegin ist null eins sieben sechs zwei drei vier fünf sechs sieben acht", [["CONTACT", null]]],
+  ["mir ist grad eingefallen man könnte doch die weihnachtskarten dieses jahr digital verschicken", [["IDEA", null]]],
+  ["kurze info der drucker im zweiten stock ist wieder repariert", [["INFORMATION", null]]],
+  ["nicht vergessen bis freitag den urlaubsantrag abgeben", [["DEADLINE", "2026-03-27"]]],
+  ["Mittwoch nächster Woche Abstimmung mit der Agentur, 10 Uhr", [["APPOINTMENT", "2026-04-01 10:00"]]],
+  ["Hab Lisa versprochen, ihr morgen beim Umzug zu helfen", [["COMMITMENT", "2026-03-26"]]],
+  ["Unbedingt heute noch die Gehälter freigeben!!!", [["TASK", "2026-03-25"]]],
+  ["Frist Widerspruch Bescheid: 4 Wochen ab heute", [["DEADLINE", "2026-04-22"]]],
+  ["Die Agentur schickt uns die Entwürfe am Montag", [["COMMITMENT", "2026-03-30"]]],
+  ["Telefonkonferenz mit dem Vorstand übermorgen 8 Uhr", [["APPOINTMENT", "2026-03-27 08:00"]]],
+  ["Sonja Brandt, Einkauf, Tel 0711 223344, sonja.brandt@firma.de", [["CONTACT", null]]],
+  ["Neue Idee für die Messe: Live-Demo am Stand", [["IDEA", null]]],
+  ["Steuerbescheid 2025 ist angekommen, liegt auf meinem Schreibtisch", [["DOCUMENT", null]]],
+  ["ok also morgen früh als erstes die präsentation nochmal durchgehen dann um zehn das meeting mit dem kunden und am nachmittag noch die reisekosten einreichen", [["TASK", "2026-03-26"], ["APPOINTMENT", "2026-03-26 10:00"], ["TASK", "2026-03-26"]]],
+  ["Kinder am Freitag um 16 Uhr vom Sport abholen", [["TASK", "2026-03-27 16:00"]]],
+  ["wir haben festgelegt dass die retro ab jetzt immer freitags stattfindet", [["DECISION", null]]],
+  ["Max Schuster hat zugesagt, nächste Woche die Schulung zu übernehmen", [["COMMITMENT", "2026-03-30"]]],
+  ["Angebot für Projekt Phoenix bis 2. April an Frau Keller", [["DEADLINE", "2026-04-02"]]],
+  ["Im Anhang der unterschriebene Rahmenvertrag mit Logistik Nord", [["DOCUMENT", null]]],
+  ["Zeiterfassung für März ausfüllen", [["TASK", null]]],
+  ["Der Kunde hat die Abnahme bestätigt", [["INFORMATION", null]]],
+  ["Ab dem 1. Mai sind wir im neuen Büro in der Hafenstraße 3", [["INFORMATION", "2026-05-01"]]],
+  ["Präsentation vom Kick-off als PDF an alle schicken", [["TASK", null]]],
+  ["Arzt um 15:30 heute", [["APPOINTMENT", "2026-03-25 15:30"]]],
 ];

@@ -9,16 +9,17 @@ const NUMBERS: Record<string, number> = {
   einem: 1, einer: 1, eines: 1, zwei: 2, drei: 3, vier: 4, fünf: 5, sechs: 6, sieben: 7, acht: 8, neun: 9, zehn: 10,
   elf: 11, zwölf: 12, vierzehn: 14, einundzwanzig: 21, dreißig: 30,
 };
-const WITHIN = /(?<![\p{L}])(?:innerhalb\s+(?:von\s+)?|binnen\s+)(\d{1,3}|[\p{L}]+)\s+(tage[n]?|werktage[n]?|wochen?|monate[n]?|monat)(?![\p{L}])/giu;
+const WITHIN = /(?<![\p{L}])(?:(?:innerhalb\s+(?:von\s+)?|binnen\s+)(\d{1,3}|[\p{L}]+)\s+(tage[n]?|werktage[n]?|wochen?|monate[n]?|monat)|(\d{1,3}|[\p{L}]+)\s+(tage|werktage|wochen?|monate?)\s+(?:ab|von)\s+(?:heute|jetzt|sofort)(?:\s+an)?)(?![\p{L}])/giu;
 
 /** "innerhalb von 14 Tagen" and its kin, counted from today; the due day keeps the reader's 09:00. */
 function withinMentions(text: string, clock: EngineClock): TimeMention[] {
   const found: TimeMention[] = [];
   WITHIN.lastIndex = 0;
   for (let m = WITHIN.exec(text); m; m = WITHIN.exec(text)) {
-    const amount = /^\d+$/.test(m[1] ?? "") ? Number(m[1]) : (NUMBERS[(m[1] ?? "").toLowerCase()] ?? 0);
+    const count = m[1] ?? m[3] ?? "";
+    const amount = /^\d+$/.test(count) ? Number(count) : (NUMBERS[count.toLowerCase()] ?? 0);
     if (amount <= 0) continue;
-    const unit = (m[2] ?? "").toLowerCase();
+    const unit = (m[2] ?? m[4] ?? "").toLowerCase();
     const today = wallClock(clock.now, clock.timeZone);
     const days = unit.startsWith("woche") ? amount * 7 : unit.startsWith("monat") ? amount * 30 : unit.startsWith("werk") ? Math.ceil((amount * 7) / 5) : amount;
     found.push({ index: m.index, length: m[0].length, text: m[0], at: zonedTime(clock.timeZone, addDays(today, days), 9, 0), hasTime: false });
@@ -29,9 +30,13 @@ function withinMentions(text: string, clock: EngineClock): TimeMention[] {
 /** Future time expressions of the text, in text order, without overlaps. */
 export function findDueMentions(text: string, clock: EngineClock): TimeMention[] {
   const shared = findTimeMentions(text, clock);
-  if (!/innerhalb|binnen/iu.test(text)) return shared;
-  const overlaps = (m: TimeMention): boolean => shared.some((s) => m.index < s.index + s.length && s.index < m.index + m.length);
-  return [...shared, ...withinMentions(text, clock).filter((m) => !overlaps(m))].sort((a, b) => a.index - b.index);
+  if (!/innerhalb|binnen|(?:ab|von)\s+(?:heute|jetzt|sofort)/iu.test(text)) return shared;
+  const within = withinMentions(text, clock);
+  const covers = (outer: TimeMention, inner: TimeMention): boolean => outer.index <= inner.index && inner.index + inner.length <= outer.index + outer.length;
+  const overlaps = (a: TimeMention, b: TimeMention): boolean => a.index < b.index + b.length && b.index < a.index + a.length;
+  // "4 Wochen ab heute" is one span; the reader's lone "heute" inside it gives way.
+  const kept = shared.filter((s) => !within.some((w) => covers(w, s)));
+  return [...kept, ...within.filter((w) => !kept.some((s) => overlaps(s, w)))].sort((a, b) => a.index - b.index);
 }
 
 /** The mention names a clock time ("um 16 Uhr", "halb drei"), not only a part of the day. */

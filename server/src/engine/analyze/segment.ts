@@ -25,7 +25,7 @@ const MONTH_START = /^(jan|feb|mär|mar|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d|u
 
 /** Where dictated speech turns to the next point. */
 const SPEECH_TURNS =
-  /\s+(?=(?:und\s+dann\s+(?:noch\s+)?|dann\s+noch\s+|und\s+außerdem\s+|außerdem\s+|ausserdem\s+|zudem\s+|übrigens\s+|ach\s+ja\s+|ach\s+und\s+|und\s+noch\s+|nicht\s+vergessen\s+|und\s+nicht\s+vergessen\s+|als\s+nächstes\s+|danach\s+|anschließend\s+|zweitens\s+|drittens\s+|viertens\s+|und\s+(?=ich\s+(?:muss|soll|sollte|habe|hab)\s)|und\s+(?=wir\s+(?:müssen|sollten|haben)\s)|(?=ich\s+muss\s)|(?=wir\s+müssen\s))\S)/giu;
+  /\s+(?=(?:und\s+dann\s+(?:noch\s+)?|dann\s+noch\s+|und\s+außerdem\s+|außerdem\s+|ausserdem\s+|zudem\s+|übrigens\s+|ach\s+ja\s+|ach\s+und\s+|und\s+noch\s+|nicht\s+vergessen\s+|und\s+nicht\s+vergessen\s+|als\s+nächstes\s+|danach\s+|anschließend\s+|zweitens\s+|drittens\s+|viertens\s+|und\s+(?=ich\s+(?:muss|soll|sollte|habe|hab)\s)|und\s+(?=wir\s+(?:müssen|sollten|haben)\s)|dann\s+(?=(?:um|am|noch|muss|müssen|ist|hab|habe|haben|das|den|die|der|ein|eine|einen)\s)|und\s+(?=(?:am|um|morgen|heute|übermorgen|danach|später|nachher|gleich)\s)|(?=ich\s+muss\s)|(?=wir\s+müssen\s))\S)/giu;
 
 function sentenceEnds(line: string): number[] {
   const ends: number[] = [];
