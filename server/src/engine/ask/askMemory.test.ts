@@ -49,6 +49,7 @@ describe("askMemory", () => {
     { question: "Was haben wir mit Müller vereinbart?", ids: ["mueller-deal"] },
     { question: "was ist mit mueller ausgemacht", ids: ["mueller-deal"] },
     { question: "Was habe ich zugesagt?", ids: ["offer-anna", "jonas-slides"] },
+    { question: "Was hat Jonas versprochen?", ids: ["jonas-slides"] },
     { question: "Welche Fristen stehen an?", ids: ["offer-anna", "report"] },
     { question: "Was steht nächste Woche an?", ids: ["report"] },
     { question: "Was ist diese Woche fällig?", ids: ["offer-anna"] },
@@ -67,6 +68,7 @@ describe("askMemory", () => {
   it.each([
     { question: "Wie heißt der Hund von Frau Bauer?" },
     { question: "Was steht übernächste Woche an?" },
+    { question: "Wie wird das Wetter diese Woche?" },
   ])("says so and cites nothing when nothing fits: $question", ({ question }) => {
     const result = ask(question);
     expect(result.sourceIds).toEqual([]);

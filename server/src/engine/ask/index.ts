@@ -20,7 +20,14 @@ interface Scored {
   score: number;
   /** The question's own words were found in the entry (not only its time span). */
   matched: boolean;
+  /** A word of the question is the entry's person. */
+  personHit: boolean;
 }
+
+// Question words that name no content of their own when a time span is asked about.
+const GENERIC = /^(termin|aufgab|todo|erledig|plan|geplant|vor|los|wichtig|sach|ding|thema|them|punkt|passier|kommt|ansteh|zu|tun|dran)/;
+// A word found only through a synonym counts less than the word itself.
+const SYNONYM_FACTOR = 0.6;
 
 function formatDate(ms: number, timeZone: string): string {
   return new Intl.DateTimeFormat("de-DE", {
@@ -56,22 +63,30 @@ function inRange(item: MemoryCandidate, range: TimeRange): boolean {
   return item.deadline !== null && item.deadline >= range.from && item.deadline < range.to;
 }
 
-function score(item: MemoryCandidate, stems: string[], expansions: string[][]): { score: number; matched: boolean } {
+function hits(have: string[], wanted: string[]): boolean {
+  return have.some((h) => wanted.some((want) => (want.length < 4 || h.length < 4 ? h === want : stemsMatch(h, want))));
+}
+
+function score(item: MemoryCandidate, stems: string[], expansions: string[][]): { score: number; matched: boolean; personHit: boolean } {
   const fields = fieldStems(item);
   let total = 0;
   let matched = false;
-  stems.forEach((_, index) => {
+  let personHit = false;
+  stems.forEach((own, index) => {
     const variants = expansions[index] ?? [];
     let best = 0;
     for (const field of FIELDS) {
       const weight = FIELD_WEIGHTS[field];
-      if (weight <= best) continue;
-      // Names are matched on their own spelling only; "Frau Müller" is not "Müllabfuhr".
-      const pool = field === "person" ? [stems[index] ?? ""] : variants;
-      const hit = fields[field].some((have) =>
-        pool.some((want) => (want.length < 4 || have.length < 4 ? have === want : stemsMatch(have, want))),
-      );
-      if (hit) best = weight;
+      // Names are matched on their own spelling only.
+      if (field === "person") {
+        if (own.length >= 3 && fields.person.includes(own)) {
+          personHit = true;
+          best = Math.max(best, weight);
+        }
+        continue;
+      }
+      if (hits(fields[field], [own])) best = Math.max(best, weight);
+      else if (hits(fields[field], variants)) best = Math.max(best, weight * SYNONYM_FACTOR);
     }
     if (best > 0) {
       matched = true;
@@ -79,11 +94,11 @@ function score(item: MemoryCandidate, stems: string[], expansions: string[][]): 
     }
   });
   // "Was habe ich zugesagt?" also finds promises that never use the word ("ich schicke …").
-  if (expansions.some((variants) => variants.includes("zusag")) && PROMISE.test(fold(`${item.title} ${item.description}`))) {
+  if (!matched && expansions.some((variants) => variants.includes("zusag")) && PROMISE.test(fold(`${item.title} ${item.description}`))) {
     matched = true;
     total += 3;
   }
-  return { score: total, matched };
+  return { score: total, matched, personHit };
 }
 
 function describe(item: MemoryCandidate, intent: Intent, timeZone: string): string {
@@ -103,6 +118,10 @@ function describe(item: MemoryCandidate, intent: Intent, timeZone: string): stri
   return parts.join(" ");
 }
 
+function sentenceEnd(text: string): string {
+  return /[.!?…]$/u.test(text) ? text : `${text}.`;
+}
+
 function answerFor(chosen: MemoryCandidate[], intent: Intent, range: TimeRange | null, timeZone: string): string {
   const first = chosen[0];
   if (!first) return NOTHING_FOUND;
@@ -115,9 +134,9 @@ function answerFor(chosen: MemoryCandidate[], intent: Intent, range: TimeRange |
       return `${first.person ?? first.title}: ${first.value}`;
     }
     if (intent === "person" && first.person) {
-      return `${first.person} – ${describe(first, intent, timeZone)}.`;
+      return sentenceEnd(`${first.person} – ${describe(first, intent, timeZone)}`);
     }
-    return `Laut deinem Gedächtnis: ${describe(first, intent, timeZone)}.`;
+    return sentenceEnd(`Laut deinem Gedächtnis: ${describe(first, intent, timeZone)}`);
   }
   const lead = range
     ? `Für ${range.label} habe ich ${chosen.length} passende Einträge gefunden:`
@@ -151,10 +170,13 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
     if (focus === "upcoming") return deadline >= clock.now;
     return true;
   };
+  // A question about a person answers about that person.
+  if (scored.some((entry) => entry.personHit)) scored = scored.filter((entry) => entry.personHit);
   if (range) {
-    // A question about a span answers only with entries due in it.
+    // A question about a span answers only with entries due in it, and with its own words when it has some.
+    const specific = stems.filter((s) => !GENERIC.test(s));
     scored = scored.filter((entry) => inRange(entry.item, range)).map((entry) => ({ ...entry, score: entry.score + 6 }));
-    if (stems.length > 0 && scored.some((entry) => entry.matched)) scored = scored.filter((entry) => entry.matched);
+    if (specific.length > 0) scored = scored.filter((entry) => entry.matched);
   } else if (stems.length > 0) {
     const matched = scored.filter((entry) => entry.matched);
     const dated = matched.filter(timely);
@@ -172,7 +194,7 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
 
   const best = Math.max(...scored.map((entry) => entry.score));
   const listing = range !== null || intent === "deadline" || focus !== null;
-  let chosen = scored.filter((entry) => entry.score >= Math.max(1, best * 0.5));
+  let chosen = scored.filter((entry) => entry.score >= 1 && (entry.score === best || entry.score > best * 0.6));
   if (listing) {
     chosen = [...chosen].sort((a, b) => (a.item.deadline ?? Infinity) - (b.item.deadline ?? Infinity) || b.score - a.score);
   } else {

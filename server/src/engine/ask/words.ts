@@ -47,6 +47,11 @@ export const STOP_WORDS = new Set(
     "dieser", "diesen", "diesem", "kommende", "kommenden", "erledigen", "machen", "tun", "muss", "ansteht",
     "anstehen", "anstehend", "anstehende", "lauft", "offen", "offene", "offenen", "frau", "herr", "herrn",
     "hr", "fr", "dr", "sein", "seine", "ihre", "ihren", "ihm", "ihn", "einen", "irgendwas", "irgendwelche",
+    // Time words: the span they name is handled on its own.
+    "januar", "februar", "märz", "april", "mai", "juni", "juli", "august", "september", "oktober", "november",
+    "dezember", "montag", "dienstag", "mittwoch", "donnerstag", "freitag", "samstag", "sonntag", "uhr", "tag",
+    "tage", "tagen", "wochenende", "monats", "jahr", "jahres", "übernächste", "übernächsten", "kw", "ende",
+    "anfang", "mitte", "bald", "demnächst", "vor",
   ].map(fold),
 );
 
