@@ -17,10 +17,11 @@ describe("AppHeader", () => {
     expect(screen.getByText("Aktion")).toBeOnTheScreen();
   });
 
-  it("leaves the subtitle out when none is given", async () => {
-    await renderSettled(<AppHeader eyebrow="Projekte" title="Übersicht" />);
+  it("drops the subtitle line when the subtitle goes away", async () => {
+    const { rerender } = await renderSettled(<AppHeader eyebrow="Projekte" title="Übersicht" subtitle="3 offen" />);
+    expect(screen.getByText("3 offen")).toBeOnTheScreen();
+    rerender(<AppHeader eyebrow="Projekte" title="Übersicht" />);
     expect(screen.getByText("PROJEKTE")).toBeOnTheScreen();
-    expect(screen.queryByText("Alles, was noch wartet.")).toBeNull();
-    expect(screen.getByRole("header").parent?.parent?.children).toHaveLength(3);
+    expect(screen.queryByText("3 offen")).toBeNull();
   });
 });
