@@ -11,6 +11,7 @@ import { ShareIntakeProvider } from "../platform/shareIntake";
 import { NotificationNavigator } from "../reminders";
 import { ServiceProvider } from "../service";
 import { registerPressableWithoutClasses, ThemeProvider } from "../ui/kit";
+import { useIconFontPreload } from "../ui/shell/iconFont";
 import { initialSafeAreaMetrics } from "../ui/shell/safeArea";
 import { ShareIntentReceiver } from "../ui/shell/ShareIntentReceiver";
 
@@ -24,6 +25,7 @@ const SAFE_AREA_METRICS = initialSafeAreaMetrics(initialWindowMetrics);
 export const unstable_settings = { anchor: "(tabs)" };
 
 export default function RootLayout() {
+  useIconFontPreload();
   return (
     <ShareIntakeProvider>
       <ThemeProvider>
