@@ -1,5 +1,9 @@
 // Two projects: component and logic tests under jest-expo, and tests that need Node's own
 // fetch (the service client against a real server) in a plain Node environment.
+// Calendar rules (08:30 reminders, "morgen", clock changes) are tested in the zone the app is
+// built for, whatever zone the machine running the tests is in. Workers inherit this.
+process.env.TZ = "Europe/Berlin";
+
 const esm = "superjson|copy-anything|is-what|@merkora|standard-navigation";
 module.exports = {
   projects: [
