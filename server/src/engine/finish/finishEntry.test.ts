@@ -40,9 +40,8 @@ describe("finishEntry", () => {
     const budget = makeContext("budget", { relation: "PROJEKT", type: "INFORMATION", title: "Budget Relaunch: 12.000 €", project: "Relaunch" });
     const unrelated = makeContext("plants", { relation: "ÄHNLICH", type: "IDEA", title: "Pflanzen fürs Büro" });
     const result = finish({ sourceText: "Angebot an Anna schicken, bis Freitag", contextItems: [OFFER_MAIL, budget, unrelated] });
-    expect(result).toMatchObject({ state: "READY", outputType: "E-Mail", title: "Angebot an Anna schicken", questions: [] });
-    expect(result.draft.startsWith("Hallo Anna,")).toBe(true);
-    expect(result.draft).toContain("Fr., 19.03.2027, 12:00");
+    expect(result).toMatchObject({ state: "READY", outputType: "E-Mail", title: "Angebot", questions: [] });
+    expect(result.draft.startsWith("Hallo Anna,\n\nwie besprochen schicke ich dir „Angebot“.")).toBe(true);
     expect(result.draft).toContain("Budget Relaunch");
     expect(result.draft.trimEnd().endsWith("Viele Grüße")).toBe(true);
     expect(result.usedSourceIds).toEqual(["offer", "budget"]);
@@ -54,9 +53,11 @@ describe("finishEntry", () => {
     { person: "Herr Müller", hello: "Sehr geehrter Herr Müller,", bye: "Mit freundlichen Grüßen" },
     { person: "Jonas", hello: "Hallo Jonas,", bye: "Viele Grüße" },
   ])("greets $person fittingly", ({ person, hello, bye }) => {
-    const result = finish({ contextItems: [makeContext("m", { title: "Rückmeldung zum Vertrag schreiben", person })] });
+    const deadline = Date.parse("2027-03-19T12:00:00+01:00");
+    const result = finish({ contextItems: [makeContext("m", { title: "Rückmeldung zum Vertrag schreiben", person, deadline })] });
     expect(result.draft.split("\n")[0]).toBe(hello);
     expect(result.draft).toContain(bye);
+    expect(result.draft).toContain("Fr., 19.03.2027, 12:00");
   });
 
   it("asks for the addressee and then uses the answer", () => {
@@ -96,6 +97,7 @@ describe("finishEntry", () => {
     const same = makeContext("s", { relation: "GLEICHER_VORGANG", type: "INFORMATION", title: "Agentur bleibt dieselbe" });
     const result = finish({ contextItems: [entry, same], sourceText: "Relaunch startet im Mai, Agentur bleibt dieselbe" });
     expect(result).toMatchObject({ state: "READY", outputType: "Zusammenfassung" });
+    expect(result.rationale).toContain("1 verknüpfter Eintrag ist eingeflossen");
     expect(result.draft).toContain("Projekt: Relaunch");
     expect(result.usedSourceIds).toEqual(["m", "s"]);
   });
@@ -103,6 +105,7 @@ describe("finishEntry", () => {
   it.each([
     { name: "no entry and no text", input: {} },
     { name: "only blanks and signs", input: { sourceText: "  … ?! ", contextItems: [makeContext("m", { title: " " })] } },
+    { name: "a bare title", input: { contextItems: [makeContext("m", { type: "DOCUMENT", title: "Scan Mietvertrag" })] } },
   ])("declines with nothing to work from: $name", ({ input }) => {
     const result = finish(input);
     expect(result.state).toBe("NOT_POSSIBLE");

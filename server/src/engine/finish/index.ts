@@ -50,16 +50,64 @@ function personInText(text: string): string | null {
   return commonNouns.test(first) ? null : name;
 }
 
-function greeting(recipient: string): { hello: string; bye: string } {
+interface Salutation {
+  hello: string;
+  bye: string;
+  formal: boolean;
+  plural: boolean;
+}
+
+function greeting(recipient: string): Salutation {
   const formal = /^(Frau|Herrn?)\s+(.+)$/u.exec(recipient);
   if (formal?.[1] && formal[2]) {
     const female = formal[1] === "Frau";
-    return { hello: `${female ? "Sehr geehrte Frau" : "Sehr geehrter Herr"} ${formal[2]},`, bye: "Mit freundlichen Grüßen" };
+    const name = formal[2];
+    return { hello: `${female ? "Sehr geehrte Frau" : "Sehr geehrter Herr"} ${name},`, bye: "Mit freundlichen Grüßen", formal: true, plural: false };
   }
-  if (/^dr\.\s/iu.test(recipient)) return { hello: `Guten Tag ${recipient},`, bye: "Mit freundlichen Grüßen" };
-  if (/\b(team|alle|zusammen|kolleg\w*)\b/iu.test(recipient)) return { hello: "Hallo zusammen,", bye: "Viele Grüße" };
+  if (/^dr\.\s/iu.test(recipient)) return { hello: `Guten Tag ${recipient},`, bye: "Mit freundlichen Grüßen", formal: true, plural: false };
+  if (/\b(team|alle|zusammen|kolleg\w*)\b/iu.test(recipient)) return { hello: "Hallo zusammen,", bye: "Viele Grüße", formal: false, plural: true };
   const first = recipient.split(/\s+/)[0] ?? recipient;
-  return { hello: `Hallo ${first},`, bye: "Viele Grüße" };
+  return { hello: `Hallo ${first},`, bye: "Viele Grüße", formal: false, plural: false };
+}
+
+const SEND_VERBS = /\b(schicken|senden|zuschicken|zusenden|weiterleiten|mailen|übermitteln|rausschicken|verschicken|liefern|nachreichen)\b/iu;
+const REPLY_VERBS = /\b(antworten|beantworten|zurückschreiben|rückmelden|melden)\b/iu;
+const ASK_VERBS = /\b(fragen|nachfragen|anfragen|klären|abklären|erfragen)\b/iu;
+const REMIND_VERBS = /\b(erinnern|nachfassen|nachhaken|mahnen)\b/iu;
+const DECIDE_VERBS = /\b(zusagen|absagen|bestätigen|freigeben|annehmen|ablehnen)\b/iu;
+
+/** The topic of a mail task: "Angebot an Anna schicken" is about "Angebot". */
+function mailTopic(title: string, recipient: string): string {
+  let topic = title;
+  const names = recipient.split(/\s+/).filter((part) => part.length > 1).map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
+  if (names.length > 0) {
+    const name = `(?:(?:Frau|Herrn?|Dr\\.)\\s+)?(?:${names.join("|")})(?:\\s+(?:${names.join("|")}))*`;
+    topic = topic.replace(new RegExp(`\\s*\\b(?:an|für|mit|bei|von|zu)\\s+${name}\\b`, "giu"), " ");
+    topic = topic.replace(new RegExp(`^${name}\\s*[:,-]?\\s*`, "iu"), "");
+  }
+  topic = topic
+    .replace(/\s*\b(per\s+)?(e-?mail|mail)\b/giu, " ")
+    .replace(/\s+(schicken|senden|zuschicken|zusenden|weiterleiten|mailen|schreiben|antworten|beantworten|melden|fragen|nachfragen|anfragen|klären|erinnern|nachfassen|bestätigen|übermitteln|verschicken|nachreichen)\s*$/iu, "")
+    .replace(/\s+/g, " ")
+    .replace(/^[\s:,-]+|[\s:,-]+$/g, "")
+    .trim();
+  return topic || title;
+}
+
+/** First sentence of the mail, following what the entry asks to do. */
+function opening(title: string, topic: string, salutation: Salutation): string {
+  const you = salutation.formal ? "Ihnen" : salutation.plural ? "euch" : "dir";
+  const yours = salutation.formal ? "Ihre" : salutation.plural ? "eure" : "deine";
+  if (SEND_VERBS.test(title)) return `wie besprochen schicke ich ${you} „${topic}“.`;
+  if (DECIDE_VERBS.test(title)) return `gern gebe ich ${you} Rückmeldung zu „${topic}“.`;
+  if (REPLY_VERBS.test(title)) return `vielen Dank für ${yours} Nachricht zu „${topic}“.`;
+  if (ASK_VERBS.test(title)) return `ich habe eine kurze Frage zu „${topic}“.`;
+  if (REMIND_VERBS.test(title)) return `ich wollte kurz an „${topic}“ erinnern.`;
+  return `ich melde mich wegen „${topic}“.`;
+}
+
+function entries(count: number): string {
+  return count === 1 ? "1 verknüpfter Eintrag ist" : `${count} verknüpfte Einträge sind`;
 }
 
 /** Entries of the context that really belong to the entry being finished. */
@@ -103,9 +151,9 @@ function sentence(text: string): string {
   return /[.!?…]$/u.test(t) ? t : `${t}.`;
 }
 
-function itemLine(item: FinishContextItemWire, timeZone: string): string {
+function itemLine(item: FinishContextItemWire, timeZone: string, recipient = ""): string {
   const extras: string[] = [];
-  if (item.person) extras.push(item.person);
+  if (item.person && fold(item.person) !== fold(recipient)) extras.push(item.person);
   if (item.deadline !== null) extras.push(`fällig ${formatDate(item.deadline, timeZone)}`);
   if (item.value) extras.push(item.value);
   return `• ${clean(item.title) || clean(item.description).slice(0, 80)}${extras.length ? ` (${extras.join(", ")})` : ""}`;
@@ -175,24 +223,31 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
       };
     }
 
-    const { hello, bye } = greeting(knownRecipient);
-    const body: string[] = [hello, ""];
-    body.push(`ich melde mich wegen „${title}“.`);
-    const details = sentence(clean(main?.description) && fold(clean(main?.description)) !== fold(title) ? clean(main?.description) : sourceText !== mainText ? sourceText : "");
+    const salutation = greeting(knownRecipient);
+    const topic = mailTopic(title, knownRecipient);
+    const body: string[] = [salutation.hello, ""];
+    body.push(opening(title, topic, salutation));
+    // Notes about the addressee ("Frau Schneider wartet …") are for the user, not for the mail.
+    const lastName = fold(knownRecipient.split(/\s+/).pop() ?? "");
+    const description = clean(main?.description);
+    const details = description && fold(description) !== fold(title) && !(lastName.length > 1 && fold(description).includes(lastName))
+      ? sentence(description)
+      : "";
     if (details) body.push(details);
     if (decision) body.push(`Meine Entscheidung: ${sentence(decision)}`);
     else if (decisionItem) {
       body.push(`Unsere Entscheidung: ${sentence(decisionItem.title)}`);
       used.add(decisionItem.id);
     }
-    if (main?.deadline !== null && main?.deadline !== undefined) {
-      body.push(`Als Termin ist der ${formatDate(main.deadline, timeZone)} vorgesehen.`);
+    // Sending is the deadline met; other mails name the agreed date.
+    if (main?.deadline !== null && main?.deadline !== undefined && !SEND_VERBS.test(title)) {
+      body.push(`Als Termin ist ${formatDate(main.deadline, timeZone)} vorgesehen.`);
     }
     const mentions = related.filter((item) => item.relation !== "ÄHNLICH" && item.id !== decisionItem?.id).slice(0, 4);
     if (mentions.length > 0) {
       body.push("", "Dazu gehört außerdem:");
       for (const item of mentions) {
-        body.push(itemLine(item, timeZone));
+        body.push(itemLine(item, timeZone, knownRecipient));
         used.add(item.id);
       }
     }
@@ -201,14 +256,19 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
       const text = clean(answer.answer);
       if (text) body.push(sentence(text));
     }
-    body.push("", "Gib mir gern kurz Bescheid, ob das so passt.", "", bye);
+    const closing = salutation.formal
+      ? "Geben Sie mir gern kurz Bescheid, ob das so passt."
+      : salutation.plural
+        ? "Gebt mir gern kurz Bescheid, ob das so passt."
+        : "Gib mir gern kurz Bescheid, ob das so passt.";
+    body.push("", closing, "", salutation.bye);
     return {
       state: "READY",
       outputType: OUTPUT_TYPES.mail,
-      title,
+      title: topic,
       rationale:
         `E-Mail an ${knownRecipient}, weil der Vorgang eine Nachricht an diese Person vorsieht. ` +
-        `Grundlage: der Vorgang${used.size > 1 ? ` und ${used.size - 1} verknüpfte Einträge` : ""}.`,
+        `Grundlage: der Vorgang${used.size > 1 ? ` und ${used.size === 2 ? "1 verknüpfter Eintrag" : `${used.size - 1} verknüpfte Einträge`}` : ""}.`,
       draft: body.join("\n").replace(/\n{3,}/g, "\n\n").slice(0, 100_000),
       questions: [],
       usedSourceIds: [...used],
@@ -231,7 +291,7 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
       outputType: OUTPUT_TYPES.list,
       title: `Liste: ${title}`,
       rationale: `Der Vorgang sammelt mehrere Punkte; als abhakbare Liste sind sie schneller erledigt.${
-        used.size > 1 ? ` ${used.size - 1} verknüpfte Einträge sind eingeflossen.` : ""
+        used.size > 1 ? ` ${entries(used.size - 1)} eingeflossen.` : ""
       }`,
       draft: lines.join("\n").slice(0, 100_000),
       questions: [],
@@ -239,8 +299,17 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     };
   }
 
-  const lines = [title, ""];
   const description = clean(main?.description);
+  const hasFacts = Boolean(main?.person || main?.project || main?.value || main?.deadline !== null && main?.deadline !== undefined);
+  if (!description && fold(clean(sourceText)) === fold(title) || (!description && !sourceText && related.length === 0 && !hasFacts)) {
+    if (!hasFacts && related.length === 0) {
+      return notPossible(
+        "Zu wenig Kontext",
+        `Zu „${title}“ liegt nur der Titel vor. Ohne Beschreibung, Ausgangstext oder verknüpfte Einträge würde Merkora nur raten.`,
+      );
+    }
+  }
+  const lines = [title, ""];
   if (description && fold(description) !== fold(title)) lines.push(sentence(description));
   if (sourceText && fold(clean(sourceText)) !== fold(description) && fold(clean(sourceText)) !== fold(title)) {
     lines.push("", `Ausgangstext: ${sentence(clean(sourceText).slice(0, 1_500))}`);
@@ -264,7 +333,7 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     outputType: OUTPUT_TYPES.summary,
     title: `Zusammenfassung: ${title}`,
     rationale: `Der Vorgang enthält keinen Auftrag für eine Nachricht oder Liste; eine Zusammenfassung bündelt das vorhandene Wissen.${
-      used.size > 1 ? ` ${used.size - 1} verknüpfte Einträge sind eingeflossen.` : ""
+      used.size > 1 ? ` ${entries(used.size - 1)} eingeflossen.` : ""
     }`,
     draft: lines.join("\n").slice(0, 100_000),
     questions: [],
