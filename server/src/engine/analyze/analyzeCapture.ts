@@ -72,6 +72,7 @@ function read(passage: Passage, clock: EngineClock): Reading {
     dateIsLimit: limitMentions.length > 0,
     hasPhoneOrMail: Boolean(phone || email),
     hasPerson: Boolean(person),
+    dateIsEnd: mentions.some((m) => /^(?:bis\s+)?(?:zum\s+)?(?:ende|monatsende|jahresende|quartalsende)/iu.test(m.text)),
   });
   return {
     passage,

@@ -18,6 +18,8 @@ export interface Signals {
   dateIsLimit: boolean;
   hasPhoneOrMail: boolean;
   hasPerson: boolean;
+  /** A date names the end of a period ("Ende nächster Woche"). */
+  dateIsEnd?: boolean;
 }
 
 const B = "(?<![\\p{L}\\d])";
@@ -42,7 +44,7 @@ const DECISION = cue(
   "entschieden|entscheiden uns|entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)|beschlossen|beschluss|beschließen|haben uns (?:für|gegen|darauf) geeinigt|geeinigt|einigung|festgelegt|festgesetzt|es bleibt (?:bei|dabei)|abgesegnet|genehmigt|freigegeben|abgelehnt|verworfen|steht fest|ist fix|ist final|final entschieden|wir nehmen|wir machen das so|wir gehen mit|machen wir so|wird so gemacht|wir bleiben beim?|es bleibt beim|ab sofort gilt|gilt ab sofort|der plan ist|vereinbart, dass|haben vereinbart",
 );
 const COMMITMENT = cue(
-  "versprochen|versprach|verspreche|zugesagt|zusage gegeben|zugesichert|sichere zu|hab(?:e)? (?:ihm|ihr|ihnen|\\p{L}+) gesagt,? (?:dass )?ich|wartet auf (?:mein|meine|meinen|die|den|das|unsere|unser)|warten auf (?:mein|meine|meinen|unsere)|erwartet (?:von mir|bis|meine|mein|meinen)|schulde|ich melde mich|melde mich (?:bei|bis)|ich kümmere mich|kümmere mich (?:darum|drum)|ich übernehme|übernehme ich|ich schicke (?:ihm|ihr|ihnen|dir|euch)|ich bringe (?:ihm|ihr|ihnen|dir)|hat versprochen|hat zugesagt|haben zugesagt|hat angeboten|wollte (?:sich|mir|uns)|will sich melden|meldet sich|liefert (?:mir|uns)|schickt (?:mir|uns)|bringt (?:mir|uns)|habe angeboten|hab angeboten|in der pflicht|verpflichtet",
+  "versprochen|versprach|verspreche|zugesagt|zusage gegeben|zugesichert|sichere zu|hab(?:e)? (?:ihm|ihr|ihnen|\\p{L}+) gesagt,? (?:dass )?ich|wartet auf (?:mein|meine|meinen|die|den|das|unsere|unser)|warten auf (?:mein|meine|meinen|unsere)|erwartet (?:von mir|bis|meine|mein|meinen)|schulde|ich melde mich|melde mich (?:bei|bis)|ich kümmere mich|kümmere mich (?:darum|drum)|ich übernehme|übernehme ich|ich schicke (?:ihm|ihr|ihnen|dir|euch)|ich bringe (?:ihm|ihr|ihnen|dir)|hat versprochen|hat zugesagt|haben zugesagt|hat angeboten|wollte (?:sich|mir|uns)|kümmert sich|kümmern sich|übernimmt (?:die|das|den)|übernehmen (?:die|das|den)|will sich melden|meldet sich|liefert (?:mir|uns)|schickt (?:mir|uns)|bringt (?:mir|uns)|habe angeboten|hab angeboten|in der pflicht|verpflichtet",
 );
 const IDEA = cue(
   "idee|ideen|man könnte|könnte man|wir könnten|könnten wir|ich könnte|vielleicht (?:mal|sollten|könnten|wäre)|wäre (?:es )?(?:cool|gut|schön|super|toll|spannend|interessant|sinnvoll|praktisch|nett|klasse|genial)|was wäre,? wenn|wie wäre es|vorschlag|gedanke|brainstorm\\p{L}*|ausprobieren|mal testen|mal schauen,? ob|überlegen,? ob|es wäre|eventuell mal|könnte sich lohnen|einfall|inspiration",
@@ -60,7 +62,7 @@ const DOCUMENT_PLACE = cue(
   "liegt (?:im|in der|auf dem|unter|vor|bei)|bekommen|im ordner \\p{L}+|ist gekommen|gekommen|eingetroffen|kam|liegt vor|abgelegt|gespeichert|hochgeladen|im anhang|angehängt|eingescannt|gescannt|ist da|ist angekommen|kam heute|habe ich bekommen|erhalten|ist eingegangen|im ordner|in der ablage|auf dem laufwerk|im drive|in der cloud",
 );
 const TASK = cue(
-  "bittet um|bitte um|rückruf|anruf bei|anruf an|muss|müssen|musst|muß|sollte|sollten|soll|sollen|brauche|brauchen|noch|nicht vergessen|vergiss nicht|bloß nicht vergessen|denk (?:an|dran|daran)|denken an|dran denken|daran denken|erinnere mich|erinner mich|todo|to-do|aufgabe|bitte|erledigen|kümmern|zu erledigen|ich werde|werde ich|ich will|ich möchte|möchte ich|wir wollen|habe vor|hab vor|vorhaben|plane",
+  "bittet um|bitte um|rückruf|anruf bei|anruf an|frage an|fragen an|muss|müssen|musst|muß|sollte|sollten|soll|sollen|brauche|brauchen|noch|nicht vergessen|vergiss nicht|bloß nicht vergessen|denk (?:an|dran|daran)|denken an|dran denken|daran denken|erinnere mich|erinner mich|todo|to-do|aufgabe|bitte|erledigen|kümmern|zu erledigen|ich werde|werde ich|ich will|ich möchte|möchte ich|wir wollen|habe vor|hab vor|vorhaben|plane",
 );
 const INFO = cue(
   "ist|sind|war|waren|hat|haben|wurde|wurden|wird|gibt es|gilt|kostet|heißt|lautet|passwort|wlan|zugangsdaten|code|pin|im urlaub|krank|nicht da|nicht erreichbar|hat angerufen|hat gesagt|hat mitgeteilt|hat geschrieben|meinte|sagt|sagte|laut|info|fyi|zur info|gut zu wissen|übrigens",
@@ -118,7 +120,8 @@ export function classify(text: string, signals: Signals): Classification {
   const modal = TASK.test(lower);
 
   if (DECISION.test(lower)) return { type: "DECISION", strength: 2 };
-  if (COMMITMENT.test(lower)) return { type: "COMMITMENT", strength: 2 };
+  const question = /\?\s*$/.test(trimmed);
+  if (COMMITMENT.test(lower) && !question) return { type: "COMMITMENT", strength: 2 };
   if (IDEA.test(lower) && !/(?<![\p{L}])(?:muss|müssen)(?![\p{L}])/u.test(lower)) return { type: "IDEA", strength: 2 };
 
   const appointmentNoun = APPOINTMENT_NOUNS.test(lower);
@@ -132,7 +135,8 @@ export function classify(text: string, signals: Signals): Classification {
   const meeting = appointmentNoun || MEETING_VERBS.test(lower);
   // "Geburtstag am Samstag, Karte besorgen": something to do around an event without a clock time.
   const taskAroundEvent = meeting && !signals.hasClockTime && (taskVerb || modal) && !MEETING_VERBS.test(lower);
-  if (meeting && !(arranging && !signals.hasClockTime) && !taskAroundEvent) {
+  // Preparing, booking or moving a meeting is a task, whatever time it names.
+  if (meeting && !arranging && !taskAroundEvent) {
     if (signals.dateIsLimit && !signals.hasClockTime && DEADLINE.test(lower) && !/termin|meeting|besprechung/u.test(lower)) return { type: "DEADLINE", strength: 2 };
     return { type: "APPOINTMENT", strength: signals.hasDate ? 2 : 1 };
   }
@@ -141,8 +145,10 @@ export function classify(text: string, signals: Signals): Classification {
   if (signals.hasPhoneOrMail && !callBack) return { type: "CONTACT", strength: 1 };
   if (taskVerb || modal) return { type: "TASK", strength: taskVerb && modal ? 2 : 1 };
   if (signals.hasClockTime) return { type: "APPOINTMENT", strength: 1 };
-  // A date and a thing without a verb ("Donnerstag Elternabend") is most often an event.
-  if (signals.hasDate && !INFO.test(lower)) return { type: "APPOINTMENT", strength: 0 };
+  // A date and a thing without a verb: "Donnerstag Elternabend" is an event, "Ende nächster Woche Quartalszahlen" a limit.
+  if (signals.hasDate && !INFO.test(lower) && (trimmed.split(/\s+/).length <= 6 || signals.dateIsEnd)) {
+    return { type: signals.dateIsEnd ? "DEADLINE" : "APPOINTMENT", strength: 0 };
+  }
   if (INFO.test(lower)) return { type: "INFORMATION", strength: 1 };
   return { type: "INFORMATION", strength: 0 };
 }

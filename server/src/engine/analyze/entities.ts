@@ -70,6 +70,8 @@ export function findPerson(text: string): string | null {
     return properCase(word);
   }
 
+  const colleague = /(?<![\p{L}])(kollegin|kollege|chefin|chef)\s+(\p{Lu}[\p{L}-]+)/u.exec(text);
+  if (colleague?.[1] && colleague[2] && !NOT_SURNAME_FOLLOWERS.has(colleague[2]) && !COMMON_NOUNS.has(colleague[2].toLowerCase())) return `${capitalize(colleague[1].toLowerCase())} ${colleague[2]}`;
   const role = /(?<![\p{L}])(?:meine[mnr]?|unsere[mnr]?|der|die|den|dem)\s+(chefin|chef|vorgesetzten?|teamleiterin|teamleiter|kollegin|kollegen|kollege|kundin|steuerberaterin|steuerberater|vermieterin|vermieter|anwältin|anwalt)(?![\p{L}])/iu.exec(text);
   if (role?.[1]) {
     const base = role[1].toLowerCase().replace(/^(vorgesetzte)n$/, "$1").replace(/^kollegen$/, "kollege");

@@ -27,9 +27,31 @@ function withinMentions(text: string, clock: EngineClock): TimeMention[] {
   return found;
 }
 
+/** A span of time starts when it starts: "15-16 Uhr" at 15:00, "14.-15. April" on the 14th. */
+function rangeStart(m: TimeMention, text: string, clock: EngineClock): TimeMention {
+  const before = text.slice(Math.max(0, m.index - 16), m.index);
+  const wall = wallClock(m.at, clock.timeZone);
+  const hours = /(?<![\d.])(\d{1,2})(?:[:.](\d{2}))?\s*(?:uhr\s*)?(?:-|–|bis)\s*$/iu.exec(before);
+  if (hours && m.hasTime && /^\d/.test(m.text)) {
+    const hour = Number(hours[1]);
+    const minute = Number(hours[2] ?? 0);
+    if (hour < wall.hour || (hour === wall.hour && minute < wall.minute)) {
+      return { ...m, index: m.index - hours[0].length, length: m.length + hours[0].length, at: zonedTime(clock.timeZone, wall, hour, minute) };
+    }
+  }
+  const days = /(?<![\d.])(\d{1,2})\.?\s*(?:-|–|bis)\s*$/u.exec(before);
+  if (days && !m.hasTime && /^\d/.test(m.text)) {
+    const day = Number(days[1]);
+    if (day >= 1 && day < wall.day) {
+      return { ...m, index: m.index - days[0].length, length: m.length + days[0].length, at: zonedTime(clock.timeZone, { ...wall, day }, wall.hour, wall.minute) };
+    }
+  }
+  return m;
+}
+
 /** Future time expressions of the text, in text order, without overlaps. */
 export function findDueMentions(text: string, clock: EngineClock): TimeMention[] {
-  const shared = findTimeMentions(text, clock);
+  const shared = findTimeMentions(text, clock).map((m) => rangeStart(m, text, clock));
   if (!/innerhalb|binnen|(?:ab|von)\s+(?:heute|jetzt|sofort)/iu.test(text)) return shared;
   const within = withinMentions(text, clock);
   const covers = (outer: TimeMention, inner: TimeMention): boolean => outer.index <= inner.index && inner.index + inner.length <= outer.index + outer.length;

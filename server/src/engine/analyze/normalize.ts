@@ -24,7 +24,7 @@ const KEYWORDS = [
   "versprochen", "zugesagt", "entschieden", "beschlossen", "anrufen", "zurückrufen", "vergessen", "präsentation", "nächste", "nächsten", "abgeben", "bezahlen", "schicken",
 ];
 /** Real words that sit one letter away from a key word. */
-const REAL_WORDS = new Set(["morgens", "sorgen", "borgen", "termine", "meetings", "richtig", "projekte", "projekts", "rechnungen", "montage", "freitags", "montags", "abgegeben", "schicke", "schickt", "zugesagte", "vergessene"]);
+const REAL_WORDS = new Set(["entscheiden", "entscheide", "beschließen", "versprechen", "zusagen", "anrufe", "schickt", "schicken", "termins", "meetings", "morgens", "sorgen", "borgen", "termine", "meetings", "richtig", "projekte", "projekts", "rechnungen", "montage", "freitags", "montags", "abgegeben", "schicke", "schickt", "zugesagte", "vergessene"]);
 
 function distanceAtMostOne(a: string, b: string): boolean {
   if (a === b) return true;

@@ -21,6 +21,7 @@ export const ABBREVIATIONS = new Set([
   "dr", "prof", "hr", "hrn", "fr", "frl", "dipl", "ing", "med", "z", "b", "bzw", "ca", "nr", "tel", "str", "evtl", "ggf", "inkl", "exkl", "usw", "etc", "d", "h", "u", "a", "s",
   "mio", "mrd", "st", "jan", "feb", "mär", "apr", "jun", "jul", "aug", "sep", "sept", "okt", "nov", "dez", "mo", "di", "mi", "do", "sa", "so", "abt", "zzgl", "vgl", "bspw", "geb", "mind", "max", "min", "std", "kw", "gmbh", "co", "vs", "allg",
 ]);
+const SENTENCE_OPENERS = /^(?:ich|wir|du|er|sie|es|man|der|die|das|dann|danach|bitte|und|außerdem|ausserdem|also|aber|auch|noch|termin|idee|info|todo)(?![\p{L}])/iu;
 const MONTH_START = /^(jan|feb|mär|mar|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d|uhr\b)/i;
 
 /** Where dictated speech turns to the next point. */
@@ -38,8 +39,10 @@ function sentenceEnds(line: string): number[] {
     if (m[0] === "." && ABBREVIATIONS.has(word.toLowerCase())) continue;
     // "am 3. April", "15.4. 10 Uhr": a number with a full stop before a month or number is a date.
     if (m[0] === "." && /^\d+$/.test(word) && MONTH_START.test(after)) continue;
-    // After a date ("bis 31.7. abgeben") only a capital letter starts a new sentence.
-    if (m[0] === "." && /^\d+$/.test(word) && !/^\p{Lu}/u.test(after)) continue;
+    // After a date ("am 05.04. Geburtstag", "bis 31.7. abgeben") only a word that opens sentences starts a new one.
+    if (m[0] === "." && /^\d+$/.test(word) && !SENTENCE_OPENERS.test(after)) continue;
+    // Street names: "Bahnhofstr. 5".
+    if (m[0] === "." && /str$/iu.test(word)) continue;
     // "Dr. med. Weber", initials ("A. Schmidt").
     if (m[0] === "." && word.length === 1 && /^\p{Lu}/u.test(word)) continue;
     ends.push(end);
