@@ -1,3 +1,5 @@
+import { interpretLaterResultSchema } from "@merkora/contract";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { interpretLater } from "./index";
 
@@ -218,5 +220,23 @@ describe("interpretLater", () => {
     );
     expect(result.state).toBe("NEEDS_INPUT");
     expect(result.question).toContain("Vergangenheit");
+  });
+
+  it("always answers with a valid result, and a scheduled time lies ahead, for any text, zone and moment", () => {
+    const words = ["morgen", "um", "halb", "drei", "3.3.", "in", "ner", "Stunde", "Ende", "des", "Monats", "nächsten",
+      "Montag", "wenn", "im", "Büro", "KW", "53", "29.02.", "Q4", "viertel", "vor", "24", ":", ".", ",", "'", "Mitternacht"];
+    const expression = fc
+      .array(fc.oneof(fc.constantFrom(...words), fc.string({ maxLength: 6 }), fc.string({ unit: "binary", maxLength: 4 })), { maxLength: 10 })
+      .map((parts) => `${parts.join(" ")} .`);
+    const zone = fc.constantFrom(BERLIN, "America/New_York", "Asia/Tokyo", "Australia/Lord_Howe", "America/St_Johns", "UTC");
+    const moment = fc.integer({ min: Date.parse("2000-01-01"), max: Date.parse("2090-01-01") });
+    fc.assert(
+      fc.property(expression, zone, moment, (text, timeZone, now) => {
+        const result = interpretLater({ expression: text, sourceTitle: text, sourceDescription: "", timeZone }, { now, timeZone });
+        expect(interpretLaterResultSchema.safeParse(result).success).toBe(true);
+        if (result.state === "SCHEDULED") expect(result.scheduledFor ?? 0).toBeGreaterThan(now);
+      }),
+      { numRuns: 1_000 },
+    );
   });
 });
