@@ -44,7 +44,7 @@ const DECISION = cue(
   "entschieden|entscheiden uns|entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)|beschlossen|beschluss|beschließen|haben uns (?:für|gegen|darauf) geeinigt|geeinigt|einigung|festgelegt|festgesetzt|es bleibt (?:bei|dabei)|abgesegnet|genehmigt|freigegeben|abgelehnt|verworfen|steht fest|ist fix|ist final|final entschieden|wir nehmen|wir machen das so|wir gehen mit|machen wir so|wird so gemacht|wir bleiben beim?|es bleibt beim|ab sofort gilt|gilt ab sofort|der plan ist|vereinbart, dass|haben vereinbart",
 );
 const COMMITMENT = cue(
-  "versprochen|versprach|verspreche|zugesagt|zusage gegeben|zugesichert|sichere zu|hab(?:e)? (?:ihm|ihr|ihnen|\\p{L}+) gesagt,? (?:dass )?ich|wartet auf (?:mein|meine|meinen|die|den|das|unsere|unser)|warten auf (?:mein|meine|meinen|unsere)|erwartet (?:von mir|bis|meine|mein|meinen)|schulde|ich melde mich|melde mich (?:bei|bis)|ich kümmere mich|kümmere mich (?:darum|drum)|ich übernehme|übernehme ich|ich schicke (?:ihm|ihr|ihnen|dir|euch)|ich bringe (?:ihm|ihr|ihnen|dir)|hat versprochen|hat zugesagt|haben zugesagt|hat angeboten|wollte (?:sich|mir|uns)|kümmert sich|kümmern sich|übernimmt (?:die|das|den)|übernehmen (?:die|das|den)|will sich melden|meldet sich|liefert (?:mir|uns)|schickt (?:mir|uns)|bringt (?:mir|uns)|habe angeboten|hab angeboten|in der pflicht|verpflichtet",
+  "versprochen|versprach|verspreche|zugesagt|zusage gegeben|zugesichert|sichere zu|hab(?:e)? (?:ihm|ihr|ihnen|\\p{L}+) gesagt,? (?:dass )?ich|wartet auf (?:mein|meine|meinen|die|den|das|unsere|unser)|warten auf (?:mein|meine|meinen|unsere)|erwartet (?:von mir|bis|meine|mein|meinen)|schulde|ich melde mich|melde mich (?:bei|bis)|ich kümmere mich|kümmere mich (?:darum|drum)|ich übernehme|übernehme ich|ich schicke (?:ihm|ihr|ihnen|dir|euch)|ich bringe (?:ihm|ihr|ihnen|dir)|hat versprochen|hat zugesagt|haben zugesagt|hat angeboten|wollte (?:sich|mir|uns)|kümmert sich|kümmern sich|hat (?:er|sie) (?:gesagt|versprochen|zugesagt)$|sagt (?:er|sie)$|übernimmt (?:die|das|den)|übernehmen (?:die|das|den)|will sich melden|meldet sich|liefert (?:mir|uns)|schickt (?:mir|uns)|bringt (?:mir|uns)|habe angeboten|hab angeboten|in der pflicht|verpflichtet",
 );
 const IDEA = cue(
   "idee|ideen|man könnte|könnte man|wir könnten|könnten wir|ich könnte|vielleicht (?:mal|sollten|könnten|wäre)|wäre (?:es )?(?:cool|gut|schön|super|toll|spannend|interessant|sinnvoll|praktisch|nett|klasse|genial)|was wäre,? wenn|wie wäre es|vorschlag|gedanke|brainstorm\\p{L}*|ausprobieren|mal testen|mal schauen,? ob|überlegen,? ob|es wäre|eventuell mal|könnte sich lohnen|einfall|inspiration",
@@ -53,13 +53,13 @@ const DEADLINE = cue(
   "frist|fristen|deadline|abgabetermin|abgabe|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|stichtag|spätestens|fällig|fälligkeit|zahlungsziel|zahlbar bis|läuft ab|läuft (?:\\p{L}+ )?aus|ablaufdatum|verfällt|muss bis|müssen bis|bis zum|bis ende",
 );
 const CONTACT_WORDS = cue(
-  "telefonnummer|handynummer|mobilnummer|festnetz|nummer|tel\\.?|telefon|mobil|handy|e-mail-adresse|mailadresse|e-mail adresse|email-adresse|adresse|erreichbar|kontakt|kontaktdaten|ansprechpartner\\p{L}*|visitenkarte",
+  "durchwahl|telefonnummer|handynummer|mobilnummer|festnetz|nummer|tel\\.?|telefon|mobil|handy|e-mail-adresse|mailadresse|e-mail adresse|email-adresse|adresse|erreichbar|kontakt|kontaktdaten|ansprechpartner\\p{L}*|visitenkarte",
 );
 const DOCUMENT = compoundCue(
   "rechnung|rechnungen|angebot|kostenvoranschlag|offerte|vertrag|verträge|vertragsentwurf|arbeitsvertrag|mietvertrag|quittung|beleg|belege|kontoauszug|kontoauszüge|lieferschein|bescheid|steuerbescheid|bescheinigung|police|versicherungsschein|urkunde|zeugnis|formular|dokument|dokumente|datei|dateien|pdf|scan|anhang|unterlagen|protokoll|gutschrift|mahnung|kündigungsbestätigung|bestätigung|ausweis|reisepass|lohnabrechnung|gehaltsabrechnung|attest|krankmeldung|au-bescheinigung|garantie|garantieschein|handbuch|anleitung|broschüre|flyer|präsentation|folien|tabelle|excel|screenshot|foto",
 );
 const DOCUMENT_PLACE = cue(
-  "liegt (?:im|in der|auf dem|unter|vor|bei)|bekommen|im ordner \\p{L}+|ist gekommen|gekommen|eingetroffen|kam|liegt vor|abgelegt|gespeichert|hochgeladen|im anhang|angehängt|eingescannt|gescannt|ist da|ist angekommen|kam heute|habe ich bekommen|erhalten|ist eingegangen|im ordner|in der ablage|auf dem laufwerk|im drive|in der cloud",
+  "liegt (?:im|in der|auf dem|unter|vor|bei)|bekommen|im ordner \\p{L}+|ist gekommen|gekommen|eingetroffen|kam|liegt vor|abgelegt|gespeichert|hochgeladen|im anhang|angehängt|eingescannt|gescannt|ist da|ist angekommen|kam heute|habe ich bekommen|erhalten|ist eingegangen|eingegangen|angekommen|im ordner|in der ablage|auf dem laufwerk|im drive|in der cloud",
 );
 const TASK = cue(
   "bittet um|bitte um|rückruf|anruf bei|anruf an|frage an|fragen an|muss|müssen|musst|muß|sollte|sollten|soll|sollen|brauche|brauchen|noch|nicht vergessen|vergiss nicht|bloß nicht vergessen|denk (?:an|dran|daran)|denken an|dran denken|daran denken|erinnere mich|erinner mich|todo|to-do|aufgabe|bitte|erledigen|kümmern|zu erledigen|ich werde|werde ich|ich will|ich möchte|möchte ich|wir wollen|habe vor|hab vor|vorhaben|plane",
@@ -74,7 +74,7 @@ const REPORTED = /^(?:[\p{L}.]+\s+){0,3}(?:meinte|meint|sagte|sagt|erzählte|erz
 const STRICT_DEADLINE = compoundCue("frist|fristen|deadline|abgabetermin|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|redaktionsschluss|stichtag|zahlungsziel|liefertermin|zahlungstermin|fälligkeit|fällig|spätestens");
 const REPORT_HEAD = /^(?:rückmeldung|feedback|nachricht|antwort|status|update|stand|ergebnis)\s+(?:vom|von|aus|der|des)\s/iu;
 const CALL_BACK = cue("rückruf|zurückrufen|zurückzurufen|anrufen|ruf\\p{L}* .*an|melden|bitte");
-const CANCELLED = cue("fällt aus|fällt \\p{L}+ aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar");
+const CANCELLED = cue("fällt(?: \\p{L}+){0,3} aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar");
 const MEETING_VERBS = cue(
   "treffe(?:n)? (?:mich|uns)?|treffen uns|sehen uns|verabredet|sind verabredet|bin (?:beim|beim|bei der|im) (?:arzt|zahnarzt|friseur)|habe (?:einen )?termin|hab (?:einen )?termin|haben (?:einen )?termin|findet statt|beginnt|startet|geht los",
 );
@@ -104,11 +104,24 @@ export function hasTaskVerb(text: string): boolean {
     const lower = last.toLowerCase();
     if (/^\p{Lu}/u.test(last) && !lowerCaseNote && words.length > 1) continue;
     if (COMMON_NOUNS.has(lower) || NOUN_ENDINGS.test(lower)) continue;
+    // "eingegangen", "angekommen": a participle reports what happened.
+    if (/^(?:ab|an|auf|aus|bei|ein|mit|nach|vor|zu|zurück|weg|um|über|durch|her|hin)?ge\p{L}{3,}en$/u.test(lower) && !TASK_VERBS.has(lower) && !/^ge(stalten|nehmigen|winnen|währleisten|brauchen)$/u.test(lower)) continue;
     // "Lisa hat angerufen": a participle after an auxiliary reports what happened.
     if (/(?<![\p{L}])(hat|habe|hab|haben|ist|sind|wurde|wurden|war|waren|wird)(?![\p{L}])/iu.test(clause) && /^(?:\p{L}{0,6}?)ge\p{L}{3,}en$/u.test(lower)) continue;
     return true;
   }
   return false;
+}
+
+const FINITE = cue("ist|sind|war|waren|kommt|kommen|geht|gehen|läuft|laufen|fällt|findet|gibt|hat|haben|wird|werden|steht|stehen|liegt|bringt|macht|muss|kann|soll|will|beginnt|endet|startet|schließt|öffnet|zieht|fährt|fliegt|bleibt|gilt");
+const NOT_VERBS = new Set(["nicht", "mit", "seit", "bis", "heute", "morgen", "jetzt", "erst", "direkt", "spät", "recht", "leicht", "acht", "nacht", "mittags", "kurz", "ersten", "nächsten", "letzten", "diesen", "kommenden", "guten", "neuen", "alten", "großen", "kleinen", "einen", "den", "dem", "unten", "oben", "hinten", "vorne", "morgens", "abends", "zwischen", "wegen", "gegen", "eben", "selbst", "sonst", "fast", "bereits", "meist", "zuerst", "best"]);
+
+/** A conjugated verb: "kommt", "läuft"; in mixed-case notes also any small word that ends like one. */
+function hasFiniteVerb(text: string): boolean {
+  if (FINITE.test(text)) return true;
+  const words = text.match(/\p{L}+/gu) ?? [];
+  const mixedCase = words.slice(1).some((w) => /^\p{Lu}/u.test(w));
+  return mixedCase && words.slice(1).some((w) => /^\p{Ll}/u.test(w) && w.length >= 4 && /(?:t|st)$/u.test(w) && !NOT_VERBS.has(w));
 }
 
 /** Classifies a passage from its words and signals. */
@@ -122,6 +135,7 @@ export function classify(text: string, signals: Signals): Classification {
   if (DECISION.test(lower)) return { type: "DECISION", strength: 2 };
   const question = /\?\s*$/.test(trimmed);
   if (COMMITMENT.test(lower) && !question) return { type: "COMMITMENT", strength: 2 };
+  if (/^(?:evtl\.?|eventuell|vielleicht)\s/iu.test(trimmed) && (question || /könnte|sollte|wäre|würde/iu.test(lower))) return { type: "IDEA", strength: 2 };
   if (IDEA.test(lower) && !/(?<![\p{L}])(?:muss|müssen)(?![\p{L}])/u.test(lower)) return { type: "IDEA", strength: 2 };
 
   const appointmentNoun = APPOINTMENT_NOUNS.test(lower);
@@ -141,12 +155,15 @@ export function classify(text: string, signals: Signals): Classification {
     return { type: "APPOINTMENT", strength: signals.hasDate ? 2 : 1 };
   }
   if (DEADLINE.test(lower) || signals.dateIsLimit) return { type: "DEADLINE", strength: signals.hasDate ? 2 : 1 };
+  // "Lohnsteuerbescheinigung an Steuerberater": a document addressed to someone is to be sent.
+  const addressed = /(?<![\p{L}])an\s+(?:den|die|das|herrn?|frau|meinen|meine)?\s*\p{L}+\s*$/iu.test(lower) && !DOCUMENT_PLACE.test(lower);
+  if (DOCUMENT.test(lower) && addressed && !signals.hasPhoneOrMail) return { type: "TASK", strength: 1 };
   if (DOCUMENT.test(lower) && (!taskVerb || DOCUMENT_PLACE.test(lower)) && !modal) return { type: "DOCUMENT", strength: DOCUMENT_PLACE.test(lower) ? 2 : 1 };
   if (signals.hasPhoneOrMail && !callBack) return { type: "CONTACT", strength: 1 };
   if (taskVerb || modal) return { type: "TASK", strength: taskVerb && modal ? 2 : 1 };
   if (signals.hasClockTime) return { type: "APPOINTMENT", strength: 1 };
   // A date and a thing without a verb: "Donnerstag Elternabend" is an event, "Ende nächster Woche Quartalszahlen" a limit.
-  if (signals.hasDate && !INFO.test(lower) && (trimmed.split(/\s+/).length <= 6 || signals.dateIsEnd)) {
+  if (signals.hasDate && !INFO.test(lower) && !hasFiniteVerb(trimmed) && (trimmed.split(/\s+/).length <= 6 || signals.dateIsEnd)) {
     return { type: signals.dateIsEnd ? "DEADLINE" : "APPOINTMENT", strength: 0 };
   }
   if (INFO.test(lower)) return { type: "INFORMATION", strength: 1 };

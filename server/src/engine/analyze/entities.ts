@@ -130,7 +130,8 @@ export function findContactData(text: string): { phone: string | null; email: st
       phone = candidate[0].trim();
     }
   }
-  return { phone: phone ?? spokenPhone(text), email };
+  const extension = /(?<![\p{L}])durchwahl\s*[:-]?\s*(-?\s?\d{2,6})(?!\d)/iu.exec(text)?.[1]?.replace(/\s/g, "") ?? null;
+  return { phone: phone ?? spokenPhone(text) ?? extension, email };
 }
 
 const DIGIT_WORDS: Record<string, string> = { null: "0", eins: "1", zwei: "2", zwo: "2", drei: "3", vier: "4", fünf: "5", sechs: "6", sieben: "7", acht: "8", neun: "9" };
