@@ -85,7 +85,8 @@ put(["früh", "frühs", "morgens", "frühmorgens", "fruh"], { c: "früh", period
 put(["vormittag", "vormittags", "vormitag"], { c: "vormittag", period: "forenoon" });
 put(["mittag", "mittags", "mittagszeit", "mittagspause"], { c: "mittag", period: "noon" });
 put(["nachmittag", "nachmittags", "nachmitag", "nachmittg", "spätnachmittags"], { c: "nachmittag", period: "afternoon" });
-put(["abend", "abends", "abnd", "spätabends", "feierabend"], { c: "abend", period: "evening" });
+put(["abend", "abends", "abnd", "spätabends"], { c: "abend", period: "evening" });
+put(["feierabend"], { c: "feierabend" });
 put(["nacht", "nachts", "heutenacht"], { c: "nacht", period: "night" });
 
 // Units of a span.
@@ -127,7 +128,7 @@ put(["halbe", "halben", "halbes", "halber"], { c: "halbe" });
 put(["viertel"], { c: "viertel" });
 put(["dreiviertel"], { c: "dreiviertel" });
 put(["anderthalb", "eineinhalb", "einhalb"], { c: "anderthalb" });
-put(["paar"], { c: "paar" });
+put(["paar", "einige", "einigen", "mehrere", "mehreren"], { c: "paar" });
 put(["weihnachten", "weihnacht", "heiligabend", "weihnachtsfeiertage"], { c: "weihnachten" });
 put(["silvester"], { c: "silvester" });
 put(["neujahr"], { c: "neujahr" });

@@ -167,7 +167,7 @@ export class TimeGrammar {
   }
 
   private tryAt(i: number, previous: Piece | undefined): Piece | null {
-    if (this.t[i]?.w === "nach" || this.t[i]?.w === "vor") {
+    if (this.t[i]?.w === "nach" || this.t[i]?.w === "vor" || this.t[i]?.w === "kurz") {
       const meal = this.period(i);
       if (meal) return meal;
     }
@@ -676,9 +676,14 @@ export class TimeGrammar {
           : { from: j, to: j + 3, clock: { hour: 11, minute: 30, open: false } };
       }
     }
-    if (tok.w === "nach" && this.c(j + 1) === "abend" && t[j + 1]?.w === "feierabend") {
-      return { from: j, to: j + 2, period: "evening" };
+    // Knocking-off time: around five; "kurz vor Feierabend" a little earlier, "nach Feierabend" at six.
+    const soon = tok.w === "kurz" && (this.is(j + 1, "vor") || this.is(j + 1, "nach")) ? 1 : 0;
+    const relation = t[j + soon]?.w;
+    if ((relation === "nach" || relation === "vor") && this.c(j + soon + 1) === "feierabend") {
+      const clock = relation === "nach" ? { hour: 18, minute: 0, open: false } : { hour: 16, minute: 30, open: false };
+      return { from: j, to: j + soon + 2, clock };
     }
+    if (this.c(j) === "feierabend") return { from: j, to: j + 1, clock: { hour: 17, minute: 0, open: false } };
     if (this.is(j, "in") && this.is(j + 1, "der") && this.c(j + 2) === "früh") return { from: j, to: j + 3, period: "morning" };
     const period = tok.lex?.period;
     if (period) return { from: j, to: j + 1, period };
