@@ -188,3 +188,24 @@ test("the pictures fill their frames", async ({ page }) => {
   expect(loaded).toBe(true);
   await page.locator("#sheet").screenshot({ path: join(ARTIFACTS, "pictures-in-frames.png") });
 });
+
+test("the pictures load in their real frames", async ({ page }) => {
+  /** True once every picture inside the locator has been decoded by the browser. */
+  const decoded = (frame: ReturnType<Page["locator"]>) =>
+    frame.evaluate((el) => {
+      const imgs = el.tagName === "IMG" ? [el as HTMLImageElement] : Array.from(el.querySelectorAll("img"));
+      return imgs.length > 0 && imgs.every((img) => img.complete && img.naturalWidth > 0);
+    });
+
+  await page.goto("/capture");
+  const hero = page.getByRole("img", { name: "Merkora-Assistent" });
+  await expect(hero).toBeVisible();
+  await expect.poll(() => decoded(hero)).toBe(true);
+  await hero.screenshot({ path: join(ARTIFACTS, "capture-hero.png") });
+
+  await page.goto("/projects");
+  const peek = page.getByTestId("pilot-peek");
+  await expect(peek).toBeAttached();
+  await expect.poll(() => decoded(peek)).toBe(true);
+  await peek.screenshot({ path: join(ARTIFACTS, "pilot-peek.png") });
+});
