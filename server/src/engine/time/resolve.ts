@@ -303,7 +303,7 @@ export function resolvePiece(piece: Piece, clock: Clockwork): Resolved | null {
     past = resolved.past ?? false;
     if (piece.offset) date = applyOffset(date, piece.offset);
     // "heute Nacht um 2" is the night after today.
-    if (piece.period === "night" && hour < 6 && piece.date.kind === "rel" && piece.date.days >= 0) date = addDays(date, 1);
+    if (piece.period === "night" && hour < 6 && piece.date.kind === "rel" && piece.date.days === 0) date = addDays(date, 1);
   } else if (piece.offset) {
     date = applyOffset(today, piece.offset);
     roll = null;
