@@ -1,0 +1,61 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { InboxItem } from "../../../core/records";
+import { showAlert } from "../../../platform/alerts";
+import { isSafeExternalUrl, openExternalUrl } from "../../../platform/links";
+import { PALETTE } from "../../kit";
+
+async function openFile(url: string): Promise<void> {
+  try {
+    if (await openExternalUrl(url)) return;
+  } catch (failure) {
+    console.warn("[Merkora] Source file could not be opened", failure);
+  }
+  showAlert("Datei nicht verfügbar", "Die Datei kann auf diesem Gerät gerade nicht geöffnet werden.");
+}
+
+/**
+ * The captured text an entry came from. Its file link is offered only when it is an absolute
+ * web address; anything else (intent:, file:, javascript: …) is never handed to the system.
+ */
+export function SourceCard({ source }: { source: Pick<InboxItem, "originalText" | "fileUrl"> }) {
+  const fileUrl = isSafeExternalUrl(source.fileUrl) ? source.fileUrl : null;
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <MaterialIcons name="history" size={20} color={PALETTE.muted} />
+        <Text style={styles.caption}>Originalquelle</Text>
+      </View>
+      <Text style={styles.text}>{source.originalText || "Datei ohne zusätzlichen Text"}</Text>
+      {fileUrl ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void openFile(fileUrl)}
+          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="open-in-new" size={18} color="#086CCD" />
+          <Text style={styles.linkText}>Datei öffnen</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 16,
+    backgroundColor: PALETTE.card,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    padding: 16,
+    gap: 8,
+  },
+  head: { flexDirection: "row", alignItems: "center", gap: 8 },
+  caption: { color: PALETTE.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
+  text: { color: PALETTE.navySoft, fontSize: 15, lineHeight: 21 },
+  link: { flexDirection: "row", alignItems: "center", gap: 6, alignSelf: "flex-start", paddingVertical: 6 },
+  linkText: { color: "#086CCD", fontSize: 15, fontWeight: "800" },
+  pressed: { opacity: 0.7 },
+});
