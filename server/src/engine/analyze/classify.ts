@@ -26,7 +26,7 @@ const B = "(?<![\\p{L}\\d])";
 const E = "(?![\\p{L}\\d])";
 const cue = (source: string): RegExp => new RegExp(`${B}(?:${source})${E}`, "iu");
 /** Cue nouns that also close compounds: "Kaufvertrag", "Steuerbescheid". */
-const compoundCue = (source: string): RegExp => new RegExp(`${B}\\p{L}*(?:${source})${E}`, "iu");
+const compoundCue = (source: string): RegExp => new RegExp(`${B}\\p{L}*(?:${source})(?:s|es|n|en)?${E}`, "iu");
 
 const LABELS: [RegExp, ItemType][] = [
   [/^(?:idee|ideen|gedanke|vorschlag|brainstorming)\s*[:\-–]/iu, "IDEA"],
@@ -41,13 +41,13 @@ const LABELS: [RegExp, ItemType][] = [
 ];
 
 const DECISION = cue(
-  "entschieden|entscheiden uns|entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)|beschlossen|beschluss|beschließen|haben uns (?:für|gegen|darauf) geeinigt|geeinigt|einigung|festgelegt|festgesetzt|es bleibt (?:bei|dabei)|abgesegnet|genehmigt|freigegeben|abgelehnt|verworfen|steht fest|ist fix|ist final|final entschieden|wir nehmen|wir machen das so|wir gehen mit|machen wir so|wird so gemacht|wir bleiben beim?|es bleibt beim|ab sofort gilt|gilt ab sofort|der plan ist|vereinbart, dass|haben vereinbart",
+  "entschieden|entscheiden uns|entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)|beschlossen|beschluss|beschließen|haben uns (?:für|gegen|darauf) geeinigt|geeinigt|einigung|festgelegt|festgesetzt|es bleibt (?:bei|dabei)|abgesegnet|genehmigt|freigegeben|abgelehnt|verworfen|steht (?:\\p{L}+ )?fest|ist fix|ist final|final entschieden|wir nehmen|wir machen das so|wir gehen mit|machen wir so|wird so gemacht|wir bleiben beim?|es bleibt beim|ab sofort gilt|gilt ab sofort|der plan ist|vereinbart, dass|haben vereinbart",
 );
 const COMMITMENT = cue(
   "versprochen|versprach|verspreche|zugesagt|zusage gegeben|zugesichert|sichere zu|hab(?:e)? (?:ihm|ihr|ihnen|\\p{L}+) gesagt,? (?:dass )?ich|wartet auf (?:mein|meine|meinen|die|den|das|unsere|unser)|warten auf (?:mein|meine|meinen|unsere)|erwartet (?:von mir|bis|meine|mein|meinen)|schulde|ich melde mich|melde mich (?:bei|bis)|ich kümmere mich|kümmere mich (?:darum|drum)|ich übernehme|übernehme ich|ich schicke (?:ihm|ihr|ihnen|dir|euch)|ich bringe (?:ihm|ihr|ihnen|dir)|hat versprochen|hat zugesagt|haben zugesagt|hat angeboten|wollte (?:sich|mir|uns)|kümmert sich|kümmern sich|hat (?:er|sie) (?:gesagt|versprochen|zugesagt)$|sagt (?:er|sie)$|übernimmt (?:die|das|den)|übernehmen (?:die|das|den)|will sich melden|meldet sich|liefert (?:mir|uns)|schickt (?:mir|uns)|bringt (?:mir|uns)|habe angeboten|hab angeboten|in der pflicht|verpflichtet",
 );
 const IDEA = cue(
-  "idee|ideen|man könnte|könnte man|wir könnten|könnten wir|ich könnte|vielleicht (?:mal|sollten|könnten|wäre)|wäre (?:es )?(?:cool|gut|schön|super|toll|spannend|interessant|sinnvoll|praktisch|nett|klasse|genial)|was wäre,? wenn|wie wäre es|vorschlag|gedanke|brainstorm\\p{L}*|ausprobieren|mal testen|mal schauen,? ob|überlegen,? ob|es wäre|eventuell mal|könnte sich lohnen|einfall|inspiration",
+  "idee|ideen|nachdenken|nachzudenken|man könnte|könnte man|wir könnten|könnten wir|ich könnte|vielleicht (?:mal|sollten|könnten|wäre)|wäre (?:es )?(?:cool|gut|schön|super|toll|spannend|interessant|sinnvoll|praktisch|nett|klasse|genial)|was wäre,? wenn|wie wäre es|vorschlag|gedanke|brainstorm\\p{L}*|ausprobieren|mal testen|mal schauen,? ob|überlegen,? ob|es wäre|eventuell mal|könnte sich lohnen|einfall|inspiration",
 );
 const DEADLINE = cue(
   "frist|fristen|deadline|abgabetermin|abgabe|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|stichtag|spätestens|fällig|fälligkeit|zahlungsziel|zahlbar bis|läuft ab|läuft (?:\\p{L}+ )?aus|ablaufdatum|verfällt|muss bis|müssen bis|bis zum|bis ende",
@@ -135,6 +135,7 @@ export function classify(text: string, signals: Signals): Classification {
   if (DECISION.test(lower)) return { type: "DECISION", strength: 2 };
   const question = /\?\s*$/.test(trimmed);
   if (COMMITMENT.test(lower) && !question) return { type: "COMMITMENT", strength: 2 };
+  if (question && /^(?:können|könnten|sollten|sollen|wollen|wollten|müssen)\s+wir(?![\p{L}])/iu.test(trimmed)) return { type: "IDEA", strength: 2 };
   if (/^(?:evtl\.?|eventuell|vielleicht)\s/iu.test(trimmed) && (question || /könnte|sollte|wäre|würde/iu.test(lower))) return { type: "IDEA", strength: 2 };
   if (IDEA.test(lower) && !/(?<![\p{L}])(?:muss|müssen)(?![\p{L}])/u.test(lower)) return { type: "IDEA", strength: 2 };
 

@@ -245,3 +245,27 @@ export const EVALUATION_NOTES_SHORT: [string, Expected[]][] = [
   ["Scan Personalausweis Vorder- und Rückseite", [["DOCUMENT", null]]],
   ["Folgetermin mit dem Architekten vereinbaren", [["TASK", null]]],
 ];
+
+/** Everyday notes of a team lead, typed on the phone. */
+export const EVALUATION_NOTES_PHONE: [string, Expected[]][] = [
+  ["mit jan die urlaubsplanung durchsprechen", [["TASK", null]]],
+  ["Zahlen Q1 an Controlling bis übermorgen", [["DEADLINE", "2026-03-27"]]],
+  ["Kickoff Projekt Orion Montag 9:30 Raum 2.14", [["APPOINTMENT", "2026-03-30 09:30"]]],
+  ["hab versprochen die protokolle bis freitag rumzuschicken", [["COMMITMENT", "2026-03-27"]]],
+  ["Achtung: Server-Update heute Nacht, VPN nicht verfügbar", [["INFORMATION", "2026-03-25"]]],
+  ["Können wir die Weekly auf 30 Minuten kürzen?", [["IDEA", null]]],
+  ["Gespräch mit Betriebsrat am 8.4. 14 Uhr", [["APPOINTMENT", "2026-04-08 14:00"]]],
+  ["Rechnungen März prüfen und freigeben", [["TASK", null]]],
+  ["Kündigung Zeitschriften-Abo bis 31.3. schicken", [["DEADLINE", "2026-03-31"]]],
+  ["Die Agentur hat zugesagt, bis Montag ein neues Angebot zu machen", [["COMMITMENT", "2026-03-30"]]],
+  ["wir machen das Sommerfest am 27. Juni, das steht jetzt fest", [["DECISION", null]]],
+  ["Mobilnummer Frau Hahn 0157 33445566", [["CONTACT", null]]],
+  ["Dienstwagen zur Inspektion am Dienstag früh", [["APPOINTMENT", "2026-03-31"]]],
+  ["Feedback an Jonas zum Konzept geben", [["TASK", null]]],
+  ["Info von HR: Gehälter kommen diesen Monat am 28.", [["INFORMATION", "2026-03-28"]]],
+  ["Noch mal über eine Bonusregelung für den Vertrieb nachdenken", [["IDEA", null]]],
+  ["Budgetplanung 2027 spätestens bis 15. Oktober abgeben", [["DEADLINE", "2026-10-15"]]],
+  ["Telefonat mit Frau Richter um 11:15", [["APPOINTMENT", "2026-03-25 11:15"]]],
+  ["Entwurf des Kaufvertrags vom Notar per Mail erhalten", [["DOCUMENT", null]]],
+  ["Präsentation morgen um 9 vor der Geschäftsleitung", [["APPOINTMENT", "2026-03-26 09:00"]]],
+];

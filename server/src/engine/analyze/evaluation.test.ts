@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { analyzeCapture } from "./analyzeCapture";
-import { EVALUATION_NOTES, EVALUATION_NOTES_MIXED, EVALUATION_NOTES_SHORT, EVALUATION_NOTES_SPOKEN, EVALUATION_NOTES_UNSEEN, EVALUATION_NOW, type Expected } from "./evaluation.fixture";
+import { EVALUATION_NOTES, EVALUATION_NOTES_MIXED, EVALUATION_NOTES_PHONE, EVALUATION_NOTES_SHORT, EVALUATION_NOTES_SPOKEN, EVALUATION_NOTES_UNSEEN, EVALUATION_NOW, type Expected } from "./evaluation.fixture";
 import { wallClock } from "../time";
 
 const clock = { now: EVALUATION_NOW, timeZone: "Europe/Berlin" };
@@ -41,6 +41,7 @@ describe("analysis quality on realistic office notes", () => {
     { name: "dictated and hurried notes", notes: EVALUATION_NOTES_SPOKEN },
     { name: "notes from mails, chats and minutes", notes: EVALUATION_NOTES_MIXED },
     { name: "short notes from sales, HR, IT and errands", notes: EVALUATION_NOTES_SHORT },
+    { name: "a team lead's notes typed on the phone", notes: EVALUATION_NOTES_PHONE },
   ])("recognises item types and due dates of $name", ({ notes }) => {
     const result = evaluate(notes);
     console.info(`[Merkora] analysis evaluation: types ${(result.types * 100).toFixed(1)} %, due dates ${(result.dates * 100).toFixed(1)} % of ${result.total} entries`);

@@ -43,14 +43,14 @@ export const TASK_VERBS = words(`
   organisieren planen posten präsentieren priorisieren prüfen putzen recherchieren reparieren reservieren rückmelden sammeln schicken schreiben senden sortieren speichern stornieren telefonieren testen überarbeiten überlegen überprüfen übersetzen überweisen unterschreiben updaten
   verlängern verschicken verschieben versenden vorbereiten vorstellen wegbringen weiterleiten zahlen zurückgeben zurückmelden zurückrufen zurückschicken zusammenfassen zusenden zuschicken abklären durchrechnen einpflegen hinterlegen nachbestellen rausbringen rausschicken raussuchen
   vereinbaren erreichen loslegen nachliefern umbuchen umsetzen vorbeibringen zusagen zurückzahlen
-  machen bringen legen tauschen wechseln gießen waschen füllen räumen suchen rufen geben nehmen stellen tragen schauen zeigen helfen backen kochen fahren packen holen abgleichen
+  sprechen reden denken machen bringen legen tauschen wechseln gießen waschen füllen räumen suchen rufen geben nehmen stellen tragen schauen zeigen helfen backen kochen fahren packen holen abgleichen
 `);
 
 /** Separable and inseparable prefixes that form office verbs from the base verbs above ("bereitlegen", "rausbringen"). */
 export const VERB_PREFIXES = /^(ab|an|auf|aus|bei|bereit|durch|ein|fertig|fest|frei|her|hin|los|mit|nach|vor|weg|weiter|wieder|zu|zurück|zusammen|um|über|raus|rein|hoch|runter|rüber|vorbei|nach|be|ver|er|ent|zer|ge)/;
 
 /** Plural and abstract noun endings that also end in -en. */
-export const NOUN_ENDINGS = /(ungen|heiten|keiten|schaften|nissen|innen|ionen|agen|alen|eien|ten|chen|lein|daten|kosten|unterlagen|zahlen|folien|kollegen|kunden|morgen|wochen|tagen|garten|wagen|laden|namen|boden)$/;
+export const NOUN_ENDINGS = /(ungen|heiten|keiten|schaften|nissen|innen|ionen|agen|alen|eien|ten|[^e]chen|lein|daten|kosten|unterlagen|zahlen|folien|kollegen|kunden|morgen|wochen|tagen|garten|wagen|laden|namen|boden)$/;
 
 /** Verb stems after which a separable prefix follows at the end ("ruf Anna an"). */
 export const TASK_VERB_STEMS = words("ruf schick schreib sag frag meld kümmer bestell buch bezahl check kläre klär prüf erledig organisier plan besorg hol bring");
