@@ -1,0 +1,333 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
+
+import { ANALYSIS_ERROR_MESSAGE, CONNECTION_ERROR_MESSAGE } from "../../core/store";
+import { analysisResult } from "../../core/store/testing/fakeService";
+import { showAlert } from "../../platform/alerts";
+import type { PickedFile } from "../../platform/documentPicker";
+import { pickDocument } from "../../platform/documentPicker";
+import { getSize, readAsBase64 } from "../../platform/files";
+import { requestCameraPermission, takePhoto } from "../../platform/imagePicker";
+import { renderApp } from "./capture/screenHarness";
+
+jest.mock("@react-native-async-storage/async-storage", () =>
+  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+jest.mock("../../platform/notifications", () =>
+  jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications").fakeNotifications,
+);
+jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
+jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
+jest.mock("../../platform/files", () => ({
+  getSize: jest.fn(),
+  readAsBase64: jest.fn(),
+  deleteIfExists: jest.fn(() => Promise.resolve()),
+  documentDirectory: () => "file:///docs/",
+  SHARES_DIRECTORY: "merkora-shares",
+}));
+jest.mock("../../platform/imagePicker", () => ({ requestCameraPermission: jest.fn(), takePhoto: jest.fn() }));
+jest.mock("../../platform/documentPicker", () => ({ pickDocument: jest.fn() }));
+const mockRecorder = {
+  requestPermission: jest.fn(),
+  start: jest.fn(),
+  stop: jest.fn(),
+  readAsBase64: jest.fn(),
+  discard: jest.fn(),
+  cancel: jest.fn(),
+};
+jest.mock("../../platform/recorder", () => ({ createRecorder: () => mockRecorder }));
+
+const NOW = new Date(2026, 2, 10, 9, 0).getTime();
+const NOTE = "Ich habe Jonas versprochen, ihm bis Freitag das Angebot zu schicken.";
+const TEXT_PLACEHOLDER = "Zum Beispiel: Ich habe Thomas zugesagt, ihm Montag die Präsentation zu schicken.";
+const DIRECT_TEXT = "Text ohne KI direkt als Aufgabe, Termin oder Information übernehmen";
+
+const draft = {
+  id: "draft-1",
+  type: "COMMITMENT",
+  title: "Angebot an Jonas schicken",
+  description: NOTE,
+  person: "Jonas",
+  project: null,
+  deadline: null,
+  priority: "normal",
+  confidence: 0.9,
+  value: null,
+  isPermanent: false,
+  needsConfirmation: false,
+  evidenceQuote: null,
+  relatedItemIndexes: [],
+};
+
+const consoleError = console.error.bind(console);
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+  jest.spyOn(console, "error").mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (String(message).startsWith("[Merkora]")) return;
+    consoleError(message, ...rest);
+  });
+  await AsyncStorage.clear();
+  jest.mocked(showAlert).mockClear();
+  mockRecorder.requestPermission.mockResolvedValue(true);
+  mockRecorder.start.mockResolvedValue(undefined);
+  mockRecorder.stop.mockResolvedValue({ uri: "file:///cache/rec.m4a", mimeType: "audio/mp4", extension: "m4a" });
+  mockRecorder.readAsBase64.mockResolvedValue("AAAAGGZ0eXBNNEEg");
+  mockRecorder.discard.mockResolvedValue(undefined);
+  mockRecorder.cancel.mockResolvedValue(undefined);
+  jest.mocked(requestCameraPermission).mockResolvedValue(true);
+  jest.mocked(getSize).mockReset();
+  jest.mocked(readAsBase64).mockReset().mockResolvedValue("iVBORw0KGgo=");
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openTextCard() {
+  const app = await renderApp({ url: "/capture" });
+  fireEvent.press(screen.getByRole("button", { name: "Text: Eingeben" }));
+  return app;
+}
+
+const analyseButton = () => screen.getByRole("button", { name: /^(Analysieren|Merkora analysiert …)$/ });
+const directButton = (label = DIRECT_TEXT) => screen.getByRole("button", { name: label });
+
+describe("CaptureScreen, typed text", () => {
+  it.each(["", "   \n "])("keeps both buttons disabled for the text %p", async (text) => {
+    await openTextCard();
+    fireEvent.changeText(screen.getByPlaceholderText(TEXT_PLACEHOLDER), text);
+    expect(analyseButton()).toBeDisabled();
+    expect(directButton()).toBeDisabled();
+  });
+
+  it("analyses the trimmed text, shows the working card, then opens the review with the inputs cleared", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const app = await openTextCard();
+    app.service.analyze.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.changeText(screen.getByPlaceholderText(TEXT_PLACEHOLDER), `  ${NOTE}  `);
+    fireEvent.press(analyseButton());
+
+    await waitFor(() => expect(screen.getByRole("button", { name: "Merkora analysiert …" })).toBeDisabled());
+    expect(screen.getByLabelText(/^Merkora ordnet den Inhalt ein …/)).toBeTruthy();
+    for (const tile of ["Sprechen: Sag's mir", "Foto: Aufnehmen", "Datei: Hochladen", "Text: Eingeben"]) {
+      expect(screen.getByRole("button", { name: tile })).toBeDisabled();
+    }
+    await waitFor(() =>
+      expect(app.service.analyze).toHaveBeenCalledWith(expect.objectContaining({ sourceType: "TEXT", originalText: NOTE })),
+    );
+
+    await act(async () => answer(analysisResult([draft])));
+    await waitFor(() => expect(app.pathname()).toBe("/capture/review"));
+    expect(screen.getByText("1 Punkt erkannt")).toBeTruthy();
+    expect(app.store().pending?.originalText).toBe(NOTE);
+  });
+
+  it.each([
+    { name: "an unreachable service", offline: true, message: CONNECTION_ERROR_MESSAGE },
+    { name: "a refused analysis", offline: false, message: ANALYSIS_ERROR_MESSAGE },
+  ])("keeps the text and shows the store's error line after $name", async ({ offline, message }) => {
+    const app = await openTextCard();
+    app.service.offline = offline;
+    app.service.analyze.mockRejectedValue(new Error("model unavailable"));
+    fireEvent.changeText(screen.getByPlaceholderText(TEXT_PLACEHOLDER), NOTE);
+    fireEvent.press(analyseButton());
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(screen.getByPlaceholderText(TEXT_PLACEHOLDER)).toHaveDisplayValue(NOTE);
+    expect(app.pathname()).toBe("/capture");
+  });
+
+  it("saves directly as the chosen type and opens the new entry", async () => {
+    const app = await openTextCard();
+    fireEvent.changeText(screen.getByPlaceholderText(TEXT_PLACEHOLDER), " Termin beim Zahnarzt. Um 9 Uhr. ");
+    fireEvent.press(directButton());
+    fireEvent.press(screen.getByRole("button", { name: "Als Termin" }));
+    await waitFor(() => expect(app.pathname()).toMatch(/^\/memory\/manual-/));
+    const [saved] = (await app.stored()).memories;
+    expect(saved).toMatchObject({ type: "APPOINTMENT", title: "Termin beim Zahnarzt", sourceType: "TEXT" });
+    expect(app.pathname()).toBe(`/memory/${saved?.id}`);
+    expect(app.service.analyze).not.toHaveBeenCalled();
+  });
+
+  it("leaves text and cards as they were when the direct save is cancelled", async () => {
+    const app = await openTextCard();
+    fireEvent.changeText(screen.getByPlaceholderText(TEXT_PLACEHOLDER), NOTE);
+    fireEvent.press(directButton());
+    fireEvent.press(screen.getByRole("button", { name: "Abbrechen" }));
+    expect(screen.queryByRole("button", { name: "Als Aufgabe" })).toBeNull();
+    expect(screen.getByPlaceholderText(TEXT_PLACEHOLDER)).toHaveDisplayValue(NOTE);
+    expect(app.store().memories).toEqual([]);
+  });
+
+  it("keeps the typed text while the card is closed and reopened", async () => {
+    await openTextCard();
+    fireEvent.changeText(screen.getByPlaceholderText(TEXT_PLACEHOLDER), NOTE);
+    fireEvent.press(screen.getByRole("button", { name: "Text: Eingeben" }));
+    expect(screen.queryByPlaceholderText(TEXT_PLACEHOLDER)).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Text: Eingeben" }));
+    expect(screen.getByPlaceholderText(TEXT_PLACEHOLDER)).toHaveDisplayValue(NOTE);
+  });
+});
+
+describe("CaptureScreen, voice", () => {
+  const VOICE_PLACEHOLDER = "Deine verschriftlichte Sprachnotiz";
+
+  async function record(app: Awaited<ReturnType<typeof renderApp>>, text: string) {
+    app.service.transcribe.mockResolvedValue({ text });
+    fireEvent.press(screen.getByRole("button", { name: "Sprechen: Sag's mir" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Sprechen: Stopp" })).toBeTruthy());
+  }
+
+  it("asks for the microphone and says so when it is refused", async () => {
+    mockRecorder.requestPermission.mockResolvedValue(false);
+    await renderApp({ url: "/capture" });
+    fireEvent.press(screen.getByRole("button", { name: "Sprechen: Sag's mir" }));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith("Mikrofonzugriff fehlt", "Erlaube den Mikrofonzugriff, um Merkora etwas zu sagen.", [
+        { text: "OK" },
+      ]),
+    );
+    expect(mockRecorder.start).not.toHaveBeenCalled();
+  });
+
+  it("counts the recording from 1 second, transcribes it as m4a and shows the editable transcript", async () => {
+    const app = await renderApp({ url: "/capture" });
+    await record(app, "  Milch kaufen  ");
+    expect(screen.getByText("Aufnahme läuft · 1 Sek.")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2_600));
+    expect(screen.getByText("Aufnahme läuft · 3 Sek.")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Sprechen: Stopp" }));
+    await waitFor(() => expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toHaveDisplayValue("Milch kaufen"));
+    expect(app.service.transcribe).toHaveBeenCalledWith({
+      base64: "AAAAGGZ0eXBNNEEg",
+      fileName: expect.stringMatching(/^sprachnotiz-17731332\d{5}\.m4a$/),
+      mimeType: "audio/mp4",
+    });
+    expect(mockRecorder.discard).toHaveBeenCalled();
+
+    fireEvent.press(analyseButton());
+    await waitFor(() =>
+      expect(app.service.analyze).toHaveBeenCalledWith(expect.objectContaining({ sourceType: "VOICE", originalText: "Milch kaufen" })),
+    );
+  });
+
+  it.each([
+    { name: "a transcript of blanks", setup: () => undefined, text: "   " },
+    { name: "a recorder without a file", setup: () => mockRecorder.stop.mockResolvedValue(null), text: "Milch" },
+  ])("shows the general analysis message after $name and keeps an earlier transcript", async ({ setup, text }) => {
+    const app = await renderApp({ url: "/capture" });
+    await record(app, "Erste Notiz");
+    fireEvent.press(screen.getByRole("button", { name: "Sprechen: Stopp" }));
+    await waitFor(() => expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toHaveDisplayValue("Erste Notiz"));
+
+    setup();
+    await record(app, text);
+    fireEvent.press(screen.getByRole("button", { name: "Sprechen: Stopp" }));
+    await waitFor(() => expect(screen.getByText(ANALYSIS_ERROR_MESSAGE)).toBeTruthy());
+    expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toHaveDisplayValue("Erste Notiz");
+  });
+
+  it("opening the text card drops the transcript", async () => {
+    const app = await renderApp({ url: "/capture" });
+    await record(app, "Notiz");
+    fireEvent.press(screen.getByRole("button", { name: "Sprechen: Stopp" }));
+    await waitFor(() => expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toBeTruthy());
+    fireEvent.press(screen.getByRole("button", { name: "Text: Eingeben" }));
+    expect(screen.queryByPlaceholderText(VOICE_PLACEHOLDER)).toBeNull();
+    expect(screen.getByPlaceholderText(TEXT_PLACEHOLDER)).toBeTruthy();
+  });
+
+  it("stops and discards a running recording when the screen is left", async () => {
+    const app = await renderApp({ url: "/capture" });
+    await record(app, "Notiz");
+    fireEvent.press(screen.getByRole("button", { name: "Erfassung schließen" }));
+    await waitFor(() => expect(app.pathname()).toBe("/"));
+    expect(mockRecorder.cancel).toHaveBeenCalled();
+    expect(app.service.transcribe).not.toHaveBeenCalled();
+  });
+});
+
+describe("CaptureScreen, photos and files", () => {
+  const picked = (fields: Partial<PickedFile>): PickedFile => ({
+    uri: "file:///cache/picked",
+    fileName: null,
+    mimeType: null,
+    size: null,
+    base64: null,
+    ...fields,
+  });
+
+  it("says so when the camera is refused", async () => {
+    jest.mocked(requestCameraPermission).mockResolvedValue(false);
+    await renderApp({ url: "/capture" });
+    fireEvent.press(screen.getByRole("button", { name: "Foto: Aufnehmen" }));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith("Kamerazugriff fehlt", "Erlaube den Kamerazugriff, um Fotos direkt zu analysieren."),
+    );
+    expect(takePhoto).not.toHaveBeenCalled();
+  });
+
+  it("sends a photo without a name as foto-{ms}.jpg with the JPEG type", async () => {
+    jest.mocked(takePhoto).mockResolvedValue(picked({ base64: "/9j/4AAQ", size: 6 }));
+    const app = await openTextCard();
+    app.service.analyze.mockResolvedValue(analysisResult([draft]));
+    fireEvent.changeText(screen.getByPlaceholderText(TEXT_PLACEHOLDER), "ungesendet");
+    fireEvent.press(screen.getByRole("button", { name: "Foto: Aufnehmen" }));
+    await waitFor(() => expect(app.pathname()).toBe("/capture/review"));
+    expect(app.service.analyze).toHaveBeenCalledWith(
+      expect.objectContaining({
+        sourceType: "CAMERA",
+        originalText: "Fotoaufnahme",
+        file: { fileName: expect.stringMatching(/^foto-17731332\d{5}\.jpg$/), mimeType: "image/jpeg", base64: "/9j/4AAQ", size: 6 },
+      }),
+    );
+    expect(readAsBase64).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: "a cancelled camera", tile: "Foto: Aufnehmen" },
+    { name: "a cancelled picker", tile: "Datei: Hochladen" },
+  ])("does nothing after $name", async ({ tile }) => {
+    jest.mocked(takePhoto).mockResolvedValue(null);
+    jest.mocked(pickDocument).mockResolvedValue(null);
+    const app = await renderApp({ url: "/capture" });
+    fireEvent.press(screen.getByRole("button", { name: tile }));
+    await waitFor(() => expect(tile.startsWith("Foto") ? takePhoto : pickDocument).toHaveBeenCalled());
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(app.service.analyze).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: "a file of exactly 16,000,000 bytes", file: { size: 16_000_000 }, measured: null, refused: false },
+    { name: "a file one byte larger", file: { size: 16_000_001 }, measured: null, refused: true },
+    { name: "a file of unknown size, measured too large", file: { size: null }, measured: 20_000_000, refused: true },
+    { name: "a file of unknown size, measured small", file: { size: null }, measured: 2_000, refused: false },
+  ])("handles $name", async ({ file, measured, refused }) => {
+    jest.mocked(pickDocument).mockResolvedValue(picked({ fileName: "scan.pdf", mimeType: "application/pdf", ...file }));
+    jest.mocked(getSize).mockResolvedValue(measured);
+    const app = await renderApp({ url: "/capture" });
+    app.service.analyze.mockResolvedValue(analysisResult([draft]));
+    fireEvent.press(screen.getByRole("button", { name: "Datei: Hochladen" }));
+    if (refused) {
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Datei zu groß", "Bitte wähle eine Datei mit höchstens 16 MB."));
+      expect(readAsBase64).not.toHaveBeenCalled();
+      expect(app.service.analyze).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(app.pathname()).toBe("/capture/review"));
+      expect(app.service.analyze).toHaveBeenCalledWith(
+        expect.objectContaining({ sourceType: "FILE", originalText: "scan.pdf", file: expect.objectContaining({ fileName: "scan.pdf", mimeType: "application/pdf" }) }),
+      );
+    }
+  });
+
+  it("refuses a camera photo above the limit as well", async () => {
+    jest.mocked(takePhoto).mockResolvedValue(picked({ size: null }));
+    jest.mocked(getSize).mockResolvedValue(16_500_000);
+    const app = await renderApp({ url: "/capture" });
+    fireEvent.press(screen.getByRole("button", { name: "Foto: Aufnehmen" }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Datei zu groß", "Bitte wähle eine Datei mit höchstens 16 MB."));
+    expect(app.service.analyze).not.toHaveBeenCalled();
+  });
+});
