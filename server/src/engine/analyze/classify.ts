@@ -50,7 +50,7 @@ const IDEA = cue(
   "idee|ideen|nachdenken|nachzudenken|man könnte|könnte man|wir könnten|könnten wir|ich könnte|vielleicht (?:mal|sollten|könnten|wäre)|wäre (?:es )?(?:cool|gut|schön|super|toll|spannend|interessant|sinnvoll|praktisch|nett|klasse|genial)|was wäre,? wenn|wie wäre es|vorschlag|gedanke|brainstorm\\p{L}*|ausprobieren|mal testen|mal schauen,? ob|überlegen,? ob|es wäre|eventuell mal|könnte sich lohnen|einfall|inspiration",
 );
 const DEADLINE = cue(
-  "frist|fristen|deadline|abgabetermin|abgabe|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|stichtag|spätestens|fällig|fälligkeit|zahlungsziel|zahlbar bis|läuft ab|läuft (?:\\p{L}+ )?aus|ablaufdatum|verfällt|muss bis|müssen bis|bis zum|bis ende",
+  "frist|fristen|deadline|abgabetermin|abgabe|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|stichtag|spätestens|fällig|fälligkeit|zahlungsziel|zahlbar bis|läuft(?: [\\p{L}\\d.]+){0,5} (?:aus|ab)|ablaufdatum|verfällt|muss bis|müssen bis|bis zum|bis ende",
 );
 const CONTACT_WORDS = cue(
   "durchwahl|telefonnummer|handynummer|mobilnummer|festnetz|nummer|tel\\.?|telefon|mobil|handy|e-mail-adresse|mailadresse|e-mail adresse|email-adresse|adresse|erreichbar|kontakt|kontaktdaten|ansprechpartner\\p{L}*|visitenkarte",

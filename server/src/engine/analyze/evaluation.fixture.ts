@@ -269,3 +269,20 @@ export const EVALUATION_NOTES_PHONE: [string, Expected[]][] = [
   ["Entwurf des Kaufvertrags vom Notar per Mail erhalten", [["DOCUMENT", null]]],
   ["Präsentation morgen um 9 vor der Geschäftsleitung", [["APPOINTMENT", "2026-03-26 09:00"]]],
 ];
+
+/** Reference time of the autumn table: Saturday, 24 October 2026, 20:00 in Berlin; clocks go back that night. */
+export const AUTUMN_NOW = Date.parse("2026-10-24T18:00:00Z");
+
+/** Weekend notes around the autumn clock change. */
+export const EVALUATION_NOTES_AUTUMN: [string, Expected[]][] = [
+  ["morgen um 10 brunch bei tante gisela", [["APPOINTMENT", "2026-10-25 10:00"]]],
+  ["Montag früh als erstes Frau Kühn zurückrufen", [["TASK", "2026-10-26"]]],
+  ["bis mittwoch die angebote vergleichen", [["DEADLINE", "2026-10-28"]]],
+  ["nächste woche donnerstag um halb vier zahnarzt", [["APPOINTMENT", "2026-10-29 15:30"]]],
+  ["Ende des Monats läuft die Probezeit von Finn aus", [["DEADLINE", "2026-10-31"]]],
+  ["in drei tagen paket abholen", [["TASK", "2026-10-27"]]],
+  ["heute abend noch die slides für montag fertig machen", [["TASK", "2026-10-24"]]],
+  ["Am 2.11. um 8 Uhr Flug nach München", [["APPOINTMENT", "2026-11-02 08:00"]]],
+  ["Weihnachtsfeier-Location bis Mitte November buchen", [["DEADLINE", "2026-11-15"]]],
+  ["übermorgen um 7:15 Werkstatt, Winterreifen", [["APPOINTMENT", "2026-10-26 07:15"]]],
+];

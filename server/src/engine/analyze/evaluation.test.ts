@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { analyzeCapture } from "./analyzeCapture";
-import { EVALUATION_NOTES, EVALUATION_NOTES_MIXED, EVALUATION_NOTES_PHONE, EVALUATION_NOTES_SHORT, EVALUATION_NOTES_SPOKEN, EVALUATION_NOTES_UNSEEN, EVALUATION_NOW, type Expected } from "./evaluation.fixture";
+import { AUTUMN_NOW, EVALUATION_NOTES, EVALUATION_NOTES_AUTUMN, EVALUATION_NOTES_MIXED, EVALUATION_NOTES_PHONE, EVALUATION_NOTES_SHORT, EVALUATION_NOTES_SPOKEN, EVALUATION_NOTES_UNSEEN, EVALUATION_NOW, type Expected } from "./evaluation.fixture";
 import { wallClock } from "../time";
 
 const clock = { now: EVALUATION_NOW, timeZone: "Europe/Berlin" };
@@ -13,13 +13,13 @@ function local(ms: number | null, withTime: boolean): string | null {
 }
 
 /** Scores the engine on the note table: entries are compared by position. */
-function evaluate(notes: [string, Expected[]][]): { types: number; dates: number; total: number; misses: string[] } {
+function evaluate(notes: [string, Expected[]][], now: number): { types: number; dates: number; total: number; misses: string[] } {
   let types = 0;
   let dates = 0;
   let total = 0;
   const misses: string[] = [];
   for (const [note, expected] of notes) {
-    const { items } = analyzeCapture({ sourceType: "TEXT", originalText: note }, clock);
+    const { items } = analyzeCapture({ sourceType: "TEXT", originalText: note }, { ...clock, now });
     expected.forEach(([type, due]: Expected, i) => {
       total += 1;
       const item = items[i];
@@ -42,8 +42,9 @@ describe("analysis quality on realistic office notes", () => {
     { name: "notes from mails, chats and minutes", notes: EVALUATION_NOTES_MIXED },
     { name: "short notes from sales, HR, IT and errands", notes: EVALUATION_NOTES_SHORT },
     { name: "a team lead's notes typed on the phone", notes: EVALUATION_NOTES_PHONE },
-  ])("recognises item types and due dates of $name", ({ notes }) => {
-    const result = evaluate(notes);
+    { name: "weekend notes around the autumn clock change", notes: EVALUATION_NOTES_AUTUMN, now: AUTUMN_NOW },
+  ])("recognises item types and due dates of $name", ({ notes, now }) => {
+    const result = evaluate(notes, now ?? EVALUATION_NOW);
     console.info(`[Merkora] analysis evaluation: types ${(result.types * 100).toFixed(1)} %, due dates ${(result.dates * 100).toFixed(1)} % of ${result.total} entries`);
     if (result.misses.length > 0) console.info(result.misses.join("\n"));
     expect(result.types).toBeGreaterThanOrEqual(0.85);
