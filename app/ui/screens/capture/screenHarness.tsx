@@ -4,7 +4,7 @@
  * the AsyncStorage test double. Device adapters are mocked by each test file.
  */
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import type { ComponentType } from "react";
+import type { ReactElement } from "react";
 import { Text } from "react-native";
 import { renderRouter, screen, waitFor } from "expo-router/testing-library";
 
@@ -31,7 +31,7 @@ export interface RenderedApp {
   pathnameWithParams(): string;
 }
 
-function placeholder(name: string): ComponentType {
+function placeholder(name: string): () => ReactElement {
   return function Placeholder() {
     return <Text>{name}</Text>;
   };
