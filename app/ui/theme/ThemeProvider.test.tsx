@@ -67,6 +67,12 @@ describe("ThemeProvider", () => {
     expect(text("scheme")).toBe("dark");
     expect(text("surface")).toBe("#14233A");
     expect(override).toHaveBeenLastCalledWith("dark");
+
+    // Nothing is kept: a new start follows the system again.
+    system.mockReturnValue("light");
+    screen.unmount();
+    await renderTheme();
+    expect(text("scheme")).toBe("light");
   });
 
   it("resolves the token classes of a ThemedView against the active scheme", async () => {
