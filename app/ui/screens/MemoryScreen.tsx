@@ -1,5 +1,306 @@
-import { ComingSoon } from "./ComingSoon";
+import { MaterialIcons } from "@expo/vector-icons";
+import { useFocusEffect, useRouter } from "expo-router";
+import { useCallback, useMemo, useRef, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { useMerkora } from "../../core/store";
+import { useCallHandle } from "../../service";
+import { spokenFailureText } from "../later/voiceFailure";
+import { AiWorkingCard, AppHeader, EmptyState, MemoryRow, PALETTE, PilotPeek, ScreenContainer } from "../kit";
+import { memoryHref } from "../links";
+import { useSpokenInput } from "../voice/useSpokenInput";
+import { askMemoryInput, sourceEntries } from "./memory/askMemory";
+
+const EXAMPLE_QUESTIONS = ["Was habe ich zugesagt?", "Welche Fristen stehen an?", "Was haben wir vereinbart?"] as const;
+
+export const QUESTION_FAILED_MESSAGE = "Die Frage konnte gerade nicht beantwortet werden. Bitte versuche es erneut.";
+const VOICE_QUESTION_FAILED_MESSAGE = "Die Sprachfrage konnte nicht verarbeitet werden.";
+
+/** The "Gedächtnis" tab: typed or spoken questions, answered only from stored entries. */
 export function MemoryScreen() {
-  return <ComingSoon title="Gedächtnis" />;
+  const router = useRouter();
+  const { memories } = useMerkora();
+  const ask = useCallHandle("ai.askMemory");
+  const spoken = useSpokenInput("gedaechtnisfrage", {
+    permissionMessage: "Erlaube den Mikrofonzugriff, um deine Frage an Merkora zu sprechen.",
+  });
+  const [question, setQuestion] = useState("");
+  const [answer, setAnswer] = useState<string | null>(null);
+  const [sourceIds, setSourceIds] = useState<string[]>([]);
+  const [voiceError, setVoiceError] = useState<string | null>(null);
+  const [askError, setAskError] = useState<string | null>(null);
+  // The busy flag of the call handle arrives with the next render; a second press of the send
+  // key in between must still find the question running.
+  const asking = useRef(false);
+
+  const pool = useMemo(() => memories.filter((item) => item.status !== "ARCHIVED"), [memories]);
+  const sources = useMemo(() => sourceEntries(pool, sourceIds), [pool, sourceIds]);
+
+  // Leaving the tab must never leave the microphone running.
+  const { cancel: cancelRecording } = spoken;
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        void cancelRecording();
+      },
+      [cancelRecording],
+    ),
+  );
+
+  /** Sends the question; rejects when the service could not answer. */
+  const submit = async (given?: string): Promise<void> => {
+    const text = (given ?? question).trim();
+    if (!text || asking.current) return;
+    asking.current = true;
+    setQuestion(text);
+    setAnswer(null);
+    setSourceIds([]);
+    setAskError(null);
+    try {
+      const result = await ask.call(askMemoryInput(text, pool));
+      setAnswer(typeof result.answer === "string" ? result.answer : null);
+      setSourceIds(Array.isArray(result.sourceIds) ? result.sourceIds.filter((id) => typeof id === "string") : []);
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  const submitTyped = async (given?: string) => {
+    try {
+      await submit(given);
+    } catch (failure) {
+      console.warn("[Merkora] Memory question failed", failure);
+      setAskError(QUESTION_FAILED_MESSAGE);
+    }
+  };
+
+  const askBusy = ask.busy || asking.current;
+  const voiceDisabled = askBusy || spoken.transcribing;
+
+  const onVoice = async () => {
+    if (voiceDisabled) return;
+    setVoiceError(null);
+    setAskError(null);
+    try {
+      const heard = await spoken.toggle();
+      if (heard === null) return;
+      setQuestion(heard);
+      await submit(heard);
+    } catch (failure) {
+      console.warn("[Merkora] Voice memory question failed", failure);
+      setVoiceError(spokenFailureText(failure, VOICE_QUESTION_FAILED_MESSAGE));
+    }
+  };
+
+  const sendDisabled = question.trim() === "" || askBusy;
+  const hasAnswer = answer !== null && answer.trim() !== "";
+  const count = sourceIds.length;
+
+  return (
+    <ScreenContainer>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <AppHeader
+          eyebrow="Nur aus deinem Wissen"
+          title="Frag Merkora"
+          subtitle="Antworten bleiben nachvollziehbar und verweisen auf die gespeicherten Quellen."
+        />
+        <PilotPeek message="Frag mich, ich schaue nach." tone="amber" style={styles.peek} />
+
+        <View style={styles.askRow}>
+          <TextInput
+            value={question}
+            onChangeText={setQuestion}
+            placeholder="Was haben wir mit Müller vereinbart?"
+            placeholderTextColor="#7C889E"
+            accessibilityLabel="Frage an Merkora"
+            returnKeyType="send"
+            submitBehavior="submit"
+            onSubmitEditing={() => void submitTyped()}
+            style={styles.input}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Frage senden"
+            accessibilityState={{ disabled: sendDisabled }}
+            disabled={sendDisabled}
+            onPress={() => void submitTyped()}
+            style={({ pressed }) => [styles.round, styles.send, sendDisabled && styles.dimmed, pressed && styles.pressed]}
+          >
+            <MaterialIcons name={askBusy ? "hourglass-top" : "arrow-upward"} size={22} color="#FFFFFF" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={spoken.recording ? "Aufnahme für Merkora-Frage beenden" : "Frage an Merkora sprechen"}
+            accessibilityState={{ disabled: voiceDisabled }}
+            disabled={voiceDisabled}
+            onPress={() => void onVoice()}
+            style={({ pressed }) => [
+              styles.round,
+              styles.mic,
+              spoken.recording && styles.micRecording,
+              voiceDisabled && styles.dimmed,
+              pressed && styles.pressed,
+            ]}
+          >
+            <MaterialIcons
+              name={spoken.transcribing ? "hourglass-top" : spoken.recording ? "stop" : "mic"}
+              size={22}
+              color={spoken.recording ? "#FFFFFF" : PALETTE.blue}
+            />
+          </Pressable>
+        </View>
+
+        {spoken.recording ? (
+          <View style={styles.notice} accessibilityLiveRegion="polite" aria-live="polite">
+            <View style={styles.dot} />
+            <Text style={styles.noticeText}>
+              Aufnahme läuft · Frage jetzt sprechen und zum Beenden erneut auf das Mikrofon tippen.
+            </Text>
+          </View>
+        ) : null}
+
+        {spoken.transcribing ? (
+          <View style={styles.block}>
+            <AiWorkingCard compact tone="blue" title="Ich höre kurz genau hin …" subtitle="Deine Frage wird verschriftlicht." />
+          </View>
+        ) : null}
+
+        {voiceError ? (
+          <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+            {voiceError}
+          </Text>
+        ) : null}
+        {askError ? (
+          <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+            {askError}
+          </Text>
+        ) : null}
+
+        {!hasAnswer && !askBusy ? (
+          <View style={styles.chips}>
+            {EXAMPLE_QUESTIONS.map((example) => (
+              <Pressable
+                key={example}
+                accessibilityRole="button"
+                onPress={() => void submitTyped(example)}
+                style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+              >
+                <Text style={styles.chipText}>{example}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+
+        {askBusy ? (
+          <View style={styles.block}>
+            <AiWorkingCard
+              tone="amber"
+              title="Ich durchsuche dein Gedächtnis …"
+              subtitle="Ich prüfe nur gespeicherte Informationen und ihre Quellen."
+            />
+          </View>
+        ) : null}
+
+        {hasAnswer ? (
+          <View style={styles.answer}>
+            <View style={styles.answerHead}>
+              <MaterialIcons name="assistant" size={20} color={PALETTE.blue} />
+              <Text style={styles.answerLabel}>Merkora</Text>
+            </View>
+            <Text style={styles.answerText}>{answer}</Text>
+            <View style={styles.sourceLine}>
+              <MaterialIcons
+                name={count > 0 ? "verified" : "info-outline"}
+                size={18}
+                color={count > 0 ? PALETTE.sage : PALETTE.muted}
+              />
+              <Text style={styles.sourceText}>
+                {count > 0 ? `${count} gespeicherte ${count === 1 ? "Quelle" : "Quellen"}` : "Keine belegende Quelle gefunden"}
+              </Text>
+            </View>
+          </View>
+        ) : null}
+
+        {hasAnswer && sources.length > 0 ? (
+          <View style={styles.block}>
+            <Text style={styles.caption} accessibilityLabel="Verwendete Quellen">
+              VERWENDETE QUELLEN
+            </Text>
+            {sources.map((item) => (
+              <MemoryRow key={item.id} item={item} onPress={() => router.push(memoryHref(item.id))} />
+            ))}
+          </View>
+        ) : null}
+
+        {!hasAnswer && !askBusy && pool.length === 0 ? (
+          <EmptyState
+            icon="psychology"
+            title="Dein Gedächtnis wächst mit dir"
+            text="Erfasste Vereinbarungen, Zusagen und Informationen werden hier später auffindbar."
+          />
+        ) : null}
+      </ScrollView>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
+  peek: { alignSelf: "flex-end", marginTop: -8 },
+  askRow: { flexDirection: "row", alignItems: "center", gap: 8, marginTop: 8 },
+  input: {
+    flex: 1,
+    minHeight: 50,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    backgroundColor: PALETTE.card,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    color: PALETTE.navy,
+  },
+  round: { width: 48, height: 48, borderRadius: 24, alignItems: "center", justifyContent: "center" },
+  send: { backgroundColor: PALETTE.blue },
+  mic: { backgroundColor: PALETTE.blueSoft, borderWidth: 1, borderColor: "#BFDDFD" },
+  micRecording: { backgroundColor: PALETTE.red, borderColor: PALETTE.red },
+  dimmed: { opacity: 0.45 },
+  pressed: { opacity: 0.7 },
+  notice: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    marginTop: 12,
+    backgroundColor: PALETTE.redSoft,
+    borderRadius: 16,
+    padding: 12,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: PALETTE.red },
+  noticeText: { flex: 1, color: PALETTE.navy, fontSize: 14, fontWeight: "700" },
+  block: { marginTop: 16 },
+  error: { marginTop: 12, color: "#D9364C", fontSize: 14, fontWeight: "700" },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginTop: 16 },
+  chip: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: "#F8D3A9",
+    backgroundColor: PALETTE.amberSoft,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+  },
+  chipText: { color: "#70431C", fontSize: 14, fontWeight: "700" },
+  answer: {
+    marginTop: 16,
+    backgroundColor: PALETTE.card,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    padding: 16,
+    gap: 10,
+  },
+  answerHead: { flexDirection: "row", alignItems: "center", gap: 8 },
+  answerLabel: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
+  answerText: { color: PALETTE.navy, fontSize: 16, lineHeight: 23 },
+  sourceLine: { flexDirection: "row", alignItems: "center", gap: 6 },
+  sourceText: { color: PALETTE.muted, fontSize: 13, fontWeight: "700" },
+  caption: { color: PALETTE.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1.2, marginBottom: 10 },
+});
