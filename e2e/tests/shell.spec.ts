@@ -31,7 +31,16 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
   page.on("console", (message) => {
-    if (message.type() === "error") errors.push(`console: ${message.text()}`);
+    // Failed requests are reported below with their address.
+    if (message.type() === "error" && !message.text().startsWith("Failed to load resource")) {
+      errors.push(`console: ${message.text()}`);
+    }
+  });
+  page.on("response", (response) => {
+    // The browser asks for a favicon on its own; the app never links one.
+    if (response.status() >= 400 && new URL(response.url()).pathname !== "/favicon.ico") {
+      errors.push(`http ${response.status()}: ${response.url()}`);
+    }
   });
   return errors;
 }
@@ -47,7 +56,10 @@ test.describe("app shell", () => {
     const errors = watchErrors(page);
     await page.goto("/");
     const tabs = page.getByRole("tablist").getByRole("tab");
-    await expect(tabs).toHaveText(TABS.map((t) => t.name));
+    await expect(tabs).toHaveCount(TABS.length);
+    for (const [index, { name }] of TABS.entries()) {
+      await expect(tabs.nth(index)).toHaveAccessibleName(name);
+    }
     await expect(tab(page, "Heute")).toHaveAttribute("aria-selected", "true");
     expect(errors).toEqual([]);
   });
