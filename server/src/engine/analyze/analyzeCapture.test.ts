@@ -114,6 +114,32 @@ describe("analyzeCapture", () => {
     expect(appointmentWithoutDate.needsConfirmation).toBe(true);
   });
 
+  it.each([
+    { text: "Ich habe Frau Schneider versprochen, ihr bis Freitag das Angebot zu schicken", title: "Frau Schneider: Angebot schicken" },
+    { text: "Jonas hat zugesagt, die Folien bis Montag fertig zu machen", title: "Jonas: Folien fertig machen" },
+    { text: "Ich kümmere mich um die Raumbuchung, hab ich Sandra versprochen", title: "Sandra: Raumbuchung" },
+  ])("titles the promise „$text“ by whom it is owed to", ({ text, title }) => {
+    expect(first(text).title).toBe(title);
+  });
+
+  it("reads a shared mail without its greeting and closing, and its signature as a contact", () => {
+    const mail = "Hallo Herr Meier,\n\nanbei das Angebot für die Büromöbel. Bitte geben Sie uns bis zum 10.04. Bescheid.\n\nMit freundlichen Grüßen\nSabine Roth\nMöbelhaus Roth GmbH\nTel. 0711 123456";
+    const { items } = analyzeCapture({ sourceType: "SHARE", originalText: mail }, berlin);
+    expect(items.map((i) => i.type)).toEqual(["DOCUMENT", "DEADLINE", "CONTACT"]);
+    expect(items[2]).toMatchObject({ title: "Kontakt Sabine Roth", person: "Sabine Roth", value: "0711 123456" });
+  });
+
+  it("keeps a shared link as it was sent", () => {
+    const url = "https://www.example.de/news/neue-regeln-fuer-e-rechnungen-12345.html";
+    expect(first(url)).toMatchObject({ type: "INFORMATION", title: "Link: example.de – neue regeln fuer e rechnungen", value: url });
+  });
+
+  it("reads a day and month of the last weeks as past: overdue for a task, no due date for an event", () => {
+    const overdue = first("Rechnung bis 20.3. bezahlen").deadline;
+    expect(new Date(overdue ?? 0).toLocaleDateString("de-DE", { timeZone: "Europe/Berlin" })).toBe("20.3.2026");
+    expect(first("Workshop am 20.3. war super").deadline).toBeNull();
+  });
+
   it("carries contact data and amounts as the entry's value", () => {
     expect(first("Kontakt: lisa.berg@example.de").value).toBe("lisa.berg@example.de");
     expect(first("Angebot der Druckerei ist gekommen: 1.249,90 €").value).toBe("1.249,90 €");

@@ -42,6 +42,27 @@ const ANAPHORA = /^(?:sie|er|es|dies|dieses|diese|dabei|dafür|dazu|damit|darüb
 const ARTICLE_ANAPHORA = /^(?:das|der|die|den|dem)\s+(?:ist|sind|war|muss|soll|sollte|wird|hat|kann|geht|braucht|eilt|wäre|bitte|unbedingt|dringend|auch|dann|noch|aber)(?![\p{L}])/iu;
 const POINTS_BACK = /(?<![\p{L}])(?:ihn|ihm|ihr|ihnen|sie|das|dafür|darauf|dazu|deswegen|deshalb|darum|dort|dabei)(?![\p{L}])/iu;
 
+const GREETING = /^(?:hallo|hi|hey|liebe[rs]?|sehr\s+geehrte[rs]?|guten\s+(?:morgen|tag|abend)|moin|servus|grüß\s+dich|grüezi)(?![\p{L}])[^.!?]{0,50}[,!]?$/iu;
+const CLOSING = /^(?:mit\s+freundlichen\s+grüßen|freundliche\s+grüße|mfg|viele\s+grüße|beste\s+grüße|liebe\s+grüße|herzliche\s+grüße|schöne\s+grüße|lg|vg|gruß|grüße|danke\s+und\s+grüße|ciao|tschüss|bis\s+dann|best\s+regards|kind\s+regards)(?![\p{L}])[\s,!.]*(?:\p{L}+)?$/iu;
+const HEADER_LINE = /^(?:teilnehmer|anwesend|protokoll|datum|ort|agenda|betreff|von|an|cc|bcc|gesendet|from|to|subject|sent)\s*:/iu;
+const URL_ONLY = /^<?(https?:\/\/[^\s>]+)>?$/iu;
+
+/** "https://www.example.de/neue-regeln-fuer-e-rechnungen.html" → "Link: example.de – neue regeln fuer e rechnungen". */
+function linkTitle(url: string): string {
+  try {
+    const parsed = new URL(url);
+    const host = parsed.hostname.replace(/^www\./u, "");
+    const words = decodeURIComponent(parsed.pathname.split("/").filter(Boolean).pop() ?? "")
+      .replace(/\.[a-z0-9]{2,5}$/iu, "")
+      .replace(/[-_+]+/gu, " ")
+      .replace(/\b\d{3,}\b/gu, "")
+      .trim();
+    return words.length >= 4 ? `Link: ${host} – ${words.slice(0, 50)}` : `Link: ${host}`;
+  } catch {
+    return "Link";
+  }
+}
+
 function wordCount(text: string): number {
   return text.split(/\s+/).filter(Boolean).length;
 }
@@ -195,8 +216,22 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
   let context: HeadingContext | null = null;
 
   let lastDay: { line: number; mention: TimeMention } | null = null;
-  for (const passage of splitPassages(source)) {
+  const passages = splitPassages(source);
+  let signature: Reading[] | null = null;
+  for (const passage of passages) {
+    // Greetings, closings and mail headers frame a message; they are not entries of their own.
+    if (GREETING.test(passage.text) || HEADER_LINE.test(passage.text)) continue;
+    if (CLOSING.test(passage.text)) {
+      signature = [];
+      continue;
+    }
     const reading = read(passage, clock);
+    if (signature) {
+      signature.push(reading);
+      continue;
+    }
+    // In a longer capture, a bare word or name on its own line says too little to be an entry.
+    if (passages.length > 1 && !passage.bullet && !passage.heading && reading.kind.type === "INFORMATION" && reading.kind.strength === 0 && wordCount(passage.text) <= 3 && reading.mentions.length === 0 && !reading.phone && !reading.email) continue;
     // "morgen früh … dann um zehn … und am Nachmittag …": later times of the same line keep its day.
     if (lastDay && lastDay.line === passage.line && reading.mentions.length > 0 && reading.mentions.every(namesNoDay)) {
       const day = wallClock(lastDay.mention.at, clock.timeZone);
@@ -225,6 +260,15 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     else groups.push({ readings: [reading], context });
   }
 
+  // The sender's signature becomes one contact entry when it carries a number or an address.
+  if (signature && signature.some((r) => r.phone || r.email)) {
+    const named = signature.find((r) => r.person) ?? signature[0];
+    if (named) {
+      named.kind = { type: "CONTACT", strength: 2 };
+      groups.push({ readings: signature.includes(named) ? [named, ...signature.filter((r) => r !== named)] : signature, context: null });
+    }
+  }
+
   const items: MemoryDraftWire[] = [];
   for (const { readings, context: ctx } of groups.slice(0, MAX_DRAFT_ITEMS)) {
     const main = readings.reduce((best, r) => (r.kind.strength > best.kind.strength ? r : best));
@@ -239,6 +283,8 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     // Facts carry a date only when it matters: "heute krank" is no due date, a decision's date is its content.
     if (deadline.mention && ((type === "DECISION" || type === "IDEA") && !readings.some((r) => r.limitMentions.includes(deadline.mention as TimeMention)))) deadline.at = null;
     const fact = type !== "TASK" && type !== "APPOINTMENT" && type !== "DEADLINE" && type !== "COMMITMENT";
+    // A past day is a due date only for what is still to do (overdue); for an event or a fact it is history.
+    if (deadline.at !== null && deadline.at < clock.now - 86_400_000 && (fact || type === "APPOINTMENT")) deadline.at = null;
     if (deadline.mention && fact && (/^(heute|heut|jetzt)$/iu.test(deadline.mention.text.trim()) || isDayless(deadline.mention))) deadline.at = null;
     const person = readings.map((r) => r.person).find(Boolean) ?? ctx?.person ?? null;
     const project = readings.map((r) => r.project).find(Boolean) ?? ctx?.project ?? null;
@@ -257,17 +303,19 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     // "Frau Schneider hat angerufen. Sie braucht …": the title names her instead of "Sie".
     const titleText = main !== first && person ? main.text.replace(/^(?:sie|er)(?=\s)/iu, person) : main.text;
     const titleShift = titleText.length - main.text.length;
+    const url = URL_ONLY.exec(main.text.trim())?.[1] ?? null;
+    const contactTitle = type === "CONTACT" && ctx === null && readings.length > 1 && person ? `Kontakt ${person}` : null;
     items.push({
       id: `${idBase}-${items.length + 1}`,
-      type,
-      title: buildTitle(titleText, spans.map((s) => ({ index: s.index + titleShift, length: s.length })), type, lowerCaseNote, names),
+      type: url ? "INFORMATION" : type,
+      title: url ? linkTitle(url) : contactTitle ?? buildTitle(titleText, spans.map((s) => ({ index: s.index + titleShift, length: s.length })), type, lowerCaseNote, names),
       description: collapse(readings.map((r) => r.text).join(" ")),
       person,
       project,
       deadline: deadline.at,
       priority,
       confidence,
-      value: [phone, email].filter(Boolean).join(" · ") || amount,
+      value: url ?? ([phone, email].filter(Boolean).join(" · ") || amount),
       isPermanent: type === "INFORMATION" || type === "CONTACT" || type === "DECISION" || type === "DOCUMENT",
       needsConfirmation: confidence < 0.7 || ((type === "APPOINTMENT" || type === "DEADLINE") && deadline.at === null),
       evidenceQuote: quote.slice(0, 1000) || null,

@@ -49,9 +49,21 @@ function rangeStart(m: TimeMention, text: string, clock: EngineClock): TimeMenti
   return m;
 }
 
-/** Future time expressions of the text, in text order, without overlaps. */
+/**
+ * A day and month without a year that lies a few weeks back ("Notizen vom 24.03.") means this
+ * year's day, overdue or past, not the same day next year.
+ */
+function recentPast(m: TimeMention, clock: EngineClock): TimeMention {
+  if (!/\d{1,2}\.\s?\d{1,2}\.?(?!\s?\d)|\d{1,2}\.\s*(?:jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez)\p{L}*\.?(?!\s*\d)/iu.test(m.text)) return m;
+  if (m.at - clock.now < 300 * 86_400_000) return m;
+  const wall = wallClock(m.at, clock.timeZone);
+  const earlier = zonedTime(clock.timeZone, { ...wall, year: wall.year - 1 }, wall.hour, wall.minute);
+  return earlier >= clock.now - 60 * 86_400_000 ? { ...m, at: earlier } : m;
+}
+
+/** Time expressions of the text in text order, without overlaps; a date of the last weeks stays in the past. */
 export function findDueMentions(text: string, clock: EngineClock): TimeMention[] {
-  const shared = findTimeMentions(text, clock).map((m) => rangeStart(m, text, clock));
+  const shared = findTimeMentions(text, clock).map((m) => recentPast(rangeStart(m, text, clock), clock));
   if (!/innerhalb|binnen|(?:ab|von)\s+(?:heute|jetzt|sofort)/iu.test(text)) return shared;
   const within = withinMentions(text, clock);
   const covers = (outer: TimeMention, inner: TimeMention): boolean => outer.index <= inner.index && inner.index + inner.length <= outer.index + outer.length;

@@ -60,10 +60,14 @@ export interface Repaired {
 /** Repairs misspelt key words, keeps everything else as written. */
 export function repairSpelling(text: string): Repaired {
   let changed = false;
-  const repaired = text.replace(/[\p{L}ß]+/gu, (word) => {
-    const next = repairWord(word);
-    if (next !== word) changed = true;
-    return next;
+  const repaired = text.replace(/\S+/gu, (token) => {
+    // Links and addresses stay exactly as written.
+    if (/:\/\/|@|^www\./iu.test(token)) return token;
+    return token.replace(/[\p{L}ß]+/gu, (word) => {
+      const next = repairWord(word);
+      if (next !== word) changed = true;
+      return next;
+    });
   });
   return { text: repaired, changed };
 }

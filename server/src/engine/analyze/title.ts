@@ -48,6 +48,31 @@ const FALLBACK: Record<ItemType, string> = {
   DOCUMENT: "Neues Dokument",
 };
 
+/** Turns "das Angebot zu schicken" into "Angebot schicken". */
+function plainAction(text: string): string {
+  return collapse(
+    text
+      .replace(/^(?:dass\s+)?(?:ich|er|sie|wir)\s+(?:ihm|ihr|ihnen|euch|dir)?\s*/iu, "")
+      .replace(/^(?:ihm|ihr|ihnen|ihn|euch|dir|uns|mir)\s+/iu, "")
+      .replace(/^(?:mich|sich)\s+(?:um|darum)\s+/iu, "")
+      .replace(/^(?:kümmere|kümmert)\s+(?:mich|sich)\s+um\s+/iu, "")
+      .replace(/\s+zu\s+(\p{L}+)\s*$/u, " $1")
+      .replace(/(\p{L}+)zu(\p{L}+en)\s*$/u, "$1$2")
+      .replace(/^(?:den|die|das|der|dem|einen|eine|ein)\s+/iu, ""),
+  );
+}
+
+/** "Ich habe Frau Schneider versprochen, ihr das Angebot zu schicken" → "Frau Schneider: Angebot schicken". */
+export function commitmentTitle(text: string): string | null {
+  const promised = /^(?:ich\s+)?(?:habe|hab)\s+(?:ich\s+)?(.{2,40}?)\s+(?:fest\s+)?(?:versprochen|zugesagt|zugesichert),?\s+(.{3,})$/iu.exec(text);
+  if (promised?.[1] && promised[2]) return `${capitalize(promised[1].replace(/^(?:dem|der|den)\s+/iu, ""))}: ${capitalize(plainAction(promised[2]))}`;
+  const theyPromised = /^(.{2,40}?)\s+(?:hat|haben)\s+(?:mir\s+|uns\s+)?(?:fest\s+)?(?:zugesagt|versprochen|zugesichert),?\s+(.{3,})$/iu.exec(text);
+  if (theyPromised?.[1] && theyPromised[2]) return `${capitalize(theyPromised[1])}: ${capitalize(plainAction(theyPromised[2]))}`;
+  const after = /^(.{3,}?),\s*(?:das\s+)?(?:hab|habe)\s+ich\s+(?:es\s+)?(.{2,40}?)\s+(?:versprochen|zugesagt)$/iu.exec(text);
+  if (after?.[1] && after[2]) return `${capitalize(after[2].replace(/^(?:dem|der|den)\s+/iu, ""))}: ${capitalize(plainAction(after[1]))}`;
+  return null;
+}
+
 /**
  * The title of an entry: its main passage with the time expressions (`spans`, positions within
  * `text`), urgency words and lead-ins removed.
@@ -78,6 +103,7 @@ export function buildTitle(text: string, spans: { index: number; length: number 
   work = collapse(work.replace(/\s+([,.;:!?])/g, "$1").replace(/[\s,;:.!?\-–]+$/u, "").replace(/^(?:den|die|das)\s+(?=\p{L})/iu, (m) => m));
   work = work.replace(/,\s*(?:und|oder)?$/u, "").replace(/\s+(?:und|oder|bis|am|um|zum|noch|für|wegen)$/iu, "");
   if (work.replace(/[^\p{L}\d]/gu, "").length < 2) return FALLBACK[type];
+  if (type === "COMMITMENT") work = commitmentTitle(work) ?? work;
   let titled = recase(work, lowerCaseNote);
   for (const name of names) {
     titled = titled.replace(new RegExp(`(?<![\\p{L}])${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "giu"), name);
