@@ -53,6 +53,8 @@ describe("askMemory", () => {
     { question: "Welche Fristen stehen an?", ids: ["offer-anna", "report"] },
     { question: "Was steht nächste Woche an?", ids: ["report"] },
     { question: "Was ist diese Woche fällig?", ids: ["offer-anna"] },
+    { question: "Was muss ich bis Freitag erledigen?", ids: ["offer-anna"] },
+    { question: "Was kostet die Lizenz?", ids: ["mueller-deal"] },
     { question: "Bis wann muss der Quartalsbericht fertig sein?", ids: ["report"] },
     { question: "Welche Telefonnummer hat Frau Schneider?", ids: ["phone-schneider"] },
     { question: "Wer macht die Folien?", ids: ["jonas-slides"] },

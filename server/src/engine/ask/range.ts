@@ -14,6 +14,7 @@ export interface TimeRange {
 
 export type DeadlineFocus = "upcoming" | "overdue" | null;
 
+const MONTH_NAMES = ["Januar", "Februar", "März", "April", "Mai", "Juni", "Juli", "August", "September", "Oktober", "November", "Dezember"];
 const MONTHS = ["januar", "februar", "marz", "april", "mai", "juni", "juli", "august", "september", "oktober", "november", "dezember"];
 
 function dayRange(timeZone: string, from: CivilDate, days: number, label: string): TimeRange {
@@ -25,8 +26,17 @@ function monthRange(timeZone: string, year: number, month: number, label: string
   return { from: zonedTime(timeZone, first), to: zonedTime(timeZone, addMonths(first, 1)), label };
 }
 
-/** The span a question names, or null when it names none. */
+/** The span a question names, or null when it names none; "bis …" reaches back to today. */
 export function questionRange(question: string, now: number, timeZone: string): TimeRange | null {
+  const range = namedRange(question, now, timeZone);
+  if (!range || range.label.startsWith("die Zeit bis")) return range;
+  if (!/\b(bis|spatestens)\b/.test(fold(question))) return range;
+  const wall = wallClock(now, timeZone);
+  const from = zonedTime(timeZone, { year: wall.year, month: wall.month, day: wall.day });
+  return { from: Math.min(from, range.from), to: range.to, label: `die Zeit bis ${range.label.replace(/^(den|die|das) /, "")}` };
+}
+
+function namedRange(question: string, now: number, timeZone: string): TimeRange | null {
   const text = fold(question);
   const wall = wallClock(now, timeZone);
   const today: CivilDate = { year: wall.year, month: wall.month, day: wall.day };
@@ -36,7 +46,7 @@ export function questionRange(question: string, now: number, timeZone: string): 
   if (/\b(nachst|kommend)\w* woche\b/.test(text)) return dayRange(timeZone, addDays(monday, 7), 7, "nächste Woche");
   if (/\b(dies|in dieser)\w* woche\b/.test(text)) return dayRange(timeZone, monday, 7, "diese Woche");
   if (/\b(nachst|kommend)\w* wochenende\b/.test(text)) return dayRange(timeZone, addDays(monday, 12), 2, "nächstes Wochenende");
-  if (/\bwochenende\b/.test(text)) return dayRange(timeZone, addDays(monday, 5), 2, "am Wochenende");
+  if (/\bwochenende\b/.test(text)) return dayRange(timeZone, addDays(monday, 5), 2, "das Wochenende");
   if (/\b(nachst|kommend)\w* monat\b/.test(text)) {
     const next = addMonths({ ...today, day: 1 }, 1);
     return monthRange(timeZone, next.year, next.month, "nächsten Monat");
@@ -46,7 +56,8 @@ export function questionRange(question: string, now: number, timeZone: string): 
   if (monthMatch?.[1]) {
     const month = MONTHS.indexOf(monthMatch[1]) + 1;
     const year = month < today.month ? today.year + 1 : today.year;
-    return monthRange(timeZone, year, month, `im ${question.slice(monthMatch.index).split(/\s+/)[1] ?? monthMatch[1]}`);
+    const name = MONTH_NAMES[month - 1] ?? monthMatch[1];
+    return monthRange(timeZone, year, month, name);
   }
   if (/\bheute\b/.test(text)) return dayRange(timeZone, today, 1, "heute");
   if (/\bubermorgen\b/.test(text)) return dayRange(timeZone, addDays(today, 2), 1, "übermorgen");
@@ -56,7 +67,13 @@ export function questionRange(question: string, now: number, timeZone: string): 
   const reading = readTimes(question, { now, timeZone }).find((r) => r.hasDate && !r.isSpan);
   if (reading) {
     const day = wallClock(reading.at, timeZone);
-    return dayRange(timeZone, { year: day.year, month: day.month, day: day.day }, 1, reading.text.trim());
+    const date = { year: day.year, month: day.month, day: day.day };
+    // "bis Freitag": everything due from today up to the end of that day.
+    const label = reading.text.trim().replace(/^(am|um|den|zum|im)\s+/iu, "");
+    if (/\b(bis|spatestens|vor)\s*(zum|zur|am)?\s*$/.test(fold(question.slice(0, reading.index)))) {
+      return { from: zonedTime(timeZone, today), to: zonedTime(timeZone, addDays(date, 1)), label: `die Zeit bis ${label}` };
+    }
+    return dayRange(timeZone, date, 1, label);
   }
   return null;
 }

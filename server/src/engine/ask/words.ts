@@ -92,6 +92,8 @@ export function stemsMatch(a: string, b: string): boolean {
   const shorter = a.length <= b.length ? a : b;
   const longer = a.length <= b.length ? b : a;
   if (shorter.length >= 4 && longer.startsWith(shorter)) return true;
+  // German compounds end in their head word: "Jahreslizenz" is a "Lizenz".
+  if (shorter.length >= 6 && longer.endsWith(shorter)) return true;
   let common = 0;
   while (common < shorter.length && a[common] === b[common]) common++;
   return common >= 7;
