@@ -40,7 +40,9 @@ const TIME_TEXT = /^(\d{1,2}):(\d{2})$/;
 const pad = (value: number) => String(value).padStart(2, "0");
 
 function isTime(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value) && !Number.isNaN(new Date(value).getTime());
+  return (
+    typeof value === "number" && Number.isFinite(value) && !Number.isNaN(new Date(value).getTime())
+  );
 }
 
 /** A local date as "5.1.2026" (no leading zeros), the way "de-DE" writes it by default. */
@@ -66,7 +68,8 @@ function readDate(text: string): { year: number; month: number; day: number } | 
   if (month < 1 || month > 12 || day < 1) return null;
   const probe = new Date(year, month - 1, day);
   probe.setFullYear(year, month - 1, day);
-  if (probe.getFullYear() !== year || probe.getMonth() !== month - 1 || probe.getDate() !== day) return null;
+  if (probe.getFullYear() !== year || probe.getMonth() !== month - 1 || probe.getDate() !== day)
+    return null;
   return { year, month, day };
 }
 
@@ -99,7 +102,10 @@ export function parseGermanDateTime(dateText: string, timeText: string): number 
 /** The editor's texts for a stored entry. */
 export function toEditorState(entry: MemoryItem): EditorState {
   const hasDeadline = isTime(entry.deadline) && entry.deadline !== 0;
-  const confidence = typeof entry.confidence === "number" && Number.isFinite(entry.confidence) ? entry.confidence : 0;
+  const confidence =
+    typeof entry.confidence === "number" && Number.isFinite(entry.confidence)
+      ? entry.confidence
+      : 0;
   return {
     type: entry.type,
     title: entry.title,

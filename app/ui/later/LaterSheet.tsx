@@ -1,6 +1,15 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { useEffect, useRef, useState } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from "react-native";
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from "react-native";
 
 import type { MemoryItem } from "../../core/records";
 import { useMerkora } from "../../core/store";
@@ -26,12 +35,18 @@ export interface LaterSheetProps {
   onClose: () => void;
 }
 
-const QUICK_CHOICES = ["Heute Nachmittag", "Morgen um 9", "Nächsten Montag", "In einer Woche"] as const;
+const QUICK_CHOICES = [
+  "Heute Nachmittag",
+  "Morgen um 9",
+  "Nächsten Montag",
+  "In einer Woche",
+] as const;
 
 export const UNCLEAR_TIME_QUESTION = "Wann genau soll Merkora diesen Vorgang wieder vorlegen?";
 export const PAST_TIME_QUESTION =
   "Dieser Zeitpunkt liegt nicht in der Zukunft. Wann genau soll Merkora diesen Vorgang wieder vorlegen?";
-export const LATER_FAILED_MESSAGE = "Die Zeitangabe konnte gerade nicht verarbeitet werden. Bitte versuche es erneut.";
+export const LATER_FAILED_MESSAGE =
+  "Die Zeitangabe konnte gerade nicht verarbeitet werden. Bitte versuche es erneut.";
 const VOICE_FAILED_MESSAGE = "Die Spracheingabe konnte nicht verarbeitet werden.";
 
 /** The bottom sheet that sets a follow-up for one entry from a typed, spoken or picked time. */
@@ -39,7 +54,8 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
   const { saveLaterSchedule } = useMerkora();
   const interpret = useCallHandle("ai.interpretLater");
   const spoken = useSpokenInput("wiedervorlage", {
-    permissionMessage: "Erlaube den Mikrofonzugriff, um den Zeitpunkt für die Wiedervorlage zu sprechen.",
+    permissionMessage:
+      "Erlaube den Mikrofonzugriff, um den Zeitpunkt für die Wiedervorlage zu sprechen.",
   });
   const { height } = useWindowDimensions();
   const [expression, setExpression] = useState("");
@@ -92,7 +108,12 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
       });
       if (session.current !== mine) return;
       const at = result.scheduledFor;
-      if (result.state === "NEEDS_INPUT" || typeof at !== "number" || !Number.isFinite(at) || at === 0) {
+      if (
+        result.state === "NEEDS_INPUT" ||
+        typeof at !== "number" ||
+        !Number.isFinite(at) ||
+        at === 0
+      ) {
         setQuestion(result.question?.trim() || UNCLEAR_TIME_QUESTION);
         return;
       }
@@ -163,7 +184,10 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
           onPress={close}
           style={styles.backdrop}
         />
-        <View style={[styles.panel, { maxHeight: Math.round(height * 0.86) }]} accessibilityViewIsModal>
+        <View
+          style={[styles.panel, { maxHeight: Math.round(height * 0.86) }]}
+          accessibilityViewIsModal
+        >
           <View style={styles.handle} />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <View style={styles.heading}>
@@ -197,7 +221,9 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
               />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={spoken.recording ? "Spracheingabe beenden" : "Zeitpunkt sprechen"}
+                accessibilityLabel={
+                  spoken.recording ? "Spracheingabe beenden" : "Zeitpunkt sprechen"
+                }
                 accessibilityState={{ disabled: busy }}
                 disabled={busy}
                 onPress={() => void onVoice()}
@@ -225,9 +251,15 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
                     accessibilityRole="button"
                     accessibilityState={{ selected }}
                     onPress={() => setExpression(choice)}
-                    style={({ pressed }) => [styles.chip, selected && styles.chipSelected, pressed && styles.pressed]}
+                    style={({ pressed }) => [
+                      styles.chip,
+                      selected && styles.chipSelected,
+                      pressed && styles.pressed,
+                    ]}
                   >
-                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{choice}</Text>
+                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                      {choice}
+                    </Text>
                   </Pressable>
                 );
               })}
@@ -238,10 +270,20 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
                   setTimeOpen(false);
                   setDateOpen(true);
                 }}
-                style={({ pressed }) => [styles.chip, dateOpen && styles.chipSelected, pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  styles.chip,
+                  dateOpen && styles.chipSelected,
+                  pressed && styles.pressed,
+                ]}
               >
-                <MaterialIcons name="calendar-month" size={16} color={dateOpen ? "#FFFFFF" : PALETTE.blue} />
-                <Text style={[styles.chipText, dateOpen && styles.chipTextSelected]}>Datum wählen</Text>
+                <MaterialIcons
+                  name="calendar-month"
+                  size={16}
+                  color={dateOpen ? "#FFFFFF" : PALETTE.blue}
+                />
+                <Text style={[styles.chipText, dateOpen && styles.chipTextSelected]}>
+                  Datum wählen
+                </Text>
               </Pressable>
             </View>
 
@@ -274,7 +316,9 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
             {spoken.recording ? (
               <View style={styles.notice} accessibilityLiveRegion="polite" aria-live="polite">
                 <View style={styles.dot} />
-                <Text style={styles.noticeText}>Aufnahme läuft · Zeitpunkt sprechen und zum Beenden erneut tippen.</Text>
+                <Text style={styles.noticeText}>
+                  Aufnahme läuft · Zeitpunkt sprechen und zum Beenden erneut tippen.
+                </Text>
               </View>
             ) : null}
 
@@ -303,7 +347,11 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
               />
             ) : null}
             {interpreting ? (
-              <AiWorkingCard tone="blue" title="Ich ordne den Zeitpunkt ein …" subtitle="Datum, Uhrzeit und Kontext werden geprüft." />
+              <AiWorkingCard
+                tone="blue"
+                title="Ich ordne den Zeitpunkt ein …"
+                subtitle="Datum, Uhrzeit und Kontext werden geprüft."
+              />
             ) : null}
 
             <PrimaryButton
@@ -313,8 +361,9 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
               onPress={() => void save()}
             />
             <Text style={styles.hint}>
-              Zeitbasierte Wiedervorlagen erzeugen eine lokale Benachrichtigung und führen direkt zum ursprünglichen
-              Eintrag. Kontextangaben werden schon gespeichert; automatische Ortstrigger folgen später.
+              Zeitbasierte Wiedervorlagen erzeugen eine lokale Benachrichtigung und führen direkt
+              zum ursprünglichen Eintrag. Kontextangaben werden schon gespeichert; automatische
+              Ortstrigger folgen später.
             </Text>
             <Pressable
               accessibilityRole="button"
@@ -332,14 +381,28 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: "flex-end" },
-  backdrop: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: "rgba(10, 21, 51, 0.45)" },
+  backdrop: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: "rgba(10, 21, 51, 0.45)",
+  },
   panel: {
     backgroundColor: PALETTE.card,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingTop: 10,
   },
-  handle: { alignSelf: "center", width: 44, height: 5, borderRadius: 3, backgroundColor: PALETTE.border, marginBottom: 6 },
+  handle: {
+    alignSelf: "center",
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: PALETTE.border,
+    marginBottom: 6,
+  },
   content: { paddingHorizontal: 20, paddingBottom: 28, gap: 14 },
   heading: { flexDirection: "row", gap: 12, alignItems: "center", marginTop: 6 },
   headingIcon: {

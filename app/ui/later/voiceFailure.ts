@@ -1,6 +1,9 @@
 import { NO_SPEECH_MESSAGE, RECORDING_UNREADABLE_MESSAGE } from "../voice/useSpokenInput";
 
-const OWN_MESSAGES: ReadonlySet<string> = new Set([RECORDING_UNREADABLE_MESSAGE, NO_SPEECH_MESSAGE]);
+const OWN_MESSAGES: ReadonlySet<string> = new Set([
+  RECORDING_UNREADABLE_MESSAGE,
+  NO_SPEECH_MESSAGE,
+]);
 
 /**
  * The German line for a failed spoken input. Only the app's own two texts are shown as they
@@ -8,6 +11,7 @@ const OWN_MESSAGES: ReadonlySet<string> = new Set([RECORDING_UNREADABLE_MESSAGE,
  * message, which goes to the log and is replaced here by `fallback`.
  */
 export function spokenFailureText(failure: unknown, fallback: string): string {
-  const message = failure instanceof Error ? failure.message : typeof failure === "string" ? failure : "";
+  const message =
+    failure instanceof Error ? failure.message : typeof failure === "string" ? failure : "";
   return OWN_MESSAGES.has(message) ? message : fallback;
 }

@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { editorChanges, toEditorState, type EditorState } from "../../core/dateInput";
 import { laterSummary } from "../../core/later";
-import type { FinishDraft } from "../../core/records";
 import { alertSaveFailure, useMerkora, withSaveAlert } from "../../core/store";
 import { LaterSheet } from "../later/LaterSheet";
 import { formatDate, glyph, PALETTE, PrimaryButton, ScreenContainer, Tag, typeMeta } from "../kit";
 import { memoryFinishHref } from "../links";
 import { DetailEditor } from "./detail/DetailEditor";
+import { latestDraftOf } from "./finish/finishResult";
 import { DetailRow } from "./detail/EditorParts";
 import { SourceCard } from "./detail/SourceCard";
 import { MissingNotice, useGoBack } from "./detail/navigation";
@@ -35,21 +35,19 @@ const FINISH_STATES = {
   },
 } as const;
 
-/** The newest finish draft of an entry, or null. */
-export function latestDraftOf(drafts: readonly FinishDraft[], memoryId: string): FinishDraft | null {
-  let latest: FinishDraft | null = null;
-  for (const draft of drafts) {
-    if (draft.sourceMemoryId !== memoryId) continue;
-    if (!latest || draft.createdAt > latest.createdAt) latest = draft;
-  }
-  return latest;
-}
-
 /** One stored entry: view and edit its fields, its source, its follow-up, finishing and completion. */
 export function MemoryDetailScreen({ id, later }: { id: string; later?: string }) {
   const router = useRouter();
   const goBack = useGoBack();
-  const { memories, inbox, finishDrafts, updateMemoryItem, completeItem, restoreItem, clearLaterSchedule } = useMerkora();
+  const {
+    memories,
+    inbox,
+    finishDrafts,
+    updateMemoryItem,
+    completeItem,
+    restoreItem,
+    clearLaterSchedule,
+  } = useMerkora();
   const entry = memories.find((item) => item.id === id);
   const available = entry !== undefined && entry.status !== "ARCHIVED";
   const source = entry ? inbox.find((item) => item.id === entry.inboxItemId) : undefined;
@@ -74,7 +72,9 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
 
   const meta = typeMeta(entry.type);
   const completed = entry.status === "COMPLETED";
-  const finishState = latestDraft ? FINISH_STATES[latestDraft.status] ?? FINISH_STATES.DRAFT : FINISH_STATES.none;
+  const finishState = latestDraft
+    ? (FINISH_STATES[latestDraft.status] ?? FINISH_STATES.DRAFT)
+    : FINISH_STATES.none;
 
   const save = async () => {
     if (!editor || saving) return;
@@ -124,10 +124,20 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
             accessibilityRole="button"
             accessibilityLabel={editor ? "Bearbeitung abbrechen" : "Eintrag bearbeiten"}
             onPress={() => setEditor(editor ? null : toEditorState(entry))}
-            style={({ pressed }) => [styles.editToggle, editor && styles.editToggleOn, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.editToggle,
+              editor && styles.editToggleOn,
+              pressed && styles.pressed,
+            ]}
           >
-            <MaterialIcons name={editor ? "close" : "edit"} size={18} color={editor ? "#FFFFFF" : PALETTE.blue} />
-            <Text style={[styles.editText, editor && styles.editTextOn]}>{editor ? "Abbrechen" : "Bearbeiten"}</Text>
+            <MaterialIcons
+              name={editor ? "close" : "edit"}
+              size={18}
+              color={editor ? "#FFFFFF" : PALETTE.blue}
+            />
+            <Text style={[styles.editText, editor && styles.editTextOn]}>
+              {editor ? "Abbrechen" : "Bearbeiten"}
+            </Text>
           </Pressable>
         </View>
 
@@ -136,7 +146,9 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
             state={editor}
             memories={memories}
             saving={saving}
-            onChange={(changes) => setEditor((current) => (current ? { ...current, ...changes } : current))}
+            onChange={(changes) =>
+              setEditor((current) => (current ? { ...current, ...changes } : current))
+            }
             onSave={() => void save()}
           />
         ) : (
@@ -154,10 +166,26 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
               {entry.description || "Keine zusätzliche Beschreibung gespeichert."}
             </Text>
             <View style={styles.card}>
-              <DetailRow icon="event" label="Fällig" value={formatDate(entry.deadline) ?? "Keine Frist"} />
-              <DetailRow icon="person-outline" label="Person" value={entry.person || "Nicht zugeordnet"} />
-              <DetailRow icon="folder-open" label="Projekt" value={entry.project || "Nicht zugeordnet"} />
-              <DetailRow icon="flag" label="Priorität" value={PRIORITY_TEXT[entry.priority] ?? "Normal"} />
+              <DetailRow
+                icon="event"
+                label="Fällig"
+                value={formatDate(entry.deadline) ?? "Keine Frist"}
+              />
+              <DetailRow
+                icon="person-outline"
+                label="Person"
+                value={entry.person || "Nicht zugeordnet"}
+              />
+              <DetailRow
+                icon="folder-open"
+                label="Projekt"
+                value={entry.project || "Nicht zugeordnet"}
+              />
+              <DetailRow
+                icon="flag"
+                label="Priorität"
+                value={PRIORITY_TEXT[entry.priority] ?? "Normal"}
+              />
               <DetailRow icon="verified" label="Erkennung" value={`${percent} % sicher`} last />
             </View>
             {entry.evidenceQuote ? (
@@ -177,7 +205,9 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
             <Text style={styles.blockTitle}>Später</Text>
           </View>
           <Text style={styles.blockText}>
-            {entry.later ? laterSummary(entry.later) : "Diesen Vorgang zum passenden Zeitpunkt wieder in den Blick holen."}
+            {entry.later
+              ? laterSummary(entry.later)
+              : "Diesen Vorgang zum passenden Zeitpunkt wieder in den Blick holen."}
           </Text>
           <View style={styles.laterRow}>
             <PrimaryButton
@@ -213,7 +243,8 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
             onPress={() => router.push(memoryFinishHref(entry.id))}
           />
           <Text style={styles.hint}>
-            Merkora nutzt nur vorhandenes Wissen, fragt fehlende Pflichtangaben gezielt nach und führt nichts selbst aus.
+            Merkora nutzt nur vorhandenes Wissen, fragt fehlende Pflichtangaben gezielt nach und
+            führt nichts selbst aus.
           </Text>
         </View>
 
@@ -224,7 +255,9 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
           onPress={() => void toggleCompleted()}
           style={[styles.complete, completed ? null : styles.completeOpen]}
         />
-        <Text style={styles.footnote}>In der Übersicht: nach rechts wischen zum Löschen, nach links zum Erledigen.</Text>
+        <Text style={styles.footnote}>
+          In der Übersicht: nach rechts wischen zum Löschen, nach links zum Erledigen.
+        </Text>
       </ScrollView>
       <LaterSheet item={entry} visible={laterVisible} onClose={() => setLaterVisible(false)} />
     </ScreenContainer>
@@ -233,7 +266,12 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
-  topRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 16 },
+  topRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    marginBottom: 16,
+  },
   round: {
     width: 44,
     height: 44,
@@ -259,7 +297,13 @@ const styles = StyleSheet.create({
   editText: { color: "#086CCD", fontSize: 14, fontWeight: "800" },
   editTextOn: { color: "#FFFFFF" },
   typeRow: { flexDirection: "row", alignItems: "center", gap: 10 },
-  typeIcon: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
+  typeIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   typeLabel: { fontSize: 15, fontWeight: "800" },
   title: { marginTop: 12, color: PALETTE.navy, fontSize: 26, fontWeight: "800" },
   description: { marginTop: 8, color: PALETTE.navySoft, fontSize: 16, lineHeight: 23 },

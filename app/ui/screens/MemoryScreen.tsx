@@ -6,14 +6,27 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-
 import { useMerkora } from "../../core/store";
 import { useCallHandle } from "../../service";
 import { spokenFailureText } from "../later/voiceFailure";
-import { AiWorkingCard, AppHeader, EmptyState, MemoryRow, PALETTE, PilotPeek, ScreenContainer } from "../kit";
+import {
+  AiWorkingCard,
+  AppHeader,
+  EmptyState,
+  MemoryRow,
+  PALETTE,
+  PilotPeek,
+  ScreenContainer,
+} from "../kit";
 import { memoryHref } from "../links";
 import { useSpokenInput } from "../voice/useSpokenInput";
 import { askMemoryInput, sourceEntries } from "./memory/askMemory";
 
-const EXAMPLE_QUESTIONS = ["Was habe ich zugesagt?", "Welche Fristen stehen an?", "Was haben wir vereinbart?"] as const;
+const EXAMPLE_QUESTIONS = [
+  "Was habe ich zugesagt?",
+  "Welche Fristen stehen an?",
+  "Was haben wir vereinbart?",
+] as const;
 
-export const QUESTION_FAILED_MESSAGE = "Die Frage konnte gerade nicht beantwortet werden. Bitte versuche es erneut.";
+export const QUESTION_FAILED_MESSAGE =
+  "Die Frage konnte gerade nicht beantwortet werden. Bitte versuche es erneut.";
 const VOICE_QUESTION_FAILED_MESSAGE = "Die Sprachfrage konnte nicht verarbeitet werden.";
 
 /** The "Gedächtnis" tab: typed or spoken questions, answered only from stored entries. */
@@ -59,7 +72,11 @@ export function MemoryScreen() {
     try {
       const result = await ask.call(askMemoryInput(text, pool));
       setAnswer(typeof result.answer === "string" ? result.answer : null);
-      setSourceIds(Array.isArray(result.sourceIds) ? result.sourceIds.filter((id) => typeof id === "string") : []);
+      setSourceIds(
+        Array.isArray(result.sourceIds)
+          ? result.sourceIds.filter((id) => typeof id === "string")
+          : [],
+      );
     } finally {
       asking.current = false;
     }
@@ -124,13 +141,24 @@ export function MemoryScreen() {
             accessibilityState={{ disabled: sendDisabled }}
             disabled={sendDisabled}
             onPress={() => void submitTyped()}
-            style={({ pressed }) => [styles.round, styles.send, sendDisabled && styles.dimmed, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.round,
+              styles.send,
+              sendDisabled && styles.dimmed,
+              pressed && styles.pressed,
+            ]}
           >
-            <MaterialIcons name={askBusy ? "hourglass-top" : "arrow-upward"} size={22} color="#FFFFFF" />
+            <MaterialIcons
+              name={askBusy ? "hourglass-top" : "arrow-upward"}
+              size={22}
+              color="#FFFFFF"
+            />
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={spoken.recording ? "Aufnahme für Merkora-Frage beenden" : "Frage an Merkora sprechen"}
+            accessibilityLabel={
+              spoken.recording ? "Aufnahme für Merkora-Frage beenden" : "Frage an Merkora sprechen"
+            }
             accessibilityState={{ disabled: voiceDisabled }}
             disabled={voiceDisabled}
             onPress={() => void onVoice()}
@@ -161,7 +189,12 @@ export function MemoryScreen() {
 
         {spoken.transcribing ? (
           <View style={styles.block}>
-            <AiWorkingCard compact tone="blue" title="Ich höre kurz genau hin …" subtitle="Deine Frage wird verschriftlicht." />
+            <AiWorkingCard
+              compact
+              tone="blue"
+              title="Ich höre kurz genau hin …"
+              subtitle="Deine Frage wird verschriftlicht."
+            />
           </View>
         ) : null}
 
@@ -215,7 +248,9 @@ export function MemoryScreen() {
                 color={count > 0 ? PALETTE.sage : PALETTE.muted}
               />
               <Text style={styles.sourceText}>
-                {count > 0 ? `${count} gespeicherte ${count === 1 ? "Quelle" : "Quellen"}` : "Keine belegende Quelle gefunden"}
+                {count > 0
+                  ? `${count} gespeicherte ${count === 1 ? "Quelle" : "Quellen"}`
+                  : "Keine belegende Quelle gefunden"}
               </Text>
             </View>
           </View>
@@ -227,7 +262,11 @@ export function MemoryScreen() {
               VERWENDETE QUELLEN
             </Text>
             {sources.map((item) => (
-              <MemoryRow key={item.id} item={item} onPress={() => router.push(memoryHref(item.id))} />
+              <MemoryRow
+                key={item.id}
+                item={item}
+                onPress={() => router.push(memoryHref(item.id))}
+              />
             ))}
           </View>
         ) : null}
@@ -259,7 +298,13 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: PALETTE.navy,
   },
-  round: { width: 48, height: 48, borderRadius: 24, alignItems: "center", justifyContent: "center" },
+  round: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   send: { backgroundColor: PALETTE.blue },
   mic: { backgroundColor: PALETTE.blueSoft, borderWidth: 1, borderColor: "#BFDDFD" },
   micRecording: { backgroundColor: PALETTE.red, borderColor: PALETTE.red },
@@ -302,5 +347,11 @@ const styles = StyleSheet.create({
   answerText: { color: PALETTE.navy, fontSize: 16, lineHeight: 23 },
   sourceLine: { flexDirection: "row", alignItems: "center", gap: 6 },
   sourceText: { color: PALETTE.muted, fontSize: 13, fontWeight: "700" },
-  caption: { color: PALETTE.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1.2, marginBottom: 10 },
+  caption: {
+    color: PALETTE.muted,
+    fontSize: 12,
+    fontWeight: "800",
+    letterSpacing: 1.2,
+    marginBottom: 10,
+  },
 });

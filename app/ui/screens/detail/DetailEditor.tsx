@@ -17,7 +17,11 @@ import { DateTimePicker } from "../../../platform/dateTimePicker";
 import { glyph, PALETTE, PrimaryButton, typeMeta } from "../../kit";
 import { ChoiceChip, EditorField, EditorLabel, SuggestionField } from "./EditorParts";
 
-const PRIORITY_LABELS: Record<Priority, string> = { low: "Niedrig", normal: "Normal", high: "Hoch" };
+const PRIORITY_LABELS: Record<Priority, string> = {
+  low: "Niedrig",
+  normal: "Normal",
+  high: "Hoch",
+};
 const EARLIEST_DATE = new Date(2000, 0, 1);
 
 export interface DetailEditorProps {
@@ -33,12 +37,16 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
   const [dateOpen, setDateOpen] = useState(false);
   const [timeOpen, setTimeOpen] = useState(false);
   const appointment = state.type === "APPOINTMENT";
-  const personSuggestions = useMemo(() => collectLabelSuggestions(memories, "person", state.person), [memories, state.person]);
+  const personSuggestions = useMemo(
+    () => collectLabelSuggestions(memories, "person", state.person),
+    [memories, state.person],
+  );
   const projectSuggestions = useMemo(
     () => collectLabelSuggestions(memories, "project", state.project),
     [memories, state.project],
   );
-  const deadlineInvalid = state.deadline.trim() !== "" && !isDeadlineTextValid(state.deadline, state.time);
+  const deadlineInvalid =
+    state.deadline.trim() !== "" && !isDeadlineTextValid(state.deadline, state.time);
   const confidenceInvalid = readConfidencePercent(state.confidence) === null;
   const pickerStart = new Date(parseGermanDateTime(state.deadline, state.time) ?? Date.now());
   const dateLabel = appointment ? "Termin am" : "Fällig am";
@@ -49,8 +57,8 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
         Angaben bearbeiten
       </Text>
       <Text style={styles.hint}>
-        Ändere die Zuordnung, verschiebe einen Termin oder korrigiere die Erkennung. Deine Anpassung bleibt lokal
-        gespeichert.
+        Ändere die Zuordnung, verschiebe einen Termin oder korrigiere die Erkennung. Deine Anpassung
+        bleibt lokal gespeichert.
       </Text>
 
       <View style={styles.field}>
@@ -72,7 +80,11 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
         </View>
       </View>
 
-      <EditorField label="Titel" value={state.title} onChangeText={(title) => onChange({ title })} />
+      <EditorField
+        label="Titel"
+        value={state.title}
+        onChangeText={(title) => onChange({ title })}
+      />
       <EditorField
         label="Beschreibung"
         value={state.description}
@@ -113,9 +125,17 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
               setTimeOpen(false);
               setDateOpen((open) => !open);
             }}
-            style={({ pressed }) => [styles.square, dateOpen && styles.squareOpen, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.square,
+              dateOpen && styles.squareOpen,
+              pressed && styles.pressed,
+            ]}
           >
-            <MaterialIcons name="calendar-month" size={22} color={dateOpen ? "#FFFFFF" : PALETTE.blue} />
+            <MaterialIcons
+              name="calendar-month"
+              size={22}
+              color={dateOpen ? "#FFFFFF" : PALETTE.blue}
+            />
           </Pressable>
         </View>
         {appointment ? (
@@ -137,9 +157,17 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
                 setDateOpen(false);
                 setTimeOpen((open) => !open);
               }}
-              style={({ pressed }) => [styles.square, timeOpen && styles.squareOpen, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.square,
+                timeOpen && styles.squareOpen,
+                pressed && styles.pressed,
+              ]}
             >
-              <MaterialIcons name="schedule" size={22} color={timeOpen ? "#FFFFFF" : PALETTE.blue} />
+              <MaterialIcons
+                name="schedule"
+                size={22}
+                color={timeOpen ? "#FFFFFF" : PALETTE.blue}
+              />
             </Pressable>
           </View>
         ) : null}

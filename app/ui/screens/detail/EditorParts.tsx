@@ -18,7 +18,14 @@ export interface EditorFieldProps {
 }
 
 /** A caption and a text input; multi-line inputs start at the top. */
-export function EditorField({ label, value, onChangeText, multiline = false, keyboardType, placeholder }: EditorFieldProps) {
+export function EditorField({
+  label,
+  value,
+  onChangeText,
+  multiline = false,
+  keyboardType,
+  placeholder,
+}: EditorFieldProps) {
   return (
     <View style={styles.field}>
       <EditorLabel text={label} />
@@ -79,7 +86,17 @@ export function SuggestionField({
 }
 
 /** One row of the detail card: icon, label and value; the last row draws no divider. */
-export function DetailRow({ icon, label, value, last = false }: { icon: MaterialIconName; label: string; value: string; last?: boolean }) {
+export function DetailRow({
+  icon,
+  label,
+  value,
+  last = false,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  value: string;
+  last?: boolean;
+}) {
   return (
     <View style={[styles.row, !last && styles.divider]}>
       <MaterialIcons name={icon} size={20} color={PALETTE.blue} />

@@ -12,7 +12,10 @@ async function openFile(url: string): Promise<void> {
   } catch (failure) {
     console.warn("[Merkora] Source file could not be opened", failure);
   }
-  showAlert("Datei nicht verfügbar", "Die Datei kann auf diesem Gerät gerade nicht geöffnet werden.");
+  showAlert(
+    "Datei nicht verfügbar",
+    "Die Datei kann auf diesem Gerät gerade nicht geöffnet werden.",
+  );
 }
 
 /**
@@ -55,7 +58,13 @@ const styles = StyleSheet.create({
   head: { flexDirection: "row", alignItems: "center", gap: 8 },
   caption: { color: PALETTE.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
   text: { color: PALETTE.navySoft, fontSize: 15, lineHeight: 21 },
-  link: { flexDirection: "row", alignItems: "center", gap: 6, alignSelf: "flex-start", paddingVertical: 6 },
+  link: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    alignSelf: "flex-start",
+    paddingVertical: 6,
+  },
   linkText: { color: "#086CCD", fontSize: 15, fontWeight: "800" },
   pressed: { opacity: 0.7 },
 });

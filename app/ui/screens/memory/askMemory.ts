@@ -21,7 +21,10 @@ export function askMemoryInput(question: string, pool: readonly MemoryItem[]): A
 }
 
 /** The entries of the pool the answer names as sources, in the order of the pool. */
-export function sourceEntries(pool: readonly MemoryItem[], sourceIds: readonly string[]): MemoryItem[] {
+export function sourceEntries(
+  pool: readonly MemoryItem[],
+  sourceIds: readonly string[],
+): MemoryItem[] {
   if (sourceIds.length === 0) return [];
   const wanted = new Set(sourceIds);
   return pool.filter((item) => wanted.has(item.id));

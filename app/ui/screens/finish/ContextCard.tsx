@@ -1,0 +1,57 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { StyleSheet, Text, View } from "react-native";
+
+import { finishRelationLabel, type FinishContextItem } from "../../../core/finish";
+import { PALETTE } from "../../kit";
+import { contextLine, moreSourcesLine } from "./finishResult";
+
+const LISTED = 5;
+
+/** The knowledge the draft may use: the first five context items and how many more there are. */
+export function ContextCard({ items }: { items: readonly FinishContextItem[] }) {
+  const extra = items.length - LISTED;
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <MaterialIcons name="account-tree" size={22} color={PALETTE.sage} />
+        <Text style={styles.title}>Vorhandenes Wissen</Text>
+      </View>
+      <Text style={styles.line}>{contextLine(items.length)}</Text>
+      {items.slice(0, LISTED).map((item) => (
+        <View key={item.id} style={styles.item}>
+          <View style={styles.dot} />
+          <View style={styles.itemText}>
+            <Text style={styles.itemTitle} numberOfLines={1}>
+              {item.title}
+            </Text>
+            <Text style={styles.relation} numberOfLines={1}>
+              {finishRelationLabel(item.relation)}
+            </Text>
+          </View>
+        </View>
+      ))}
+      {extra > 0 ? <Text style={styles.more}>{moreSourcesLine(extra)}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 16,
+    backgroundColor: PALETTE.card,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    padding: 16,
+    gap: 10,
+  },
+  head: { flexDirection: "row", alignItems: "center", gap: 8 },
+  title: { color: PALETTE.navy, fontSize: 17, fontWeight: "800" },
+  line: { color: PALETTE.navySoft, fontSize: 14 },
+  item: { flexDirection: "row", alignItems: "center", gap: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: PALETTE.sage },
+  itemText: { flex: 1 },
+  itemTitle: { color: PALETTE.navy, fontSize: 15, fontWeight: "700" },
+  relation: { color: PALETTE.muted, fontSize: 12 },
+  more: { color: PALETTE.muted, fontSize: 13, fontWeight: "700" },
+});
