@@ -1,7 +1,7 @@
 import type { ItemType, MemoryDraftWire, Priority } from "@merkora/contract";
 import { MAX_DRAFT_ITEMS } from "@merkora/contract";
 import type { AnalyzeOutcome, AnalyzeRequest, EngineClock } from "../types";
-import { classify, hasOwnCue, type Classification } from "./classify";
+import { classify, hasOwnCue, hasTaskVerb, type Classification } from "./classify";
 import { buildDocument, isDocumentText } from "./document";
 import { findAmount, findContactData, findPerson, findPriority, findProject, isLowerCaseText } from "./entities";
 import { collapse, repairSpelling } from "./normalize";
@@ -83,6 +83,8 @@ function read(passage: Passage, clock: EngineClock): Reading {
   const limitMentions = mentions.filter((m) => {
     const before = text.slice(Math.max(0, m.index - 40), m.index);
     if (/^(innerhalb|binnen|bis|spätestens)(?![\p{L}])/iu.test(m.text)) return true;
+    // "zum 30.6. kündigen": a date with "zum" is a limit when something is to be done by then.
+    if (/(?<![\p{L}])zum\s*$/iu.test(before) || /^zum(?![\p{L}])/iu.test(m.text)) return hasTaskVerb(text) && !hasClockTime(m);
     return LIMIT_BEFORE.test(before) && !/(?<![\p{L}])von\s+\S+\s+bis\s*$/iu.test(before);
   });
   const { phone, email } = findContactData(text);

@@ -126,7 +126,10 @@ export function findContactData(text: string): { phone: string | null; email: st
     const digits = candidate[0].replace(/\D/g, "");
     const looksLikeDate = /^\d{1,2}[./]\d{1,2}[./]\d{2,4}$/.test(candidate[0].trim());
     const looksLikeTime = /^\d{1,2}[:.]\d{2}(\s*-\s*\d{1,2}[:.]\d{2})?$/.test(candidate[0].trim());
-    if (digits.length >= 6 && digits.length <= 15 && !looksLikeDate && !looksLikeTime && (/^(\+|0)/.test(candidate[0]) || digits.length >= 7)) {
+    // "Steuernummer: 143/257/12345", "Kundennr. 4711": labelled numbers are no phone numbers.
+    const before = text.slice(Math.max(0, (candidate.index ?? 0) - 30), candidate.index);
+    const labelled = /(?:steuer|kunden|rechnungs|vertrags|bestell|auftrags|personal|mitglieds|versicherungs|referenz|konto|sendungs|tracking|order|artikel|fall|ticket|vorgangs)(?:nummer|nr\.?)(?![\p{L}])[^\d]{0,24}$|(?:iban|bic|aktenzeichen|az\.?|ust-?id|nr\.?|no\.?|#)\s*[:.]?\s*$/iu.test(before);
+    if (!labelled && digits.length >= 6 && digits.length <= 15 && !looksLikeDate && !looksLikeTime && (/^(\+|0)/.test(candidate[0]) || digits.length >= 7)) {
       phone = candidate[0].trim();
     }
   }

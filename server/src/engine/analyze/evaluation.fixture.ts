@@ -286,3 +286,27 @@ export const EVALUATION_NOTES_AUTUMN: [string, Expected[]][] = [
   ["Weihnachtsfeier-Location bis Mitte November buchen", [["DEADLINE", "2026-11-15"]]],
   ["übermorgen um 7:15 Werkstatt, Winterreifen", [["APPOINTMENT", "2026-10-26 07:15"]]],
 ];
+
+/** Notes from trades, practices, agencies and freelancers. */
+export const EVALUATION_NOTES_TRADES: [string, Expected[]][] = [
+  ["Baustelle Lindenweg: Estrich kommt Donnerstag, vorher Heizung abdrücken", [["TASK", "2026-03-26"]]],
+  ["Patient Herr Ahrens Rezept fertig machen", [["TASK", null]]],
+  ["Mandant Schulze will bis Montag wissen, ob wir Widerspruch einlegen", [["DEADLINE", "2026-03-30"]]],
+  ["Retoure von Bestellung 10233 ist angekommen", [["INFORMATION", null]]],
+  ["Ich schreibe dem Kunden bis morgen das Konzept fertig, so abgemacht", [["COMMITMENT", "2026-03-26"]]],
+  ["Abnahme Wohnung Kesslerstraße am 3.4. um 13 Uhr mit Vermieter", [["APPOINTMENT", "2026-04-03 13:00"]]],
+  ["Angebot Fliesenleger: 4.200 € inkl. Material", [["DOCUMENT", null]]],
+  ["Rechnung an Agentur Blau schreiben, 12 Stunden à 95 €", [["TASK", null]]],
+  ["Zahnarztpraxis: Frau Demir hat ihren Termin am Freitag abgesagt", [["INFORMATION", "2026-03-27"]]],
+  ["Gewerbeanmeldung bis 15. April beim Amt einreichen", [["DEADLINE", "2026-04-15"]]],
+  ["Elterngespräch mit Familie Yıldız Dienstag 16 Uhr", [["APPOINTMENT", "2026-03-31 16:00"]]],
+  ["Wir nehmen das Angebot von Elektro Huber an", [["DECISION", null]]],
+  ["Man könnte einen Online-Terminkalender für die Praxis einführen", [["IDEA", null]]],
+  ["Steuernummer vom Finanzamt: 143/257/12345", [["INFORMATION", null]]],
+  ["Handwerker-Hotline Notdienst 0800 1234567", [["CONTACT", null]]],
+  ["Fotos von der Baustelle in den Projektordner hochladen", [["TASK", null]]],
+  ["Verhandlung am Amtsgericht 14.04. 9:30 Saal 112", [["APPOINTMENT", "2026-04-14 09:30"]]],
+  ["Lieferung Holz verzögert sich um eine Woche", [["INFORMATION", null]]],
+  ["Frau Lehmann hat versprochen, die Pläne bis Mittwoch zu schicken", [["COMMITMENT", "2026-04-01"]]],
+  ["Vertrag mit Reinigungsfirma zum 30.6. kündigen", [["DEADLINE", "2026-06-30"]]],
+];
