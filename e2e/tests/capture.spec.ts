@@ -49,7 +49,7 @@ test.describe("capture", () => {
     await input.fill("Steuerunterlagen sortieren. Danach den Ordner ablegen.");
     await page.getByRole("button", { name: "Text ohne KI direkt als Aufgabe, Termin oder Information übernehmen" }).click();
     await expect(page.getByRole("dialog", { name: "Direkt übernehmen" })).toBeVisible();
-    await page.getByRole("button", { name: "Als Aufgabe" }).click();
+    await page.getByRole("button", { name: "Als Aufgabe", exact: true }).click();
 
     await expect(page).toHaveURL(/\/memory\/manual-[0-9a-f-]{36}$/);
     const stored = await storedSnapshot(page);
@@ -65,7 +65,7 @@ test.describe("capture", () => {
     const input = await openTextCard(page);
     await input.fill("Nur ein Gedanke");
     await page.getByRole("button", { name: "Text ohne KI direkt als Aufgabe, Termin oder Information übernehmen" }).click();
-    await page.getByRole("button", { name: "Abbrechen" }).click();
+    await page.getByRole("button", { name: "Abbrechen", exact: true }).click();
     await expect(page.getByRole("dialog")).toBeHidden();
     await expect(input).toHaveValue("Nur ein Gedanke");
     expect((await storedSnapshot(page)).memories).toEqual([]);
@@ -101,7 +101,7 @@ test.describe("capture", () => {
     await expect(page).toHaveURL(/\/capture\/review$/, { timeout: 30_000 });
     await expect(page.getByText(/Punkte? erkannt/)).toBeVisible();
     await expect(page.locator("body")).toContainText("Rechnung");
-    await page.getByRole("button", { name: "Verwerfen" }).click();
+    await page.getByRole("button", { name: "Verwerfen", exact: true }).click();
     await expect(page).toHaveURL(/\/capture$/);
 
     const fileChooser = page.waitForEvent("filechooser");

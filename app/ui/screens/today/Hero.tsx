@@ -31,6 +31,8 @@ export function Hero({
 }: HeroProps) {
   return (
     <View style={[styles.card, { height: compact ? 310 : 320 }]}>
+      {/* No role on the picture: on the web the label becomes the image's alt text, and a
+          role on its frame would leave a second, unlabelled image behind. */}
       <Image
         source={PICTURES.hero}
         style={StyleSheet.absoluteFill}
@@ -39,7 +41,6 @@ export function Hero({
         cachePolicy="memory-disk"
         transition={null}
         accessible
-        accessibilityRole="image"
         accessibilityLabel="Merkora-Begleiter am Schreibtisch"
       />
       <View style={styles.brandRow}>
@@ -54,14 +55,7 @@ export function Hero({
         </View>
         <View style={styles.trailing}>
           <View style={styles.signetChip}>
-            <Image
-              source={PICTURES.signet}
-              style={styles.signet}
-              contentFit="contain"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel="KELVO"
-            />
+            <Image source={PICTURES.signet} style={styles.signet} contentFit="contain" accessible accessibilityLabel="KELVO" />
           </View>
           <IconButton icon="settings" label="Einstellungen" onPress={onSettings} />
         </View>
