@@ -148,6 +148,9 @@ const CASES: Case[] = [
   // Whole sentences around the time
   { expr: "erinnere mich übermorgen nochmal dran", want: "2027-03-18 09:00", hint: null },
   { expr: "ruf mich morgen um 10 an", want: "2027-03-17 10:00" },
+  { expr: "Am Montag bitte um 10 nachfragen", want: "2027-03-22 10:00" },
+  { expr: "innerhalb von 14 Tagen", want: "2027-03-30 09:00" },
+  { expr: "morgen von 9 bis 10 Uhr", want: "2027-03-17 09:00" },
   { expr: "nicht morgen, sondern übermorgen", want: "2027-03-18 09:00" },
   { expr: "Leg mir das in zwei Wochen wieder vor", want: "2027-03-30 09:00", hint: null },
   // A situation together with a time schedules and keeps the situation

@@ -1,6 +1,6 @@
-import { joinPieces, TimeGrammar } from "./parse";
+import { joinPieces, TimeGrammar, type Piece } from "./parse";
 import { resolvePiece, type Clockwork } from "./resolve";
-import { tokenize } from "./tokens";
+import { tokenize, type Token } from "./tokens";
 
 export { DEFAULT_HOUR, PERIOD_HOURS } from "./resolve";
 export type { Clockwork } from "./resolve";
@@ -27,11 +27,32 @@ export interface TimeReading extends TimeMention {
   isSpan: boolean;
 }
 
+/**
+ * "Am Montag bitte um 10 nachfragen": a day and a clock time a few words apart in one sentence
+ * name one moment. Both mentions keep their own place in the text and get the same instant.
+ */
+function completeDays(pieces: Piece[], tokens: Token[]): Piece[] {
+  const done = pieces.map((piece) => ({ ...piece }));
+  for (let i = 0; i + 1 < done.length; i++) {
+    const day = done[i];
+    const time = done[i + 1];
+    if (!day || !time || !day.date || day.clock || day.period || day.offset) continue;
+    if (time.date || time.offset || (!time.clock && !time.period)) continue;
+    const between = tokens.slice(day.to, time.from);
+    if (between.length > 6 || between.some((tok) => tok.punct !== undefined && /[.!?;:\n]/.test(tok.punct))) continue;
+    if (tokens.slice(day.to, time.from).some((tok) => tok.w === "und" || tok.w === "oder")) continue;
+    if (time.clock) day.clock = time.clock;
+    if (time.period) day.period = time.period;
+    time.date = day.date;
+  }
+  return done;
+}
+
 /** Every time expression of the text, read forward from `clock.now`, including past ones. */
 export function readTimes(text: string, clock: Clockwork): TimeReading[] {
   if (text.length === 0) return [];
   const tokens = tokenize(text.length > 20_000 ? text.slice(0, 20_000) : text);
-  const joined = joinPieces(new TimeGrammar(tokens).pieces(), tokens);
+  const joined = completeDays(joinPieces(new TimeGrammar(tokens).pieces(), tokens), tokens);
   const readings: TimeReading[] = [];
   for (const piece of joined) {
     const first = tokens[piece.from];

@@ -56,7 +56,7 @@ export interface Piece {
 const PREFIX = new Set([
   "am", "um", "im", "in", "gegen", "ab", "zum", "zur", "den", "dem", "der", "vom", "an", "innerhalb", "binnen",
   "etwa", "ca", "circa", "ungefähr", "so", "rund", "knapp", "punkt", "spätestens", "bis", "noch", "übers",
-  "nach", "erst", "gleich", "schon", "fürs", "zwischen",
+  "nach", "erst", "gleich", "schon", "fürs", "zwischen", "von",
 ]);
 // Prefixes that say "deadline" rather than naming the time; they stay outside the mention.
 const OUTSIDE = new Set(["bis", "spätestens", "noch", "erst", "schon", "gleich", "nach"]);
@@ -272,7 +272,9 @@ export class TimeGrammar {
     const t = this.t;
     const tok = t[j];
     if (!tok) return null;
-    const atWord = pre.includes("um") || pre.includes("gegen") || pre.includes("punkt") || pre.includes("ab") || pre.includes("zwischen");
+    const atWord = pre.includes("um") || pre.includes("gegen") || pre.includes("punkt") || pre.includes("ab") || pre.includes("zwischen") ||
+      // "von 9 bis 10 Uhr"
+      (pre.includes("von") && this.is(j + 1, "bis") && this.hourAt(j + 2) !== undefined);
     const make = (hour: number, minute: number, to: number, open: boolean): Piece | null => {
       if (hour === 24 && minute === 0) return { from: j, to, clock: { hour: 23, minute: 59, open: false } };
       if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return null;
@@ -368,6 +370,7 @@ export class TimeGrammar {
       if (next?.punct === "." && t[j + 2]?.lex?.month) return null;
       if (next?.punct === "." && !next.gap && pre.some((p) => ["am", "zum", "den", "vom", "dem"].includes(p))) return null;
       if (afterDate && !atWord && tok.num === undefined) return null;
+      if (afterDate && !atWord && next?.punct !== undefined && next.punct !== ",") return null;
       return make(h, 0, j + 1, true);
     }
     return null;
