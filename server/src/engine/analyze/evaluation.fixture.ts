@@ -310,3 +310,22 @@ export const EVALUATION_NOTES_TRADES: [string, Expected[]][] = [
   ["Frau Lehmann hat versprochen, die Pläne bis Mittwoch zu schicken", [["COMMITMENT", "2026-04-01"]]],
   ["Vertrag mit Reinigungsfirma zum 30.6. kündigen", [["DEADLINE", "2026-06-30"]]],
 ];
+
+/** Voice notes as a speech recogniser writes them: lower case, no punctuation, fillers. */
+export const EVALUATION_NOTES_VOICE: [string, Expected[]][] = [
+  ["äh ja ich muss nachher noch die bahn tickets für nächste woche buchen", [["TASK", "2026-03-30"]]],
+  ["termin mit dem steuerberater am donnerstag um viertel nach zehn", [["APPOINTMENT", "2026-03-26 10:15"]]],
+  ["also wir haben heute beschlossen dass das projekt merkur erst im herbst startet", [["DECISION", null]]],
+  ["bis übermorgen muss das angebot für die stadtwerke raus das ist wirklich dringend", [["DEADLINE", "2026-03-27"]]],
+  ["ich hab der frau nowak gesagt dass ich sie morgen zurückrufe", [["COMMITMENT", "2026-03-26"]]],
+  ["idee für den newsletter wir könnten jeden monat einen kunden vorstellen", [["IDEA", null]]],
+  ["die neue nummer vom hausmeister ist null eins fünf zwei eins zwei drei vier fünf sechs sieben", [["CONTACT", null]]],
+  ["morgen um acht uhr dreißig zahnarzt nicht vergessen", [["APPOINTMENT", "2026-03-26 08:30"]]],
+  ["kannst du mich erinnern dass ich am freitag die miete überweise", [["TASK", "2026-03-27"]]],
+  ["die rechnung vom dachdecker liegt auf dem schreibtisch die muss bis ende des monats bezahlt werden", [["DEADLINE", "2026-03-31"]]],
+  ["ich muss heute noch den bericht fertig schreiben und morgen um zehn hab ich dann das gespräch mit der chefin", [["TASK", "2026-03-25"], ["APPOINTMENT", "2026-03-26 10:00"]]],
+  ["sebastian hat gesagt er schickt mir die präsentation bis heute abend", [["COMMITMENT", "2026-03-25"]]],
+  ["in zwei stunden telko mit dem team in münchen", [["APPOINTMENT", "2026-03-25 12:00"]]],
+  ["irgendwann mal die alten ordner im keller ausmisten", [["TASK", null]]],
+  ["übrigens ab april gibt es neue parkausweise", [["INFORMATION", "2026-04-01"]]],
+];

@@ -50,7 +50,7 @@ export const TASK_VERBS = words(`
 export const VERB_PREFIXES = /^(ab|an|auf|aus|bei|bereit|durch|ein|fertig|fest|frei|her|hin|los|mit|nach|vor|weg|weiter|wieder|zu|zurück|zusammen|um|über|raus|rein|hoch|runter|rüber|vorbei|nach|be|ver|er|ent|zer|ge)/;
 
 /** Plural and abstract noun endings that also end in -en. */
-export const NOUN_ENDINGS = /(ungen|heiten|keiten|schaften|nissen|innen|ionen|agen|alen|eien|ten|[^e]chen|lein|daten|kosten|unterlagen|zahlen|folien|kollegen|kunden|morgen|wochen|tagen|garten|wagen|laden|namen|boden)$/;
+export const NOUN_ENDINGS = /(ungen|heiten|keiten|schaften|nissen|innen|ionen|agen|alen|eien|(?:ak|kar|tex|fris|kis|da|kos|gar|exper|patien|studen|dokumen|produk|projek|kontak|objek|konzep|elemen|momen|argumen|segmen|sor|wor|sei|zei)ten|[^e]chen|lein|daten|kosten|unterlagen|zahlen|folien|kollegen|kunden|morgen|wochen|tagen|garten|wagen|laden|namen|boden)$/;
 
 /** Verb stems after which a separable prefix follows at the end ("ruf Anna an"). */
 export const TASK_VERB_STEMS = words("ruf schick schreib sag frag meld kümmer bestell buch bezahl check kläre klär prüf erledig organisier plan besorg hol bring");

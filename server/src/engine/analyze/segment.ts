@@ -62,6 +62,8 @@ function speechParts(text: string): [number, number][] {
   for (let m = SPEECH_TURNS.exec(text); m; m = SPEECH_TURNS.exec(text)) {
     const at = m.index + m[0].length;
     const last = cuts[cuts.length - 1] ?? 0;
+    // "… hab ich dann das Gespräch": "dann" inside a clause is no turn.
+    if (/^dann\s/iu.test(text.slice(at)) && /(?:hab|habe|haben|hat|ist|sind|gibt\s+es|bin|muss|müssen)(?:\s+(?:ich|wir|es|er|sie))?\s*$/iu.test(text.slice(last, at))) continue;
     if (wordsOf(text.slice(last, at)) >= 4) cuts.push(at);
   }
   const parts: [number, number][] = [];
