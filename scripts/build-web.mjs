@@ -7,7 +7,7 @@ import { fileURLToPath } from "node:url";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const app = join(root, "app");
 const dist = join(app, "dist", "index.html");
-const sources = ["routes", "ui", "core", "service", "reminders", "platform", "global.css", "app.json", "tailwind.config.js", "babel.config.js", "metro.config.js"];
+const sources = ["routes", "ui", "core", "service", "reminders", "platform", "env.ts", "global.css", "app.json", "tailwind.config.js", "babel.config.js", "metro.config.js"];
 
 function newest(path) {
   if (!existsSync(path)) return 0;
