@@ -8,12 +8,15 @@ import { createInstallationIdSource } from "./installation";
 
 const ServiceContext = createContext<ServiceClient | null>(null);
 
-/** The query cache: no refetch when the app returns to the foreground, one retry for a failed query. */
+/**
+ * The query cache: no refetch when the app returns to the foreground, one retry for a failed query.
+ * Calls are mutations: made once, never repeated and not kept once settled.
+ */
 export function createServiceQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { refetchOnWindowFocus: false, retry: 1 },
-      mutations: { retry: false },
+      mutations: { retry: false, gcTime: 0 },
     },
   });
 }

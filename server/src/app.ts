@@ -25,7 +25,6 @@ import {
   rpcErrorBody,
 } from "./security";
 import type { ServiceContext } from "./trpc";
-import { registerWebApp } from "./web";
 
 export interface BuildServerOptions {
   /** The offline engine by default. */
@@ -88,7 +87,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     bodyLimit: MAX_REQUEST_BYTES,
     genReqId: () => randomUUID(),
     // A batch names all its procedures in one path segment ("ai.analyze,ai.finish,…").
-    maxParamLength: 1_000,
+    routerOptions: { maxParamLength: 1_000 },
     // Link bodies arrive as whole JSON texts; slow senders must not hold sockets for ever.
     requestTimeout: 120_000,
   });
@@ -187,6 +186,10 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     });
   });
 
-  if (options.webDir) await registerWebApp(app, resolve(options.webDir));
+  if (options.webDir) {
+    // Only a server that serves the web app needs the static file stack.
+    const { registerWebApp } = await import("./web");
+    await registerWebApp(app, resolve(options.webDir));
+  }
   return app;
 }
