@@ -284,7 +284,11 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
       lines.push(`☐ ${clean(item.title)}${item.deadline !== null ? ` (bis ${formatDate(item.deadline, timeZone)})` : ""}`);
       used.add(item.id);
     }
-    if (points.length + Math.min(extra.length, 10) === 0) lines.push(`☐ ${title}`);
+    for (const answer of input.answers) {
+      const text = clean(answer.answer);
+      if (text) lines.push(`☐ ${text}`);
+    }
+    if (lines.length === 2) lines.push(`☐ ${title}`);
     if (main?.deadline !== null && main?.deadline !== undefined) lines.push("", `Fällig: ${formatDate(main.deadline, timeZone)}`);
     return {
       state: "READY",
@@ -320,6 +324,8 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
   if (main?.deadline !== null && main?.deadline !== undefined) facts.push(`Fällig: ${formatDate(main.deadline, timeZone)}`);
   if (main?.value) facts.push(`Wert: ${main.value}`);
   if (facts.length > 0) lines.push("", ...facts);
+  const added = input.answers.map((answer) => clean(answer.answer)).filter((text) => text !== "");
+  if (added.length > 0) lines.push("", "Ergänzt:", ...added.map((text) => `• ${text}`));
   const context = related.slice(0, 6);
   if (context.length > 0) {
     lines.push("", "Zusammenhang:");
