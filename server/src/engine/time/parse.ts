@@ -460,10 +460,10 @@ export class TimeGrammar {
     }
     const ord = tok.lex?.ord;
     if (ord !== undefined && !this.t[j + 1]?.lex?.unit) {
-      // "am ersten Tag" is not a date.
-      if (this.t[j + 1] && !this.t[j + 1]?.punct && !this.t[j + 1]?.lex && /^\p{L}/u.test(this.t[j + 1]?.w ?? "") && this.t[j + 1]?.w !== "um") {
-        return null;
-      }
+      // "am ersten Arbeitstag": an ordinal before an unknown word counts things, it is no date.
+      const next = this.t[j + 1];
+      const adverb = ["nochmal", "nochmals", "bitte", "wieder", "erneut", "dann", "des", "im"].includes(next?.w ?? "");
+      if (next && next.punct === undefined && next.num === undefined && !next.lex && !PREFIX.has(next.w) && !adverb) return null;
       return { from: j, to: j + 1, date: { kind: "dayOfMonth", day: ord } };
     }
     return null;
