@@ -329,6 +329,65 @@ describe("a failed write", () => {
     expect(snapshot?.memories.map((item) => item.status)).toEqual(["ARCHIVED", "COMPLETED"]);
   });
 
+  const ready = { state: "READY", outputType: "email", title: "Mail", rationale: "", draft: "Hallo", questions: [], usedSourceIds: [] };
+  it.each<{ name: string; change: (store: MerkoraStore) => Promise<unknown> }>([
+    { name: "addRawInboxItem", change: (store) => store.addRawInboxItem({ sourceType: "TEXT", originalText: "x" }) },
+    { name: "addManualItem", change: (store) => store.addManualItem({ sourceType: "TEXT", originalText: "x" }) },
+    { name: "analyzeInboxItem", change: (store) => store.analyzeInboxItem("r") },
+    { name: "removeRawInboxItem", change: (store) => store.removeRawInboxItem("r") },
+    { name: "removeRawInboxItems", change: (store) => store.removeRawInboxItems(["r"]) },
+    { name: "updateRawInboxItem", change: (store) => store.updateRawInboxItem("r", "neu") },
+    { name: "updateMemoryItem", change: (store) => store.updateMemoryItem("m", { title: "neu" }) },
+    { name: "updateMemoryItems", change: (store) => store.updateMemoryItems(["m"], { title: "neu" }) },
+    { name: "completeItem", change: (store) => store.completeItem("m") },
+    { name: "archiveItems", change: (store) => store.archiveItems(["m"]) },
+    { name: "restoreItem", change: (store) => store.restoreItem("m") },
+    { name: "saveLaterSchedule", change: (store) => store.saveLaterSchedule("m", laterAt(NOW + HOUR)) },
+    { name: "clearLaterSchedule", change: (store) => store.clearLaterSchedule("m") },
+    { name: "clearAll", change: (store) => store.clearAll() },
+    { name: "saveFinishDraft", change: (store) => store.saveFinishDraft(task({ id: "m" }), ready) },
+    { name: "updateFinishDraft", change: (store) => store.updateFinishDraft("f", "neu") },
+    { name: "confirmFinishDraft", change: (store) => store.confirmFinishDraft("f") },
+  ])("ends $name with its failure, no feedback, no file deleted", async ({ change }) => {
+    const kept = { uri: "file:///docs/merkora-shares/1-a.txt", fileName: "a.txt", mimeType: "text/plain" };
+    resetFiles({ [kept.uri]: "QQ==" });
+    const stored = makeState({
+      inbox: [makeInbox({ id: "r", localFile: kept })],
+      memories: [task({ id: "m", deadline: TOMORROW_NOON, later: laterAt(NOW + HOUR) })],
+      finishDrafts: [makeFinishDraft({ id: "f", sourceMemoryId: "m" })],
+    });
+    const view = await renderStore({ stored });
+    hapticMock.mockClear();
+    setItem.mockRejectedValueOnce(new Error("disk full"));
+    await run(async () => {
+      await expect(change(view.store())).rejects.toThrow("disk full");
+    });
+    expect(hapticMock.mock.calls.filter(([kind]) => kind !== "light")).toEqual([]);
+    expect(fileState.deleted).toEqual([]);
+    expect(notificationState.scheduled.size).toBe(0);
+
+    await run(() => view.store().updatePreferences({ displayName: "Ida" }));
+    const { inbox, memories, finishDrafts, preferences } = view.store();
+    expect(await view.stored()).toEqual({ inbox, memories, finishDrafts, preferences });
+  });
+
+  it("of savePending keeps the capture pending and its file in place", async () => {
+    const kept = { uri: "file:///docs/merkora-shares/1-a.txt", fileName: "a.txt", mimeType: "text/plain" };
+    resetFiles({ [kept.uri]: "QQ==" });
+    const view = await renderStore({ stored: makeState({ inbox: [makeInbox({ id: "r", localFile: kept })] }) });
+    view.service.analyze.mockResolvedValueOnce(analysisResult([task({ id: "t", deadline: TOMORROW_NOON })]));
+    await run(() => view.store().analyzeInboxItem("r"));
+    setItem.mockRejectedValueOnce(new Error("disk full"));
+    await run(async () => {
+      await expect(view.store().savePending()).rejects.toThrow("disk full");
+    });
+    expect(view.store().pending?.deferredInboxId).toBe("r");
+    expect(fileState.deleted).toEqual([]);
+    expect(notificationState.scheduled.size).toBe(0);
+    expect(await run(() => view.store().savePending())).toBe(true);
+    expect(fileState.deleted).toEqual([kept.uri]);
+  });
+
   it("reaches the user as the German alert through withSaveAlert", async () => {
     const view = await renderStore();
     setItem.mockRejectedValueOnce(new Error("disk full"));
