@@ -121,8 +121,10 @@ function continues(group: Reading[], next: Reading): boolean {
   const words = wordCount(text);
   const ownCue = hasOwnCue(text);
   // "Bis Freitag." "Sehr dringend!" "Um 14 Uhr." on their own carry nothing but a date or urgency.
-  if (words <= 3 && !ownCue && next.kind.type !== "CONTACT" && !next.person) return true;
-  if (words <= 3 && next.mentions.length > 0 && !next.person && !/(?<![\p{L}])(termin|meeting|idee)(?![\p{L}])/iu.test(text)) return true;
+  const onlyModifiers = next.mentions.reduce((rest, m) => rest.replace(m.text, " "), text).replace(/(?<![\p{L}])(?:sehr|ganz|bis|am|um|spätestens|dringend|wichtig|eilig|asap|sofort|unbedingt|bitte|irgendwann|ist|das)(?![\p{L}])|[^\p{L}\d]/giu, "").trim() === "";
+  const newListLine = next.passage.bullet && next.passage.line !== last.passage.line;
+  if (words <= 3 && !ownCue && next.kind.type !== "CONTACT" && !next.person && (!newListLine || onlyModifiers)) return true;
+  if (words <= 3 && next.mentions.length > 0 && !next.person && !newListLine && !/(?<![\p{L}])(termin|meeting|idee)(?![\p{L}])/iu.test(text)) return true;
   if (next.passage.line !== last.passage.line) return false;
   if (ANAPHORA.test(text) || ARTICLE_ANAPHORA.test(text)) return true;
   const head = group[0];
@@ -276,6 +278,9 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     const main = readings.reduce((best, r) => (r.kind.strength > best.kind.strength ? r : best));
     let kind = main.kind;
     if (ctx?.type && kind.strength < 3) kind = { type: ctx.type, strength: 2 };
+    // A list line without a cue of its own is of the same kind as the line before it ("Milch kaufen", "Brot").
+    const previous = items[items.length - 1];
+    if (!ctx?.type && kind.strength === 0 && main.passage.bullet && previous && main.passage.line > 0) kind = { type: previous.type, strength: 1 };
     const type = kind.type;
     if (ctx && readings.every((r) => r.mentions.length === 0) && ctx.mentions.length > 0) {
       const [first] = readings;

@@ -32,7 +32,7 @@ const LABELS: [RegExp, ItemType][] = [
   [/^(?:idee|ideen|gedanke|vorschlag|brainstorming)\s*[:\-–]/iu, "IDEA"],
   [/^(?:entscheidung|beschluss|beschlossen|entschieden|ergebnis)\s*[:\-–]/iu, "DECISION"],
   [/^(?:info|infos|information|notiz|fyi|zur info|merke|merken|wissen|hinweis)\s*[:\-–]/iu, "INFORMATION"],
-  [/^(?:todo|to-do|to do|aufgabe|aufgaben|erledigen|task)\s*[:\-–]/iu, "TASK"],
+  [/^(?:todos?|to-dos?|to do|aufgabe|aufgaben|erledigen|tasks?|einkaufsliste|einkaufen|einkauf|besorgen|mitbringen|offene punkte|nächste schritte)\s*[:\-–]/iu, "TASK"],
   [/^(?:termin|meeting|besprechung|call|treffen)\s*[:\-–]/iu, "APPOINTMENT"],
   [/^(?:frist|deadline|abgabe|fällig)\s*[:\-–]/iu, "DEADLINE"],
   [/^(?:kontakt|telefon|tel\.|telefonnummer|handy|mobil|e-mail|email|mail-adresse|adresse)\s*[:\-–]/iu, "CONTACT"],
