@@ -32,6 +32,7 @@ const LABELS: [RegExp, ItemType][] = [
   [/^(?:idee|ideen|gedanke|vorschlag|brainstorming)\s*[:\-–]/iu, "IDEA"],
   [/^(?:entscheidung|beschluss|beschlossen|entschieden|ergebnis)\s*[:\-–]/iu, "DECISION"],
   [/^(?:info|infos|information|notiz|fyi|zur info|merke|merken|wissen|hinweis)\s*[:\-–]/iu, "INFORMATION"],
+  [/^(?:wv|wiedervorlage)(?:\.|\s*[:\-–]|\s)/iu, "TASK"],
   [/^(?:todos?|to-dos?|to do|aufgabe|aufgaben|erledigen|tasks?|einkaufsliste|einkaufen|einkauf|besorgen|mitbringen|offene punkte|nächste schritte)\s*[:\-–]/iu, "TASK"],
   [/^(?:termin|meeting|besprechung|call|treffen)\s*[:\-–]/iu, "APPOINTMENT"],
   [/^(?:frist|deadline|abgabe|fällig)\s*[:\-–]/iu, "DEADLINE"],
@@ -162,6 +163,8 @@ export function classify(text: string, signals: Signals): Classification {
   if (DOCUMENT.test(lower) && (!taskVerb || DOCUMENT_PLACE.test(lower)) && !modal) return { type: "DOCUMENT", strength: DOCUMENT_PLACE.test(lower) ? 2 : 1 };
   if (signals.hasPhoneOrMail && !callBack) return { type: "CONTACT", strength: 1 };
   if (taskVerb || modal) return { type: "TASK", strength: taskVerb && modal ? 2 : 1 };
+  // "asap: Passwort-Reset für Lisa": what is urgent is to be done.
+  if (/(?<![\p{L}])(?:dringend|asap|sofort|eilig|umgehend|schnellstmöglich)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "TASK", strength: 1 };
   if (signals.hasClockTime) return { type: "APPOINTMENT", strength: 1 };
   // A date and a thing without a verb: "Donnerstag Elternabend" is an event, "Ende nächster Woche Quartalszahlen" a limit.
   if (signals.hasDate && !INFO.test(lower) && !hasFiniteVerb(trimmed) && (trimmed.split(/\s+/).length <= 6 || signals.dateIsEnd)) {

@@ -329,3 +329,22 @@ export const EVALUATION_NOTES_VOICE: [string, Expected[]][] = [
   ["irgendwann mal die alten ordner im keller ausmisten", [["TASK", null]]],
   ["übrigens ab april gibt es neue parkausweise", [["INFORMATION", "2026-04-01"]]],
 ];
+
+/** Office shorthand: abbreviations, emoji, mixed languages. */
+export const EVALUATION_NOTES_SHORTHAND: [string, Expected[]][] = [
+  ["Di 14h Jour fixe Marketing", [["APPOINTMENT", "2026-03-31 14:00"]]],
+  ["z.K.: neue Reisekostenpauschale gilt ab 1.4.", [["INFORMATION", "2026-04-01"]]],
+  ["bzgl. Angebot bei Fr. Wolff nachhaken", [["TASK", null]]],
+  ["📞 Rückruf Hr. Baumann wg. Lieferverzug", [["TASK", null]]],
+  ["Deadline Fr 12 Uhr: Texte an Grafik", [["DEADLINE", "2026-03-27 12:00"]]],
+  ["Meeting w/ Sales team tmrw 9am", [["APPOINTMENT", null]]],
+  ["Urlaub 6.-10.4. eintragen", [["TASK", "2026-04-06"]]],
+  ["Wv. 15.04. Vertrag Müller", [["TASK", "2026-04-15"]]],
+  ["✅ Entscheidung: wir bleiben bei Anbieter X", [["DECISION", null]]],
+  ["💡 Idee: Kundenportal mit Chatbot", [["IDEA", null]]],
+  ["Mo. 9:00 Standup", [["APPOINTMENT", "2026-03-30 09:00"]]],
+  ["Mail v. Hr. Lenz: Lieferung kommt erst KW 15", [["INFORMATION", "2026-04-06"]]],
+  ["asap: Passwort Reset für Lisa", [["TASK", null]]],
+  ["Tel. Nr. Empfang Hotel Adler 0941 556677", [["CONTACT", null]]],
+  ["Bis EOD Präsentation an Kunden senden", [["DEADLINE", "2026-03-25"]]],
+];

@@ -61,11 +61,32 @@ function recentPast(m: TimeMention, clock: EngineClock): TimeMention {
   return earlier >= clock.now - 60 * 86_400_000 ? { ...m, at: earlier } : m;
 }
 
+const END_OF_DAY = /(?<![\p{L}])(?:eod|end of day|cob|feierabend|dienstschluss|geschäftsschluss)(?![\p{L}])/giu;
+
+/** "bis EOD", "bis Feierabend": today, at the end of office hours. */
+function endOfDayMentions(text: string, clock: EngineClock): TimeMention[] {
+  const found: TimeMention[] = [];
+  END_OF_DAY.lastIndex = 0;
+  for (let m = END_OF_DAY.exec(text); m; m = END_OF_DAY.exec(text)) {
+    const today = wallClock(clock.now, clock.timeZone);
+    const at = zonedTime(clock.timeZone, today, 17, 0);
+    found.push({ index: m.index, length: m[0].length, text: m[0], at: at > clock.now ? at : zonedTime(clock.timeZone, addDays(today, 1), 17, 0), hasTime: false });
+  }
+  return found;
+}
+
+/** "bei Fr. Wolff": the abbreviation of "Frau" before a name is no Friday. */
+function isTitleAbbreviation(m: TimeMention, text: string): boolean {
+  return /^(?:am\s+)?fr\.?$/iu.test(m.text.trim()) && /^\.?\s*\p{Lu}\p{Ll}/u.test(text.slice(m.index + m.length));
+}
+
 /** Time expressions of the text in text order, without overlaps; a date of the last weeks stays in the past. */
 export function findDueMentions(text: string, clock: EngineClock): TimeMention[] {
-  const shared = findTimeMentions(text, clock).map((m) => recentPast(rangeStart(m, text, clock), clock));
-  if (!/innerhalb|binnen|(?:ab|von)\s+(?:heute|jetzt|sofort)/iu.test(text)) return shared;
-  const within = withinMentions(text, clock);
+  const shared = findTimeMentions(text, clock)
+    .filter((m) => !isTitleAbbreviation(m, text))
+    .map((m) => recentPast(rangeStart(m, text, clock), clock));
+  if (!/innerhalb|binnen|(?:ab|von)\s+(?:heute|jetzt|sofort)|eod|end of day|cob|feierabend|dienstschluss|geschäftsschluss/iu.test(text)) return shared;
+  const within = [...withinMentions(text, clock), ...endOfDayMentions(text, clock)];
   const covers = (outer: TimeMention, inner: TimeMention): boolean => outer.index <= inner.index && inner.index + inner.length <= outer.index + outer.length;
   const overlaps = (a: TimeMention, b: TimeMention): boolean => a.index < b.index + b.length && b.index < a.index + a.length;
   // "4 Wochen ab heute" is one span; the reader's lone "heute" inside it gives way.
