@@ -164,7 +164,7 @@ export function classify(text: string, signals: Signals): Classification {
   if (signals.hasPhoneOrMail && !callBack) return { type: "CONTACT", strength: 1 };
   if (taskVerb || modal) return { type: "TASK", strength: taskVerb && modal ? 2 : 1 };
   // "asap: Passwort-Reset für Lisa": what is urgent is to be done.
-  if (/(?<![\p{L}])(?:dringend|asap|sofort|eilig|umgehend|schnellstmöglich)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "TASK", strength: 1 };
+  if (/(?<![\p{L}])(?:dringend|asap|(?<!ab\s)sofort|eilig|umgehend|schnellstmöglich)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "TASK", strength: 1 };
   if (signals.hasClockTime) return { type: "APPOINTMENT", strength: 1 };
   // A date and a thing without a verb: "Donnerstag Elternabend" is an event, "Ende nächster Woche Quartalszahlen" a limit.
   if (signals.hasDate && !INFO.test(lower) && !hasFiniteVerb(trimmed) && (trimmed.split(/\s+/).length <= 6 || signals.dateIsEnd)) {

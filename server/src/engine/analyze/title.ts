@@ -18,7 +18,7 @@ const LEAD_INS = [
   /^(?:wir haben (?:uns\s+)?(?:heute\s+)?(?:entschieden|beschlossen|festgelegt)|es wurde (?:entschieden|beschlossen)|beschlossen|entschieden)\s*[,:]?\s*(?:dass\s+)?/iu,
 ];
 
-const URGENCY = /(?<![\p{L}])(?:sehr\s+)?(?:dringend|eilig|asap|a\.s\.a\.p\.?|unbedingt|sofort|umgehend|schnellstmöglich|so schnell wie möglich|wichtig|prio\s*\d|top[- ]?prio|irgendwann(?: mal)?|bei gelegenheit|wenn zeit ist|wenn ich zeit habe|nicht dringend|keine eile)(?![\p{L}])[!]*/giu;
+const URGENCY = /(?<![\p{L}])(?:sehr\s+)?(?:dringend|eilig|asap|a\.s\.a\.p\.?|unbedingt|(?<!ab\s)sofort|umgehend|schnellstmöglich|so schnell wie möglich|wichtig|prio\s*\d|top[- ]?prio|irgendwann(?: mal)?|bei gelegenheit|wenn zeit ist|wenn ich zeit habe|nicht dringend|keine eile)(?![\p{L}])[!]*/giu;
 const TIME_GLUE = /(?<![\p{L}])(?:bis\s+spätestens|spätestens(?:\s+(?:bis|am|zum))?|bis\s+zum|bis\s+zur|bis\s+ende|bis|am|um|ab|zum|gegen|noch|für|vom|seit)\s*$/iu;
 
 function cut(text: string): string {
