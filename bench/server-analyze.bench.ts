@@ -1,0 +1,99 @@
+/**
+ * Offline analysis of a 500-character German note through the real service, against an echo
+ * procedure on the same server that takes the same input through the same guards, parsing and
+ * validation and returns it unchanged. Target: analysis at most 3 times the echo's time.
+ * Exits non-zero when the target is missed.
+ */
+import { mkdtemp, rm } from "node:fs/promises";
+import { Agent, request } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import superjson from "superjson";
+import { analyzeInputSchema } from "../contract/src";
+import { buildServer } from "../server/src/app";
+import { aiRouter } from "../server/src/router";
+import { publicProcedure, router } from "../server/src/trpc";
+
+const TARGET = 3;
+const ROUNDS = 5;
+const CALLS_PER_ROUND = 400;
+
+const NOTE = [
+  "Morgen um 9 Uhr Termin mit Anna Weber wegen Projekt Apollo im großen Besprechungsraum.",
+  "Dringend: das Angebot an Frau Schneider bis Freitag schicken, sie wartet schon seit letzter Woche.",
+  "Jonas hat zugesagt, die Präsentation für den Relaunch bis Mittwoch fertig zu machen.",
+  "Idee: den Newsletter neu aufsetzen und mit dem Kundenportal verbinden.",
+  "Entscheidung: wir bleiben beim bisherigen Hosting-Anbieter.",
+  "Rückruf bei Herrn Yilmaz, Telefon 0171 2345678.",
+  "Bitte auch die Rechnung 2026-17 prüfen und bis Ende des Monats bezahlen.",
+].join(" ").slice(0, 500);
+
+const benchRouter = router({
+  ai: aiRouter,
+  bench: router({ echo: publicProcedure.input(analyzeInputSchema).mutation(({ input }) => input) }),
+});
+
+const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+const body = JSON.stringify(superjson.serialize({ sourceType: "TEXT", originalText: NOTE, timeZone: "Europe/Berlin" }));
+
+function post(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const call = request(
+      url,
+      {
+        method: "POST",
+        agent,
+        headers: { "content-type": "application/json", "x-merkora-installation": "bench-installation", "content-length": Buffer.byteLength(body) },
+      },
+      (response) => {
+        response.resume();
+        response.on("end", () => resolve(response.statusCode ?? 0));
+      },
+    );
+    call.on("error", reject);
+    call.end(body);
+  });
+}
+
+async function timeCalls(url: string, count: number): Promise<number> {
+  const started = performance.now();
+  for (let i = 0; i < count; i += 1) {
+    const status = await post(url);
+    if (status !== 200) throw new Error(`[Merkora] ${url} answered ${status}`);
+  }
+  return (performance.now() - started) / count;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+async function main(): Promise<void> {
+  const dataDir = await mkdtemp(join(tmpdir(), "merkora-bench-"));
+  const app = await buildServer({ dataDir, router: benchRouter, rateLimit: 0, logger: false });
+  await app.listen({ host: "127.0.0.1", port: 0 });
+  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api/trpc`;
+  try {
+    await timeCalls(`${base}/ai.analyze`, 100);
+    await timeCalls(`${base}/bench.echo`, 100);
+    const analyze: number[] = [];
+    const echo: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      echo.push(await timeCalls(`${base}/bench.echo`, CALLS_PER_ROUND));
+      analyze.push(await timeCalls(`${base}/ai.analyze`, CALLS_PER_ROUND));
+    }
+    const ratio = median(analyze) / median(echo);
+    console.log(`[Merkora] analyze of a ${NOTE.length}-character note: ${median(analyze).toFixed(3)} ms per call`);
+    console.log(`[Merkora] echo of the same input:            ${median(echo).toFixed(3)} ms per call`);
+    console.log(`[Merkora] ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET}×) ${ratio <= TARGET ? "met" : "MISSED"}`);
+    process.exitCode = ratio <= TARGET ? 0 : 1;
+  } finally {
+    agent.destroy();
+    await app.close();
+    await rm(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error("[Merkora] server-analyze bench failed", error);
+  process.exit(1);
+});
