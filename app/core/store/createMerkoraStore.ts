@@ -121,8 +121,12 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
     return { ...content, pending, hydrated, error };
   }
 
+  /** Offers a new state to the screens, but only when a part of it changed. */
   function publish(): void {
-    state = snapshotOfState();
+    const next = snapshotOfState();
+    const keys = Object.keys(next) as (keyof EngineState)[];
+    if (keys.every((key) => next[key] === state[key])) return;
+    state = next;
     for (const listener of listeners) listener(state);
   }
 
