@@ -184,10 +184,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
           onPress={close}
           style={styles.backdrop}
         />
-        <View
-          style={[styles.panel, { maxHeight: Math.round(height * 0.86) }]}
-          accessibilityViewIsModal
-        >
+        <View style={[styles.panel, { maxHeight: Math.round(height * 0.86) }]}>
           <View style={styles.handle} />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <View style={styles.heading}>
