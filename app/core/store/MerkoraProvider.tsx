@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
+import { timeZoneSchema } from "@merkora/contract";
+
 import { useCallHandle } from "../../service";
 import { haptic } from "../../platform/haptics";
 import { SHARES_DIRECTORY, deleteIfExists, documentDirectory, readAsBase64 } from "../../platform/files";
@@ -16,9 +18,11 @@ import type { MerkoraStore } from "./types";
 
 const MerkoraContext = createContext<MerkoraStore | null>(null);
 
+/** The device's zone for relative dates in captures; left out when the service would refuse it. */
 function deviceTimeZone(): string | undefined {
   try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    return timeZoneSchema.safeParse(zone).success ? zone : undefined;
   } catch (_error) {
     return undefined;
   }
