@@ -28,7 +28,7 @@ function chooseReading(expression: string, readings: TimeReading[]): TimeReading
  */
 export function interpretLater(input: InterpretLaterInput, clock: EngineClock): InterpretLaterResult {
   const expression = input.expression.trim().slice(0, 2_000);
-  const readings = readTimes(expression, clock);
+  const readings = readTimes(expression, clock, { followUp: true });
   const chosen = chooseReading(expression, readings);
   const situation = findSituation(expression, readings);
   const subject = quoteTitle(input.sourceTitle);

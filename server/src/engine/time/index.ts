@@ -48,11 +48,14 @@ function completeDays(pieces: Piece[], tokens: Token[]): Piece[] {
   return done;
 }
 
-/** Every time expression of the text, read forward from `clock.now`, including past ones. */
-export function readTimes(text: string, clock: Clockwork): TimeReading[] {
+/**
+ * Every time expression of the text, read forward from `clock.now`, including past ones.
+ * `followUp` says the whole text is meant as a time, so looser forms ("18.3") count as dates.
+ */
+export function readTimes(text: string, clock: Clockwork, options: { followUp?: boolean } = {}): TimeReading[] {
   if (text.length === 0) return [];
   const tokens = tokenize(text.length > 20_000 ? text.slice(0, 20_000) : text);
-  const joined = completeDays(joinPieces(new TimeGrammar(tokens).pieces(), tokens), tokens);
+  const joined = completeDays(joinPieces(new TimeGrammar(tokens, options.followUp).pieces(), tokens), tokens);
   const readings: TimeReading[] = [];
   for (const piece of joined) {
     const first = tokens[piece.from];

@@ -81,7 +81,7 @@ const MONTHS: string[][] = [
 MONTHS.forEach((words, i) => put(words, { c: words[0] ?? "", month: i + 1 }));
 
 // Parts of the day, as adverbs and as nouns.
-put(["früh", "frühs", "morgens", "frühmorgens", "fruh"], { c: "früh", period: "morning" });
+put(["früh", "frühs", "frühe", "morgens", "frühmorgens", "fruh", "morgenstund"], { c: "früh", period: "morning" });
 put(["vormittag", "vormittags", "vormitag"], { c: "vormittag", period: "forenoon" });
 put(["mittag", "mittags", "mittagszeit", "mittagspause"], { c: "mittag", period: "noon" });
 put(["nachmittag", "nachmittags", "nachmitag", "nachmittg", "spätnachmittags"], { c: "nachmittag", period: "afternoon" });

@@ -7,9 +7,9 @@ import type { Token } from "./tokens";
 
 export type Part = "start" | "mid" | "end" | "whole" | "weekend";
 /**
- * coming: the first such day after today ("Freitag", "kommenden Freitag"); next: the same, but a
- * day still ahead in this week means next week's ("nächsten Freitag" on a Tuesday); this: this
- * week's; nextWeek: next week's ("Freitag nächster Woche").
+ * coming: the first such day after today ("Freitag", "kommenden Freitag"); next: the same, but
+ * not tomorrow within this week ("nächsten Mittwoch" on a Tuesday is a week later); this: this week's; nextWeek:
+ * next week's ("Freitag nächster Woche").
  */
 export type WeekdayMode = "coming" | "next" | "this" | "nextWeek" | "last";
 
@@ -106,8 +106,12 @@ function unitOffset(unit: Unit, q: number | "few"): Offset | null {
 export class TimeGrammar {
   private readonly t: Token[];
 
-  constructor(tokens: Token[]) {
+  /** The whole text is a follow-up time, so "18.3" without its closing dot is a date too. */
+  private readonly followUp: boolean;
+
+  constructor(tokens: Token[], followUp = false) {
     this.t = tokens;
+    this.followUp = followUp;
   }
 
   private c(i: number): string | undefined {
@@ -331,7 +335,7 @@ export class TimeGrammar {
         const uhr = this.is(j + 3, "uhr") || (this.is(j + 3, "h") && this.glued(j + 3));
         // "3.10." is a date; "3.10 Uhr" or "um 3.10" is a time.
         const dateLike = !colon && !uhr && (m <= 12 && !atWord || this.punct(j + 3, "."));
-        if (!dateLike && (colon || uhr || atWord || afterDate)) {
+        if (!dateLike && (colon || uhr || atWord || afterDate || (this.followUp && m > 12))) {
           const open = !(tok.digits === 2 && h < 10);
           return make(h, m, uhr ? j + 4 : j + 3, open);
         }
@@ -414,7 +418,8 @@ export class TimeGrammar {
     }
     // "am 3.3 um 14 Uhr": without the closing dot only where a date is expected.
     const expected = pre.some((p) => ["am", "den", "zum", "bis", "ab", "vom", "dem"].includes(p)) ||
-      (previous?.date?.kind === "weekday" && previous.to >= j - 2);
+      (previous?.date?.kind === "weekday" && previous.to >= j - 2) ||
+      (this.followUp && !(this.punct(j + 3, ".") || this.punct(j + 3, ",")) && t[j + 3]?.num === undefined);
     if (sep === "." && expected && !this.is(j + 3, "uhr") && !this.t[j + 3]?.lex?.unit) {
       return { from: j, to: j + 3, date: { kind: "absolute", day, month } };
     }
@@ -651,6 +656,10 @@ export class TimeGrammar {
 
   private dayWord(j: number): Piece | null {
     const c = this.c(j);
+    // "am nächsten Tag", "am Folgetag"
+    if ((c === "nächste" && this.t[j + 1]?.w === "tag") || this.t[j]?.w === "folgetag") {
+      return { from: j, to: c === "nächste" ? j + 2 : j + 1, date: { kind: "rel", days: 1 } };
+    }
     const rel: Record<string, number> = { heute: 0, morgen: 1, übermorgen: 2, überübermorgen: 3, gestern: -1, vorgestern: -2 };
     if (c === undefined || rel[c] === undefined) return null;
     if (c === "morgen") {
@@ -749,6 +758,9 @@ export function joinPieces(pieces: Piece[], tokens: Token[]): Piece[] {
 function canJoin(a: Piece, b: Piece): boolean {
   if (a.clock && b.clock) return false;
   if (a.offset && b.offset) return false;
+  // "heute in 2 Stunden" is just the span.
+  const today = (p: Piece) => p.date?.kind === "rel" && p.date.days === 0 && !p.clock && !p.period;
+  if ((a.offset?.ms !== undefined && today(b)) || (b.offset?.ms !== undefined && today(a))) return true;
   if ((a.offset?.ms !== undefined && (b.date || b.clock || b.period)) || (b.offset?.ms !== undefined && (a.date || a.clock || a.period))) {
     return false;
   }

@@ -159,7 +159,8 @@ function resolveDate(spec: DateSpec, today: CivilDate): { date: CivilDate; roll:
         if (compareDates(date, today) >= 0) return { date, roll: (d) => addDays(d, 7) };
       }
       let ahead = ((spec.weekday - wd + 7) % 7) || 7;
-      if (spec.mode === "next" && wd + ahead <= 7) ahead += 7;
+      // "nächsten Mittwoch" said on a Tuesday is not tomorrow (that would be "morgen").
+      if (spec.mode === "next" && ahead === 1 && wd !== 7) ahead += 7;
       return { date: addDays(today, ahead + 7 * spec.weeks), roll: (d) => addDays(d, 7) };
     }
     case "absolute": {
