@@ -105,7 +105,8 @@ function describe(item: MemoryCandidate, intent: Intent, timeZone: string): stri
   const title = item.title.trim() || item.description.trim().slice(0, 80) || "Ohne Titel";
   const parts: string[] = [`„${title}“`];
   const extras: string[] = [];
-  if (item.person) extras.push(intent === "person" ? `zuständig: ${item.person}` : `mit ${item.person}`);
+  // "mit Herrn Müller": the dative after "mit".
+  if (item.person) extras.push(intent === "person" ? `zuständig: ${item.person}` : `mit ${item.person.replace(/^Herr\s/u, "Herrn ")}`);
   if (item.project) extras.push(`Projekt ${item.project}`);
   if (item.deadline !== null) extras.push(`fällig ${formatDate(item.deadline, timeZone)}`);
   if (item.value) extras.push(intent === "contact" ? item.value : `Wert: ${item.value}`);
