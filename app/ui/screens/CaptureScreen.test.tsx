@@ -61,6 +61,18 @@ const draft = {
 
 const consoleError = console.error.bind(console);
 
+/** "{prefix}-{ms}.{extension}" with {ms} the (fake) time of the request, within a minute of NOW. */
+function nameAround(prefix: string, extension: string) {
+  return {
+    asymmetricMatch: (name: string) => {
+      const match = new RegExp(`^${prefix}-(\\d+)\\.${extension}$`).exec(name);
+      const ms = Number(match?.[1]);
+      return ms >= NOW && ms < NOW + 60_000;
+    },
+    toString: () => `${prefix}-{ms}.${extension}`,
+  };
+}
+
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
   jest.spyOn(console, "error").mockImplementation((message: unknown, ...rest: unknown[]) => {
@@ -202,7 +214,7 @@ describe("CaptureScreen, voice", () => {
     await waitFor(() => expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toHaveDisplayValue("Milch kaufen"));
     expect(app.service.transcribe).toHaveBeenCalledWith({
       base64: "AAAAGGZ0eXBNNEEg",
-      fileName: expect.stringMatching(/^sprachnotiz-17731332\d{5}\.m4a$/),
+      fileName: nameAround("sprachnotiz", "m4a"),
       mimeType: "audio/mp4",
     });
     expect(mockRecorder.discard).toHaveBeenCalled();
@@ -280,7 +292,7 @@ describe("CaptureScreen, photos and files", () => {
       expect.objectContaining({
         sourceType: "CAMERA",
         originalText: "Fotoaufnahme",
-        file: { fileName: expect.stringMatching(/^foto-17731332\d{5}\.jpg$/), mimeType: "image/jpeg", base64: "/9j/4AAQ", size: 6 },
+        file: { fileName: nameAround("foto", "jpg"), mimeType: "image/jpeg", base64: "/9j/4AAQ", size: 6 },
       }),
     );
     expect(readAsBase64).not.toHaveBeenCalled();
