@@ -64,6 +64,8 @@ type Step =
   | { op: "addRaw" }
   | { op: "addManual" }
   | { op: "renameRaw"; target: number }
+  | { op: "removeRaw"; target: number }
+  | { op: "clearLater"; target: number }
   | { op: "retitle"; target: number }
   | { op: "complete"; target: number }
   | { op: "archive"; target: number }
@@ -76,6 +78,8 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   fc.constant({ op: "addRaw" as const }),
   fc.constant({ op: "addManual" as const }),
   fc.record({ op: fc.constant("renameRaw" as const), target }),
+  fc.record({ op: fc.constant("removeRaw" as const), target }),
+  fc.record({ op: fc.constant("clearLater" as const), target }),
   fc.record({ op: fc.constant("retitle" as const), target }),
   fc.record({ op: fc.constant("complete" as const), target }),
   fc.record({ op: fc.constant("archive" as const), target }),
@@ -103,6 +107,7 @@ describe("overlapping operations", () => {
         const addedRaw: string[] = [];
         const addedManual: string[] = [];
         const rawText = new Map<string, string>();
+        const removed = new Set<string>();
         const titles = new Map<string, string>();
         const statuses = new Map<string, string>();
         const laterAt = new Map<string, number>();
@@ -127,6 +132,18 @@ describe("overlapping operations", () => {
               const id = SEEDED_INBOX[next.target] ?? "";
               rawText.set(id, label);
               running.push(ops.updateRawInboxItem(id, label));
+              break;
+            }
+            case "removeRaw": {
+              const id = SEEDED_INBOX[next.target] ?? "";
+              removed.add(id);
+              running.push(ops.removeRawInboxItem(id));
+              break;
+            }
+            case "clearLater": {
+              const id = SEEDED_MEMORIES[next.target] ?? "";
+              laterAt.delete(id);
+              running.push(ops.clearLaterSchedule(id));
               break;
             }
             case "retitle": {
@@ -166,7 +183,7 @@ describe("overlapping operations", () => {
 
         expect(inbox.filter((entry) => entry.processingStatus === "RAW").map((entry) => entry.originalText)).toEqual([
           ...[...addedRaw].reverse(),
-          ...SEEDED_INBOX.map((id) => rawText.get(id) ?? "Geteilter Text"),
+          ...SEEDED_INBOX.filter((id) => !removed.has(id)).map((id) => rawText.get(id) ?? "Geteilter Text"),
         ]);
         const manualTitles = memories.filter((item) => item.id.startsWith("manual-")).map((item) => item.title);
         expect(manualTitles).toEqual([...addedManual].reverse());
