@@ -10,7 +10,7 @@ import { MerkoraProvider } from "../core/store";
 import { ShareIntakeProvider } from "../platform/shareIntake";
 import { NotificationNavigator } from "../reminders";
 import { ServiceProvider } from "../service";
-import { registerPressableWithoutClasses, ThemeProvider } from "../ui/kit";
+import { DocumentTitle, registerPressableWithoutClasses, ThemeProvider } from "../ui/kit";
 import { useIconFontPreload } from "../ui/shell/iconFont";
 import { initialSafeAreaMetrics } from "../ui/shell/safeArea";
 import { ShareIntentReceiver } from "../ui/shell/ShareIntentReceiver";
@@ -35,6 +35,8 @@ export default function RootLayout() {
               <MerkoraProvider>
                 <NotificationNavigator />
                 <ShareIntentReceiver />
+                {/* The browser tab's name wherever a screen gives none of its own. */}
+                <DocumentTitle title="Merkora" />
                 <Stack screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="(tabs)" />
                   <Stack.Screen name="capture/review" options={{ presentation: "modal" }} />

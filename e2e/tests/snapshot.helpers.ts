@@ -1,0 +1,91 @@
+import type { Page } from "@playwright/test";
+
+import { MONDAY_MORNING, STORAGE_KEY } from "./screens.helpers";
+
+/** A stored entry with sensible defaults; only what a journey cares about needs to be given. */
+export function memoryRecord(fields: { id: string; title: string } & Record<string, unknown>) {
+  return {
+    type: "TASK",
+    description: fields.title,
+    person: null,
+    project: null,
+    deadline: null,
+    priority: "normal",
+    confidence: 1,
+    value: null,
+    isPermanent: false,
+    needsConfirmation: false,
+    evidenceQuote: null,
+    relatedItemIndexes: [],
+    inboxItemId: `source-${fields.id}`,
+    status: "ACTIVE",
+    createdAt: MONDAY_MORNING - 3_600_000,
+    completedAt: null,
+    fileUrl: null,
+    sourceType: "TEXT",
+    later: null,
+    ...fields,
+  };
+}
+
+/** A raw capture waiting in the inbox, as the share receiver stores it. */
+export function rawInboxRecord(
+  fields: { id: string; originalText: string } & Record<string, unknown>,
+) {
+  return {
+    sourceType: "SHARE",
+    fileUrl: null,
+    fileKey: null,
+    localFile: null,
+    createdAt: MONDAY_MORNING - 1_800_000,
+    processingStatus: "RAW",
+    memoryItemIds: [],
+    ...fields,
+  };
+}
+
+/**
+ * Puts a whole stored snapshot in place before the app starts, once per browser profile, in
+ * the stored format: the web build has no share sheet, so this is how shared content arrives.
+ */
+export async function seedSnapshot(
+  page: Page,
+  snapshot: {
+    inbox?: unknown[];
+    memories?: unknown[];
+    finishDrafts?: unknown[];
+    preferences?: Record<string, string>;
+  },
+): Promise<void> {
+  const text = JSON.stringify({
+    inbox: [],
+    memories: [],
+    finishDrafts: [],
+    preferences: {},
+    ...snapshot,
+  });
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    [STORAGE_KEY, text] as const,
+  );
+}
+
+/** The stored snapshot as the app wrote it last. */
+export async function readSnapshot(page: Page): Promise<{
+  inbox: { id: string; processingStatus: string; originalText: string }[];
+  memories: {
+    id: string;
+    status: string;
+    title: string;
+    person: string | null;
+    project: string | null;
+  }[];
+  preferences: Record<string, string>;
+}> {
+  const raw = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
+  return JSON.parse(raw ?? '{"inbox":[],"memories":[],"preferences":{}}') as Awaited<
+    ReturnType<typeof readSnapshot>
+  >;
+}
