@@ -285,6 +285,24 @@ describe("inbox", () => {
     expect(view.store().pending).toBeNull();
   });
 
+  it("drops the analysis of an entry that was deleted while it ran", async () => {
+    const view = await renderStore({ stored: makeState({ inbox: [makeInbox({ id: "r" })] }) });
+    let answer: (value: unknown) => void = () => undefined;
+    view.service.analyze.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let analysis: Promise<boolean> = Promise.resolve(true);
+    await run(() => {
+      analysis = view.store().analyzeInboxItem("r");
+    });
+    await run(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await run(() => view.store().removeRawInboxItem("r"));
+    await run(async () => {
+      answer(analysisResult([task({ id: "t" })]));
+      expect(await analysis).toBe(false);
+    });
+    expect(view.store()).toMatchObject({ pending: null, inbox: [], error: null });
+    expect((await view.stored())?.inbox).toEqual([]);
+  });
+
   it("removes raw entries with their files", async () => {
     const file = (name: string) => ({ uri: `file:///docs/merkora-shares/${name}`, fileName: name, mimeType: "text/plain" });
     const stored = makeState({
