@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from "react-native";
+import { DeviceEventEmitter, StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import type { ReactNode } from "react";
 import { act, fireEvent, renderRouter, screen, within } from "expo-router/testing-library";
@@ -107,6 +107,37 @@ it("sizes the drawn bar from the bottom inset and the scheme's surface colour", 
     paddingTop: 9,
     backgroundColor: "#FFFFFF",
   });
+});
+
+it("hides the bar while the keyboard is open and brings it back when it closes", async () => {
+  jest.useFakeTimers();
+  await renderTabs();
+  const bar = () =>
+    screen
+      .UNSAFE_queryAllByType(View)
+      .find((view) => StyleSheet.flatten(view.props.style)?.borderTopColor === "#E5EAF2");
+  const keyboard = (event: string) =>
+    act(() => {
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 },
+      });
+    });
+  // The bar slides in and out; let the animation run to its end.
+  const settle = () =>
+    act(() => {
+      for (let frame = 0; frame < 40; frame += 1) jest.advanceTimersByTime(16);
+    });
+
+  keyboard("keyboardWillShow");
+  settle();
+  expect(StyleSheet.flatten(bar()?.props.style)).toMatchObject({
+    pointerEvents: "none",
+    position: "absolute",
+  });
+  keyboard("keyboardWillHide");
+  settle();
+  expect(StyleSheet.flatten(bar()?.props.style)).toMatchObject({ pointerEvents: "auto" });
+  jest.useRealTimers();
 });
 
 describe("tabBarMetrics", () => {
