@@ -97,6 +97,20 @@ describe("analyzeCapture", () => {
     expect(items[0]?.relatedItemIndexes).toEqual([1]);
   });
 
+  it.each([
+    { text: "hey merkora erinner mich bitte dass ich übermorgen die miete überweise", title: "Miete überweisen" },
+    { text: "Bis spätestens 20. April muss die Anmeldung zur Messe raus", title: "Anmeldung zur Messe raus" },
+    { text: "Wichtig: Abgabetermin Bauantrag ist der 30.6.", title: "Abgabetermin Bauantrag" },
+    { text: "morgen um 8:30 Zahnarzt nicht vergessen", title: "Zahnarzt" },
+  ])("titles „$text“ as „$title“", ({ text, title }) => {
+    expect(first(text).title).toBe(title);
+  });
+
+  it("keeps list lines apart and lets a cue-less line take the kind of the line before", () => {
+    expect(analyze("Einkaufsliste:\n- Milch\n- Brot").items.map((i) => [i.type, i.title])).toEqual([["TASK", "Milch"], ["TASK", "Brot"]]);
+    expect(analyze("- Anna anrufen\n- Bericht\n- dringend").items.map((i) => [i.title, i.priority])).toEqual([["Anna anrufen", "normal"], ["Bericht", "high"]]);
+  });
+
   it("repairs typos and gives clean, capitalised titles", () => {
     const item = first("morgn um 10 termn mit anna wegen der rechnung");
     expect(item.type).toBe("APPOINTMENT");

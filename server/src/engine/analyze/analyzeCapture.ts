@@ -306,7 +306,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     if (!first || !last) continue;
     const quote = source.slice(first.passage.start, last.passage.end).trim();
     const spans = main.mentions.map((m) => ({ index: m.index, length: m.length }));
-    const names = [person, project].filter((n): n is string => Boolean(n));
+
     // "Frau Schneider hat angerufen. Sie braucht …": the title names her instead of "Sie".
     const titleText = main !== first && person ? main.text.replace(/^(?:sie|er)(?=\s)/iu, person) : main.text;
     const titleShift = titleText.length - main.text.length;
@@ -315,7 +315,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     items.push({
       id: `${idBase}-${items.length + 1}`,
       type: url ? "INFORMATION" : type,
-      title: url ? linkTitle(url) : contactTitle ?? buildTitle(titleText, spans.map((s) => ({ index: s.index + titleShift, length: s.length })), type, lowerCaseNote, names),
+      title: url ? linkTitle(url) : contactTitle ?? buildTitle(titleText, spans.map((s) => ({ index: s.index + titleShift, length: s.length })), type, lowerCaseNote, person, project),
       description: collapse(readings.map((r) => r.text).join(" ")),
       person,
       project,

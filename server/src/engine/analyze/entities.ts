@@ -59,10 +59,11 @@ export function findPerson(text: string): string | null {
     if (!FIRST_NAMES.has(lower)) continue;
     const capital = /^\p{Lu}/u.test(word);
     if (!capital && !lowerText) continue;
-    if (AMBIGUOUS_NAMES.has(lower) && (!capital || token.index === 0)) continue;
+    const next = tokens[i + 1];
+    const surnameFollows = Boolean(next && /^\p{Lu}\p{Ll}/u.test(next[0]) && !NOT_SURNAME_FOLLOWERS.has(next[0]) && !COMMON_NOUNS.has(next[0].toLowerCase()));
+    if (AMBIGUOUS_NAMES.has(lower) && (!capital || (token.index === 0 && !surnameFollows))) continue;
     // "Jan." and "jan 2027" are months.
     if (lower === "jan" && /^\s*(\.|\d)/.test(text.slice((token.index ?? 0) + word.length))) continue;
-    const next = tokens[i + 1];
     const gap = next ? text.slice((token.index ?? 0) + word.length, next.index) : "";
     if (next && gap === " " && /^\p{Lu}\p{Ll}/u.test(next[0]) && !FIRST_NAMES.has(next[0].toLowerCase()) && !NOT_SURNAME_FOLLOWERS.has(next[0]) && capital) {
       return `${word} ${next[0]}`;
@@ -70,7 +71,7 @@ export function findPerson(text: string): string | null {
     return properCase(word);
   }
 
-  const colleague = /(?<![\p{L}])(kollegin|kollege|chefin|chef)\s+(\p{Lu}[\p{L}-]+)/u.exec(text);
+  const colleague = /(?<![\p{L}])([Kk]ollegin|[Kk]ollege|[Cc]hefin|[Cc]hef)\s+(\p{Lu}[\p{L}-]+)/u.exec(text);
   if (colleague?.[1] && colleague[2] && !NOT_SURNAME_FOLLOWERS.has(colleague[2]) && !COMMON_NOUNS.has(colleague[2].toLowerCase())) return `${capitalize(colleague[1].toLowerCase())} ${colleague[2]}`;
   const role = /(?<![\p{L}])(?:meine[mnr]?|unsere[mnr]?|der|die|den|dem)\s+(chefin|chef|vorgesetzten?|teamleiterin|teamleiter|kollegin|kollegen|kollege|kundin|steuerberaterin|steuerberater|vermieterin|vermieter|anwältin|anwalt)(?![\p{L}])/iu.exec(text);
   if (role?.[1]) {

@@ -1,6 +1,6 @@
 // Short titles: the passage without lead-ins, filler, time words and urgency words, capitalised.
 import type { ItemType } from "@merkora/contract";
-import { COMMON_NOUNS } from "./lexicon";
+import { COMMON_NOUNS, TASK_VERBS } from "./lexicon";
 import { capitalize, collapse } from "./normalize";
 import { ABBREVIATIONS } from "./segment";
 
@@ -9,7 +9,10 @@ const MAX_TITLE = 70;
 const LEAD_INS = [
   /^(?:also|ähm|äh|ehm|öhm|hm+|ok|okay|so|ja|gut|hallo|hey|moin|hi|merkora|ach ja|ach|und|dann|außerdem|ausserdem|zudem|übrigens|noch|bitte|wichtig|dringend|achtung|psst|nochmal|kurz|zweitens|drittens|erstens|danach|anschließend|als nächstes)\s*[,:!.-]?\s+/iu,
   /^(?:idee|ideen|gedanke|vorschlag|entscheidung|beschluss|info|infos|information|notiz|fyi|zur info|merke|merken|hinweis|todo|to-do|to do|aufgabe|aufgaben|task|termin|frist|deadline|kontakt|dokument|zusage)\s*[:\-–]\s*/iu,
-  /^(?:nicht vergessen|bloß nicht vergessen|vergiss nicht|denk dran|denk daran|dran denken|daran denken|erinnere mich(?: daran)?|erinner mich(?: dran)?)\s*[,:!-]?\s*(?:dass\s+(?:ich|wir)\s+|zu\s+)?/iu,
+  /^(?:nicht vergessen|bloß nicht vergessen|vergiss nicht|denk dran|denk daran|dran denken|daran denken|(?:kannst du |bitte )?(?:erinnere|erinner) mich(?: bitte)?(?: daran| dran)?(?: bitte)?|kannst du mich(?: bitte)? (?:daran |dran )?erinnern)\s*[,:!-]?\s*(?:dass\s+(?:ich|wir)\s+|zu\s+)?/iu,
+  /^(?:dass\s+(?:ich|wir)\s+)/iu,
+  /^(?:muss|müssen|soll|sollte|sollen)\s+(?=(?:den|die|das|der|dem|ein|eine|einen|noch)\s)/iu,
+  /^(?:nachher|gleich|später|heute|morgen)\s+(?:noch\s+)?(?=\p{L}{3,}\s)/iu,
   /^(?:ich|wir)\s+(?:muss|müssen|sollte|sollten|soll|sollen|will|wollen|möchte|möchten|brauche|brauchen|darf|werde|werden)\s+(?:noch\s+|unbedingt\s+|dringend\s+|heute\s+noch\s+|bitte\s+)?/iu,
   /^(?:muss|müssen|sollte|soll)\s+(?:ich|wir)\s+(?:noch\s+)?/iu,
   /^(?:hab|habe|haben|hat)\s+(?:ich|wir)\s+(?:noch\s+|dann\s+|auch\s+)*(?=(?:den|die|das|einen|eine|ein)?\s*\p{L})/iu,
@@ -19,7 +22,8 @@ const LEAD_INS = [
 ];
 
 const URGENCY = /(?<![\p{L}])(?:sehr\s+)?(?:dringend|eilig|asap|a\.s\.a\.p\.?|unbedingt|(?<!ab\s)sofort|umgehend|schnellstmöglich|so schnell wie möglich|wichtig|prio\s*\d|top[- ]?prio|irgendwann(?: mal)?|bei gelegenheit|wenn zeit ist|wenn ich zeit habe|nicht dringend|keine eile)(?![\p{L}])[!]*/giu;
-const TIME_GLUE = /(?<![\p{L}])(?:bis\s+spätestens|spätestens(?:\s+(?:bis|am|zum))?|bis\s+zum|bis\s+zur|bis\s+ende|bis|am|um|ab|zum|gegen|noch|für|vom|seit)\s*$/iu;
+const TIME_GLUE = /(?<![\p{L}])(?:bis\s+spätestens|spätestens(?:\s+(?:bis|am|zum))?|bis\s+zum|bis\s+zur|bis\s+ende|ab\s+dem|bis|am|um|ab|zum|gegen|noch|für|vom|seit|vor|nach|auf|ab)\s*$/iu;
+const TRAILING = /(?:,?\s+(?:nicht vergessen|bitte|danke|ok|okay)|\s+(?:das|es)\s+ist\s+(?:wirklich|sehr|echt|total|ganz)?|\s+(?:ist|sind|der|die|das|den|dem|am|um|bis|zum|zur|noch|wird|werden|war|und|oder|für|wegen|auf|vor|ab))+\s*$/iu;
 
 function cut(text: string): string {
   if (text.length <= MAX_TITLE) return text;
@@ -57,19 +61,20 @@ function plainAction(text: string): string {
       .replace(/^(?:mich|sich)\s+(?:um|darum)\s+/iu, "")
       .replace(/^(?:kümmere|kümmert)\s+(?:mich|sich)\s+um\s+/iu, "")
       .replace(/\s+zu\s+(\p{L}+)\s*$/u, " $1")
+      .replace(/(\p{L}+e)$/u, (verb) => (TASK_VERBS.has(`${verb.toLowerCase()}n`) ? `${verb}n` : verb))
       .replace(/(\p{L}+)zu(\p{L}+en)\s*$/u, "$1$2")
       .replace(/^(?:den|die|das|der|dem|einen|eine|ein)\s+/iu, ""),
   );
 }
 
 /** "Ich habe Frau Schneider versprochen, ihr das Angebot zu schicken" → "Frau Schneider: Angebot schicken". */
-export function commitmentTitle(text: string): string | null {
+export function commitmentTitle(text: string, person: string | null = null): string | null {
   const promised = /^(?:ich\s+)?(?:habe|hab)\s+(?:ich\s+)?(.{2,40}?)\s+(?:fest\s+)?(?:versprochen|zugesagt|zugesichert),?\s+(.{3,})$/iu.exec(text);
-  if (promised?.[1] && promised[2]) return `${capitalize(promised[1].replace(/^(?:dem|der|den)\s+/iu, ""))}: ${capitalize(plainAction(promised[2]))}`;
+  if (promised?.[1] && promised[2]) return `${person ?? capitalize(promised[1].replace(/^(?:dem|der|den)\s+/iu, ""))}: ${capitalize(plainAction(promised[2]))}`;
   const theyPromised = /^(.{2,40}?)\s+(?:hat|haben)\s+(?:mir\s+|uns\s+)?(?:fest\s+)?(?:zugesagt|versprochen|zugesichert),?\s+(.{3,})$/iu.exec(text);
-  if (theyPromised?.[1] && theyPromised[2]) return `${capitalize(theyPromised[1])}: ${capitalize(plainAction(theyPromised[2]))}`;
+  if (theyPromised?.[1] && theyPromised[2]) return `${person ?? capitalize(theyPromised[1])}: ${capitalize(plainAction(theyPromised[2]))}`;
   const after = /^(.{3,}?),\s*(?:das\s+)?(?:hab|habe)\s+ich\s+(?:es\s+)?(.{2,40}?)\s+(?:versprochen|zugesagt)$/iu.exec(text);
-  if (after?.[1] && after[2]) return `${capitalize(after[2].replace(/^(?:dem|der|den)\s+/iu, ""))}: ${capitalize(plainAction(after[1]))}`;
+  if (after?.[1] && after[2]) return `${person ?? capitalize(after[2].replace(/^(?:dem|der|den)\s+/iu, ""))}: ${capitalize(plainAction(after[1]))}`;
   return null;
 }
 
@@ -77,7 +82,15 @@ export function commitmentTitle(text: string): string | null {
  * The title of an entry: its main passage with the time expressions (`spans`, positions within
  * `text`), urgency words and lead-ins removed.
  */
-export function buildTitle(text: string, spans: { index: number; length: number }[], type: ItemType, lowerCaseNote: boolean, names: string[] = []): string {
+export function buildTitle(
+  text: string,
+  spans: { index: number; length: number }[],
+  type: ItemType,
+  lowerCaseNote: boolean,
+  person: string | null = null,
+  project: string | null = null,
+): string {
+  const names = [person, project].filter((n): n is string => Boolean(n));
   let work = text;
   for (const span of [...spans].sort((a, b) => b.index - a.index)) {
     let before = work.slice(0, span.index);
@@ -101,9 +114,14 @@ export function buildTitle(text: string, spans: { index: number; length: number 
     break;
   }
   work = collapse(work.replace(/\s+([,.;:!?])/g, "$1").replace(/[\s,;:.!?\-–]+$/u, "").replace(/^(?:den|die|das)\s+(?=\p{L})/iu, (m) => m));
-  work = work.replace(/,\s*(?:und|oder)?$/u, "").replace(/\s+(?:und|oder|bis|am|um|zum|noch|für|wegen)$/iu, "");
+  work = work.replace(/,\s*(?:und|oder)?$/u, "");
+  for (let round = 0; round < 3; round += 1) work = work.replace(TRAILING, "").replace(/[\s,;:.!?\-–]+$/u, "");
+  // "… die Miete überweise" said of oneself reads as "… die Miete überweisen" in a title.
+  if (!/(?<![\p{L}])(?:ich|wir|er|sie|du)(?![\p{L}])/iu.test(work)) {
+    work = work.replace(/(\p{L}+e)$/u, (verb) => (TASK_VERBS.has(`${verb.toLowerCase()}n`) ? `${verb}n` : verb));
+  }
   if (work.replace(/[^\p{L}\d]/gu, "").length < 2) return FALLBACK[type];
-  if (type === "COMMITMENT") work = commitmentTitle(work) ?? work;
+  if (type === "COMMITMENT") work = commitmentTitle(work, person) ?? work;
   let titled = recase(work, lowerCaseNote);
   for (const name of names) {
     titled = titled.replace(new RegExp(`(?<![\\p{L}])${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "giu"), name);
