@@ -223,6 +223,7 @@ export class TimeGrammar {
         const fraction = this.t[k + 2];
         if (fraction?.num !== undefined) return { q: Number(`${tok.num}.${fraction.w}`), next: k + 3 };
       }
+      if (this.c(k + 1) === "einhalb") return { q: tok.num + 0.5, next: k + 2 };
       return { q: tok.num, next: k + 1 };
     }
     const c = tok.lex?.c;
@@ -232,6 +233,7 @@ export class TimeGrammar {
     if (c === "dreiviertel") return { q: 0.75, next: k + 1 };
     if (tok.lex?.n !== undefined) {
       if (this.c(k + 1) === "halbe") return { q: tok.lex.n * 0.5, next: k + 2 };
+      if (this.c(k + 1) === "einhalb") return { q: tok.lex.n + 0.5, next: k + 2 };
       if (this.c(k + 1) === "dreiviertel") return { q: tok.lex.n * 0.75, next: k + 2 };
       if (this.c(k + 1) === "viertel") return { q: tok.lex.n * 0.25, next: k + 2 };
       if (this.c(k + 1) === "paar") return { q: "few", next: k + 2 };
