@@ -4,7 +4,6 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { PALETTE } from "../../app/ui/palette";
 
-const ARTIFACTS = join(__dirname, "..", "artifacts");
 const PICTURES = join(__dirname, "..", "..", "app", "ui", "pictures");
 
 const LIGHT = { primary: "#2188F3", background: "#F5F8FC", surface: "#FFFFFF" };
@@ -67,7 +66,7 @@ test.describe("theme lab", () => {
     expect(await documentTheme(page)).toEqual({ theme: "light", dark: false, ...LIGHT });
     expect(await tokenBackgrounds(page)).toEqual([LIGHT.background]);
     await expect(page.getByText("Last action: None yet")).toBeVisible();
-    await page.screenshot({ path: join(ARTIFACTS, "theme-lab-light.png"), fullPage: true });
+    await page.screenshot({ path: testInfo.outputPath("theme-lab-light.png"), fullPage: true });
     await checkAccessibility(page, testInfo, "light");
 
     await page.getByRole("button", { name: /Dark preview/ }).click();
@@ -76,7 +75,7 @@ test.describe("theme lab", () => {
     await expect(page.getByText("Buttons and badges driven by global dark palette")).toBeVisible();
     expect(await documentTheme(page)).toEqual({ theme: "dark", dark: true, ...DARK });
     expect(await tokenBackgrounds(page)).toEqual([DARK.background]);
-    await page.screenshot({ path: join(ARTIFACTS, "theme-lab-dark.png"), fullPage: true });
+    await page.screenshot({ path: testInfo.outputPath("theme-lab-dark.png"), fullPage: true });
     await checkAccessibility(page, testInfo, "dark");
 
     const warning = page.getByRole("button", { name: "Warning", exact: true });
@@ -157,7 +156,7 @@ test("reports the contrast of the specified text colours", () => {
   expect(rows.every((r) => Number.isFinite(r.ratio) && r.ratio >= 1)).toBe(true);
 });
 
-test("the pictures fill their frames", async ({ page }) => {
+test("the pictures fill their frames", async ({ page }, testInfo) => {
   const dataUrl = (name: string) => `data:image/png;base64,${readFileSync(join(PICTURES, `${name}.png`)).toString("base64")}`;
   const portrait = dataUrl("merkora-hero");
   const scene = dataUrl("merkora-capture-hero");
@@ -186,10 +185,10 @@ test("the pictures fill their frames", async ({ page }) => {
   await expect(page.locator("img")).toHaveCount(7);
   const loaded = await page.locator("img").evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0));
   expect(loaded).toBe(true);
-  await page.locator("#sheet").screenshot({ path: join(ARTIFACTS, "pictures-in-frames.png") });
+  await page.locator("#sheet").screenshot({ path: testInfo.outputPath("pictures-in-frames.png") });
 });
 
-test("the pictures load in their real frames", async ({ page }) => {
+test("the pictures load in their real frames", async ({ page }, testInfo) => {
   /** True once every picture inside the locator has been decoded by the browser. */
   const decoded = (frame: ReturnType<Page["locator"]>) =>
     frame.evaluate((el) => {
@@ -201,11 +200,11 @@ test("the pictures load in their real frames", async ({ page }) => {
   const hero = page.getByRole("img", { name: "Merkora-Assistent" });
   await expect(hero).toBeVisible();
   await expect.poll(() => decoded(hero)).toBe(true);
-  await hero.screenshot({ path: join(ARTIFACTS, "capture-hero.png") });
+  await hero.screenshot({ path: testInfo.outputPath("capture-hero.png") });
 
   await page.goto("/projects");
   const peek = page.getByTestId("pilot-peek");
   await expect(peek).toBeAttached();
   await expect.poll(() => decoded(peek)).toBe(true);
-  await peek.screenshot({ path: join(ARTIFACTS, "pilot-peek.png") });
+  await peek.screenshot({ path: testInfo.outputPath("pilot-peek.png") });
 });
