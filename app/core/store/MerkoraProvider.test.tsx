@@ -322,6 +322,21 @@ describe("inbox", () => {
     expect(hapticMock.mock.calls).toEqual([["light"]]);
   });
 
+  it("never removes a capture that was saved meanwhile, nor its source file", async () => {
+    const file = { uri: "file:///docs/merkora-shares/r", fileName: "r", mimeType: "text/plain" };
+    const stored = makeState({
+      inbox: [
+        makeInbox({ id: "saved", processingStatus: "PROCESSED", memoryItemIds: ["m"] }),
+        makeInbox({ id: "r", localFile: file, processingStatus: "FAILED" }),
+      ],
+    });
+    const view = await renderStore({ stored });
+    await run(() => view.store().removeRawInboxItems(["saved", "r"]));
+    await run(() => view.store().removeRawInboxItem("saved"));
+    expect((await view.stored())?.inbox.map((entry) => entry.id)).toEqual(["saved"]);
+    expect(fileState.deleted).toEqual([file.uri]);
+  });
+
   it("edits a raw text only when something is left after trimming", async () => {
     const view = await renderStore({ stored: makeState({ inbox: [makeInbox({ id: "r", originalText: "alt" })] }) });
     await run(() => view.store().updateRawInboxItem("r", "   "));
@@ -449,6 +464,19 @@ describe("memory entries and their reminders", () => {
     await run(() => view.store().restoreItem("m"));
     expect(notificationState.scheduled.has("m")).toBe(true);
     expect(view.store().memories[0]).toMatchObject({ status: "ACTIVE", completedAt: null });
+  });
+
+  it("restores an archived entry as it was before: completed with its time and no reminder, else open", async () => {
+    const done = task({ id: "done", deadline: TOMORROW_NOON, status: "COMPLETED", completedAt: NOW - HOUR });
+    const view = await renderStore({ stored: makeState({ memories: [done, task({ id: "open", deadline: TOMORROW_NOON })] }) });
+    await run(() => view.store().archiveItems(["done", "open"]));
+    await run(() => view.store().restoreItem("done", done));
+    await run(() => view.store().restoreItem("open", { status: "ARCHIVED", completedAt: null }));
+    expect((await view.stored())?.memories.map((m) => [m.id, m.status, m.completedAt])).toEqual([
+      ["done", "COMPLETED", NOW - HOUR],
+      ["open", "ACTIVE", null],
+    ]);
+    expect([...notificationState.scheduled.keys()]).toEqual(["open"]);
   });
 
   it("never leaves a reminder behind when an entry is closed while its reminder is being set", async () => {

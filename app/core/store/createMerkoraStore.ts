@@ -36,8 +36,8 @@ import {
   setLater,
   updateMemories,
   updatePendingItems,
-  withoutInboxItems,
   withoutPendingItem,
+  withoutRawInboxItems,
   type AnalysisOutcome,
   type CaptureRequest,
 } from "./operations";
@@ -323,18 +323,19 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
 
     // The entry leaves storage before its file is deleted: should the write fail, the entry
     // that comes back after a restart still has its file.
+    // A capture saved meanwhile is "PROCESSED" and the source of stored entries: it stays.
     removeRawInboxItem: afterLoad(async (id) => {
-      const file = content.inbox.find((item) => item.id === id)?.localFile;
-      await commit((current) => ({ inbox: withoutInboxItems(current.inbox, new Set([id])) }));
+      const file = content.inbox.find((item) => item.id === id && item.processingStatus !== "PROCESSED")?.localFile;
+      await commit((current) => ({ inbox: withoutRawInboxItems(current.inbox, new Set([id])) }));
       if (file) await deleteQuietly(file.uri);
       deps.haptic("light");
     }),
 
     removeRawInboxItems: afterLoad(async (ids) => {
       const wanted = new Set(ids);
-      const entries = content.inbox.filter((item) => wanted.has(item.id));
+      const entries = content.inbox.filter((item) => wanted.has(item.id) && item.processingStatus !== "PROCESSED");
       if (entries.length === 0) return;
-      await commit((current) => ({ inbox: withoutInboxItems(current.inbox, wanted) }));
+      await commit((current) => ({ inbox: withoutRawInboxItems(current.inbox, wanted) }));
       await Promise.all(entries.map((entry) => (entry.localFile ? deleteQuietly(entry.localFile.uri) : undefined)));
       deps.haptic("light");
     }),
@@ -450,9 +451,20 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
       deps.haptic("light");
     }),
 
-    restoreItem: afterLoad(async (id) => {
+    // An entry that was completed before it was archived comes back completed, with its own
+    // completion time; only an open entry gets its reminders again.
+    restoreItem: afterLoad(async (id, previous) => {
       if (!findMemory(id)) return;
-      await commit((current) => ({ memories: setMemoryItemStatus(current.memories, id, "ACTIVE", deps.now()) }));
+      const completedAt =
+        previous?.status === "COMPLETED" && typeof previous.completedAt === "number" && Number.isFinite(previous.completedAt)
+          ? previous.completedAt
+          : null;
+      await commit((current) => ({
+        memories:
+          completedAt === null
+            ? setMemoryItemStatus(current.memories, id, "ACTIVE", deps.now())
+            : setMemoryItemStatus(current.memories, id, "COMPLETED", completedAt),
+      }));
       await syncReminders(id, {
         deadline: "Reminder could not be restored",
         later: "Later reminder could not be restored",

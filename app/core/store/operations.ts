@@ -248,8 +248,9 @@ export function setInboxText(inbox: readonly InboxItem[], id: string, originalTe
   return inbox.map((entry) => (entry.id === id ? { ...entry, originalText } : entry));
 }
 
-export function withoutInboxItems(inbox: readonly InboxItem[], ids: ReadonlySet<string>): InboxItem[] {
-  return inbox.filter((entry) => !ids.has(entry.id));
+/** Removes the raw entries with those ids; a processed entry is the source of stored entries and stays. */
+export function withoutRawInboxItems(inbox: readonly InboxItem[], ids: ReadonlySet<string>): InboxItem[] {
+  return inbox.filter((entry) => !ids.has(entry.id) || entry.processingStatus === "PROCESSED");
 }
 
 /** Copies the entries with those ids with the changes applied; the ids themselves never change. */

@@ -53,7 +53,11 @@ export interface MerkoraOperations {
   completeItem(id: string): Promise<void>;
   archiveItem(id: string): Promise<void>;
   archiveItems(ids: readonly string[]): Promise<void>;
-  restoreItem(id: string): Promise<void>;
+  /**
+   * Brings an archived entry back: open, or completed with its `completedAt` when `previous`
+   * (the entry as it was before archiving) says it was completed.
+   */
+  restoreItem(id: string, previous?: Pick<MemoryItem, "status" | "completedAt">): Promise<void>;
   saveLaterSchedule(id: string, schedule: LaterSchedule): Promise<void>;
   clearLaterSchedule(id: string): Promise<void>;
   updatePreferences(changes: Partial<Preferences>): Promise<void>;
