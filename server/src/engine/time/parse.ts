@@ -13,7 +13,7 @@ export type Part = "start" | "mid" | "end" | "whole" | "weekend";
  */
 export type WeekdayMode = "coming" | "next" | "this" | "nextWeek" | "last";
 
-export type DateSpec =
+export type DayRef =
   | { kind: "rel"; days: number }
   | { kind: "weekday"; weekday: number; mode: WeekdayMode; weeks: number }
   | { kind: "absolute"; day: number; month: number; year?: number }
@@ -45,7 +45,7 @@ export interface Offset {
 export interface Piece {
   from: number;
   to: number;
-  date?: DateSpec;
+  date?: DayRef;
   clock?: Clock;
   period?: Period;
   offset?: Offset;
@@ -495,7 +495,7 @@ export class TimeGrammar {
   private partOf(j: number, pre: string[]): Piece | null {
     const t = this.t;
     const c = this.c(j);
-    const single: Record<string, DateSpec> = {
+    const single: Record<string, DayRef> = {
       monatsende: { kind: "monthRel", months: 0, part: "end" },
       monatsanfang: { kind: "monthRel", months: 1, part: "start" },
       monatsmitte: { kind: "monthRel", months: 0, part: "mid" },

@@ -2,7 +2,7 @@
 // without a year that has passed this year means next year, "um 9" after nine means tomorrow.
 
 import type { Period } from "./lexicon";
-import type { Clock, DateSpec, Offset, Part, Piece } from "./parse";
+import type { Clock, DayRef, Offset, Part, Piece } from "./parse";
 import {
   addDays,
   addMonths,
@@ -140,44 +140,44 @@ function holidayDate(name: string, year: number, shift: number): CivilDate {
   }
 }
 
-/** The date a spec names, and how to move it on when that moment has already passed. */
-function resolveDate(spec: DateSpec, today: CivilDate): { date: CivilDate; roll: Roll; past?: boolean } | null {
-  switch (spec.kind) {
+/** The date a parsed day names, and how to move it on when that moment has already passed. */
+function resolveDate(ref: DayRef, today: CivilDate): { date: CivilDate; roll: Roll; past?: boolean } | null {
+  switch (ref.kind) {
     case "rel":
-      return { date: addDays(today, spec.days), roll: null, past: spec.days < 0 };
+      return { date: addDays(today, ref.days), roll: null, past: ref.days < 0 };
     case "weekday": {
       const wd = isoWeekday(today);
-      if (spec.mode === "last") {
-        const back = ((wd - spec.weekday + 7) % 7) || 7;
+      if (ref.mode === "last") {
+        const back = ((wd - ref.weekday + 7) % 7) || 7;
         return { date: addDays(today, -back), roll: null, past: true };
       }
-      if (spec.mode === "nextWeek") {
-        return { date: addDays(mondayOf(today), 7 * (1 + spec.weeks) + spec.weekday - 1), roll: null };
+      if (ref.mode === "nextWeek") {
+        return { date: addDays(mondayOf(today), 7 * (1 + ref.weeks) + ref.weekday - 1), roll: null };
       }
-      if (spec.mode === "this") {
-        const date = addDays(mondayOf(today), spec.weekday - 1);
+      if (ref.mode === "this") {
+        const date = addDays(mondayOf(today), ref.weekday - 1);
         if (compareDates(date, today) >= 0) return { date, roll: (d) => addDays(d, 7) };
       }
-      let ahead = ((spec.weekday - wd + 7) % 7) || 7;
+      let ahead = ((ref.weekday - wd + 7) % 7) || 7;
       // "nächsten Mittwoch" said on a Tuesday is not tomorrow (that would be "morgen").
-      if (spec.mode === "next" && ahead === 1 && wd !== 7) ahead += 7;
-      return { date: addDays(today, ahead + 7 * spec.weeks), roll: (d) => addDays(d, 7) };
+      if (ref.mode === "next" && ahead === 1 && wd !== 7) ahead += 7;
+      return { date: addDays(today, ahead + 7 * ref.weeks), roll: (d) => addDays(d, 7) };
     }
     case "absolute": {
-      if (spec.year !== undefined) {
-        if (!isValidDate(spec.year, spec.month, spec.day)) return null;
-        return { date: { year: spec.year, month: spec.month, day: spec.day }, roll: null };
+      if (ref.year !== undefined) {
+        if (!isValidDate(ref.year, ref.month, ref.day)) return null;
+        return { date: { year: ref.year, month: ref.month, day: ref.day }, roll: null };
       }
       // 29.02. waits for the next leap year.
       for (let year = today.year; year <= today.year + 8; year++) {
-        if (!isValidDate(year, spec.month, spec.day)) continue;
-        const date = { year, month: spec.month, day: spec.day };
+        if (!isValidDate(year, ref.month, ref.day)) continue;
+        const date = { year, month: ref.month, day: ref.day };
         if (compareDates(date, today) < 0) continue;
         return {
           date,
           roll: (d) => {
             for (let y = d.year + 1; y <= d.year + 8; y++) {
-              if (isValidDate(y, spec.month, spec.day)) return { year: y, month: spec.month, day: spec.day };
+              if (isValidDate(y, ref.month, ref.day)) return { year: y, month: ref.month, day: ref.day };
             }
             return d;
           },
@@ -189,61 +189,61 @@ function resolveDate(spec: DateSpec, today: CivilDate): { date: CivilDate; roll:
       const next = (from: CivilDate, skip: number): CivilDate | null => {
         for (let m = skip; m < skip + 13; m++) {
           const base = addMonths({ year: from.year, month: from.month, day: 1 }, m);
-          if (isValidDate(base.year, base.month, spec.day)) return { ...base, day: spec.day };
+          if (isValidDate(base.year, base.month, ref.day)) return { ...base, day: ref.day };
         }
         return null;
       };
-      const date = spec.day >= today.day ? next(today, 0) : next(today, 1);
+      const date = ref.day >= today.day ? next(today, 0) : next(today, 1);
       if (!date) return null;
       return { date, roll: (d) => next(d, 1) ?? d };
     }
     case "month": {
-      if (spec.year !== undefined) return { date: monthPartDay(spec.year, spec.month, spec.part), roll: null };
-      let date = monthPartDay(today.year, spec.month, spec.part);
-      if (spec.month === today.month && spec.part === "whole") date = addDays(today, 1);
-      if (spec.month < today.month || (spec.month === today.month && compareDates(date, today) < 0)) {
-        date = monthPartDay(today.year + 1, spec.month, spec.part);
+      if (ref.year !== undefined) return { date: monthPartDay(ref.year, ref.month, ref.part), roll: null };
+      let date = monthPartDay(today.year, ref.month, ref.part);
+      if (ref.month === today.month && ref.part === "whole") date = addDays(today, 1);
+      if (ref.month < today.month || (ref.month === today.month && compareDates(date, today) < 0)) {
+        date = monthPartDay(today.year + 1, ref.month, ref.part);
       }
-      return { date, roll: (d) => monthPartDay(d.year + 1, spec.month, spec.part) };
+      return { date, roll: (d) => monthPartDay(d.year + 1, ref.month, ref.part) };
     }
     case "monthRel": {
-      const base = addMonths({ year: today.year, month: today.month, day: 1 }, spec.months);
-      const date = spec.day !== undefined
-        ? { ...base, day: Math.min(spec.day, daysInMonth(base.year, base.month)) }
-        : monthPartDay(base.year, base.month, spec.part);
-      const roll: Roll = spec.months === 0 ? (d) => {
+      const base = addMonths({ year: today.year, month: today.month, day: 1 }, ref.months);
+      const date = ref.day !== undefined
+        ? { ...base, day: Math.min(ref.day, daysInMonth(base.year, base.month)) }
+        : monthPartDay(base.year, base.month, ref.part);
+      const roll: Roll = ref.months === 0 ? (d) => {
         const later = addMonths({ year: d.year, month: d.month, day: 1 }, 1);
-        return monthPartDay(later.year, later.month, spec.part);
+        return monthPartDay(later.year, later.month, ref.part);
       } : null;
       return { date, roll };
     }
     case "weekRel": {
-      const monday = addDays(mondayOf(today), 7 * spec.weeks);
-      return { date: weekPartDay(monday, spec.part), roll: spec.weeks === 0 ? (d) => addDays(d, 7) : null };
+      const monday = addDays(mondayOf(today), 7 * ref.weeks);
+      return { date: weekPartDay(monday, ref.part), roll: ref.weeks === 0 ? (d) => addDays(d, 7) : null };
     }
     case "yearRel": {
-      const date = yearPartDay(today.year + spec.years, spec.part);
-      return { date, roll: spec.years === 0 ? (d) => yearPartDay(d.year + 1, spec.part) : null };
+      const date = yearPartDay(today.year + ref.years, ref.part);
+      return { date, roll: ref.years === 0 ? (d) => yearPartDay(d.year + 1, ref.part) : null };
     }
     case "quarterRel": {
-      const first = addMonths({ year: today.year, month: Math.floor((today.month - 1) / 3) * 3 + 1, day: 1 }, 3 * spec.quarters);
+      const first = addMonths({ year: today.year, month: Math.floor((today.month - 1) / 3) * 3 + 1, day: 1 }, 3 * ref.quarters);
       return {
-        date: quarterPartDay(first, spec.part),
-        roll: spec.quarters === 0 ? (d) => quarterPartDay(addMonths({ year: d.year, month: Math.floor((d.month - 1) / 3) * 3 + 1, day: 1 }, 3), spec.part) : null,
+        date: quarterPartDay(first, ref.part),
+        roll: ref.quarters === 0 ? (d) => quarterPartDay(addMonths({ year: d.year, month: Math.floor((d.month - 1) / 3) * 3 + 1, day: 1 }, 3), ref.part) : null,
       };
     }
     case "quarter": {
-      const at = (year: number) => quarterPartDay({ year, month: (spec.quarter - 1) * 3 + 1, day: 1 }, spec.part);
-      if (spec.year !== undefined) return { date: at(spec.year), roll: null };
+      const at = (year: number) => quarterPartDay({ year, month: (ref.quarter - 1) * 3 + 1, day: 1 }, ref.part);
+      if (ref.year !== undefined) return { date: at(ref.year), roll: null };
       let date = at(today.year);
-      const last = quarterPartDay({ year: today.year, month: (spec.quarter - 1) * 3 + 1, day: 1 }, "end");
+      const last = quarterPartDay({ year: today.year, month: (ref.quarter - 1) * 3 + 1, day: 1 }, "end");
       if (compareDates(last, today) < 0) date = at(today.year + 1);
       else if (compareDates(date, today) < 0) date = addDays(today, 1);
       return { date, roll: (d) => at(d.year + 1) };
     }
     case "isoWeek": {
-      const at = (year: number) => weekPartDay(isoWeekMonday(year, spec.week), spec.part === "whole" ? "start" : spec.part);
-      if (spec.year !== undefined) return { date: at(spec.year), roll: null };
+      const at = (year: number) => weekPartDay(isoWeekMonday(year, ref.week), ref.part === "whole" ? "start" : ref.part);
+      if (ref.year !== undefined) return { date: at(ref.year), roll: null };
       let date = at(today.year);
       // A week that is already over this year means next year's week; the current one stays.
       if (compareDates(addDays(date, 6), today) < 0) date = at(today.year + 1);
@@ -251,9 +251,9 @@ function resolveDate(spec: DateSpec, today: CivilDate): { date: CivilDate; roll:
       return { date, roll: (d) => at(d.year + 1) };
     }
     case "holiday": {
-      let date = holidayDate(spec.name, today.year, spec.shift);
-      if (compareDates(date, today) < 0) date = holidayDate(spec.name, today.year + 1, spec.shift);
-      return { date, roll: (d) => holidayDate(spec.name, d.year + 1, spec.shift) };
+      let date = holidayDate(ref.name, today.year, ref.shift);
+      if (compareDates(date, today) < 0) date = holidayDate(ref.name, today.year + 1, ref.shift);
+      return { date, roll: (d) => holidayDate(ref.name, d.year + 1, ref.shift) };
     }
   }
 }
