@@ -113,6 +113,13 @@ function read(passage: Passage, clock: EngineClock): Reading {
   };
 }
 
+const MODIFIER_WORDS = /(?<![\p{L}])(?:sehr|ganz|bis|am|um|spätestens|dringend|wichtig|eilig|asap|sofort|unbedingt|bitte|irgendwann|ist|das|echt|wirklich)(?![\p{L}])|[^\p{L}\d]/giu;
+
+/** The passage holds nothing but urgency words and time expressions ("Bis Freitag!", "dringend"). */
+function isOnlyModifiers(r: Reading): boolean {
+  return r.mentions.reduce((rest, m) => rest.replace(m.text, " "), r.text).replace(MODIFIER_WORDS, "").trim() === "";
+}
+
 /** Decides whether `next` only continues the entry that `group` is building. */
 function continues(group: Reading[], next: Reading): boolean {
   const last = group[group.length - 1];
@@ -121,7 +128,7 @@ function continues(group: Reading[], next: Reading): boolean {
   const words = wordCount(text);
   const ownCue = hasOwnCue(text);
   // "Bis Freitag." "Sehr dringend!" "Um 14 Uhr." on their own carry nothing but a date or urgency.
-  const onlyModifiers = next.mentions.reduce((rest, m) => rest.replace(m.text, " "), text).replace(/(?<![\p{L}])(?:sehr|ganz|bis|am|um|spätestens|dringend|wichtig|eilig|asap|sofort|unbedingt|bitte|irgendwann|ist|das)(?![\p{L}])|[^\p{L}\d]/giu, "").trim() === "";
+  const onlyModifiers = isOnlyModifiers(next);
   const newListLine = next.passage.bullet && next.passage.line !== last.passage.line;
   if (words <= 3 && !ownCue && next.kind.type !== "CONTACT" && !next.person && (!newListLine || onlyModifiers)) return true;
   if (words <= 3 && next.mentions.length > 0 && !next.person && !newListLine && !/(?<![\p{L}])(termin|meeting|idee)(?![\p{L}])/iu.test(text)) return true;
@@ -275,8 +282,14 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
 
   const items: MemoryDraftWire[] = [];
   for (const { readings, context: ctx } of groups.slice(0, MAX_DRAFT_ITEMS)) {
-    const main = readings.reduce((best, r) => (r.kind.strength > best.kind.strength ? r : best));
-    let kind = main.kind;
+    // The entry's title and kind come from its strongest passage that says more than "dringend" or a date.
+    const substantial = readings.filter((r) => !isOnlyModifiers(r));
+    const strongest = (list: Reading[]): Reading | undefined => list.reduce<Reading | undefined>((best, r) => (!best || r.kind.strength > best.kind.strength ? r : best), undefined);
+    const main = strongest(substantial) ?? readings[0];
+    // "Angebot schicken. Bis Freitag!": a limit said apart still makes the entry a deadline; a lone "dringend" does not make it a task.
+    const decisive = strongest(readings.filter((r) => !isOnlyModifiers(r) || r.mentions.length > 0));
+    if (!main || !decisive) continue;
+    let kind = decisive.kind;
     if (ctx?.type && kind.strength < 3) kind = { type: ctx.type, strength: 2 };
     // A list line without a cue of its own is of the same kind as the line before it ("Milch kaufen", "Brot").
     const previous = items[items.length - 1];
