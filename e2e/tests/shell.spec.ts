@@ -20,7 +20,8 @@ const DEEP_LINKS = [
   { path: "/memory/mem-unknown" },
   { path: "/memory/mem-unknown?later=1" },
   { path: "/memory/mem-unknown/finish" },
-  { path: `/projects/${encodeURIComponent("Büro & Küche 50% ?#")}` },
+  { path: `/projects/${encodeURIComponent("Büro & Küche")}` },
+  { path: `/projects/${encodeURIComponent("A/B 50% ?#")}` },
   { path: "/settings" },
   { path: "/privacy" },
   { path: "/dev/theme-lab" },
@@ -95,7 +96,7 @@ test.describe("app shell", () => {
 
   test("a reload keeps the route and its parameters", async ({ page }) => {
     const errors = watchErrors(page);
-    const name = "Büro & Küche 50% ?#";
+    const name = "A/B 50% ?#";
     await page.goto("/inbox");
     await page.reload();
     await expect(page).toHaveURL((url) => url.pathname === "/inbox");
