@@ -123,6 +123,13 @@ describe("notifications in the browser", () => {
     expect(shown).toHaveLength(1);
   });
 
+  it("goes on without an answer when the permission prompt stays open", async () => {
+    FakeNotification.requestPermission.mockImplementationOnce(() => new Promise(() => undefined));
+    const answer = browser.requestPermission();
+    await jest.advanceTimersByTimeAsync(10_000);
+    await expect(answer).resolves.toBe(false);
+  });
+
   it("reports the browser's permission and has no tap that started the app", async () => {
     await expect(browser.isPermissionGranted()).resolves.toBe(true);
     await expect(browser.requestPermission()).resolves.toBe(false);

@@ -63,10 +63,22 @@ export const setForegroundPresentation: NotificationsAdapter["setForegroundPrese
 export const isPermissionGranted: NotificationsAdapter["isPermissionGranted"] = () =>
   Promise.resolve(browserNotifications()?.permission === "granted");
 
+// A browser's permission prompt can stay open while the user goes on working, and the change
+// that asked (saving a capture) waits for the answer; after this long it goes on without one.
+const PERMISSION_WAIT_MS = 10_000;
+
 export const requestPermission: NotificationsAdapter["requestPermission"] = async () => {
   const Api = browserNotifications();
   if (!Api) return false;
-  return (await Api.requestPermission()) === "granted";
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unanswered = new Promise<NotificationPermission>((resolve) => {
+    timer = setTimeout(() => resolve("default"), PERMISSION_WAIT_MS);
+  });
+  try {
+    return (await Promise.race([Api.requestPermission(), unanswered])) === "granted";
+  } finally {
+    clearTimeout(timer);
+  }
 };
 
 // Browsers have no channels; sound and vibration are fixed by the browser.
