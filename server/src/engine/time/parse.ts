@@ -25,7 +25,9 @@ export type DayRef =
   | { kind: "quarterRel"; quarters: number; part: Part }
   | { kind: "quarter"; quarter: number; part: Part; year?: number }
   | { kind: "isoWeek"; week: number; part: Part; year?: number }
-  | { kind: "holiday"; name: string; shift: number };
+  | { kind: "holiday"; name: string; shift: number }
+  /** "am ersten Montag im April": nth 1-5, or -1 for the last. */
+  | { kind: "nthWeekday"; nth: number; weekday: number; month?: number; months?: number };
 
 /** A clock time; `open` when the hour may still mean morning or afternoon ("um 3"). */
 export interface Clock {
@@ -56,7 +58,7 @@ export interface Piece {
 const PREFIX = new Set([
   "am", "um", "im", "in", "gegen", "ab", "zum", "zur", "den", "dem", "der", "vom", "an", "innerhalb", "binnen",
   "etwa", "ca", "circa", "ungefähr", "so", "rund", "knapp", "punkt", "spätestens", "bis", "noch", "übers",
-  "nach", "erst", "gleich", "schon", "fürs", "zwischen", "von",
+  "nach", "erst", "gleich", "schon", "fürs", "zwischen", "von", "die",
 ]);
 // Prefixes that say "deadline" rather than naming the time; they stay outside the mention.
 const OUTSIDE = new Set(["bis", "spätestens", "noch", "erst", "schon", "gleich", "nach"]);
@@ -194,6 +196,7 @@ export class TimeGrammar {
       this.clock(j, pre, afterDate) ??
       this.numericDate(j, pre, previous) ??
       this.monthNameDate(j) ??
+      this.nthWeekday(j) ??
       this.dayOfMonth(j, pre) ??
       this.partOf(j, pre) ??
       this.relativeUnit(j) ??
@@ -476,6 +479,25 @@ export class TimeGrammar {
     return null;
   }
 
+  /** "am ersten Montag im April", "letzten Freitag im Monat", "zweiten Dienstag nächsten Monats" */
+  private nthWeekday(j: number): Piece | null {
+    const t = this.t;
+    const nth = this.c(j) === "letzte" ? -1 : t[j]?.lex?.ord;
+    if (nth === undefined || nth === 0 || nth > 5) return null;
+    const weekday = t[j + 1]?.lex?.weekday;
+    if (weekday === undefined) return null;
+    let k = j + 2;
+    if (this.is(k, "im", "des", "in")) k += 1;
+    if (this.is(k, "der", "diesem", "dieses", "diesen")) k += 1;
+    const month = t[k]?.lex?.month;
+    if (month !== undefined) return { from: j, to: k + 1, date: { kind: "nthWeekday", nth, weekday, month } };
+    const ahead = this.c(k) === "nächste" || this.c(k) === "kommende" ? 1 : 0;
+    if (t[k + ahead]?.lex?.unit === "month") {
+      return { from: j, to: k + ahead + 1, date: { kind: "nthWeekday", nth, weekday, months: ahead } };
+    }
+    return null;
+  }
+
   // ------------------------------------------------------------------------------------------
   // Parts of weeks, months and years: "Ende des Monats", "Anfang nächster Woche", "Mitte März"
 
@@ -733,7 +755,7 @@ export class TimeGrammar {
   /** "um diese Zeit", "zur gleichen Zeit" */
   private sameTime(j: number): Piece | null {
     const w = this.t[j]?.w ?? "";
-    if (["diese", "dieser", "selben", "gleichen", "gleiche", "derselben"].includes(w) && this.is(j + 1, "zeit", "uhrzeit")) {
+    if (["diese", "dieser", "selben", "gleichen", "gleiche", "derselben", "selbe"].includes(w) && this.is(j + 1, "zeit", "uhrzeit")) {
       return { from: j, to: j + 2, sameTime: true };
     }
     return null;

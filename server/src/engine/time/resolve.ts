@@ -250,6 +250,29 @@ function resolveDate(ref: DayRef, today: CivilDate): { date: CivilDate; roll: Ro
       else if (compareDates(date, today) < 0) date = addDays(today, 1);
       return { date, roll: (d) => at(d.year + 1) };
     }
+    case "nthWeekday": {
+      const inMonth = (year: number, month: number): CivilDate | null => {
+        if (ref.nth > 0) {
+          const first = { year, month, day: 1 };
+          const date = addDays(first, ((ref.weekday - isoWeekday(first) + 7) % 7) + 7 * (ref.nth - 1));
+          return date.month === month ? date : null;
+        }
+        const last = { year, month, day: daysInMonth(year, month) };
+        return addDays(last, -((isoWeekday(last) - ref.weekday + 7) % 7));
+      };
+      const fixed = ref.month;
+      const pick = (from: CivilDate, skip: number): CivilDate => {
+        for (let step = skip; step < skip + 30; step++) {
+          const base = addMonths({ year: from.year, month: from.month, day: 1 }, step);
+          if (fixed !== undefined && base.month !== fixed) continue;
+          const date = inMonth(base.year, base.month);
+          if (date && compareDates(date, from) >= 0) return date;
+        }
+        return from;
+      };
+      const date = pick(today, ref.months ?? 0);
+      return { date, roll: ref.months ? null : (d) => pick(addDays(d, 1), 0) };
+    }
     case "holiday": {
       let date = holidayDate(ref.name, today.year, ref.shift);
       if (compareDates(date, today) < 0) date = holidayDate(ref.name, today.year + 1, ref.shift);
