@@ -3,7 +3,7 @@ import { MAX_DRAFT_ITEMS } from "@merkora/contract";
 import type { AnalyzeOutcome, AnalyzeRequest, EngineClock } from "../types";
 import { classify, hasOwnCue, hasTaskVerb, type Classification } from "./classify";
 import { buildDocument, isDocumentText } from "./document";
-import { findAmount, findContactData, findPerson, findPriority, findProject, isLowerCaseText } from "./entities";
+import { findAddress, findAmount, findContactData, findPerson, findPriority, findProject, isLowerCaseText } from "./entities";
 import { collapse, repairSpelling } from "./normalize";
 import { splitPassages, type Passage } from "./segment";
 import { describeOutcome } from "./summary";
@@ -25,6 +25,7 @@ interface Reading {
   phone: string | null;
   email: string | null;
   amount: string | null;
+  address: string | null;
 }
 
 /** Context a heading line ("Projekt Apollo:", "Ideen:", "Montag:") hands to the lines below it. */
@@ -88,12 +89,13 @@ function read(passage: Passage, clock: EngineClock): Reading {
     return LIMIT_BEFORE.test(before) && !/(?<![\p{L}])von\s+\S+\s+bis\s*$/iu.test(before);
   });
   const { phone, email } = findContactData(text);
+  const address = findAddress(text);
   const person = findPerson(text);
   const kind = classify(text, {
     hasDate: mentions.length > 0,
     hasClockTime: mentions.some(hasClockTime),
     dateIsLimit: limitMentions.length > 0,
-    hasPhoneOrMail: Boolean(phone || email),
+    hasPhoneOrMail: Boolean(phone || email || address),
     hasPerson: Boolean(person),
     dateIsEnd: mentions.some((m) => /^(?:bis\s+)?(?:zum\s+)?(?:ende|monatsende|jahresende|quartalsende)/iu.test(m.text)),
   });
@@ -110,6 +112,7 @@ function read(passage: Passage, clock: EngineClock): Reading {
     phone,
     email,
     amount: findAmount(text),
+    address,
   };
 }
 
@@ -313,6 +316,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     const phone = readings.map((r) => r.phone).find(Boolean) ?? null;
     const email = readings.map((r) => r.email).find(Boolean) ?? null;
     const amount = readings.map((r) => r.amount).find(Boolean) ?? null;
+    const address = readings.map((r) => r.address).find(Boolean) ?? null;
     const confidence = confidenceOf(type, kind, readings, deadline, sourcePenalty);
     const first = readings[0];
     const last = readings[readings.length - 1];
@@ -335,7 +339,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
       deadline: deadline.at,
       priority,
       confidence,
-      value: url ?? ([phone, email].filter(Boolean).join(" · ") || amount),
+      value: url ?? ([phone, email, address].filter(Boolean).join(" · ") || amount),
       isPermanent: type === "INFORMATION" || type === "CONTACT" || type === "DECISION" || type === "DOCUMENT",
       needsConfirmation: confidence < 0.7 || ((type === "APPOINTMENT" || type === "DEADLINE") && deadline.at === null),
       evidenceQuote: quote.slice(0, 1000) || null,

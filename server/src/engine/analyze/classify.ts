@@ -42,7 +42,7 @@ const LABELS: [RegExp, ItemType][] = [
 ];
 
 const DECISION = cue(
-  "entschieden|entscheiden uns|entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)|beschlossen|beschluss|beschließen|haben uns (?:für|gegen|darauf) geeinigt|geeinigt|einigung|festgelegt|festgesetzt|es bleibt (?:bei|dabei)|abgesegnet|genehmigt|freigegeben|abgelehnt|verworfen|steht (?:\\p{L}+ )?fest|ist fix|ist final|final entschieden|wir nehmen|wir machen das so|wir gehen mit|machen wir so|wird so gemacht|wir bleiben beim?|es bleibt beim|ab sofort gilt|gilt ab sofort|der plan ist|vereinbart, dass|haben vereinbart",
+  "entschieden|entscheiden uns|entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)|beschlossen|beschluss|beschließen|haben uns (?:für|gegen|darauf) geeinigt|geeinigt|einigung|festgelegt|festgesetzt|es bleibt (?:bei|dabei)|abgesegnet|genehmigt|freigegeben|abgelehnt|verworfen|steht (?:\\p{L}+ )?fest|ist fix|ist final|final entschieden|wir nehmen|wir führen|wir stellen|wir verzichten|wir streichen|wir wechseln|wir setzen auf|wir stoppen|wir beenden|wir machen das so|wir gehen mit|machen wir so|wird so gemacht|wir bleiben beim?|es bleibt beim|ab sofort gilt|gilt ab sofort|der plan ist|vereinbart, dass|haben vereinbart",
 );
 const COMMITMENT = cue(
   "versprochen|versprach|verspreche|zugesagt|zusage gegeben|zugesichert|sichere zu|hab(?:e)? (?:\\p{L}+ ){1,4}gesagt,? (?:dass )?ich|wartet auf (?:mein|meine|meinen|die|den|das|unsere|unser)|warten auf (?:mein|meine|meinen|unsere)|erwartet (?:von mir|bis|meine|mein|meinen)|schulde|ich melde mich|melde mich (?:bei|bis)|ich kümmere mich|kümmere mich (?:darum|drum)|ich übernehme|übernehme ich|ich schicke (?:ihm|ihr|ihnen|dir|euch)|ich bringe (?:ihm|ihr|ihnen|dir)|hat versprochen|hat zugesagt|haben zugesagt|hat angeboten|wollte (?:sich|mir|uns)|abgemacht|so ausgemacht|haben wir so vereinbart|kümmert sich|kümmern sich|hat (?:er|sie) (?:gesagt|versprochen|zugesagt)$|sagt (?:er|sie)$|übernimmt (?:die|das|den)|übernehmen (?:die|das|den)|will sich melden|meldet sich|liefert (?:mir|uns)|schickt (?:mir|uns)|bringt (?:mir|uns)|habe angeboten|hab angeboten|in der pflicht|verpflichtet",
@@ -75,7 +75,7 @@ const REPORTED = /^(?:[\p{L}.]+\s+){0,3}(?:meinte|meint|sagte|sagt|erzählte|erz
 const STRICT_DEADLINE = compoundCue("frist|fristen|deadline|abgabetermin|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|redaktionsschluss|stichtag|zahlungsziel|liefertermin|zahlungstermin|fälligkeit|fällig|spätestens");
 const REPORT_HEAD = /^(?:rückmeldung|feedback|nachricht|antwort|status|update|stand|ergebnis)\s+(?:vom|von|aus|der|des)\s/iu;
 const CALL_BACK = cue("rückruf|zurückrufen|zurückzurufen|anrufen|ruf\\p{L}* .*an|melden|bitte");
-const CANCELLED = cue("fällt(?: \\p{L}+){0,3} aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar");
+const CANCELLED = cue("außer betrieb|defekt|kaputt|im urlaub|krank|krankgeschrieben|unterwegs|abwesend|nicht da|nicht im büro|im homeoffice|in elternzeit|fällt(?: \\p{L}+){0,3} aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar");
 const MEETING_VERBS = cue(
   "treffe(?:n)? (?:mich|uns)?|treffen uns|sehen uns|verabredet|sind verabredet|bin (?:beim|beim|bei der|im) (?:arzt|zahnarzt|friseur)|habe (?:einen )?termin|hab (?:einen )?termin|haben (?:einen )?termin|findet statt|beginnt|startet|geht los",
 );
@@ -138,7 +138,8 @@ export function classify(text: string, signals: Signals): Classification {
   if (COMMITMENT.test(lower) && !question) return { type: "COMMITMENT", strength: 2 };
   if (question && /^(?:können|könnten|sollten|sollen|wollen|wollten|müssen)\s+wir(?![\p{L}])/iu.test(trimmed)) return { type: "IDEA", strength: 2 };
   if (/^(?:evtl\.?|eventuell|vielleicht)\s/iu.test(trimmed) && (question || /könnte|sollte|wäre|würde/iu.test(lower))) return { type: "IDEA", strength: 2 };
-  if (IDEA.test(lower) && !/(?<![\p{L}])(?:muss|müssen)(?![\p{L}])/u.test(lower)) return { type: "IDEA", strength: 2 };
+  const collectingIdeas = /(?<![\p{L}])ideen?(?![\p{L}])(?:\s+\p{L}+){0,5}\s+(?:sammeln|zusammentragen|suchen|aufschreiben|entwickeln|brainstormen)(?![\p{L}])/iu.test(lower);
+  if (IDEA.test(lower) && !collectingIdeas && !/(?<![\p{L}])(?:muss|müssen)(?![\p{L}])/u.test(lower)) return { type: "IDEA", strength: 2 };
 
   const appointmentNoun = APPOINTMENT_NOUNS.test(lower);
   const arranging = APPOINTMENT_ARRANGING.test(lower);

@@ -117,6 +117,13 @@ export function findProject(text: string): string | null {
 const PHONE = /(?<![\d\p{L}])(?:\+|00)?\d[\d\s/().-]{5,}\d(?![\d\p{L}])/u;
 const EMAIL = /[\p{L}\d._%+-]+@[\p{L}\d.-]+\.[\p{L}]{2,}/u;
 
+const ADDRESS = /[\p{L}.-]+(?:straße|strasse|str\.|weg|platz|allee|gasse|ring|damm|ufer|chaussee|steig|markt)\s*\d+\s?[a-z]?(?:,\s*|\s+)\d{5}\s+\p{Lu}[\p{L}-]+/iu;
+
+/** A postal address ("Gartenweg 7, 24103 Kiel"), as written. */
+export function findAddress(text: string): string | null {
+  return ADDRESS.exec(text)?.[0] ?? null;
+}
+
 /** A phone number or e-mail address in the text, as written. */
 export function findContactData(text: string): { phone: string | null; email: string | null } {
   // Only look for an address where there is an "@": the pattern would crawl through long words.

@@ -348,3 +348,32 @@ export const EVALUATION_NOTES_SHORTHAND: [string, Expected[]][] = [
   ["Tel. Nr. Empfang Hotel Adler 0941 556677", [["CONTACT", null]]],
   ["Bis EOD Präsentation an Kunden senden", [["DEADLINE", "2026-03-25"]]],
 ];
+
+/** A last table, written after the rules had settled, to measure rather than to tune. */
+export const EVALUATION_NOTES_LATE: [string, Expected[]][] = [
+  ["Herrn Kaya die Zugangsdaten fürs Portal schicken", [["TASK", null]]],
+  ["Team-Lunch am Freitag um 12:30 beim Italiener", [["APPOINTMENT", "2026-03-27 12:30"]]],
+  ["Hab Petra zugesagt, dass ich ihre Schicht am Samstag übernehme", [["COMMITMENT", "2026-03-28"]]],
+  ["Abgabe der Projektskizze ist am 17.04.", [["DEADLINE", "2026-04-17"]]],
+  ["Der Aufzug im Hauptgebäude ist bis Montag außer Betrieb", [["INFORMATION", "2026-03-30"]]],
+  ["Nach langer Diskussion: wir führen Gleitzeit ein", [["DECISION", null]]],
+  ["Wie wäre es mit einem Obstkorb fürs Büro?", [["IDEA", null]]],
+  ["Kontaktdaten Frau Meißner: 0170 9988776, meissner@stadtbau.de", [["CONTACT", null]]],
+  ["Arbeitsunfähigkeitsbescheinigung von Jonas liegt bei HR", [["DOCUMENT", null]]],
+  ["morgen nachmittag um drei ortstermin mit dem gutachter", [["APPOINTMENT", "2026-03-26 15:00"]]],
+  ["Rechnung an Firma Kern bis Monatsende stellen", [["DEADLINE", "2026-03-31"]]],
+  ["bitte noch die Raumtemperatur im Serverraum checken", [["TASK", null]]],
+  ["Frau Öztürk kommt am Donnerstag um 10 zum Vorstellungsgespräch", [["APPOINTMENT", "2026-03-26 10:00"]]],
+  ["Versicherungsnachweis muss spätestens in 10 Tagen beim Vermieter sein", [["DEADLINE", "2026-04-04"]]],
+  ["Kai hat versprochen, mir seine Notizen vom Workshop zu schicken", [["COMMITMENT", null]]],
+  ["Ideen für die Weihnachtsfeier sammeln", [["TASK", null]]],
+  ["Kunde Hoffmann ist jetzt unter neuer Adresse erreichbar: Gartenweg 7, 24103 Kiel", [["CONTACT", null]]],
+  ["nächsten Dienstag um 14 Uhr Review mit der Geschäftsführung", [["APPOINTMENT", "2026-03-31 14:00"]]],
+  ["Wir haben beschlossen, dass das Büro zwischen den Jahren geschlossen bleibt", [["DECISION", null]]],
+  ["Präsentationsvorlage liegt im Teams-Kanal unter Dateien", [["DOCUMENT", null]]],
+  ["Um 17 Uhr die Kinder von der Kita abholen", [["TASK", "2026-03-25 17:00"]]],
+  ["Anmeldung Sommerfest bis 15. Mai, sonst kein Platz mehr", [["DEADLINE", "2026-05-15"]]],
+  ["Der Kunde hat angerufen und möchte die Bestellung um 20 Stück erhöhen", [["INFORMATION", null]]],
+  ["übermorgen frei, Vertretung macht Miriam", [["INFORMATION", "2026-03-27"]]],
+  ["In 2 Wochen Nachbesprechung zum Launch ansetzen", [["TASK", "2026-04-08"]]],
+];

@@ -43,7 +43,7 @@ export const TASK_VERBS = words(`
   organisieren planen posten präsentieren priorisieren prüfen putzen recherchieren reparieren reservieren rückmelden sammeln schicken schreiben senden sortieren speichern stornieren telefonieren testen überarbeiten überlegen überprüfen übersetzen überweisen unterschreiben updaten
   verlängern verschicken verschieben versenden vorbereiten vorstellen wegbringen weiterleiten zahlen zurückgeben zurückmelden zurückrufen zurückschicken zusammenfassen zusenden zuschicken abklären durchrechnen einpflegen hinterlegen nachbestellen rausbringen rausschicken raussuchen
   vereinbaren erreichen loslegen nachliefern umbuchen umsetzen vorbeibringen zusagen zurückzahlen
-  sprechen reden denken machen bringen legen tauschen wechseln gießen waschen füllen räumen suchen rufen geben nehmen stellen tragen schauen zeigen helfen backen kochen fahren packen holen abgleichen
+  sammeln zusammentragen entwickeln sprechen reden denken machen bringen legen tauschen wechseln gießen waschen füllen räumen suchen rufen geben nehmen stellen tragen schauen zeigen helfen backen kochen fahren packen holen abgleichen
 `);
 
 /** Separable and inseparable prefixes that form office verbs from the base verbs above ("bereitlegen", "rausbringen"). */
