@@ -148,7 +148,13 @@ function listPoints(sourceText: string, main: FinishContextItemWire | undefined)
 function sentence(text: string): string {
   const t = clean(text);
   if (t === "") return "";
-  return /[.!?…]$/u.test(t) ? t : `${t}.`;
+  const capital = t.charAt(0).toLocaleUpperCase("de-DE") + t.slice(1);
+  return /[.!?…]$/u.test(capital) ? capital : `${capital}.`;
+}
+
+/** A description worth a sentence of its own: more than a time or a word or two. */
+function substantial(text: string): boolean {
+  return questionStems(text).filter((word) => word.length >= 3).length >= 3;
 }
 
 function itemLine(item: FinishContextItemWire, timeZone: string, recipient = ""): string {
@@ -230,7 +236,7 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     // Notes about the addressee ("Frau Schneider wartet …") are for the user, not for the mail.
     const lastName = fold(knownRecipient.split(/\s+/).pop() ?? "");
     const description = clean(main?.description);
-    const details = description && fold(description) !== fold(title) && !(lastName.length > 1 && fold(description).includes(lastName))
+    const details = substantial(description) && fold(description) !== fold(title) && !(lastName.length > 1 && fold(description).includes(lastName))
       ? sentence(description)
       : "";
     if (details) body.push(details);
