@@ -1,6 +1,9 @@
 import type { ItemType, MemoryItem } from "../core/records";
 import * as notifications from "../platform/notifications";
 import type { NotificationChannel } from "../platform/notifications";
+import { reminderDateFor } from "./reminderDate";
+
+export { reminderDateFor } from "./reminderDate";
 
 export const DEADLINE_CHANNEL: NotificationChannel = {
   id: "deadlines",
@@ -41,14 +44,6 @@ export function reminderPayload(kind: ReminderKind, itemId: string): ReminderPay
   return { v: 1, kind, itemId, target: "memory" };
 }
 
-/** 08:30 local time on the deadline's calendar day, when that is still ahead of `now`; else null. */
-export function reminderDateFor(deadline: number, now: number = Date.now()): number | null {
-  if (!Number.isFinite(deadline)) return null;
-  const day = new Date(deadline);
-  // Setting the wall-clock time on the local date lets the platform resolve daylight saving.
-  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 8, 30, 0, 0).getTime();
-  return at > now ? at : null;
-}
 
 /** Body of a follow-up reminder: the title, and the situation when one was recognised. */
 export function laterBody(item: Pick<MemoryItem, "title" | "later">): string {
