@@ -50,6 +50,7 @@ describe("askMemory", () => {
     { question: "was ist mit mueller ausgemacht", ids: ["mueller-deal"] },
     { question: "Was habe ich zugesagt?", ids: ["offer-anna", "jonas-slides"] },
     { question: "Was hat Jonas versprochen?", ids: ["jonas-slides"] },
+    { question: "was hat jonsa versprochen", ids: ["jonas-slides"] },
     { question: "Welche Fristen stehen an?", ids: ["offer-anna", "report"] },
     { question: "Was steht nächste Woche an?", ids: ["report"] },
     { question: "Was ist diese Woche fällig?", ids: ["offer-anna"] },

@@ -1,7 +1,7 @@
 import type { AskMemoryInput, AskMemoryResult, MemoryCandidate } from "@merkora/contract";
 import type { EngineClock } from "../types";
 import { deadlineFocus, questionRange, type TimeRange } from "./range";
-import { expand, fold, questionStems, stem, stemsMatch, words } from "./words";
+import { expand, fold, oneTypoApart, questionStems, stem, stemsMatch, words } from "./words";
 
 type Intent = "deadline" | "person" | "contact" | "general";
 
@@ -79,7 +79,7 @@ function score(item: MemoryCandidate, stems: string[], expansions: string[][]): 
       const weight = FIELD_WEIGHTS[field];
       // Names are matched on their own spelling only.
       if (field === "person") {
-        if (own.length >= 3 && fields.person.includes(own)) {
+        if (own.length >= 3 && fields.person.some((name) => name === own || oneTypoApart(name, own))) {
           personHit = true;
           best = Math.max(best, weight);
         }
@@ -87,6 +87,7 @@ function score(item: MemoryCandidate, stems: string[], expansions: string[][]): 
       }
       if (hits(fields[field], [own])) best = Math.max(best, weight);
       else if (hits(fields[field], variants)) best = Math.max(best, weight * SYNONYM_FACTOR);
+      else if (own.length >= 6 && fields[field].some((have) => oneTypoApart(have, own))) best = Math.max(best, weight * SYNONYM_FACTOR);
     }
     if (best > 0) {
       matched = true;

@@ -99,6 +99,18 @@ export function stemsMatch(a: string, b: string): boolean {
   return common >= 7;
 }
 
+/** True when a and b differ by one inserted, dropped, replaced or swapped letter ("Müler", "Angbeot"). */
+export function oneTypoApart(a: string, b: string): boolean {
+  if (a === b || Math.abs(a.length - b.length) > 1 || Math.min(a.length, b.length) < 5) return false;
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  if (a.length === b.length) {
+    if (a.slice(i + 1) === b.slice(i + 1)) return true;
+    return a[i] === b[i + 1] && a[i + 1] === b[i] && a.slice(i + 2) === b.slice(i + 2);
+  }
+  return a.length > b.length ? a.slice(i + 1) === b.slice(i) : a.slice(i) === b.slice(i + 1);
+}
+
 /** The stem and every stem of the same meaning. */
 export function expand(stemmed: string): string[] {
   const found = new Set<string>([stemmed]);
