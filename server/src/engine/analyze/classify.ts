@@ -57,10 +57,10 @@ const CONTACT_WORDS = cue(
   "durchwahl|telefonnummer|handynummer|mobilnummer|festnetz|nummer|tel\\.?|telefon|mobil|handy|e-mail-adresse|mailadresse|e-mail adresse|email-adresse|adresse|erreichbar|kontakt|kontaktdaten|ansprechpartner\\p{L}*|visitenkarte",
 );
 const DOCUMENT = compoundCue(
-  "rechnung|rechnungen|angebot|kostenvoranschlag|offerte|vertrag|verträge|vertragsentwurf|arbeitsvertrag|mietvertrag|quittung|beleg|belege|kontoauszug|kontoauszüge|lieferschein|bescheid|steuerbescheid|bescheinigung|police|versicherungsschein|urkunde|zeugnis|formular|dokument|dokumente|datei|dateien|pdf|scan|anhang|unterlagen|protokoll|gutschrift|mahnung|kündigungsbestätigung|bestätigung|ausweis|reisepass|lohnabrechnung|gehaltsabrechnung|attest|krankmeldung|au-bescheinigung|garantie|garantieschein|handbuch|anleitung|broschüre|flyer|präsentation|folien|tabelle|excel|screenshot|foto",
+  "rechnung|rechnungen|brief|briefe|einschreiben|angebot|kostenvoranschlag|offerte|vertrag|verträge|vertragsentwurf|arbeitsvertrag|mietvertrag|quittung|beleg|belege|kontoauszug|kontoauszüge|lieferschein|bescheid|steuerbescheid|bescheinigung|police|versicherungsschein|urkunde|zeugnis|formular|dokument|dokumente|datei|dateien|pdf|scan|anhang|unterlagen|protokoll|gutschrift|mahnung|kündigungsbestätigung|bestätigung|ausweis|reisepass|lohnabrechnung|gehaltsabrechnung|attest|krankmeldung|au-bescheinigung|garantie|garantieschein|handbuch|anleitung|broschüre|flyer|präsentation|folien|tabelle|excel|screenshot|foto",
 );
 const DOCUMENT_PLACE = cue(
-  "liegt (?:im|in der|auf dem|unter|vor|bei)|bekommen|im ordner \\p{L}+|ist gekommen|gekommen|eingetroffen|kam|liegt vor|abgelegt|gespeichert|hochgeladen|im anhang|angehängt|eingescannt|gescannt|ist da|ist angekommen|kam heute|habe ich bekommen|erhalten|ist eingegangen|eingegangen|angekommen|im ordner|in der ablage|auf dem laufwerk|im drive|in der cloud",
+  "liegt (?:im|in der|auf dem|unter|vor|bei)|bekommen|im ordner \\p{L}+|ist gekommen|gekommen|eingetroffen|kam|liegt vor|abgelegt|gespeichert|hochgeladen|im anhang|angehängt|eingescannt|gescannt|ist da|ist angekommen|kam heute|habe ich bekommen|erhalten|ist eingegangen|eingegangen|angekommen|abgeholt|im ordner|in der ablage|auf dem laufwerk|im drive|in der cloud",
 );
 const TASK = cue(
   "bittet um|bitte um|rückruf|anruf bei|anruf an|frage an|fragen an|muss|müssen|musst|muß|sollte|sollten|soll|sollen|brauche|brauchen|noch|nicht vergessen|vergiss nicht|bloß nicht vergessen|denk (?:an|dran|daran)|denken an|dran denken|daran denken|erinnere mich|erinner mich|todo|to-do|aufgabe|bitte|erledigen|kümmern|zu erledigen|ich werde|werde ich|ich will|ich möchte|möchte ich|wir wollen|habe vor|hab vor|vorhaben|plane",
@@ -137,15 +137,17 @@ export function classify(text: string, signals: Signals): Classification {
   const question = /\?\s*$/.test(trimmed);
   if (COMMITMENT.test(lower) && !question) return { type: "COMMITMENT", strength: 2 };
   if (question && /^(?:können|könnten|sollten|sollen|wollen|wollten|müssen)\s+wir(?![\p{L}])/iu.test(trimmed)) return { type: "IDEA", strength: 2 };
-  if (/^(?:evtl\.?|eventuell|vielleicht)\s/iu.test(trimmed) && (question || /könnte|sollte|wäre|würde/iu.test(lower))) return { type: "IDEA", strength: 2 };
+  if (/^(?:evtl\.?|eventuell|vielleicht)\s/iu.test(trimmed) && (question || /könnte|sollte|wäre|würde/iu.test(lower) || !signals.hasDate)) return { type: "IDEA", strength: 2 };
   const collectingIdeas = /(?<![\p{L}])ideen?(?![\p{L}])(?:\s+\p{L}+){0,5}\s+(?:sammeln|zusammentragen|suchen|aufschreiben|entwickeln|brainstormen)(?![\p{L}])/iu.test(lower);
   if (IDEA.test(lower) && !collectingIdeas && !/(?<![\p{L}])(?:muss|müssen)(?![\p{L}])/u.test(lower)) return { type: "IDEA", strength: 2 };
 
   const appointmentNoun = APPOINTMENT_NOUNS.test(lower);
-  const arranging = APPOINTMENT_ARRANGING.test(lower);
+  // Only an arranging verb in the clause of the meeting itself makes it a task ("Besuch …, Raum reservieren" stays an appointment).
+  const eventClause = lower.split(/,|;|\s-\s|\s–\s/).find((c) => APPOINTMENT_NOUNS.test(c)) ?? lower;
+  const arranging = APPOINTMENT_ARRANGING.test(eventClause);
   const callBack = CALL_BACK.test(lower);
   if (signals.hasPhoneOrMail && !callBack && (CONTACT_WORDS.test(lower) || (!taskVerb && !modal && !appointmentNoun))) return { type: "CONTACT", strength: 2 };
-  if (CANCELLED.test(lower) && !modal) return { type: "INFORMATION", strength: 2 };
+  if (CANCELLED.test(lower) && !modal && !taskVerb) return { type: "INFORMATION", strength: 2 };
   if (REPORT_HEAD.test(lower) && !modal) return { type: "INFORMATION", strength: 2 };
   if (REPORTED.test(lower) && !/(?<![\p{L}])(ich|wir)\s+(muss|müssen|soll|sollen|sollte)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "INFORMATION", strength: 1 };
   if (STRICT_DEADLINE.test(lower) && !MEETING_VERBS.test(lower)) return { type: "DEADLINE", strength: 2 };

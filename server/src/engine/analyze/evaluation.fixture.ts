@@ -377,3 +377,27 @@ export const EVALUATION_NOTES_LATE: [string, Expected[]][] = [
   ["übermorgen frei, Vertretung macht Miriam", [["INFORMATION", "2026-03-27"]]],
   ["In 2 Wochen Nachbesprechung zum Launch ansetzen", [["TASK", "2026-04-08"]]],
 ];
+
+/** Another measuring table: notes of an office manager over one week. */
+export const EVALUATION_NOTES_WEEK: [string, Expected[]][] = [
+  ["Kaffeemaschine entkalken", [["TASK", null]]],
+  ["Wartungsvertrag Klimaanlage verlängern, läuft Ende Juni aus", [["DEADLINE", "2026-06-30"]]],
+  ["Besuch vom Bürgermeister am 9. April um 11 Uhr, Konferenzraum reservieren", [["APPOINTMENT", "2026-04-09 11:00"]]],
+  ["Post: Einschreiben vom Amtsgericht abgeholt", [["DOCUMENT", null]]],
+  ["Frau Scholz aus der Buchhaltung ist ab morgen eine Woche krank", [["INFORMATION", "2026-03-26"]]],
+  ["Getränkelieferant kommt jetzt immer mittwochs", [["INFORMATION", null]]],
+  ["Neue Nummer vom IT-Support: 0800 5558899", [["CONTACT", null]]],
+  ["Entschieden: Putzfirma Glanz bekommt den Auftrag", [["DECISION", null]]],
+  ["wir könnten die Besprechungsräume online buchbar machen", [["IDEA", null]]],
+  ["ich hab dem Chef versprochen, die Inventurliste bis Donnerstag fertig zu haben", [["COMMITMENT", "2026-03-26"]]],
+  ["Brandschutzbegehung am Dienstag, 8 Uhr", [["APPOINTMENT", "2026-03-31 08:00"]]],
+  ["Druckerpapier ist alle", [["INFORMATION", null]]],
+  ["Schlüsselübergabe an den neuen Mieter morgen 17 Uhr", [["APPOINTMENT", "2026-03-26 17:00"]]],
+  ["Leasingvertrag Kopierer liegt im Ordner Verträge 2026", [["DOCUMENT", null]]],
+  ["bis Freitag Angebote für neue Bürostühle einholen", [["DEADLINE", "2026-03-27"]]],
+  ["Hausmeister Herr Rudolf: 0151 22334455", [["CONTACT", null]]],
+  ["Sekt und Blumen für das Dienstjubiläum von Frau Graf am 2.4. besorgen", [["TASK", "2026-04-02"]]],
+  ["Die Telefonanlage wird am Samstag umgestellt", [["INFORMATION", "2026-03-28"]]],
+  ["Post für Herrn Becker zurückhalten, er ist im Urlaub", [["TASK", null]]],
+  ["Vielleicht einen Wasserspender statt Flaschen anschaffen", [["IDEA", null]]],
+];

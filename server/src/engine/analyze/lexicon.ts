@@ -43,7 +43,7 @@ export const TASK_VERBS = words(`
   organisieren planen posten präsentieren priorisieren prüfen putzen recherchieren reparieren reservieren rückmelden sammeln schicken schreiben senden sortieren speichern stornieren telefonieren testen überarbeiten überlegen überprüfen übersetzen überweisen unterschreiben updaten
   verlängern verschicken verschieben versenden vorbereiten vorstellen wegbringen weiterleiten zahlen zurückgeben zurückmelden zurückrufen zurückschicken zusammenfassen zusenden zuschicken abklären durchrechnen einpflegen hinterlegen nachbestellen rausbringen rausschicken raussuchen
   vereinbaren erreichen loslegen nachliefern umbuchen umsetzen vorbeibringen zusagen zurückzahlen
-  sammeln zusammentragen entwickeln sprechen reden denken machen bringen legen tauschen wechseln gießen waschen füllen räumen suchen rufen geben nehmen stellen tragen schauen zeigen helfen backen kochen fahren packen holen abgleichen
+  halten anschaffen sammeln zusammentragen entwickeln sprechen reden denken machen bringen legen tauschen wechseln gießen waschen füllen räumen suchen rufen geben nehmen stellen tragen schauen zeigen helfen backen kochen fahren packen holen abgleichen
 `);
 
 /** Separable and inseparable prefixes that form office verbs from the base verbs above ("bereitlegen", "rausbringen"). */
@@ -57,7 +57,7 @@ export const TASK_VERB_STEMS = words("ruf schick schreib sag frag meld kümmer b
 
 /** Nouns of things one meets at; with a time they make an appointment. */
 const COMPOUNDING_EVENTS = "termin|termine|meeting|meetings|besprechung|call|telko|telefonkonferenz|videocall|video-call|videokonferenz|jour fixe|jourfixe|standup|stand-up|workshop|schulung|seminar|webinar|konferenz|kongress|sitzung|gespräch|interview|arzttermin|zahnarzt|arzt|ärztin|friseur|frisör|physio|physiotherapie|zahnreinigung|vorsorge|untersuchung|impfung|nachsorge|mittagessen|abendessen|frühstück|lunch|dinner|verabredung|kick-off|kickoff|präsentation|vortrag|messe|elternabend|geburtstag|feier|party|hochzeit|veranstaltung|abflug|übergabe|besichtigung|werkstatt|tüv|einweisung|onboarding|training|klausur|retro|retrospektive|review|daily|weekly|inventur";
-const EXACT_EVENTS = "zoom|teams-call|teams-meeting|essen|treffen|event|flug|zug|probe|kurs|prüfung";
+const EXACT_EVENTS = "besuch|zoom|teams-call|teams-meeting|essen|treffen|event|flug|zug|probe|kurs|prüfung";
 
 /** Nouns of things one meets at, also inside compounds ("Kundenworkshop", "Zahnarzttermin"). */
 export const APPOINTMENT_NOUNS = new RegExp(`(?<![\\p{L}])(?:\\p{L}*(?:${COMPOUNDING_EVENTS})|${EXACT_EVENTS})(?![\\p{L}])`, "iu");

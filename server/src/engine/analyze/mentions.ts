@@ -80,10 +80,16 @@ function isTitleAbbreviation(m: TimeMention, text: string): boolean {
   return /^(?:am\s+)?fr\.?$/iu.test(m.text.trim()) && /^\.?\s*\p{Lu}\p{Ll}/u.test(text.slice(m.index + m.length));
 }
 
+/** "immer mittwochs", "jeden Montag": a habit, not a day. */
+function isHabit(m: TimeMention, text: string): boolean {
+  if (/^(?:montags|dienstags|mittwochs|donnerstags|freitags|samstags|sonntags|werktags|wochentags)$/iu.test(m.text.trim())) return true;
+  return /(?<![\p{L}])(?:immer|jeden|jede|jeweils)\s+(?:am\s+)?$/iu.test(text.slice(Math.max(0, m.index - 12), m.index)) && !/\d/.test(m.text);
+}
+
 /** Time expressions of the text in text order, without overlaps; a date of the last weeks stays in the past. */
 export function findDueMentions(text: string, clock: EngineClock): TimeMention[] {
   const shared = findTimeMentions(text, clock)
-    .filter((m) => !isTitleAbbreviation(m, text))
+    .filter((m) => !isTitleAbbreviation(m, text) && !isHabit(m, text))
     .map((m) => recentPast(rangeStart(m, text, clock), clock));
   if (!/innerhalb|binnen|(?:ab|von)\s+(?:heute|jetzt|sofort)|eod|end of day|cob|feierabend|dienstschluss|geschäftsschluss/iu.test(text)) return shared;
   const within = [...withinMentions(text, clock), ...endOfDayMentions(text, clock)];
