@@ -79,7 +79,7 @@ function score(item: MemoryCandidate, stems: string[], expansions: string[][]): 
       const weight = FIELD_WEIGHTS[field];
       // Names are matched on their own spelling only.
       if (field === "person") {
-        if (own.length >= 3 && fields.person.some((name) => name === own || oneTypoApart(name, own))) {
+        if (own.length >= 3 && fields.person.some((name) => name === own || oneTypoApart(name, own, 4))) {
           personHit = true;
           best = Math.max(best, weight);
         }

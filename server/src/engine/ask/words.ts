@@ -100,8 +100,8 @@ export function stemsMatch(a: string, b: string): boolean {
 }
 
 /** True when a and b differ by one inserted, dropped, replaced or swapped letter ("Müler", "Angbeot"). */
-export function oneTypoApart(a: string, b: string): boolean {
-  if (a === b || Math.abs(a.length - b.length) > 1 || Math.min(a.length, b.length) < 5) return false;
+export function oneTypoApart(a: string, b: string, shortest = 5): boolean {
+  if (a === b || Math.abs(a.length - b.length) > 1 || Math.min(a.length, b.length) < shortest || a[0] !== b[0]) return false;
   let i = 0;
   while (i < a.length && i < b.length && a[i] === b[i]) i++;
   if (a.length === b.length) {
