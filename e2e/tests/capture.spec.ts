@@ -30,7 +30,7 @@ test.describe("capture", () => {
     await keepScreenshots(page, testInfo, "review");
 
     await page.getByLabel("Titel", { exact: true }).fill("Angebot an Jonas schicken");
-    await page.getByRole("button", { name: "Speichern", exact: true }).click();
+    await page.getByRole("button", { name: /^\W*Speichern$/ }).click();
 
     await expect(page).toHaveURL(/\/$/);
     const row = page.getByRole("button", { name: "Details zu Angebot an Jonas schicken, fällig am 13.03.2026 anzeigen" });
@@ -42,6 +42,18 @@ test.describe("capture", () => {
     await expect(row).toBeVisible();
     const stored = await storedSnapshot(page);
     expect(stored.memories.map((memory) => memory.title)).toEqual(["Angebot an Jonas schicken"]);
+  });
+
+  test("the browser's back action discards the review, so it cannot be reopened", async ({ page }) => {
+    const input = await openTextCard(page);
+    await input.fill(PROMISE_NOTE);
+    await page.getByRole("button", { name: "Analysieren" }).click();
+    await expect(page).toHaveURL(/\/capture\/review$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/capture$/);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/capture$/);
+    expect((await storedSnapshot(page)).memories).toEqual([]);
   });
 
   test("typed text is saved directly as a task and opens its detail route", async ({ page }) => {

@@ -34,7 +34,8 @@ export function CaptureHero({
         contentFit="cover"
         priority="high"
         accessible
-        accessibilityRole="image"
+        // No role on the frame: on the web the label becomes the picture's alt text, and a role
+        // here would add a second image without a name.
         accessibilityLabel="Merkora-Assistent"
         accessibilityIgnoresInvertColors
       />
