@@ -6,7 +6,9 @@ export type OpenExternalUrl = (url: string) => Promise<boolean>;
 
 // Only absolute web and mail links leave the app: anything else (intent:, file:, javascript:,
 // content: …) could reach other apps' private entry points or run script in the web build.
-const WEB_URL = /^https?:\/\/[^\s/?#@]+(?:@[^\s/?#@]+)?(?:[/?#]\S*)?$/i;
+// Sign-in details before the host ("https://bank.example@evil.example") only serve to disguise
+// where a link leads, so they are refused too.
+const WEB_URL = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
 const MAIL_URL = /^mailto:\S+$/i;
 // Control characters and blanks are never part of a link we produce; a URL carrying them is
 // either damaged or crafted to fool a parser.

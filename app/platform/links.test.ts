@@ -17,6 +17,7 @@ describe("isSafeExternalUrl", () => {
     { url: "//example.org/relative", safe: false },
     { url: "/memory/1", safe: false },
     { url: "https://", safe: false },
+    { url: "https://bank.example@evil.example/login", safe: false },
     { url: "https://exa mple.org", safe: false },
     { url: "https://example.org/\nnext", safe: false },
     { url: "mailto:", safe: false },
