@@ -1,0 +1,209 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import { PALETTE, PRESSED_DIMMED } from "../../kit";
+
+export interface BulkBarProps {
+  count: number;
+  /** "Bearbeiten" is offered only when stored entries are among the picked rows. */
+  canEdit: boolean;
+  busy: boolean;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+/** The dark bar floating over a selection: how many are picked, and what can be done to them. */
+export function BulkBar({ count, canEdit, busy, onEdit, onDelete }: BulkBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.count}>{count} ausgewählt</Text>
+      {canEdit ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={onEdit}
+          style={({ pressed }) => [styles.barButton, styles.editButton, (pressed || busy) && PRESSED_DIMMED]}
+        >
+          <MaterialIcons name="edit" size={18} color="#FFFFFF" />
+          <Text style={styles.barButtonText}>Bearbeiten</Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={onDelete}
+        style={({ pressed }) => [styles.barButton, styles.deleteButton, (pressed || busy) && PRESSED_DIMMED]}
+      >
+        <MaterialIcons name="delete-outline" size={18} color="#FFFFFF" />
+        <Text style={styles.barButtonText}>Löschen</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export interface BulkEditorProps {
+  person: string;
+  project: string;
+  personSuggestions: readonly string[];
+  projectSuggestions: readonly string[];
+  busy: boolean;
+  onPerson: (text: string) => void;
+  onProject: (text: string) => void;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+function BulkInput({
+  placeholder,
+  value,
+  suggestions,
+  chipLabel,
+  onChangeText,
+}: {
+  placeholder: string;
+  value: string;
+  suggestions: readonly string[];
+  chipLabel: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor="#7C889E"
+        accessibilityLabel={placeholder}
+        style={styles.input}
+      />
+      {suggestions.length > 0 ? (
+        <View style={styles.chips}>
+          {suggestions.map((suggestion) => (
+            <Pressable
+              key={suggestion}
+              accessibilityRole="button"
+              accessibilityLabel={`${chipLabel}: ${suggestion}`}
+              onPress={() => onChangeText(suggestion)}
+              style={({ pressed }) => [styles.chip, pressed && PRESSED_DIMMED]}
+            >
+              <Text style={styles.chipText} numberOfLines={1}>
+                {suggestion}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The card "Gemeinsam zuordnen": one person and one project for every picked entry. */
+export function BulkEditor(props: BulkEditorProps) {
+  return (
+    <View style={styles.editor}>
+      <Text style={styles.editorTitle} accessibilityRole="header">
+        Gemeinsam zuordnen
+      </Text>
+      <Text style={styles.editorHint}>Nur ausgefüllte Felder überschreiben die vorhandenen Zuordnungen.</Text>
+      <BulkInput
+        placeholder="Person (optional)"
+        chipLabel="Person"
+        value={props.person}
+        suggestions={props.personSuggestions}
+        onChangeText={props.onPerson}
+      />
+      <BulkInput
+        placeholder="Projekt (optional)"
+        chipLabel="Projekt"
+        value={props.project}
+        suggestions={props.projectSuggestions}
+        onChangeText={props.onProject}
+      />
+      <View style={styles.editorButtons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={props.onCancel}
+          style={({ pressed }) => [styles.cancel, pressed && PRESSED_DIMMED]}
+        >
+          <Text style={styles.cancelText}>Abbrechen</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: props.busy }}
+          disabled={props.busy}
+          onPress={props.onSave}
+          style={({ pressed }) => [styles.save, (pressed || props.busy) && PRESSED_DIMMED]}
+        >
+          <Text style={styles.saveText}>Speichern</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    backgroundColor: PALETTE.navy,
+    borderRadius: 18,
+    paddingLeft: 16,
+    paddingRight: 6,
+    paddingVertical: 6,
+    minHeight: 56,
+    shadowColor: "#000",
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  count: { flex: 1, color: "#FFFFFF", fontSize: 15, fontWeight: "800" },
+  barButton: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 13,
+  },
+  editButton: { backgroundColor: "#24314F" },
+  deleteButton: { backgroundColor: PALETTE.red },
+  barButtonText: { color: "#FFFFFF", fontSize: 14, fontWeight: "800" },
+  editor: {
+    backgroundColor: PALETTE.card,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    padding: 16,
+    gap: 10,
+    shadowColor: "#000",
+    shadowOpacity: 0.14,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 5,
+  },
+  editorTitle: { color: PALETTE.navy, fontSize: 17, fontWeight: "800" },
+  editorHint: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
+  field: { gap: 6 },
+  input: {
+    minHeight: 46,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: PALETTE.border,
+    backgroundColor: "#F7F9FC",
+    paddingHorizontal: 12,
+    color: PALETTE.navy,
+    fontSize: 15,
+  },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
+  chip: { borderRadius: 999, backgroundColor: PALETTE.blueSoft, paddingHorizontal: 10, paddingVertical: 6, maxWidth: 180 },
+  chipText: { color: "#086CCD", fontSize: 12, fontWeight: "700" },
+  editorButtons: { flexDirection: "row", justifyContent: "flex-end", gap: 10, marginTop: 2 },
+  cancel: { minHeight: 44, paddingHorizontal: 16, borderRadius: 14, justifyContent: "center", backgroundColor: "#EDF1F6" },
+  cancelText: { color: PALETTE.navySoft, fontSize: 14, fontWeight: "800" },
+  save: { minHeight: 44, paddingHorizontal: 18, borderRadius: 14, justifyContent: "center", backgroundColor: PALETTE.blue },
+  saveText: { color: "#FFFFFF", fontSize: 14, fontWeight: "800" },
+});
