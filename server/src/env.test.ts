@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import { readEnv } from "./env";
+
+describe("readEnv", () => {
+  it("starts on 127.0.0.1:8787 with the offline engine, 60 requests per minute and no browser origins", () => {
+    expect(readEnv({})).toMatchObject({
+      port: 8787,
+      host: "127.0.0.1",
+      dataDir: ".merkora-data",
+      rateLimit: 60,
+      corsOrigins: [],
+      llm: undefined,
+      stt: undefined,
+      testClock: false,
+    });
+  });
+
+  it("treats empty values as unset, so a launcher can switch providers off", () => {
+    const env = readEnv({ MERKORA_LLM_BASE_URL: "", MERKORA_LLM_MODEL: "", MERKORA_STT_BASE_URL: "", PORT: "", MERKORA_RATE_LIMIT: "" });
+    expect(env).toMatchObject({ llm: undefined, stt: undefined, port: 8787, rateLimit: 60 });
+  });
+
+  it("reads providers, origins, the limit and the test clock", () => {
+    const env = readEnv({
+      MERKORA_LLM_BASE_URL: "http://127.0.0.1:11434/v1",
+      MERKORA_LLM_MODEL: "qwen",
+      MERKORA_STT_BASE_URL: "http://127.0.0.1:9000/v1",
+      MERKORA_CORS_ORIGINS: " https://a.example/ ,https://b.example,, ",
+      MERKORA_RATE_LIMIT: "0",
+      MERKORA_TEST_CLOCK: "1",
+    });
+    expect(env.llm).toMatchObject({ baseUrl: "http://127.0.0.1:11434/v1", model: "qwen", apiKey: "none" });
+    expect(env.stt).toMatchObject({ model: "whisper-1" });
+    expect(env.corsOrigins).toEqual(["https://a.example", "https://b.example"]);
+    expect([env.rateLimit, env.testClock]).toEqual([0, true]);
+    expect(readEnv({ MERKORA_TEST_CLOCK: "true" }).testClock).toBe(false);
+  });
+
+  it.each([
+    [{ PORT: "http" }, "PORT"],
+    [{ MERKORA_RATE_LIMIT: "-1" }, "MERKORA_RATE_LIMIT"],
+    [{ MERKORA_FILE_SECRET: "short" }, "at least 16 characters"],
+  ])("refuses %j with a message naming the setting", (source, text) => {
+    expect(() => readEnv(source)).toThrow(text);
+  });
+});
