@@ -89,6 +89,12 @@ describe("askMemory", () => {
     expect(tokyo.answer).toContain("Di., 23.03.2027, 17:00");
   });
 
+  it("tells when an entry was noted", () => {
+    const result = ask("Wann habe ich die Idee mit dem Newsletter notiert?");
+    expect(result.sourceIds).toEqual(["idea"]);
+    expect(result.answer).toContain("Mo., 15.03.2027, 10:30");
+  });
+
   it("passes a contact's value on as the answer", () => {
     expect(ask("Welche Telefonnummer hat Frau Schneider?").answer).toContain("+49 30 1234567");
   });

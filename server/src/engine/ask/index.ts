@@ -3,7 +3,7 @@ import type { EngineClock } from "../types";
 import { deadlineFocus, questionRange, type TimeRange } from "./range";
 import { expand, fold, oneTypoApart, questionStems, stem, stemsMatch, words } from "./words";
 
-type Intent = "deadline" | "person" | "contact" | "general";
+type Intent = "deadline" | "person" | "contact" | "noted" | "general";
 
 const FIELD_WEIGHTS = { title: 3, description: 2, person: 5, project: 4, value: 2 } as const;
 type Field = keyof typeof FIELD_WEIGHTS;
@@ -43,6 +43,7 @@ function formatDate(ms: number, timeZone: string): string {
 
 function intentOf(question: string): Intent {
   const text = fold(question);
+  if (/\bwann\b.*\b(notiert|erfasst|gespeichert|aufgeschrieben|angelegt|gemerkt|eingetragen)\b/.test(text)) return "noted";
   if (/\b(bis wann|wann|frist\w*|deadline\w*|fallig\w*|abgabe\w*|termin\w*|stichtag\w*|steh\w* an|ansteh\w*)\b/.test(text)) return "deadline";
   if (/\b(nummer|telefonnummer|handynummer|mailadresse|e mail adresse|email adresse|adresse|kontakt\w*|erreich\w*|iban|durchwahl)\b/.test(text)) return "contact";
   if (/^\s*(wer|mit wem|von wem|an wen|wem)\b/.test(text)) return "person";
@@ -131,6 +132,9 @@ function answerFor(chosen: MemoryCandidate[], intent: Intent, range: TimeRange |
     if (intent === "deadline" && first.deadline !== null) {
       return `„${first.title.trim() || "Der Eintrag"}“ ist fällig am ${formatDate(first.deadline, timeZone)}.` +
         (first.person ? ` Beteiligt: ${first.person}.` : "");
+    }
+    if (intent === "noted") {
+      return `„${first.title.trim() || "Der Eintrag"}“ hast du am ${formatDate(first.createdAt, timeZone)} gespeichert.`;
     }
     if (intent === "contact" && first.value) {
       return `${first.person ?? first.title}: ${first.value}`;
