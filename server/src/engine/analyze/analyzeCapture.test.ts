@@ -80,6 +80,17 @@ describe("analyzeCapture", () => {
     expect(items[1]?.evidenceQuote).toBe("Angebot schicken. Bis Freitag!");
   });
 
+  it.each([
+    { text: "Frau Schneider hat angerufen. Sie braucht das Angebot bis Freitag.", type: "DEADLINE", title: "Frau Schneider braucht das Angebot", priority: "normal" },
+    { text: "Der Kunde Müller hat sich beschwert. Ich muss ihn morgen zurückrufen.", type: "TASK", title: "Kunde Müller zurückrufen", priority: "normal" },
+    { text: "Wichtig! Die Präsentation für den Vorstand muss bis Donnerstag stehen.", type: "DEADLINE", title: "Präsentation für den Vorstand muss stehen", priority: "high" },
+    { text: "Hab gerade mit Jonas telefoniert. Er schickt die Verträge morgen.", type: "COMMITMENT", title: "Jonas schickt die Verträge", priority: "normal" },
+  ])("keeps the sentences around a point with it: „$text“", ({ text, type, title, priority }) => {
+    const { items } = analyze(text);
+    expect(items).toHaveLength(1);
+    expect(items[0]).toMatchObject({ type, title, priority });
+  });
+
   it("splits dictated speech without punctuation where the speaker moves on", () => {
     const { items } = analyze(
       "also ich muss morgen noch den bericht an markus schicken und dann um drei hab ich das meeting mit dem team außerdem hat jonas zugesagt dass er die folien macht",

@@ -244,8 +244,8 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
       signature.push(reading);
       continue;
     }
-    // In a longer capture, a bare word or name on its own line says too little to be an entry.
-    if (passages.length > 1 && !passage.bullet && !passage.heading && reading.kind.type === "INFORMATION" && reading.kind.strength === 0 && wordCount(passage.text) <= 3 && reading.mentions.length === 0 && !reading.phone && !reading.email) continue;
+    // In a longer capture, a bare word on its own line says too little to be an entry.
+    if (passages.length > 1 && !passage.bullet && !passage.heading && reading.kind.type === "INFORMATION" && reading.kind.strength === 0 && wordCount(passage.text) <= 3 && reading.mentions.length === 0 && !reading.phone && !reading.email && !reading.person && !isOnlyModifiers(reading)) continue;
     // "morgen früh … dann um zehn … und am Nachmittag …": later times of the same line keep its day.
     if (lastDay && lastDay.line === passage.line && reading.mentions.length > 0 && reading.mentions.every(namesNoDay)) {
       const day = wallClock(lastDay.mention.at, clock.timeZone);
@@ -271,7 +271,10 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     }
     const current = groups[groups.length - 1];
     if (current && current.context === context && continues(current.readings, reading)) current.readings.push(reading);
-    else groups.push({ readings: [reading], context });
+    else if (current && current.context === context && current.readings.every(isOnlyModifiers) && current.readings.every((r) => r.mentions.length === 0)) {
+      // "Wichtig! Die Präsentation …": urgency said first belongs to the point that follows.
+      current.readings.push(reading);
+    } else groups.push({ readings: [reading], context });
   }
 
   // The sender's signature becomes one contact entry when it carries a number or an address.
@@ -325,14 +328,13 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     const spans = main.mentions.map((m) => ({ index: m.index, length: m.length }));
 
     // "Frau Schneider hat angerufen. Sie braucht …": the title names her instead of "Sie".
-    const titleText = main !== first && person ? main.text.replace(/^(?:sie|er)(?=\s)/iu, person) : main.text;
-    const titleShift = titleText.length - main.text.length;
+    const pronounFor = main !== first ? person : null;
     const url = URL_ONLY.exec(main.text.trim())?.[1] ?? null;
     const contactTitle = type === "CONTACT" && ctx === null && readings.length > 1 && person ? `Kontakt ${person}` : null;
     items.push({
       id: `${idBase}-${items.length + 1}`,
       type: url ? "INFORMATION" : type,
-      title: url ? linkTitle(url) : contactTitle ?? buildTitle(titleText, spans.map((s) => ({ index: s.index + titleShift, length: s.length })), type, lowerCaseNote, person, project),
+      title: url ? linkTitle(url) : contactTitle ?? buildTitle(main.text, spans, type, lowerCaseNote, person, project, pronounFor),
       description: collapse(readings.map((r) => r.text).join(" ")),
       person,
       project,

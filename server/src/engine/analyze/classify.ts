@@ -73,6 +73,8 @@ const APPOINTMENT_ARRANGING = cue(
 );
 const REPORTED = /^(?:[\p{L}.]+\s+){0,3}(?:meinte|meint|sagte|sagt|erzählte|erzählt|berichtet|berichtete|hat gesagt|hat erzählt|hat mitgeteilt|hat berichtet|hat geschrieben|schreibt|schrieb)(?![\p{L}])/iu;
 const STRICT_DEADLINE = compoundCue("frist|fristen|deadline|abgabetermin|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|redaktionsschluss|stichtag|zahlungsziel|liefertermin|zahlungstermin|fälligkeit|fällig|spätestens");
+const DELIVERY_VERBS = "schickt|schicken|liefert|liefern|bringt|bringen|sendet|senden|erledigt|besorgt|bucht|klärt|organisiert|übernimmt|macht|prüft|meldet";
+const THIRD_PARTY_DELIVERY = new RegExp(`^(?:[Ee]r|[Ss]ie|\\p{Lu}\\p{Ll}+(?:\\s+\\p{Lu}\\p{Ll}+)?|(?:[Dd]er|[Dd]ie|[Dd]as)\\s+\\p{Lu}\\p{Ll}+)\\s+(?:${DELIVERY_VERBS})(?![\\p{L}])`, "u");
 const REPORT_HEAD = /^(?:rückmeldung|feedback|nachricht|antwort|status|update|stand|ergebnis)\s+(?:vom|von|aus|der|des)\s/iu;
 const CALL_BACK = cue("rückruf|zurückrufen|zurückzurufen|anrufen|ruf\\p{L}* .*an|melden|bitte");
 const CANCELLED = cue("außer betrieb|defekt|kaputt|im urlaub|krank|krankgeschrieben|unterwegs|abwesend|nicht da|nicht im büro|im homeoffice|in elternzeit|fällt(?: \\p{L}+){0,3} aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar");
@@ -136,6 +138,8 @@ export function classify(text: string, signals: Signals): Classification {
   if (DECISION.test(lower)) return { type: "DECISION", strength: 2 };
   const question = /\?\s*$/.test(trimmed);
   if (COMMITMENT.test(lower) && !question) return { type: "COMMITMENT", strength: 2 };
+  // "Er schickt die Verträge morgen", "Alex bringt Freitag den Beamer": someone else will deliver by a day.
+  if (signals.hasDate && !question && THIRD_PARTY_DELIVERY.test(trimmed)) return { type: "COMMITMENT", strength: 2 };
   if (question && /^(?:können|könnten|sollten|sollen|wollen|wollten|müssen)\s+wir(?![\p{L}])/iu.test(trimmed)) return { type: "IDEA", strength: 2 };
   if (/^(?:evtl\.?|eventuell|vielleicht)\s/iu.test(trimmed) && (question || /könnte|sollte|wäre|würde/iu.test(lower) || !signals.hasDate)) return { type: "IDEA", strength: 2 };
   const collectingIdeas = /(?<![\p{L}])ideen?(?![\p{L}])(?:\s+\p{L}+){0,5}\s+(?:sammeln|zusammentragen|suchen|aufschreiben|entwickeln|brainstormen)(?![\p{L}])/iu.test(lower);

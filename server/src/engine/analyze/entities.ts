@@ -71,7 +71,7 @@ export function findPerson(text: string): string | null {
     return properCase(word);
   }
 
-  const colleague = /(?<![\p{L}])([Kk]ollegin|[Kk]ollege|[Cc]hefin|[Cc]hef)\s+(\p{Lu}[\p{L}-]+)/u.exec(text);
+  const colleague = /(?<![\p{L}])([Kk]ollegin|[Kk]ollege|[Cc]hefin|[Cc]hef|[Kk]unde|[Kk]undin|[Mm]andant|[Mm]andantin|[Pp]atient|[Pp]atientin|[Ll]ieferant)\s+(\p{Lu}[\p{L}-]+)/u.exec(text);
   if (colleague?.[1] && colleague[2] && !NOT_SURNAME_FOLLOWERS.has(colleague[2]) && !COMMON_NOUNS.has(colleague[2].toLowerCase())) return `${capitalize(colleague[1].toLowerCase())} ${colleague[2]}`;
   const role = /(?<![\p{L}])(?:meine[mnr]?|unsere[mnr]?|der|die|den|dem)\s+(chefin|chef|vorgesetzten?|teamleiterin|teamleiter|kollegin|kollegen|kollege|kundin|steuerberaterin|steuerberater|vermieterin|vermieter|anwältin|anwalt)(?![\p{L}])/iu.exec(text);
   if (role?.[1]) {

@@ -89,6 +89,7 @@ export function buildTitle(
   lowerCaseNote: boolean,
   person: string | null = null,
   project: string | null = null,
+  pronounFor: string | null = null,
 ): string {
   const names = [person, project].filter((n): n is string => Boolean(n));
   let work = text;
@@ -105,6 +106,8 @@ export function buildTitle(
     work = work.replace(/^[\s,;:.!?\-–]+/u, "");
     if (work === before) break;
   }
+  // "Frau Schneider hat angerufen. Sie braucht …": the title names her instead of "Sie".
+  if (pronounFor) work = work.replace(/^(?:sie|er|ihn|ihm|ihr|ihnen)(?=\s)/iu, pronounFor);
   // Only the first sentence of a merged passage makes the title.
   const sentenceEnd = /[.!?](?=\s+\p{Lu})/gu;
   for (let m = sentenceEnd.exec(work); m; m = sentenceEnd.exec(work)) {
