@@ -41,7 +41,7 @@ export interface CallTimeouts {
   short: number;
 }
 
-export const DEFAULT_TIMEOUTS: CallTimeouts = { withFile: 180_000, analyze: 60_000, short: 30_000 };
+export const DEFAULT_TIMEOUTS: CallTimeouts = { withFile: 240_000, analyze: 60_000, short: 30_000 };
 
 function timeoutFor(procedure: ProcedurePath, input: unknown, timeouts: CallTimeouts): number {
   if (procedure === "ai.transcribe") return timeouts.withFile;

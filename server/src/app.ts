@@ -88,8 +88,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     genReqId: () => randomUUID(),
     // A batch names all its procedures in one path segment ("ai.analyze,ai.finish,…").
     routerOptions: { maxParamLength: 1_000 },
-    // Link bodies arrive as whole JSON texts; slow senders must not hold sockets for ever.
-    requestTimeout: 120_000,
+    // A 16 MB file takes minutes on a slow mobile uplink, but a stalled sender must not hold a socket for ever.
+    requestTimeout: 300_000,
   });
 
   await app.register(fastifyCors, {

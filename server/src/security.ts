@@ -20,18 +20,19 @@ export const BODY_LIMITS: Record<string, number> = {
 const OTHER_BODY_LIMIT = 1 * MB;
 /** More calls than this in one batch are refused; the app never sends more than a handful. */
 export const MAX_BATCH_CALLS = 10;
-/** What a whole batch may carry: the limit of the largest possible batch. */
-export const MAX_REQUEST_BYTES = MAX_BATCH_CALLS * BODY_LIMITS["ai.analyze"]!;
+/** What one request may carry at most, batch or not: two calls with a full file each. */
+export const MAX_REQUEST_BYTES = 2 * BODY_LIMITS["ai.analyze"]!;
 
 /** Procedure paths named in a request path ("ai.analyze,ai.finish" for a batch). */
 export function procedurePaths(pathParam: string | undefined): string[] {
   return (pathParam ?? "").split(",").filter((path) => path !== "");
 }
 
-/** The body limit of a request: the sum of the limits of the procedures it calls. */
+/** The body limit of a request: the sum of the limits of the procedures it calls, within MAX_REQUEST_BYTES. */
 export function bodyLimitFor(paths: string[]): number {
   if (paths.length === 0) return OTHER_BODY_LIMIT;
-  return paths.reduce((sum, path) => sum + (BODY_LIMITS[path] ?? OTHER_BODY_LIMIT), 0);
+  const sum = paths.reduce((total, path) => total + (BODY_LIMITS[path] ?? OTHER_BODY_LIMIT), 0);
+  return Math.min(sum, MAX_REQUEST_BYTES);
 }
 
 /** An error that the service's error handler answers with its status code and message. */
