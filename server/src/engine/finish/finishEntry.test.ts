@@ -92,6 +92,11 @@ describe("finishEntry", () => {
     expect(result.draft).toContain("☐ Hotel reservieren");
   });
 
+  it("summarises a preparation with nothing to list", () => {
+    const entry = makeContext("m", { title: "Präsentation für Montag vorbereiten", description: "Folien zum Quartalsergebnis für die Geschäftsführung" });
+    expect(finish({ contextItems: [entry] }).outputType).toBe("Zusammenfassung");
+  });
+
   it("summarises information that asks for no message", () => {
     const entry = makeContext("m", { type: "DECISION", title: "Relaunch startet im Mai", description: "Die Geschäftsführung hat den Start auf Mai gelegt.", project: "Relaunch" });
     const same = makeContext("s", { relation: "GLEICHER_VORGANG", type: "INFORMATION", title: "Agentur bleibt dieselbe" });

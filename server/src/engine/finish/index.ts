@@ -281,9 +281,10 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     };
   }
 
-  if (kind === "list") {
-    const points = listPoints(sourceText, main);
-    const extra = related.filter((item) => item.relation === "GLEICHER_VORGANG" || item.relation === "PROJEKT");
+  const points = kind === "list" ? listPoints(sourceText, main) : [];
+  const extra = related.filter((item) => item.relation === "GLEICHER_VORGANG" || item.relation === "PROJEKT");
+  // A list of one point is no list; such an entry is summarised instead.
+  if (kind === "list" && points.length + extra.length + input.answers.length >= 2) {
     const lines = [title, ""];
     for (const point of points) lines.push(`☐ ${point}`);
     for (const item of extra.slice(0, 10)) {
