@@ -25,7 +25,8 @@ const envSchema = z.object({
   MERKORA_LLM_BASE_URL: optionalText,
   MERKORA_LLM_API_KEY: optionalText,
   MERKORA_LLM_MODEL: optionalText,
-  MERKORA_LLM_TIMEOUT_MS: withDefault(positiveMs, 30_000),
+  // Short enough that the engine can still answer within the app's 30-second limit for quick calls.
+  MERKORA_LLM_TIMEOUT_MS: withDefault(positiveMs, 12_000),
   MERKORA_STT_BASE_URL: optionalText,
   MERKORA_STT_API_KEY: optionalText,
   MERKORA_STT_MODEL: optionalText,
