@@ -340,11 +340,11 @@ export function resolvePiece(piece: Piece, clock: Clockwork): Resolved | null {
 
   // Today without a time of day: a little later rather than this morning.
   if (!hasTime && sameDay(date, today)) {
-    const at = Math.ceil((now + HOUR) / HOUR) * HOUR;
-    const atWall = wallClock(at, timeZone);
-    if (atWall.day === today.day && atWall.hour <= 21) return { at, hasTime: false, past: false };
+    // The next full hour at least an hour away, on the local clock (zones may be off by 30 minutes).
+    const laterHour = wall.hour + (wall.minute > 0 || wall.second > 0 ? 2 : 1);
+    if (laterHour <= 21) return { at: zonedTime(timeZone, today, laterHour, 0), hasTime: false, past: false };
     if (roll) date = roll(date);
-    else return { at, hasTime: false, past: false };
+    else return { at: Math.max(now + HOUR, zonedTime(timeZone, today, Math.min(laterHour, 23), 0)), hasTime: false, past: false };
   }
 
   let at = zonedTime(timeZone, date, hour, minute);
