@@ -43,6 +43,7 @@ const ANAPHORA = /^(?:sie|er|es|dies|dieses|diese|dabei|dafür|dazu|damit|darüb
 const ARTICLE_ANAPHORA = /^(?:das|der|die|den|dem)\s+(?:ist|sind|war|muss|soll|sollte|wird|hat|kann|geht|braucht|eilt|wäre|bitte|unbedingt|dringend|auch|dann|noch|aber)(?![\p{L}])/iu;
 const POINTS_BACK = /(?<![\p{L}])(?:ihn|ihm|ihr|ihnen|sie|das|dafür|darauf|dazu|deswegen|deshalb|darum|dort|dabei)(?![\p{L}])/iu;
 
+const ROUGH_TIME = /^(?:im|in|diese[nrs]?)\s+(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember|woche|monat|jahr|quartal|sommer|herbst|winter|frühling|frühjahr)$/iu;
 const GREETING = /^(?:hallo|hi|hey|liebe[rs]?|sehr\s+geehrte[rs]?|guten\s+(?:morgen|tag|abend)|moin|servus|grüß\s+dich|grüezi)(?![\p{L}])[^.!?]{0,50}[,!]?$/iu;
 const CLOSING = /^(?:mit\s+freundlichen\s+grüßen|freundliche\s+grüße|mfg|viele\s+grüße|beste\s+grüße|liebe\s+grüße|herzliche\s+grüße|schöne\s+grüße|lg|vg|gruß|grüße|danke\s+und\s+grüße|ciao|tschüss|bis\s+dann|best\s+regards|kind\s+regards)(?![\p{L}])[\s,!.]*(?:\p{L}+)?$/iu;
 const HEADER_LINE = /^(?:teilnehmer|anwesend|protokoll|datum|ort|agenda|betreff|von|an|cc|bcc|gesendet|from|to|subject|sent)\s*:/iu;
@@ -309,6 +310,8 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     // Facts carry a date only when it matters: "heute krank" is no due date, a decision's date is its content.
     if (deadline.mention && ((type === "DECISION" || type === "IDEA") && !readings.some((r) => r.limitMentions.includes(deadline.mention as TimeMention)))) deadline.at = null;
     const fact = type !== "TASK" && type !== "APPOINTMENT" && type !== "DEADLINE" && type !== "COMMITMENT";
+    // "im Mai", "diese Woche": a rough time that a fact or a plain task mentions is no due date.
+    if (deadline.mention && (fact || type === "TASK") && ROUGH_TIME.test(deadline.mention.text.trim()) && !readings.some((r) => r.limitMentions.includes(deadline.mention as TimeMention))) deadline.at = null;
     // A past day is a due date only for what is still to do (overdue); for an event or a fact it is history.
     if (deadline.at !== null && deadline.at < clock.now - 86_400_000 && (fact || type === "APPOINTMENT")) deadline.at = null;
     if (deadline.mention && fact && (/^(heute|heut|jetzt)$/iu.test(deadline.mention.text.trim()) || isDayless(deadline.mention))) deadline.at = null;

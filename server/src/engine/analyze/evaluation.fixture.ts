@@ -401,3 +401,27 @@ export const EVALUATION_NOTES_WEEK: [string, Expected[]][] = [
   ["Post für Herrn Becker zurückhalten, er ist im Urlaub", [["TASK", null]]],
   ["Vielleicht einen Wasserspender statt Flaschen anschaffen", [["IDEA", null]]],
 ];
+
+/** One more measuring table, mixed from all kinds of desks. */
+export const EVALUATION_NOTES_DESKS: [string, Expected[]][] = [
+  ["Reisepass läuft im Juli ab, rechtzeitig neuen beantragen", [["DEADLINE", "2026-07-01"]]],
+  ["Zum Geburtstag von Herrn Pohl am Montag eine Karte unterschreiben lassen", [["TASK", "2026-03-30"]]],
+  ["Budgetrunde mit allen Abteilungsleitern Donnerstag 13 bis 15 Uhr", [["APPOINTMENT", "2026-03-26 13:00"]]],
+  ["habe zugesagt, am Freitag die Schicht von Tim zu übernehmen", [["COMMITMENT", "2026-03-27"]]],
+  ["Lieferantenwechsel ist durch, ab Mai kommt die Ware von Nordfrost", [["DECISION", null]]],
+  ["Könnte man die Ablage nicht komplett digitalisieren?", [["IDEA", null]]],
+  ["Die Spülmaschine in der Teeküche ist kaputt", [["INFORMATION", null]]],
+  ["Servicetechniker kommt morgen zwischen 8 und 12", [["APPOINTMENT", "2026-03-26 08:00"]]],
+  ["Nebenkostenabrechnung 2025 vom Vermieter bekommen, Nachzahlung 412 €", [["DOCUMENT", null]]],
+  ["Frau Dr. Albers Sekretariat 030 2244668 Durchwahl 12", [["CONTACT", null]]],
+  ["Antrag auf Elternzeit spätestens sieben Wochen vorher stellen", [["DEADLINE", null]]],
+  ["heute um fünf noch schnell zur post", [["TASK", "2026-03-25 17:00"]]],
+  ["Mit Lea den Urlaub im August abstimmen", [["TASK", null]]],
+  ["Tagung in Leipzig 21.–23. Mai, Hotel noch buchen", [["TASK", "2026-05-21"]]],
+  ["Zusage von Herrn Krause: er hält den Vortrag auf der Konferenz", [["COMMITMENT", null]]],
+  ["Ablauf der Garantie für den Beamer: 30.09.2026", [["DEADLINE", "2026-09-30"]]],
+  ["Die neuen Visitenkarten sind da", [["INFORMATION", null]]],
+  ["morgen früh gleich als erstes frau kuhn anrufen wegen der lieferung", [["TASK", "2026-03-26"]]],
+  ["Quartalsmeeting auf den 14.4. vorgezogen", [["APPOINTMENT", "2026-04-14"]]],
+  ["Vorschlag: Jeden Freitag eine kurze Retro", [["IDEA", null]]],
+];

@@ -102,5 +102,5 @@ export function findDueMentions(text: string, clock: EngineClock): TimeMention[]
 
 /** The mention names a clock time ("um 16 Uhr", "halb drei"), not only a part of the day. */
 export function hasClockTime(m: TimeMention): boolean {
-  return m.hasTime && /\d{1,2}[:.]\d{2}|\d\s*(?:uhr|h)(?![\p{L}])|(?<![\p{L}])(?:um|gegen|ab)\s+\S+|halb|viertel|stunde|minute/iu.test(m.text);
+  return m.hasTime && /\d{1,2}[:.]\d{2}|\d\s*(?:uhr|h)(?![\p{L}])|(?<![\p{L}])(?:um|gegen|ab|zwischen)\s+\S+|halb|viertel|stunde|minute/iu.test(m.text);
 }
