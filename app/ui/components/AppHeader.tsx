@@ -34,6 +34,9 @@ export function AppHeader({ eyebrow, title, subtitle, action }: AppHeaderProps) 
             accessible
             accessibilityLabel="KELVO"
             accessibilityRole="image"
+            // The web image puts the role on its frame and the label only on the inner picture;
+            // this names the frame too.
+            aria-label="KELVO"
           />
           {action}
         </View>
