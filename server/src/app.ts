@@ -79,7 +79,14 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const fileLinkTtlMs = options.fileLinkTtlMs ?? 30 * 24 * 60 * 60 * 1000;
   const rateLimit = options.rateLimit ?? 60;
   const corsOrigins = new Set(options.corsOrigins ?? []);
-  const extractText: Extractor = options.extractText ?? (await import("./extract")).extractText;
+  let extractText: Extractor;
+  let closeExtraction: (() => Promise<void>) | undefined;
+  if (options.extractText) extractText = options.extractText;
+  else {
+    const extraction = await import("./extract");
+    extractText = extraction.extractText;
+    closeExtraction = extraction.closeTextExtraction;
+  }
   const trpcRouter = options.router ?? appRouter;
 
   const app = Fastify({
@@ -91,6 +98,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     // A 16 MB file takes minutes on a slow mobile uplink, but a stalled sender must not hold a socket for ever.
     requestTimeout: 300_000,
   });
+
+  // The OCR worker runs outside the event loop; a closed service must not keep it alive.
+  if (closeExtraction) app.addHook("onClose", closeExtraction);
 
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, origin !== undefined && corsOrigins.has(origin)),
