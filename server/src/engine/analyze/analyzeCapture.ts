@@ -157,7 +157,14 @@ function namesNoDay(m: TimeMention): boolean {
 }
 
 /** Picks the due date: the limit for deadlines, a clock time for appointments; joins a day and a time said apart. */
-function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock): { at: number | null; mention: TimeMention | null; count: number } {
+interface DeadlineChoice {
+  at: number | null;
+  mention: TimeMention | null;
+  /** Distinct times the entry's passages name. */
+  count: number;
+}
+
+function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock): DeadlineChoice {
   const all = readings.flatMap((r) => r.mentions);
   const distinct = new Set(all.map((m) => m.at)).size;
   if (all.length === 0) return { at: null, mention: null, count: 0 };
@@ -180,7 +187,28 @@ function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock)
   return { at, mention: pick, count: distinct };
 }
 
-function confidenceOf(type: ItemType, kind: Classification, readings: Reading[], deadline: { at: number | null; mention: TimeMention | null; count: number }, sourcePenalty: number): number {
+const ACTIONABLE = new Set<ItemType>(["TASK", "APPOINTMENT", "DEADLINE", "COMMITMENT"]);
+
+/**
+ * Keeps a chosen date only where it is a due date. A fact's or decision's date is its content
+ * ("heute krank", "Release im Mai"), a rough time of a plain task is no limit, and a past day is
+ * overdue only for what is still to do.
+ */
+function settleDeadline(type: ItemType, readings: Reading[], chosen: DeadlineChoice, clock: EngineClock): DeadlineChoice {
+  const { mention } = chosen;
+  if (!mention || chosen.at === null) return chosen;
+  const isLimit = readings.some((r) => r.limitMentions.includes(mention));
+  const fact = !ACTIONABLE.has(type);
+  const text = mention.text.trim();
+  const drop =
+    ((type === "DECISION" || type === "IDEA") && !isLimit) ||
+    ((fact || type === "TASK") && ROUGH_TIME.test(text) && !isLimit) ||
+    (chosen.at < clock.now - 86_400_000 && (fact || type === "APPOINTMENT")) ||
+    (fact && (/^(heute|heut|jetzt)$/iu.test(text) || isDayless(mention)));
+  return drop ? { ...chosen, at: null } : chosen;
+}
+
+function confidenceOf(type: ItemType, kind: Classification, readings: Reading[], deadline: DeadlineChoice, sourcePenalty: number): number {
   let c = [0.55, 0.72, 0.86, 0.93][kind.strength] ?? 0.55;
   if ((type === "APPOINTMENT" || type === "DEADLINE") && deadline.at === null) c -= 0.15;
   if (deadline.mention && VAGUE.test(deadline.mention.text)) c -= 0.08;
@@ -306,15 +334,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
       const [first] = readings;
       if (first) first.mentions.push(...ctx.mentions);
     }
-    const deadline = chooseDeadline(type, readings, clock);
-    // Facts carry a date only when it matters: "heute krank" is no due date, a decision's date is its content.
-    if (deadline.mention && ((type === "DECISION" || type === "IDEA") && !readings.some((r) => r.limitMentions.includes(deadline.mention as TimeMention)))) deadline.at = null;
-    const fact = type !== "TASK" && type !== "APPOINTMENT" && type !== "DEADLINE" && type !== "COMMITMENT";
-    // "im Mai", "diese Woche": a rough time that a fact or a plain task mentions is no due date.
-    if (deadline.mention && (fact || type === "TASK") && ROUGH_TIME.test(deadline.mention.text.trim()) && !readings.some((r) => r.limitMentions.includes(deadline.mention as TimeMention))) deadline.at = null;
-    // A past day is a due date only for what is still to do (overdue); for an event or a fact it is history.
-    if (deadline.at !== null && deadline.at < clock.now - 86_400_000 && (fact || type === "APPOINTMENT")) deadline.at = null;
-    if (deadline.mention && fact && (/^(heute|heut|jetzt)$/iu.test(deadline.mention.text.trim()) || isDayless(deadline.mention))) deadline.at = null;
+    const deadline = settleDeadline(type, readings, chooseDeadline(type, readings, clock), clock);
     const person = readings.map((r) => r.person).find(Boolean) ?? ctx?.person ?? null;
     const project = readings.map((r) => r.project).find(Boolean) ?? ctx?.project ?? null;
     const priorities = readings.map((r) => r.priority);
@@ -333,10 +353,11 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     // "Frau Schneider hat angerufen. Sie braucht …": the title names her instead of "Sie".
     const pronounFor = main !== first ? person : null;
     const url = URL_ONLY.exec(main.text.trim())?.[1] ?? null;
+    const finalType: ItemType = url ? "INFORMATION" : type;
     const contactTitle = type === "CONTACT" && ctx === null && readings.length > 1 && person ? `Kontakt ${person}` : null;
     items.push({
       id: `${idBase}-${items.length + 1}`,
-      type: url ? "INFORMATION" : type,
+      type: finalType,
       title: url ? linkTitle(url) : contactTitle ?? buildTitle(main.text, spans, type, lowerCaseNote, person, project, pronounFor),
       description: collapse(readings.map((r) => r.text).join(" ")),
       person,
@@ -345,7 +366,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
       priority,
       confidence,
       value: url ?? ([phone, email, address].filter(Boolean).join(" · ") || amount),
-      isPermanent: type === "INFORMATION" || type === "CONTACT" || type === "DECISION" || type === "DOCUMENT",
+      isPermanent: !ACTIONABLE.has(finalType),
       needsConfirmation: confidence < 0.7 || ((type === "APPOINTMENT" || type === "DEADLINE") && deadline.at === null),
       evidenceQuote: quote.slice(0, 1000) || null,
       relatedItemIndexes: [],
