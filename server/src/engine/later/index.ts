@@ -6,6 +6,9 @@ import { findSituation, tidyExpression } from "./situation";
 const VAGUE =
   /(?<![\p{L}])(irgendwann|bald|demnächst|demnaechst|später|spaeter|nachher|gelegentlich|gelegenheit|zeitnah|naher zukunft|nächsten tagen|naechsten tagen|kommenden tagen|asap|wie möglich|wie moeglich|gleich|sofort|jetzt|zeit habe|zeit ist|irgendwie|mal wieder|wieder mal)(?![\p{L}])/iu;
 
+// "so früh wie möglich" names no moment even though it contains a part of the day.
+const AS_SOON_AS_POSSIBLE = /(?<![\p{L}])(so (früh|frueh|bald|schnell) wie (möglich|moeglich|es geht)|asap|baldmöglichst|baldmoeglichst|schnellstmöglich|schnellstmoeglich|möglichst (bald|früh|schnell))(?![\p{L}])/iu;
+
 // "nicht morgen, sondern übermorgen": a negated time is not the one meant.
 const NEGATED = /(?:nicht|kein|keinesfalls|auf keinen fall)\s*(?:erst\s+|schon\s+|vor\s+)?$/iu;
 
@@ -33,7 +36,8 @@ export function interpretLater(input: InterpretLaterInput, clock: EngineClock): 
   const situation = findSituation(expression, readings);
   const subject = quoteTitle(input.sourceTitle);
 
-  if (chosen && chosen.at > clock.now) {
+  const onlyVague = AS_SOON_AS_POSSIBLE.test(expression) && !readings.some((reading) => reading.hasDate || reading.isSpan);
+  if (chosen && chosen.at > clock.now && !onlyVague) {
     return { state: "SCHEDULED", scheduledFor: chosen.at, question: null, contextHint: situation };
   }
 

@@ -58,7 +58,7 @@ export interface Piece {
 const PREFIX = new Set([
   "am", "um", "im", "in", "gegen", "ab", "zum", "zur", "den", "dem", "der", "vom", "an", "innerhalb", "binnen",
   "etwa", "ca", "circa", "ungefähr", "so", "rund", "knapp", "punkt", "spätestens", "bis", "noch", "übers",
-  "nach", "erst", "gleich", "schon", "fürs", "zwischen", "von", "die",
+  "nach", "erst", "gleich", "schon", "fürs", "zwischen", "von", "die", "gut",
 ]);
 // Prefixes that say "deadline" rather than naming the time; they stay outside the mention.
 const OUTSIDE = new Set(["bis", "spätestens", "noch", "erst", "schon", "gleich", "nach"]);
@@ -182,6 +182,8 @@ export class TimeGrammar {
     while (j < this.t.length && j - i < 4) {
       const tok = this.t[j];
       if (!tok || !PREFIX.has(tok.w)) break;
+      // "am So um 20 Uhr": after "am", "so" is Sunday.
+      if (tok.w === "so" && pre[pre.length - 1] === "am") break;
       pre.push(tok.w);
       j += 1;
       if ((tok.w === "ca" || tok.w === "spätestens") && this.punct(j, ".")) j += 1;
@@ -658,7 +660,7 @@ export class TimeGrammar {
     if (tok.w.length <= 2) {
       const dotted = this.punct(k + 1, ".") && this.glued(k + 1);
       const risky = tok.w === "so" || tok.w === "do" || tok.w === "mi";
-      const beforeNumber = tok.w !== "so" && t[k + 1]?.num !== undefined;
+      const beforeNumber = tok.w !== "so" && (t[k + 1]?.num !== undefined || t[k + 1]?.lex?.period !== undefined);
       const introduced = k > j || beforeNumber || pre.includes("am") || (!risky && (pre.includes("bis") || pre.includes("ab")));
       if (!dotted && !introduced) return null;
       if (risky && !dotted && !beforeNumber && k === j && !pre.includes("am")) return null;
