@@ -425,3 +425,27 @@ export const EVALUATION_NOTES_DESKS: [string, Expected[]][] = [
   ["Quartalsmeeting auf den 14.4. vorgezogen", [["APPOINTMENT", "2026-04-14"]]],
   ["Vorschlag: Jeden Freitag eine kurze Retro", [["IDEA", null]]],
 ];
+
+/** Measuring table: project work in an agency. */
+export const EVALUATION_NOTES_AGENCY: [string, Expected[]][] = [
+  ["Moodboard für Kunde Fischer bis Mittwoch", [["DEADLINE", "2026-04-01"]]],
+  ["Pitch bei der Sparkasse am 13.4. um 10 Uhr", [["APPOINTMENT", "2026-04-13 10:00"]]],
+  ["Texterin Jana liefert die Claims bis morgen früh", [["COMMITMENT", "2026-03-26"]]],
+  ["Kunde hat das Logo final freigegeben", [["DECISION", null]]],
+  ["man könnte für den Relaunch auch mal Video ausprobieren", [["IDEA", null]]],
+  ["Fotograf Ben Wolf 0172 3344556 ben@wolf-foto.de", [["CONTACT", null]]],
+  ["Briefing vom Kunden als PDF im Projektordner", [["DOCUMENT", null]]],
+  ["Korrekturschleife 2 an den Kunden schicken", [["TASK", null]]],
+  ["Agenturmeeting morgen entfällt", [["INFORMATION", "2026-03-26"]]],
+  ["Druckdaten spätestens Freitag 12 Uhr an die Druckerei", [["DEADLINE", "2026-03-27 12:00"]]],
+  ["Ich hab Kai versprochen, dass er die Präsentation vorher sieht", [["COMMITMENT", null]]],
+  ["Website-Launch für Projekt Nova ist auf den 20. April festgelegt", [["DECISION", null]]],
+  ["Stundenzettel März ausfüllen und an Buchhaltung", [["TASK", null]]],
+  ["Kick-off mit neuem Kunden Donnerstag 9 Uhr per Teams", [["APPOINTMENT", "2026-03-26 09:00"]]],
+  ["Bildrechte für die Kampagne klären, dringend", [["TASK", null]]],
+  ["Rahmenvertrag mit Kunde Weiß endet am 30.4.", [["DEADLINE", "2026-04-30"]]],
+  ["Nina ist nächste Woche auf Fortbildung", [["INFORMATION", "2026-03-30"]]],
+  ["Idee: Case Study zum Projekt Nova für die Website", [["IDEA", null]]],
+  ["heute 16 uhr feedbackrunde mit dem team", [["APPOINTMENT", "2026-03-25 16:00"]]],
+  ["Angebot für Folgeauftrag bis Ende der Woche erstellen", [["DEADLINE", "2026-03-27"]]],
+];
