@@ -42,13 +42,14 @@ describe("service guards", () => {
   });
 
   it.each([
-    { name: "broken JSON", rawBody: '{"json":' },
-    { name: "a JSON list", rawBody: "[1,2,3]" },
-    { name: "bad superjson meta", rawBody: '{"json":{"a":1},"meta":{"values":{"a":["custom","x"]}}}' },
-  ])("answers $name with a 4xx, never a 500", async ({ rawBody }) => {
+    { name: "broken JSON", rawBody: '{"json":', text: "The request body is not valid JSON" },
+    { name: "a JSON list", rawBody: "[1,2,3]", text: "Invalid input: (input): expected object" },
+    { name: "bad superjson meta", rawBody: '{"json":{"a":1},"meta":{"values":{"a":["custom","x"]}}}', text: "" },
+  ])("answers $name with a 4xx, never a 500", async ({ rawBody, text }) => {
     const answer = await callProcedure(service.url, "ai.askMemory", null, { rawBody });
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.status).toBeLessThan(500);
+    expect(errorOf(answer).message).toContain(text);
   });
 
   it("limits bodies per procedure with 413: a follow-up may not carry megabytes, an analysis may carry a file", async () => {

@@ -42,7 +42,8 @@ function zodIssues(cause: unknown): IssueLike[] | null {
 export function describeIssues(issues: IssueLike[]): { message: string; issues: IssueSummary[] } {
   const listed = issues.slice(0, MAX_LISTED_ISSUES).map((issue) => ({
     path: issue.path.map(String).join(".") || "(input)",
-    message: issue.message.slice(0, 300),
+    // zod starts many messages with "Invalid input: ", which the summary line already says.
+    message: issue.message.replace(/^Invalid input: /, "").slice(0, 300),
   }));
   const more = issues.length > MAX_LISTED_ISSUES ? ` (and ${issues.length - MAX_LISTED_ISSUES} more)` : "";
   const message = `Invalid input: ${listed.map((issue) => `${issue.path}: ${issue.message}`).join("; ")}${more}`;
@@ -58,7 +59,11 @@ const t = initTRPC.context<ServiceContext>().create({
     const described = issues ? describeIssues(issues) : null;
     const message =
       described?.message ??
-      (error.code === "INTERNAL_SERVER_ERROR" ? "The service could not complete this request." : shape.message);
+      (error.cause instanceof SyntaxError
+        ? `The request body is not valid JSON (${error.cause.message})`
+        : error.code === "INTERNAL_SERVER_ERROR"
+          ? "The service could not complete this request."
+          : shape.message);
     return {
       message,
       code: shape.code,
