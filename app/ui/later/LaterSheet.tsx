@@ -176,7 +176,14 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
       : "Für später merken";
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      // The web build draws the modal as a dialog, which needs a name.
+      {...{ "aria-label": "Später" }}
+    >
       <View style={styles.root}>
         <Pressable
           accessibilityRole="button"
