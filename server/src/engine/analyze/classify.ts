@@ -97,6 +97,8 @@ export function hasTaskVerb(text: string): boolean {
   const tokens = original.map((t) => t.toLowerCase());
   if (tokens.some(isTaskVerb)) return true;
   if (TASK_VERB_STEMS.has(tokens[0] ?? "")) return true;
+  // "morgen Müll raus", "Angebot heute noch weg": the verb is left out, the direction stays.
+  if (/^(?:raus|weg|rüber|hin)$/u.test(tokens[tokens.length - 1] ?? "") && !tokens.includes("ist") && !tokens.includes("sind")) return true;
   // An infinitive at the end of a clause: "Reifen wechseln", "Blumen gießen, ...".
   const lowerCaseNote = !original.slice(1).some((w) => /^\p{Lu}/u.test(w));
   for (const clause of text.split(/[,;:–]|\s-\s/)) {

@@ -449,3 +449,22 @@ export const EVALUATION_NOTES_AGENCY: [string, Expected[]][] = [
   ["heute 16 uhr feedbackrunde mit dem team", [["APPOINTMENT", "2026-03-25 16:00"]]],
   ["Angebot für Folgeauftrag bis Ende der Woche erstellen", [["DEADLINE", "2026-03-27"]]],
 ];
+
+/** Measuring table: private errands mixed into work notes, typed quickly. */
+export const EVALUATION_NOTES_ERRANDS: [string, Expected[]][] = [
+  ["kfz steuer bezahlen bis 12.4", [["DEADLINE", "2026-04-12"]]],
+  ["friseur freitag 17:30", [["APPOINTMENT", "2026-03-27 17:30"]]],
+  ["mama versprochen am sonntag zu kommen", [["COMMITMENT", "2026-03-29"]]],
+  ["Geschenk für Lenas Geburtstag besorgen", [["TASK", null]]],
+  ["Kita hat ab 1.4. neue Bringzeiten", [["INFORMATION", "2026-04-01"]]],
+  ["wir haben uns für den roten Teppich entschieden", [["DECISION", null]]],
+  ["Urlaub dieses Jahr vielleicht mal nach Norwegen?", [["IDEA", null]]],
+  ["Nummer vom Klempner: 0176 88990011", [["CONTACT", null]]],
+  ["Garantieschein Waschmaschine in der Schublade", [["DOCUMENT", null]]],
+  ["zahnarzt anrufen termin machen", [["TASK", null]]],
+  ["Elternsprechtag am Donnerstag ab 15 Uhr", [["APPOINTMENT", "2026-03-26 15:00"]]],
+  ["Steuererklärung muss bis 31. Juli beim Finanzamt sein", [["DEADLINE", "2026-07-31"]]],
+  ["Tim holt die Kinder am Mittwoch ab, hat er versprochen", [["COMMITMENT", "2026-04-01"]]],
+  ["Handyvertrag läuft im Mai aus, rechtzeitig kündigen", [["DEADLINE", "2026-05-01"]]],
+  ["morgen müll raus", [["TASK", "2026-03-26"]]],
+];
