@@ -188,6 +188,7 @@ describe("analyzeCapture", () => {
 
   it("summarises in German and says when nothing was found", () => {
     expect(analyze("Anna anrufen. Termin am Montag um 10 beim Arzt.").summary).toMatch(/^2 Einträge erkannt: 1 Aufgabe, 1 Termin\. Als Nächstes fällig: „.+“ am Mo\., 30\.03\.2026, 10:00 Uhr\.$/);
+    expect(analyze("Steuererklärung bis 31.7. abgeben").summary).toContain("am Fr., 31.07.2026.");
     expect(analyze("   ").items).toEqual([]);
     expect(analyze("   ").summary).toBe("In diesem Inhalt habe ich nichts erkannt, das sich als Eintrag lohnt.");
   });

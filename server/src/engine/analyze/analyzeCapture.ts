@@ -316,6 +316,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
   }
 
   const items: MemoryDraftWire[] = [];
+  const timed = new Set<string>();
   for (const { readings, context: ctx } of groups.slice(0, MAX_DRAFT_ITEMS)) {
     // The entry's title and kind come from its strongest passage that says more than "dringend" or a date.
     const substantial = readings.filter((r) => !isOnlyModifiers(r));
@@ -355,8 +356,10 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     const url = URL_ONLY.exec(main.text.trim())?.[1] ?? null;
     const finalType: ItemType = url ? "INFORMATION" : type;
     const contactTitle = type === "CONTACT" && ctx === null && readings.length > 1 && person ? `Kontakt ${person}` : null;
+    const id = `${idBase}-${items.length + 1}`;
+    if (deadline.at !== null && readings.some((r) => r.mentions.some(hasClockTime))) timed.add(id);
     items.push({
-      id: `${idBase}-${items.length + 1}`,
+      id,
       type: finalType,
       title: url ? linkTitle(url) : contactTitle ?? buildTitle(main.text, spans, type, lowerCaseNote, person, project, pronounFor),
       description: collapse(readings.map((r) => r.text).join(" ")),
@@ -373,7 +376,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     });
   }
   linkRelated(items);
-  return { items, summary: describeOutcome(items, clock) };
+  return { items, summary: describeOutcome(items, clock, timed) };
 }
 
 /** Entries of one capture that share a person or a project point at each other. */
