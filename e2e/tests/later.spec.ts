@@ -13,7 +13,10 @@ const ENTRY = {
 const INPUT = { name: "Zeit oder Kontext für die Wiedervorlage" } as const;
 
 test.describe("follow-up", () => {
-  test("a typed time and a situation answered with a time become follow-ups; clearing removes it", async ({ page, context }, testInfo) => {
+  test("a typed time and a situation answered with a time become follow-ups; clearing removes it", async ({
+    page,
+    context,
+  }, testInfo) => {
     await pinClock(context, page);
     await seedSnapshot(page, [ENTRY]);
     await page.goto("/memory/angebot-jonas");
@@ -50,11 +53,16 @@ test.describe("follow-up", () => {
     await expect(summary).toBeVisible();
     await page.getByRole("button", { name: "Wiedervorlage entfernen" }).click();
     await expect(page.getByRole("button", { name: "Später festlegen" })).toBeVisible();
-    await expect(page.getByText("Diesen Vorgang zum passenden Zeitpunkt wieder in den Blick holen.")).toBeVisible();
+    await expect(
+      page.getByText("Diesen Vorgang zum passenden Zeitpunkt wieder in den Blick holen."),
+    ).toBeVisible();
     expect((await storedState(page)).memories[0]?.later).toBeNull();
   });
 
-  test("a date and time picked in the sheet are sent as text and saved", async ({ page, context }) => {
+  test("a date and time picked in the sheet are sent as text and saved", async ({
+    page,
+    context,
+  }) => {
     await pinClock(context, page);
     await seedSnapshot(page, [ENTRY]);
     await page.goto("/memory/angebot-jonas?later=1");

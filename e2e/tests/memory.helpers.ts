@@ -62,7 +62,11 @@ function inboxItem(item: SeedInbox) {
 }
 
 /** Puts a snapshot with these entries and sources in place before the app starts, once per browser profile. */
-export async function seedSnapshot(page: Page, memories: readonly SeedMemory[], inbox: readonly SeedInbox[] = []): Promise<void> {
+export async function seedSnapshot(
+  page: Page,
+  memories: readonly SeedMemory[],
+  inbox: readonly SeedInbox[] = [],
+): Promise<void> {
   const snapshot = JSON.stringify({
     inbox: inbox.map(inboxItem),
     memories: memories.map(memory),
@@ -78,8 +82,19 @@ export async function seedSnapshot(page: Page, memories: readonly SeedMemory[], 
 }
 
 export interface StoredState {
-  memories: { id: string; status: string; title: string; later: { scheduledFor: number; originalExpression: string; contextHint: string | null } | null }[];
-  finishDrafts: { id: string; sourceMemoryId: string; status: string; content: string; outputType: string }[];
+  memories: {
+    id: string;
+    status: string;
+    title: string;
+    later: { scheduledFor: number; originalExpression: string; contextHint: string | null } | null;
+  }[];
+  finishDrafts: {
+    id: string;
+    sourceMemoryId: string;
+    status: string;
+    content: string;
+    outputType: string;
+  }[];
 }
 
 /** The snapshot as the app wrote it. */

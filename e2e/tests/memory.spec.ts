@@ -16,19 +16,33 @@ const ENTRIES = [
     project: "Apollo",
     deadline: FRIDAY_EVENING,
   },
-  { id: "zahnarzt", type: "APPOINTMENT", title: "Zahnarzttermin", description: "Zahnarzt am Mittwoch" },
-  { id: "steuer", title: "Steuerunterlagen sortieren", description: "Belege für die Steuer ordnen" },
+  {
+    id: "zahnarzt",
+    type: "APPOINTMENT",
+    title: "Zahnarzttermin",
+    description: "Zahnarzt am Mittwoch",
+  },
+  {
+    id: "steuer",
+    title: "Steuerunterlagen sortieren",
+    description: "Belege für die Steuer ordnen",
+  },
 ];
 
 test.describe("memory question", () => {
-  test("a question about the offer names its date and links the right entry as its source", async ({ page, context }, testInfo) => {
+  test("a question about the offer names its date and links the right entry as its source", async ({
+    page,
+    context,
+  }, testInfo) => {
     await pinClock(context, page);
     await seedSnapshot(page, ENTRIES);
     await page.goto("/memory");
     await expect(page.getByRole("heading", { name: "Frag Merkora" })).toBeVisible();
     await expectAccessible(page, testInfo, "memory");
 
-    await page.getByRole("textbox", { name: "Frage an Merkora" }).fill("Wann soll das Angebot an Jonas raus?");
+    await page
+      .getByRole("textbox", { name: "Frage an Merkora" })
+      .fill("Wann soll das Angebot an Jonas raus?");
     await page.getByRole("button", { name: "Frage senden" }).click();
     await expect(page.getByText("13.03.2026", { exact: false })).toBeVisible();
     await expect(page.getByText("1 gespeicherte Quelle", { exact: true })).toBeVisible();
@@ -42,18 +56,25 @@ test.describe("memory question", () => {
     await expect(page.getByRole("heading", { name: "Angebot an Jonas schicken" })).toBeVisible();
   });
 
-  test("an unreachable service gives a German line and the examples come back", async ({ page }) => {
+  test("an unreachable service gives a German line and the examples come back", async ({
+    page,
+  }) => {
     await seedSnapshot(page, ENTRIES);
     await page.route("**/api/trpc/**", (route) => route.abort("internetdisconnected"));
     await page.goto("/memory");
     await page.getByRole("button", { name: "Was habe ich zugesagt?" }).click();
-    await expect(page.getByText("Die Frage konnte gerade nicht beantwortet werden. Bitte versuche es erneut.")).toBeVisible();
+    await expect(
+      page.getByText("Die Frage konnte gerade nicht beantwortet werden. Bitte versuche es erneut."),
+    ).toBeVisible();
     await expect(page.getByRole("button", { name: "Welche Fristen stehen an?" })).toBeVisible();
   });
 });
 
 test.describe("memory detail", () => {
-  test("an entry is completed and reopened from its detail screen, and the change is stored", async ({ page, context }, testInfo) => {
+  test("an entry is completed and reopened from its detail screen, and the change is stored", async ({
+    page,
+    context,
+  }, testInfo) => {
     await pinClock(context, page);
     await seedSnapshot(page, ENTRIES);
     await page.goto("/memory/steuer");
@@ -63,22 +84,33 @@ test.describe("memory detail", () => {
 
     await page.getByRole("button", { name: "Als erledigt markieren" }).click();
     await expect(page).not.toHaveURL(/\/memory\/steuer$/);
-    expect((await storedState(page)).memories.find((entry) => entry.id === "steuer")?.status).toBe("COMPLETED");
+    expect((await storedState(page)).memories.find((entry) => entry.id === "steuer")?.status).toBe(
+      "COMPLETED",
+    );
 
     await page.goto("/memory/steuer");
-    await expect(page.getByText("Erledigt", { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByText("Erledigt", { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
     await page.getByRole("button", { name: "Wieder öffnen" }).click();
     await expect(page).not.toHaveURL(/\/memory\/steuer$/);
-    expect((await storedState(page)).memories.find((entry) => entry.id === "steuer")?.status).toBe("ACTIVE");
+    expect((await storedState(page)).memories.find((entry) => entry.id === "steuer")?.status).toBe(
+      "ACTIVE",
+    );
   });
 
-  test("an edited date that does not exist cannot be saved; a real one is kept after a reload", async ({ page, context }, testInfo) => {
+  test("an edited date that does not exist cannot be saved; a real one is kept after a reload", async ({
+    page,
+    context,
+  }, testInfo) => {
     await pinClock(context, page);
     await seedSnapshot(page, ENTRIES);
     await page.goto("/memory/steuer");
     await page.getByRole("button", { name: "Eintrag bearbeiten" }).click();
     await page.getByLabel("Fällig am", { exact: true }).fill("31.02.2026");
-    await expect(page.getByText("Bitte Datum als TT.MM.JJJJ und Uhrzeit als HH:MM eingeben.")).toBeVisible();
+    await expect(
+      page.getByText("Bitte Datum als TT.MM.JJJJ und Uhrzeit als HH:MM eingeben."),
+    ).toBeVisible();
     await expect(page.getByRole("button", { name: "Änderungen speichern" })).toBeDisabled();
     await expectAccessible(page, testInfo, "memory-detail-edit");
 
