@@ -1,3 +1,4 @@
+import { connect } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createTRPCClient, httpBatchLink } from "@trpc/client";
 import superjson from "superjson";
@@ -78,6 +79,26 @@ describe("service guards", () => {
       duplex: "half",
     } as RequestInit);
     expect(response.status).toBe(413);
+  });
+
+  it("survives uploads that break off midway", async () => {
+    const url = new URL(service.url);
+    for (let i = 0; i < 3; i += 1) {
+      await new Promise<void>((resolve) => {
+        const socket = connect(Number(url.port), url.hostname, () => {
+          socket.write(
+            `POST /api/trpc/ai.analyze HTTP/1.1\r\nHost: ${url.host}\r\nContent-Type: application/json\r\n` +
+              `x-merkora-installation: ${INSTALLATION}\r\nContent-Length: 100000\r\n\r\n{"json":{"sourceType":"TEXT",`,
+            () => {
+              socket.destroy();
+              resolve();
+            },
+          );
+        });
+      });
+    }
+    const answer = await callProcedure(service.url, "ai.interpretLater", later);
+    expect(answer.status).toBe(200);
   });
 
   it("ignores the test clock header unless the test clock is switched on", async () => {

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { join, resolve } from "node:path";
+import { pipeline } from "node:stream";
 import fastifyCors from "@fastify/cors";
 import fastifyRateLimit from "@fastify/rate-limit";
 import type { AnyTRPCRouter } from "@trpc/server";
@@ -164,7 +165,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       const limit = bodyLimitFor(requestPaths(request.params));
       const declared = Number(request.headers["content-length"]);
       if (Number.isFinite(declared) && declared > limit) throw new HttpError(413, `Request body too large: this call accepts at most ${limit} bytes`);
-      return payload.pipe(limitBody(limit));
+      // pipeline passes an aborted upload on as an error instead of leaving the parser waiting.
+      return pipeline(payload, limitBody(limit), () => undefined);
     });
 
     scope.all<{ Params: { path: string } }>(`${TRPC_PREFIX}/:path`, async (request, reply) => {
