@@ -60,6 +60,16 @@ describe("finishEntry", () => {
     expect(result.draft).toContain("Fr., 19.03.2027, 12:00");
   });
 
+  it.each([
+    { title: "Jonas wegen Budget antworten", person: "Jonas", subject: "Budget", opening: "vielen Dank für deine Nachricht zu „Budget“." },
+    { title: "Herrn Weber nach dem Lieferstand fragen", person: null, subject: "Lieferstand", opening: "ich habe eine kurze Frage zu „Lieferstand“." },
+    { title: "Kunde Lenz an offene Rechnung erinnern", person: null, subject: "offene Rechnung", opening: "ich wollte kurz an „offene Rechnung“ erinnern." },
+  ])("takes subject and opening from the task: $title", ({ title, person, subject, opening }) => {
+    const result = finish({ contextItems: [makeContext("m", { title, person })] });
+    expect(result).toMatchObject({ state: "READY", outputType: "E-Mail", title: subject });
+    expect(result.draft.split("\n")[2]).toBe(opening);
+  });
+
   it("asks for the addressee and then uses the answer", () => {
     const entry = makeContext("m", { title: "Mail wegen Terminverschiebung schreiben" });
     const first = finish({ contextItems: [entry] });

@@ -8,6 +8,8 @@ const OUTPUT_TYPES: Record<Kind, string> = { mail: "E-Mail", list: "Liste", summ
 
 const MAIL_WORDS =
   /\b(e ?mail\w*|mail\w*|schreib\w*|antwort\w*|beantwort\w*|nachricht|schick\w*|send\w*|zuschick\w*|informier\w*|bescheid|zusag\w*|absag\w*|einlad\w*|bestatig\w*|nachfass\w*|anfrag\w*|melden|melde|ruckmeld\w*|weiterleit\w*)\b/;
+// Tasks that become a mail once it is clear whom to write to.
+const ADDRESSED_WORDS = /\b(erinner\w*|frag\w*|nachfrag\w*|nachhak\w*|klar\w*|abklar\w*|bitt\w*|dank\w*|gratulier\w*)\b/;
 const LIST_WORDS =
   /\b(liste\w*|checkliste\w*|einkauf\w*|packliste\w*|agenda|tagesordnung|punkte|schritte|todos?|to dos?|aufgaben|vorbereit\w*|mitbring\w*|besorg\w*)\b/;
 const OPEN_DECISION =
@@ -40,6 +42,9 @@ function answerFor(answers: FinishAnswer[], id: string): string | null {
 
 /** A person named in the text after "an", "für" or "mit" ("an Frau Schneider", "mit Anna"). */
 function personInText(text: string): string | null {
+  // "Kunde Lenz an die Rechnung erinnern", "Herrn Weber fragen": the addressee opens the task.
+  const leading = /^\s*((?:Frau|Herrn?|Dr\.|Kunde|Kundin|Firma)\s+\p{Lu}[\p{L}-]+)/u.exec(text);
+  if (leading?.[1]) return leading[1].replace(/^Herrn\s/u, "Herr ");
   const match = /\b(?:an|für|fuer|mit|bei|von)\s+((?:(?:Frau|Herrn?|Dr\.)\s+)?\p{Lu}[\p{L}-]+(?:\s+\p{Lu}[\p{L}-]+)?)/u.exec(text);
   if (!match?.[1]) return null;
   const name = match[1].trim();
@@ -64,6 +69,9 @@ function greeting(recipient: string): Salutation {
     const name = formal[2];
     return { hello: `${female ? "Sehr geehrte Frau" : "Sehr geehrter Herr"} ${name},`, bye: "Mit freundlichen Grüßen", formal: true, plural: false };
   }
+  if (/^(kunde|kundin|firma)\s/iu.test(recipient)) {
+    return { hello: "Sehr geehrte Damen und Herren,", bye: "Mit freundlichen Grüßen", formal: true, plural: false };
+  }
   if (/^dr\.\s/iu.test(recipient)) return { hello: `Guten Tag ${recipient},`, bye: "Mit freundlichen Grüßen", formal: true, plural: false };
   if (/\b(team|alle|zusammen|kolleg\w*)\b/iu.test(recipient)) return { hello: "Hallo zusammen,", bye: "Viele Grüße", formal: false, plural: true };
   const first = recipient.split(/\s+/)[0] ?? recipient;
@@ -87,7 +95,8 @@ function mailTopic(title: string, recipient: string): string {
   }
   topic = topic
     .replace(/\s*\b(per\s+)?(e-?mail|mail)\b/giu, " ")
-    .replace(/\s+(schicken|senden|zuschicken|zusenden|weiterleiten|mailen|schreiben|antworten|beantworten|melden|fragen|nachfragen|anfragen|klären|erinnern|nachfassen|bestätigen|übermitteln|verschicken|nachreichen)\s*$/iu, "")
+    .replace(/\s+(schicken|senden|zuschicken|zusenden|weiterleiten|mailen|schreiben|antworten|beantworten|melden|fragen|nachfragen|anfragen|klären|abklären|erinnern|nachfassen|nachhaken|bestätigen|übermitteln|verschicken|nachreichen|informieren|benachrichtigen|einladen|bitten|danken|zusagen|absagen)\s*$/iu, "")
+    .replace(/^(wegen|nach|über|zum|zur|zu|bezüglich|betreffend|betreffs|an|auf|für)\s+((dem|der|den|des|die|das)\s+)?/iu, "")
     .replace(/\s+/g, " ")
     .replace(/^[\s:,-]+|[\s:,-]+$/g, "")
     .trim();
@@ -125,6 +134,7 @@ function relatedItems(main: FinishContextItemWire, items: FinishContextItemWire[
 function kindOf(main: FinishContextItemWire | undefined, text: string, recipient: string | null): Kind {
   const folded = fold(text);
   if (MAIL_WORDS.test(folded)) return "mail";
+  if (recipient && ADDRESSED_WORDS.test(folded)) return "mail";
   if (LIST_WORDS.test(folded) || text.split("\n").filter((line) => /^\s*([-*•]|\d+[.)])\s+/.test(line)).length >= 2) return "list";
   if (main && (main.type === "COMMITMENT" || main.type === "TASK") && recipient) return "mail";
   return "summary";
@@ -236,7 +246,8 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     // Notes about the addressee ("Frau Schneider wartet …") are for the user, not for the mail.
     const lastName = fold(knownRecipient.split(/\s+/).pop() ?? "");
     const description = clean(main?.description);
-    const details = substantial(description) && fold(description) !== fold(title) && !(lastName.length > 1 && fold(description).includes(lastName))
+    const aboutAddressee = (lastName.length > 1 && fold(description).includes(lastName)) || /^(er|sie|ihm|ihr)\s/iu.test(description);
+    const details = substantial(description) && fold(description) !== fold(title) && !aboutAddressee
       ? sentence(description)
       : "";
     if (details) body.push(details);
@@ -273,7 +284,7 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
       outputType: OUTPUT_TYPES.mail,
       title: topic,
       rationale:
-        `E-Mail an ${knownRecipient}, weil der Vorgang eine Nachricht an diese Person vorsieht. ` +
+        `E-Mail an ${knownRecipient.replace(/^Herr\s/u, "Herrn ")}, weil der Vorgang eine Nachricht an diese Person vorsieht. ` +
         `Grundlage: der Vorgang${used.size > 1 ? ` und ${used.size === 2 ? "1 verknüpfter Eintrag" : `${used.size - 1} verknüpfte Einträge`}` : ""}.`,
       draft: body.join("\n").replace(/\n{3,}/g, "\n\n").slice(0, 100_000),
       questions: [],
