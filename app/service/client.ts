@@ -62,7 +62,9 @@ function toCallError(error: unknown): ServiceCallError {
     const causeMessage = cause instanceof Error ? cause.message : "";
     // No answer from the service at all: the request never got through.
     if (cause instanceof TypeError || TRANSPORT_WORDS.test(`${error.message} ${causeMessage}`)) {
-      return new ServiceCallError(`Network request failed: ${causeMessage || error.message}`, "offline", null, { cause: error });
+      const detail = causeMessage || error.message;
+      const message = /network/i.test(detail) ? detail : `Network request failed: ${detail}`;
+      return new ServiceCallError(message, "offline", null, { cause: error });
     }
     return new ServiceCallError(`The service sent an unreadable answer: ${error.message}`, "server", null, { cause: error });
   }
