@@ -50,14 +50,17 @@ export function FinishScreen({ id }: { id: string }) {
 
   const [result, setResult] = useState<FinishResult | null>(null);
   const [answers, setAnswers] = useState<Record<string, string>>({});
-  const [draft, setDraft] = useState<FinishDraft | null>(null);
-  const [text, setText] = useState("");
+  // With the stored state already loaded, the stored draft is there from the first frame.
+  const [draft, setDraft] = useState<FinishDraft | null>(() =>
+    hydrated && entry ? latestDraftOf(finishDrafts, id) : null,
+  );
+  const [text, setText] = useState(() => draft?.content ?? "");
   const [error, setError] = useState<string | null>(null);
   const [feedback, setFeedback] = useState<string | null>(null);
   const [running, setRunning] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const started = useRef(false);
-  const initialised = useRef(false);
+  const initialised = useRef(hydrated && entry !== undefined);
 
   // The stored draft is taken over once, when the stored state has been loaded.
   const entryFound = entry !== undefined;

@@ -61,8 +61,12 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
 
   useEffect(() => {
     if (later !== "1" || !available || autoOpened.current) return;
-    autoOpened.current = true;
-    const timer = setTimeout(() => setLaterVisible(true), 0);
+    // Marked only when the sheet really opens: a timer cancelled by a quick re-run of this
+    // effect must not use up the one automatic opening.
+    const timer = setTimeout(() => {
+      autoOpened.current = true;
+      setLaterVisible(true);
+    }, 0);
     return () => clearTimeout(timer);
   }, [later, available]);
 
