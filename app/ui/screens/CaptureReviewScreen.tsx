@@ -123,6 +123,8 @@ export function CaptureReviewScreen() {
           accessibilityRole="button"
           accessibilityState={{ disabled: saving }}
           disabled={saving}
+          accessibilityLabel="Zeitliche Wiedervorlage erkannt"
+          accessibilityHint="Speichern und den passenden Zeitpunkt gemeinsam festlegen."
           onPress={() => void save("later")}
           style={({ pressed }) => [styles.option, pressed && styles.pressed, saving && styles.disabled]}
         >
@@ -139,6 +141,8 @@ export function CaptureReviewScreen() {
           accessibilityRole="button"
           accessibilityState={{ disabled: saving }}
           disabled={saving}
+          accessibilityLabel="Speichern & fertig machen"
+          accessibilityHint="Danach erstellt Merkora einen prüfbaren Entwurf."
           onPress={() => void save("finish")}
           style={({ pressed }) => [styles.option, pressed && styles.pressed, saving && styles.disabled]}
         >

@@ -100,6 +100,7 @@ export function TodayScreen() {
         </Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Alle anzeigen"
           onPress={() => router.push("/(tabs)/inbox")}
           style={({ pressed }) => [styles.showAll, pressed && styles.dimmed]}
         >
