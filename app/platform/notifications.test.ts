@@ -36,13 +36,15 @@ describe("notifications on the device", () => {
     });
   });
 
-  it("sets up a channel with default importance and no sound", async () => {
+  it("sets up a channel with default importance, its vibration and light, and no sound", async () => {
     await device.setChannel({ id: "deadlines", name: "Relevante Fristen", vibrationPattern: [0, 180], lightColor: "#D98E4B" });
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith("deadlines", {
       name: "Relevante Fristen",
       importance: 3,
       vibrationPattern: [0, 180],
+      enableVibrate: true,
       lightColor: "#D98E4B",
+      enableLights: true,
       sound: null,
     });
   });

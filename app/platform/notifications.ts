@@ -32,7 +32,10 @@ export const setChannel: NotificationsAdapter["setChannel"] = async (channel) =>
     name: channel.name,
     importance: Notifications.AndroidImportance.DEFAULT,
     vibrationPattern: channel.vibrationPattern,
+    enableVibrate: true,
+    // Android ignores a channel's light colour unless its lights are switched on.
     lightColor: channel.lightColor,
+    enableLights: true,
     sound: null,
   });
 };
