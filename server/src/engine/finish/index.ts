@@ -12,8 +12,9 @@ const MAIL_WORDS =
 const ADDRESSED_WORDS = /\b(erinner\w*|frag\w*|nachfrag\w*|nachhak\w*|klar\w*|abklar\w*|bitt\w*|dank\w*|gratulier\w*)\b/;
 const LIST_WORDS =
   /\b(liste\w*|checkliste\w*|einkauf\w*|packliste\w*|agenda|tagesordnung|punkte|schritte|todos?|to dos?|aufgaben|vorbereit\w*|mitbring\w*|besorg\w*)\b/;
+// A decision still to be taken ("entscheiden", "ob wir …"), not one already made ("entschieden").
 const OPEN_DECISION =
-  /\b(zusagen oder absagen|ja oder nein|entscheid\w*|ob wir|ob ich|noch offen|klaren ob|abwag\w*|oder doch|variante\w*|option\w*)\b/;
+  /\b(zusagen oder absagen|annehmen oder ablehnen|ja oder nein|entscheiden|noch nicht entschieden|ob wir|ob ich|noch offen|klaren ob|abwag\w*|oder doch)\b/;
 
 const QUESTION_RECIPIENT = "recipient";
 const QUESTION_DECISION = "decision";
