@@ -60,11 +60,16 @@ test.describe("capture", () => {
     expect(stored.memories.map((memory) => memory.title)).toEqual(["Angebot an Jonas schicken"]);
   });
 
-  test("the browser's back action discards the review, so it cannot be reopened", async ({ page }) => {
+  test("the calendar fills the date; the browser's back action discards the review for good", async ({ page }) => {
     const input = await openTextCard(page);
     await input.fill(PROMISE_NOTE);
     await page.getByRole("button", { name: "Analysieren" }).click();
     await expect(page).toHaveURL(/\/capture\/review$/);
+    // The calendar is the browser's own date input; a chosen day lands in the typed field.
+    await page.getByRole("button", { name: "Fälligkeitsdatum im Kalender auswählen" }).click();
+    await page.getByLabel("Fälligkeitsdatum im Kalender", { exact: true }).fill("2026-03-20");
+    await expect(page.getByLabel("Fälligkeitsdatum im Kalender", { exact: true })).toHaveCount(0);
+    await expect(page.getByLabel("Fällig (TT.MM.JJJJ)")).toHaveValue("20.3.2026");
     await page.goBack();
     await expect(page).toHaveURL(/\/capture$/);
     await page.goForward();
