@@ -80,14 +80,19 @@ function hashText(text: string): string {
 
 function read(passage: Passage, clock: EngineClock): Reading {
   const { text, changed } = repairSpelling(passage.text);
-  const mentions = findDueMentions(text, clock).filter((m) => !PAST_WORDS.test(text.slice(Math.max(0, m.index - 12), m.index + m.length)));
+  let mentions = findDueMentions(text, clock).filter((m) => !PAST_WORDS.test(text.slice(Math.max(0, m.index - 12), m.index + m.length)));
+  // "Falls er bis Freitag nichts sagt, rufe ich ihn am Montag an": the condition's date is not the entry's.
+  const condition = /^(?:falls|wenn|sofern|sobald|bevor|nachdem|da|weil|solange)(?![\p{L}])[^,]*,/iu.exec(text);
+  if (condition && mentions.some((m) => m.index >= condition[0].length)) mentions = mentions.filter((m) => m.index >= condition[0].length);
   // "von 2 bis 4 Uhr" is a span, not a limit.
   const limitMentions = mentions.filter((m) => {
     const before = text.slice(Math.max(0, m.index - 40), m.index);
-    if (/^(innerhalb|binnen|bis|spätestens)(?![\p{L}])/iu.test(m.text)) return true;
+    if (/^(innerhalb|binnen|spätestens)(?![\p{L}])/iu.test(m.text)) return true;
+    if (/^bis(?![\p{L}])/iu.test(m.text)) return !/(?:von\s+\S+|gültig|geöffnet|offen|geschlossen)\s*$/iu.test(before);
     // "zum 30.6. kündigen": a date with "zum" is a limit when something is to be done by then.
     if (/(?<![\p{L}])zum\s*$/iu.test(before) || /^zum(?![\p{L}])/iu.test(m.text)) return hasTaskVerb(text) && !hasClockTime(m);
-    return LIMIT_BEFORE.test(before) && !/(?<![\p{L}])von\s+\S+\s+bis\s*$/iu.test(before);
+    // "von 2 bis 4 Uhr" is a span, "gültig bis Ende April" a validity, neither a limit.
+    return LIMIT_BEFORE.test(before) && !/(?<![\p{L}])(?:von\s+\S+|gültig|geöffnet|offen|zu|geschlossen)\s+bis\s*$/iu.test(before);
   });
   const { phone, email } = findContactData(text);
   const address = findAddress(text);
@@ -177,7 +182,10 @@ function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock)
   let at = pick.at;
   // "Am Freitag ... um 14 Uhr": the day of one mention with the clock time of another.
   if (!hasClockTime(pick) || isDayless(pick)) {
-    const day = isDayless(pick) ? all.find((m) => m !== pick && !isDayless(m)) : pick;
+    // The day said nearest before the clock time belongs to it ("nächste Woche … auf Donnerstag, den 2. April, um 14 Uhr").
+    const days = all.filter((m) => m !== pick && !isDayless(m));
+    const before = days.filter((m) => m.index < pick.index);
+    const day = isDayless(pick) ? (before[before.length - 1] ?? days[0]) : pick;
     const clockOnly = isDayless(pick) ? pick : all.find((m) => m !== pick && isDayless(m));
     if (day && clockOnly) {
       const t = wallClock(clockOnly.at, clock.timeZone);

@@ -72,14 +72,15 @@ const APPOINTMENT_ARRANGING = cue(
   "termin (?:\\p{L}+ )?(?:vereinbaren|ausmachen|machen|buchen|absagen|verschieben|finden|abstimmen|anfragen|organisieren|planen|festlegen|klären|bestätigen|eintragen|koordinieren)|(?:vereinbaren|ausmachen|buchen|absagen|verschieben|einplanen|organisieren|planen|einladen|vorbereiten)",
 );
 const REPORTED = /^(?:[\p{L}.]+\s+){0,3}(?:meinte|meint|sagte|sagt|erzählte|erzählt|berichtet|berichtete|hat gesagt|hat erzählt|hat mitgeteilt|hat berichtet|hat geschrieben|schreibt|schrieb)(?![\p{L}])/iu;
-const STRICT_DEADLINE = compoundCue("ablauf der|ablauf des|ablauf|gültig bis|frist|fristen|deadline|abgabetermin|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|redaktionsschluss|stichtag|zahlungsziel|liefertermin|zahlungstermin|fälligkeit|fällig|spätestens");
+const STRICT_DEADLINE = compoundCue("ablauf der|ablauf des|ablauf|frist|fristen|deadline|abgabetermin|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|redaktionsschluss|stichtag|zahlungsziel|liefertermin|zahlungstermin|fälligkeit|fällig|spätestens");
 const DELIVERY_VERBS = "schickt|schicken|liefert|liefern|bringt|bringen|sendet|senden|erledigt|besorgt|bucht|klärt|organisiert|übernimmt|macht|prüft|meldet";
 const THIRD_PARTY_DELIVERY = new RegExp(`^(?:[Ee]r|[Ss]ie|\\p{Lu}\\p{Ll}+(?:\\s+\\p{Lu}\\p{Ll}+)?|(?:[Dd]er|[Dd]ie|[Dd]as)\\s+\\p{Lu}\\p{Ll}+)\\s+(?:${DELIVERY_VERBS})(?![\\p{L}])`, "u");
+const REPORTS_PAST = /(?<![\p{L}])(?:hat|haben|hatte|hatten|wurde|wurden|ist|sind|war|waren)(?![\p{L}]).*(?<![\p{L}])(?:\p{L}{0,6}ge\p{L}{2,}(?:t|en)|(?:be|ver|er|ent|zer|über|unter)\p{L}{3,}t)(?![\p{L}])/iu;
 const REPORT_HEAD = /^(?:rückmeldung|feedback|nachricht|antwort|status|update|stand|ergebnis)\s+(?:vom|von|aus|der|des)\s/iu;
 const CALL_BACK = cue("rückruf|zurückrufen|zurückzurufen|anrufen|ruf\\p{L}* .*an|melden|bitte");
 const CANCELLED = cue("außer betrieb|defekt|kaputt|im urlaub|krank|krankgeschrieben|unterwegs|abwesend|nicht da|nicht im büro|im homeoffice|in elternzeit|fällt(?: \\p{L}+){0,3} aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar");
 const MEETING_VERBS = cue(
-  "treffe(?:n)? (?:mich|uns)?|treffen uns|sehen uns|verabredet|sind verabredet|bin (?:beim|beim|bei der|im) (?:arzt|zahnarzt|friseur)|habe (?:einen )?termin|hab (?:einen )?termin|haben (?:einen )?termin|findet statt|beginnt|startet|geht los",
+  "treffe ich mich|treffen wir uns|sehen wir uns|sehe ich|treffe(?:n)? (?:mich|uns)?|treffen uns|sehen uns|verabredet|sind verabredet|bin (?:beim|beim|bei der|im) (?:arzt|zahnarzt|friseur)|habe (?:einen )?termin|hab (?:einen )?termin|haben (?:einen )?termin|findet statt|beginnt|startet|geht los",
 );
 
 function isTaskVerb(token: string): boolean {
@@ -150,7 +151,9 @@ export function classify(text: string, signals: Signals): Classification {
   const appointmentNoun = APPOINTMENT_NOUNS.test(lower);
   // Only an arranging verb in the clause of the meeting itself makes it a task ("Besuch …, Raum reservieren" stays an appointment).
   const eventClause = lower.split(/,|;|\s-\s|\s–\s/).find((c) => APPOINTMENT_NOUNS.test(c)) ?? lower;
-  const arranging = APPOINTMENT_ARRANGING.test(eventClause);
+  // Moving a meeting to a new time names that time: "Abnahme auf Donnerstag um 14 Uhr verschoben".
+  const moved = /(?<![\p{L}])(?:verschieben|verschoben|verlegen|verlegt|vorziehen|vorgezogen)(?![\p{L}])/iu.test(lower) && signals.hasClockTime;
+  const arranging = APPOINTMENT_ARRANGING.test(eventClause) && !moved;
   const callBack = CALL_BACK.test(lower);
   if (signals.hasPhoneOrMail && !callBack && (CONTACT_WORDS.test(lower) || (!taskVerb && !modal && !appointmentNoun))) return { type: "CONTACT", strength: 2 };
   if (CANCELLED.test(lower) && !modal && !taskVerb) return { type: "INFORMATION", strength: 2 };
@@ -161,11 +164,15 @@ export function classify(text: string, signals: Signals): Classification {
   // "Geburtstag am Samstag, Karte besorgen": something to do around an event without a clock time.
   const taskAroundEvent = meeting && !signals.hasClockTime && (taskVerb || modal) && !MEETING_VERBS.test(lower);
   // Preparing, booking or moving a meeting is a task, whatever time it names.
+  // "Der Kunde hat die Abnahme bestätigt": a meeting reported as done, without a day, is a fact.
+  if (meeting && !signals.hasDate && REPORTS_PAST.test(lower) && !modal) return { type: "INFORMATION", strength: 1 };
   if (meeting && !arranging && !taskAroundEvent) {
     if (signals.dateIsLimit && !signals.hasClockTime && DEADLINE.test(lower) && !/termin|meeting|besprechung/u.test(lower)) return { type: "DEADLINE", strength: 2 };
     return { type: "APPOINTMENT", strength: signals.hasDate ? 2 : 1 };
   }
-  if (DEADLINE.test(lower) || signals.dateIsLimit) return { type: "DEADLINE", strength: signals.hasDate ? 2 : 1 };
+  // "gültig bis Ende April" says how long something holds, not by when to act.
+  const limitWords = lower.replace(/(?:gültig|geöffnet|offen|geschlossen)\s+bis/gu, " ");
+  if (DEADLINE.test(limitWords) || signals.dateIsLimit) return { type: "DEADLINE", strength: signals.hasDate ? 2 : 1 };
   // "Lohnsteuerbescheinigung an Steuerberater": a document addressed to someone is to be sent.
   const addressed = /(?<![\p{L}])an\s+(?:den|die|das|herrn?|frau|meinen|meine)?\s*\p{L}+\s*$/iu.test(lower) && !DOCUMENT_PLACE.test(lower);
   if (DOCUMENT.test(lower) && addressed && !signals.hasPhoneOrMail) return { type: "TASK", strength: 1 };

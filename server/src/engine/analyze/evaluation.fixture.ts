@@ -468,3 +468,19 @@ export const EVALUATION_NOTES_ERRANDS: [string, Expected[]][] = [
   ["Handyvertrag läuft im Mai aus, rechtzeitig kündigen", [["DEADLINE", "2026-05-01"]]],
   ["morgen müll raus", [["TASK", "2026-03-26"]]],
 ];
+
+/** Measuring table: longer single sentences with several facts around one point. */
+export const EVALUATION_NOTES_SENTENCES: [string, Expected[]][] = [
+  ["Nach dem Telefonat mit Frau Berg muss ich ihr bis Dienstag die überarbeitete Kalkulation für das Projekt Lindenhof schicken", [["DEADLINE", "2026-03-31"]]],
+  ["Da der Kunde erst nächste Woche zurück ist, verschieben wir die Abnahme auf Donnerstag, den 2. April, um 14 Uhr", [["APPOINTMENT", "2026-04-02 14:00"]]],
+  ["Herr Vogel hat mir am Telefon zugesichert, dass die Ersatzteile spätestens übermorgen bei uns sind", [["COMMITMENT", "2026-03-27"]]],
+  ["Weil das Budget knapp ist, haben wir in der Runde beschlossen, auf die Messe in Köln zu verzichten", [["DECISION", null]]],
+  ["Es wäre vielleicht sinnvoll, wenn wir für neue Kolleginnen eine Art Patenprogramm hätten", [["IDEA", null]]],
+  ["Die Zugangsdaten für das WLAN im Besprechungsraum lauten Gast2026, gültig bis Ende April", [["INFORMATION", "2026-04-30"]]],
+  ["Bevor ich in den Urlaub gehe, sollte ich unbedingt noch die offenen Rechnungen an die Buchhaltung weitergeben", [["TASK", null]]],
+  ["Am Montag um halb neun treffe ich mich mit dem neuen Werkstudenten, um ihn einzuarbeiten", [["APPOINTMENT", "2026-03-30 08:30"]]],
+  ["Laut Frau Kraus aus dem Einkauf kommen die neuen Monitore erst Mitte April", [["INFORMATION", "2026-04-15"]]],
+  ["Den unterschriebenen Mietvertrag für das Lager habe ich eingescannt und im Ordner Verträge abgelegt", [["DOCUMENT", null]]],
+  ["Falls Herr Wolf bis Freitag nichts von sich hören lässt, rufe ich ihn am Montag noch einmal an", [["TASK", "2026-03-30"]]],
+  ["Die Kollegin aus dem Marketing, Frau Engel, ist unter der 0211 334455 erreichbar", [["CONTACT", null]]],
+];
