@@ -19,10 +19,14 @@ function quoteTitle(title: string): string {
   return `„${cut}“`;
 }
 
+// "Montag geht nicht, lieber Dienstag": a later time introduced like this replaces the first.
+const CORRECTION = /(?:sondern|lieber|besser|eher|stattdessen|also doch|doch lieber|nein|korrektur)[\s,:]*(?:erst\s+|am\s+|um\s+)?$/iu;
+
 function chooseReading(expression: string, readings: TimeReading[]): TimeReading | undefined {
   const future = readings.filter((reading) => !reading.past);
   const meant = future.filter((reading) => !NEGATED.test(expression.slice(0, reading.index)));
-  return meant[0] ?? future[0];
+  const corrected = meant.filter((reading, i) => i > 0 && CORRECTION.test(expression.slice(0, reading.index)));
+  return corrected[corrected.length - 1] ?? meant[0] ?? future[0];
 }
 
 /**
