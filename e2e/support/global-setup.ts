@@ -1,11 +1,10 @@
 import { spawn, execSync } from "node:child_process";
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 const root = join(__dirname, "..", "..");
-export const STATE_FILE = join(__dirname, "..", "test-results", "server.json");
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -53,11 +52,18 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     },
     detached: true,
   });
-  const baseURL = `http://127.0.0.1:${port}`;
-  await waitForServer(`${baseURL}/`, Date.now() + 60_000);
-  process.env.MERKORA_E2E_BASE_URL = baseURL;
-  writeFileSync(STATE_FILE, JSON.stringify({ baseURL, dataDir }));
-  return async () => {
-    if (server.pid) process.kill(-server.pid, "SIGTERM");
+  const stop = () => {
+    if (server.pid && server.exitCode === null) process.kill(-server.pid, "SIGTERM");
+    rmSync(dataDir, { recursive: true, force: true });
   };
+  const baseURL = `http://127.0.0.1:${port}`;
+  try {
+    await waitForServer(`${baseURL}/`, Date.now() + 60_000);
+  } catch (error) {
+    // A service that never answered must not outlive the run.
+    stop();
+    throw error;
+  }
+  process.env.MERKORA_E2E_BASE_URL = baseURL;
+  return () => Promise.resolve(stop());
 }
