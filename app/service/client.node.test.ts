@@ -164,6 +164,28 @@ describe("createServiceClient when the service misbehaves", () => {
   });
 
   it.each([
+    { procedure: "ai.analyze" as const, input: { sourceType: "FILE", originalText: "scan.pdf", file: { fileName: "scan.pdf", mimeType: "application/pdf", base64: "JVBERg==" } }, answers: true },
+    { procedure: "ai.transcribe" as const, input: { base64: "AAAA", fileName: "sprachnotiz-1.m4a", mimeType: "audio/mp4" }, answers: true },
+    { procedure: "ai.analyze" as const, input: { sourceType: "TEXT", originalText: "morgen" }, answers: false },
+    { procedure: "ai.finish" as const, input: { sourceText: "", contextItems: [], answers: [] }, answers: false },
+  ])("waits longer for $procedure with a file than for quick calls (answers in time: $answers)", async ({ procedure, input, answers }) => {
+    const results: Record<string, unknown> = {
+      "ai.analyze": { items: [], summary: "", usedFallback: true, fileUrl: null, fileKey: null },
+      "ai.transcribe": { text: "Hallo" },
+      "ai.finish": { state: "NOT_POSSIBLE", outputType: "", title: "", rationale: "", draft: "", questions: [], usedSourceIds: [] },
+    };
+    const stub = await startStub((_body, respond) => setTimeout(() => respond(200, [{ result: { data: { json: results[procedure] } } }]), 400));
+    servers.push(stub.server);
+    const outcome = await client(stub.url, { short: 150, analyze: 150, withFile: 3_000 })
+      .call(procedure, input as never)
+      .then(
+        () => "answered",
+        (error: unknown) => (error as Error).message,
+      );
+    expect(outcome).toEqual(answers ? "answered" : expect.stringMatching(/^Network timeout/));
+  });
+
+  it.each([
     { name: "a list that is a text", data: { answer: "Ja", sourceIds: "m-1" }, text: "sourceIds" },
     { name: "a time that is a text", procedure: "ai.interpretLater" as const, data: { state: "SCHEDULED", scheduledFor: "morgen", contextHint: null }, text: "scheduledFor" },
     { name: "no result at all", data: null, text: "unexpected result for ai.askMemory" },
