@@ -175,7 +175,9 @@ function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock)
   if (all.length === 0) return { at: null, mention: null, count: 0 };
   const limits = readings.flatMap((r) => r.limitMentions);
   let pick: TimeMention | undefined;
-  if (type === "DEADLINE" && limits.length > 0) pick = limits[0];
+  // "zum Quartalsende, also spätestens bis 19. Mai": the limit said with "spätestens" wins.
+  const firm = limits.find((m) => /spätestens/iu.test(m.text) || readings.some((r) => r.mentions.includes(m) && /spätestens[^.!?]{0,12}$/iu.test(r.text.slice(Math.max(0, m.index - 24), m.index))));
+  if (type === "DEADLINE" && limits.length > 0) pick = firm ?? limits[0];
   if (!pick && type === "APPOINTMENT") pick = all.find(hasClockTime) ?? all.find((m) => m.hasTime) ?? all[0];
   pick ??= limits[0] ?? all[0];
   if (!pick) return { at: null, mention: null, count: 0 };

@@ -484,3 +484,19 @@ export const EVALUATION_NOTES_SENTENCES: [string, Expected[]][] = [
   ["Falls Herr Wolf bis Freitag nichts von sich hören lässt, rufe ich ihn am Montag noch einmal an", [["TASK", "2026-03-30"]]],
   ["Die Kollegin aus dem Marketing, Frau Engel, ist unter der 0211 334455 erreichbar", [["CONTACT", null]]],
 ];
+
+/** Measuring table: more long sentences, written after the first long-sentence fixes. */
+export const EVALUATION_NOTES_SENTENCES_2: [string, Expected[]][] = [
+  ["Weil die Lieferung sich verzögert, muss ich den Kunden bis morgen Mittag informieren und einen neuen Termin vorschlagen", [["DEADLINE", "2026-03-26"]]],
+  ["Ich habe mit Herrn Brandt vereinbart, dass ich ihm die Unterlagen zur Ausschreibung bis nächsten Mittwoch zukommen lasse", [["COMMITMENT", "2026-04-01"]]],
+  ["Das Gespräch mit der Bank über die Kreditlinie findet am 16. April um 10:30 Uhr in der Filiale am Markt statt", [["APPOINTMENT", "2026-04-16 10:30"]]],
+  ["Nachdem wir alle Angebote verglichen haben, fiel die Entscheidung auf die Firma Sonnenschein als neuen Caterer", [["DECISION", null]]],
+  ["Wenn wir die Prozesse einmal sauber dokumentieren würden, könnte man neue Leute viel schneller einarbeiten", [["IDEA", null]]],
+  ["Die Kündigungsfrist für den Stromvertrag beträgt sechs Wochen zum Quartalsende, also spätestens bis 19. Mai kündigen", [["DEADLINE", "2026-05-19"]]],
+  ["Frau Yilmaz aus der Personalabteilung hat mitgeteilt, dass die Gehaltserhöhung ab Juli greift", [["INFORMATION", "2026-07-01"]]],
+  ["Bitte bei Gelegenheit mal die Fotos vom Sommerfest an alle Kollegen rumschicken", [["TASK", null]]],
+  ["Im Anhang der Mail vom Steuerbüro war der Entwurf für den Jahresabschluss, den habe ich unter Finanzen gespeichert", [["DOCUMENT", null]]],
+  ["Morgen um neun ruft mich Herr Sauer an, vorher noch die Zahlen vom Vormonat raussuchen", [["TASK", "2026-03-26 09:00"]]],
+  ["Die neue Ansprechpartnerin beim Lieferanten heißt Frau Peters, ihre Mailadresse ist peters@holz-nord.de", [["CONTACT", null]]],
+  ["Jonas hat zugesagt, sich bis Ende der Woche um die Reparatur des Beamers im großen Besprechungsraum zu kümmern", [["COMMITMENT", "2026-03-27"]]],
+];
