@@ -159,6 +159,10 @@ describe("FinishScreen", () => {
   it.each([
     { name: "a refused call", answer: () => Promise.reject(new Error("model down")) },
     {
+      name: "an answer without used source ids",
+      answer: () => Promise.resolve({ ...result(), usedSourceIds: undefined }),
+    },
+    {
       name: "a ready answer without draft text",
       answer: () => Promise.resolve(result({ draft: "" })),
     },

@@ -187,9 +187,15 @@ describe("MemoryScreen", () => {
     );
   });
 
-  it("says in German that a typed question failed and logs the service's message", async () => {
+  it.each([
+    {
+      name: "a refused question",
+      answer: () => Promise.reject(new Error("provider quota exceeded")),
+    },
+    { name: "an answer without source ids", answer: () => Promise.resolve({ answer: "quota" }) },
+  ])("says in German that $name failed and logs why", async ({ answer }) => {
     const app = await open();
-    app.service.askMemory.mockRejectedValue(new Error("provider quota exceeded"));
+    app.service.askMemory.mockImplementation(answer);
     ask("Was ist mit Jonas?");
     await waitFor(() => expect(screen.getByText(QUESTION_FAILED)).toBeTruthy());
     expect(screen.queryByText(/quota/)).toBeNull();
