@@ -31,7 +31,7 @@ export interface TimeReading extends TimeMention {
  * "Am Montag bitte um 10 nachfragen": a day and a clock time a few words apart in one sentence
  * name one moment. Both mentions keep their own place in the text and get the same instant.
  */
-function completeDays(pieces: Piece[], tokens: Token[]): Piece[] {
+function completeDays(pieces: Piece[], tokens: Token[], text: string): Piece[] {
   const done = pieces.map((piece) => ({ ...piece }));
   for (let i = 0; i + 1 < done.length; i++) {
     const day = done[i];
@@ -39,7 +39,10 @@ function completeDays(pieces: Piece[], tokens: Token[]): Piece[] {
     if (!day || !time || !day.date || day.clock || day.period || day.offset) continue;
     if (time.date || time.offset || (!time.clock && !time.period)) continue;
     const between = tokens.slice(day.to, time.from);
-    if (between.length > 6 || between.some((tok) => tok.punct !== undefined && /[.!?;:\n]/.test(tok.punct))) continue;
+    if (between.length > 6 || between.some((tok) => tok.punct !== undefined && /[.!?;:]/.test(tok.punct))) continue;
+    // A line break ends the sentence too.
+    const gapText = text.slice(tokens[day.to - 1]?.end ?? 0, tokens[time.from]?.start ?? 0);
+    if (gapText.includes("\n")) continue;
     if (tokens.slice(day.to, time.from).some((tok) => tok.w === "und" || tok.w === "oder")) continue;
     if (time.clock) day.clock = time.clock;
     if (time.period) day.period = time.period;
@@ -55,7 +58,7 @@ function completeDays(pieces: Piece[], tokens: Token[]): Piece[] {
 export function readTimes(text: string, clock: Clockwork, options: { followUp?: boolean } = {}): TimeReading[] {
   if (text.length === 0) return [];
   const tokens = tokenize(text.length > 20_000 ? text.slice(0, 20_000) : text);
-  const joined = completeDays(joinPieces(new TimeGrammar(tokens, options.followUp).pieces(), tokens), tokens);
+  const joined = completeDays(joinPieces(new TimeGrammar(tokens, options.followUp).pieces(), tokens), tokens, text);
   const readings: TimeReading[] = [];
   for (const piece of joined) {
     const first = tokens[piece.from];
