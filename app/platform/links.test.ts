@@ -43,14 +43,24 @@ describe("openExternalUrl", () => {
     expect(open).toHaveBeenCalledWith("mailto:a@example.org");
   });
 
-  it.each([
-    { name: "an unsafe link, without asking the system", url: "javascript:void(0)", canOpen: true },
-    { name: "a link no app can open", url: "mailto:a@example.org", canOpen: false },
-  ])("refuses $name", async ({ url, canOpen: answer }) => {
-    canOpen.mockResolvedValue(answer);
-    await expect(openExternalUrl(url)).resolves.toBe(false);
+  it("refuses an unsafe link without asking the system", async () => {
+    canOpen.mockResolvedValue(true);
+    await expect(openExternalUrl("javascript:void(0)")).resolves.toBe(false);
+    expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
-    if (url.startsWith("javascript")) expect(canOpen).not.toHaveBeenCalled();
+  });
+
+  // The system may answer "no" for a kind of link the manifest does not list although an app
+  // would take it; only the opener knows.
+  it.each([
+    { name: "opens a mail link the system claims it cannot open", opens: true },
+    { name: "refuses a link that no app takes", opens: false },
+  ])("$name", async ({ opens }) => {
+    canOpen.mockResolvedValue(false);
+    if (opens) open.mockResolvedValue(true);
+    else open.mockRejectedValue(new Error("No Activity found to handle Intent"));
+    await expect(openExternalUrl("mailto:?subject=Hallo")).resolves.toBe(opens);
+    expect(open).toHaveBeenCalledWith("mailto:?subject=Hallo");
   });
 
   it("lets a failure of the opener reach the caller", async () => {
