@@ -30,6 +30,14 @@ describe("the five procedures with the offline engine", () => {
     ]);
   });
 
+  it("gives the same note analysed twice at the same moment different ids, so saving one cannot replace the other", async () => {
+    const note = { sourceType: "TEXT", originalText: "Morgen Jonas anrufen. Freitag Bericht abgeben." };
+    const ids = async () => ((await call("ai.analyze", note)).items as { id: string }[]).map((item) => item.id);
+    const [first, second] = [await ids(), await ids()];
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.filter((id) => second.includes(id))).toEqual([]);
+  });
+
   it("reads the text of a kept file into the analysis", async () => {
     const content = "Rechnung 2026-17: bitte bis 15.03. überweisen.";
     const result = await call("ai.analyze", {

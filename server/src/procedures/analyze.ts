@@ -1,11 +1,14 @@
+import { randomBytes } from "node:crypto";
 import {
   DEFAULT_TIME_ZONE,
+  MAX_ID_CHARS,
   analyzeResultSchema,
   hasAudioExtension,
   isAudioMimeType,
   type AnalyzeInput,
   type AnalyzeResult,
   type CaptureFileWire,
+  type MemoryDraftWire,
 } from "@merkora/contract";
 import type { AnalyzeRequest, EngineClock } from "../engine/types";
 import type { ServiceContext } from "../trpc";
@@ -54,6 +57,16 @@ async function readFileText(
   }
 }
 
+/**
+ * The engine derives ids from the time and the text, so the same note analysed twice at the same
+ * moment (always so under a fixed test clock) would get the same ids, and saving the second
+ * capture would replace the entries of the first. A random suffix per analysis keeps them apart.
+ */
+function withUniqueIds(items: MemoryDraftWire[]): MemoryDraftWire[] {
+  const suffix = `-${randomBytes(4).toString("hex")}`;
+  return items.map((item) => ({ ...item, id: `${item.id.slice(0, MAX_ID_CHARS - suffix.length)}${suffix}` }));
+}
+
 /** "ai.analyze": keep the file, read its text, then ask the model (when set up) or the offline engine. */
 export async function runAnalyze(input: AnalyzeInput, ctx: ServiceContext): Promise<AnalyzeResult> {
   const clock: EngineClock = { now: ctx.now, timeZone: input.timeZone ?? DEFAULT_TIME_ZONE };
@@ -80,7 +93,7 @@ export async function runAnalyze(input: AnalyzeInput, ctx: ServiceContext): Prom
   const outcome = await ctx.engine.analyzeCapture(request, clock);
   return fitResult(
     analyzeResultSchema,
-    { items: outcome.items, summary: outcome.summary, usedFallback: true, ...kept },
+    { items: withUniqueIds(outcome.items), summary: outcome.summary, usedFallback: true, ...kept },
     "analysis",
   );
 }
