@@ -531,6 +531,16 @@ describe("memory entries and their reminders", () => {
     expect(hapticMock.mock.calls).toEqual([["success"], ["light"]]);
   });
 
+  it("asks for the permission once for an entry with a deadline and a follow-up", async () => {
+    const entry = task({ id: "m", status: "ARCHIVED", deadline: TOMORROW_NOON, later: laterAt(NOW + 5 * HOUR) });
+    const view = await renderStore({ stored: makeState({ memories: [entry] }) });
+    notificationState.permission = "undetermined";
+    notificationState.answer = "denied";
+    await run(() => view.store().restoreItem("m"));
+    expect(notificationState.requests).toBe(1);
+    expect(notificationState.scheduled.size).toBe(0);
+  });
+
   it("replaces a stored entry that a saved capture brings again, with its old reminders cancelled", async () => {
     const old = task({ id: "same", title: "alt", deadline: TODAY_NOON, later: laterAt(NOW + 5 * HOUR) });
     const view = await renderStore({ stored: makeState({ memories: [task({ id: "other" }), old] }) });

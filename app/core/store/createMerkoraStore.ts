@@ -179,7 +179,10 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
       } catch (failure) {
         warn("Reminder could not be cancelled", failure);
       }
-      const options: ScheduleOptions = plan.permission ? { permission: plan.permission } : {};
+      // One entry's deadline and follow-up reminders put the question to the user once.
+      const options: ScheduleOptions = {
+        permission: plan.permission ?? deps.reminders.sharedPermissionCheck(),
+      };
       if (plan.deadline) {
         const item = findMemory(id);
         if (item?.status === "ACTIVE") {
