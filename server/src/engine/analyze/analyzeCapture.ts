@@ -80,7 +80,12 @@ function hashText(text: string): string {
 
 function read(passage: Passage, clock: EngineClock): Reading {
   const { text, changed } = repairSpelling(passage.text);
-  let mentions = findDueMentions(text, clock).filter((m) => !PAST_WORDS.test(text.slice(Math.max(0, m.index - 12), m.index + m.length)));
+  let mentions = findDueMentions(text, clock).filter(
+    (m) =>
+      !PAST_WORDS.test(text.slice(Math.max(0, m.index - 12), m.index + m.length)) &&
+      // "Protokoll der Sitzung vom Montag": the day something came from, not a day ahead.
+      !((/(?<![\p{L}])vom\s*$/iu.test(text.slice(Math.max(0, m.index - 5), m.index)) || /^vom(?![\p{L}])/iu.test(m.text)) && !/\d/.test(m.text)),
+  );
   // "Falls er bis Freitag nichts sagt, rufe ich ihn am Montag an": the condition's date is not the entry's.
   const condition = /^(?:falls|wenn|sofern|sobald|bevor|nachdem|da|weil|solange)(?![\p{L}])[^,]*,/iu.exec(text);
   if (condition && mentions.some((m) => m.index >= condition[0].length)) mentions = mentions.filter((m) => m.index >= condition[0].length);

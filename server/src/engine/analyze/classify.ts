@@ -31,7 +31,8 @@ const compoundCue = (source: string): RegExp => new RegExp(`${B}\\p{L}*(?:${sour
 const LABELS: [RegExp, ItemType][] = [
   [/^(?:idee|ideen|gedanke|vorschlag|brainstorming)\s*[:\-–]/iu, "IDEA"],
   [/^(?:entscheidung|beschluss|beschlossen|entschieden|ergebnis)\s*[:\-–]/iu, "DECISION"],
-  [/^(?:info|infos|information|notiz|fyi|zur info|merke|merken|wissen|hinweis)\s*[:\-–]/iu, "INFORMATION"],
+  [/^(?:info|infos|information|notiz|fyi|zur info|zur kenntnis|z\.\s?k\.|merke|merken|wissen|gut zu wissen|hinweis)\s*[:\-–]/iu, "INFORMATION"],
+  [/^(?:frage|fragen|offene frage|offene fragen|klären)\s*[:\-–]/iu, "TASK"],
   [/^(?:wv|wiedervorlage)(?:\.|\s*[:\-–]|\s)/iu, "TASK"],
   [/^(?:todos?|to-dos?|to do|aufgabe|aufgaben|erledigen|tasks?|einkaufsliste|einkaufen|einkauf|besorgen|mitbringen|offene punkte|nächste schritte)\s*[:\-–]/iu, "TASK"],
   [/^(?:termin|meeting|besprechung|call|treffen)\s*[:\-–]/iu, "APPOINTMENT"],
@@ -73,8 +74,9 @@ const APPOINTMENT_ARRANGING = cue(
 );
 const REPORTED = /^(?:[\p{L}.]+\s+){0,3}(?:meinte|meint|sagte|sagt|erzählte|erzählt|berichtet|berichtete|hat gesagt|hat erzählt|hat mitgeteilt|hat berichtet|hat geschrieben|schreibt|schrieb)(?![\p{L}])/iu;
 const STRICT_DEADLINE = compoundCue("ablauf der|ablauf des|ablauf|frist|fristen|deadline|abgabetermin|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|redaktionsschluss|stichtag|zahlungsziel|liefertermin|zahlungstermin|fälligkeit|fällig|spätestens");
-const DELIVERY_VERBS = "schickt|schicken|liefert|liefern|bringt|bringen|sendet|senden|erledigt|besorgt|bucht|klärt|organisiert|übernimmt|macht|prüft|meldet";
+const DELIVERY_VERBS = "schickt|schicken|liefert|liefern|bringt|bringen|sendet|senden|erledigt|besorgt|bucht|klärt|organisiert|übernimmt|macht|prüft|meldet|schaut|sieht|liest|checkt|korrigiert|kümmert|ruft|gibt|holt|repariert";
 const THIRD_PARTY_DELIVERY = new RegExp(`^(?:[Ee]r|[Ss]ie|\\p{Lu}\\p{Ll}+(?:\\s+\\p{Lu}\\p{Ll}+)?|(?:[Dd]er|[Dd]ie|[Dd]as)\\s+\\p{Lu}\\p{Ll}+)\\s+(?:${DELIVERY_VERBS})(?![\\p{L}])`, "u");
+const JUDGED = /(?<![\p{L}])(?:ist|sind|war|waren)\s+(?:\p{L}+\s+)?(?:falsch|fehlerhaft|unvollständig|zu hoch|zu niedrig|ungültig|korrekt|richtig|bezahlt|überfällig|unleserlich|doppelt)(?![\p{L}])/iu;
 const REPORTS_PAST = /(?<![\p{L}])(?:hat|haben|hatte|hatten|wurde|wurden|ist|sind|war|waren)(?![\p{L}]).*(?<![\p{L}])(?:\p{L}{0,6}ge\p{L}{2,}(?:t|en)|(?:be|ver|er|ent|zer|über|unter)\p{L}{3,}t)(?![\p{L}])/iu;
 const REPORT_HEAD = /^(?:rückmeldung|feedback|nachricht|antwort|status|update|stand|ergebnis)\s+(?:vom|von|aus|der|des)\s/iu;
 const CALL_BACK = cue("rückruf|zurückrufen|zurückzurufen|anrufen|ruf\\p{L}* .*an|melden|bitte");
@@ -166,6 +168,11 @@ export function classify(text: string, signals: Signals): Classification {
   // "Geburtstag am Samstag, Karte besorgen": something to do around an event without a clock time.
   const taskAroundEvent = meeting && !signals.hasClockTime && (taskVerb || modal) && !MEETING_VERBS.test(lower);
   // Preparing, booking or moving a meeting is a task, whatever time it names.
+  // "Protokoll der Sitzung", "Präsentation vom Kick-off": a document about a meeting is a document.
+  const headNoun = /^(?:die|der|das|den)?\s*([\p{L}-]+)/iu.exec(lower)?.[1] ?? "";
+  if (meeting && DOCUMENT.test(headNoun) && !APPOINTMENT_NOUNS.test(headNoun) && !taskVerb && !modal && !signals.hasClockTime) return { type: "DOCUMENT", strength: 1 };
+  // "Die Rechnung vom Hotel ist falsch": a judgement about a document is a fact.
+  if (DOCUMENT.test(lower) && JUDGED.test(lower) && !taskVerb && !modal) return { type: "INFORMATION", strength: 1 };
   // "Der Kunde hat die Abnahme bestätigt": a meeting reported as done, without a day, is a fact.
   if (meeting && !signals.hasDate && REPORTS_PAST.test(lower) && !modal) return { type: "INFORMATION", strength: 1 };
   if (meeting && !arranging && !taskAroundEvent) {
@@ -176,7 +183,7 @@ export function classify(text: string, signals: Signals): Classification {
   const limitWords = lower.replace(/(?:gültig|geöffnet|offen|geschlossen)\s+bis/gu, " ");
   if (DEADLINE.test(limitWords) || signals.dateIsLimit) return { type: "DEADLINE", strength: signals.hasDate ? 2 : 1 };
   // "Lohnsteuerbescheinigung an Steuerberater": a document addressed to someone is to be sent.
-  const addressed = /(?<![\p{L}])an\s+(?:den|die|das|herrn?|frau|meinen|meine)?\s*\p{L}+\s*$/iu.test(lower) && !DOCUMENT_PLACE.test(lower);
+  const addressed = /(?<![\p{L}])an\s+(?:den|die|das|herrn?|frau|meinen|meine)?\s*\p{L}+(?:\s+(?:zur|zum|für)\s+\p{L}+)?\s*$/iu.test(lower) && !DOCUMENT_PLACE.test(lower);
   if (DOCUMENT.test(lower) && addressed && !signals.hasPhoneOrMail) return { type: "TASK", strength: 1 };
   if (DOCUMENT.test(lower) && (!taskVerb || DOCUMENT_PLACE.test(lower)) && !modal) return { type: "DOCUMENT", strength: DOCUMENT_PLACE.test(lower) ? 2 : 1 };
   if (signals.hasPhoneOrMail && !callBack) return { type: "CONTACT", strength: 1 };

@@ -500,3 +500,27 @@ export const EVALUATION_NOTES_SENTENCES_2: [string, Expected[]][] = [
   ["Die neue Ansprechpartnerin beim Lieferanten heißt Frau Peters, ihre Mailadresse ist peters@holz-nord.de", [["CONTACT", null]]],
   ["Jonas hat zugesagt, sich bis Ende der Woche um die Reparatur des Beamers im großen Besprechungsraum zu kümmern", [["COMMITMENT", "2026-03-27"]]],
 ];
+
+/** Measuring table: the borders between documents, facts, promises and tasks. */
+export const EVALUATION_NOTES_BORDERS: [string, Expected[]][] = [
+  ["Die Rechnung vom Hotel ist falsch, 2 Nächte statt 3", [["INFORMATION", null]]],
+  ["Rechnung vom Hotel reklamieren", [["TASK", null]]],
+  ["Hotelrechnung für die Reisekosten", [["DOCUMENT", null]]],
+  ["Vertrag von Frau Lindner läuft Ende Juni aus", [["DEADLINE", "2026-06-30"]]],
+  ["Vertragsentwurf an die Rechtsabteilung zur Prüfung", [["TASK", null]]],
+  ["Hab Jonas gesagt, ich schau mir seinen Entwurf bis morgen an", [["COMMITMENT", "2026-03-26"]]],
+  ["Jonas schaut sich meinen Entwurf bis morgen an", [["COMMITMENT", "2026-03-26"]]],
+  ["Jonas sollte sich meinen Entwurf anschauen", [["TASK", null]]],
+  ["Protokoll der Sitzung vom Montag", [["DOCUMENT", null]]],
+  ["Protokoll der Sitzung schreiben und verteilen", [["TASK", null]]],
+  ["Sitzung am Montag um 9 im Raum Elbe", [["APPOINTMENT", "2026-03-30 09:00"]]],
+  ["Die Sitzung am Montag ist abgesagt", [["INFORMATION", "2026-03-30"]]],
+  ["Entscheidung über den Umzug bis Ende April treffen", [["DEADLINE", "2026-04-30"]]],
+  ["Umzug in das neue Büro ist beschlossen", [["DECISION", null]]],
+  ["Idee von Marc: Umzug nutzen, um auszumisten", [["IDEA", null]]],
+  ["Telefonnummer von Marc an Lisa weitergeben", [["TASK", null]]],
+  ["Marc: 0171 4455667", [["CONTACT", null]]],
+  ["Lohnabrechnungen Februar sind im Postfach", [["DOCUMENT", null]]],
+  ["Frage: Gilt die neue Regel auch für Teilzeitkräfte?", [["TASK", null]]],
+  ["Gut zu wissen: Parkhaus am Bahnhof ist am Wochenende kostenlos", [["INFORMATION", null]]],
+];

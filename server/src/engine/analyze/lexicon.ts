@@ -57,7 +57,7 @@ export const TASK_VERB_STEMS = words("ruf schick schreib sag frag meld kümmer b
 
 /** Nouns of things one meets at; with a time they make an appointment. */
 const COMPOUNDING_EVENTS = "termin|termine|meeting|meetings|besprechung|call|telko|telefonkonferenz|videocall|video-call|videokonferenz|jour fixe|jourfixe|standup|stand-up|workshop|schulung|seminar|webinar|konferenz|kongress|sitzung|gespräch|interview|arzttermin|zahnarzt|arzt|ärztin|friseur|frisör|physio|physiotherapie|zahnreinigung|vorsorge|untersuchung|impfung|nachsorge|mittagessen|abendessen|frühstück|lunch|dinner|verabredung|kick-off|kickoff|präsentation|vortrag|messe|elternabend|geburtstag|feier|party|hochzeit|veranstaltung|abflug|übergabe|besichtigung|werkstatt|tüv|abnahme|einweisung|onboarding|training|klausur|retro|retrospektive|review|daily|weekly|inventur";
-const EXACT_EVENTS = "besuch|zoom|teams-call|teams-meeting|essen|treffen|event|flug|zug|probe|kurs|prüfung";
+const EXACT_EVENTS = "besuch|zoom|teams-call|teams-meeting|essen|treffen|event|flug|zug|probe|kurs";
 
 /** Nouns of things one meets at, also inside compounds ("Kundenworkshop", "Zahnarzttermin"). */
 export const APPOINTMENT_NOUNS = new RegExp(`(?<![\\p{L}])(?:\\p{L}*(?:${COMPOUNDING_EVENTS})|${EXACT_EVENTS})(?![\\p{L}])`, "iu");
