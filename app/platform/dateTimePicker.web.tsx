@@ -22,14 +22,19 @@ export function toTimeInputValue(date: Date): string {
  * time of day, a time replaces hours and minutes and keeps the day. Null when the value is
  * incomplete or names no real day.
  */
-export function readInputValue(mode: DateTimePickerProps["mode"], raw: string, base: Date): Date | null {
+export function readInputValue(
+  mode: DateTimePickerProps["mode"],
+  raw: string,
+  base: Date,
+): Date | null {
   if (mode === "date") {
     const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(raw);
     if (!match) return null;
     const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
     const result = new Date(base.getTime());
     result.setFullYear(year, month - 1, day);
-    const real = result.getFullYear() === year && result.getMonth() === month - 1 && result.getDate() === day;
+    const real =
+      result.getFullYear() === year && result.getMonth() === month - 1 && result.getDate() === day;
     return real ? result : null;
   }
   const match = /^(\d{2}):(\d{2})/.exec(raw);

@@ -6,7 +6,11 @@ export type { PickDocument, PickedFile } from "./documentPicker.types";
 
 // Copied into the app's cache, so the file can still be read after the picker has closed.
 export const pickDocument: PickDocument = async (types) => {
-  const result = await getDocumentAsync({ type: [...types], copyToCacheDirectory: true, multiple: false });
+  const result = await getDocumentAsync({
+    type: [...types],
+    copyToCacheDirectory: true,
+    multiple: false,
+  });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
   return {

@@ -22,7 +22,8 @@ export const takePhoto: ImagePickerAdapter["takePhoto"] = async () => {
     uri: asset.uri,
     fileName: asset.fileName ?? null,
     mimeType: asset.mimeType ?? null,
-    size: typeof asset.fileSize === "number" && Number.isFinite(asset.fileSize) ? asset.fileSize : null,
+    size:
+      typeof asset.fileSize === "number" && Number.isFinite(asset.fileSize) ? asset.fileSize : null,
     base64: asset.base64 ?? null,
   };
 };

@@ -41,9 +41,12 @@ jest.mock("expo-audio", () => ({
 
 beforeEach(() => {
   instances.length = 0;
-  jest.mocked(AudioModule.AudioRecorder).mockImplementation(
-    (options: unknown) => new FakeRecorder(options) as unknown as InstanceType<typeof AudioModule.AudioRecorder>,
-  );
+  jest
+    .mocked(AudioModule.AudioRecorder)
+    .mockImplementation(
+      (options: unknown) =>
+        new FakeRecorder(options) as unknown as InstanceType<typeof AudioModule.AudioRecorder>,
+    );
   jest.mocked(requestRecordingPermissionsAsync).mockResolvedValue({ granted: true } as never);
 });
 
@@ -56,12 +59,23 @@ describe("createRecorder (Android)", () => {
   it("records an MPEG-4 file with a fresh recorder each time and releases it after stopping", async () => {
     const recorder = createRecorder();
     await recorder.start();
-    expect(setAudioModeAsync).toHaveBeenCalledWith({ allowsRecording: true, playsInSilentMode: true });
-    expect(instances[0]?.options).toMatchObject({ outputFormat: "mpeg4", audioEncoder: "aac", extension: ".m4a" });
+    expect(setAudioModeAsync).toHaveBeenCalledWith({
+      allowsRecording: true,
+      playsInSilentMode: true,
+    });
+    expect(instances[0]?.options).toMatchObject({
+      outputFormat: "mpeg4",
+      audioEncoder: "aac",
+      extension: ".m4a",
+    });
     expect(instances[0]?.record).toHaveBeenCalled();
 
     const finished = await recorder.stop();
-    expect(finished).toEqual({ uri: "file:///cache/recording-1.m4a", mimeType: "audio/mp4", extension: "m4a" });
+    expect(finished).toEqual({
+      uri: "file:///cache/recording-1.m4a",
+      mimeType: "audio/mp4",
+      extension: "m4a",
+    });
     expect(instances[0]?.release).toHaveBeenCalled();
     await expect(recorder.readAsBase64(finished!)).resolves.toBe("QUJD");
     expect(readAsBase64).toHaveBeenCalledWith("file:///cache/recording-1.m4a");

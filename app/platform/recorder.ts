@@ -1,4 +1,9 @@
-import { AudioModule, RecordingPresets, requestRecordingPermissionsAsync, setAudioModeAsync } from "expo-audio";
+import {
+  AudioModule,
+  RecordingPresets,
+  requestRecordingPermissionsAsync,
+  setAudioModeAsync,
+} from "expo-audio";
 import type { AudioRecorder, RecordingOptions } from "expo-audio";
 
 import { deleteIfExists, readAsBase64 } from "./files";
@@ -42,8 +47,8 @@ export const createRecorder: CreateRecorder = () => {
       return recorder.uri;
     } finally {
       release(recorder);
-      await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch((error: unknown) =>
-        console.warn("[Merkora] Audio mode could not be reset", error),
+      await setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(
+        (error: unknown) => console.warn("[Merkora] Audio mode could not be reset", error),
       );
     }
   };

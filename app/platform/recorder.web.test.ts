@@ -11,4 +11,3 @@ describe("recorded types in the browser", () => {
     expect(extensionForMimeType(type)).toBe(extension);
   });
 });
-

@@ -5,7 +5,12 @@ export type { FinishedRecording, Recorder } from "./recorder.types";
 // Browsers record what they can: MPEG-4 audio where MediaRecorder offers it, else WebM or Ogg.
 // The recording is sent with the type the browser really produced and a matching extension,
 // so the service never decodes WebM bytes as MPEG-4.
-const PREFERRED_TYPES = ["audio/mp4", "audio/webm;codecs=opus", "audio/webm", "audio/ogg;codecs=opus"];
+const PREFERRED_TYPES = [
+  "audio/mp4",
+  "audio/webm;codecs=opus",
+  "audio/webm",
+  "audio/ogg;codecs=opus",
+];
 
 const EXTENSIONS: Record<string, string> = {
   "audio/mp4": "m4a",
@@ -29,7 +34,8 @@ export function extensionForMimeType(mimeType: string): string {
 }
 
 function pickMimeType(): string | undefined {
-  if (typeof MediaRecorder === "undefined" || typeof MediaRecorder.isTypeSupported !== "function") return undefined;
+  if (typeof MediaRecorder === "undefined" || typeof MediaRecorder.isTypeSupported !== "function")
+    return undefined;
   return PREFERRED_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
 }
 

@@ -19,16 +19,22 @@ test.use({
   },
 });
 
-const PROMISE_NOTE = "Ich habe Jonas versprochen, ihm bis Freitag das Angebot für das Projekt Apollo zu schicken.";
+const PROMISE_NOTE =
+  "Ich habe Jonas versprochen, ihm bis Freitag das Angebot für das Projekt Apollo zu schicken.";
 
 async function openTextCard(page: Page) {
   await page.goto("/capture");
   await page.getByRole("button", { name: "Text: Eingeben" }).click();
-  return page.getByPlaceholder("Zum Beispiel: Ich habe Thomas zugesagt, ihm Montag die Präsentation zu schicken.");
+  return page.getByPlaceholder(
+    "Zum Beispiel: Ich habe Thomas zugesagt, ihm Montag die Präsentation zu schicken.",
+  );
 }
 
 test.describe("capture", () => {
-  test("a typed promise is analysed, corrected, saved and still on Today after a reload", async ({ page, context }, testInfo) => {
+  test("a typed promise is analysed, corrected, saved and still on Today after a reload", async ({
+    page,
+    context,
+  }, testInfo) => {
     await pinClock(context, page);
     const input = await openTextCard(page);
     await input.fill(PROMISE_NOTE);
@@ -49,7 +55,9 @@ test.describe("capture", () => {
     await page.getByRole("button", { name: /^\W*Speichern$/ }).click();
 
     await expect(page).toHaveURL(/\/$/);
-    const row = page.getByRole("button", { name: "Details zu Angebot an Jonas schicken, fällig am 13.03.2026 anzeigen" });
+    const row = page.getByRole("button", {
+      name: "Details zu Angebot an Jonas schicken, fällig am 13.03.2026 anzeigen",
+    });
     await expect(row).toBeVisible();
     await expect(row).toContainText("Die Frist ist in 4 Tagen.");
     await expect(row).toContainText("Freitag");
@@ -60,7 +68,9 @@ test.describe("capture", () => {
     expect(stored.memories.map((memory) => memory.title)).toEqual(["Angebot an Jonas schicken"]);
   });
 
-  test("the calendar fills the date; the browser's back action discards the review for good", async ({ page }) => {
+  test("the calendar fills the date; the browser's back action discards the review for good", async ({
+    page,
+  }) => {
     const input = await openTextCard(page);
     await input.fill(PROMISE_NOTE);
     await page.getByRole("button", { name: "Analysieren" }).click();
@@ -80,31 +90,47 @@ test.describe("capture", () => {
   test("typed text is saved directly as a task and opens its detail route", async ({ page }) => {
     const input = await openTextCard(page);
     await input.fill("Steuerunterlagen sortieren. Danach den Ordner ablegen.");
-    await page.getByRole("button", { name: "Text ohne KI direkt als Aufgabe, Termin oder Information übernehmen" }).click();
+    await page
+      .getByRole("button", {
+        name: "Text ohne KI direkt als Aufgabe, Termin oder Information übernehmen",
+      })
+      .click();
     await expect(page.getByRole("dialog", { name: "Direkt übernehmen" })).toBeVisible();
     await page.getByRole("button", { name: "Als Aufgabe", exact: true }).click();
 
     await expect(page).toHaveURL(/\/memory\/manual-[0-9a-f-]{36}$/);
     const stored = await storedSnapshot(page);
     expect(stored.memories).toEqual([
-      expect.objectContaining({ title: "Steuerunterlagen sortieren", type: "TASK", status: "ACTIVE" }),
+      expect.objectContaining({
+        title: "Steuerunterlagen sortieren",
+        type: "TASK",
+        status: "ACTIVE",
+      }),
     ]);
 
     await page.goto("/");
-    await expect(page.getByRole("button", { name: "Details zu Steuerunterlagen sortieren anzeigen" })).toBeVisible();
+    await expect(
+      page.getByRole("button", { name: "Details zu Steuerunterlagen sortieren anzeigen" }),
+    ).toBeVisible();
   });
 
   test("cancelling the direct save keeps the text and saves nothing", async ({ page }) => {
     const input = await openTextCard(page);
     await input.fill("Nur ein Gedanke");
-    await page.getByRole("button", { name: "Text ohne KI direkt als Aufgabe, Termin oder Information übernehmen" }).click();
+    await page
+      .getByRole("button", {
+        name: "Text ohne KI direkt als Aufgabe, Termin oder Information übernehmen",
+      })
+      .click();
     await page.getByRole("button", { name: "Abbrechen", exact: true }).click();
     await expect(page.getByRole("dialog")).toBeHidden();
     await expect(input).toHaveValue("Nur ein Gedanke");
     expect((await storedSnapshot(page)).memories).toEqual([]);
   });
 
-  test("an unreachable service shows the connection message and keeps the typed text", async ({ page }) => {
+  test("an unreachable service shows the connection message and keeps the typed text", async ({
+    page,
+  }) => {
     await page.route("**/api/trpc/**", (route) => route.abort("internetdisconnected"));
     const input = await openTextCard(page);
     await input.fill(PROMISE_NOTE);
@@ -116,21 +142,28 @@ test.describe("capture", () => {
     await expect(page).toHaveURL(/\/capture$/);
   });
 
-  test("a photo of printed text and a small PDF are analysed from their text", async ({ page, browser }) => {
+  test("a photo of printed text and a small PDF are analysed from their text", async ({
+    page,
+    browser,
+  }) => {
     const printer = await browser.newPage();
     await printer.setContent(
       `<body style="margin:40px;font:32px sans-serif;background:#fff;color:#000">
          <p>Rechnung an Frau Keller bis Freitag bezahlen.</p></body>`,
     );
     const photo = await printer.screenshot({ type: "png" });
-    await printer.setContent(`<body style="font:18px sans-serif"><p>Vertrag mit der Stadtwerke GmbH kündigen.</p></body>`);
+    await printer.setContent(
+      `<body style="font:18px sans-serif"><p>Vertrag mit der Stadtwerke GmbH kündigen.</p></body>`,
+    );
     const pdf = await printer.pdf({ format: "A6" });
     await printer.close();
 
     await page.goto("/capture");
     const photoChooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Foto: Aufnehmen" }).click();
-    await (await photoChooser).setFiles({ name: "rechnung.png", mimeType: "image/png", buffer: photo });
+    await (
+      await photoChooser
+    ).setFiles({ name: "rechnung.png", mimeType: "image/png", buffer: photo });
     await expect(page).toHaveURL(/\/capture\/review$/, { timeout: 30_000 });
     await expect(page.getByText(/Punkte? erkannt/)).toBeVisible();
     await expect(page.locator("body")).toContainText("Rechnung");
@@ -139,7 +172,9 @@ test.describe("capture", () => {
 
     const fileChooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Datei: Hochladen" }).click();
-    await (await fileChooser).setFiles({ name: "vertrag.pdf", mimeType: "application/pdf", buffer: pdf });
+    await (
+      await fileChooser
+    ).setFiles({ name: "vertrag.pdf", mimeType: "application/pdf", buffer: pdf });
     await expect(page).toHaveURL(/\/capture\/review$/, { timeout: 30_000 });
     await expect(page.locator("body")).toContainText("Vertrag");
   });
@@ -153,7 +188,9 @@ test.describe("capture", () => {
     });
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Datei: Hochladen" }).click();
-    await (await chooser).setFiles({ name: "gross.txt", mimeType: "text/plain", buffer: Buffer.alloc(16_000_001, 97) });
+    await (
+      await chooser
+    ).setFiles({ name: "gross.txt", mimeType: "text/plain", buffer: Buffer.alloc(16_000_001, 97) });
     await expect.poll(() => dialogText).toContain("Bitte wähle eine Datei mit höchstens 16 MB.");
     await expect(page).toHaveURL(/\/capture$/);
   });
@@ -162,7 +199,9 @@ test.describe("capture", () => {
 test.describe("capture by voice", () => {
   test.use({ permissions: ["microphone"] });
 
-  test("a browser recording is sent with the type it really has and a matching file name", async ({ page }) => {
+  test("a browser recording is sent with the type it really has and a matching file name", async ({
+    page,
+  }) => {
     await page.goto("/capture");
     await page.getByRole("button", { name: "Sprechen: Sag's mir" }).click();
     await expect(page.getByText(/^Aufnahme läuft · \d+ Sek\.$/)).toBeVisible();
@@ -175,7 +214,9 @@ test.describe("capture by voice", () => {
     expect(type === "audio/mp4" ? "m4a" : type?.split("/")[1]).toBe(name?.[2]);
     // This service has no speech model set up: the failure shows the general analysis message.
     await expect(
-      page.getByText("Die Analyse konnte auf diesem Gerät nicht abgeschlossen werden. Bitte versuche es erneut."),
+      page.getByText(
+        "Die Analyse konnte auf diesem Gerät nicht abgeschlossen werden. Bitte versuche es erneut.",
+      ),
     ).toBeVisible();
     await expect(page.getByRole("button", { name: "Sprechen: Sag's mir" })).toBeEnabled();
   });

@@ -11,7 +11,11 @@ export const STORAGE_KEY = "merkora:v1:memory";
  * Pins the browser's clock and the service's clock to the same moment, so relative dates
  * ("bis Freitag") and the Today radar give the same answers on every run.
  */
-export async function pinClock(context: BrowserContext, page: Page, now: number = MONDAY_MORNING): Promise<void> {
+export async function pinClock(
+  context: BrowserContext,
+  page: Page,
+  now: number = MONDAY_MORNING,
+): Promise<void> {
   await context.setExtraHTTPHeaders({ "x-merkora-now": String(now) });
   await page.clock.setFixedTime(new Date(now));
 }
@@ -61,32 +65,53 @@ export async function seedMemories(page: Page, entries: readonly SeedEntry[]): P
 }
 
 /** The stored snapshot as the app wrote it. */
-export async function storedSnapshot(page: Page): Promise<{ memories: { id: string; status: string; title: string }[] }> {
+export async function storedSnapshot(
+  page: Page,
+): Promise<{ memories: { id: string; status: string; title: string }[] }> {
   const raw = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
-  return JSON.parse(raw ?? '{"memories":[]}') as { memories: { id: string; status: string; title: string }[] };
+  return JSON.parse(raw ?? '{"memories":[]}') as {
+    memories: { id: string; status: string; title: string }[];
+  };
 }
 
 /**
  * Runs axe on the current screen: serious and critical findings fail the test, except colour
  * contrast, which the fixed palette decides and which is only reported.
  */
-export async function expectAccessible(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  testInfo: TestInfo,
+  screen: string,
+): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
-  const severe = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  const severe = results.violations.filter(
+    (v) => v.impact === "serious" || v.impact === "critical",
+  );
   const contrast = severe.filter((v) => v.id === "color-contrast");
   const blocking = severe.filter((v) => v.id !== "color-contrast");
   if (contrast.length > 0) {
     const nodes = contrast.flatMap((v) => v.nodes.map((node) => node.target.join(" ")));
-    console.log(`[Merkora] ${screen}: colour contrast below target at ${nodes.length} place(s): ${nodes.slice(0, 8).join(", ")}`);
+    console.log(
+      `[Merkora] ${screen}: colour contrast below target at ${nodes.length} place(s): ${nodes.slice(0, 8).join(", ")}`,
+    );
   }
-  await testInfo.attach(`axe-${screen}.json`, { body: JSON.stringify(results.violations, null, 2), contentType: "application/json" });
+  await testInfo.attach(`axe-${screen}.json`, {
+    body: JSON.stringify(results.violations, null, 2),
+    contentType: "application/json",
+  });
   expect(
-    blocking.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((node) => node.target.join(" ")).join(", ")}`),
+    blocking.map(
+      (v) => `${v.id} (${v.impact}): ${v.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    ),
   ).toEqual([]);
 }
 
 /** Keeps a picture of the screen in the light and the dark scheme as a test artefact. */
-export async function keepScreenshots(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
+export async function keepScreenshots(
+  page: Page,
+  testInfo: TestInfo,
+  screen: string,
+): Promise<void> {
   for (const scheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await page.screenshot({ path: testInfo.outputPath(`${screen}-${scheme}.png`), fullPage: true });

@@ -1,14 +1,32 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { dragSideways, expectAccessible, keepScreenshots, MONDAY_MORNING, pinClock, seedMemories, storedSnapshot } from "./screens.helpers";
+import {
+  dragSideways,
+  expectAccessible,
+  keepScreenshots,
+  MONDAY_MORNING,
+  pinClock,
+  seedMemories,
+  storedSnapshot,
+} from "./screens.helpers";
 
 const DAY = 86_400_000;
 
 async function openToday(page: Page) {
   await seedMemories(page, [
-    { id: "due-today", title: "Rechnung bezahlen", type: "DEADLINE", deadline: MONDAY_MORNING + 3 * 3_600_000 },
-    { id: "due-tomorrow", title: "Angebot schicken", type: "COMMITMENT", deadline: MONDAY_MORNING + DAY },
+    {
+      id: "due-today",
+      title: "Rechnung bezahlen",
+      type: "DEADLINE",
+      deadline: MONDAY_MORNING + 3 * 3_600_000,
+    },
+    {
+      id: "due-tomorrow",
+      title: "Angebot schicken",
+      type: "COMMITMENT",
+      deadline: MONDAY_MORNING + DAY,
+    },
     { id: "open-task", title: "Ordner sortieren" },
   ]);
   await page.goto("/");
@@ -23,12 +41,18 @@ test.describe("Today", () => {
     await pinClock(context, page);
   });
 
-  test("shows the radar with reasons and pills and passes the accessibility check", async ({ page }, testInfo) => {
+  test("shows the radar with reasons and pills and passes the accessibility check", async ({
+    page,
+  }, testInfo) => {
     await openToday(page);
-    const first = page.getByRole("button", { name: "Details zu Rechnung bezahlen, fällig am 09.03.2026 anzeigen" });
+    const first = page.getByRole("button", {
+      name: "Details zu Rechnung bezahlen, fällig am 09.03.2026 anzeigen",
+    });
     await expect(first).toContainText("Das ist heute fällig.");
     await expect(first).toContainText("Heute");
-    await expect(page.getByRole("button", { name: /^Details zu Angebot schicken/ })).toContainText("Morgen");
+    await expect(page.getByRole("button", { name: /^Details zu Angebot schicken/ })).toContainText(
+      "Morgen",
+    );
     await expect(page.getByText("Kleine Schritte zählen.")).toBeVisible();
     await expectAccessible(page, testInfo, "today");
     await keepScreenshots(page, testInfo, "today");
@@ -56,7 +80,9 @@ test.describe("Today", () => {
     await expect(page.getByRole("button", { name: /^Details zu Angebot schicken/ })).toHaveCount(0);
   });
 
-  test("without a gesture: the row's own button completes, and after 8 s it stays completed", async ({ page }) => {
+  test("without a gesture: the row's own button completes, and after 8 s it stays completed", async ({
+    page,
+  }) => {
     await openToday(page);
     await page.getByRole("button", { name: "Rechnung bezahlen erledigen" }).click();
     const bar = page.getByText("Erledigt: Rechnung bezahlen");
@@ -82,6 +108,8 @@ test.describe("Today", () => {
     await page.goto("/");
     await expect(page.getByText("Heute ist alles im grünen Bereich")).toBeVisible();
     await expect(page.getByText("Du bist auf Kurs.")).toBeVisible();
-    await expect(page.getByText("Tippen: Details · rechts: löschen · links: erledigen")).toHaveCount(0);
+    await expect(
+      page.getByText("Tippen: Details · rechts: löschen · links: erledigen"),
+    ).toHaveCount(0);
   });
 });

@@ -11,13 +11,19 @@ import { renderApp } from "./capture/screenHarness";
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
-jest.mock("../../platform/notifications", () =>
-  jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications").fakeNotifications,
+jest.mock(
+  "../../platform/notifications",
+  () =>
+    jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications")
+      .fakeNotifications,
 );
 jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
 jest.mock("../../platform/recorder", () => ({ createRecorder: jest.fn() }));
-jest.mock("../../platform/imagePicker", () => ({ requestCameraPermission: jest.fn(), takePhoto: jest.fn() }));
+jest.mock("../../platform/imagePicker", () => ({
+  requestCameraPermission: jest.fn(),
+  takePhoto: jest.fn(),
+}));
 jest.mock("../../platform/documentPicker", () => ({ pickDocument: jest.fn() }));
 jest.mock("../../platform/dateTimePicker", () => {
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>("react-native");
@@ -52,12 +58,19 @@ function draft(fields: Partial<MemoryDraft> = {}): MemoryDraft {
 }
 
 /** Analyses a typed note from the capture tab and opens the review over it. */
-async function openReview(items: MemoryDraft[], options: { text?: string; memories?: ReturnType<typeof makeMemory>[] } = {}) {
+async function openReview(
+  items: MemoryDraft[],
+  options: { text?: string; memories?: ReturnType<typeof makeMemory>[] } = {},
+) {
   const app = await renderApp({ url: "/capture", memories: options.memories });
-  app.service.analyze.mockResolvedValue(analysisResult(items, { summary: "Kurz zusammengefasst." }));
+  app.service.analyze.mockResolvedValue(
+    analysisResult(items, { summary: "Kurz zusammengefasst." }),
+  );
   fireEvent.press(screen.getByRole("button", { name: "Text: Eingeben" }));
   fireEvent.changeText(
-    screen.getByPlaceholderText("Zum Beispiel: Ich habe Thomas zugesagt, ihm Montag die Präsentation zu schicken."),
+    screen.getByPlaceholderText(
+      "Zum Beispiel: Ich habe Thomas zugesagt, ihm Montag die Präsentation zu schicken.",
+    ),
     options.text ?? "Bericht schreiben",
   );
   fireEvent.press(screen.getByRole("button", { name: "Analysieren" }));
@@ -75,7 +88,10 @@ beforeEach(async () => {
     if (String(message).includes("callbacks in the gesture are worklets")) return;
     consoleError(message, ...rest);
   });
-  jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0), doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+  jest.useFakeTimers({
+    now: new Date(2026, 2, 10, 9, 0),
+    doNotFake: ["nextTick", "setImmediate", "queueMicrotask"],
+  });
   await AsyncStorage.clear();
 });
 
@@ -86,7 +102,9 @@ afterEach(() => {
 
 describe("CaptureReviewScreen", () => {
   it("offers finishing and the follow-up only once a single entry remains", async () => {
-    await openReview([draft(), draft({ id: "draft-2", title: "Anna anrufen" })], { text: "morgen anrufen" });
+    await openReview([draft(), draft({ id: "draft-2", title: "Anna anrufen" })], {
+      text: "morgen anrufen",
+    });
     expect(screen.getByText("Ich habe etwas für dich vorbereitet.")).toBeTruthy();
     expect(screen.getByText("2 Punkte erkannt")).toBeTruthy();
     expect(screen.getByText("Kurz zusammengefasst.")).toBeTruthy();
@@ -104,7 +122,11 @@ describe("CaptureReviewScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: "Objekt verwerfen" }));
     expect(screen.getByText("Lass uns den Inhalt kurz prüfen.")).toBeTruthy();
     expect(screen.getByText("Nichts Relevantes erkannt")).toBeTruthy();
-    expect(screen.getByText("Du kannst den Inhalt verwerfen oder später mit mehr Kontext erneut erfassen.")).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Du kannst den Inhalt verwerfen oder später mit mehr Kontext erneut erfassen.",
+      ),
+    ).toBeTruthy();
     expect(screen.getByRole("button", { name: "Speichern" })).toBeDisabled();
     expect(app.pathname()).toBe("/capture/review");
   });
@@ -112,12 +134,17 @@ describe("CaptureReviewScreen", () => {
   it.each([
     { confidence: 0.749, needsConfirmation: true, tag: "75 % sicher", check: "Bitte kurz prüfen" },
     { confidence: 0.75, needsConfirmation: false, tag: "75 % sicher", check: "Plausibel erkannt" },
-  ])("shows confidence $confidence as $tag", async ({ confidence, needsConfirmation, tag, check }) => {
-    await openReview([draft({ confidence, needsConfirmation, evidenceQuote: "Bericht bis Montag" })]);
-    expect(screen.getByText(tag)).toBeTruthy();
-    expect(screen.getByText(check)).toBeTruthy();
-    expect(screen.getByText("„Bericht bis Montag“")).toBeTruthy();
-  });
+  ])(
+    "shows confidence $confidence as $tag",
+    async ({ confidence, needsConfirmation, tag, check }) => {
+      await openReview([
+        draft({ confidence, needsConfirmation, evidenceQuote: "Bericht bis Montag" }),
+      ]);
+      expect(screen.getByText(tag)).toBeTruthy();
+      expect(screen.getByText(check)).toBeTruthy();
+      expect(screen.getByText("„Bericht bis Montag“")).toBeTruthy();
+    },
+  );
 
   it("saves the corrected fields and leads to Today", async () => {
     const app = await openReview([draft({ person: "Anna" })]);
@@ -165,8 +192,8 @@ describe("CaptureReviewScreen", () => {
   });
 
   it("offers up to six names already used and takes a chosen one", async () => {
-    const memories = ["Anna", " anna ", "Bernd", "Carla", "Dora", "Emil", "Frieda", "Gustav"].map((person) =>
-      makeMemory({ person, status: person === "Carla" ? "ARCHIVED" : "ACTIVE" }),
+    const memories = ["Anna", " anna ", "Bernd", "Carla", "Dora", "Emil", "Frieda", "Gustav"].map(
+      (person) => makeMemory({ person, status: person === "Carla" ? "ARCHIVED" : "ACTIVE" }),
     );
     const app = await openReview([draft()], { memories });
     const chips = screen.getAllByRole("button", { name: /^Person: / });
@@ -198,9 +225,9 @@ describe("CaptureReviewScreen", () => {
     const app = await openReview([draft()]);
     const writesBefore = jest.mocked(AsyncStorage.setItem).mock.calls.length;
     let release: () => void = () => undefined;
-    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(
-      () => new Promise<void>((resolve) => (release = () => resolve())),
-    );
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (release = () => resolve())));
     fireEvent.press(screen.getByRole("button", { name: "Speichern" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "Speichern" })).toBeDisabled());
     expect(screen.getByRole("button", { name: "Verwerfen" })).toBeDisabled();
@@ -211,8 +238,14 @@ describe("CaptureReviewScreen", () => {
   });
 
   it.each([
-    { name: "Verwerfen", press: () => fireEvent.press(screen.getByRole("button", { name: "Verwerfen" })) },
-    { name: "the close button", press: () => fireEvent.press(screen.getByRole("button", { name: "Erfassung schließen" })) },
+    {
+      name: "Verwerfen",
+      press: () => fireEvent.press(screen.getByRole("button", { name: "Verwerfen" })),
+    },
+    {
+      name: "the close button",
+      press: () => fireEvent.press(screen.getByRole("button", { name: "Erfassung schließen" })),
+    },
     { name: "the system back action", press: () => act(() => router.back()) },
   ])("discards with $name and returns to the capture tab", async ({ press }) => {
     const app = await openReview([draft()]);
@@ -223,7 +256,12 @@ describe("CaptureReviewScreen", () => {
   });
 
   it("puts a shared inbox entry back to raw when the system back action leaves the review", async () => {
-    const shared = makeInbox({ id: "raw-shared", sourceType: "SHARE", originalText: "Bitte Bericht schicken", processingStatus: "RAW" });
+    const shared = makeInbox({
+      id: "raw-shared",
+      sourceType: "SHARE",
+      originalText: "Bitte Bericht schicken",
+      processingStatus: "RAW",
+    });
     const app = await renderApp({ url: "/inbox", inbox: [shared] });
     app.service.analyze.mockResolvedValue(analysisResult([draft()]));
     // Started as the inbox screen would; the batching client answers on a timer that waitFor advances.
@@ -237,7 +275,12 @@ describe("CaptureReviewScreen", () => {
   });
 
   it("leads a saved inbox capture to the inbox", async () => {
-    const shared = makeInbox({ id: "raw-shared", sourceType: "SHARE", originalText: "Bitte Bericht schicken", processingStatus: "RAW" });
+    const shared = makeInbox({
+      id: "raw-shared",
+      sourceType: "SHARE",
+      originalText: "Bitte Bericht schicken",
+      processingStatus: "RAW",
+    });
     const app = await renderApp({ url: "/inbox", inbox: [shared] });
     app.service.analyze.mockResolvedValue(analysisResult([draft()]));
     // Started as the inbox screen would; the batching client answers on a timer that waitFor advances.

@@ -15,7 +15,8 @@ type SaveKind = "plain" | "later" | "finish";
 /** The modal review of an analysed capture: correct, drop, then save or discard. */
 export function CaptureReviewScreen() {
   const router = useRouter();
-  const { pending, memories, updatePendingItem, removePendingItem, savePending, discardPending } = useMerkora();
+  const { pending, memories, updatePendingItem, removePendingItem, savePending, discardPending } =
+    useMerkora();
   // Only a screen opened without a capture redirects; after its own save or discard it just leaves.
   const [openedEmpty] = useState(() => pending === null);
   const [saving, setSaving] = useState(false);
@@ -77,7 +78,9 @@ export function CaptureReviewScreen() {
       if (kind === "plain" || !targetId) leave("saved");
       else {
         left.current = true;
-        router.replace(kind === "later" ? memoryHref(targetId, { later: true }) : memoryFinishHref(targetId));
+        router.replace(
+          kind === "later" ? memoryHref(targetId, { later: true }) : memoryFinishHref(targetId),
+        );
       }
     } catch (error) {
       alertSaveFailure(error);
@@ -97,7 +100,11 @@ export function CaptureReviewScreen() {
     <View>
       <CaptureHero
         compact
-        prompt={items.length > 0 ? "Ich habe etwas für dich vorbereitet." : "Lass uns den Inhalt kurz prüfen."}
+        prompt={
+          items.length > 0
+            ? "Ich habe etwas für dich vorbereitet."
+            : "Lass uns den Inhalt kurz prüfen."
+        }
         onClose={discard}
       />
       <View style={styles.summary}>
@@ -117,7 +124,12 @@ export function CaptureReviewScreen() {
 
   const footer = (
     <View style={styles.footer}>
-      <PrimaryButton label="Speichern" icon="check" disabled={items.length === 0 || saving} onPress={() => void save("plain")} />
+      <PrimaryButton
+        label="Speichern"
+        icon="check"
+        disabled={items.length === 0 || saving}
+        onPress={() => void save("plain")}
+      />
       {laterChance ? (
         <Pressable
           accessibilityRole="button"
@@ -126,12 +138,18 @@ export function CaptureReviewScreen() {
           accessibilityLabel="Zeitliche Wiedervorlage erkannt"
           accessibilityHint="Speichern und den passenden Zeitpunkt gemeinsam festlegen."
           onPress={() => void save("later")}
-          style={({ pressed }) => [styles.option, pressed && styles.pressed, saving && styles.disabled]}
+          style={({ pressed }) => [
+            styles.option,
+            pressed && styles.pressed,
+            saving && styles.disabled,
+          ]}
         >
           <MaterialIcons name="schedule" size={22} color={PALETTE.blue} />
           <View style={styles.optionText}>
             <Text style={styles.optionTitle}>Zeitliche Wiedervorlage erkannt</Text>
-            <Text style={styles.optionBody}>Speichern und den passenden Zeitpunkt gemeinsam festlegen.</Text>
+            <Text style={styles.optionBody}>
+              Speichern und den passenden Zeitpunkt gemeinsam festlegen.
+            </Text>
           </View>
           <MaterialIcons name="chevron-right" size={22} color="#7C889E" />
         </Pressable>
@@ -144,7 +162,11 @@ export function CaptureReviewScreen() {
           accessibilityLabel="Speichern & fertig machen"
           accessibilityHint="Danach erstellt Merkora einen prüfbaren Entwurf."
           onPress={() => void save("finish")}
-          style={({ pressed }) => [styles.option, pressed && styles.pressed, saving && styles.disabled]}
+          style={({ pressed }) => [
+            styles.option,
+            pressed && styles.pressed,
+            saving && styles.disabled,
+          ]}
         >
           <MaterialIcons name="auto-fix-high" size={22} color={PALETTE.blue} />
           <View style={styles.optionText}>
@@ -159,7 +181,11 @@ export function CaptureReviewScreen() {
         accessibilityState={{ disabled: saving }}
         disabled={saving}
         onPress={discard}
-        style={({ pressed }) => [styles.discard, pressed && styles.pressed, saving && styles.disabled]}
+        style={({ pressed }) => [
+          styles.discard,
+          pressed && styles.pressed,
+          saving && styles.disabled,
+        ]}
       >
         <Text style={styles.discardText}>Verwerfen</Text>
       </Pressable>
@@ -184,7 +210,9 @@ export function CaptureReviewScreen() {
         )}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <Text style={styles.empty}>Du kannst den Inhalt verwerfen oder später mit mehr Kontext erneut erfassen.</Text>
+          <Text style={styles.empty}>
+            Du kannst den Inhalt verwerfen oder später mit mehr Kontext erneut erfassen.
+          </Text>
         }
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"

@@ -13,8 +13,11 @@ import { renderApp } from "./capture/screenHarness";
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
-jest.mock("../../platform/notifications", () =>
-  jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications").fakeNotifications,
+jest.mock(
+  "../../platform/notifications",
+  () =>
+    jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications")
+      .fakeNotifications,
 );
 jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
@@ -25,7 +28,10 @@ jest.mock("../../platform/files", () => ({
   documentDirectory: () => "file:///docs/",
   SHARES_DIRECTORY: "merkora-shares",
 }));
-jest.mock("../../platform/imagePicker", () => ({ requestCameraPermission: jest.fn(), takePhoto: jest.fn() }));
+jest.mock("../../platform/imagePicker", () => ({
+  requestCameraPermission: jest.fn(),
+  takePhoto: jest.fn(),
+}));
 jest.mock("../../platform/documentPicker", () => ({ pickDocument: jest.fn() }));
 const mockRecorder = {
   requestPermission: jest.fn(),
@@ -39,7 +45,8 @@ jest.mock("../../platform/recorder", () => ({ createRecorder: () => mockRecorder
 
 const NOW = new Date(2026, 2, 10, 9, 0).getTime();
 const NOTE = "Ich habe Jonas versprochen, ihm bis Freitag das Angebot zu schicken.";
-const TEXT_PLACEHOLDER = "Zum Beispiel: Ich habe Thomas zugesagt, ihm Montag die Präsentation zu schicken.";
+const TEXT_PLACEHOLDER =
+  "Zum Beispiel: Ich habe Thomas zugesagt, ihm Montag die Präsentation zu schicken.";
 const DIRECT_TEXT = "Text ohne KI direkt als Aufgabe, Termin oder Information übernehmen";
 
 const draft = {
@@ -83,7 +90,11 @@ beforeEach(async () => {
   jest.mocked(showAlert).mockClear();
   mockRecorder.requestPermission.mockResolvedValue(true);
   mockRecorder.start.mockResolvedValue(undefined);
-  mockRecorder.stop.mockResolvedValue({ uri: "file:///cache/rec.m4a", mimeType: "audio/mp4", extension: "m4a" });
+  mockRecorder.stop.mockResolvedValue({
+    uri: "file:///cache/rec.m4a",
+    mimeType: "audio/mp4",
+    extension: "m4a",
+  });
   mockRecorder.readAsBase64.mockResolvedValue("AAAAGGZ0eXBNNEEg");
   mockRecorder.discard.mockResolvedValue(undefined);
   mockRecorder.cancel.mockResolvedValue(undefined);
@@ -103,7 +114,8 @@ async function openTextCard() {
   return app;
 }
 
-const analyseButton = () => screen.getByRole("button", { name: /^(Analysieren|Merkora analysiert …)$/ });
+const analyseButton = () =>
+  screen.getByRole("button", { name: /^(Analysieren|Merkora analysiert …)$/ });
 const directButton = (label = DIRECT_TEXT) => screen.getByRole("button", { name: label });
 
 describe("CaptureScreen, typed text", () => {
@@ -121,13 +133,22 @@ describe("CaptureScreen, typed text", () => {
     fireEvent.changeText(screen.getByPlaceholderText(TEXT_PLACEHOLDER), `  ${NOTE}  `);
     fireEvent.press(analyseButton());
 
-    await waitFor(() => expect(screen.getByRole("button", { name: "Merkora analysiert …" })).toBeDisabled());
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Merkora analysiert …" })).toBeDisabled(),
+    );
     expect(screen.getByLabelText(/^Merkora ordnet den Inhalt ein …/)).toBeTruthy();
-    for (const tile of ["Sprechen: Sag's mir", "Foto: Aufnehmen", "Datei: Hochladen", "Text: Eingeben"]) {
+    for (const tile of [
+      "Sprechen: Sag's mir",
+      "Foto: Aufnehmen",
+      "Datei: Hochladen",
+      "Text: Eingeben",
+    ]) {
       expect(screen.getByRole("button", { name: tile })).toBeDisabled();
     }
     await waitFor(() =>
-      expect(app.service.analyze).toHaveBeenCalledWith(expect.objectContaining({ sourceType: "TEXT", originalText: NOTE })),
+      expect(app.service.analyze).toHaveBeenCalledWith(
+        expect.objectContaining({ sourceType: "TEXT", originalText: NOTE }),
+      ),
     );
 
     await act(async () => answer(analysisResult([draft])));
@@ -139,25 +160,35 @@ describe("CaptureScreen, typed text", () => {
   it.each([
     { name: "an unreachable service", offline: true, message: CONNECTION_ERROR_MESSAGE },
     { name: "a refused analysis", offline: false, message: ANALYSIS_ERROR_MESSAGE },
-  ])("keeps the text and shows the store's error line after $name", async ({ offline, message }) => {
-    const app = await openTextCard();
-    app.service.offline = offline;
-    app.service.analyze.mockRejectedValue(new Error("model unavailable"));
-    fireEvent.changeText(screen.getByPlaceholderText(TEXT_PLACEHOLDER), NOTE);
-    fireEvent.press(analyseButton());
-    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
-    expect(screen.getByPlaceholderText(TEXT_PLACEHOLDER)).toHaveDisplayValue(NOTE);
-    expect(app.pathname()).toBe("/capture");
-  });
+  ])(
+    "keeps the text and shows the store's error line after $name",
+    async ({ offline, message }) => {
+      const app = await openTextCard();
+      app.service.offline = offline;
+      app.service.analyze.mockRejectedValue(new Error("model unavailable"));
+      fireEvent.changeText(screen.getByPlaceholderText(TEXT_PLACEHOLDER), NOTE);
+      fireEvent.press(analyseButton());
+      await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+      expect(screen.getByPlaceholderText(TEXT_PLACEHOLDER)).toHaveDisplayValue(NOTE);
+      expect(app.pathname()).toBe("/capture");
+    },
+  );
 
   it("saves directly as the chosen type and opens the new entry", async () => {
     const app = await openTextCard();
-    fireEvent.changeText(screen.getByPlaceholderText(TEXT_PLACEHOLDER), " Termin beim Zahnarzt. Um 9 Uhr. ");
+    fireEvent.changeText(
+      screen.getByPlaceholderText(TEXT_PLACEHOLDER),
+      " Termin beim Zahnarzt. Um 9 Uhr. ",
+    );
     fireEvent.press(directButton());
     fireEvent.press(screen.getByRole("button", { name: "Als Termin" }));
     await waitFor(() => expect(app.pathname()).toMatch(/^\/memory\/manual-/));
     const [saved] = (await app.stored()).memories;
-    expect(saved).toMatchObject({ type: "APPOINTMENT", title: "Termin beim Zahnarzt", sourceType: "TEXT" });
+    expect(saved).toMatchObject({
+      type: "APPOINTMENT",
+      title: "Termin beim Zahnarzt",
+      sourceType: "TEXT",
+    });
     expect(app.pathname()).toBe(`/memory/${saved?.id}`);
     expect(app.service.analyze).not.toHaveBeenCalled();
   });
@@ -188,7 +219,9 @@ describe("CaptureScreen, voice", () => {
   async function record(app: Awaited<ReturnType<typeof renderApp>>, text: string) {
     app.service.transcribe.mockResolvedValue({ text });
     fireEvent.press(screen.getByRole("button", { name: "Sprechen: Sag's mir" }));
-    await waitFor(() => expect(screen.getByRole("button", { name: "Sprechen: Stopp" })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Sprechen: Stopp" })).toBeTruthy(),
+    );
   }
 
   it("asks for the microphone and says so when it is refused", async () => {
@@ -196,9 +229,11 @@ describe("CaptureScreen, voice", () => {
     await renderApp({ url: "/capture" });
     fireEvent.press(screen.getByRole("button", { name: "Sprechen: Sag's mir" }));
     await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith("Mikrofonzugriff fehlt", "Erlaube den Mikrofonzugriff, um Merkora etwas zu sagen.", [
-        { text: "OK" },
-      ]),
+      expect(showAlert).toHaveBeenCalledWith(
+        "Mikrofonzugriff fehlt",
+        "Erlaube den Mikrofonzugriff, um Merkora etwas zu sagen.",
+        [{ text: "OK" }],
+      ),
     );
     expect(mockRecorder.start).not.toHaveBeenCalled();
   });
@@ -211,7 +246,9 @@ describe("CaptureScreen, voice", () => {
     expect(screen.getByText("Aufnahme läuft · 3 Sek.")).toBeTruthy();
 
     fireEvent.press(screen.getByRole("button", { name: "Sprechen: Stopp" }));
-    await waitFor(() => expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toHaveDisplayValue("Milch kaufen"));
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toHaveDisplayValue("Milch kaufen"),
+    );
     expect(app.service.transcribe).toHaveBeenCalledWith({
       base64: "AAAAGGZ0eXBNNEEg",
       fileName: nameAround("sprachnotiz", "m4a"),
@@ -221,25 +258,36 @@ describe("CaptureScreen, voice", () => {
 
     fireEvent.press(analyseButton());
     await waitFor(() =>
-      expect(app.service.analyze).toHaveBeenCalledWith(expect.objectContaining({ sourceType: "VOICE", originalText: "Milch kaufen" })),
+      expect(app.service.analyze).toHaveBeenCalledWith(
+        expect.objectContaining({ sourceType: "VOICE", originalText: "Milch kaufen" }),
+      ),
     );
   });
 
   it.each([
     { name: "a transcript of blanks", setup: () => undefined, text: "   " },
-    { name: "a recorder without a file", setup: () => mockRecorder.stop.mockResolvedValue(null), text: "Milch" },
-  ])("shows the general analysis message after $name and keeps an earlier transcript", async ({ setup, text }) => {
-    const app = await renderApp({ url: "/capture" });
-    await record(app, "Erste Notiz");
-    fireEvent.press(screen.getByRole("button", { name: "Sprechen: Stopp" }));
-    await waitFor(() => expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toHaveDisplayValue("Erste Notiz"));
+    {
+      name: "a recorder without a file",
+      setup: () => mockRecorder.stop.mockResolvedValue(null),
+      text: "Milch",
+    },
+  ])(
+    "shows the general analysis message after $name and keeps an earlier transcript",
+    async ({ setup, text }) => {
+      const app = await renderApp({ url: "/capture" });
+      await record(app, "Erste Notiz");
+      fireEvent.press(screen.getByRole("button", { name: "Sprechen: Stopp" }));
+      await waitFor(() =>
+        expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toHaveDisplayValue("Erste Notiz"),
+      );
 
-    setup();
-    await record(app, text);
-    fireEvent.press(screen.getByRole("button", { name: "Sprechen: Stopp" }));
-    await waitFor(() => expect(screen.getByText(ANALYSIS_ERROR_MESSAGE)).toBeTruthy());
-    expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toHaveDisplayValue("Erste Notiz");
-  });
+      setup();
+      await record(app, text);
+      fireEvent.press(screen.getByRole("button", { name: "Sprechen: Stopp" }));
+      await waitFor(() => expect(screen.getByText(ANALYSIS_ERROR_MESSAGE)).toBeTruthy());
+      expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toHaveDisplayValue("Erste Notiz");
+    },
+  );
 
   it("opening the text card drops the transcript", async () => {
     const app = await renderApp({ url: "/capture" });
@@ -276,7 +324,10 @@ describe("CaptureScreen, photos and files", () => {
     await renderApp({ url: "/capture" });
     fireEvent.press(screen.getByRole("button", { name: "Foto: Aufnehmen" }));
     await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith("Kamerazugriff fehlt", "Erlaube den Kamerazugriff, um Fotos direkt zu analysieren."),
+      expect(showAlert).toHaveBeenCalledWith(
+        "Kamerazugriff fehlt",
+        "Erlaube den Kamerazugriff, um Fotos direkt zu analysieren.",
+      ),
     );
     expect(takePhoto).not.toHaveBeenCalled();
   });
@@ -292,7 +343,12 @@ describe("CaptureScreen, photos and files", () => {
       expect.objectContaining({
         sourceType: "CAMERA",
         originalText: "Fotoaufnahme",
-        file: { fileName: nameAround("foto", "jpg"), mimeType: "image/jpeg", base64: "/9j/4AAQ", size: 6 },
+        file: {
+          fileName: nameAround("foto", "jpg"),
+          mimeType: "image/jpeg",
+          base64: "/9j/4AAQ",
+          size: 6,
+        },
       }),
     );
     expect(readAsBase64).not.toHaveBeenCalled();
@@ -306,30 +362,58 @@ describe("CaptureScreen, photos and files", () => {
     jest.mocked(pickDocument).mockResolvedValue(null);
     const app = await renderApp({ url: "/capture" });
     fireEvent.press(screen.getByRole("button", { name: tile }));
-    await waitFor(() => expect(tile.startsWith("Foto") ? takePhoto : pickDocument).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(tile.startsWith("Foto") ? takePhoto : pickDocument).toHaveBeenCalled(),
+    );
     expect(showAlert).not.toHaveBeenCalled();
     expect(app.service.analyze).not.toHaveBeenCalled();
   });
 
   it.each([
-    { name: "a file of exactly 16,000,000 bytes", file: { size: 16_000_000 }, measured: null, refused: false },
+    {
+      name: "a file of exactly 16,000,000 bytes",
+      file: { size: 16_000_000 },
+      measured: null,
+      refused: false,
+    },
     { name: "a file one byte larger", file: { size: 16_000_001 }, measured: null, refused: true },
-    { name: "a file of unknown size, measured too large", file: { size: null }, measured: 20_000_000, refused: true },
-    { name: "a file of unknown size, measured small", file: { size: null }, measured: 2_000, refused: false },
+    {
+      name: "a file of unknown size, measured too large",
+      file: { size: null },
+      measured: 20_000_000,
+      refused: true,
+    },
+    {
+      name: "a file of unknown size, measured small",
+      file: { size: null },
+      measured: 2_000,
+      refused: false,
+    },
   ])("handles $name", async ({ file, measured, refused }) => {
-    jest.mocked(pickDocument).mockResolvedValue(picked({ fileName: "scan.pdf", mimeType: "application/pdf", ...file }));
+    jest
+      .mocked(pickDocument)
+      .mockResolvedValue(picked({ fileName: "scan.pdf", mimeType: "application/pdf", ...file }));
     jest.mocked(getSize).mockResolvedValue(measured);
     const app = await renderApp({ url: "/capture" });
     app.service.analyze.mockResolvedValue(analysisResult([draft]));
     fireEvent.press(screen.getByRole("button", { name: "Datei: Hochladen" }));
     if (refused) {
-      await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Datei zu groß", "Bitte wähle eine Datei mit höchstens 16 MB."));
+      await waitFor(() =>
+        expect(showAlert).toHaveBeenCalledWith(
+          "Datei zu groß",
+          "Bitte wähle eine Datei mit höchstens 16 MB.",
+        ),
+      );
       expect(readAsBase64).not.toHaveBeenCalled();
       expect(app.service.analyze).not.toHaveBeenCalled();
     } else {
       await waitFor(() => expect(app.pathname()).toBe("/capture/review"));
       expect(app.service.analyze).toHaveBeenCalledWith(
-        expect.objectContaining({ sourceType: "FILE", originalText: "scan.pdf", file: expect.objectContaining({ fileName: "scan.pdf", mimeType: "application/pdf" }) }),
+        expect.objectContaining({
+          sourceType: "FILE",
+          originalText: "scan.pdf",
+          file: expect.objectContaining({ fileName: "scan.pdf", mimeType: "application/pdf" }),
+        }),
       );
     }
   });
@@ -339,7 +423,12 @@ describe("CaptureScreen, photos and files", () => {
     jest.mocked(getSize).mockResolvedValue(16_500_000);
     const app = await renderApp({ url: "/capture" });
     fireEvent.press(screen.getByRole("button", { name: "Foto: Aufnehmen" }));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Datei zu groß", "Bitte wähle eine Datei mit höchstens 16 MB."));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        "Datei zu groß",
+        "Bitte wähle eine Datei mit höchstens 16 MB.",
+      ),
+    );
     expect(app.service.analyze).not.toHaveBeenCalled();
   });
 });

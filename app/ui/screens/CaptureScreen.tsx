@@ -1,7 +1,6 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
-import type { TextInput as TextInputHandle } from "react-native";
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 import type { CaptureFile, SourceType } from "../../core/records";
@@ -10,7 +9,14 @@ import { showAlert } from "../../platform/alerts";
 import { pickDocument } from "../../platform/documentPicker";
 import type { PickedFile } from "../../platform/documentPicker";
 import { requestCameraPermission, takePhoto } from "../../platform/imagePicker";
-import { AiWorkingCard, CaptureHero, CaptureSectionTitle, PALETTE, PrimaryButton, ScreenContainer } from "../kit";
+import {
+  AiWorkingCard,
+  CaptureHero,
+  CaptureSectionTitle,
+  PALETTE,
+  PrimaryButton,
+  ScreenContainer,
+} from "../kit";
 import { memoryHref } from "../links";
 import { useSpokenInput } from "../voice/useSpokenInput";
 import { CaptureAction } from "./capture/CaptureAction";
@@ -43,8 +49,6 @@ export function CaptureScreen() {
   const [preparingFile, setPreparingFile] = useState(false);
   const [directSaveCard, setDirectSaveCard] = useState<CardKind | null>(null);
   const scroll = useRef<ScrollView>(null);
-  const textInput = useRef<TextInputHandle>(null);
-  const voiceInput = useRef<TextInputHandle>(null);
 
   const busy = analyzing || spoken.transcribing || directSaving || preparingFile;
 
@@ -83,7 +87,13 @@ export function CaptureScreen() {
     }
   };
 
-  const analysePicked = async (picked: PickedFile, sourceType: "CAMERA" | "FILE", originalText: string, fallbackName: string, fallbackType: string) => {
+  const analysePicked = async (
+    picked: PickedFile,
+    sourceType: "CAMERA" | "FILE",
+    originalText: string,
+    fallbackName: string,
+    fallbackType: string,
+  ) => {
     setPreparingFile(true);
     let prepared;
     try {
@@ -101,7 +111,10 @@ export function CaptureScreen() {
   const onPhoto = async () => {
     try {
       if (!(await requestCameraPermission())) {
-        showAlert("Kamerazugriff fehlt", "Erlaube den Kamerazugriff, um Fotos direkt zu analysieren.");
+        showAlert(
+          "Kamerazugriff fehlt",
+          "Erlaube den Kamerazugriff, um Fotos direkt zu analysieren.",
+        );
         return;
       }
       const photo = await takePhoto();
@@ -151,7 +164,10 @@ export function CaptureScreen() {
     if (!content || busy) return;
     setDirectSaving(true);
     try {
-      const id = await addManualItem({ sourceType: card === "TEXT" ? "TEXT" : "VOICE", originalText: content }, type);
+      const id = await addManualItem(
+        { sourceType: card === "TEXT" ? "TEXT" : "VOICE", originalText: content },
+        type,
+      );
       clearInputs();
       router.replace(memoryHref(id));
     } catch (failure) {
@@ -162,7 +178,9 @@ export function CaptureScreen() {
   };
 
   const scrollToCard = () => {
-    requestAnimationFrame(() => scroll.current?.scrollTo({ y: FOCUS_SCROLL_OFFSET, animated: true }));
+    requestAnimationFrame(() =>
+      scroll.current?.scrollTo({ y: FOCUS_SCROLL_OFFSET, animated: true }),
+    );
   };
 
   const renderButtons = (card: CardKind) => {
@@ -185,10 +203,16 @@ export function CaptureScreen() {
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           onPress={() => onDirectSave(card)}
-          style={({ pressed }) => [styles.secondary, pressed && enabled && styles.dimmed, !enabled && styles.disabled]}
+          style={({ pressed }) => [
+            styles.secondary,
+            pressed && enabled && styles.dimmed,
+            !enabled && styles.disabled,
+          ]}
         >
           <MaterialIcons name="inbox" size={20} color={PALETTE.blue} />
-          <Text style={styles.secondaryText}>{directSaving ? "Wird übernommen …" : "Direkt übernehmen"}</Text>
+          <Text style={styles.secondaryText}>
+            {directSaving ? "Wird übernommen …" : "Direkt übernehmen"}
+          </Text>
         </Pressable>
       </View>
     );
@@ -214,8 +238,22 @@ export function CaptureScreen() {
             disabled={busy && !spoken.recording}
             onPress={() => void onVoice()}
           />
-          <CaptureAction icon="camera-alt" label="Foto" helper="Aufnehmen" tone="sage" disabled={busy} onPress={() => void onPhoto()} />
-          <CaptureAction icon="description" label="Datei" helper="Hochladen" tone="violet" disabled={busy} onPress={() => void onFile()} />
+          <CaptureAction
+            icon="camera-alt"
+            label="Foto"
+            helper="Aufnehmen"
+            tone="sage"
+            disabled={busy}
+            onPress={() => void onPhoto()}
+          />
+          <CaptureAction
+            icon="description"
+            label="Datei"
+            helper="Hochladen"
+            tone="violet"
+            disabled={busy}
+            onPress={() => void onFile()}
+          />
           <CaptureAction
             icon="format-align-left"
             label="Text"
@@ -244,7 +282,6 @@ export function CaptureScreen() {
               subtitle="Ein Gedanke, eine Zusage oder ein kurzer Kontext genügt."
             />
             <TextInput
-              ref={textInput}
               value={text}
               onChangeText={setText}
               multiline
@@ -266,7 +303,6 @@ export function CaptureScreen() {
               subtitle="Die Aufnahme wurde nur verschriftlicht. Du entscheidest, ob Merkora sie analysiert oder unverändert ablegt."
             />
             <TextInput
-              ref={voiceInput}
               value={transcript}
               onChangeText={setTranscript}
               multiline
@@ -283,7 +319,11 @@ export function CaptureScreen() {
 
         {spoken.transcribing ? (
           <View style={styles.working}>
-            <AiWorkingCard title="Ich höre deine Notiz ab …" subtitle="Deine Aufnahme wird verschriftlicht." tone="blue" />
+            <AiWorkingCard
+              title="Ich höre deine Notiz ab …"
+              subtitle="Deine Aufnahme wird verschriftlicht."
+              tone="blue"
+            />
           </View>
         ) : analyzing ? (
           <View style={styles.working}>
@@ -302,7 +342,9 @@ export function CaptureScreen() {
           />
           <View style={styles.shareTile}>
             <MaterialIcons name="ios-share" size={24} color={PALETTE.blue} />
-            <Text style={styles.shareText}>In einer anderen App auf „Teilen“ tippen und Merkora auswählen.</Text>
+            <Text style={styles.shareText}>
+              In einer anderen App auf „Teilen“ tippen und Merkora auswählen.
+            </Text>
           </View>
         </View>
 
@@ -312,7 +354,11 @@ export function CaptureScreen() {
               Ich bin hier, um dir den Kopf frei zu halten. Was möchtest du gerade festhalten?
             </Text>
           </View>
-          <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <View
+            style={styles.avatar}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <MaterialIcons name="support-agent" size={28} color="#FFFFFF" />
           </View>
         </View>
@@ -324,8 +370,8 @@ export function CaptureScreen() {
         ) : null}
 
         <Text style={styles.footnote}>
-          Du entscheidest: direkt als Aufgabe, Termin oder Information speichern – oder Merkora analysieren lassen.
-          API-Schlüssel bleiben ausschließlich auf dem Server.
+          Du entscheidest: direkt als Aufgabe, Termin oder Information speichern – oder Merkora
+          analysieren lassen. API-Schlüssel bleiben ausschließlich auf dem Server.
         </Text>
       </ScrollView>
       <DirectSaveSheet
@@ -435,6 +481,18 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  error: { marginTop: 16, color: PALETTE.red, textAlign: "center", fontWeight: "800", fontSize: 14 },
-  footnote: { marginTop: 18, color: PALETTE.muted, fontSize: 12, textAlign: "center", lineHeight: 17 },
+  error: {
+    marginTop: 16,
+    color: PALETTE.red,
+    textAlign: "center",
+    fontWeight: "800",
+    fontSize: 14,
+  },
+  footnote: {
+    marginTop: 18,
+    color: PALETTE.muted,
+    fontSize: 12,
+    textAlign: "center",
+    lineHeight: 17,
+  },
 });

@@ -9,13 +9,19 @@ import { renderApp } from "./capture/screenHarness";
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
-jest.mock("../../platform/notifications", () =>
-  jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications").fakeNotifications,
+jest.mock(
+  "../../platform/notifications",
+  () =>
+    jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications")
+      .fakeNotifications,
 );
 jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
 jest.mock("../../platform/recorder", () => ({ createRecorder: jest.fn() }));
-jest.mock("../../platform/imagePicker", () => ({ requestCameraPermission: jest.fn(), takePhoto: jest.fn() }));
+jest.mock("../../platform/imagePicker", () => ({
+  requestCameraPermission: jest.fn(),
+  takePhoto: jest.fn(),
+}));
 jest.mock("../../platform/documentPicker", () => ({ pickDocument: jest.fn() }));
 
 /** Tuesday, 10 March 2026, 09:00 local time. */
@@ -44,11 +50,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const row = (title: string) => screen.getByRole("button", { name: new RegExp(`^Details zu ${title}`) });
+const row = (title: string) =>
+  screen.getByRole("button", { name: new RegExp(`^Details zu ${title}`) });
 
 describe("TodayScreen", () => {
   it("greets, shows the calm panel and no gesture guide when nothing is open", async () => {
-    await renderApp({ url: "/", memories: [entry({ status: "COMPLETED", completedAt: NOW - DAY })] });
+    await renderApp({
+      url: "/",
+      memories: [entry({ status: "COMPLETED", completedAt: NOW - DAY })],
+    });
     expect(screen.getByText("Guten Morgen,\nMorvi!")).toBeTruthy();
     expect(screen.getByText("Heute ist alles im grünen Bereich")).toBeTruthy();
     expect(screen.getByText("Schön, dass du da bist. Heute ist alles ruhig.")).toBeTruthy();
@@ -61,10 +71,14 @@ describe("TodayScreen", () => {
     { count: 1, title: "Ding braucht deine Aufmerksamkeit", more: null },
     { count: 7, title: "Dinge brauchen deine Aufmerksamkeit", more: "2 weitere Aufgaben anzeigen" },
   ])("lists the focus of $count open entries", async ({ count, title, more }) => {
-    const memories = Array.from({ length: count }, (_, index) => entry({ id: `m${index}`, title: `Aufgabe ${index}` }));
+    const memories = Array.from({ length: count }, (_, index) =>
+      entry({ id: `m${index}`, title: `Aufgabe ${index}` }),
+    );
     await renderApp({ url: "/", memories });
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getAllByRole("button", { name: /^Details zu Aufgabe/ })).toHaveLength(Math.min(count, 5));
+    expect(screen.getAllByRole("button", { name: /^Details zu Aufgabe/ })).toHaveLength(
+      Math.min(count, 5),
+    );
     if (more) {
       fireEvent.press(screen.getByRole("button", { name: more }));
       expect(screen.getAllByRole("button", { name: /^Details zu Aufgabe/ })).toHaveLength(count);
@@ -77,9 +91,17 @@ describe("TodayScreen", () => {
   it("shows reason, due date and pill of a row", async () => {
     await renderApp({
       url: "/",
-      memories: [entry({ title: "Angebot", type: "COMMITMENT", deadline: new Date(2026, 2, 11, 12).getTime() })],
+      memories: [
+        entry({
+          title: "Angebot",
+          type: "COMMITMENT",
+          deadline: new Date(2026, 2, 11, 12).getTime(),
+        }),
+      ],
     });
-    const angebot = screen.getByRole("button", { name: "Details zu Angebot, fällig am 11.03.2026 anzeigen" });
+    const angebot = screen.getByRole("button", {
+      name: "Details zu Angebot, fällig am 11.03.2026 anzeigen",
+    });
     expect(angebot).toHaveTextContent(/Das ist morgen fällig\./);
     expect(angebot).toHaveTextContent(/Fällig: 11\.03\.2026/);
     expect(angebot).toHaveTextContent(/Morgen/);
@@ -88,21 +110,27 @@ describe("TodayScreen", () => {
   it.each([
     { button: "Angebot erledigen", bar: "Erledigt: Angebot", status: "COMPLETED" },
     { button: "Angebot löschen", bar: "Gelöscht: Angebot", status: "ARCHIVED" },
-  ])("$button without a gesture, and undo within 8 s restores it", async ({ button, bar, status }) => {
-    const app = await renderApp({ url: "/", memories: [entry({ id: "a", title: "Angebot" })] });
-    fireEvent.press(screen.getByRole("button", { name: button }));
-    await waitFor(() => expect(screen.getByText(bar)).toBeTruthy());
-    expect(app.store().memories[0]?.status).toBe(status);
-    expect(screen.queryByRole("button", { name: /^Details zu Angebot/ })).toBeNull();
+  ])(
+    "$button without a gesture, and undo within 8 s restores it",
+    async ({ button, bar, status }) => {
+      const app = await renderApp({ url: "/", memories: [entry({ id: "a", title: "Angebot" })] });
+      fireEvent.press(screen.getByRole("button", { name: button }));
+      await waitFor(() => expect(screen.getByText(bar)).toBeTruthy());
+      expect(app.store().memories[0]?.status).toBe(status);
+      expect(screen.queryByRole("button", { name: /^Details zu Angebot/ })).toBeNull();
 
-    fireEvent.press(screen.getByRole("button", { name: "Rückgängig" }));
-    await waitFor(() => expect(row("Angebot")).toBeTruthy());
-    expect(app.store().memories[0]).toMatchObject({ status: "ACTIVE", completedAt: null });
-    expect(screen.queryByText(bar)).toBeNull();
-  });
+      fireEvent.press(screen.getByRole("button", { name: "Rückgängig" }));
+      await waitFor(() => expect(row("Angebot")).toBeTruthy());
+      expect(app.store().memories[0]).toMatchObject({ status: "ACTIVE", completedAt: null });
+      expect(screen.queryByText(bar)).toBeNull();
+    },
+  );
 
   it("reaches complete and delete through the row's accessibility actions", async () => {
-    const app = await renderApp({ url: "/", memories: [entry({ id: "a", title: "Angebot" }), entry({ id: "b", title: "Bericht" })] });
+    const app = await renderApp({
+      url: "/",
+      memories: [entry({ id: "a", title: "Angebot" }), entry({ id: "b", title: "Bericht" })],
+    });
     fireEvent(row("Angebot"), "accessibilityAction", { nativeEvent: { actionName: "complete" } });
     await waitFor(() => expect(screen.getByText("Erledigt: Angebot")).toBeTruthy());
     fireEvent(row("Bericht"), "accessibilityAction", { nativeEvent: { actionName: "delete" } });
@@ -145,13 +173,19 @@ describe("TodayScreen", () => {
     jest.spyOn(console, "error").mockImplementation(() => undefined);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
     fireEvent.press(screen.getByRole("button", { name: "Angebot erledigen" }));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Nicht gespeichert", expect.any(String)));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith("Nicht gespeichert", expect.any(String)),
+    );
     expect(screen.queryByText("Erledigt: Angebot")).toBeNull();
     expect(app.store().memories[0]?.status).toBe("COMPLETED");
   });
 
   it.each([
-    { control: { name: /^Details zu Angebot/ }, memories: [entry({ id: "a", title: "Angebot" })], path: "/memory/a" },
+    {
+      control: { name: /^Details zu Angebot/ },
+      memories: [entry({ id: "a", title: "Angebot" })],
+      path: "/memory/a",
+    },
     { control: { name: "Einstellungen" }, memories: [], path: "/settings" },
     { control: { name: "Alle anzeigen" }, memories: [], path: "/inbox" },
     { control: { name: "Etwas merken" }, memories: [], path: "/capture" },

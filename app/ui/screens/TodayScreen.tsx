@@ -92,7 +92,12 @@ export function TodayScreen() {
         now={now}
       />
       <View style={styles.attentionHeader}>
-        <View style={[styles.badge, { backgroundColor: attentionCount > 0 ? PALETTE.red : PALETTE.sage }]}>
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: attentionCount > 0 ? PALETTE.red : PALETTE.sage },
+          ]}
+        >
           <Text style={styles.badgeText}>{attentionCount}</Text>
         </View>
         <Text style={styles.attentionTitle} accessibilityRole="header">
@@ -118,7 +123,9 @@ export function TodayScreen() {
       </View>
       <View style={styles.calmText}>
         <Text style={styles.calmTitle}>Du bist auf Kurs.</Text>
-        <Text style={styles.calmBody}>Keine offene Zusage oder Frist braucht gerade deine Aufmerksamkeit.</Text>
+        <Text style={styles.calmBody}>
+          Keine offene Zusage oder Frist braucht gerade deine Aufmerksamkeit.
+        </Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -131,7 +138,9 @@ export function TodayScreen() {
     </View>
   );
 
-  const expandLabel = expanded ? "Weitere Aufgaben ausblenden" : `${radar.remaining} weitere Aufgaben anzeigen`;
+  const expandLabel = expanded
+    ? "Weitere Aufgaben ausblenden"
+    : `${radar.remaining} weitere Aufgaben anzeigen`;
   const footer = (
     <View style={styles.footer}>
       {attentionCount > 0 ? (
@@ -149,7 +158,11 @@ export function TodayScreen() {
           onPress={() => setExpanded((value) => !value)}
           style={({ pressed }) => [styles.expand, pressed && styles.dimmed]}
         >
-          <MaterialIcons name={expanded ? "keyboard-arrow-up" : "keyboard-arrow-down"} size={22} color={PALETTE.blue} />
+          <MaterialIcons
+            name={expanded ? "keyboard-arrow-up" : "keyboard-arrow-down"}
+            size={22}
+            color={PALETTE.blue}
+          />
           <View style={styles.expandText}>
             <Text style={styles.expandTitle}>{expandLabel}</Text>
             <Text style={styles.expandHint}>
@@ -205,7 +218,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 13,
   },
-  badge: { width: 30, height: 30, borderRadius: 15, alignItems: "center", justifyContent: "center" },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   badgeText: { color: "#FFFFFF", fontSize: 14, fontWeight: "800" },
   attentionTitle: { flex: 1, color: PALETTE.navy, fontSize: 16, fontWeight: "800" },
   showAll: { flexDirection: "row", alignItems: "center", paddingVertical: 6, paddingLeft: 6 },
@@ -243,7 +262,13 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   footer: { paddingTop: 4 },
-  guide: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, marginTop: 12 },
+  guide: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 6,
+    marginTop: 12,
+  },
   guideText: { color: PALETTE.muted, fontSize: 12, fontWeight: "600" },
   expand: {
     marginHorizontal: 16,

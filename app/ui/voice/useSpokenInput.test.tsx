@@ -4,7 +4,12 @@ import type { ReactNode } from "react";
 import { createFakeService } from "../../core/store/testing/fakeService";
 import { showAlert } from "../../platform/alerts";
 import { createServiceClient, ServiceProvider } from "../../service";
-import { NO_SPEECH_MESSAGE, recordingSeconds, RECORDING_UNREADABLE_MESSAGE, useSpokenInput } from "./useSpokenInput";
+import {
+  NO_SPEECH_MESSAGE,
+  recordingSeconds,
+  RECORDING_UNREADABLE_MESSAGE,
+  useSpokenInput,
+} from "./useSpokenInput";
 
 jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
 const mockRecorder = {
@@ -25,8 +30,13 @@ function setup() {
     getInstallationId: () => "installation-1",
     fetch: service.fetch,
   });
-  const wrapper = ({ children }: { children: ReactNode }) => <ServiceProvider client={client}>{children}</ServiceProvider>;
-  const view = renderHook(() => useSpokenInput("wiedervorlage", { permissionMessage: "Bitte Mikrofon erlauben." }), { wrapper });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ServiceProvider client={client}>{children}</ServiceProvider>
+  );
+  const view = renderHook(
+    () => useSpokenInput("wiedervorlage", { permissionMessage: "Bitte Mikrofon erlauben." }),
+    { wrapper },
+  );
   return { service, view };
 }
 
@@ -34,7 +44,9 @@ beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   mockRecorder.requestPermission.mockReset().mockResolvedValue(true);
   mockRecorder.start.mockReset().mockResolvedValue(undefined);
-  mockRecorder.stop.mockReset().mockResolvedValue({ uri: "blob:rec", mimeType: "audio/webm", extension: "webm" });
+  mockRecorder.stop
+    .mockReset()
+    .mockResolvedValue({ uri: "blob:rec", mimeType: "audio/webm", extension: "webm" });
   mockRecorder.readAsBase64.mockReset().mockResolvedValue("GkXfow==");
   mockRecorder.discard.mockReset().mockResolvedValue(undefined);
   mockRecorder.cancel.mockReset().mockResolvedValue(undefined);
@@ -71,13 +83,27 @@ describe("useSpokenInput", () => {
       fileName: expect.stringMatching(/^wiedervorlage-\d{13}\.webm$/),
       mimeType: "audio/webm",
     });
-    expect(mockRecorder.discard).toHaveBeenCalledWith({ uri: "blob:rec", mimeType: "audio/webm", extension: "webm" });
+    expect(mockRecorder.discard).toHaveBeenCalledWith({
+      uri: "blob:rec",
+      mimeType: "audio/webm",
+      extension: "webm",
+    });
     expect(view.result.current.transcribing).toBe(false);
   });
 
   it.each([
-    { name: "no file", arrange: () => mockRecorder.stop.mockResolvedValue(null), text: "x", message: RECORDING_UNREADABLE_MESSAGE },
-    { name: "an empty file", arrange: () => mockRecorder.readAsBase64.mockResolvedValue(""), text: "x", message: RECORDING_UNREADABLE_MESSAGE },
+    {
+      name: "no file",
+      arrange: () => mockRecorder.stop.mockResolvedValue(null),
+      text: "x",
+      message: RECORDING_UNREADABLE_MESSAGE,
+    },
+    {
+      name: "an empty file",
+      arrange: () => mockRecorder.readAsBase64.mockResolvedValue(""),
+      text: "x",
+      message: RECORDING_UNREADABLE_MESSAGE,
+    },
     { name: "no speech", arrange: () => undefined, text: "  ", message: NO_SPEECH_MESSAGE },
   ])("fails with its own text for $name", async ({ arrange, text, message }) => {
     const { service, view } = setup();
@@ -99,7 +125,9 @@ describe("useSpokenInput", () => {
     await act(async () => {
       await expect(view.result.current.toggle()).resolves.toBeNull();
     });
-    expect(showAlert).toHaveBeenCalledWith("Mikrofonzugriff fehlt", "Bitte Mikrofon erlauben.", [{ text: "OK" }]);
+    expect(showAlert).toHaveBeenCalledWith("Mikrofonzugriff fehlt", "Bitte Mikrofon erlauben.", [
+      { text: "OK" },
+    ]);
     expect(mockRecorder.start).not.toHaveBeenCalled();
     expect(view.result.current.recording).toBe(false);
   });

@@ -45,7 +45,10 @@ export function recordingSeconds(elapsedMs: number): number {
  * One button's worth of spoken input: the microphone is asked for before every recording, the
  * recording is read as Base64 (then deleted) and sent to the transcription procedure.
  */
-export function useSpokenInput(purpose: SpokenInputPurpose, options: SpokenInputOptions): SpokenInput {
+export function useSpokenInput(
+  purpose: SpokenInputPurpose,
+  options: SpokenInputOptions,
+): SpokenInput {
   const transcribe = useCallHandle("ai.transcribe");
   const recorderRef = useRef<Recorder | null>(null);
   const phase = useRef<Phase>("idle");

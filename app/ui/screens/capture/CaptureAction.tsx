@@ -82,7 +82,13 @@ const styles = StyleSheet.create({
   recording: { backgroundColor: PALETTE.redSoft, borderColor: PALETTE.red },
   pressed: { opacity: 0.74, transform: [{ scale: 0.975 }] },
   disabled: { opacity: 0.45 },
-  disc: { width: 53, height: 53, borderRadius: 26.5, alignItems: "center", justifyContent: "center" },
+  disc: {
+    width: 53,
+    height: 53,
+    borderRadius: 26.5,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   label: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
   helper: { color: PALETTE.navySoft, fontSize: 12 },
 });

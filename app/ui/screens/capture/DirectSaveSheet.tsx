@@ -25,7 +25,13 @@ export function DirectSaveSheet({ visible, onChoose, onCancel }: DirectSaveSheet
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal role="dialog" aria-modal aria-label="Direkt übernehmen">
+        <View
+          style={styles.dialog}
+          accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-label="Direkt übernehmen"
+        >
           <Text style={styles.title} accessibilityRole="header">
             Direkt übernehmen
           </Text>
@@ -61,10 +67,22 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     padding: 24,
   },
-  dialog: { width: "100%", maxWidth: 380, backgroundColor: PALETTE.card, borderRadius: 24, padding: 20, gap: 10 },
+  dialog: {
+    width: "100%",
+    maxWidth: 380,
+    backgroundColor: PALETTE.card,
+    borderRadius: 24,
+    padding: 20,
+    gap: 10,
+  },
   title: { color: PALETTE.navy, fontSize: 20, fontWeight: "800" },
   message: { color: PALETTE.navySoft, fontSize: 14, marginBottom: 4 },
-  choice: { backgroundColor: PALETTE.blueSoft, borderRadius: 14, paddingVertical: 13, alignItems: "center" },
+  choice: {
+    backgroundColor: PALETTE.blueSoft,
+    borderRadius: 14,
+    paddingVertical: 13,
+    alignItems: "center",
+  },
   choiceText: { color: "#086CCD", fontSize: 15, fontWeight: "800" },
   cancel: { paddingVertical: 12, alignItems: "center" },
   cancelText: { color: PALETTE.navySoft, fontSize: 15, fontWeight: "700" },

@@ -23,7 +23,9 @@ export async function preparePickedFile(
   fallbackName: string,
   fallbackMimeType: string,
 ): Promise<PreparedFile> {
-  const measured = picked.size ?? (picked.base64 !== null ? base64ByteLength(picked.base64) : await getSize(picked.uri));
+  const measured =
+    picked.size ??
+    (picked.base64 !== null ? base64ByteLength(picked.base64) : await getSize(picked.uri));
   if (measured !== null && measured > MAX_FILE_BYTES) return { kind: "tooLarge" };
   const base64 = picked.base64 ?? (await readAsBase64(picked.uri));
   const size = base64ByteLength(base64);

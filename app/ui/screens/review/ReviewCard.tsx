@@ -58,7 +58,13 @@ interface SuggestionFieldProps {
 }
 
 /** A person or project input with chips of names already used. */
-export function SuggestionField({ label, field, initial, memories, onValue }: SuggestionFieldProps) {
+export function SuggestionField({
+  label,
+  field,
+  initial,
+  memories,
+  onValue,
+}: SuggestionFieldProps) {
   const [text, setText] = useState(initial ?? "");
   const suggestions = collectLabelSuggestions(memories, field, text);
   const change = (next: string) => {
@@ -109,7 +115,8 @@ export function DeadlineField({ item, onChange }: DeadlineFieldProps) {
   const appointment = item.type === "APPOINTMENT";
   const label = appointment ? "Termin am (TT.MM.JJJJ)" : "Fällig (TT.MM.JJJJ)";
   const reading = readDeadlineText(text);
-  const notUnderstood = reading.kind === "invalid" || (reading.kind === "incomplete" && /\d{4}$/.test(text.trim()));
+  const notUnderstood =
+    reading.kind === "invalid" || (reading.kind === "incomplete" && /\d{4}$/.test(text.trim()));
 
   const change = (next: string) => {
     setText(next);
@@ -134,12 +141,22 @@ export function DeadlineField({ item, onChange }: DeadlineFieldProps) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={appointment ? "Termin im Kalender auswählen" : "Fälligkeitsdatum im Kalender auswählen"}
+          accessibilityLabel={
+            appointment ? "Termin im Kalender auswählen" : "Fälligkeitsdatum im Kalender auswählen"
+          }
           accessibilityState={{ expanded: calendarOpen }}
           onPress={() => setCalendarOpen((open) => !open)}
-          style={({ pressed }) => [styles.calendarButton, calendarOpen && styles.calendarOpen, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.calendarButton,
+            calendarOpen && styles.calendarOpen,
+            pressed && styles.pressed,
+          ]}
         >
-          <MaterialIcons name="calendar-month" size={22} color={calendarOpen ? "#FFFFFF" : PALETTE.blue} />
+          <MaterialIcons
+            name="calendar-month"
+            size={22}
+            color={calendarOpen ? "#FFFFFF" : PALETTE.blue}
+          />
         </Pressable>
       </View>
       {notUnderstood ? (
@@ -163,7 +180,9 @@ export function DeadlineField({ item, onChange }: DeadlineFieldProps) {
           />
         </View>
       ) : null}
-      {appointment ? <Text style={styles.hint}>Per Kalender wählen oder Datum direkt eintragen.</Text> : null}
+      {appointment ? (
+        <Text style={styles.hint}>Per Kalender wählen oder Datum direkt eintragen.</Text>
+      ) : null}
     </View>
   );
 }
@@ -216,7 +235,9 @@ export function ReviewCard({ item, memories, onChange, onRemove }: ReviewCardPro
       <DeadlineField item={item} onChange={onChange} />
       <View style={styles.confidence}>
         <Tag text={`${percent} % sicher`} tone={item.confidence < 0.75 ? "amber" : "sage"} />
-        <Text style={[styles.check, { color: item.needsConfirmation ? PALETTE.amber : PALETTE.sage }]}>
+        <Text
+          style={[styles.check, { color: item.needsConfirmation ? PALETTE.amber : PALETTE.sage }]}
+        >
           {item.needsConfirmation ? "Bitte kurz prüfen" : "Plausibel erkannt"}
         </Text>
       </View>
@@ -245,7 +266,13 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   typeText: { fontSize: 13, fontWeight: "800" },
-  remove: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
+  remove: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   pressed: { opacity: 0.65 },
   field: { gap: 6 },
   half: { flex: 1, minWidth: 140 },
@@ -264,7 +291,12 @@ const styles = StyleSheet.create({
   inputInvalid: { borderColor: PALETTE.red },
   pair: { flexDirection: "row", flexWrap: "wrap", gap: 12 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
-  chip: { backgroundColor: PALETTE.blueSoft, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 6 },
+  chip: {
+    backgroundColor: PALETTE.blueSoft,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   chipText: { color: "#086CCD", fontSize: 12, fontWeight: "700", maxWidth: 160 },
   deadlineRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   deadlineInput: { flex: 1 },

@@ -28,6 +28,7 @@ export function readDeadlineText(text: string): DeadlineReading {
   // setFullYear keeps years below 100 as typed, where the Date constructor would add 1900.
   const date = new Date(2000, 0, 1, 12, 0, 0, 0);
   date.setFullYear(year, month - 1, day);
-  const exists = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  const exists =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return exists ? { kind: "date", deadline: date.getTime() } : { kind: "invalid", deadline: null };
 }

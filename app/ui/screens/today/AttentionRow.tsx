@@ -32,13 +32,23 @@ export interface AttentionRowProps {
 }
 
 /** One focus entry: tap for details, drag right to delete, drag left to complete. */
-export function AttentionRow({ radar, onOpen, onComplete, onDelete, isLast, now }: AttentionRowProps) {
+export function AttentionRow({
+  radar,
+  onOpen,
+  onComplete,
+  onDelete,
+  isLast,
+  now,
+}: AttentionRowProps) {
   const { item, reason, tone } = radar;
   const colors = TONE_COLORS[tone];
   const meta = typeMeta(item.type);
   const swipeable = useRef<SwipeableMethods | null>(null);
   const translation = useRef<SharedValue<number> | null>(null);
-  const due = typeof item.deadline === "number" && Number.isFinite(item.deadline) ? formatRadarDueDate(item.deadline) : null;
+  const due =
+    typeof item.deadline === "number" && Number.isFinite(item.deadline)
+      ? formatRadarDueDate(item.deadline)
+      : null;
 
   const act = useCallback(
     (direction: DragDirection) => {
@@ -100,7 +110,11 @@ export function AttentionRow({ radar, onOpen, onComplete, onDelete, isLast, now 
           >
             <View style={[styles.stripe, { backgroundColor: colors.accent }]} />
             <View style={[styles.icon, { backgroundColor: `${colors.accent}18` }]}>
-              <MaterialIcons name={glyph(meta?.icon ?? "task-alt")} size={22} color={colors.accent} />
+              <MaterialIcons
+                name={glyph(meta?.icon ?? "task-alt")}
+                size={22}
+                color={colors.accent}
+              />
             </View>
             <View style={styles.text}>
               <Text style={styles.title} numberOfLines={1}>
@@ -129,7 +143,11 @@ export function AttentionRow({ radar, onOpen, onComplete, onDelete, isLast, now 
               accessibilityLabel={`${item.title} erledigen`}
               onPress={onComplete}
               hitSlop={4}
-              style={({ pressed }) => [styles.quick, { backgroundColor: PALETTE.sageSoft }, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.quick,
+                { backgroundColor: PALETTE.sageSoft },
+                pressed && styles.pressed,
+              ]}
             >
               <MaterialIcons name="done" size={18} color="#16835B" />
             </Pressable>
@@ -138,7 +156,11 @@ export function AttentionRow({ radar, onOpen, onComplete, onDelete, isLast, now 
               accessibilityLabel={`${item.title} löschen`}
               onPress={onDelete}
               hitSlop={4}
-              style={({ pressed }) => [styles.quick, { backgroundColor: PALETTE.redSoft }, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.quick,
+                { backgroundColor: PALETTE.redSoft },
+                pressed && styles.pressed,
+              ]}
             >
               <MaterialIcons name="delete-outline" size={18} color="#D9364C" />
             </Pressable>
@@ -161,7 +183,14 @@ const styles = StyleSheet.create({
   },
   frameLast: { borderBottomLeftRadius: 22, borderBottomRightRadius: 22 },
   row: { flexDirection: "row", alignItems: "stretch", backgroundColor: PALETTE.card },
-  main: { flex: 1, flexDirection: "row", alignItems: "center", gap: 10, paddingVertical: 13, paddingRight: 4 },
+  main: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    paddingVertical: 13,
+    paddingRight: 4,
+  },
   pressed: { opacity: 0.67 },
   stripe: { width: 5, alignSelf: "stretch", borderTopRightRadius: 3, borderBottomRightRadius: 3 },
   icon: { width: 40, height: 40, borderRadius: 13, alignItems: "center", justifyContent: "center" },
@@ -173,5 +202,11 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 4 },
   pillText: { fontSize: 11, fontWeight: "800" },
   quickActions: { justifyContent: "center", gap: 8, paddingHorizontal: 8 },
-  quick: { width: 32, height: 32, borderRadius: 16, alignItems: "center", justifyContent: "center" },
+  quick: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

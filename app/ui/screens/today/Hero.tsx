@@ -55,7 +55,13 @@ export function Hero({
         </View>
         <View style={styles.trailing}>
           <View style={styles.signetChip}>
-            <Image source={PICTURES.signet} style={styles.signet} contentFit="contain" accessible accessibilityLabel="KELVO" />
+            <Image
+              source={PICTURES.signet}
+              style={styles.signet}
+              contentFit="contain"
+              accessible
+              accessibilityLabel="KELVO"
+            />
           </View>
           <IconButton icon="settings" label="Einstellungen" onPress={onSettings} />
         </View>
@@ -70,7 +76,12 @@ export function Hero({
         {greetingText(salutation, displayName, now)}
       </Text>
       <View style={styles.bubble}>
-        <Text style={styles.bubbleText} numberOfLines={4} adjustsFontSizeToFit minimumFontScale={0.78}>
+        <Text
+          style={styles.bubbleText}
+          numberOfLines={4}
+          adjustsFontSizeToFit
+          minimumFontScale={0.78}
+        >
           {attentionCount !== 0 ? attentionMessage : calmMessage}
         </Text>
       </View>
@@ -113,9 +124,21 @@ const styles = StyleSheet.create({
   brandName: { color: PALETTE.navy, fontSize: 18, fontWeight: "800" },
   tagline: { color: PALETTE.navySoft, fontSize: 12, fontWeight: "600" },
   trailing: { flexDirection: "row", alignItems: "center", gap: 8 },
-  signetChip: { backgroundColor: "#FFFFFF", borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
+  signetChip: {
+    backgroundColor: "#FFFFFF",
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   signet: { width: 58, height: 27 },
-  greeting: { marginTop: 22, maxWidth: "62%", color: PALETTE.navy, fontSize: 30, fontWeight: "800", lineHeight: 36 },
+  greeting: {
+    marginTop: 22,
+    maxWidth: "62%",
+    color: PALETTE.navy,
+    fontSize: 30,
+    fontWeight: "800",
+    lineHeight: 36,
+  },
   greetingCompact: { fontSize: 27, lineHeight: 32 },
   bubble: {
     marginTop: 12,
@@ -140,5 +163,13 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   cueText: { color: PALETTE.navy, fontSize: 12, fontWeight: "700" },
-  motto: { position: "absolute", left: 16, right: 16, bottom: 14, color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
+  motto: {
+    position: "absolute",
+    left: 16,
+    right: 16,
+    bottom: 14,
+    color: PALETTE.navy,
+    fontSize: 15,
+    fontWeight: "800",
+  },
 });

@@ -26,6 +26,12 @@ export function DeleteAction({ progress }: PanelProps) {
 /** The green panel uncovered at the right edge when a row is dragged to the left. */
 export function CompleteAction({ progress }: PanelProps) {
   return (
-    <SwipeActionPanel progress={progress} icon="done" label="Erledigt" color={PALETTE.sage} width={ACTION_PANEL_WIDTH} />
+    <SwipeActionPanel
+      progress={progress}
+      icon="done"
+      label="Erledigt"
+      color={PALETTE.sage}
+      width={ACTION_PANEL_WIDTH}
+    />
   );
 }

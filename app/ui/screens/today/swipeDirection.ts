@@ -6,7 +6,10 @@ export type DragDirection = "left" | "right";
  * the fallback, so a library that reports the other way round can never turn a delete into a
  * completion.
  */
-export function dragDirectionOf(translation: number | undefined, reported: DragDirection): DragDirection {
+export function dragDirectionOf(
+  translation: number | undefined,
+  reported: DragDirection,
+): DragDirection {
   if (typeof translation === "number" && Number.isFinite(translation) && translation !== 0) {
     return translation > 0 ? "right" : "left";
   }

@@ -1,5 +1,12 @@
 import { makeMemory } from "../../../core/testFixtures";
-import { attentionTitle, completedThisWeek, greetingText, statusPillText, weeklyText, WEEK_MS } from "./todayText";
+import {
+  attentionTitle,
+  completedThisWeek,
+  greetingText,
+  statusPillText,
+  weeklyText,
+  WEEK_MS,
+} from "./todayText";
 
 const at = (hour: number, minute = 0) => new Date(2026, 2, 10, hour, minute).getTime();
 
@@ -21,8 +28,16 @@ describe("greetingText", () => {
 describe("attentionTitle and weeklyText", () => {
   it.each([
     { count: 0, title: "Heute ist alles im grünen Bereich", weekly: "Kleine Schritte zählen." },
-    { count: 1, title: "Ding braucht deine Aufmerksamkeit", weekly: "1 Punkt diese Woche erledigt." },
-    { count: 2, title: "Dinge brauchen deine Aufmerksamkeit", weekly: "2 Punkte diese Woche erledigt." },
+    {
+      count: 1,
+      title: "Ding braucht deine Aufmerksamkeit",
+      weekly: "1 Punkt diese Woche erledigt.",
+    },
+    {
+      count: 2,
+      title: "Dinge brauchen deine Aufmerksamkeit",
+      weekly: "2 Punkte diese Woche erledigt.",
+    },
   ])("words $count", ({ count, title, weekly }) => {
     expect(attentionTitle(count)).toBe(title);
     expect(weeklyText(count)).toBe(weekly);

@@ -20,7 +20,9 @@ export function attentionTitle(count: number): string {
 /** Entries completed in the seven days up to `now` (inclusive of the first moment). */
 export function completedThisWeek(memories: readonly MemoryItem[], now: number): number {
   const weekStart = now - WEEK_MS;
-  return memories.filter((item) => item.status === "COMPLETED" && (item.completedAt ?? 0) >= weekStart).length;
+  return memories.filter(
+    (item) => item.status === "COMPLETED" && (item.completedAt ?? 0) >= weekStart,
+  ).length;
 }
 
 function localMidnight(time: number): number {
@@ -31,7 +33,11 @@ function localMidnight(time: number): number {
 const WEEKDAY = new Intl.DateTimeFormat("de-DE", { weekday: "long" });
 
 /** The status pill: the day distance to a deadline, or the tone's word without one. */
-export function statusPillText(deadline: number | null | undefined, tone: RadarTone, now: number): string {
+export function statusPillText(
+  deadline: number | null | undefined,
+  tone: RadarTone,
+  now: number,
+): string {
   if (typeof deadline === "number" && Number.isFinite(deadline)) {
     const days = Math.round((localMidnight(deadline) - localMidnight(now)) / DAY_MS);
     if (days < 0) return "Überfällig";
