@@ -15,7 +15,8 @@ const DEEP_LINKS = [
   { path: "/inbox", tab: "Inbox" },
   { path: "/memory", tab: "Gedächtnis" },
   { path: "/projects", tab: "Projekte" },
-  { path: "/capture/review" },
+  // Nothing waits for review after a fresh start, so the review leads on to the capture tab.
+  { path: "/capture/review", tab: "Merken", landsOn: "/capture" },
   { path: "/inbox/raw-unknown/edit" },
   { path: "/memory/mem-unknown" },
   { path: "/memory/mem-unknown?later=1" },
@@ -84,6 +85,7 @@ test.describe("app shell", () => {
       expect(response?.status()).toBe(200);
       // The tab group lies beneath every screen, also when a deeper route is opened directly.
       await expect(page.getByRole("tab", { includeHidden: true })).toHaveCount(TABS.length);
+      if (link.landsOn) await expect(page).toHaveURL((url) => url.pathname === link.landsOn);
       if (link.tab) {
         await expect(tab(page, link.tab)).toHaveAttribute("aria-selected", "true");
       } else {
