@@ -103,6 +103,20 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   // The OCR worker runs outside the event loop; a closed service must not keep it alive.
   if (closeExtraction) app.addHook("onClose", closeExtraction);
 
+  // A file whose links have all expired can no longer be fetched, so it is not kept either.
+  const sweepFiles = () => {
+    files.sweep?.(now() - fileLinkTtlMs).then(
+      (removed) => {
+        if (removed > 0) app.log.info(`[Merkora] Removed ${removed} kept files whose links expired`);
+      },
+      (error: unknown) => app.log.warn({ err: error }, "[Merkora] Could not remove expired files"),
+    );
+  };
+  sweepFiles();
+  const sweeper = setInterval(sweepFiles, 60 * 60 * 1000);
+  sweeper.unref();
+  app.addHook("onClose", async () => clearInterval(sweeper));
+
   await app.register(fastifyCors, {
     origin: (origin, callback) => callback(null, origin !== undefined && corsOrigins.has(origin)),
     credentials: true,

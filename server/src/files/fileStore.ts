@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from "node:crypto";
-import { mkdir, readFile, writeFile, chmod } from "node:fs/promises";
+import { chmod, mkdir, readdir, readFile, stat, unlink, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { FILE_KEY_PATTERN } from "./links";
 
@@ -19,6 +19,8 @@ export interface StoredFile {
 export interface FileStore {
   save(bytes: Buffer, meta: Omit<StoredFileMeta, "size">): Promise<string>;
   read(key: string): Promise<StoredFile | null>;
+  /** Deletes files written before `before` (ms); answers how many were removed. */
+  sweep?(before: number): Promise<number>;
 }
 
 /** A file store in a folder: each key maps to the SHA-256 of the key, so no input reaches a path. */
@@ -48,6 +50,29 @@ export function createDiskFileStore(folder: string): FileStore {
         if ((error as NodeJS.ErrnoException).code === "ENOENT") return null;
         throw error;
       }
+    },
+    async sweep(before) {
+      let names: string[];
+      try {
+        names = await readdir(folder);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === "ENOENT") return 0;
+        throw error;
+      }
+      let removed = 0;
+      for (const name of names) {
+        if (!/^[0-9a-f]{64}\.(bin|json)$/.test(name)) continue;
+        const path = join(folder, name);
+        try {
+          if ((await stat(path)).mtimeMs < before) {
+            await unlink(path);
+            if (name.endsWith(".bin")) removed += 1;
+          }
+        } catch (error) {
+          if ((error as NodeJS.ErrnoException).code !== "ENOENT") throw error;
+        }
+      }
+      return removed;
     },
   };
 }

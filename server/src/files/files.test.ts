@@ -1,9 +1,12 @@
-import { readdir } from "node:fs/promises";
+import { createHash } from "node:crypto";
+import { mkdtemp, readdir, rm, utimes } from "node:fs/promises";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { callProcedure, resultData, startService, type RunningService } from "../testing/harness";
 import { recordingEngine } from "../testing/recordingEngine";
 import { attachmentDisposition, safeContentType } from "./downloadRoute";
+import { createDiskFileStore } from "./fileStore";
 
 interface Analysed {
   fileUrl: string | null;
@@ -102,6 +105,27 @@ describe("kept files and their links", () => {
       expect(failing.logs.join("")).toContain("[Merkora] Could not read text from an analysed file");
     } finally {
       await failing.close();
+    }
+  });
+});
+
+describe("the disk file store", () => {
+  it("removes files written before the cut-off and keeps newer ones", async () => {
+    const folder = await mkdtemp(join(tmpdir(), "merkora-files-"));
+    try {
+      const store = createDiskFileStore(folder);
+      const meta = { fileName: "notiz.txt", mimeType: "text/plain", createdAt: 0 };
+      const old = await store.save(Buffer.from("alt"), meta);
+      const fresh = await store.save(Buffer.from("neu"), meta);
+      const lastMonth = new Date(Date.now() - 31 * 86_400_000);
+      const oldBase = createHash("sha256").update(old).digest("hex");
+      for (const ext of [".bin", ".json"]) await utimes(join(folder, `${oldBase}${ext}`), lastMonth, lastMonth);
+
+      expect(await store.sweep?.(Date.now() - 30 * 86_400_000)).toBe(1);
+      expect(await store.read(old)).toBeNull();
+      expect((await store.read(fresh))?.bytes.toString()).toBe("neu");
+    } finally {
+      await rm(folder, { recursive: true, force: true });
     }
   });
 });
