@@ -242,6 +242,8 @@ describe("CaptureScreen, voice", () => {
     const app = await renderApp({ url: "/capture" });
     await record(app, "  Milch kaufen  ");
     expect(screen.getByText("Aufnahme läuft · 1 Sek.")).toBeTruthy();
+    // Recording alone does not make the screen busy.
+    expect(screen.getByRole("button", { name: "Foto: Aufnehmen" })).toBeEnabled();
     act(() => jest.advanceTimersByTime(2_600));
     expect(screen.getByText("Aufnahme läuft · 3 Sek.")).toBeTruthy();
 

@@ -82,6 +82,11 @@ describe("TodayScreen", () => {
     if (more) {
       fireEvent.press(screen.getByRole("button", { name: more }));
       expect(screen.getAllByRole("button", { name: /^Details zu Aufgabe/ })).toHaveLength(count);
+      // Only the last row shown closes the card.
+      expect(screen.getByTestId("attention-row-m6")).toHaveStyle({ borderBottomLeftRadius: 22 });
+      expect(screen.getByTestId("attention-row-m4")).not.toHaveStyle({
+        borderBottomLeftRadius: 22,
+      });
       expect(screen.getByRole("button", { name: "Weitere Aufgaben ausblenden" })).toBeTruthy();
     } else {
       expect(screen.queryByText(/weitere Aufgaben anzeigen/)).toBeNull();
