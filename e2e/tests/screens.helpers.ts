@@ -92,7 +92,7 @@ export async function expectAccessible(
   if (contrast.length > 0) {
     const nodes = contrast.flatMap((v) => v.nodes.map((node) => node.target.join(" ")));
     console.log(
-      `[Merkora] ${screen}: colour contrast below target at ${nodes.length} place(s): ${nodes.slice(0, 8).join(", ")}`,
+      `[Merkora] ${screen}: colour contrast below target at ${nodes.length} place(s): ${nodes.slice(0, 3).join(" | ")}`,
     );
   }
   await testInfo.attach(`axe-${screen}.json`, {
