@@ -29,6 +29,8 @@ describe("findTimeMentions", () => {
     "Wir sorgen dafür, dass die Montage klappt",
     "am Ende des Tages zählt das Ergebnis",
     "Zimmer 12.3 im dritten Stock",
+    "Protokoll der Sitzung vom Montag",
+    "seit Dienstag krank",
     "",
   ])("finds no time in %j", (text) => {
     expect(findTimeMentions(text, CLOCK)).toEqual([]);

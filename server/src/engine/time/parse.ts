@@ -376,7 +376,7 @@ export class TimeGrammar {
     if (atWord || afterDate) {
       const next = t[j + 1];
       if (next?.lex?.unit || next?.lex?.month) return null;
-      if (next && (NOT_HOURS.has(next.w) || (next.punct !== undefined && !",.!?;)".includes(next.punct)))) return null;
+      if (next && (NOT_HOURS.has(next.w) || (next.punct !== undefined && !",.!?;)–—-".includes(next.punct)))) return null;
       if (next?.punct === "." && next.gap === false && t[j + 2]?.num !== undefined) return null;
       if (next?.punct === "." && t[j + 2]?.lex?.month) return null;
       if (next?.punct === "." && !next.gap && pre.some((p) => ["am", "zum", "den", "vom", "dem"].includes(p))) return null;
@@ -667,6 +667,11 @@ export class TimeGrammar {
     }
     let to = k + 1;
     if (tok.w.length <= 2 && this.punct(to, ".")) to += 1;
+    // "das Protokoll vom Montag", "seit Dienstag": the weekday that has passed.
+    const since = (pre[pre.length - 1] === "vom" && !this.is(to, "an", "bis")) || this.is(j - 1, "seit");
+    if (k === j && mode === "coming" && !lex.habit && since) {
+      return { from: j, to, date: { kind: "weekday", weekday: lex.weekday, mode: "last", weeks: 0 } };
+    }
     // "Dienstag nächster Woche", "Dienstag dieser Woche"
     const after = this.c(to);
     if ((after === "nächste" || after === "kommende" || after === "übernächste" || after === "diese") && t[to + 1]?.lex?.unit === "week") {
