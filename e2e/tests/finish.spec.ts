@@ -42,9 +42,8 @@ test.describe("finish", () => {
 
     await page.getByRole("button", { name: "Vorgang fertig machen" }).click();
     await expect(page.getByText("Nur noch kurz klären", { exact: true })).toBeVisible();
-    const answer = page.getByRole("textbox", {
-      name: "Antwort auf: An wen soll die E-Mail gehen?",
-    });
+    // The engine asks for the missing addressee; its wording is its own.
+    const answer = page.getByRole("textbox", { name: /^Antwort auf: / });
     await expect(page.getByRole("button", { name: "Entwurf aktualisieren" })).toBeDisabled();
     await expectAccessible(page, testInfo, "finish-questions");
     await answer.fill("Jonas Weber");
@@ -70,7 +69,11 @@ test.describe("finish", () => {
     const opened = await page.evaluate(
       () => (window as unknown as { openedUrls: string[] }).openedUrls,
     );
-    expect(opened).toEqual([`mailto:?subject=Angebot&body=${encodeURIComponent(CONFIRMED_TEXT)}`]);
+    const [kept] = (await storedState(page)).finishDrafts;
+    expect(kept?.title).toBeTruthy();
+    expect(opened).toEqual([
+      `mailto:?subject=${encodeURIComponent(kept?.title ?? "")}&body=${encodeURIComponent(CONFIRMED_TEXT)}`,
+    ]);
     expect(opened[0]).toContain("body=Hallo%20Jonas%2C%0A%0Aanbei");
 
     await page

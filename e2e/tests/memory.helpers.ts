@@ -93,6 +93,7 @@ export interface StoredState {
     sourceMemoryId: string;
     status: string;
     content: string;
+    title: string;
     outputType: string;
   }[];
 }
