@@ -117,6 +117,34 @@ test.describe("Inbox", () => {
     await expect(page.getByText("Urlaub planen")).toHaveCount(0);
   });
 
+  test("picked captures are removed and picked entries archived in one confirmation, both for good", async ({ page }) => {
+    await seedSnapshot(page, {
+      inbox: [
+        rawInboxRecord({ id: "raw-1", originalText: "Werbung" }),
+        rawInboxRecord({ id: "raw-2", originalText: "Rückruf Herr Brandt" }),
+      ],
+      memories: [memoryRecord({ id: "m1", title: "Alte Notiz" }), memoryRecord({ id: "m2", title: "Angebot schicken" })],
+    });
+    await page.goto("/inbox");
+    await page.getByRole("button", { name: "Mehrere Einträge auswählen" }).last().click();
+    await page.getByRole("checkbox", { name: /^Geteilter Inhalt: Werbung/ }).click();
+    await page.getByRole("checkbox", { name: "Alte Notiz" }).click();
+    const question = answerDialog(page, true);
+    await page.getByRole("button", { name: /^\W*Löschen$/ }).click();
+    expect(await question).toContain("2 Einträge werden aus der Inbox entfernt.");
+    await expect(page.getByRole("checkbox")).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Angebot schicken löschen" })).toBeVisible();
+    const snapshot = await readSnapshot(page);
+    expect(snapshot.inbox.map((item) => item.id)).toEqual(["raw-2"]);
+    expect(snapshot.memories.map((item) => [item.id, item.status])).toEqual([
+      ["m1", "ARCHIVED"],
+      ["m2", "ACTIVE"],
+    ]);
+    await expect(page.getByRole("button", { name: "Alte Notiz löschen" })).toHaveCount(0);
+  });
+
   test("a raw text is edited; a raw capture is swiped away after a yes; a stored entry is archived and brought back", async ({
     page,
   }) => {
