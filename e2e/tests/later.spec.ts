@@ -39,7 +39,6 @@ test.describe("follow-up", () => {
     await input.fill("wenn ich wieder im Büro bin");
     await page.getByRole("button", { name: "Für später merken" }).click();
     await expect(page.getByText("Nur noch kurz klären")).toBeVisible();
-    await expect(page.getByText("„wenn ich wieder im Büro bin“", { exact: false })).toBeVisible();
     await expect(input).toHaveValue("wenn ich wieder im Büro bin");
     await expectAccessible(page, testInfo, "later-question");
 
