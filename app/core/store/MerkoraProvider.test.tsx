@@ -632,6 +632,19 @@ describe("finish drafts", () => {
   });
 
   it.each([
+    { name: "the entry's title", entryTitle: "Angebot schicken", title: "Angebot schicken" },
+    { name: "a general title for an untitled entry", entryTitle: " ", title: "Merkora-Ergebnis" },
+  ])("keeps a result without a title across a restart, titled with $name", async ({ entryTitle, title }) => {
+    const item = task({ id: "m", inboxItemId: "src", title: entryTitle });
+    const view = await renderStore({ stored: makeState({ memories: [item] }) });
+    await run(() => view.store().saveFinishDraft(item, { ...ready, title: "" }));
+    const stored = await view.stored();
+    view.unmount();
+    const restarted = await renderStore({ stored: stored ?? undefined });
+    expect(restarted.store().finishDrafts.map((draft) => [draft.title, draft.content])).toEqual([[title, "Hallo"]]);
+  });
+
+  it.each([
     { name: "needs input", result: { ...ready, state: "NEEDS_INPUT" } },
     { name: "no draft text", result: { ...ready, draft: "" } },
     { name: "no output type", result: { ...ready, outputType: "" } },

@@ -320,19 +320,22 @@ export function savePendingLists(
 
 /** A finish result turned into a new draft, or null when it carries no usable draft. */
 export function finishDraftFrom(
-  item: Pick<MemoryItem, "id" | "inboxItemId">,
+  item: Pick<MemoryItem, "id" | "inboxItemId" | "title">,
   result: FinishOutcome,
   id: string,
   now: number,
 ): FinishDraft | null {
   if (result.state !== "READY" || !result.draft || !result.outputType) return null;
+  // The snapshot loader drops a draft without a title as damaged, so a result that brings none
+  // is titled after its entry: otherwise the saved draft would vanish with the next start.
+  const title = text(result.title).trim() !== "" ? text(result.title) : item.title.trim() || "Merkora-Ergebnis";
   return {
     id,
     sourceMemoryId: item.id,
     sourceInboxItemId: item.inboxItemId,
     status: "DRAFT",
     outputType: result.outputType,
-    title: text(result.title),
+    title,
     content: result.draft,
     rationale: text(result.rationale),
     usedSourceIds: (result.usedSourceIds ?? []).filter((value): value is string => typeof value === "string"),
