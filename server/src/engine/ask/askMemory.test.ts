@@ -52,6 +52,7 @@ describe("askMemory", () => {
     { question: "Was hat Jonas versprochen?", ids: ["jonas-slides"] },
     { question: "was hat jonsa versprochen", ids: ["jonas-slides"] },
     { question: "Welche Fristen stehen an?", ids: ["offer-anna", "report"] },
+    { question: "Was muss ich erledigen?", ids: ["offer-anna", "report"] },
     { question: "Was steht nächste Woche an?", ids: ["report"] },
     { question: "Was ist diese Woche fällig?", ids: ["offer-anna"] },
     { question: "Was muss ich bis Freitag erledigen?", ids: ["offer-anna"] },

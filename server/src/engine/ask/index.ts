@@ -164,7 +164,7 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
   const focus = deadlineFocus(question);
   const stems = questionStems(question)
     .filter((s) => !/^(frist|deadline|fallig|termin|abgab|wann)/.test(s) || intent !== "deadline")
-    .filter((s) => !/^(uberfallig|verpasst|abgelauf|versaumt|ansteh|bevorsteh|demnachst|bald|kommend)/.test(s));
+    .filter((s) => !/^(uberfallig|verpasst|abgelauf|versaumt|ansteh|bevorsteh|demnachst|bald|kommend|aufgab|todo)/.test(s));
   const expansions = stems.map(expand);
 
   let scored: Scored[] = items.map((item) => ({ item, ...score(item, stems, expansions) }));

@@ -82,7 +82,8 @@ function namedRange(question: string, now: number, timeZone: string): TimeRange 
 export function deadlineFocus(question: string): DeadlineFocus {
   const text = fold(question);
   if (/uberfallig|verpasst|abgelaufen|versaumt|liegen geblieben|liegengeblieben|zu spat/.test(text)) return "overdue";
-  if (/\b(steh\w* an|ansteh\w*|bevorsteh\w*|kommend\w*|bald|demnachst|als nachstes|nachstes|offen\w*|noch zu tun|fallig)\b/.test(text)) {
+  // "Was muss ich erledigen?", "Welche Aufgaben habe ich?": what is due next.
+  if (/\b(steh\w* an|ansteh\w*|bevorsteh\w*|kommend\w*|bald|demnachst|als nachstes|nachstes|offen\w*|noch zu tun|zu tun|fallig|erledigen|aufgaben|to ?dos?)\b/.test(text)) {
     return "upcoming";
   }
   return null;
