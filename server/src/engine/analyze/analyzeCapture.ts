@@ -43,7 +43,7 @@ const ANAPHORA = /^(?:sie|er|es|dies|dieses|diese|dabei|dafür|dazu|damit|darüb
 const ARTICLE_ANAPHORA = /^(?:das|der|die|den|dem)\s+(?:ist|sind|war|muss|soll|sollte|wird|hat|kann|geht|braucht|eilt|wäre|bitte|unbedingt|dringend|auch|dann|noch|aber)(?![\p{L}])/iu;
 const POINTS_BACK = /(?<![\p{L}])(?:ihn|ihm|ihr|ihnen|sie|das|dafür|darauf|dazu|deswegen|deshalb|darum|dort|dabei)(?![\p{L}])/iu;
 
-const ROUGH_TIME = /^(?:im|in|diese[nrs]?)\s+(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember|woche|monat|jahr|quartal|sommer|herbst|winter|frühling|frühjahr)$/iu;
+const ROUGH_TIME = /^(?:(?:im|in|diese[nrs]?|bis)\s+)?(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember|woche|monat|jahr|quartal|sommer|herbst|winter|frühling|frühjahr)$/iu;
 const GREETING = /^(?:hallo|hi|hey|liebe[rs]?|sehr\s+geehrte[rs]?|guten\s+(?:morgen|tag|abend)|moin|servus|grüß\s+dich|grüezi)(?![\p{L}])[^.!?]{0,50}[,!]?$/iu;
 const CLOSING = /^(?:mit\s+freundlichen\s+grüßen|freundliche\s+grüße|mfg|viele\s+grüße|beste\s+grüße|liebe\s+grüße|herzliche\s+grüße|schöne\s+grüße|lg|vg|gruß|grüße|danke\s+und\s+grüße|ciao|tschüss|bis\s+dann|best\s+regards|kind\s+regards)(?![\p{L}])[\s,!.]*(?:\p{L}+)?$/iu;
 const HEADER_LINE = /^(?:teilnehmer|anwesend|protokoll|datum|ort|agenda|betreff|von|an|cc|bcc|gesendet|from|to|subject|sent)\s*:/iu;
@@ -78,6 +78,16 @@ function hashText(text: string): string {
   return h.toString(36);
 }
 
+const RANGE_MONTH = /(?<![\p{L}])(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember)\s+(?:bis\s*)?$/iu;
+const RANGE_DAY = /(?<![\p{L}])(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)\s+(?:bis\s*)?$/iu;
+
+/** "Januar bis März", "Montag bis Freitag": a span of months or days, not a limit. */
+function isRange(before: string, m: TimeMention): boolean {
+  const target = m.text.replace(/^bis\s+/iu, "");
+  if (RANGE_MONTH.test(before) && /^(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember)$/iu.test(target)) return true;
+  return RANGE_DAY.test(before) && /^(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)$/iu.test(target);
+}
+
 function read(passage: Passage, clock: EngineClock): Reading {
   const { text, changed } = repairSpelling(passage.text);
   let mentions = findDueMentions(text, clock).filter(
@@ -89,15 +99,14 @@ function read(passage: Passage, clock: EngineClock): Reading {
   // "Falls er bis Freitag nichts sagt, rufe ich ihn am Montag an": the condition's date is not the entry's.
   const condition = /^(?:falls|wenn|sofern|sobald|bevor|nachdem|da|weil|solange)(?![\p{L}])[^,]*,/iu.exec(text);
   if (condition && mentions.some((m) => m.index >= condition[0].length)) mentions = mentions.filter((m) => m.index >= condition[0].length);
-  // "von 2 bis 4 Uhr" is a span, not a limit.
   const limitMentions = mentions.filter((m) => {
     const before = text.slice(Math.max(0, m.index - 40), m.index);
     if (/^(innerhalb|binnen|spätestens)(?![\p{L}])/iu.test(m.text)) return true;
-    if (/^bis(?![\p{L}])/iu.test(m.text)) return !/(?:von\s+\S+|gültig|geöffnet|offen|geschlossen)\s*$/iu.test(before);
+    if (/^bis(?![\p{L}])/iu.test(m.text)) return !/(?:von\s+\S+|gültig|geöffnet|offen|geschlossen)\s*$/iu.test(before) && !isRange(before, m);
     // "zum 30.6. kündigen": a date with "zum" is a limit when something is to be done by then.
     if (/(?<![\p{L}])zum\s*$/iu.test(before) || /^zum(?![\p{L}])/iu.test(m.text)) return hasTaskVerb(text) && !hasClockTime(m);
     // "von 2 bis 4 Uhr" is a span, "gültig bis Ende April" a validity, neither a limit.
-    return LIMIT_BEFORE.test(before) && !/(?<![\p{L}])(?:von\s+\S+|gültig|geöffnet|offen|zu|geschlossen)\s+bis\s*$/iu.test(before);
+    return LIMIT_BEFORE.test(before) && !/(?<![\p{L}])(?:von\s+\S+|gültig|geöffnet|offen|zu|geschlossen)\s+bis\s*$/iu.test(before) && !isRange(before, m);
   });
   const { phone, email } = findContactData(text);
   const address = findAddress(text);
@@ -219,7 +228,7 @@ function settleDeadline(type: ItemType, readings: Reading[], chosen: DeadlineCho
     ((type === "DECISION" || type === "IDEA") && !isLimit) ||
     ((fact || type === "TASK") && ROUGH_TIME.test(text) && !isLimit) ||
     (chosen.at < clock.now - 86_400_000 && (fact || type === "APPOINTMENT")) ||
-    (fact && (/^(heute|heut|jetzt)$/iu.test(text) || isDayless(mention)));
+    (fact && (/^(?:ab\s+)?(?:heute|heut|jetzt|sofort)$/iu.test(text) || isDayless(mention)));
   return drop ? { ...chosen, at: null } : chosen;
 }
 

@@ -524,3 +524,27 @@ export const EVALUATION_NOTES_BORDERS: [string, Expected[]][] = [
   ["Frage: Gilt die neue Regel auch für Teilzeitkräfte?", [["TASK", null]]],
   ["Gut zu wissen: Parkhaus am Bahnhof ist am Wochenende kostenlos", [["INFORMATION", null]]],
 ];
+
+/** Measuring table: a last set of everyday notes, written after all rules were in place. */
+export const EVALUATION_NOTES_FINAL: [string, Expected[]][] = [
+  ["Raumbuchung für das Quartalsmeeting stornieren", [["TASK", null]]],
+  ["Um 11 Uhr Telefonat mit Frau Weiß von der Versicherung", [["APPOINTMENT", "2026-03-25 11:00"]]],
+  ["Bescheinigung für das Finanzamt bis 10. April nachreichen", [["DEADLINE", "2026-04-10"]]],
+  ["Lukas hat zugesagt, den Messestand aufzubauen", [["COMMITMENT", null]]],
+  ["Wir haben entschieden: keine Überstunden mehr im April", [["DECISION", null]]],
+  ["Wie wäre es, wenn wir das Onboarding-Handbuch als Video drehen?", [["IDEA", null]]],
+  ["Neue E-Mail von Herrn Graf: graf@kanzlei-graf.de", [["CONTACT", null]]],
+  ["Kontoauszüge Januar bis März ausgedruckt und abgeheftet", [["DOCUMENT", null]]],
+  ["Die Klimaanlage im dritten Stock wird am Freitag gewartet", [["INFORMATION", "2026-03-27"]]],
+  ["morgen um 15 uhr physiotherapie", [["APPOINTMENT", "2026-03-26 15:00"]]],
+  ["Nicht vergessen, die Parkgebühren bis Monatsende abzurechnen", [["DEADLINE", "2026-03-31"]]],
+  ["Bei Herrn Ziegler wegen der offenen Rechnung nachfragen", [["TASK", null]]],
+  ["Ich habe versprochen, beim Sommerfest den Grill zu übernehmen", [["COMMITMENT", null]]],
+  ["Kundenbesuch in Stuttgart übermorgen ab 9 Uhr", [["APPOINTMENT", "2026-03-27 09:00"]]],
+  ["Das neue Intranet geht am 1. Mai online", [["INFORMATION", "2026-05-01"]]],
+  ["Garantieverlängerung für die Server bis Ende Juni beantragen", [["DEADLINE", "2026-06-30"]]],
+  ["Idee: Mitarbeiterumfrage zur Zufriedenheit im Herbst", [["IDEA", null]]],
+  ["Reisepass und Visum-Unterlagen liegen im Tresor", [["DOCUMENT", null]]],
+  ["Schulungsunterlagen für Donnerstag drucken", [["TASK", "2026-03-26"]]],
+  ["Herr Schmitz ist ab heute der neue Teamleiter im Vertrieb", [["INFORMATION", null]]],
+];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { analyzeCapture } from "./analyzeCapture";
-import { AUTUMN_NOW, EVALUATION_NOTES, EVALUATION_NOTES_AGENCY, EVALUATION_NOTES_AUTUMN, EVALUATION_NOTES_BORDERS, EVALUATION_NOTES_DESKS, EVALUATION_NOTES_ERRANDS, EVALUATION_NOTES_LATE, EVALUATION_NOTES_MIXED, EVALUATION_NOTES_PHONE, EVALUATION_NOTES_SENTENCES, EVALUATION_NOTES_SENTENCES_2, EVALUATION_NOTES_SHORTHAND, EVALUATION_NOTES_SHORT, EVALUATION_NOTES_SPOKEN, EVALUATION_NOTES_TRADES, EVALUATION_NOTES_UNSEEN, EVALUATION_NOTES_VOICE, EVALUATION_NOTES_WEEK, EVALUATION_NOW, type Expected } from "./evaluation.fixture";
+import { AUTUMN_NOW, EVALUATION_NOTES, EVALUATION_NOTES_AGENCY, EVALUATION_NOTES_AUTUMN, EVALUATION_NOTES_BORDERS, EVALUATION_NOTES_DESKS, EVALUATION_NOTES_ERRANDS, EVALUATION_NOTES_FINAL, EVALUATION_NOTES_LATE, EVALUATION_NOTES_MIXED, EVALUATION_NOTES_PHONE, EVALUATION_NOTES_SENTENCES, EVALUATION_NOTES_SENTENCES_2, EVALUATION_NOTES_SHORTHAND, EVALUATION_NOTES_SHORT, EVALUATION_NOTES_SPOKEN, EVALUATION_NOTES_TRADES, EVALUATION_NOTES_UNSEEN, EVALUATION_NOTES_VOICE, EVALUATION_NOTES_WEEK, EVALUATION_NOW, type Expected } from "./evaluation.fixture";
 import { wallClock } from "../time";
 
 const clock = { now: EVALUATION_NOW, timeZone: "Europe/Berlin" };
@@ -53,6 +53,7 @@ describe("analysis quality on realistic office notes", () => {
     { name: "long sentences around one point", notes: EVALUATION_NOTES_SENTENCES },
     { name: "more long sentences", notes: EVALUATION_NOTES_SENTENCES_2 },
     { name: "the borders between documents, facts, promises and tasks", notes: EVALUATION_NOTES_BORDERS },
+    { name: "a last set of everyday notes", notes: EVALUATION_NOTES_FINAL },
     { name: "weekend notes around the autumn clock change", notes: EVALUATION_NOTES_AUTUMN, now: AUTUMN_NOW },
   ])("recognises item types and due dates of $name", ({ notes, now }) => {
     const result = evaluate(notes, now ?? EVALUATION_NOW);
