@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { callProcedure, resultData, startService, type RunningService } from "./testing/harness";
 
@@ -48,6 +49,19 @@ describe("the five procedures with the offline engine", () => {
     expect(result.fileUrl).toEqual(expect.stringContaining("/files/"));
     expect(JSON.stringify(result.items)).toContain("überweisen");
   });
+
+  it("reads a photo's German text and keeps the photo for download", async () => {
+    const png = await readFile(new URL("./extract/fixtures/german-note.png", import.meta.url));
+    const result = await call("ai.analyze", {
+      sourceType: "CAMERA",
+      originalText: "Fotoaufnahme",
+      file: { fileName: "foto.png", mimeType: "image/png", base64: png.toString("base64") },
+    });
+    expect(JSON.stringify(result.items)).toContain("Frau Schneider");
+    const download = await fetch(result.fileUrl as string);
+    expect(download.headers.get("content-type")).toBe("image/png");
+    expect(Buffer.from(await download.arrayBuffer()).equals(png)).toBe(true);
+  }, 60_000);
 
   it.each([
     { expression: "morgen um 9", zone: "Europe/Berlin", expected: { state: "SCHEDULED", scheduledFor: berlin("2026-03-03T08:00:00Z") } },
