@@ -73,6 +73,12 @@ test.describe("Inbox", () => {
     await expect(card.getByRole("button", { name: "Erneut analysieren" })).toBeEnabled();
     await expect(page).toHaveURL(/\/inbox$/);
     await expect.poll(() => statusOf(page, "raw-1")).toBe("FAILED");
+    // The inbox shows the failure only on the card; the capture tab names it.
+    await page.getByRole("tab", { name: "Merken", exact: true }).click();
+    await expect(
+      page.getByText("Keine Verbindung zum Analysedienst. Prüfe bitte deine Internetverbindung."),
+    ).toBeVisible();
+    await page.getByRole("tab", { name: "Inbox", exact: true }).click();
     await page.reload();
     await expect(rawCard(page, "raw-1").getByText("Erneut versuchen")).toBeVisible();
 
