@@ -381,7 +381,7 @@ export class TimeGrammar {
       if (next?.punct === "." && t[j + 2]?.lex?.month) return null;
       if (next?.punct === "." && !next.gap && pre.some((p) => ["am", "zum", "den", "vom", "dem"].includes(p))) return null;
       if (afterDate && !atWord && tok.num === undefined) return null;
-      if (afterDate && !atWord && next?.punct !== undefined && next.punct !== ",") return null;
+      if (afterDate && !atWord && next?.punct !== undefined && !",–—-".includes(next.punct)) return null;
       return make(h, 0, j + 1, true);
     }
     return null;
@@ -618,7 +618,7 @@ export class TimeGrammar {
       // "nächste Woche Dienstag", "nächste Woche am Dienstag"
       const at = this.is(j + 2, "am") ? j + 3 : j + 2;
       const after = this.t[at]?.lex;
-      if (after?.weekday !== undefined && !after.habit && (this.t[at]?.w.length ?? 0) > 2) {
+      if (after?.weekday !== undefined && !after.habit && this.t[at]?.w !== "so") {
         return {
           from: j,
           to: at + 1,
