@@ -13,7 +13,9 @@ export function RawCardHeading({ icon, title, trailing }: { icon: RawIcon; title
         <MaterialIcons name={icon} size={22} color={PALETTE.blue} />
       </View>
       <View style={styles.column}>
-        <Text style={styles.caption}>ROHDATEN · NOCH NICHT ANALYSIERT</Text>
+        <Text style={styles.caption} numberOfLines={1}>
+          ROHDATEN · NOCH NICHT ANALYSIERT
+        </Text>
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
