@@ -1,34 +1,6 @@
 import { buildProjects, projectEntries } from "./projects";
 import type { MemoryItem } from "./records";
-
-let seq = 0;
-function makeMemory(fields: Partial<MemoryItem>): MemoryItem {
-  seq += 1;
-  return {
-    id: `m${seq}`,
-    type: "TASK",
-    title: `Eintrag ${seq}`,
-    description: "",
-    person: null,
-    project: null,
-    deadline: null,
-    priority: "normal",
-    confidence: 1,
-    value: null,
-    isPermanent: false,
-    needsConfirmation: false,
-    evidenceQuote: null,
-    relatedItemIndexes: [],
-    inboxItemId: "raw-1",
-    status: "ACTIVE",
-    createdAt: 1_000,
-    completedAt: null,
-    fileUrl: null,
-    sourceType: "TEXT",
-    later: null,
-    ...fields,
-  };
-}
+import { makeMemory } from "./testFixtures";
 
 const names = (memories: MemoryItem[]) => buildProjects(memories).map((p) => p.name);
 

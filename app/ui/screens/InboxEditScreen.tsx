@@ -1,11 +1,11 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { useMerkora } from "../../core/store";
 import { alertSaveFailure } from "../../core/store/saveFailure";
-import { PALETTE, PRESSED_DIMMED, PrimaryButton, ScreenContainer } from "../kit";
+import { IconButton, PALETTE, PrimaryButton, ScreenContainer } from "../kit";
 
 export interface InboxEditScreenProps {
   id: string;
@@ -67,14 +67,7 @@ export function InboxEditScreen({ id }: InboxEditScreenProps) {
         contentContainerStyle={styles.content}
       >
         <View style={styles.topRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Zurück"
-            onPress={() => router.back()}
-            style={({ pressed }) => [styles.back, pressed && PRESSED_DIMMED]}
-          >
-            <MaterialIcons name="arrow-back" size={23} color={PALETTE.navy} />
-          </Pressable>
+          <IconButton icon="arrow-back" label="Zurück" onPress={() => router.back()} />
           <View style={styles.pill}>
             <MaterialIcons name="drafts" size={16} color={PALETTE.navySoft} />
             <Text style={styles.pillText}>ROHDATEN</Text>
@@ -131,16 +124,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "space-between",
     marginTop: 8,
-  },
-  back: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: PALETTE.card,
-    borderWidth: 1,
-    borderColor: "#DDE7F2",
   },
   pill: {
     flexDirection: "row",

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { showAlert } from "../../platform/alerts";
 import { openExternalUrl } from "../../platform/links";
-import { glyph, PALETTE, ScreenContainer, Tag } from "../kit";
+import { glyph, IconButton, PALETTE, ScreenContainer, Tag } from "../kit";
 import {
   PRIVACY_CONTROLLER,
   PRIVACY_DELETION_EMAIL_URL,
@@ -78,14 +78,11 @@ export function PrivacyScreen() {
     <ScreenContainer edges={ALL_EDGES} className="px-5">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.topRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Datenschutzerklärung schließen"
+          <IconButton
+            icon="arrow-back"
+            label="Datenschutzerklärung schließen"
             onPress={() => router.back()}
-            style={({ pressed }) => [styles.round, pressed && styles.contactPressed]}
-          >
-            <MaterialIcons name="arrow-back" size={23} color={PALETTE.navy} />
-          </Pressable>
+          />
           <Tag text="Datenschutz" tone="sage" />
         </View>
 
@@ -153,16 +150,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "space-between",
     marginTop: 8,
-  },
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: PALETTE.card,
-    borderWidth: 1,
-    borderColor: "#DDE7F2",
   },
   heading: { flexDirection: "row", alignItems: "center", gap: 14, marginTop: 18 },
   shield: {

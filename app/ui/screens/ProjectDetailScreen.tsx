@@ -1,11 +1,11 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { useRouter } from "expo-router";
 import { useMemo } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { countOpen, projectEntries } from "../../core/projects";
 import { useMerkora } from "../../core/store";
-import { EmptyState, MemoryRow, PALETTE, PRESSED_DIMMED, ScreenContainer } from "../kit";
+import { EmptyState, IconButton, MemoryRow, PALETTE, ScreenContainer } from "../kit";
 import { memoryHref } from "../links";
 
 export interface ProjectDetailScreenProps {
@@ -26,14 +26,7 @@ export function ProjectDetailScreen({ name }: ProjectDetailScreenProps) {
     <ScreenContainer edges={ALL_EDGES} className="px-5">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.topRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Zurück"
-            onPress={() => router.back()}
-            style={({ pressed }) => [styles.back, pressed && PRESSED_DIMMED]}
-          >
-            <MaterialIcons name="arrow-back" size={23} color={PALETTE.navy} />
-          </Pressable>
+          <IconButton icon="arrow-back" label="Zurück" onPress={() => router.back()} />
           <View
             style={styles.tile}
             accessibilityElementsHidden
@@ -79,16 +72,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "space-between",
     marginTop: 8,
-  },
-  back: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: PALETTE.card,
-    borderWidth: 1,
-    borderColor: "#DDE7F2",
   },
   tile: {
     width: 44,

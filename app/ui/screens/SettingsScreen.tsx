@@ -7,7 +7,7 @@ import type { Preferences } from "../../core/records";
 import { useMerkora } from "../../core/store";
 import { alertSaveFailure } from "../../core/store/saveFailure";
 import { confirmDestructive, showAlert } from "../../platform/alerts";
-import { PALETTE, PRESSED_DIMMED, PrimaryButton, ScreenContainer, Tag } from "../kit";
+import { IconButton, PALETTE, PRESSED_DIMMED, PrimaryButton, ScreenContainer, Tag } from "../kit";
 import { PreferenceField } from "./settings/PreferenceField";
 import { normalizePreferenceForm, PREFERENCE_FIELDS } from "./settings/preferenceForm";
 import { SettingRow } from "./settings/SettingRow";
@@ -90,14 +90,7 @@ export function SettingsScreen() {
         contentContainerStyle={styles.content}
       >
         <View style={styles.topRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Schließen"
-            onPress={() => router.back()}
-            style={({ pressed }) => [styles.close, pressed && PRESSED_DIMMED]}
-          >
-            <MaterialIcons name="close" size={23} color={PALETTE.navy} />
-          </Pressable>
+          <IconButton icon="close" label="Schließen" onPress={() => router.back()} />
           <Tag text="Datenschutz zuerst" tone="sage" />
         </View>
 
@@ -211,16 +204,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "space-between",
     marginTop: 8,
-  },
-  close: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: PALETTE.card,
-    borderWidth: 1,
-    borderColor: "#DDE7F2",
   },
   title: { marginTop: 18, color: PALETTE.navy, fontSize: 30, fontWeight: "800" },
   subtitle: { marginTop: 6, color: PALETTE.muted, fontSize: 15, lineHeight: 21 },
