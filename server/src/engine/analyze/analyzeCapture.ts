@@ -26,6 +26,8 @@ interface Reading {
   email: string | null;
   amount: string | null;
   address: string | null;
+  /** Nothing but urgency words and time expressions ("Bis Freitag!", "dringend"). */
+  onlyModifiers: boolean;
 }
 
 /** Context a heading line ("Projekt Apollo:", "Ideen:", "Montag:") hands to the lines below it. */
@@ -88,6 +90,8 @@ function isRange(before: string, m: TimeMention): boolean {
   return RANGE_DAY.test(before) && /^(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)$/iu.test(target);
 }
 
+const MODIFIER_WORDS = /(?<![\p{L}])(?:sehr|ganz|bis|am|um|spätestens|dringend|wichtig|eilig|asap|sofort|unbedingt|bitte|irgendwann|ist|das|echt|wirklich)(?![\p{L}])|[^\p{L}\d]/giu;
+
 function read(passage: Passage, clock: EngineClock): Reading {
   const { text, changed } = repairSpelling(passage.text);
   let mentions = findDueMentions(text, clock).filter(
@@ -133,14 +137,14 @@ function read(passage: Passage, clock: EngineClock): Reading {
     email,
     amount: findAmount(text),
     address,
+    onlyModifiers: mentions.reduce((rest, m) => rest.replace(m.text, " "), text).replace(MODIFIER_WORDS, "").trim() === "",
   };
 }
 
-const MODIFIER_WORDS = /(?<![\p{L}])(?:sehr|ganz|bis|am|um|spätestens|dringend|wichtig|eilig|asap|sofort|unbedingt|bitte|irgendwann|ist|das|echt|wirklich)(?![\p{L}])|[^\p{L}\d]/giu;
 
 /** The passage holds nothing but urgency words and time expressions ("Bis Freitag!", "dringend"). */
 function isOnlyModifiers(r: Reading): boolean {
-  return r.mentions.reduce((rest, m) => rest.replace(m.text, " "), r.text).replace(MODIFIER_WORDS, "").trim() === "";
+  return r.onlyModifiers;
 }
 
 /** Decides whether `next` only continues the entry that `group` is building. */

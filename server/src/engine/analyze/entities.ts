@@ -21,12 +21,16 @@ export function isLowerCaseText(text: string): boolean {
   return capitalised / letters.length < 0.08;
 }
 
+const TITLED = new RegExp(
+  `(?<![${L}])(frau|herrn?|hr\\.|fr\\.|hrn\\.)\\s+((?:(?:dr|prof|dipl)\\.(?:[\\s-]*(?:med|ing|rer\\.\\s*nat)\\.)?\\s*)*)(${NAME})(?:\\s+(${NAME}))?`,
+  "giu",
+);
+const NAME_TOKENS = new RegExp(NAME, "gu");
+
 /** The person an entry concerns: "Frau Schneider", "Herr Dr. Weber", "Anna", "Jonas Becker", "Chefin". */
 export function findPerson(text: string): string | null {
-  const titled = new RegExp(
-    `(?<![${L}])(frau|herrn?|hr\\.|fr\\.|hrn\\.)\\s+((?:(?:dr|prof|dipl)\\.(?:[\\s-]*(?:med|ing|rer\\.\\s*nat)\\.)?\\s*)*)(${NAME})(?:\\s+(${NAME}))?`,
-    "giu",
-  );
+  const titled = TITLED;
+  titled.lastIndex = 0;
   for (let m = titled.exec(text); m; m = titled.exec(text)) {
     const name = m[3] ?? "";
     if (NOT_SURNAMES.has(name.toLowerCase()) || /^\d/.test(name)) continue;
@@ -50,7 +54,7 @@ export function findPerson(text: string): string | null {
   }
 
   const lowerText = isLowerCaseText(text);
-  const tokens = [...text.matchAll(new RegExp(`${NAME}`, "gu"))];
+  const tokens = [...text.matchAll(NAME_TOKENS)];
   for (let i = 0; i < tokens.length; i += 1) {
     const token = tokens[i];
     if (!token) continue;
@@ -81,13 +85,15 @@ export function findPerson(text: string): string | null {
   return null;
 }
 
+const PROJECT_NAMED = new RegExp(`(?<![${L}])[Pp]rojekt(?:es|s)?\\s*[:\\-]?\\s+(${NAME}(?:\\s+\\d+)?)((?:\\s+\\p{Lu}[${L}\\d-]*){0,2})`, "gu");
 const PROJECT_STOP = new Set(["und", "oder", "mit", "für", "bis", "am", "im", "um", "ab", "von", "an", "zu", "zum", "zur", "noch", "ist", "hat", "wird", "muss", "soll", "der", "die", "das", "den", "dem", "des", "ein", "eine", "einen", "bei"]);
 
 /** The project an entry belongs to: "Projekt Apollo", "im Projekt „Nordlicht“", "für den Relaunch", "#apollo". */
 export function findProject(text: string): string | null {
   const quoted = /projekt(?:es|s|e)?\s*[:-]?\s*[„"“'‚»«]([^"“”'‘»«]{1,60})[“”"'‘»«]/iu.exec(text);
   if (quoted?.[1]) return quoted[1].trim();
-  const named = new RegExp(`(?<![${L}])[Pp]rojekt(?:es|s)?\\s*[:\\-]?\\s+(${NAME}(?:\\s+\\d+)?)((?:\\s+\\p{Lu}[${L}\\d-]*){0,2})`, "gu");
+  const named = PROJECT_NAMED;
+  named.lastIndex = 0;
   for (let m = named.exec(text); m; m = named.exec(text)) {
     const first = m[1] ?? "";
     if (PROJECT_STOP.has(first.toLowerCase())) continue;

@@ -30,6 +30,7 @@ function withinMentions(text: string, clock: EngineClock): TimeMention[] {
 /** A span of time starts when it starts: "15-16 Uhr" at 15:00, "14.-15. April" on the 14th. */
 function rangeStart(m: TimeMention, text: string, clock: EngineClock): TimeMention {
   const before = text.slice(Math.max(0, m.index - 16), m.index);
+  if (!/[-–]\s*$|bis\s*$/u.test(before)) return m;
   const wall = wallClock(m.at, clock.timeZone);
   const hours = /(?<![\d.])(\d{1,2})(?:[:.](\d{2}))?\s*(?:uhr\s*)?(?:-|–|bis)\s*$/iu.exec(before);
   if (hours && m.hasTime && /^\d/.test(m.text)) {
@@ -86,8 +87,15 @@ function isHabit(m: TimeMention, text: string): boolean {
   return /(?<![\p{L}])(?:immer|jeden|jede|jeweils)\s+(?:am\s+)?$/iu.test(text.slice(Math.max(0, m.index - 12), m.index)) && !/\d/.test(m.text);
 }
 
+/**
+ * Every time expression holds a digit or one of these word parts; text without any is not handed
+ * to the reader at all, which keeps long notes fast.
+ */
+const MAY_NAME_TIME = /\d|heut|morg|gestern|tag|woch|monat|jahr|uhr|ende|anfang|mitte|nächst|naechst|kommend|früh|abend|mittag|nacht|ostern|pfingst|weihnacht|silvester|neujahr|kw|halb|viertel|stunde|minute|jan|feb|mär|maer|apr|mai|jun|jul|aug|sep|okt|nov|dez|bald|gleich|sofort|jetzt|später|nachher|eod|cob|feierabend|schluss|(?<![\p{L}])(?:um|mo|di|mi|do|fr|sa|so|zwölf|elf|zehn|neun|acht|sieben|sechs|fünf|vier|drei|zwei|zwo|eins)(?![\p{L}])|frist|binnen|innerhalb|sommer|herbst|winter|frühling|frühjahr|quartal/iu;
+
 /** Time expressions of the text in text order, without overlaps; a date of the last weeks stays in the past. */
 export function findDueMentions(text: string, clock: EngineClock): TimeMention[] {
+  if (!MAY_NAME_TIME.test(text)) return [];
   const shared = findTimeMentions(text, clock)
     .filter((m) => !isTitleAbbreviation(m, text) && !isHabit(m, text))
     .map((m) => recentPast(rangeStart(m, text, clock), clock));

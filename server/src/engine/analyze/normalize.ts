@@ -39,11 +39,15 @@ function distanceAtMostOne(a: string, b: string): boolean {
   return a.length > b.length ? a.slice(i + 1) === b.slice(i) : a.slice(i) === b.slice(i + 1);
 }
 
+/** Key words by their first letter: a slip rarely hits the first letter, and the lookup stays short. */
+const KEYWORDS_BY_LETTER = new Map<string, string[]>();
+for (const key of KEYWORDS) KEYWORDS_BY_LETTER.set(key[0] ?? "", [...(KEYWORDS_BY_LETTER.get(key[0] ?? "") ?? []), key]);
+
 function repairWord(word: string): string {
   const lower = word.toLowerCase();
   let fixed = FIXED[lower];
   if (!fixed && lower.length >= 5 && !REAL_WORDS.has(lower)) {
-    fixed = KEYWORDS.find(
+    fixed = (KEYWORDS_BY_LETTER.get(lower[0] ?? "") ?? []).find(
       (key) => key !== lower && key[0] === lower[0] && !lower.startsWith(key) && !key.startsWith(lower) && distanceAtMostOne(lower, key),
     );
   }
@@ -60,15 +64,16 @@ export interface Repaired {
 /** Repairs misspelt key words, keeps everything else as written. */
 export function repairSpelling(text: string): Repaired {
   let changed = false;
-  const repaired = text.replace(/\S+/gu, (token) => {
-    // Links and addresses stay exactly as written.
-    if (/:\/\/|@|^www\./iu.test(token)) return token;
-    return token.replace(/[\p{L}ß]+/gu, (word) => {
+  const repairWords = (part: string): string =>
+    part.replace(/[\p{L}ß]{3,}/gu, (word) => {
       const next = repairWord(word);
       if (next !== word) changed = true;
       return next;
     });
-  });
+  // Links and addresses stay exactly as written.
+  const repaired = /:\/\/|@|www\./iu.test(text)
+    ? text.replace(/\S+/gu, (token) => (/:\/\/|@|^www\./iu.test(token) ? token : repairWords(token)))
+    : repairWords(text);
   return { text: repaired, changed };
 }
 
