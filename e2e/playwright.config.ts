@@ -2,7 +2,8 @@ import { defineConfig, devices } from "@playwright/test";
 import { findChromium, NO_CHROMIUM_HELP } from "./support/chromium";
 
 const executablePath = findChromium();
-if (!executablePath && !process.env.PLAYWRIGHT_BROWSERS_PATH) console.warn(NO_CHROMIUM_HELP);
+// Without a browser every journey would fail with a download hint that cannot work here.
+if (!executablePath) throw new Error(NO_CHROMIUM_HELP);
 
 export default defineConfig({
   testDir: "./tests",

@@ -1,7 +1,8 @@
 import { existsSync } from "node:fs";
 import { execFileSync } from "node:child_process";
+import { chromium } from "@playwright/test";
 
-/** Finds a Chromium to drive: CHROMIUM_PATH, Debian's chromium, or one Playwright installed. */
+/** Finds a Chromium to drive: CHROMIUM_PATH, Debian's chromium, one on PATH, or one Playwright installed. */
 export function findChromium(): string | undefined {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
@@ -16,6 +17,12 @@ export function findChromium(): string | undefined {
     if (found) return found;
   } catch {
     // not on PATH; fall through to Playwright's own browser
+  }
+  try {
+    const installed = chromium.executablePath();
+    if (installed && existsSync(installed)) return installed;
+  } catch {
+    // no browser of Playwright's own either
   }
   return undefined;
 }
