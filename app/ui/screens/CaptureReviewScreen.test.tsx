@@ -274,6 +274,44 @@ describe("CaptureReviewScreen", () => {
     expect(app.store().pending).toBeNull();
   });
 
+  it("keeps a saved inbox entry processed when the system back action comes while saving runs", async () => {
+    const shared = makeInbox({
+      id: "raw-shared",
+      sourceType: "SHARE",
+      originalText: "Bitte Bericht schicken",
+      processingStatus: "RAW",
+    });
+    const app = await renderApp({ url: "/inbox", inbox: [shared] });
+    app.service.analyze.mockResolvedValue(analysisResult([draft()]));
+    act(() => void app.store().analyzeInboxItem("raw-shared"));
+    await waitFor(() => expect(app.store().pending).not.toBeNull());
+    act(() => router.push("/capture/review"));
+    await waitFor(() => expect(screen.getByText("Geteilt")).toBeTruthy());
+    // The save's write is held back until the user has already pressed back.
+    const write = jest.mocked(AsyncStorage.setItem).getMockImplementation();
+    let release: () => void = () => undefined;
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(
+      (key, value) =>
+        new Promise<void>((resolve) => (release = () => resolve(write?.(key, value)))),
+    );
+    fireEvent.press(screen.getByRole("button", { name: "Speichern" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Speichern" })).toBeDisabled());
+    act(() => router.back());
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+      release();
+    });
+    await waitFor(() => expect(app.store().pending).toBeNull());
+    await waitFor(async () =>
+      expect((await app.stored()).inbox?.[0]).toMatchObject({
+        id: "raw-shared",
+        processingStatus: "PROCESSED",
+      }),
+    );
+    expect(app.store().inbox[0]?.processingStatus).toBe("PROCESSED");
+    expect(app.store().memories.map((item) => item.id)).toEqual(["draft-1"]);
+  });
+
   it("leads a saved inbox capture to the inbox", async () => {
     const shared = makeInbox({
       id: "raw-shared",

@@ -33,7 +33,8 @@ export function CaptureReviewScreen() {
   // The system back action (hardware button, gesture, browser) closes the modal without passing
   // through "Verwerfen"; it must discard all the same, or the capture would linger invisibly and
   // an inbox entry would stay "being analysed". The check runs a moment later, so a remount
-  // (as in development's strict mode) is not taken for leaving.
+  // (as in development's strict mode) is not taken for leaving. A save that is already running
+  // keeps the capture: discarding it then would put the just saved inbox entry back to raw.
   const latest = useRef({ pending, discardPending });
   latest.current = { pending, discardPending };
   useEffect(() => {
@@ -42,7 +43,7 @@ export function CaptureReviewScreen() {
     return () => {
       mounted = false;
       setTimeout(() => {
-        if (mounted || left.current) return;
+        if (mounted || left.current || savingRef.current) return;
         const current = latest.current;
         if (current.pending && current.pending.id === shownId) current.discardPending();
       }, 0);
