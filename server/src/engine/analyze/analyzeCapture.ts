@@ -92,7 +92,7 @@ function isRange(before: string, m: TimeMention): boolean {
 
 const MODIFIER_WORDS = /(?<![\p{L}])(?:sehr|ganz|bis|am|um|spätestens|dringend|wichtig|eilig|asap|sofort|unbedingt|bitte|irgendwann|ist|das|echt|wirklich)(?![\p{L}])|[^\p{L}\d]/giu;
 
-function read(passage: Passage, clock: EngineClock): Reading {
+function read(passage: Passage, clock: EngineClock, lowerCaseNote: boolean): Reading {
   const { text, changed } = repairSpelling(passage.text);
   let mentions = findDueMentions(text, clock).filter(
     (m) =>
@@ -114,7 +114,7 @@ function read(passage: Passage, clock: EngineClock): Reading {
   });
   const { phone, email } = findContactData(text);
   const address = findAddress(text);
-  const person = findPerson(text);
+  const person = findPerson(text, lowerCaseNote);
   const kind = classify(text, {
     hasDate: mentions.length > 0,
     hasClockTime: mentions.some(hasClockTime),
@@ -296,7 +296,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
       signature = [];
       continue;
     }
-    const reading = read(passage, clock);
+    const reading = read(passage, clock, lowerCaseNote);
     if (signature) {
       signature.push(reading);
       continue;

@@ -28,7 +28,7 @@ const TITLED = new RegExp(
 const NAME_TOKENS = new RegExp(NAME, "gu");
 
 /** The person an entry concerns: "Frau Schneider", "Herr Dr. Weber", "Anna", "Jonas Becker", "Chefin". */
-export function findPerson(text: string): string | null {
+export function findPerson(text: string, lowerCaseNote: boolean = isLowerCaseText(text)): string | null {
   const titled = TITLED;
   titled.lastIndex = 0;
   for (let m = titled.exec(text); m; m = titled.exec(text)) {
@@ -53,7 +53,7 @@ export function findPerson(text: string): string | null {
     return [title, degrees, full].filter(Boolean).join(" ");
   }
 
-  const lowerText = isLowerCaseText(text);
+  const lowerText = lowerCaseNote;
   const tokens = [...text.matchAll(NAME_TOKENS)];
   for (let i = 0; i < tokens.length; i += 1) {
     const token = tokens[i];

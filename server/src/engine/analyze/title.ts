@@ -126,7 +126,7 @@ export function buildTitle(
   if (work.replace(/[^\p{L}\d]/gu, "").length < 2) return FALLBACK[type];
   if (type === "COMMITMENT") work = commitmentTitle(work, person) ?? work;
   let titled = recase(work, lowerCaseNote);
-  for (const name of names) {
+  for (const name of lowerCaseNote ? names : []) {
     titled = titled.replace(new RegExp(`(?<![\\p{L}])${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "giu"), name);
   }
   return cut(titled);
