@@ -176,7 +176,8 @@ export function classify(text: string, signals: Signals): Classification {
   // "Der Kunde hat die Abnahme bestätigt": a meeting reported as done, without a day, is a fact.
   if (meeting && !signals.hasDate && REPORTS_PAST.test(lower) && !modal) return { type: "INFORMATION", strength: 1 };
   if (meeting && !arranging && !taskAroundEvent) {
-    if (signals.dateIsLimit && !signals.hasClockTime && DEADLINE.test(lower) && !/termin|meeting|besprechung/u.test(lower)) return { type: "DEADLINE", strength: 2 };
+    // "Präsentation bis Donnerstag fertig": a limit for something to hand in, not a meeting.
+    if (signals.dateIsLimit && !signals.hasClockTime && !/termin|meeting|besprechung|call|treffen/u.test(lower)) return { type: "DEADLINE", strength: 2 };
     return { type: "APPOINTMENT", strength: signals.hasDate ? 2 : 1 };
   }
   // "gültig bis Ende April" says how long something holds, not by when to act.

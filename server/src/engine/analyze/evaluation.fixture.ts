@@ -548,3 +548,19 @@ export const EVALUATION_NOTES_FINAL: [string, Expected[]][] = [
   ["Schulungsunterlagen für Donnerstag drucken", [["TASK", "2026-03-26"]]],
   ["Herr Schmitz ist ab heute der neue Teamleiter im Vertrieb", [["INFORMATION", null]]],
 ];
+
+/** Measuring table: notes typed in a hurry, with slips of the finger. */
+export const EVALUATION_NOTES_TYPOS: [string, Expected[]][] = [
+  ["termin morgn 14uhr mit hr. klein", [["APPOINTMENT", "2026-03-26 14:00"]]],
+  ["prsentation bis donnerstg fertig machn", [["DEADLINE", "2026-03-26"]]],
+  ["nächte woche dienstag meting mit vertrieb 10.00", [["APPOINTMENT", "2026-03-31 10:00"]]],
+  ["anna anrufne wegen urlaub", [["TASK", null]]],
+  ["wichitg: rechung an kunden bis freitga", [["DEADLINE", "2026-03-27"]]],
+  ["übermorgn zahnartz 8:15", [["APPOINTMENT", "2026-03-27 08:15"]]],
+  ["habe jonas versprchen die folien zu schicken", [["COMMITMENT", null]]],
+  ["wir haben entschiedn das büro zu behalten", [["DECISION", null]]],
+  ["idee: newsleter automatiseren", [["IDEA", null]]],
+  ["handynumer von lisa 0176 1122334", [["CONTACT", null]]],
+  ["morgen frü die bestellung aufgeben", [["TASK", "2026-03-26"]]],
+  ["am monatg um 9 uhr besprechnug", [["APPOINTMENT", "2026-03-30 09:00"]]],
+];

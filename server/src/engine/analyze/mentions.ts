@@ -76,6 +76,23 @@ function endOfDayMentions(text: string, clock: EngineClock): TimeMention[] {
   return found;
 }
 
+const DOTTED_CLOCK = /(?<![\d.,])([01]?\d|2[0-3])\.([0-5]\d)(?![\d.,]|\s*(?:€|eur|euro|%|prozent|uhr))/giu;
+
+/** "Dienstag 10.00": a clock time written with a dot, next to a day; prices and dates are left alone. */
+function dottedClockMentions(text: string, clock: EngineClock): TimeMention[] {
+  const found: TimeMention[] = [];
+  DOTTED_CLOCK.lastIndex = 0;
+  for (let m = DOTTED_CLOCK.exec(text); m; m = DOTTED_CLOCK.exec(text)) {
+    const today = wallClock(clock.now, clock.timeZone);
+    const hour = Number(m[1]);
+    const minute = Number(m[2]);
+    let at = zonedTime(clock.timeZone, today, hour, minute);
+    if (at <= clock.now) at = zonedTime(clock.timeZone, addDays(today, 1), hour, minute);
+    found.push({ index: m.index, length: m[0].length, text: m[0], at, hasTime: true });
+  }
+  return found;
+}
+
 /** "bei Fr. Wolff": the abbreviation of "Frau" before a name is no Friday. */
 function isTitleAbbreviation(m: TimeMention, text: string): boolean {
   return /^(?:am\s+)?fr\.?$/iu.test(m.text.trim()) && /^\.?\s*\p{Lu}\p{Ll}/u.test(text.slice(m.index + m.length));
@@ -99,8 +116,9 @@ export function findDueMentions(text: string, clock: EngineClock): TimeMention[]
   const shared = findTimeMentions(text, clock)
     .filter((m) => !isTitleAbbreviation(m, text) && !isHabit(m, text))
     .map((m) => recentPast(rangeStart(m, text, clock), clock));
-  if (!/innerhalb|binnen|(?:ab|von)\s+(?:heute|jetzt|sofort)|eod|end of day|cob|feierabend|dienstschluss|geschäftsschluss/iu.test(text)) return shared;
-  const within = [...withinMentions(text, clock), ...endOfDayMentions(text, clock)];
+  const dotted = shared.length > 0 ? dottedClockMentions(text, clock) : [];
+  if (dotted.length === 0 && !/innerhalb|binnen|(?:ab|von)\s+(?:heute|jetzt|sofort)|eod|end of day|cob|feierabend|dienstschluss|geschäftsschluss/iu.test(text)) return shared;
+  const within = [...withinMentions(text, clock), ...endOfDayMentions(text, clock), ...dotted];
   const covers = (outer: TimeMention, inner: TimeMention): boolean => outer.index <= inner.index && inner.index + inner.length <= outer.index + outer.length;
   const overlaps = (a: TimeMention, b: TimeMention): boolean => a.index < b.index + b.length && b.index < a.index + a.length;
   // "4 Wochen ab heute" is one span; the reader's lone "heute" inside it gives way.
