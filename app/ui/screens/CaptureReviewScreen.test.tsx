@@ -290,10 +290,12 @@ describe("CaptureReviewScreen", () => {
     // The save's write is held back until the user has already pressed back.
     const write = jest.mocked(AsyncStorage.setItem).getMockImplementation();
     let release: () => void = () => undefined;
-    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(
-      (key, value) =>
-        new Promise<void>((resolve) => (release = () => resolve(write?.(key, value)))),
-    );
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(
+        (key, value) =>
+          new Promise<void>((resolve) => (release = () => resolve(write?.(key, value)))),
+      );
     fireEvent.press(screen.getByRole("button", { name: "Speichern" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "Speichern" })).toBeDisabled());
     act(() => router.back());

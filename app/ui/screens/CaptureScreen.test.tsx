@@ -1,7 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
-import { ANALYSIS_ERROR_MESSAGE, CONNECTION_ERROR_MESSAGE } from "../../core/store";
+import {
+  ANALYSIS_ERROR_MESSAGE,
+  CONNECTION_ERROR_MESSAGE,
+  SAVE_FAILED_MESSAGE,
+  SAVE_FAILED_TITLE,
+} from "../../core/store";
 import { analysisResult } from "../../core/store/testing/fakeService";
 import { showAlert } from "../../platform/alerts";
 import type { PickedFile } from "../../platform/documentPicker";
@@ -191,6 +196,20 @@ describe("CaptureScreen, typed text", () => {
     });
     expect(app.pathname()).toBe(`/memory/${saved?.id}`);
     expect(app.service.analyze).not.toHaveBeenCalled();
+  });
+
+  it("says so and keeps the text when the direct save cannot be stored", async () => {
+    const app = await openTextCard();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
+    fireEvent.changeText(screen.getByPlaceholderText(TEXT_PLACEHOLDER), NOTE);
+    fireEvent.press(directButton());
+    fireEvent.press(screen.getByRole("button", { name: "Als Aufgabe" }));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE),
+    );
+    expect(screen.getByPlaceholderText(TEXT_PLACEHOLDER)).toHaveDisplayValue(NOTE);
+    expect(directButton()).toBeEnabled();
+    expect(app.pathname()).toBe("/capture");
   });
 
   it("leaves text and cards as they were when the direct save is cancelled", async () => {

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 import type { CaptureFile, SourceType } from "../../core/records";
-import { useMerkora } from "../../core/store";
+import { alertSaveFailure, useMerkora } from "../../core/store";
 import { showAlert } from "../../platform/alerts";
 import { pickDocument } from "../../platform/documentPicker";
 import type { PickedFile } from "../../platform/documentPicker";
@@ -172,6 +172,8 @@ export function CaptureScreen() {
       router.replace(memoryHref(id));
     } catch (failure) {
       reportCaptureError(failure);
+      // A direct save fails only when the device could not store it; say so plainly.
+      alertSaveFailure(failure);
     } finally {
       setDirectSaving(false);
     }
