@@ -311,6 +311,11 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
         m.at = zonedTime(clock.timeZone, day, time.hour, time.minute);
       }
     }
+    // "Morgen Zahnarzt. Danach Auto in die Werkstatt bringen.": "danach" keeps the day said before.
+    if (lastDay && reading.mentions.length === 0 && /^(?:danach|anschließend|anschliessend|im\s+anschluss|dann|vorher|davor|später|nachher)(?![\p{L}])/iu.test(reading.text)) {
+      const inherited = lastDay.mention;
+      reading.mentions.push({ ...inherited, index: 0, length: 0, text: "", at: zonedTime(clock.timeZone, wallClock(inherited.at, clock.timeZone), 9, 0), hasTime: false });
+    }
     const dayMention = reading.mentions.find((m) => !namesNoDay(m));
     if (dayMention) lastDay = { line: passage.line, mention: dayMention };
     if (passage.heading) {

@@ -140,10 +140,11 @@ export function classify(text: string, signals: Signals): Classification {
   const taskVerb = hasTaskVerb(trimmed);
   const modal = TASK.test(lower);
 
+  const question = /\?\s*$/.test(trimmed);
   // "mit Herrn Brandt vereinbart, dass ich …": an agreement that binds me is a promise.
   if (/(?<![\p{L}])(?:vereinbart|ausgemacht|abgesprochen|abgemacht),?\s+dass\s+(?:ich|wir)(?![\p{L}])/iu.test(lower)) return { type: "COMMITMENT", strength: 2 };
   if (DECISION.test(lower)) return { type: "DECISION", strength: 2 };
-  const question = /\?\s*$/.test(trimmed);
+  if (/(?<![\p{L}])(?:wir\s+verschieben|verschieben\s+wir|wir\s+streichen|wir\s+lassen)(?![\p{L}])/iu.test(lower) && !signals.hasClockTime && !question) return { type: "DECISION", strength: 2 };
   if (COMMITMENT.test(lower) && !question) return { type: "COMMITMENT", strength: 2 };
   // "Er schickt die Verträge morgen", "Alex bringt Freitag den Beamer": someone else will deliver by a day.
   if (signals.hasDate && !question && THIRD_PARTY_DELIVERY.test(trimmed)) return { type: "COMMITMENT", strength: 2 };

@@ -564,3 +564,13 @@ export const EVALUATION_NOTES_TYPOS: [string, Expected[]][] = [
   ["morgen frü die bestellung aufgeben", [["TASK", "2026-03-26"]]],
   ["am monatg um 9 uhr besprechnug", [["APPOINTMENT", "2026-03-30 09:00"]]],
 ];
+
+/** Measuring table: captures with several points. */
+export const EVALUATION_NOTES_SEVERAL: [string, Expected[]][] = [
+  ["1. Angebot an Firma Roth schicken\n2. Termin mit Herrn Weiß am Freitag um 10\n3. Entscheidung: neues CRM ab Juni", [["TASK", null], ["APPOINTMENT", "2026-03-27 10:00"], ["DECISION", null]]],
+  ["Heute:\n- Rechnungen prüfen\n- 14 Uhr Call mit Jonas\n- Reisekosten bis Freitag einreichen", [["TASK", "2026-03-25"], ["APPOINTMENT", "2026-03-25 14:00"], ["DEADLINE", "2026-03-27"]]],
+  ["Notizen Teammeeting:\n- Lisa übernimmt die Urlaubsplanung\n- wir verschieben den Launch auf Mai\n- Idee: gemeinsames Frühstück einmal im Monat", [["COMMITMENT", null], ["DECISION", null], ["IDEA", null]]],
+  ["Morgen 9 Uhr Zahnarzt. Danach Auto in die Werkstatt bringen. Abends Geburtstag bei Tom.", [["APPOINTMENT", "2026-03-26 09:00"], ["TASK", "2026-03-26"], ["APPOINTMENT", "2026-03-26"]]],
+  ["frau schneider angebot bis freitag und herrn weber wegen vertrag zurückrufen", [["DEADLINE", "2026-03-27"], ["TASK", null]]],
+  ["Kontakt neuer Lieferant: Tel 040 998877. Erstbestellung bis Ende April aufgeben.", [["CONTACT", null], ["DEADLINE", "2026-04-30"]]],
+];

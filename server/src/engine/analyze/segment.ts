@@ -24,9 +24,11 @@ export const ABBREVIATIONS = new Set([
 const SENTENCE_OPENERS = /^(?:ich|wir|du|er|sie|es|man|der|die|das|dann|danach|bitte|und|außerdem|ausserdem|also|aber|auch|noch|termin|idee|info|todo)(?![\p{L}])/iu;
 const MONTH_START = /^(jan|feb|mär|mar|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d|uhr\b)/i;
 
+const STRONG_TURN = /^(?:und\s+dann\s+noch|dann\s+noch|und\s+außerdem|außerdem|ausserdem|zudem|übrigens|ach\s+ja|ach\s+und|und\s+noch|nicht\s+vergessen|und\s+nicht\s+vergessen|und\s+(?:frau|herrn?)\s)/iu;
+
 /** Where dictated speech turns to the next point. */
 const SPEECH_TURNS =
-  /\s+(?=(?:und\s+dann\s+(?:noch\s+)?|dann\s+noch\s+|und\s+außerdem\s+|außerdem\s+|ausserdem\s+|zudem\s+|übrigens\s+|ach\s+ja\s+|ach\s+und\s+|und\s+noch\s+|nicht\s+vergessen\s+|und\s+nicht\s+vergessen\s+|als\s+nächstes\s+|danach\s+|anschließend\s+|zweitens\s+|drittens\s+|viertens\s+|und\s+(?=ich\s+(?:muss|soll|sollte|habe|hab)\s)|und\s+(?=wir\s+(?:müssen|sollten|haben)\s)|dann\s+(?=(?:um|am|noch|muss|müssen|ist|hab|habe|haben|das|den|die|der|ein|eine|einen)\s)|und\s+(?=(?:am|um|morgen|heute|übermorgen|danach|später|nachher|gleich)\s)|(?=ich\s+muss\s)|(?=wir\s+müssen\s))\S)/giu;
+  /\s+(?=(?:und\s+dann\s+(?:noch\s+)?|dann\s+noch\s+|und\s+außerdem\s+|außerdem\s+|ausserdem\s+|zudem\s+|übrigens\s+|ach\s+ja\s+|ach\s+und\s+|und\s+noch\s+|nicht\s+vergessen\s+|und\s+nicht\s+vergessen\s+|als\s+nächstes\s+|danach\s+|anschließend\s+|zweitens\s+|drittens\s+|viertens\s+|und\s+(?=ich\s+(?:muss|soll|sollte|habe|hab)\s)|und\s+(?=wir\s+(?:müssen|sollten|haben)\s)|dann\s+(?=(?:um|am|noch|muss|müssen|ist|hab|habe|haben|das|den|die|der|ein|eine|einen)\s)|und\s+(?=(?:am|um|morgen|heute|übermorgen|danach|später|nachher|gleich)\s)|und\s+(?=(?:frau|herrn?)\s)|(?=ich\s+muss\s)|(?=wir\s+müssen\s))\S)/giu;
 
 function sentenceEnds(line: string): number[] {
   const ends: number[] = [];
@@ -38,9 +40,9 @@ function sentenceEnds(line: string): number[] {
     if (!after) continue;
     if (m[0] === "." && ABBREVIATIONS.has(word.toLowerCase())) continue;
     // "am 3. April", "15.4. 10 Uhr": a number with a full stop before a month or number is a date.
-    if (m[0] === "." && /^\d+$/.test(word) && MONTH_START.test(after)) continue;
+    if (m[0] === "." && /^\d{1,2}$/.test(word) && MONTH_START.test(after)) continue;
     // After a date ("am 05.04. Geburtstag", "bis 31.7. abgeben") only a word that opens sentences starts a new one.
-    if (m[0] === "." && /^\d+$/.test(word) && !SENTENCE_OPENERS.test(after)) continue;
+    if (m[0] === "." && /^\d{1,2}$/.test(word) && !SENTENCE_OPENERS.test(after)) continue;
     // Street names: "Bahnhofstr. 5".
     if (m[0] === "." && /str$/iu.test(word)) continue;
     // "Dr. med. Weber", initials ("A. Schmidt").
@@ -56,11 +58,14 @@ function wordsOf(text: string): number {
 
 /** Splits a long unpunctuated passage where the speaker turns to a new point. */
 function speechParts(text: string): [number, number][] {
-  if (wordsOf(text) < 18) return [[0, text.length]];
+  const words = wordsOf(text);
+  if (words < 8) return [[0, text.length]];
   const cuts = [0];
   SPEECH_TURNS.lastIndex = 0;
   for (let m = SPEECH_TURNS.exec(text); m; m = SPEECH_TURNS.exec(text)) {
     const at = m.index + m[0].length;
+    // Short notes turn only at unmistakable words ("außerdem", "und Herrn Weber …"); long dictation also at "dann".
+    if (words < 18 && !STRONG_TURN.test(text.slice(at))) continue;
     const last = cuts[cuts.length - 1] ?? 0;
     // "… hab ich dann das Gespräch": "dann" inside a clause is no turn.
     if (/^dann\s/iu.test(text.slice(at)) && /(?:hab|habe|haben|hat|ist|sind|gibt\s+es|bin|muss|müssen)(?:\s+(?:ich|wir|es|er|sie))?\s*$/iu.test(text.slice(last, at))) continue;
