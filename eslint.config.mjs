@@ -44,6 +44,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Expo loads config plugins as CommonJS.
+    files: ["app/plugins/**/*.js"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
     // Records, persistence and insight functions stay plain TypeScript so they run in
     // Node tests and benchmarks; only the store module may use React.
     files: ["app/core/**/*.ts"],

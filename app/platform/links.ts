@@ -4,19 +4,11 @@ import { isSafeExternalUrl, type OpenExternalUrl } from "./links.shared";
 
 export { isSafeExternalUrl } from "./links.shared";
 
+// The manifest names the web and mail link kinds (plugins/withExternalLinkQueries), so the
+// system's answer to "can this be opened?" is reliable and is honoured as it is.
 export const openExternalUrl: OpenExternalUrl = async (url) => {
   if (!isSafeExternalUrl(url)) return false;
-  if (await Linking.canOpenURL(url)) {
-    await Linking.openURL(url);
-    return true;
-  }
-  // Since Android 11 an app sees only the handlers of link kinds its manifest lists, so a "no"
-  // may just mean "not listed" (mail and plain http links). Opening tells for sure: with no app
-  // to take the link, the opener refuses it.
-  try {
-    await Linking.openURL(url);
-    return true;
-  } catch (_refused) {
-    return false;
-  }
+  if (!(await Linking.canOpenURL(url))) return false;
+  await Linking.openURL(url);
+  return true;
 };

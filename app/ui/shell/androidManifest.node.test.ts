@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
+import { copyFileSync, cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 
@@ -13,6 +13,7 @@ beforeAll(() => {
   work = mkdtempSync(join(tmpdir(), "merkora-prebuild-"));
   for (const file of ["app.json", "package.json"])
     copyFileSync(join(appDir, file), join(work, file));
+  cpSync(join(appDir, "plugins"), join(work, "plugins"), { recursive: true });
   symlinkSync(resolve(appDir, "..", "node_modules"), join(work, "node_modules"), "dir");
   execFileSync("npx", ["expo", "prebuild", "-p", "android", "--no-install"], {
     cwd: work,
@@ -75,6 +76,19 @@ describe("Android manifest", () => {
       "WRITE_CALL_LOG",
     ]) {
       expect(granted).not.toContain(never);
+    }
+  });
+
+  it("names the link kinds it asks about, so the system can say whether a mail or web link opens", () => {
+    const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? "";
+    const intents = queries.match(/<intent>[\s\S]*?<\/intent>/g) ?? [];
+    for (const scheme of ["https", "http", "mailto"]) {
+      const named = intents.some(
+        (intent) =>
+          intent.includes('android:name="android.intent.action.VIEW"') &&
+          intent.includes(`android:scheme="${scheme}"`),
+      );
+      expect({ scheme, named }).toEqual({ scheme, named: true });
     }
   });
 });
