@@ -1,7 +1,15 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from "react-native";
 
 import type { CaptureFile, SourceType } from "../../core/records";
 import { alertSaveFailure, useMerkora } from "../../core/store";
@@ -221,173 +229,178 @@ export function CaptureScreen() {
   };
 
   return (
-    <ScreenContainer>
-      <ScrollView
-        ref={scroll}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        <CaptureHero prompt="Was darf ich für dich tun?" onClose={() => router.replace("/")} />
-        <View style={styles.dock}>
-          <CaptureAction
-            icon={spoken.recording ? "stop" : "mic"}
-            label="Sprechen"
-            helper={spoken.recording ? "Stopp" : "Sag's mir"}
-            tone="blue"
-            recording={spoken.recording}
-            // A running recording can always be stopped, whatever else is busy.
-            disabled={busy && !spoken.recording}
-            onPress={() => void onVoice()}
-          />
-          <CaptureAction
-            icon="camera-alt"
-            label="Foto"
-            helper="Aufnehmen"
-            tone="sage"
-            disabled={busy}
-            onPress={() => void onPhoto()}
-          />
-          <CaptureAction
-            icon="description"
-            label="Datei"
-            helper="Hochladen"
-            tone="violet"
-            disabled={busy}
-            onPress={() => void onFile()}
-          />
-          <CaptureAction
-            icon="format-align-left"
-            label="Text"
-            helper="Eingeben"
-            tone="slate"
-            selected={textOpen}
-            disabled={busy}
-            onPress={onTextTile}
-          />
-        </View>
+    // The app draws edge to edge, so the window is not resized for the keyboard: the screen
+    // itself makes room below the scroll area (a window that does resize leaves nothing to add).
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <ScreenContainer>
+        <ScrollView
+          ref={scroll}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          <CaptureHero prompt="Was darf ich für dich tun?" onClose={() => router.replace("/")} />
+          <View style={styles.dock}>
+            <CaptureAction
+              icon={spoken.recording ? "stop" : "mic"}
+              label="Sprechen"
+              helper={spoken.recording ? "Stopp" : "Sag's mir"}
+              tone="blue"
+              recording={spoken.recording}
+              // A running recording can always be stopped, whatever else is busy.
+              disabled={busy && !spoken.recording}
+              onPress={() => void onVoice()}
+            />
+            <CaptureAction
+              icon="camera-alt"
+              label="Foto"
+              helper="Aufnehmen"
+              tone="sage"
+              disabled={busy}
+              onPress={() => void onPhoto()}
+            />
+            <CaptureAction
+              icon="description"
+              label="Datei"
+              helper="Hochladen"
+              tone="violet"
+              disabled={busy}
+              onPress={() => void onFile()}
+            />
+            <CaptureAction
+              icon="format-align-left"
+              label="Text"
+              helper="Eingeben"
+              tone="slate"
+              selected={textOpen}
+              disabled={busy}
+              onPress={onTextTile}
+            />
+          </View>
 
-        {spoken.recording ? (
-          <View style={styles.notice}>
-            <View style={styles.dot} />
-            <View style={styles.noticeText}>
-              <Text style={styles.noticeTitle}>Aufnahme läuft · {spoken.seconds} Sek.</Text>
-              <Text style={styles.noticeHint}>Zum Beenden erneut auf „Sprechen“ tippen.</Text>
+          {spoken.recording ? (
+            <View style={styles.notice}>
+              <View style={styles.dot} />
+              <View style={styles.noticeText}>
+                <Text style={styles.noticeTitle}>Aufnahme läuft · {spoken.seconds} Sek.</Text>
+                <Text style={styles.noticeHint}>Zum Beenden erneut auf „Sprechen“ tippen.</Text>
+              </View>
+            </View>
+          ) : null}
+
+          {textOpen ? (
+            <View style={styles.card}>
+              <CaptureSectionTitle
+                title="Was möchtest du festhalten?"
+                subtitle="Ein Gedanke, eine Zusage oder ein kurzer Kontext genügt."
+              />
+              <TextInput
+                value={text}
+                onChangeText={setText}
+                multiline
+                autoFocus
+                onFocus={scrollToCard}
+                placeholder="Zum Beispiel: Ich habe Thomas zugesagt, ihm Montag die Präsentation zu schicken."
+                placeholderTextColor="#7C889E"
+                accessibilityLabel="Was möchtest du festhalten?"
+                style={styles.input}
+              />
+              {renderButtons("TEXT")}
+            </View>
+          ) : null}
+
+          {transcript !== null ? (
+            <View style={styles.card}>
+              <CaptureSectionTitle
+                title="Deine Sprachnotiz"
+                subtitle="Die Aufnahme wurde nur verschriftlicht. Du entscheidest, ob Merkora sie analysiert oder unverändert ablegt."
+              />
+              <TextInput
+                value={transcript}
+                onChangeText={setTranscript}
+                multiline
+                autoFocus
+                onFocus={scrollToCard}
+                placeholder="Deine verschriftlichte Sprachnotiz"
+                placeholderTextColor="#7C889E"
+                accessibilityLabel="Deine Sprachnotiz"
+                style={styles.input}
+              />
+              {renderButtons("VOICE")}
+            </View>
+          ) : null}
+
+          {spoken.transcribing ? (
+            <View style={styles.working}>
+              <AiWorkingCard
+                title="Ich höre deine Notiz ab …"
+                subtitle="Deine Aufnahme wird verschriftlicht."
+                tone="blue"
+              />
+            </View>
+          ) : analyzing ? (
+            <View style={styles.working}>
+              <AiWorkingCard
+                title="Merkora ordnet den Inhalt ein …"
+                subtitle="Der Avatar erkennt Aufgaben, Termine und Zusammenhänge."
+                tone="sage"
+              />
+            </View>
+          ) : null}
+
+          <View style={styles.section}>
+            <CaptureSectionTitle
+              title="Oder einfach teilen …"
+              subtitle="E-Mails, Nachrichten, Webseiten, Screenshots und mehr landen direkt als Rohdaten in deiner Inbox."
+            />
+            <View style={styles.shareTile}>
+              <MaterialIcons name="ios-share" size={24} color={PALETTE.blue} />
+              <Text style={styles.shareText}>
+                In einer anderen App auf „Teilen“ tippen und Merkora auswählen.
+              </Text>
             </View>
           </View>
-        ) : null}
 
-        {textOpen ? (
-          <View style={styles.card}>
-            <CaptureSectionTitle
-              title="Was möchtest du festhalten?"
-              subtitle="Ein Gedanke, eine Zusage oder ein kurzer Kontext genügt."
-            />
-            <TextInput
-              value={text}
-              onChangeText={setText}
-              multiline
-              autoFocus
-              onFocus={scrollToCard}
-              placeholder="Zum Beispiel: Ich habe Thomas zugesagt, ihm Montag die Präsentation zu schicken."
-              placeholderTextColor="#7C889E"
-              accessibilityLabel="Was möchtest du festhalten?"
-              style={styles.input}
-            />
-            {renderButtons("TEXT")}
+          <View style={styles.assistant}>
+            <View style={styles.bubble}>
+              <Text style={styles.bubbleText}>
+                Ich bin hier, um dir den Kopf frei zu halten. Was möchtest du gerade festhalten?
+              </Text>
+            </View>
+            <View
+              style={styles.avatar}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <MaterialIcons name="support-agent" size={28} color="#FFFFFF" />
+            </View>
           </View>
-        ) : null}
 
-        {transcript !== null ? (
-          <View style={styles.card}>
-            <CaptureSectionTitle
-              title="Deine Sprachnotiz"
-              subtitle="Die Aufnahme wurde nur verschriftlicht. Du entscheidest, ob Merkora sie analysiert oder unverändert ablegt."
-            />
-            <TextInput
-              value={transcript}
-              onChangeText={setTranscript}
-              multiline
-              autoFocus
-              onFocus={scrollToCard}
-              placeholder="Deine verschriftlichte Sprachnotiz"
-              placeholderTextColor="#7C889E"
-              accessibilityLabel="Deine Sprachnotiz"
-              style={styles.input}
-            />
-            {renderButtons("VOICE")}
-          </View>
-        ) : null}
-
-        {spoken.transcribing ? (
-          <View style={styles.working}>
-            <AiWorkingCard
-              title="Ich höre deine Notiz ab …"
-              subtitle="Deine Aufnahme wird verschriftlicht."
-              tone="blue"
-            />
-          </View>
-        ) : analyzing ? (
-          <View style={styles.working}>
-            <AiWorkingCard
-              title="Merkora ordnet den Inhalt ein …"
-              subtitle="Der Avatar erkennt Aufgaben, Termine und Zusammenhänge."
-              tone="sage"
-            />
-          </View>
-        ) : null}
-
-        <View style={styles.section}>
-          <CaptureSectionTitle
-            title="Oder einfach teilen …"
-            subtitle="E-Mails, Nachrichten, Webseiten, Screenshots und mehr landen direkt als Rohdaten in deiner Inbox."
-          />
-          <View style={styles.shareTile}>
-            <MaterialIcons name="ios-share" size={24} color={PALETTE.blue} />
-            <Text style={styles.shareText}>
-              In einer anderen App auf „Teilen“ tippen und Merkora auswählen.
+          {error ? (
+            <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+              {error}
             </Text>
-          </View>
-        </View>
+          ) : null}
 
-        <View style={styles.assistant}>
-          <View style={styles.bubble}>
-            <Text style={styles.bubbleText}>
-              Ich bin hier, um dir den Kopf frei zu halten. Was möchtest du gerade festhalten?
-            </Text>
-          </View>
-          <View
-            style={styles.avatar}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <MaterialIcons name="support-agent" size={28} color="#FFFFFF" />
-          </View>
-        </View>
-
-        {error ? (
-          <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
-            {error}
+          <Text style={styles.footnote}>
+            Du entscheidest: direkt als Aufgabe, Termin oder Information speichern – oder Merkora
+            analysieren lassen. API-Schlüssel bleiben ausschließlich auf dem Server.
           </Text>
-        ) : null}
-
-        <Text style={styles.footnote}>
-          Du entscheidest: direkt als Aufgabe, Termin oder Information speichern – oder Merkora
-          analysieren lassen. API-Schlüssel bleiben ausschließlich auf dem Server.
-        </Text>
-      </ScrollView>
-      <DirectSaveSheet
-        visible={directSaveCard !== null}
-        onCancel={() => setDirectSaveCard(null)}
-        onChoose={(type) => {
-          if (directSaveCard) void saveDirectly(directSaveCard, type);
-        }}
-      />
-    </ScreenContainer>
+        </ScrollView>
+        <DirectSaveSheet
+          visible={directSaveCard !== null}
+          onCancel={() => setDirectSaveCard(null)}
+          onChoose={(type) => {
+            if (directSaveCard) void saveDirectly(directSaveCard, type);
+          }}
+        />
+      </ScreenContainer>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
   dock: {
     flexDirection: "row",
