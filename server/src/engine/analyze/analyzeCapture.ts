@@ -1,7 +1,7 @@
 import type { ItemType, MemoryDraftWire, Priority } from "@merkora/contract";
 import { MAX_DRAFT_ITEMS } from "@merkora/contract";
 import type { AnalyzeOutcome, AnalyzeRequest, EngineClock } from "../types";
-import { classify, hasOwnCue, hasTaskVerb, type Classification } from "./classify";
+import { classify, hasOwnCue, hasTaskVerb, isTaskVerb, type Classification } from "./classify";
 import { buildDocument, isDocumentText } from "./document";
 import { findAddress, findAmount, findContactData, findPerson, findPriority, findProject, isLowerCaseText } from "./entities";
 import { collapse, repairSpelling } from "./normalize";
@@ -157,11 +157,14 @@ function continues(group: Reading[], next: Reading): boolean {
   // "Bis Freitag." "Sehr dringend!" "Um 14 Uhr." on their own carry nothing but a date or urgency.
   const onlyModifiers = isOnlyModifiers(next);
   const newListLine = next.passage.bullet && next.passage.line !== last.passage.line;
+  // "Rechnung liegt im Ordner. Zahlen bis 15.4.": an action after a fact is a point of its own.
+  const head = group[0];
+  const firstWord = (/^[\p{L}]+/u.exec(text)?.[0] ?? "").toLowerCase();
+  if (head && ["DOCUMENT", "INFORMATION", "CONTACT", "DECISION"].includes(head.kind.type) && head.kind.strength >= 1 && isTaskVerb(firstWord)) return false;
   if (words <= 3 && !ownCue && next.kind.type !== "CONTACT" && !next.person && (!newListLine || onlyModifiers)) return true;
   if (words <= 3 && next.mentions.length > 0 && !next.person && !newListLine && !/(?<![\p{L}])(termin|meeting|idee)(?![\p{L}])/iu.test(text)) return true;
   if (next.passage.line !== last.passage.line) return false;
   if (ANAPHORA.test(text) || ARTICLE_ANAPHORA.test(text)) return true;
-  const head = group[0];
   const weakHead = group.length === 1 && head && head.kind.type === "INFORMATION" && head.kind.strength <= 1 && head.mentions.length === 0;
   if (weakHead && next.kind.strength >= 1 && POINTS_BACK.test(text.split(/\s+/).slice(0, 6).join(" "))) return true;
   return next.kind.type === "INFORMATION" && next.kind.strength <= 1 && next.mentions.length === 0 && !next.phone && !next.email && words <= 25 && !next.passage.bullet;
@@ -364,9 +367,19 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     const previous = items[items.length - 1];
     if (!ctx?.type && kind.strength === 0 && main.passage.bullet && previous && main.passage.line > 0) kind = { type: previous.type, strength: 1 };
     const type = kind.type;
-    if (ctx && readings.every((r) => r.mentions.length === 0) && ctx.mentions.length > 0) {
+    if (ctx && ctx.mentions.length > 0) {
+      const all = readings.flatMap((r) => r.mentions);
       const [first] = readings;
-      if (first) first.mentions.push(...ctx.mentions);
+      if (all.length === 0 && first) first.mentions.push(...ctx.mentions);
+      // "Montag:\n- 9 Uhr Jour fixe": a time under a day heading is on that day.
+      const headingDay = ctx.mentions.find((m) => !namesNoDay(m));
+      if (headingDay && all.length > 0 && all.every(namesNoDay)) {
+        const day = wallClock(headingDay.at, clock.timeZone);
+        for (const m of all) {
+          const time = wallClock(m.at, clock.timeZone);
+          m.at = zonedTime(clock.timeZone, day, time.hour, time.minute);
+        }
+      }
     }
     const deadline = settleDeadline(type, readings, chooseDeadline(type, readings, clock), clock);
     const person = readings.map((r) => r.person).find(Boolean) ?? ctx?.person ?? null;

@@ -85,7 +85,7 @@ const MEETING_VERBS = cue(
   "treffe ich mich|treffen wir uns|sehen wir uns|sehe ich|treffe(?:n)? (?:mich|uns)?|treffen uns|sehen uns|verabredet|sind verabredet|bin (?:beim|beim|bei der|im) (?:arzt|zahnarzt|friseur)|habe (?:einen )?termin|hab (?:einen )?termin|haben (?:einen )?termin|findet statt|beginnt|startet|geht los",
 );
 
-function isTaskVerb(token: string): boolean {
+export function isTaskVerb(token: string): boolean {
   if (TASK_VERBS.has(token)) return true;
   // "anzurufen", "abzugeben": the infinitive with "zu" inside.
   const withZu = /^(\p{L}+?)zu(\p{L}{3,}en)$/u.exec(token);

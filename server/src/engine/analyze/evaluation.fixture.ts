@@ -574,3 +574,13 @@ export const EVALUATION_NOTES_SEVERAL: [string, Expected[]][] = [
   ["frau schneider angebot bis freitag und herrn weber wegen vertrag zurückrufen", [["DEADLINE", "2026-03-27"], ["TASK", null]]],
   ["Kontakt neuer Lieferant: Tel 040 998877. Erstbestellung bis Ende April aufgeben.", [["CONTACT", null], ["DEADLINE", "2026-04-30"]]],
 ];
+
+/** Measuring table: more captures with several points, after the first fixes for them. */
+export const EVALUATION_NOTES_SEVERAL_2: [string, Expected[]][] = [
+  ["Montag:\n- 9 Uhr Jour fixe\n- Budget an Frau Lenz schicken\n- Raum für Workshop buchen", [["APPOINTMENT", "2026-03-30 09:00"], ["TASK", "2026-03-30"], ["TASK", "2026-03-30"]]],
+  ["Anruf Herr Kaiser: will das Angebot bis Mittwoch, außerdem neue Mail-Adresse kaiser@bau-kaiser.de", [["DEADLINE", "2026-04-01"], ["CONTACT", null]]],
+  ["ich muss noch die folien machen und morgen um zehn ist das kundengespräch und bis freitag muss der bericht raus", [["TASK", null], ["APPOINTMENT", "2026-03-26 10:00"], ["DEADLINE", "2026-03-27"]]],
+  ["Entscheidung: wir nehmen Hotel Adler. Jonas bucht die Zimmer bis Freitag.", [["DECISION", null], ["COMMITMENT", "2026-03-27"]]],
+  ["Rechnung Telekom 89,90 € liegt im Ordner. Zahlen bis 15.4.", [["DOCUMENT", null], ["DEADLINE", "2026-04-15"]]],
+  ["- Lisa: Geburtstag am 3.4.\n- Geschenk besorgen\n- Karte unterschreiben lassen", [["APPOINTMENT", "2026-04-03"], ["TASK", null], ["TASK", null]]],
+];
