@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useMerkora } from "../../core/store";
 import { alertSaveFailure } from "../../core/store/saveFailure";
 import { IconButton, PALETTE, PrimaryButton, ScreenContainer } from "../kit";
+import { KeyboardLift } from "./shared/KeyboardLift";
 
 export interface InboxEditScreenProps {
   id: string;
@@ -58,59 +59,61 @@ export function InboxEditScreen({ id }: InboxEditScreenProps) {
     }
   };
 
-  // Android resizes the window for the keyboard, so the scroll view keeps the editor in reach.
+  // The scroll view moves up with the keyboard, so the save button stays in reach while typing.
   return (
     <ScreenContainer edges={ALL_EDGES} className="px-5">
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      >
-        <View style={styles.topRow}>
-          <IconButton icon="arrow-back" label="Zurück" onPress={() => router.back()} />
-          <View style={styles.pill}>
-            <MaterialIcons name="drafts" size={16} color={PALETTE.navySoft} />
-            <Text style={styles.pillText}>ROHDATEN</Text>
+      <KeyboardLift>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        >
+          <View style={styles.topRow}>
+            <IconButton icon="arrow-back" label="Zurück" onPress={() => router.back()} />
+            <View style={styles.pill}>
+              <MaterialIcons name="drafts" size={16} color={PALETTE.navySoft} />
+              <Text style={styles.pillText}>ROHDATEN</Text>
+            </View>
           </View>
-        </View>
-        <Text style={styles.title} accessibilityRole="header">
-          Eingang bearbeiten
-        </Text>
-        <Text style={styles.subtitle}>
-          Korrigiere oder ergänze den Text, bevor du ihn analysieren lässt. Die Bearbeitung bleibt
-          lokal.
-        </Text>
-        <View style={styles.card}>
-          <Text style={styles.label}>{"Inhalt".toUpperCase()}</Text>
-          <TextInput
-            accessibilityLabel="Inhalt"
-            value={text}
-            onChangeText={setEdited}
-            editable={!analysing && !saving}
-            autoFocus={!analysing}
-            multiline
-            textAlignVertical="top"
-            placeholder="Was möchtest du festhalten?"
-            placeholderTextColor="#8A95A8"
-            style={styles.input}
-          />
-          {analysing ? (
-            <Text style={styles.note} accessibilityLiveRegion="polite">
-              Dieser Eingang wird gerade analysiert. Du kannst ihn danach wieder bearbeiten.
-            </Text>
-          ) : (
-            <Text style={styles.note}>
-              Die KI wird erst aktiv, wenn du später in der Inbox „Jetzt analysieren“ auswählst.
-            </Text>
-          )}
-          <PrimaryButton
-            label="Änderungen speichern"
-            icon="check"
-            disabled={!canSave}
-            onPress={() => void save()}
-          />
-        </View>
-      </ScrollView>
+          <Text style={styles.title} accessibilityRole="header">
+            Eingang bearbeiten
+          </Text>
+          <Text style={styles.subtitle}>
+            Korrigiere oder ergänze den Text, bevor du ihn analysieren lässt. Die Bearbeitung bleibt
+            lokal.
+          </Text>
+          <View style={styles.card}>
+            <Text style={styles.label}>{"Inhalt".toUpperCase()}</Text>
+            <TextInput
+              accessibilityLabel="Inhalt"
+              value={text}
+              onChangeText={setEdited}
+              editable={!analysing && !saving}
+              autoFocus={!analysing}
+              multiline
+              textAlignVertical="top"
+              placeholder="Was möchtest du festhalten?"
+              placeholderTextColor="#8A95A8"
+              style={styles.input}
+            />
+            {analysing ? (
+              <Text style={styles.note} accessibilityLiveRegion="polite">
+                Dieser Eingang wird gerade analysiert. Du kannst ihn danach wieder bearbeiten.
+              </Text>
+            ) : (
+              <Text style={styles.note}>
+                Die KI wird erst aktiv, wenn du später in der Inbox „Jetzt analysieren“ auswählst.
+              </Text>
+            )}
+            <PrimaryButton
+              label="Änderungen speichern"
+              icon="check"
+              disabled={!canSave}
+              onPress={() => void save()}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardLift>
     </ScreenContainer>
   );
 }

@@ -27,6 +27,7 @@ import {
 } from "./inbox/inboxRules";
 import { RawInboxCard } from "./inbox/RawInboxCard";
 import { SelectableRawInboxCard } from "./inbox/SelectableRawInboxCard";
+import { KeyboardLift } from "./shared/KeyboardLift";
 import { UndoBar } from "./today/UndoBar";
 
 export const INBOX_UNDO_MS = 8_000;
@@ -274,50 +275,53 @@ export function InboxScreen() {
   const showBulk = selectionMode && picked.length > 0;
   return (
     <ScreenContainer className="px-5">
-      <FlatList
-        data={view.rows}
-        keyExtractor={(row) => row.id}
-        renderItem={renderRow}
-        extraData={{ selectionMode, picked, openedId, analyzing, inbox }}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <EmptyState
-            icon="move-to-inbox"
-            title="Noch ist es ruhig hier"
-            text="Teile eine Nachricht, Webseite, ein Bild oder Dokument mit Merkora. Der Inhalt landet sofort als Rohdaten in deiner Inbox."
-            actionLabel="Ersten Eingang erfassen"
-            onAction={() => router.push("/(tabs)/capture")}
-          />
-        }
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, showBulk && editorOpen && styles.contentUnderEditor]}
-      />
-      {showBulk ? (
-        <View style={[styles.bulkArea, feedback && styles.bulkAreaAboveUndo]}>
-          {editorOpen && pickedMemoryIds.length > 0 ? (
-            <BulkEditor
-              person={bulkPerson}
-              project={bulkProject}
-              personSuggestions={collectLabelSuggestions(memories, "person", bulkPerson)}
-              projectSuggestions={collectLabelSuggestions(memories, "project", bulkProject)}
-              busy={bulkBusy}
-              onPerson={setBulkPerson}
-              onProject={setBulkProject}
-              onCancel={() => setEditorOpen(false)}
-              onSave={() => void saveBulk()}
+      {/* The bulk editor floats at the bottom: it rides up with the keyboard while a name is typed. */}
+      <KeyboardLift>
+        <FlatList
+          data={view.rows}
+          keyExtractor={(row) => row.id}
+          renderItem={renderRow}
+          extraData={{ selectionMode, picked, openedId, analyzing, inbox }}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <EmptyState
+              icon="move-to-inbox"
+              title="Noch ist es ruhig hier"
+              text="Teile eine Nachricht, Webseite, ein Bild oder Dokument mit Merkora. Der Inhalt landet sofort als Rohdaten in deiner Inbox."
+              actionLabel="Ersten Eingang erfassen"
+              onAction={() => router.push("/(tabs)/capture")}
             />
-          ) : null}
-          <BulkBar
-            count={picked.length}
-            canEdit={pickedMemoryIds.length > 0}
-            busy={bulkBusy}
-            onEdit={() => setEditorOpen(true)}
-            onDelete={() => void deleteSelection()}
-          />
-        </View>
-      ) : null}
-      {feedback ? <UndoBar feedback={{ id: feedback.id, title: feedback.title, kind: "deleted" }} onUndo={undo} /> : null}
+          }
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, showBulk && editorOpen && styles.contentUnderEditor]}
+        />
+        {showBulk ? (
+          <View style={[styles.bulkArea, feedback && styles.bulkAreaAboveUndo]}>
+            {editorOpen && pickedMemoryIds.length > 0 ? (
+              <BulkEditor
+                person={bulkPerson}
+                project={bulkProject}
+                personSuggestions={collectLabelSuggestions(memories, "person", bulkPerson)}
+                projectSuggestions={collectLabelSuggestions(memories, "project", bulkProject)}
+                busy={bulkBusy}
+                onPerson={setBulkPerson}
+                onProject={setBulkProject}
+                onCancel={() => setEditorOpen(false)}
+                onSave={() => void saveBulk()}
+              />
+            ) : null}
+            <BulkBar
+              count={picked.length}
+              canEdit={pickedMemoryIds.length > 0}
+              busy={bulkBusy}
+              onEdit={() => setEditorOpen(true)}
+              onDelete={() => void deleteSelection()}
+            />
+          </View>
+        ) : null}
+        {feedback ? <UndoBar feedback={{ id: feedback.id, title: feedback.title, kind: "deleted" }} onUndo={undo} /> : null}
+      </KeyboardLift>
       <LaterSheet item={laterEntry} visible={laterEntry !== null} onClose={() => setLaterEntry(null)} />
     </ScreenContainer>
   );
