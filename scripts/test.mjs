@@ -1,12 +1,14 @@
 // Runs every check and suite in order and stops at the first failure:
-// lint, types, contract, server, app, then the browser journeys.
+// lint, types, contract, server, app, the Android bundle, then the browser journeys.
 import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const hasE2e = existsSync(join(root, "e2e", "tests")) &&
+const hasE2e =
+  existsSync(join(root, "e2e", "tests")) &&
   readdirSync(join(root, "e2e", "tests")).some((f) => f.endsWith(".spec.ts"));
 
 const steps = [
@@ -15,15 +17,31 @@ const steps = [
   ["contract", "npm", ["test", "-w", "contract"]],
   ["server", "npm", ["test", "-w", "server"]],
   ["app", "npm", ["test", "-w", "app", "--", "--ci"]],
+  // No device here: bundling for Android proves the Android adapters and their imports resolve.
+  [
+    "android",
+    "npx",
+    ["expo", "export", "-p", "android", "--output-dir", "{tmp}"],
+    { cwd: join(root, "app"), env: { CI: "1", EXPO_OFFLINE: "1" } },
+  ],
   ...(hasE2e ? [["e2e", "npm", ["test", "-w", "e2e"]]] : []),
 ];
 
 const only = process.argv.slice(2);
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, template, options = {}] of steps) {
   if (only.length > 0 && !only.includes(name)) continue;
   console.log(`\n[Merkora] ── ${name} ──`);
   const started = Date.now();
-  const run = spawnSync(cmd, args, { cwd: root, stdio: "inherit", env: process.env });
+  const scratch = template.includes("{tmp}")
+    ? mkdtempSync(join(tmpdir(), `merkora-${name}-`))
+    : null;
+  const args = template.map((arg) => (arg === "{tmp}" ? scratch : arg));
+  const run = spawnSync(cmd, args, {
+    cwd: options.cwd ?? root,
+    stdio: "inherit",
+    env: { ...process.env, ...options.env },
+  });
+  if (scratch) rmSync(scratch, { recursive: true, force: true });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (run.status !== 0) {
     console.error(`[Merkora] ${name} failed after ${seconds} s`);
