@@ -42,15 +42,25 @@ describe("service guards", () => {
     expect(JSON.stringify(answer.body)).not.toMatch(/stack|at .*\.ts:\d+/);
   });
 
+  const deep = (levels: number) => `${"[".repeat(levels)}${"]".repeat(levels)}`;
   it.each([
     { name: "broken JSON", rawBody: '{"json":', text: "The request body is not valid JSON" },
-    { name: "a JSON list", rawBody: "[1,2,3]", text: "Invalid input: (input): expected object" },
-    { name: "bad superjson meta", rawBody: '{"json":{"a":1},"meta":{"values":{"a":["custom","x"]}}}', text: "" },
-  ])("answers $name with a 4xx, never a 500", async ({ rawBody, text }) => {
+    { name: "a JSON list", rawBody: "[1,2,3]", text: "The request body is not a call" },
+    { name: "JSON null", rawBody: "null", text: "The request body is not a call" },
+    { name: "an input without its envelope", rawBody: '{"question":"Was?","items":[]}', text: "The input is not wrapped" },
+    { name: "meta values that are a text", rawBody: '{"json":{"question":"Was?","items":[]},"meta":{"values":"x"}}', text: 'The superjson "meta" of the input is malformed' },
+    { name: "meta equalities that are a text", rawBody: '{"json":{"question":"Was?","items":[]},"meta":{"referentialEqualities":"x"}}', text: "is malformed" },
+    { name: "an unknown custom type", rawBody: '{"json":{"a":1},"meta":{"values":{"a":["custom","x"]}}}', text: "could not be applied" },
+    { name: "a number too large for a BigInt", rawBody: '{"json":{"question":"1e999999"},"meta":{"values":{"question":["bigint"]}}}', text: "could not be applied" },
+    { name: "input nested 200,000 levels deep", rawBody: `{"json":${deep(200_000)}}`, text: "nests deeper than 64 levels" },
+    { name: "meta nested 100,000 levels deep", rawBody: `{"json":{"question":"Was?","items":[]},"meta":{"values":${deep(100_000)}}}`, text: "nests deeper" },
+  ])("answers $name with a 400 in plain words", async ({ rawBody, text }) => {
     const answer = await callProcedure(service.url, "ai.askMemory", null, { rawBody });
-    expect(answer.status).toBeGreaterThanOrEqual(400);
-    expect(answer.status).toBeLessThan(500);
-    expect(errorOf(answer).message).toContain(text);
+    expect(answer.status).toBe(400);
+    const { message } = errorOf(answer);
+    expect(message).toContain(text);
+    // superjson's and V8's internal wording must not reach the caller.
+    expect(message).not.toMatch(/call stack|is not a function|Cannot destructure|github\.com/);
   });
 
   it("limits bodies per procedure with 413: a follow-up may not carry megabytes, an analysis may carry a file", async () => {
@@ -129,11 +139,14 @@ describe("service guards", () => {
     expect(good).toEqual({ status: "fulfilled", value: { answer: "", sourceIds: [] } });
   });
 
-  it("refuses a batch with too many calls", async () => {
-    const paths = Array.from({ length: 11 }, () => "ai.askMemory").join(",");
+  it.each([
+    { name: "11 calls", paths: Array.from({ length: 11 }, () => "ai.askMemory").join(",") },
+    { name: "11 empty names", paths: ",".repeat(10) },
+  ])("refuses a batch of $name", async ({ paths }) => {
     const answer = await callProcedure(service.url, `${paths}?batch=1`, {});
     expect(answer.status).toBe(400);
     expect(Array.isArray(answer.body)).toBe(true);
+    expect(JSON.stringify(answer.body)).toContain("at most 10 calls");
   });
 });
 
@@ -145,8 +158,11 @@ describe("service options", () => {
       const ok = await callProcedure(service.url, "ai.interpretLater", { ...later, timeZone: "America/New_York" }, { headers: { "x-merkora-now": "1767261600000" } });
       expect(ok.status).toBe(200);
       expect(engine.calls.at(-1)?.clock).toEqual({ now: 1_767_261_600_000, timeZone: "America/New_York" });
-      const bad = await callProcedure(service.url, "ai.interpretLater", later, { headers: { "x-merkora-now": "gestern" } });
-      expect(bad.status).toBe(400);
+      // Past the year 9999 the engine could not even format the moment; that is the caller's mistake, not a 500.
+      for (const value of ["gestern", "-5", "9999999999999999", "253402300800000"]) {
+        const bad = await callProcedure(service.url, "ai.interpretLater", later, { headers: { "x-merkora-now": value } });
+        expect({ value, status: bad.status }).toEqual({ value, status: 400 });
+      }
     } finally {
       await service.close();
     }

@@ -59,6 +59,8 @@ export interface BuildServerOptions {
 }
 
 const TRPC_PREFIX = "/api/trpc";
+/** 9999-12-31T23:59:59.999Z, the latest "x-merkora-now" the test clock accepts. */
+const MAX_TEST_NOW_MS = 253_402_300_799_999;
 
 function requestPaths(params: unknown): string[] {
   return procedurePaths((params as { path?: string } | undefined)?.path);
@@ -148,13 +150,18 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
           `Missing or malformed ${INSTALLATION_HEADER} header: send 8 to 128 letters, digits, "-" or "_"`,
         );
       }
-      if (requestPaths(request.params).length > MAX_BATCH_CALLS) {
+      // Empty names count too: each still costs the service an answer.
+      if (((request.params as { path?: string } | undefined)?.path ?? "").split(",").length > MAX_BATCH_CALLS) {
         throw new HttpError(400, `A batch may hold at most ${MAX_BATCH_CALLS} calls`);
       }
       if (options.testClock) {
         const header = request.headers[TEST_CLOCK_HEADER];
-        if (header !== undefined && (typeof header !== "string" || !/^\d{1,16}$/.test(header))) {
-          throw new HttpError(400, `Malformed ${TEST_CLOCK_HEADER} header: send milliseconds since the epoch`);
+        // Up to the end of the year 9999: later moments break date formatting and the contract's time bound.
+        if (header !== undefined && (typeof header !== "string" || !/^\d{1,15}$/.test(header) || Number(header) > MAX_TEST_NOW_MS)) {
+          throw new HttpError(
+            400,
+            `Malformed ${TEST_CLOCK_HEADER} header: send whole milliseconds since the epoch, at most ${MAX_TEST_NOW_MS}`,
+          );
         }
       }
     });

@@ -1,10 +1,10 @@
 import { initTRPC } from "@trpc/server";
 import type { FastifyBaseLogger } from "fastify";
-import superjson from "superjson";
 import type { Engine } from "./engine/types";
 import type { Extractor } from "./extract-types";
 import type { FileStore } from "./files/fileStore";
 import type { Providers } from "./providers/types";
+import { wireTransformer } from "./wire";
 
 /** What every procedure gets: the request's clock and the parts it may call. */
 export interface ServiceContext {
@@ -51,7 +51,7 @@ export function describeIssues(issues: IssueLike[]): { message: string; issues: 
 }
 
 const t = initTRPC.context<ServiceContext>().create({
-  transformer: superjson,
+  transformer: wireTransformer,
   // Stack traces never leave the service, whatever NODE_ENV says.
   isDev: false,
   errorFormatter({ shape, error }) {

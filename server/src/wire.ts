@@ -1,0 +1,70 @@
+import superjson from "superjson";
+
+/** Deeper than any input of the contract (with its type annotations) could ever be. */
+export const MAX_INPUT_DEPTH = 64;
+
+/** Thrown for a request body that is JSON but not a call's superjson form; its message goes back to the caller. */
+export class EnvelopeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "EnvelopeError";
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** True when objects and lists nest deeper than `max` levels; walks without recursion. */
+function nestsDeeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop()!;
+    if (typeof node !== "object" || node === null) continue;
+    if (depth > max) return true;
+    for (const child of Array.isArray(node) ? node : Object.values(node)) {
+      if (typeof child === "object" && child !== null) stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+const ENVELOPE_FORM = 'send {"json": <input>} with an optional superjson "meta"';
+
+/**
+ * Reads one call's input from its superjson form. superjson itself answers malformed bodies with
+ * its internal errors (a stack overflow for deep nesting, "identicalPaths.map is not a function",
+ * "Cannot destructure property 'json'"), which tell the caller nothing; this checks the form first
+ * and answers in plain words.
+ */
+export function deserializeInput(payload: unknown): unknown {
+  if (!isRecord(payload)) throw new EnvelopeError(`The request body is not a call: ${ENVELOPE_FORM}`);
+  if (!("json" in payload) && Object.keys(payload).some((key) => key !== "meta")) {
+    throw new EnvelopeError(`The input is not wrapped: ${ENVELOPE_FORM}`);
+  }
+  const { meta } = payload;
+  if (meta !== undefined && meta !== null) {
+    const valid =
+      isRecord(meta) &&
+      (meta.values === undefined || typeof meta.values === "object") &&
+      (meta.referentialEqualities === undefined || typeof meta.referentialEqualities === "object") &&
+      (meta.v === undefined || typeof meta.v === "number");
+    if (!valid) throw new EnvelopeError('The superjson "meta" of the input is malformed');
+  }
+  if (nestsDeeperThan(payload, MAX_INPUT_DEPTH)) {
+    throw new EnvelopeError(`The input nests deeper than ${MAX_INPUT_DEPTH} levels`);
+  }
+  try {
+    return superjson.deserialize({ json: payload.json as never, ...(isRecord(meta) ? { meta: meta as never } : {}) });
+  } catch (error) {
+    // Only superjson's refusal of prototype keys is worded for callers; its other errors are internal.
+    const reason = error instanceof Error && /^\w+ is not allowed as a property$/.test(error.message) ? ` (${error.message})` : "";
+    throw new EnvelopeError(`The superjson "meta" of the input could not be applied${reason}`);
+  }
+}
+
+/** superjson both ways, with inputs read through `deserializeInput`. */
+export const wireTransformer = {
+  input: { serialize: (value: unknown) => superjson.serialize(value), deserialize: deserializeInput },
+  output: superjson,
+};
