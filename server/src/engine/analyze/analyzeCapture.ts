@@ -235,7 +235,7 @@ function settleDeadline(type: ItemType, readings: Reading[], chosen: DeadlineCho
     ((type === "DECISION" || type === "IDEA") && !isLimit) ||
     ((fact || type === "TASK") && ROUGH_TIME.test(text) && !isLimit) ||
     (chosen.at < clock.now - 86_400_000 && (fact || type === "APPOINTMENT")) ||
-    (fact && (/^(?:ab\s+)?(?:heute|heut|jetzt|sofort)$/iu.test(text) || isDayless(mention)));
+    (fact && (/^(?:ab\s+)?(?:heute|heut|jetzt|sofort)$/iu.test(text) || isDayless(mention) || /[–-]|^(?:mo|di|mi|do|fr|sa|so)\.?$/iu.test(text)));
   return drop ? { ...chosen, at: null } : chosen;
 }
 

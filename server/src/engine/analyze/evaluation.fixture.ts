@@ -584,3 +584,27 @@ export const EVALUATION_NOTES_SEVERAL_2: [string, Expected[]][] = [
   ["Rechnung Telekom 89,90 € liegt im Ordner. Zahlen bis 15.4.", [["DOCUMENT", null], ["DEADLINE", "2026-04-15"]]],
   ["- Lisa: Geburtstag am 3.4.\n- Geschenk besorgen\n- Karte unterschreiben lassen", [["APPOINTMENT", "2026-04-03"], ["TASK", null], ["TASK", null]]],
 ];
+
+/** Measuring table: typical single notes, the last one written. */
+export const EVALUATION_NOTES_TYPICAL: [string, Expected[]][] = [
+  ["Bis Donnerstag das Konzept für den Workshop an alle Teilnehmer schicken", [["DEADLINE", "2026-03-26"]]],
+  ["Termin beim Notar am 8. April um 11:30", [["APPOINTMENT", "2026-04-08 11:30"]]],
+  ["Frau Jung hat versprochen, die Unterlagen nachzureichen", [["COMMITMENT", null]]],
+  ["ich muss noch die Kundenliste aktualisieren", [["TASK", null]]],
+  ["Die Agentur Blau hat ab April einen neuen Geschäftsführer", [["INFORMATION", "2026-04-01"]]],
+  ["Beschlossen wurde, die Preise ab Juli um 3 % zu erhöhen", [["DECISION", null]]],
+  ["Wäre gut, wenn wir ein gemeinsames Glossar für die Texte hätten", [["IDEA", null]]],
+  ["Neuer Kunde: Maier Logistik, Ansprechpartner Herr Fuchs, 07031 445566", [["CONTACT", null]]],
+  ["Kopie vom Mietvertrag liegt in der Personalakte", [["DOCUMENT", null]]],
+  ["übermorgen um 14 uhr kundentermin in hannover", [["APPOINTMENT", "2026-03-27 14:00"]]],
+  ["Frist für die Einreichung der Unterlagen endet am 20.04.", [["DEADLINE", "2026-04-20"]]],
+  ["Druckerpatronen für das Büro bestellen, am besten heute noch", [["TASK", "2026-03-25"]]],
+  ["Morgen früh um halb acht Frühschicht übernehmen, hab ich Sven zugesagt", [["COMMITMENT", "2026-03-26 07:30"]]],
+  ["Servicezeiten der Hotline: Mo–Fr 8–18 Uhr", [["INFORMATION", null]]],
+  ["Wir haben uns darauf geeinigt, die Retro alle zwei Wochen zu machen", [["DECISION", null]]],
+  ["Idee für das Sommerfest: Fotobox mieten", [["IDEA", null]]],
+  ["Reisekostenabrechnung Februar eingereicht, Beleg liegt bei", [["DOCUMENT", null]]],
+  ["Nächsten Montag um 8 Uhr Schulung Arbeitssicherheit", [["APPOINTMENT", "2026-03-30 08:00"]]],
+  ["Laptop für die neue Kollegin bis Montag einrichten", [["DEADLINE", "2026-03-30"]]],
+  ["Frau Brandt anrufen, sie wartet auf Rückmeldung", [["TASK", null]]],
+];
