@@ -231,11 +231,13 @@ function settleDeadline(type: ItemType, readings: Reading[], chosen: DeadlineCho
   const isLimit = readings.some((r) => r.limitMentions.includes(mention));
   const fact = !ACTIONABLE.has(type);
   const text = mention.text.trim();
+  const owner = readings.find((r) => r.mentions.includes(mention));
+  const inRange = Boolean(owner && /[–-]\s*$/u.test(owner.text.slice(Math.max(0, mention.index - 3), mention.index)));
   const drop =
     ((type === "DECISION" || type === "IDEA") && !isLimit) ||
     ((fact || type === "TASK") && ROUGH_TIME.test(text) && !isLimit) ||
     (chosen.at < clock.now - 86_400_000 && (fact || type === "APPOINTMENT")) ||
-    (fact && (/^(?:ab\s+)?(?:heute|heut|jetzt|sofort)$/iu.test(text) || isDayless(mention) || /[–-]|^(?:mo|di|mi|do|fr|sa|so)\.?$/iu.test(text)));
+    (fact && (/^(?:ab\s+)?(?:heute|heut|jetzt|sofort)$/iu.test(text) || isDayless(mention) || inRange || /[–-]|^(?:mo|di|mi|do|fr|sa|so)\.?$/iu.test(text)));
   return drop ? { ...chosen, at: null } : chosen;
 }
 
