@@ -24,6 +24,7 @@ import {
   captureFileFrom,
   confirmDraft,
   finishDraftFrom,
+  isEditableRawEntry,
   manualEntries,
   pendingFromCapture,
   pendingFromInbox,
@@ -51,7 +52,11 @@ export interface AnalyzeRequest extends CaptureRequest {
 export interface StoreDependencies {
   storage: KeyValueStorage;
   analyze(input: AnalyzeRequest): Promise<AnalysisOutcome>;
-  transcribe(input: { base64: string; fileName: string; mimeType: string }): Promise<{ text?: unknown }>;
+  transcribe(input: {
+    base64: string;
+    fileName: string;
+    mimeType: string;
+  }): Promise<{ text?: unknown }>;
   files: {
     readAsBase64(uri: string): Promise<string>;
     deleteIfExists(uri: string): Promise<void>;
@@ -143,7 +148,9 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
    * unless calls from before the load have not started yet: those go first, in call order.
    */
   let waitingForLoad = 0;
-  function afterLoad<A extends unknown[], R>(operation: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+  function afterLoad<A extends unknown[], R>(
+    operation: (...args: A) => Promise<R>,
+  ): (...args: A) => Promise<R> {
     return (...args) => {
       if (hydrated && waitingForLoad === 0) return operation(...args);
       waitingForLoad += 1;
@@ -218,7 +225,8 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
 
   async function analyze(request: CaptureRequest): Promise<AnalysisOutcome> {
     const result = await deps.analyze(analyzeRequest(request));
-    if (result === null || typeof result !== "object") throw new Error("The analysis returned no result");
+    if (result === null || typeof result !== "object")
+      throw new Error("The analysis returned no result");
     return result;
   }
 
@@ -234,7 +242,9 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
     const entry = content.inbox.find((item) => item.id === previousInboxId);
     if (entry?.processingStatus !== "PROCESSING") return;
     // The write queue logs a failure; the new capture itself has succeeded.
-    commit((current) => ({ inbox: setInboxStatus(current.inbox, previousInboxId, "RAW") })).catch(() => undefined);
+    commit((current) => ({ inbox: setInboxStatus(current.inbox, previousInboxId, "RAW") })).catch(
+      () => undefined,
+    );
   }
 
   function reportCaptureError(failure: unknown): void {
@@ -269,7 +279,8 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
     deps.haptic("light");
     try {
       let file: CaptureFile | undefined;
-      if (entry.localFile) file = captureFileFrom(entry.localFile, await deps.files.readAsBase64(entry.localFile.uri));
+      if (entry.localFile)
+        file = captureFileFrom(entry.localFile, await deps.files.readAsBase64(entry.localFile.uri));
       let text = entry.originalText;
       if (file && isSharedAudioFile(entry.localFile)) {
         const transcript = await deps.transcribe({
@@ -280,7 +291,11 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
         text = typeof transcript?.text === "string" ? transcript.text.trim() : "";
         if (text === "") throw new Error(EMPTY_TRANSCRIPT_MESSAGE);
       }
-      const result = await analyze({ sourceType: entry.sourceType, originalText: text, ...(file ? { file } : {}) });
+      const result = await analyze({
+        sourceType: entry.sourceType,
+        originalText: text,
+        ...(file ? { file } : {}),
+      });
       const current = content.inbox.find((item) => item.id === id);
       // Deleted (or wiped with all data) while the analysis ran: the user no longer wants it.
       if (current?.processingStatus !== "PROCESSING") return false;
@@ -301,7 +316,12 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
     beginCapture,
 
     addRawInboxItem: afterLoad(async (input, localFile) => {
-      const entry = rawInboxItem(input, localFile ?? input.localFile, createLocalId("raw"), deps.now());
+      const entry = rawInboxItem(
+        input,
+        localFile ?? input.localFile,
+        createLocalId("raw"),
+        deps.now(),
+      );
       await commit((current) => ({ inbox: [entry, ...current.inbox] }));
       error = null;
       publish();
@@ -328,7 +348,9 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
     // that comes back after a restart still has its file.
     // A capture saved meanwhile is "PROCESSED" and the source of stored entries: it stays.
     removeRawInboxItem: afterLoad(async (id) => {
-      const file = content.inbox.find((item) => item.id === id && item.processingStatus !== "PROCESSED")?.localFile;
+      const file = content.inbox.find(
+        (item) => item.id === id && item.processingStatus !== "PROCESSED",
+      )?.localFile;
       await commit((current) => ({ inbox: withoutRawInboxItems(current.inbox, new Set([id])) }));
       if (file) await deleteQuietly(file.uri);
       deps.haptic("light");
@@ -336,23 +358,30 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
 
     removeRawInboxItems: afterLoad(async (ids) => {
       const wanted = new Set(ids);
-      const entries = content.inbox.filter((item) => wanted.has(item.id) && item.processingStatus !== "PROCESSED");
+      const entries = content.inbox.filter(
+        (item) => wanted.has(item.id) && item.processingStatus !== "PROCESSED",
+      );
       if (entries.length === 0) return;
       await commit((current) => ({ inbox: withoutRawInboxItems(current.inbox, wanted) }));
-      await Promise.all(entries.map((entry) => (entry.localFile ? deleteQuietly(entry.localFile.uri) : undefined)));
+      await Promise.all(
+        entries.map((entry) => (entry.localFile ? deleteQuietly(entry.localFile.uri) : undefined)),
+      );
       deps.haptic("light");
     }),
 
     updateRawInboxItem: afterLoad(async (id, newText) => {
       const trimmed = newText.trim();
-      if (trimmed === "") return;
+      const entry = content.inbox.find((item) => item.id === id);
+      if (trimmed === "" || !entry || !isEditableRawEntry(entry)) return;
       await commit((current) => ({ inbox: setInboxText(current.inbox, id, trimmed) }));
       deps.haptic("success");
     }),
 
     updateMemoryItem: afterLoad(async (id, changes) => {
       if (!findMemory(id)) return;
-      await commit((current) => ({ memories: updateMemories(current.memories, new Set([id]), changes) }));
+      await commit((current) => ({
+        memories: updateMemories(current.memories, new Set([id]), changes),
+      }));
       await syncReminders(id, {
         cancel: "both",
         deadline: "Reminder could not be updated",
@@ -424,7 +453,9 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
       const inboxId = pending?.deferredInboxId;
       if (inboxId && hydrated) {
         // Not awaited by design; the write queue logs a failure.
-        commit((current) => ({ inbox: setInboxStatus(current.inbox, inboxId, "RAW") })).catch(() => undefined);
+        commit((current) => ({ inbox: setInboxStatus(current.inbox, inboxId, "RAW") })).catch(
+          () => undefined,
+        );
       }
       pending = null;
       error = null;
@@ -440,7 +471,9 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
     }),
 
     archiveItem: afterLoad(async (id) => {
-      await commit((current) => ({ memories: setMemoryItemStatus(current.memories, id, "ARCHIVED", deps.now()) }));
+      await commit((current) => ({
+        memories: setMemoryItemStatus(current.memories, id, "ARCHIVED", deps.now()),
+      }));
       await syncReminders(id, { cancel: "both" });
       deps.haptic("light");
     }),
@@ -459,7 +492,9 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
     restoreItem: afterLoad(async (id, previous) => {
       if (!findMemory(id)) return;
       const completedAt =
-        previous?.status === "COMPLETED" && typeof previous.completedAt === "number" && Number.isFinite(previous.completedAt)
+        previous?.status === "COMPLETED" &&
+        typeof previous.completedAt === "number" &&
+        Number.isFinite(previous.completedAt)
           ? previous.completedAt
           : null;
       await commit((current) => ({
@@ -507,7 +542,9 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
           .map((item) => syncReminders(item.id, { cancel: "both" })),
       );
       // Delete-all promises that the content is gone for good, kept files included.
-      const files = cleared.inbox.flatMap((entry) => (entry.localFile ? [entry.localFile.uri] : []));
+      const files = cleared.inbox.flatMap((entry) =>
+        entry.localFile ? [entry.localFile.uri] : [],
+      );
       const shares = deps.files.sharesDirectory();
       await Promise.all([...files, ...(shares ? [shares] : [])].map(deleteQuietly));
       deps.haptic("light");
@@ -525,11 +562,15 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
     }),
 
     updateFinishDraft: afterLoad(async (id, newContent) => {
-      await commit((current) => ({ finishDrafts: setDraftContent(current.finishDrafts, id, newContent) }));
+      await commit((current) => ({
+        finishDrafts: setDraftContent(current.finishDrafts, id, newContent),
+      }));
     }),
 
     confirmFinishDraft: afterLoad(async (id) => {
-      await commit((current) => ({ finishDrafts: confirmDraft(current.finishDrafts, id, deps.now()) }));
+      await commit((current) => ({
+        finishDrafts: confirmDraft(current.finishDrafts, id, deps.now()),
+      }));
       deps.haptic("success");
     }),
   };

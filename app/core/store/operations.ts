@@ -26,7 +26,8 @@ export const CONNECTION_ERROR_MESSAGE =
   "Keine Verbindung zum Analysedienst. Prüfe bitte deine Internetverbindung.";
 export const ANALYSIS_ERROR_MESSAGE =
   "Die Analyse konnte auf diesem Gerät nicht abgeschlossen werden. Bitte versuche es erneut.";
-export const EMPTY_TRANSCRIPT_MESSAGE = "Die geteilte Sprachaufzeichnung enthält keinen erkennbaren Text.";
+export const EMPTY_TRANSCRIPT_MESSAGE =
+  "Die geteilte Sprachaufzeichnung enthält keinen erkennbaren Text.";
 
 /** What a screen hands to `beginCapture`. */
 export interface CaptureRequest {
@@ -94,18 +95,28 @@ function includes<T extends string>(values: readonly T[], value: unknown): value
  * well-formed and unique within the capture (else a fresh local one). A valid id that matches
  * a stored entry is kept on purpose: saving then replaces that entry.
  */
-export function normalizeProposedItems(items: unknown, makeId: () => string = () => createLocalId("capture")): MemoryDraft[] {
+export function normalizeProposedItems(
+  items: unknown,
+  makeId: () => string = () => createLocalId("capture"),
+): MemoryDraft[] {
   if (!Array.isArray(items)) return [];
   const seen = new Set<string>();
   return items.map((raw: unknown): MemoryDraft => {
     const item = (raw !== null && typeof raw === "object" ? raw : {}) as Record<string, unknown>;
-    let id = typeof item.id === "string" && ITEM_ID.test(item.id) && !seen.has(item.id) ? item.id : makeId();
+    let id =
+      typeof item.id === "string" && ITEM_ID.test(item.id) && !seen.has(item.id)
+        ? item.id
+        : makeId();
     while (seen.has(id)) id = makeId();
     seen.add(id);
-    const confidence = typeof item.confidence === "number" && Number.isFinite(item.confidence) ? item.confidence : 0;
-    const deadline = typeof item.deadline === "number" && Number.isFinite(item.deadline) ? item.deadline : null;
+    const confidence =
+      typeof item.confidence === "number" && Number.isFinite(item.confidence) ? item.confidence : 0;
+    const deadline =
+      typeof item.deadline === "number" && Number.isFinite(item.deadline) ? item.deadline : null;
     const related = Array.isArray(item.relatedItemIndexes)
-      ? item.relatedItemIndexes.filter((index): index is number => Number.isInteger(index) && (index as number) >= 0)
+      ? item.relatedItemIndexes.filter(
+          (index): index is number => Number.isInteger(index) && (index as number) >= 0,
+        )
       : [];
     return {
       id,
@@ -240,16 +251,37 @@ export function manualEntries(
   };
 }
 
-export function setInboxStatus(inbox: readonly InboxItem[], id: string, status: ProcessingStatus): InboxItem[] {
+export function setInboxStatus(
+  inbox: readonly InboxItem[],
+  id: string,
+  status: ProcessingStatus,
+): InboxItem[] {
   return inbox.map((entry) => (entry.id === id ? { ...entry, processingStatus: status } : entry));
 }
 
-export function setInboxText(inbox: readonly InboxItem[], id: string, originalText: string): InboxItem[] {
-  return inbox.map((entry) => (entry.id === id ? { ...entry, originalText } : entry));
+/**
+ * Only a capture that waits for analysis can be corrected: a processed one is the source of
+ * stored entries, and the result of a running analysis would replace the edit.
+ */
+export function isEditableRawEntry(entry: InboxItem): boolean {
+  return entry.processingStatus === "RAW" || entry.processingStatus === "FAILED";
+}
+
+export function setInboxText(
+  inbox: readonly InboxItem[],
+  id: string,
+  originalText: string,
+): InboxItem[] {
+  return inbox.map((entry) =>
+    entry.id === id && isEditableRawEntry(entry) ? { ...entry, originalText } : entry,
+  );
 }
 
 /** Removes the raw entries with those ids; a processed entry is the source of stored entries and stays. */
-export function withoutRawInboxItems(inbox: readonly InboxItem[], ids: ReadonlySet<string>): InboxItem[] {
+export function withoutRawInboxItems(
+  inbox: readonly InboxItem[],
+  ids: ReadonlySet<string>,
+): InboxItem[] {
   return inbox.filter((entry) => !ids.has(entry.id) || entry.processingStatus === "PROCESSED");
 }
 
@@ -263,19 +295,33 @@ export function updateMemories(
   return memories.map((item) => (ids.has(item.id) ? { ...item, ...fields } : item));
 }
 
-export function archiveMemories(memories: readonly MemoryItem[], ids: ReadonlySet<string>): MemoryItem[] {
+export function archiveMemories(
+  memories: readonly MemoryItem[],
+  ids: ReadonlySet<string>,
+): MemoryItem[] {
   return memories.map((item) =>
     ids.has(item.id) ? { ...item, status: "ARCHIVED" as const, completedAt: null } : item,
   );
 }
 
-export function setLater(memories: readonly MemoryItem[], id: string, later: LaterSchedule | null): MemoryItem[] {
+export function setLater(
+  memories: readonly MemoryItem[],
+  id: string,
+  later: LaterSchedule | null,
+): MemoryItem[] {
   return memories.map((item) => (item.id === id ? { ...item, later } : item));
 }
 
-export function updatePendingItems(pending: PendingCapture, id: string, changes: MemoryDraftChanges): PendingCapture {
+export function updatePendingItems(
+  pending: PendingCapture,
+  id: string,
+  changes: MemoryDraftChanges,
+): PendingCapture {
   const { id: _ignored, ...fields } = changes as MemoryDraftChanges & { id?: unknown };
-  return { ...pending, items: pending.items.map((item) => (item.id === id ? { ...item, ...fields } : item)) };
+  return {
+    ...pending,
+    items: pending.items.map((item) => (item.id === id ? { ...item, ...fields } : item)),
+  };
 }
 
 export function withoutPendingItem(pending: PendingCapture, id: string): PendingCapture {
@@ -286,7 +332,13 @@ export function withoutPendingItem(pending: PendingCapture, id: string): Pending
 export function savePendingLists(
   content: Pick<LocalState, "inbox" | "memories">,
   pending: PendingCapture,
-): { inbox: InboxItem[]; memories: MemoryItem[]; inboxItem: InboxItem; items: MemoryItem[]; replacedIds: string[] } {
+): {
+  inbox: InboxItem[];
+  memories: MemoryItem[];
+  inboxItem: InboxItem;
+  items: MemoryItem[];
+  replacedIds: string[];
+} {
   const inboxItem: InboxItem = {
     id: pending.deferredInboxId ?? pending.id,
     sourceType: pending.sourceType,
@@ -328,7 +380,8 @@ export function finishDraftFrom(
   if (result.state !== "READY" || !result.draft || !result.outputType) return null;
   // The snapshot loader drops a draft without a title as damaged, so a result that brings none
   // is titled after its entry: otherwise the saved draft would vanish with the next start.
-  const title = text(result.title).trim() !== "" ? text(result.title) : item.title.trim() || "Merkora-Ergebnis";
+  const title =
+    text(result.title).trim() !== "" ? text(result.title) : item.title.trim() || "Merkora-Ergebnis";
   return {
     id,
     sourceMemoryId: item.id,
@@ -338,7 +391,9 @@ export function finishDraftFrom(
     title,
     content: result.draft,
     rationale: text(result.rationale),
-    usedSourceIds: (result.usedSourceIds ?? []).filter((value): value is string => typeof value === "string"),
+    usedSourceIds: (result.usedSourceIds ?? []).filter(
+      (value): value is string => typeof value === "string",
+    ),
     createdAt: now,
     confirmedAt: null,
   };
@@ -359,12 +414,24 @@ export function sameOpenDraft(
   );
 }
 
-export function setDraftContent(drafts: readonly FinishDraft[], id: string, content: string): FinishDraft[] {
-  return drafts.map((draft) => (draft.id === id && draft.status === "DRAFT" ? { ...draft, content } : draft));
+export function setDraftContent(
+  drafts: readonly FinishDraft[],
+  id: string,
+  content: string,
+): FinishDraft[] {
+  return drafts.map((draft) =>
+    draft.id === id && draft.status === "DRAFT" ? { ...draft, content } : draft,
+  );
 }
 
-export function confirmDraft(drafts: readonly FinishDraft[], id: string, now: number): FinishDraft[] {
+export function confirmDraft(
+  drafts: readonly FinishDraft[],
+  id: string,
+  now: number,
+): FinishDraft[] {
   return drafts.map((draft) =>
-    draft.id === id && draft.status === "DRAFT" ? { ...draft, status: "CONFIRMED" as const, confirmedAt: now } : draft,
+    draft.id === id && draft.status === "DRAFT"
+      ? { ...draft, status: "CONFIRMED" as const, confirmedAt: now }
+      : draft,
   );
 }
