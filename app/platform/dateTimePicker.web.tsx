@@ -1,5 +1,5 @@
-import { createElement } from "react";
-import type { ChangeEvent, ReactElement } from "react";
+import { createElement, useRef } from "react";
+import type { ChangeEvent, KeyboardEvent, ReactElement } from "react";
 
 import type { DateTimePickerProps } from "./dateTimePicker.types";
 
@@ -46,13 +46,34 @@ export function readInputValue(
   return result;
 }
 
+// Keys that change one part of the value while the user types it in, part by part.
+const EDITING_KEYS = new Set(["ArrowUp", "ArrowDown", "PageUp", "PageDown", "Backspace", "Delete"]);
+
+function editsValue(event: KeyboardEvent<HTMLInputElement>): boolean {
+  if (event.altKey || event.ctrlKey || event.metaKey) return false;
+  return /^\d$/.test(event.key) || EDITING_KEYS.has(event.key);
+}
+
 /**
- * The browser's own date or time input, drawn in place. Playwright and keyboard users can type
- * into it; a complete value is reported at once, leaving the field without one dismisses.
+ * The browser's own date or time input, drawn in place. A day chosen in the browser's calendar
+ * (or set at once, as Playwright's fill does) is reported at once. A value typed with the
+ * keyboard changes part by part ("2", then "20" for the day), so it is reported only on Enter
+ * or when the field is left; otherwise the first digit would already count as the choice.
+ * Escape dismisses.
  */
 export function DateTimePicker(props: DateTimePickerProps): ReactElement {
   const { mode, value, minimumDate, locale, onPick, onDismiss, accessibilityLabel } = props;
   const toValue = mode === "date" ? toDateInputValue : toTimeInputValue;
+  const typing = useRef(false);
+  const typed = useRef<Date | null>(null);
+
+  const commitTyped = () => {
+    const picked = typed.current;
+    typed.current = null;
+    typing.current = false;
+    if (picked) onPick(picked);
+  };
+
   return createElement("input", {
     type: mode,
     lang: locale,
@@ -72,13 +93,31 @@ export function DateTimePicker(props: DateTimePickerProps): ReactElement {
     },
     onChange: (event: ChangeEvent<HTMLInputElement>) => {
       const picked = readInputValue(mode, event.target.value, value);
-      if (!picked) return;
-      if (mode === "date" && minimumDate && picked.getTime() < startOfDay(minimumDate)) return;
-      onPick(picked);
+      const allowed =
+        picked !== null &&
+        !(mode === "date" && minimumDate && picked.getTime() < startOfDay(minimumDate));
+      if (typing.current) {
+        typed.current = allowed ? picked : null;
+        return;
+      }
+      if (allowed) onPick(picked);
     },
-    onKeyDown: (event: { key: string }) => {
-      if (event.key === "Escape") onDismiss();
+    // A press of the mouse (the browser's calendar) makes the next change a choice again.
+    onMouseDown: () => {
+      typing.current = false;
     },
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+      if (event.key === "Escape") {
+        typed.current = null;
+        typing.current = false;
+        onDismiss();
+      } else if (event.key === "Enter") {
+        commitTyped();
+      } else if (editsValue(event)) {
+        typing.current = true;
+      }
+    },
+    onBlur: commitTyped,
   });
 }
 

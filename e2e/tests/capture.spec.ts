@@ -87,6 +87,30 @@ test.describe("capture", () => {
     expect((await storedSnapshot(page)).memories).toEqual([]);
   });
 
+  test("a day typed into the calendar with the keyboard counts only once it is complete", async ({
+    page,
+    context,
+  }) => {
+    await pinClock(context, page);
+    const input = await openTextCard(page);
+    await input.fill(PROMISE_NOTE);
+    await page.getByRole("button", { name: "Analysieren" }).click();
+    await expect(page).toHaveURL(/\/capture\/review$/);
+    await page.getByRole("button", { name: "Fälligkeitsdatum im Kalender auswählen" }).click();
+    const calendar = page.getByLabel("Fälligkeitsdatum im Kalender", { exact: true });
+    await expect(calendar).toBeFocused();
+    // The first digit of "11" is no choice yet: the calendar stays and the date is untouched.
+    await page.keyboard.type("1");
+    await expect(calendar).toBeVisible();
+    await expect(page.getByLabel("Fällig (TT.MM.JJJJ)")).toHaveValue("13.3.2026");
+    await page.keyboard.type("1");
+    const [year, month, day] = (await calendar.inputValue()).split("-").map(Number);
+    await page.keyboard.press("Enter");
+    await expect(calendar).toHaveCount(0);
+    await expect(page.getByLabel("Fällig (TT.MM.JJJJ)")).toHaveValue(`${day}.${month}.${year}`);
+    expect(`${day}.${month}.${year}`).not.toBe("13.3.2026");
+  });
+
   test("typed text is saved directly as a task and opens its detail route", async ({ page }) => {
     const input = await openTextCard(page);
     await input.fill("Steuerunterlagen sortieren. Danach den Ordner ablegen.");
