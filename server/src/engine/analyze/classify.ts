@@ -168,7 +168,6 @@ export function classify(text: string, signals: Signals): Classification {
   const meeting = appointmentNoun || MEETING_VERBS.test(lower);
   // "Geburtstag am Samstag, Karte besorgen": something to do around an event without a clock time.
   const taskAroundEvent = meeting && !signals.hasClockTime && (taskVerb || modal) && !MEETING_VERBS.test(lower);
-  // Preparing, booking or moving a meeting is a task, whatever time it names.
   // "Protokoll der Sitzung", "Präsentation vom Kick-off": a document about a meeting is a document.
   const headNoun = /^(?:die|der|das|den)?\s*([\p{L}-]+)/iu.exec(lower)?.[1] ?? "";
   if (meeting && DOCUMENT.test(headNoun) && !APPOINTMENT_NOUNS.test(headNoun) && !taskVerb && !modal && !signals.hasClockTime) return { type: "DOCUMENT", strength: 1 };
@@ -176,6 +175,7 @@ export function classify(text: string, signals: Signals): Classification {
   if (DOCUMENT.test(lower) && JUDGED.test(lower) && !taskVerb && !modal) return { type: "INFORMATION", strength: 1 };
   // "Der Kunde hat die Abnahme bestätigt": a meeting reported as done, without a day, is a fact.
   if (meeting && !signals.hasDate && REPORTS_PAST.test(lower) && !modal) return { type: "INFORMATION", strength: 1 };
+  // Preparing or booking a meeting is a task, whatever time it names.
   if (meeting && !arranging && !taskAroundEvent) {
     // "Präsentation bis Donnerstag fertig": a limit for something to hand in, not a meeting.
     if (signals.dateIsLimit && !signals.hasClockTime && !/termin|meeting|besprechung|call|treffen/u.test(lower)) return { type: "DEADLINE", strength: 2 };
