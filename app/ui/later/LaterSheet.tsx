@@ -9,6 +9,7 @@ import {
   TextInput,
   View,
   useWindowDimensions,
+  KeyboardAvoidingView,
 } from "react-native";
 
 import type { MemoryItem } from "../../core/records";
@@ -184,7 +185,8 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
       // The web build draws the modal as a dialog, which needs a name.
       {...{ "aria-label": "Später" }}
     >
-      <View style={styles.root}>
+      {/* Edge to edge, the window no longer shrinks for the keyboard: the panel moves up itself. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.root}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Später schließen"
@@ -378,7 +380,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
             </Pressable>
           </ScrollView>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

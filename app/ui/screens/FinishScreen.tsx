@@ -23,6 +23,7 @@ import {
   shownResult,
   usedSources,
 } from "./finish/finishResult";
+import { KeyboardLift } from "./shared/KeyboardLift";
 
 export const FINISH_FAILED_MESSAGE =
   "Der Entwurf konnte gerade nicht vorbereitet werden. Bitte versuche es erneut.";
@@ -188,150 +189,152 @@ export function FinishScreen({ id }: { id: string }) {
 
   return (
     <ScreenContainer>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.topRow}>
-          <IconButton
-            icon="arrow-back"
-            label="Zurück zum Vorgang"
-            onPress={() => router.replace(memoryHref(entry.id))}
-          />
-          <Tag text="Merkora Finish" tone="amber" />
-        </View>
-
-        <View style={styles.heading}>
-          <View style={styles.headingIcon}>
-            <MaterialIcons name="auto-fix-high" size={24} color="#FFFFFF" />
+      <KeyboardLift>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.topRow}>
+            <IconButton
+              icon="arrow-back"
+              label="Zurück zum Vorgang"
+              onPress={() => router.replace(memoryHref(entry.id))}
+            />
+            <Tag text="Merkora Finish" tone="amber" />
           </View>
-          <View style={styles.headingText}>
-            <Text style={styles.title} accessibilityRole="header">
-              Fertig machen
-            </Text>
-            <Text style={styles.subtitle}>
-              Aus „{entry.title}“ ein konkretes, prüfbares Arbeitsergebnis vorbereiten.
-            </Text>
-          </View>
-        </View>
 
-        <View style={styles.steps}>
-          {STEPS.map((step, index) => (
-            <Fragment key={step}>
-              {index > 0 ? (
-                <MaterialIcons name="chevron-right" size={16} color={PALETTE.muted} />
-              ) : null}
-              <Text style={styles.step}>{step}</Text>
-            </Fragment>
-          ))}
-        </View>
-
-        <ContextCard items={context.contextItems} />
-
-        {!shown ? (
-          <View style={styles.card}>
-            <View style={styles.row}>
-              <MaterialIcons name="lightbulb-outline" size={22} color={PALETTE.amber} />
-              <Text style={styles.body}>
-                Merkora schlägt nur ein Ergebnis vor, wenn der vorhandene Kontext dafür ausreicht.
+          <View style={styles.heading}>
+            <View style={styles.headingIcon}>
+              <MaterialIcons name="auto-fix-high" size={24} color="#FFFFFF" />
+            </View>
+            <View style={styles.headingText}>
+              <Text style={styles.title} accessibilityRole="header">
+                Fertig machen
+              </Text>
+              <Text style={styles.subtitle}>
+                Aus „{entry.title}“ ein konkretes, prüfbares Arbeitsergebnis vorbereiten.
               </Text>
             </View>
-            <PrimaryButton
-              label={busy ? "Vorgang wird geprüft …" : "Vorgang fertig machen"}
-              icon={busy ? "hourglass-top" : "auto-fix-high"}
-              disabled={busy}
-              onPress={() => void run(false)}
-            />
           </View>
-        ) : null}
 
-        {busy ? (
-          <View style={styles.block}>
-            <AiWorkingCard
-              tone="amber"
-              title="Ich bringe den Kontext zusammen …"
-              subtitle="Vorgang, Personen, Projekte und Dokumente werden vor dem Entwurf abgeglichen."
-            />
-          </View>
-        ) : null}
-
-        {error ? (
-          <View
-            style={[styles.card, styles.errorCard]}
-            accessibilityLiveRegion="polite"
-            aria-live="polite"
-          >
-            <View style={styles.row}>
-              <MaterialIcons name="error-outline" size={22} color={PALETTE.red} />
-              <Text style={styles.errorText}>{error}</Text>
-            </View>
-          </View>
-        ) : null}
-
-        {shown?.state === "NEEDS_INPUT" ? (
-          <View style={styles.card}>
-            <View style={styles.row}>
-              <View style={styles.helpIcon}>
-                <MaterialIcons name="help-outline" size={22} color={PALETTE.amber} />
-              </View>
-              <View style={styles.grow}>
-                <Text style={styles.cardTitle}>Nur noch kurz klären</Text>
-                {shown.rationale ? <Text style={styles.body}>{shown.rationale}</Text> : null}
-              </View>
-            </View>
-            {questions.map((question) => (
-              <View key={question.id} style={styles.question}>
-                <Text style={styles.questionText}>{question.question}</Text>
-                {question.reason ? <Text style={styles.reason}>{question.reason}</Text> : null}
-                <TextInput
-                  value={answers[question.id] ?? ""}
-                  onChangeText={(answer) =>
-                    setAnswers((current) => ({ ...current, [question.id]: answer }))
-                  }
-                  multiline
-                  accessibilityLabel={`Antwort auf: ${question.question}`}
-                  placeholder="Deine Antwort"
-                  placeholderTextColor="#7C889E"
-                  style={styles.answer}
-                />
-              </View>
+          <View style={styles.steps}>
+            {STEPS.map((step, index) => (
+              <Fragment key={step}>
+                {index > 0 ? (
+                  <MaterialIcons name="chevron-right" size={16} color={PALETTE.muted} />
+                ) : null}
+                <Text style={styles.step}>{step}</Text>
+              </Fragment>
             ))}
-            <PrimaryButton
-              label="Entwurf aktualisieren"
-              icon="auto-fix-high"
-              disabled={busy || hasOpenQuestion(questions, answers)}
-              onPress={() => void run(true)}
-            />
           </View>
-        ) : null}
 
-        {shown?.state === "NOT_POSSIBLE" ? (
-          <View style={styles.card}>
-            <View style={styles.row}>
-              <MaterialIcons name="info-outline" size={22} color={PALETTE.muted} />
-              <View style={styles.grow}>
-                {shown.title ? <Text style={styles.cardTitle}>{shown.title}</Text> : null}
-                {shown.rationale ? <Text style={styles.body}>{shown.rationale}</Text> : null}
+          <ContextCard items={context.contextItems} />
+
+          {!shown ? (
+            <View style={styles.card}>
+              <View style={styles.row}>
+                <MaterialIcons name="lightbulb-outline" size={22} color={PALETTE.amber} />
+                <Text style={styles.body}>
+                  Merkora schlägt nur ein Ergebnis vor, wenn der vorhandene Kontext dafür ausreicht.
+                </Text>
+              </View>
+              <PrimaryButton
+                label={busy ? "Vorgang wird geprüft …" : "Vorgang fertig machen"}
+                icon={busy ? "hourglass-top" : "auto-fix-high"}
+                disabled={busy}
+                onPress={() => void run(false)}
+              />
+            </View>
+          ) : null}
+
+          {busy ? (
+            <View style={styles.block}>
+              <AiWorkingCard
+                tone="amber"
+                title="Ich bringe den Kontext zusammen …"
+                subtitle="Vorgang, Personen, Projekte und Dokumente werden vor dem Entwurf abgeglichen."
+              />
+            </View>
+          ) : null}
+
+          {error ? (
+            <View
+              style={[styles.card, styles.errorCard]}
+              accessibilityLiveRegion="polite"
+              aria-live="polite"
+            >
+              <View style={styles.row}>
+                <MaterialIcons name="error-outline" size={22} color={PALETTE.red} />
+                <Text style={styles.errorText}>{error}</Text>
               </View>
             </View>
-            <Text style={styles.body}>
-              Ergänze zunächst einen klaren Vorgang oder weitere relevante Informationen. Merkora
-              erstellt bewusst keinen spekulativen Entwurf.
-            </Text>
-          </View>
-        ) : null}
+          ) : null}
 
-        {shown?.state === "READY" && draft ? (
-          <DraftCard
-            draft={draft}
-            text={text}
-            usedCount={used.length}
-            running={busy || confirming}
-            feedback={feedback}
-            onChangeText={setText}
-            onConfirm={() => void confirm()}
-            onCopy={() => void copy()}
-            onMail={() => void mail()}
-          />
-        ) : null}
-      </ScrollView>
+          {shown?.state === "NEEDS_INPUT" ? (
+            <View style={styles.card}>
+              <View style={styles.row}>
+                <View style={styles.helpIcon}>
+                  <MaterialIcons name="help-outline" size={22} color={PALETTE.amber} />
+                </View>
+                <View style={styles.grow}>
+                  <Text style={styles.cardTitle}>Nur noch kurz klären</Text>
+                  {shown.rationale ? <Text style={styles.body}>{shown.rationale}</Text> : null}
+                </View>
+              </View>
+              {questions.map((question) => (
+                <View key={question.id} style={styles.question}>
+                  <Text style={styles.questionText}>{question.question}</Text>
+                  {question.reason ? <Text style={styles.reason}>{question.reason}</Text> : null}
+                  <TextInput
+                    value={answers[question.id] ?? ""}
+                    onChangeText={(answer) =>
+                      setAnswers((current) => ({ ...current, [question.id]: answer }))
+                    }
+                    multiline
+                    accessibilityLabel={`Antwort auf: ${question.question}`}
+                    placeholder="Deine Antwort"
+                    placeholderTextColor="#7C889E"
+                    style={styles.answer}
+                  />
+                </View>
+              ))}
+              <PrimaryButton
+                label="Entwurf aktualisieren"
+                icon="auto-fix-high"
+                disabled={busy || hasOpenQuestion(questions, answers)}
+                onPress={() => void run(true)}
+              />
+            </View>
+          ) : null}
+
+          {shown?.state === "NOT_POSSIBLE" ? (
+            <View style={styles.card}>
+              <View style={styles.row}>
+                <MaterialIcons name="info-outline" size={22} color={PALETTE.muted} />
+                <View style={styles.grow}>
+                  {shown.title ? <Text style={styles.cardTitle}>{shown.title}</Text> : null}
+                  {shown.rationale ? <Text style={styles.body}>{shown.rationale}</Text> : null}
+                </View>
+              </View>
+              <Text style={styles.body}>
+                Ergänze zunächst einen klaren Vorgang oder weitere relevante Informationen. Merkora
+                erstellt bewusst keinen spekulativen Entwurf.
+              </Text>
+            </View>
+          ) : null}
+
+          {shown?.state === "READY" && draft ? (
+            <DraftCard
+              draft={draft}
+              text={text}
+              usedCount={used.length}
+              running={busy || confirming}
+              feedback={feedback}
+              onChangeText={setText}
+              onConfirm={() => void confirm()}
+              onCopy={() => void copy()}
+              onMail={() => void mail()}
+            />
+          ) : null}
+        </ScrollView>
+      </KeyboardLift>
     </ScreenContainer>
   );
 }

@@ -14,6 +14,7 @@ import { latestDraftOf } from "./finish/finishResult";
 import { DetailRow } from "./detail/EditorParts";
 import { SourceCard } from "./detail/SourceCard";
 import { MissingNotice, useGoBack } from "./detail/navigation";
+import { KeyboardLift } from "./shared/KeyboardLift";
 
 const PRIORITY_TEXT: Record<string, string> = { high: "Hoch", low: "Niedrig" };
 
@@ -113,156 +114,158 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
 
   return (
     <ScreenContainer>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.topRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Zurück"
-            onPress={goBack}
-            style={({ pressed }) => [styles.round, pressed && styles.pressed]}
-          >
-            <MaterialIcons name="arrow-back" size={23} color={PALETTE.navy} />
-          </Pressable>
-          <Tag text={completed ? "Erledigt" : "Offen"} tone={completed ? "sage" : "blue"} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={editor ? "Bearbeitung abbrechen" : "Eintrag bearbeiten"}
-            onPress={() => setEditor(editor ? null : toEditorState(entry))}
-            style={({ pressed }) => [
-              styles.editToggle,
-              editor && styles.editToggleOn,
-              pressed && styles.pressed,
-            ]}
-          >
-            <MaterialIcons
-              name={editor ? "close" : "edit"}
-              size={18}
-              color={editor ? "#FFFFFF" : PALETTE.blue}
+      <KeyboardLift>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.topRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Zurück"
+              onPress={goBack}
+              style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="arrow-back" size={23} color={PALETTE.navy} />
+            </Pressable>
+            <Tag text={completed ? "Erledigt" : "Offen"} tone={completed ? "sage" : "blue"} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={editor ? "Bearbeitung abbrechen" : "Eintrag bearbeiten"}
+              onPress={() => setEditor(editor ? null : toEditorState(entry))}
+              style={({ pressed }) => [
+                styles.editToggle,
+                editor && styles.editToggleOn,
+                pressed && styles.pressed,
+              ]}
+            >
+              <MaterialIcons
+                name={editor ? "close" : "edit"}
+                size={18}
+                color={editor ? "#FFFFFF" : PALETTE.blue}
+              />
+              <Text style={[styles.editText, editor && styles.editTextOn]}>
+                {editor ? "Abbrechen" : "Bearbeiten"}
+              </Text>
+            </Pressable>
+          </View>
+
+          {editor ? (
+            <DetailEditor
+              state={editor}
+              memories={memories}
+              saving={saving}
+              onChange={(changes) =>
+                setEditor((current) => (current ? { ...current, ...changes } : current))
+              }
+              onSave={() => void save()}
             />
-            <Text style={[styles.editText, editor && styles.editTextOn]}>
-              {editor ? "Abbrechen" : "Bearbeiten"}
-            </Text>
-          </Pressable>
-        </View>
-
-        {editor ? (
-          <DetailEditor
-            state={editor}
-            memories={memories}
-            saving={saving}
-            onChange={(changes) =>
-              setEditor((current) => (current ? { ...current, ...changes } : current))
-            }
-            onSave={() => void save()}
-          />
-        ) : (
-          <View>
-            <View style={styles.typeRow}>
-              <View style={[styles.typeIcon, { backgroundColor: `${meta.color}1A` }]}>
-                <MaterialIcons name={glyph(meta.icon)} size={24} color={meta.color} />
+          ) : (
+            <View>
+              <View style={styles.typeRow}>
+                <View style={[styles.typeIcon, { backgroundColor: `${meta.color}1A` }]}>
+                  <MaterialIcons name={glyph(meta.icon)} size={24} color={meta.color} />
+                </View>
+                <Text style={[styles.typeLabel, { color: meta.color }]}>{meta.label}</Text>
               </View>
-              <Text style={[styles.typeLabel, { color: meta.color }]}>{meta.label}</Text>
-            </View>
-            <Text style={styles.title} accessibilityRole="header">
-              {entry.title}
-            </Text>
-            <Text style={styles.description}>
-              {entry.description || "Keine zusätzliche Beschreibung gespeichert."}
-            </Text>
-            <View style={styles.card}>
-              <DetailRow
-                icon="event"
-                label="Fällig"
-                value={formatDate(entry.deadline) ?? "Keine Frist"}
-              />
-              <DetailRow
-                icon="person-outline"
-                label="Person"
-                value={entry.person || "Nicht zugeordnet"}
-              />
-              <DetailRow
-                icon="folder-open"
-                label="Projekt"
-                value={entry.project || "Nicht zugeordnet"}
-              />
-              <DetailRow
-                icon="flag"
-                label="Priorität"
-                value={PRIORITY_TEXT[entry.priority] ?? "Normal"}
-              />
-              <DetailRow icon="verified" label="Erkennung" value={`${percent} % sicher`} last />
-            </View>
-            {entry.evidenceQuote ? (
+              <Text style={styles.title} accessibilityRole="header">
+                {entry.title}
+              </Text>
+              <Text style={styles.description}>
+                {entry.description || "Keine zusätzliche Beschreibung gespeichert."}
+              </Text>
               <View style={styles.card}>
-                <Text style={styles.caption}>Erkennungsnotiz</Text>
-                <Text style={styles.quote}>„{entry.evidenceQuote}“</Text>
+                <DetailRow
+                  icon="event"
+                  label="Fällig"
+                  value={formatDate(entry.deadline) ?? "Keine Frist"}
+                />
+                <DetailRow
+                  icon="person-outline"
+                  label="Person"
+                  value={entry.person || "Nicht zugeordnet"}
+                />
+                <DetailRow
+                  icon="folder-open"
+                  label="Projekt"
+                  value={entry.project || "Nicht zugeordnet"}
+                />
+                <DetailRow
+                  icon="flag"
+                  label="Priorität"
+                  value={PRIORITY_TEXT[entry.priority] ?? "Normal"}
+                />
+                <DetailRow icon="verified" label="Erkennung" value={`${percent} % sicher`} last />
               </View>
-            ) : null}
-          </View>
-        )}
+              {entry.evidenceQuote ? (
+                <View style={styles.card}>
+                  <Text style={styles.caption}>Erkennungsnotiz</Text>
+                  <Text style={styles.quote}>„{entry.evidenceQuote}“</Text>
+                </View>
+              ) : null}
+            </View>
+          )}
 
-        {source ? <SourceCard source={source} /> : null}
+          {source ? <SourceCard source={source} /> : null}
 
-        <View style={styles.card}>
-          <View style={styles.blockHead}>
-            <MaterialIcons name="schedule" size={22} color={PALETTE.blue} />
-            <Text style={styles.blockTitle}>Später</Text>
+          <View style={styles.card}>
+            <View style={styles.blockHead}>
+              <MaterialIcons name="schedule" size={22} color={PALETTE.blue} />
+              <Text style={styles.blockTitle}>Später</Text>
+            </View>
+            <Text style={styles.blockText}>
+              {entry.later
+                ? laterSummary(entry.later)
+                : "Diesen Vorgang zum passenden Zeitpunkt wieder in den Blick holen."}
+            </Text>
+            <View style={styles.laterRow}>
+              <PrimaryButton
+                compact
+                label={entry.later ? "Zeitpunkt ändern" : "Später festlegen"}
+                icon={entry.later ? "edit-calendar" : "schedule"}
+                onPress={() => setLaterVisible(true)}
+                style={styles.grow}
+              />
+              {entry.later ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Wiedervorlage entfernen"
+                  onPress={() => void withSaveAlert(clearLaterSchedule(entry.id))}
+                  style={({ pressed }) => [styles.smallRound, pressed && styles.pressed]}
+                >
+                  <MaterialIcons name="close" size={20} color={PALETTE.navySoft} />
+                </Pressable>
+              ) : null}
+            </View>
           </View>
-          <Text style={styles.blockText}>
-            {entry.later
-              ? laterSummary(entry.later)
-              : "Diesen Vorgang zum passenden Zeitpunkt wieder in den Blick holen."}
-          </Text>
-          <View style={styles.laterRow}>
+
+          <View style={styles.card}>
+            <View style={styles.blockHead}>
+              <MaterialIcons name="auto-fix-high" size={22} color={PALETTE.amber} />
+              <Text style={styles.blockTitle}>Merkora Finish</Text>
+            </View>
+            <Text style={styles.blockText}>{finishState.text}</Text>
             <PrimaryButton
               compact
-              label={entry.later ? "Zeitpunkt ändern" : "Später festlegen"}
-              icon={entry.later ? "edit-calendar" : "schedule"}
-              onPress={() => setLaterVisible(true)}
-              style={styles.grow}
+              label={finishState.label}
+              icon={finishState.icon}
+              onPress={() => router.push(memoryFinishHref(entry.id))}
             />
-            {entry.later ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Wiedervorlage entfernen"
-                onPress={() => void withSaveAlert(clearLaterSchedule(entry.id))}
-                style={({ pressed }) => [styles.smallRound, pressed && styles.pressed]}
-              >
-                <MaterialIcons name="close" size={20} color={PALETTE.navySoft} />
-              </Pressable>
-            ) : null}
+            <Text style={styles.hint}>
+              Merkora nutzt nur vorhandenes Wissen, fragt fehlende Pflichtangaben gezielt nach und
+              führt nichts selbst aus.
+            </Text>
           </View>
-        </View>
 
-        <View style={styles.card}>
-          <View style={styles.blockHead}>
-            <MaterialIcons name="auto-fix-high" size={22} color={PALETTE.amber} />
-            <Text style={styles.blockTitle}>Merkora Finish</Text>
-          </View>
-          <Text style={styles.blockText}>{finishState.text}</Text>
           <PrimaryButton
-            compact
-            label={finishState.label}
-            icon={finishState.icon}
-            onPress={() => router.push(memoryFinishHref(entry.id))}
+            label={completed ? "Wieder öffnen" : "Als erledigt markieren"}
+            icon={completed ? "replay" : "check"}
+            disabled={completing}
+            onPress={() => void toggleCompleted()}
+            style={[styles.complete, completed ? null : styles.completeOpen]}
           />
-          <Text style={styles.hint}>
-            Merkora nutzt nur vorhandenes Wissen, fragt fehlende Pflichtangaben gezielt nach und
-            führt nichts selbst aus.
+          <Text style={styles.footnote}>
+            In der Übersicht: nach rechts wischen zum Löschen, nach links zum Erledigen.
           </Text>
-        </View>
-
-        <PrimaryButton
-          label={completed ? "Wieder öffnen" : "Als erledigt markieren"}
-          icon={completed ? "replay" : "check"}
-          disabled={completing}
-          onPress={() => void toggleCompleted()}
-          style={[styles.complete, completed ? null : styles.completeOpen]}
-        />
-        <Text style={styles.footnote}>
-          In der Übersicht: nach rechts wischen zum Löschen, nach links zum Erledigen.
-        </Text>
-      </ScrollView>
+        </ScrollView>
+      </KeyboardLift>
       <LaterSheet item={entry} visible={laterVisible} onClose={() => setLaterVisible(false)} />
     </ScreenContainer>
   );

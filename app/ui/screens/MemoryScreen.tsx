@@ -18,6 +18,7 @@ import {
 import { memoryHref } from "../links";
 import { useSpokenInput } from "../voice/useSpokenInput";
 import { askMemoryInput, sourceEntries } from "./memory/askMemory";
+import { KeyboardLift } from "./shared/KeyboardLift";
 
 const EXAMPLE_QUESTIONS = [
   "Was habe ich zugesagt?",
@@ -115,170 +116,175 @@ export function MemoryScreen() {
 
   return (
     <ScreenContainer>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <AppHeader
-          eyebrow="Nur aus deinem Wissen"
-          title="Frag Merkora"
-          subtitle="Antworten bleiben nachvollziehbar und verweisen auf die gespeicherten Quellen."
-        />
-        <PilotPeek message="Frag mich, ich schaue nach." tone="amber" style={styles.peek} />
-
-        <View style={styles.askRow}>
-          <TextInput
-            value={question}
-            onChangeText={setQuestion}
-            placeholder="Was haben wir mit Müller vereinbart?"
-            placeholderTextColor="#7C889E"
-            accessibilityLabel="Frage an Merkora"
-            returnKeyType="send"
-            submitBehavior="submit"
-            onSubmitEditing={() => void submitTyped()}
-            style={styles.input}
+      <KeyboardLift>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <AppHeader
+            eyebrow="Nur aus deinem Wissen"
+            title="Frag Merkora"
+            subtitle="Antworten bleiben nachvollziehbar und verweisen auf die gespeicherten Quellen."
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Frage senden"
-            accessibilityState={{ disabled: sendDisabled }}
-            disabled={sendDisabled}
-            onPress={() => void submitTyped()}
-            style={({ pressed }) => [
-              styles.round,
-              styles.send,
-              sendDisabled && styles.dimmed,
-              pressed && styles.pressed,
-            ]}
-          >
-            <MaterialIcons
-              name={askBusy ? "hourglass-top" : "arrow-upward"}
-              size={22}
-              color="#FFFFFF"
+          <PilotPeek message="Frag mich, ich schaue nach." tone="amber" style={styles.peek} />
+
+          <View style={styles.askRow}>
+            <TextInput
+              value={question}
+              onChangeText={setQuestion}
+              placeholder="Was haben wir mit Müller vereinbart?"
+              placeholderTextColor="#7C889E"
+              accessibilityLabel="Frage an Merkora"
+              returnKeyType="send"
+              submitBehavior="submit"
+              onSubmitEditing={() => void submitTyped()}
+              style={styles.input}
             />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={
-              spoken.recording ? "Aufnahme für Merkora-Frage beenden" : "Frage an Merkora sprechen"
-            }
-            accessibilityState={{ disabled: voiceDisabled }}
-            disabled={voiceDisabled}
-            onPress={() => void onVoice()}
-            style={({ pressed }) => [
-              styles.round,
-              styles.mic,
-              spoken.recording && styles.micRecording,
-              voiceDisabled && styles.dimmed,
-              pressed && styles.pressed,
-            ]}
-          >
-            <MaterialIcons
-              name={spoken.transcribing ? "hourglass-top" : spoken.recording ? "stop" : "mic"}
-              size={22}
-              color={spoken.recording ? "#FFFFFF" : PALETTE.blue}
-            />
-          </Pressable>
-        </View>
-
-        {spoken.recording ? (
-          <View style={styles.notice} accessibilityLiveRegion="polite" aria-live="polite">
-            <View style={styles.dot} />
-            <Text style={styles.noticeText}>
-              Aufnahme läuft · Frage jetzt sprechen und zum Beenden erneut auf das Mikrofon tippen.
-            </Text>
-          </View>
-        ) : null}
-
-        {spoken.transcribing ? (
-          <View style={styles.block}>
-            <AiWorkingCard
-              compact
-              tone="blue"
-              title="Ich höre kurz genau hin …"
-              subtitle="Deine Frage wird verschriftlicht."
-            />
-          </View>
-        ) : null}
-
-        {voiceError ? (
-          <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
-            {voiceError}
-          </Text>
-        ) : null}
-        {askError ? (
-          <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
-            {askError}
-          </Text>
-        ) : null}
-
-        {!hasAnswer && !askBusy ? (
-          <View style={styles.chips}>
-            {EXAMPLE_QUESTIONS.map((example) => (
-              <Pressable
-                key={example}
-                accessibilityRole="button"
-                onPress={() => void submitTyped(example)}
-                style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
-              >
-                <Text style={styles.chipText}>{example}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-
-        {askBusy ? (
-          <View style={styles.block}>
-            <AiWorkingCard
-              tone="amber"
-              title="Ich durchsuche dein Gedächtnis …"
-              subtitle="Ich prüfe nur gespeicherte Informationen und ihre Quellen."
-            />
-          </View>
-        ) : null}
-
-        {hasAnswer ? (
-          <View style={styles.answer}>
-            <View style={styles.answerHead}>
-              <MaterialIcons name="assistant" size={20} color={PALETTE.blue} />
-              <Text style={styles.answerLabel}>Merkora</Text>
-            </View>
-            <Text style={styles.answerText}>{answer}</Text>
-            <View style={styles.sourceLine}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Frage senden"
+              accessibilityState={{ disabled: sendDisabled }}
+              disabled={sendDisabled}
+              onPress={() => void submitTyped()}
+              style={({ pressed }) => [
+                styles.round,
+                styles.send,
+                sendDisabled && styles.dimmed,
+                pressed && styles.pressed,
+              ]}
+            >
               <MaterialIcons
-                name={count > 0 ? "verified" : "info-outline"}
-                size={18}
-                color={count > 0 ? PALETTE.sage : PALETTE.muted}
+                name={askBusy ? "hourglass-top" : "arrow-upward"}
+                size={22}
+                color="#FFFFFF"
               />
-              <Text style={styles.sourceText}>
-                {count > 0
-                  ? `${count} gespeicherte ${count === 1 ? "Quelle" : "Quellen"}`
-                  : "Keine belegende Quelle gefunden"}
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={
+                spoken.recording
+                  ? "Aufnahme für Merkora-Frage beenden"
+                  : "Frage an Merkora sprechen"
+              }
+              accessibilityState={{ disabled: voiceDisabled }}
+              disabled={voiceDisabled}
+              onPress={() => void onVoice()}
+              style={({ pressed }) => [
+                styles.round,
+                styles.mic,
+                spoken.recording && styles.micRecording,
+                voiceDisabled && styles.dimmed,
+                pressed && styles.pressed,
+              ]}
+            >
+              <MaterialIcons
+                name={spoken.transcribing ? "hourglass-top" : spoken.recording ? "stop" : "mic"}
+                size={22}
+                color={spoken.recording ? "#FFFFFF" : PALETTE.blue}
+              />
+            </Pressable>
+          </View>
+
+          {spoken.recording ? (
+            <View style={styles.notice} accessibilityLiveRegion="polite" aria-live="polite">
+              <View style={styles.dot} />
+              <Text style={styles.noticeText}>
+                Aufnahme läuft · Frage jetzt sprechen und zum Beenden erneut auf das Mikrofon
+                tippen.
               </Text>
             </View>
-          </View>
-        ) : null}
+          ) : null}
 
-        {hasAnswer && sources.length > 0 ? (
-          <View style={styles.block}>
-            <Text style={styles.caption} accessibilityLabel="Verwendete Quellen">
-              VERWENDETE QUELLEN
-            </Text>
-            {sources.map((item) => (
-              <MemoryRow
-                key={item.id}
-                item={item}
-                onPress={() => router.push(memoryHref(item.id))}
+          {spoken.transcribing ? (
+            <View style={styles.block}>
+              <AiWorkingCard
+                compact
+                tone="blue"
+                title="Ich höre kurz genau hin …"
+                subtitle="Deine Frage wird verschriftlicht."
               />
-            ))}
-          </View>
-        ) : null}
+            </View>
+          ) : null}
 
-        {!hasAnswer && !askBusy && pool.length === 0 ? (
-          <EmptyState
-            icon="psychology"
-            title="Dein Gedächtnis wächst mit dir"
-            text="Erfasste Vereinbarungen, Zusagen und Informationen werden hier später auffindbar."
-          />
-        ) : null}
-      </ScrollView>
+          {voiceError ? (
+            <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+              {voiceError}
+            </Text>
+          ) : null}
+          {askError ? (
+            <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+              {askError}
+            </Text>
+          ) : null}
+
+          {!hasAnswer && !askBusy ? (
+            <View style={styles.chips}>
+              {EXAMPLE_QUESTIONS.map((example) => (
+                <Pressable
+                  key={example}
+                  accessibilityRole="button"
+                  onPress={() => void submitTyped(example)}
+                  style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+                >
+                  <Text style={styles.chipText}>{example}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+
+          {askBusy ? (
+            <View style={styles.block}>
+              <AiWorkingCard
+                tone="amber"
+                title="Ich durchsuche dein Gedächtnis …"
+                subtitle="Ich prüfe nur gespeicherte Informationen und ihre Quellen."
+              />
+            </View>
+          ) : null}
+
+          {hasAnswer ? (
+            <View style={styles.answer}>
+              <View style={styles.answerHead}>
+                <MaterialIcons name="assistant" size={20} color={PALETTE.blue} />
+                <Text style={styles.answerLabel}>Merkora</Text>
+              </View>
+              <Text style={styles.answerText}>{answer}</Text>
+              <View style={styles.sourceLine}>
+                <MaterialIcons
+                  name={count > 0 ? "verified" : "info-outline"}
+                  size={18}
+                  color={count > 0 ? PALETTE.sage : PALETTE.muted}
+                />
+                <Text style={styles.sourceText}>
+                  {count > 0
+                    ? `${count} gespeicherte ${count === 1 ? "Quelle" : "Quellen"}`
+                    : "Keine belegende Quelle gefunden"}
+                </Text>
+              </View>
+            </View>
+          ) : null}
+
+          {hasAnswer && sources.length > 0 ? (
+            <View style={styles.block}>
+              <Text style={styles.caption} accessibilityLabel="Verwendete Quellen">
+                VERWENDETE QUELLEN
+              </Text>
+              {sources.map((item) => (
+                <MemoryRow
+                  key={item.id}
+                  item={item}
+                  onPress={() => router.push(memoryHref(item.id))}
+                />
+              ))}
+            </View>
+          ) : null}
+
+          {!hasAnswer && !askBusy && pool.length === 0 ? (
+            <EmptyState
+              icon="psychology"
+              title="Dein Gedächtnis wächst mit dir"
+              text="Erfasste Vereinbarungen, Zusagen und Informationen werden hier später auffindbar."
+            />
+          ) : null}
+        </ScrollView>
+      </KeyboardLift>
     </ScreenContainer>
   );
 }

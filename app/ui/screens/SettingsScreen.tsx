@@ -11,6 +11,7 @@ import { IconButton, PALETTE, PRESSED_DIMMED, PrimaryButton, ScreenContainer, Ta
 import { PreferenceField } from "./settings/PreferenceField";
 import { normalizePreferenceForm, PREFERENCE_FIELDS } from "./settings/preferenceForm";
 import { SettingRow } from "./settings/SettingRow";
+import { KeyboardLift } from "./shared/KeyboardLift";
 
 const ALL_EDGES = ["top", "right", "bottom", "left"] as const;
 
@@ -84,114 +85,120 @@ export function SettingsScreen() {
 
   return (
     <ScreenContainer edges={ALL_EDGES} className="px-5">
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
-      >
-        <View style={styles.topRow}>
-          <IconButton icon="close" label="Schließen" onPress={() => router.back()} />
-          <Tag text="Datenschutz zuerst" tone="sage" />
-        </View>
-
-        <Text style={styles.title} accessibilityRole="header">
-          Dein Merkora
-        </Text>
-        <Text style={styles.subtitle}>
-          Deine Merkora-Inhalte bleiben auf diesem Gerät. Es gibt kein Konto und keine
-          Cloud-Synchronisation.
-        </Text>
-
-        <View style={[styles.card, styles.profile]}>
-          <View style={styles.profileTile}>
-            <MaterialIcons name="phone-android" size={22} color={PALETTE.blue} />
-          </View>
-          <View style={styles.flex}>
-            <Text style={styles.cardTitle}>Lokaler Modus</Text>
-            <Text style={styles.cardText}>Daten bleiben auf diesem Gerät</Text>
-          </View>
-          <View style={styles.statusDot} />
-        </View>
-
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Datenschutzerklärung öffnen"
-          onPress={() => router.push("/privacy")}
-          style={({ pressed }) => [styles.card, styles.profile, pressed && PRESSED_DIMMED]}
+      <KeyboardLift>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
         >
-          <View style={styles.profileTile}>
-            <MaterialIcons name="privacy-tip" size={22} color={PALETTE.blue} />
+          <View style={styles.topRow}>
+            <IconButton icon="close" label="Schließen" onPress={() => router.back()} />
+            <Tag text="Datenschutz zuerst" tone="sage" />
           </View>
-          <View style={styles.flex}>
-            <Text style={styles.cardTitle}>Datenschutzerklärung</Text>
-            <Text style={styles.cardText}>
-              Datenverarbeitung, KI-Nutzung, Rechte und Löschanfragen.
-            </Text>
-          </View>
-          <MaterialIcons name="chevron-right" size={22} color="#7C889E" />
-        </Pressable>
 
-        <Text style={styles.section} accessibilityRole="header">
-          Personalisierung
-        </Text>
-        <View style={styles.card}>
-          {PREFERENCE_FIELDS.map((field) => (
-            <PreferenceField
-              key={field.key}
-              label={field.label}
-              placeholder={field.placeholder}
-              maxLength={field.maxLength}
-              multiline={field.multiline}
-              value={form[field.key]}
-              editable={copy !== null && !saving}
-              onChangeText={(text) => setCopy({ ...form, [field.key]: text })}
-            />
-          ))}
-          <PrimaryButton
-            label="Personalisierung speichern"
-            icon="check"
-            disabled={copy === null || saving}
-            onPress={() => void save()}
-          />
-        </View>
+          <Text style={styles.title} accessibilityRole="header">
+            Dein Merkora
+          </Text>
+          <Text style={styles.subtitle}>
+            Deine Merkora-Inhalte bleiben auf diesem Gerät. Es gibt kein Konto und keine
+            Cloud-Synchronisation.
+          </Text>
 
-        <Text style={styles.section} accessibilityRole="header">
-          Sicherheit
-        </Text>
-        <View style={styles.card}>
-          {SECURITY_ROWS.map((row) => (
-            <SettingRow key={row.title} icon={row.icon} title={row.title} text={row.text} />
-          ))}
-        </View>
-
-        <View style={[styles.card, styles.counts]}>
-          {[
-            { label: "Eingänge", value: inbox.length },
-            { label: "Erinnerungen", value: stored },
-            { label: "Aktiv", value: active },
-          ].map((count, index) => (
-            <View key={count.label} style={[styles.count, index > 0 && styles.divider]} accessible>
-              <Text style={styles.countValue}>{count.value}</Text>
-              <Text style={styles.countLabel}>{count.label}</Text>
+          <View style={[styles.card, styles.profile]}>
+            <View style={styles.profileTile}>
+              <MaterialIcons name="phone-android" size={22} color={PALETTE.blue} />
             </View>
-          ))}
-        </View>
+            <View style={styles.flex}>
+              <Text style={styles.cardTitle}>Lokaler Modus</Text>
+              <Text style={styles.cardText}>Daten bleiben auf diesem Gerät</Text>
+            </View>
+            <View style={styles.statusDot} />
+          </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: clearing }}
-          disabled={clearing}
-          onPress={() => void deleteAll()}
-          style={({ pressed }) => [
-            styles.delete,
-            pressed && PRESSED_DIMMED,
-            clearing && styles.disabled,
-          ]}
-        >
-          <MaterialIcons name="delete-outline" size={22} color={PALETTE.red} />
-          <Text style={styles.deleteText}>Alle Merkora-Daten löschen</Text>
-        </Pressable>
-      </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Datenschutzerklärung öffnen"
+            onPress={() => router.push("/privacy")}
+            style={({ pressed }) => [styles.card, styles.profile, pressed && PRESSED_DIMMED]}
+          >
+            <View style={styles.profileTile}>
+              <MaterialIcons name="privacy-tip" size={22} color={PALETTE.blue} />
+            </View>
+            <View style={styles.flex}>
+              <Text style={styles.cardTitle}>Datenschutzerklärung</Text>
+              <Text style={styles.cardText}>
+                Datenverarbeitung, KI-Nutzung, Rechte und Löschanfragen.
+              </Text>
+            </View>
+            <MaterialIcons name="chevron-right" size={22} color="#7C889E" />
+          </Pressable>
+
+          <Text style={styles.section} accessibilityRole="header">
+            Personalisierung
+          </Text>
+          <View style={styles.card}>
+            {PREFERENCE_FIELDS.map((field) => (
+              <PreferenceField
+                key={field.key}
+                label={field.label}
+                placeholder={field.placeholder}
+                maxLength={field.maxLength}
+                multiline={field.multiline}
+                value={form[field.key]}
+                editable={copy !== null && !saving}
+                onChangeText={(text) => setCopy({ ...form, [field.key]: text })}
+              />
+            ))}
+            <PrimaryButton
+              label="Personalisierung speichern"
+              icon="check"
+              disabled={copy === null || saving}
+              onPress={() => void save()}
+            />
+          </View>
+
+          <Text style={styles.section} accessibilityRole="header">
+            Sicherheit
+          </Text>
+          <View style={styles.card}>
+            {SECURITY_ROWS.map((row) => (
+              <SettingRow key={row.title} icon={row.icon} title={row.title} text={row.text} />
+            ))}
+          </View>
+
+          <View style={[styles.card, styles.counts]}>
+            {[
+              { label: "Eingänge", value: inbox.length },
+              { label: "Erinnerungen", value: stored },
+              { label: "Aktiv", value: active },
+            ].map((count, index) => (
+              <View
+                key={count.label}
+                style={[styles.count, index > 0 && styles.divider]}
+                accessible
+              >
+                <Text style={styles.countValue}>{count.value}</Text>
+                <Text style={styles.countLabel}>{count.label}</Text>
+              </View>
+            ))}
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: clearing }}
+            disabled={clearing}
+            onPress={() => void deleteAll()}
+            style={({ pressed }) => [
+              styles.delete,
+              pressed && PRESSED_DIMMED,
+              clearing && styles.disabled,
+            ]}
+          >
+            <MaterialIcons name="delete-outline" size={22} color={PALETTE.red} />
+            <Text style={styles.deleteText}>Alle Merkora-Daten löschen</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardLift>
     </ScreenContainer>
   );
 }
