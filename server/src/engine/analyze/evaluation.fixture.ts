@@ -608,3 +608,19 @@ export const EVALUATION_NOTES_TYPICAL: [string, Expected[]][] = [
   ["Laptop für die neue Kollegin bis Montag einrichten", [["DEADLINE", "2026-03-30"]]],
   ["Frau Brandt anrufen, sie wartet auf Rückmeldung", [["TASK", null]]],
 ];
+
+/** Measuring table: the many ways of promising and proposing. */
+export const EVALUATION_NOTES_PROMISES: [string, Expected[]][] = [
+  ["Hab Nadine zugesichert, dass sie die Zahlen bis Montag bekommt", [["COMMITMENT", "2026-03-30"]]],
+  ["Ich melde mich morgen bei Frau Horn wegen der Vertragsverlängerung", [["COMMITMENT", "2026-03-26"]]],
+  ["Der Vermieter will sich bis Ende der Woche wegen der Heizung melden", [["COMMITMENT", "2026-03-27"]]],
+  ["Ich kümmere mich bis Freitag um die Bewerbungen, hab ich der Chefin gesagt", [["COMMITMENT", "2026-03-27"]]],
+  ["Herr Uhl schickt uns das unterschriebene Angebot nächste Woche", [["COMMITMENT", "2026-03-30"]]],
+  ["Versprochen: Kuchen für die Teamsitzung am Donnerstag mitbringen", [["COMMITMENT", "2026-03-26"]]],
+  ["Wir könnten das Lager mit Regalen von Ikea günstiger einrichten", [["IDEA", null]]],
+  ["Vorschlag für die nächste Klausur: mal an die Ostsee fahren", [["IDEA", null]]],
+  ["Was hältst du davon, wenn wir die Kundenzeitschrift digital machen?", [["IDEA", null]]],
+  ["Man müsste mal die ganzen Passwörter in einen Passwortmanager übertragen", [["IDEA", null]]],
+  ["Spontane Idee: Azubis stellen ihre Projekte beim Sommerfest vor", [["IDEA", null]]],
+  ["Könnten wir nicht die Meetings am Freitag ganz streichen?", [["IDEA", null]]],
+];
