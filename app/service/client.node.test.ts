@@ -127,6 +127,27 @@ describe("createServiceClient against the real service", () => {
     expect(failure).toMatchObject({ code: "PRECONDITION_FAILED", kind: "server", message: expect.stringContaining("MERKORA_STT_BASE_URL") });
   });
 
+  it("cuts texts of stored entries that are longer than the service accepts instead of failing the call", async () => {
+    const client = createServiceClient(options());
+    const pasted = "Angebot an Frau Schneider schicken. ".repeat(4_000); // 144,000 characters
+    const candidate = { id: "m-1", title: "Ä".repeat(2_500), description: pasted, person: "P".repeat(600), project: null, deadline: null, value: null, createdAt: 1_767_000_000_000 };
+    const answer = await client.call("ai.askMemory", { question: "Was muss ich Frau Schneider schicken?", items: [candidate] });
+    expect(answer.sourceIds).toEqual(["m-1"]);
+    const finish = await client.call("ai.finish", {
+      sourceText: pasted,
+      contextItems: [{ ...candidate, relation: "VORGANG", type: "TASK" }],
+      answers: [],
+    });
+    expect(finish.state).toEqual(expect.any(String));
+    const analysis = await client.call("ai.analyze", { sourceType: "SHARE", originalText: pasted });
+    expect(analysis.items.length).toBeGreaterThan(0);
+    // A file is never cut: a damaged copy would be worse than the service's refusal.
+    const file = await client
+      .call("ai.analyze", { sourceType: "FILE", originalText: "", file: { fileName: "x.bin", mimeType: "", base64: "A".repeat(21_333_340) } })
+      .catch((error: unknown) => error);
+    expect(file).toMatchObject({ code: "BAD_REQUEST", message: expect.stringContaining("16000000 bytes") });
+  }, 30_000);
+
   it("names a missing installation id refusal with the service's message", async () => {
     const client = createServiceClient(options({ getInstallationId: () => "short" }));
     const failure = await client.call("ai.askMemory", { question: "Was?", items: [] }).catch((error: unknown) => error);

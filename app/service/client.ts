@@ -3,6 +3,7 @@ import type { AnalyzeInput, AskMemoryInput, FinishInput, InterpretLaterInput, Pr
 import type { AppRouter } from "@merkora/server";
 import superjson from "superjson";
 import { ServiceCallError, kindForCode } from "./failures";
+import { fitInput } from "./inputBounds";
 import { checkResult, UnexpectedResultError, type ProcedureResults } from "./resultShapes";
 
 export interface ProcedureInputs {
@@ -119,7 +120,7 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
       });
       const run = procedures[procedure] as (input: ProcedureInputs[typeof procedure], signal: AbortSignal) => Promise<unknown>;
       try {
-        const raw = await Promise.race([run(input, controller.signal), timedOut]);
+        const raw = await Promise.race([run(fitInput(procedure, input) as typeof input, controller.signal), timedOut]);
         return checkResult(procedure, raw);
       } catch (error) {
         throw toCallError(error);
