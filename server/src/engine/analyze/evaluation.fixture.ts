@@ -624,3 +624,19 @@ export const EVALUATION_NOTES_PROMISES: [string, Expected[]][] = [
   ["Spontane Idee: Azubis stellen ihre Projekte beim Sommerfest vor", [["IDEA", null]]],
   ["Könnten wir nicht die Meetings am Freitag ganz streichen?", [["IDEA", null]]],
 ];
+
+/** Measuring table: facts and documents as they turn up in a day. */
+export const EVALUATION_NOTES_FACTS: [string, Expected[]][] = [
+  ["Der Paketdienst hat zwei Kartons für die Buchhaltung abgegeben", [["INFORMATION", null]]],
+  ["Zugangscode für die Tiefgarage: 4711", [["INFORMATION", null]]],
+  ["Frau Albrecht geht im Juni in Rente", [["INFORMATION", null]]],
+  ["Die Preise beim Lieferanten steigen ab Mai um fünf Prozent", [["INFORMATION", "2026-05-01"]]],
+  ["Max hat heute seinen ersten Arbeitstag", [["INFORMATION", null]]],
+  ["Der Server im Keller macht komische Geräusche", [["INFORMATION", null]]],
+  ["Unterschriebene NDA von der Agentur Pixel zurückbekommen", [["DOCUMENT", null]]],
+  ["Fahrtenbuch für März liegt ausgefüllt im Handschuhfach", [["DOCUMENT", null]]],
+  ["Scan der Krankmeldung von Paul an HR weitergeleitet", [["DOCUMENT", null]]],
+  ["Angebot der Spedition Nord für den Umzug: 2.800 €", [["DOCUMENT", null]]],
+  ["Im Anhang: Preisliste 2026 vom Großhändler", [["DOCUMENT", null]]],
+  ["Kassenbuch Februar ist abgeschlossen", [["INFORMATION", null]]],
+];
