@@ -369,8 +369,10 @@ export function CaptureScreen() {
             </View>
             <View
               style={styles.avatar}
+              pointerEvents="none"
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
+              aria-hidden
             >
               <MaterialIcons name="support-agent" size={28} color="#FFFFFF" />
             </View>
