@@ -2,7 +2,7 @@
 // actually type: without umlauts ("naechste", "uebermorgen"), with a dropped or swapped letter
 // ("morgn", "dienstga"), and colloquial forms ("ner Stunde", "zwo").
 
-export type Unit = "minute" | "hour" | "day" | "week" | "month" | "year" | "quarterHour" | "halfHour" | "threeQuarterHour" | "quarter";
+export type Unit = "minute" | "hour" | "day" | "workday" | "week" | "month" | "year" | "quarterHour" | "halfHour" | "threeQuarterHour" | "quarter";
 export type Period = "morning" | "forenoon" | "noon" | "afternoon" | "evening" | "night";
 
 /** What one word means to the time parser; `c` is its canonical spelling. */
@@ -43,8 +43,9 @@ function plain(canonical: string, ...variants: string[]): void {
 
 // Days relative to today.
 plain("heute", "heut", "heute's");
-plain("morgen", "morgn", "morgne", "morge");
-plain("übermorgen", "übermorgn", "übermorgne", "übermorge");
+// "morn" and "übermorn" are the Swiss forms.
+plain("morgen", "morgn", "morgne", "morge", "morn");
+plain("übermorgen", "übermorgn", "übermorgne", "übermorge", "übermorn");
 plain("überübermorgen");
 plain("gestern");
 plain("vorgestern");
@@ -96,7 +97,8 @@ put(["viertelstunde", "viertelstündchen"], { c: "viertelstunde", unit: "quarter
 put(["halbestunde"], { c: "halbestunde", unit: "halfHour" });
 put(["dreiviertelstunde"], { c: "dreiviertelstunde", unit: "threeQuarterHour" });
 put(["tag", "tage", "tagen", "tagn", "tg"], { c: "tag", unit: "day" });
-put(["woche", "wochen", "wo", "wochn", "woch"], { c: "woche", unit: "week" });
+put(["werktag", "werktage", "werktagen", "arbeitstag", "arbeitstage", "arbeitstagen", "werktg"], { c: "werktag", unit: "workday" });
+put(["woche", "wochen", "wo", "wochn", "woch", "wohe", "wche", "wochem"], { c: "woche", unit: "week" });
 put(["monat", "monate", "monaten", "monats", "mon"], { c: "monat", unit: "month" });
 put(["jahr", "jahre", "jahren", "jahres"], { c: "jahr", unit: "year" });
 put(["quartal", "quartals", "quartale", "quartalen"], { c: "quartal", unit: "quarter" });

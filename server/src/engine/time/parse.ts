@@ -40,6 +40,8 @@ export interface Clock {
 export interface Offset {
   ms?: number;
   days?: number;
+  /** Monday to Friday only ("in drei Werktagen"). */
+  workdays?: number;
   months?: number;
   years?: number;
 }
@@ -72,12 +74,19 @@ const NOT_HOURS = new Set([
   "punkte", "prozentpunkte", "tausend", "millionen", "dollar", "franken", "exemplare", "zimmer", "plätze",
 ]);
 
+// Words between an amount and its unit that leave the amount as it is ("eine knappe Stunde").
+const SPAN_ADJECTIVES = new Set(["knapp", "knappe", "knappen", "guten", "gute", "ganze", "ganzen", "volle", "vollen"]);
+
+// "am späten Nachmittag", "spätabends", "am frühen Nachmittag": the late or early end of that part of the day.
+const LATE_HOURS: Partial<Record<Period, number>> = { forenoon: 11, afternoon: 17, evening: 21 };
+const EARLY_HOURS: Partial<Record<Period, number>> = { forenoon: 9, afternoon: 13, evening: 18 };
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
 function unitOffset(unit: Unit, q: number | "few"): Offset | null {
   const few: Record<Unit, number> = {
-    minute: 5, hour: 2, day: 3, week: 2, month: 2, year: 2, quarterHour: 1, halfHour: 1, threeQuarterHour: 1, quarter: 1,
+    minute: 5, hour: 2, day: 3, workday: 3, week: 2, month: 2, year: 2, quarterHour: 1, halfHour: 1, threeQuarterHour: 1, quarter: 1,
   };
   const n = q === "few" ? few[unit] : q;
   if (!(n > 0) || n > 10_000) return null;
@@ -94,6 +103,8 @@ function unitOffset(unit: Unit, q: number | "few"): Offset | null {
       return { ms: Math.round(n * 45 * MINUTE) };
     case "day":
       return { days: Math.round(n) };
+    case "workday":
+      return { workdays: Math.round(n) };
     case "week":
       return { days: Math.round(n * 7) };
     case "month":
@@ -250,12 +261,20 @@ export class TimeGrammar {
   private duration(j: number, pre: string[]): Piece | null {
     const amount = this.quantity(j);
     if (!amount) return null;
-    const unit = this.t[amount.next]?.lex?.unit;
+    let unitAt = amount.next;
+    // "in zwei bis drei Tagen", "in 2-3 Stunden": the follow-up comes at the earlier end.
+    if (this.is(unitAt, "bis") || this.punct(unitAt, "-") || this.punct(unitAt, "–")) {
+      const upper = this.quantity(unitAt + 1);
+      if (upper && upper.q !== "few" && amount.q !== "few" && upper.q > amount.q && this.t[upper.next]?.lex?.unit) unitAt = upper.next;
+    }
+    // "in einer knappen Stunde", "in guten zwei Wochen"
+    if (SPAN_ADJECTIVES.has(this.t[unitAt]?.w ?? "")) unitAt += 1;
+    const unit = this.t[unitAt]?.lex?.unit;
     if (!unit) return null;
     // "h" and "min" glued to digits ("2h") or standing alone after a number are both fine.
     let offset = unitOffset(unit, amount.q);
     if (!offset) return null;
-    let to = amount.next + 1;
+    let to = unitAt + 1;
     // "in einer Stunde und 20 Minuten"
     if (offset.ms !== undefined && this.is(to, "und")) {
       const more = this.quantity(to + 1);
@@ -356,8 +375,12 @@ export class TimeGrammar {
       }
       return make(h, 0, j + 2, true);
     }
-    // "14h"
-    if (this.is(j + 1, "h") && (this.glued(j + 1) || atWord) && tok.num !== undefined) return make(h, 0, j + 2, true);
+    // "14h", "15h30"
+    if (this.is(j + 1, "h") && (this.glued(j + 1) || atWord) && tok.num !== undefined) {
+      const minuteTok = t[j + 2];
+      if (minuteTok?.num !== undefined && minuteTok.digits === 2 && this.glued(j + 2)) return make(h, minuteTok.num, j + 3, true);
+      return make(h, 0, j + 2, true);
+    }
     // "zehn nach drei", "fünf vor halb vier", "5 nach 12"
     if ((this.is(j + 1, "nach") || this.is(j + 1, "vor")) && h >= 1 && h <= 29) {
       const after = this.is(j + 1, "nach");
@@ -691,6 +714,10 @@ export class TimeGrammar {
     if ((c === "nächste" && this.t[j + 1]?.w === "tag") || this.t[j]?.w === "folgetag") {
       return { from: j, to: c === "nächste" ? j + 2 : j + 1, date: { kind: "rel", days: 1 } };
     }
+    // "am nächsten Werktag": the next day from Monday to Friday.
+    if ((c === "nächste" || c === "kommende") && this.c(j + 1) === "werktag") {
+      return { from: j, to: j + 2, offset: { workdays: 1 } };
+    }
     const rel: Record<string, number> = { heute: 0, morgen: 1, übermorgen: 2, überübermorgen: 3, gestern: -1, vorgestern: -2 };
     if (c === undefined || rel[c] === undefined) return null;
     if (c === "morgen") {
@@ -728,6 +755,13 @@ export class TimeGrammar {
     }
     if (this.c(j) === "feierabend") return { from: j, to: j + 1, clock: { hour: 17, minute: 0, open: false } };
     if (this.is(j, "in") && this.is(j + 1, "der") && this.c(j + 2) === "früh") return { from: j, to: j + 3, period: "morning" };
+    const late = ["spät", "späte", "späten", "spaet", "spaeten", "spaete"].includes(tok.w);
+    const early = ["frühe", "frühen", "fruehen", "fruehe"].includes(tok.w);
+    const shifted = late || early ? t[j + 1]?.lex?.period : undefined;
+    const shiftedHour = shifted ? (late ? LATE_HOURS : EARLY_HOURS)[shifted] : undefined;
+    if (shifted && shiftedHour !== undefined) return { from: j, to: j + 2, clock: { hour: shiftedHour, minute: 0, open: false }, period: shifted };
+    const glued = /^spät|^spaet/.test(tok.w) && tok.lex?.period ? LATE_HOURS[tok.lex.period] : undefined;
+    if (glued !== undefined && tok.lex?.period) return { from: j, to: j + 1, clock: { hour: glued, minute: 0, open: false }, period: tok.lex.period };
     const period = tok.lex?.period;
     if (period) return { from: j, to: j + 1, period };
     return null;
@@ -762,7 +796,7 @@ export class TimeGrammar {
   /** "um diese Zeit", "zur gleichen Zeit" */
   private sameTime(j: number): Piece | null {
     const w = this.t[j]?.w ?? "";
-    if (["diese", "dieser", "selben", "gleichen", "gleiche", "derselben", "selbe"].includes(w) && this.is(j + 1, "zeit", "uhrzeit")) {
+    if (["diese", "dieser", "selben", "gleichen", "gleiche", "derselben", "dieselbe", "selbe"].includes(w) && this.is(j + 1, "zeit", "uhrzeit")) {
       return { from: j, to: j + 2, sameTime: true };
     }
     return null;

@@ -41,6 +41,8 @@ export const PERIOD_HOURS: Record<Period, number> = {
 };
 // Until when "heute Nachmittag" still makes sense as "a bit later today".
 const PERIOD_ENDS: Record<Period, number> = { morning: 11, forenoon: 12, noon: 14, afternoon: 18, evening: 24, night: 24 };
+// A part of the day said without a day ("morgens", "in der Früh") means the next one sooner.
+const BARE_PERIOD_ENDS: Record<Period, number> = { ...PERIOD_ENDS, morning: 10 };
 /** The hour a day gets when nothing says the time of day. */
 export const DEFAULT_HOUR = 9;
 
@@ -286,7 +288,26 @@ function applyOffset(date: CivilDate, offset: Offset): CivilDate {
   if (offset.years) d = addMonths(d, 12 * offset.years);
   if (offset.months) d = addMonths(d, offset.months);
   if (offset.days) d = addDays(d, offset.days);
+  for (let left = Math.min(offset.workdays ?? 0, 5_000); left > 0; ) {
+    d = addDays(d, 1);
+    if (isoWeekday(d) <= 5) left -= 1;
+  }
   return d;
+}
+
+/**
+ * "am Montag in acht Tagen", "Mittwoch in einer Woche", "Freitag in 14 Tagen": that weekday a
+ * week (or two) on — counted from today when today is that weekday, else from the coming one.
+ * In these phrases "acht Tage" is the colloquial week, not eight days.
+ */
+function weekdayWeeksAhead(ref: DayRef, offset: Offset | undefined, today: CivilDate): CivilDate | null {
+  if (ref.kind !== "weekday" || ref.mode !== "coming" || ref.weeks !== 0) return null;
+  if (!offset?.days || offset.months || offset.years || offset.workdays || offset.ms !== undefined) return null;
+  if (offset.days % 7 !== 0 && offset.days % 7 !== 1) return null;
+  const weeks = Math.floor(offset.days / 7);
+  if (weeks < 1) return null;
+  const ahead = (ref.weekday - isoWeekday(today) + 7) % 7;
+  return addDays(today, ahead + 7 * weeks);
 }
 
 function sameDay(a: CivilDate, b: CivilDate): boolean {
@@ -325,7 +346,13 @@ export function resolvePiece(piece: Piece, clock: Clockwork): Resolved | null {
     date = resolved.date;
     roll = resolved.roll;
     past = resolved.past ?? false;
-    if (piece.offset) date = applyOffset(date, piece.offset);
+    const weekOn = weekdayWeeksAhead(piece.date, piece.offset, today);
+    if (weekOn) {
+      date = weekOn;
+      roll = null;
+    } else if (piece.offset) {
+      date = applyOffset(date, piece.offset);
+    }
     // "heute Nacht um 2" is the night after today.
     if (piece.period === "night" && hour < 6 && piece.date.kind === "rel" && piece.date.days === 0) date = addDays(date, 1);
   } else if (piece.offset) {
@@ -352,7 +379,7 @@ export function resolvePiece(piece: Piece, clock: Clockwork): Resolved | null {
     const evening = zonedTime(timeZone, date, hour + 12, minute);
     if (evening > now && (sameDay(date, today) && piece.date?.kind === "rel")) at = evening;
   }
-  if (at <= now && piece.period && !piece.clock && sameDay(date, today) && wall.hour < PERIOD_ENDS[piece.period]) {
+  if (at <= now && piece.period && !piece.clock && sameDay(date, today) && wall.hour < (piece.date ? PERIOD_ENDS : BARE_PERIOD_ENDS)[piece.period]) {
     // "heute Nachmittag" at four: soon, within the afternoon.
     return { at: Math.ceil((now + QUARTER_HOUR) / QUARTER_HOUR) * QUARTER_HOUR, hasTime: true, past: false };
   }
