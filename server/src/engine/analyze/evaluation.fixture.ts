@@ -640,3 +640,22 @@ export const EVALUATION_NOTES_FACTS: [string, Expected[]][] = [
   ["Im Anhang: Preisliste 2026 vom Großhändler", [["DOCUMENT", null]]],
   ["Kassenbuch Februar ist abgeschlossen", [["INFORMATION", null]]],
 ];
+
+/** Measuring table: due dates said in many ways. */
+export const EVALUATION_NOTES_DATES: [string, Expected[]][] = [
+  ["übernächsten Freitag Präsentation beim Vorstand", [["APPOINTMENT", "2026-04-03"]]],
+  ["Freitag in einer Woche Abgabe Projektbericht", [["DEADLINE", "2026-04-03"]]],
+  ["in 14 Tagen Zahlungserinnerung an Kunde Roth schicken", [["TASK", "2026-04-08"]]],
+  ["Anfang Mai Mitarbeitergespräche führen", [["TASK", "2026-05-01"]]],
+  ["nach Ostern mit der Renovierung anfangen", [["TASK", "2026-04-07"]]],
+  ["heute in einer Woche Review mit dem Kunden", [["APPOINTMENT", "2026-04-01"]]],
+  ["Mitte nächster Woche Zwischenstand an die Chefin", [["TASK", "2026-04-01"]]],
+  ["gegen Mittag Anruf bei der Versicherung", [["TASK", "2026-03-25"]]],
+  ["am Wochenende Steuerunterlagen sortieren", [["TASK", "2026-03-28"]]],
+  ["Reifenwechsel am 11.4. um 8:45", [["APPOINTMENT", "2026-04-11 08:45"]]],
+  ["Bis zum 1. Juni muss der Umzug abgeschlossen sein", [["DEADLINE", "2026-06-01"]]],
+  ["Morgen in einer Woche Team-Offsite", [["APPOINTMENT", "2026-04-02"]]],
+  ["Jahresgespräch mit Frau Weber am Dienstag, den 7. April um 9 Uhr", [["APPOINTMENT", "2026-04-07 09:00"]]],
+  ["Spätestens in drei Wochen die neue Website live schalten", [["DEADLINE", "2026-04-15"]]],
+  ["KW 17 Urlaub eintragen", [["TASK", "2026-04-20"]]],
+];
