@@ -44,9 +44,19 @@ export function normalizeSearchText(text: string): string {
 
 // Records are immutable values, so the normalised text of a record never goes stale; the
 // cache spares the screen from normalising the whole memory on every keystroke.
-const entryTextCache = new WeakMap<MemoryItem, string>();
+interface EntryText {
+  /** The searched fields, normalised and joined by blanks. */
+  text: string;
+  /**
+   * Each distinct word of `text` once, joined by blanks. A query word holds no blank, so it is
+   * part of `text` exactly when it is part of this shorter string.
+   */
+  words: string;
+}
 
-function entryText(item: MemoryItem): string {
+const entryTextCache = new WeakMap<MemoryItem, EntryText>();
+
+function entryText(item: MemoryItem): EntryText {
   const cached = entryTextCache.get(item);
   if (cached !== undefined) return cached;
   const parts: string[] = [];
@@ -54,8 +64,11 @@ function entryText(item: MemoryItem): string {
     if (typeof value === "string" && value !== "") parts.push(value);
   }
   const text = normalizeSearchText(parts.join(" "));
-  entryTextCache.set(item, text);
-  return text;
+  const distinct = [...new Set(text.split(" "))];
+  const words = distinct.join(" ");
+  const entry: EntryText = { text, words: words.length === text.length ? text : words };
+  entryTextCache.set(item, entry);
+  return entry;
 }
 
 function queryTokens(normalizedQuery: string): string[] {
@@ -63,58 +76,116 @@ function queryTokens(normalizedQuery: string): string[] {
   return normalizedQuery.split(" ").filter((word) => word.length >= 2 && !STOP_WORDS.has(word));
 }
 
-interface Scored {
-  item: MemoryItem;
-  score: number;
-  createdAt: number;
-}
+const WHOLE_QUERY_POINTS = 12;
 
-/** Best first: higher score, then newer; the earlier list position wins remaining ties. */
-function ranksBefore(a: Scored, b: Scored): boolean {
-  if (a.score !== b.score) return a.score > b.score;
-  return a.createdAt > b.createdAt;
+function createdAtOf(item: MemoryItem): number {
+  return typeof item.createdAt === "number" && !Number.isNaN(item.createdAt) ? item.createdAt : 0;
 }
 
 /** At most 12 entries of `items` (the same records), best candidates for `query` first. */
 export function rankMemoryCandidates(query: string, items: readonly MemoryItem[]): MemoryItem[] {
   const normalizedQuery = normalizeSearchText(typeof query === "string" ? query : "");
-  const tokens = queryTokens(normalizedQuery);
+  // Longer tokens first: they are worth more and match less often, so an entry that cannot
+  // reach the kept places is given up sooner. Scores are sums of halves and whole numbers,
+  // exact in any order.
+  const tokens = queryTokens(normalizedQuery).sort((a, b) => b.length - a.length);
+  const tokenCount = tokens.length;
   const tokenPoints = tokens.map((token) => (token.length >= 6 ? 4 : 2));
+  // Points the tokens from place i on can still add.
+  const pointsFrom = new Array<number>(tokenCount + 1).fill(0);
+  for (let i = tokenCount - 1; i >= 0; i -= 1) {
+    pointsFrom[i] = (pointsFrom[i + 1] as number) + (tokenPoints[i] as number);
+  }
+  // The whole query can only be part of an entry whose words hold each of its words; the
+  // words that are no tokens are checked on their own before the full text is searched.
+  const queryWords = normalizedQuery === "" ? [] : normalizedQuery.split(" ");
+  const tokenSet = new Set(tokens);
+  const otherQueryWords = [...new Set(queryWords.filter((word) => !tokenSet.has(word)))];
+  const singleWordQuery = queryWords.length === 1;
 
   // Only the first twelve places are ever returned, so a bounded insertion keeps them
   // without sorting the whole memory. Entries arrive in list order, so an entry only
   // displaces one it strictly beats, which keeps the list order among equals.
-  const best: Scored[] = [];
+  const bestItems: MemoryItem[] = [];
+  const bestScores: number[] = [];
+  const bestCreated: number[] = [];
+  let kept = 0;
+
   for (const item of items) {
     if (item.status === "ARCHIVED") continue;
     let score = item.status === "ACTIVE" ? 0.5 : 0;
-    if (tokens.length > 0) {
-      const text = entryText(item);
-      for (let i = 0; i < tokens.length; i += 1) {
-        if (text.includes(tokens[i] as string)) score += tokenPoints[i] as number;
+    const createdAt = createdAtOf(item);
+    // When the places are full, the entry must beat the last kept one.
+    const full = kept === MAX_RESULTS;
+    const floorScore = full ? (bestScores[kept - 1] as number) : -1;
+    const floorCreated = full ? (bestCreated[kept - 1] as number) : 0;
+
+    if (normalizedQuery !== "") {
+      if (full && score + (pointsFrom[0] as number) + WHOLE_QUERY_POINTS < floorScore) continue;
+      const entry = entryText(item);
+      const words = entry.words;
+      let allTokens = true;
+      let hopeless = false;
+      for (let i = 0; i < tokenCount; i += 1) {
+        if (words.includes(tokens[i] as string)) {
+          score += tokenPoints[i] as number;
+        } else {
+          allTokens = false;
+          // Without every token the whole query cannot match either.
+          if (full) {
+            const reach = score + (pointsFrom[i + 1] as number);
+            if (reach < floorScore || (reach === floorScore && createdAt <= floorCreated)) {
+              hopeless = true;
+              break;
+            }
+          }
+        }
       }
-      if (text.includes(normalizedQuery)) score += 12;
-    } else if (normalizedQuery !== "" && entryText(item).includes(normalizedQuery)) {
-      score += 12;
+      if (hopeless) continue;
+      if (allTokens) {
+        let possible = true;
+        for (const word of otherQueryWords) {
+          if (!words.includes(word)) {
+            possible = false;
+            break;
+          }
+        }
+        // A one-word query is a word of the entry exactly when it is part of its words.
+        if (possible && (singleWordQuery || entry.text.includes(normalizedQuery))) {
+          score += WHOLE_QUERY_POINTS;
+        }
+      }
     }
-    const candidate: Scored = {
-      item,
-      score,
-      createdAt:
-        typeof item.createdAt === "number" && !Number.isNaN(item.createdAt) ? item.createdAt : 0,
-    };
-    const last = best[best.length - 1];
-    if (best.length === MAX_RESULTS && last !== undefined && !ranksBefore(candidate, last))
+
+    if (full && (score < floorScore || (score === floorScore && createdAt <= floorCreated))) {
       continue;
-    let index = best.length;
-    while (index > 0 && ranksBefore(candidate, best[index - 1] as Scored)) index -= 1;
-    best.splice(index, 0, candidate);
-    if (best.length > MAX_RESULTS) best.pop();
+    }
+    let index = kept;
+    while (index > 0) {
+      const before = bestScores[index - 1] as number;
+      if (score > before || (score === before && createdAt > (bestCreated[index - 1] as number))) {
+        index -= 1;
+      } else {
+        break;
+      }
+    }
+    const end = full ? kept - 1 : kept;
+    for (let move = end; move > index; move -= 1) {
+      bestItems[move] = bestItems[move - 1] as MemoryItem;
+      bestScores[move] = bestScores[move - 1] as number;
+      bestCreated[move] = bestCreated[move - 1] as number;
+    }
+    bestItems[index] = item;
+    bestScores[index] = score;
+    bestCreated[index] = createdAt;
+    if (!full) kept += 1;
   }
 
   const result: MemoryItem[] = [];
-  best.forEach((entry, place) => {
-    if (entry.score > 0 || place < ALWAYS_KEPT_PLACES) result.push(entry.item);
-  });
+  for (let place = 0; place < kept; place += 1) {
+    if ((bestScores[place] as number) > 0 || place < ALWAYS_KEPT_PLACES) {
+      result.push(bestItems[place] as MemoryItem);
+    }
+  }
   return result;
 }
