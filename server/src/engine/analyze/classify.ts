@@ -194,7 +194,7 @@ export function classify(text: string, signals: Signals): Classification {
   if (/(?<![\p{L}])(?:dringend|asap|(?<!ab\s)sofort|eilig|umgehend|schnellstmöglich)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "TASK", strength: 1 };
   if (signals.hasClockTime) return { type: "APPOINTMENT", strength: 1 };
   // "Zwischenstand an die Chefin", "Zahlen Q1 an Controlling": something to send, the verb left out.
-  if (addressed && !hasFiniteVerb(trimmed)) return { type: "TASK", strength: 1 };
+  if (addressed && !hasFiniteVerb(trimmed)) return { type: signals.dateIsEnd ? "DEADLINE" : "TASK", strength: 1 };
   // A date and a thing without a verb: "Donnerstag Elternabend" is an event, "Ende nächster Woche Quartalszahlen" a limit.
   if (signals.hasDate && !INFO.test(lower) && !hasFiniteVerb(trimmed) && (trimmed.split(/\s+/).length <= 6 || signals.dateIsEnd)) {
     return { type: signals.dateIsEnd ? "DEADLINE" : "APPOINTMENT", strength: 0 };
