@@ -659,3 +659,22 @@ export const EVALUATION_NOTES_DATES: [string, Expected[]][] = [
   ["Spätestens in drei Wochen die neue Website live schalten", [["DEADLINE", "2026-04-15"]]],
   ["KW 17 Urlaub eintragen", [["TASK", "2026-04-20"]]],
 ];
+
+/** Measuring table: a closing round of mixed notes. */
+export const EVALUATION_NOTES_CLOSING: [string, Expected[]][] = [
+  ["Workshop-Einladungen bis Montag rausschicken", [["DEADLINE", "2026-03-30"]]],
+  ["Essen mit dem Vertriebsteam Donnerstag 19:30 im Ratskeller", [["APPOINTMENT", "2026-03-26 19:30"]]],
+  ["Markus hat mir versprochen, die Zahlen bis heute Abend zu liefern", [["COMMITMENT", "2026-03-25"]]],
+  ["Die Jahresplanung wurde vom Vorstand genehmigt", [["DECISION", null]]],
+  ["Vielleicht könnten wir Bewerbungsgespräche auch per Video führen", [["IDEA", null]]],
+  ["Hotline der Bank: 069 12345-0", [["CONTACT", null]]],
+  ["Abrechnung der Dienstreise nach Wien als PDF gespeichert", [["DOCUMENT", null]]],
+  ["Ordner für das Projekt Hafen im Laufwerk anlegen", [["TASK", null]]],
+  ["Heizung im Büro geht wieder", [["INFORMATION", null]]],
+  ["in drei Wochen Nachtermin beim Hautarzt", [["APPOINTMENT", "2026-04-15"]]],
+  ["bis zum 30. April die Umsatzsteuervoranmeldung abgeben", [["DEADLINE", "2026-04-30"]]],
+  ["Blumen für Frau Seidel zum Abschied am Freitag bestellen", [["TASK", "2026-03-27"]]],
+  ["Die Kollegen aus Polen kommen nächste Woche Dienstag zu Besuch", [["APPOINTMENT", "2026-03-31"]]],
+  ["Wir machen die Weihnachtsfeier dieses Jahr im Brauhaus, ist entschieden", [["DECISION", null]]],
+  ["Kaffeebohnen sind fast alle, nachbestellen", [["TASK", null]]],
+];
