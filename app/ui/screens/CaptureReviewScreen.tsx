@@ -9,6 +9,7 @@ import { alertSaveFailure, useMerkora } from "../../core/store";
 import { CaptureHero, PALETTE, PrimaryButton, ScreenContainer, Tag } from "../kit";
 import { memoryFinishHref, memoryHref } from "../links";
 import { ReviewCard } from "./review/ReviewCard";
+import { KeyboardLift } from "./shared/KeyboardLift";
 
 type SaveKind = "plain" | "later" | "finish";
 
@@ -198,28 +199,30 @@ export function CaptureReviewScreen() {
 
   return (
     <ScreenContainer edges={["top", "bottom", "left", "right"]}>
-      <FlatList
-        data={items}
-        keyExtractor={(item) => item.id}
-        renderItem={({ item }) => (
-          <ReviewCard
-            item={item}
-            memories={memories}
-            onChange={(patch) => updatePendingItem(item.id, patch)}
-            onRemove={() => removePendingItem(item.id)}
-          />
-        )}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Text style={styles.empty}>
-            Du kannst den Inhalt verwerfen oder später mit mehr Kontext erneut erfassen.
-          </Text>
-        }
-        ListFooterComponent={footer}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={styles.content}
-      />
+      <KeyboardLift>
+        <FlatList
+          data={items}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => (
+            <ReviewCard
+              item={item}
+              memories={memories}
+              onChange={(patch) => updatePendingItem(item.id, patch)}
+              onRemove={() => removePendingItem(item.id)}
+            />
+          )}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <Text style={styles.empty}>
+              Du kannst den Inhalt verwerfen oder später mit mehr Kontext erneut erfassen.
+            </Text>
+          }
+          ListFooterComponent={footer}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={styles.content}
+        />
+      </KeyboardLift>
     </ScreenContainer>
   );
 }
