@@ -63,6 +63,7 @@ describe("askMemory", () => {
     { question: "Was ist überfällig?", ids: ["old-invoice"] },
     { question: "Gibt es was zum Projekt Apollo?", ids: ["mueller-deal"] },
     { question: "Hatte ich eine Idee für den Newsletter?", ids: ["idea"] },
+    { question: "Welche Fristen laufen bald ab?", ids: ["offer-anna", "report"] },
   ])("$question", ({ question, ids }) => {
     const result = ask(question);
     expect([...result.sourceIds].sort()).toEqual([...ids].sort());
@@ -73,6 +74,8 @@ describe("askMemory", () => {
     { question: "Wie heißt der Hund von Frau Bauer?" },
     { question: "Was steht übernächste Woche an?" },
     { question: "Wie wird das Wetter diese Woche?" },
+    // "gesagt" is not "zugesagt" (Jonas's promise).
+    { question: "Was hat Herr Bauer gesagt?" },
   ])("says so and cites nothing when nothing fits: $question", ({ question }) => {
     const result = ask(question);
     expect(result.sourceIds).toEqual([]);
@@ -88,6 +91,22 @@ describe("askMemory", () => {
       { now: NOW, timeZone: "Asia/Tokyo" },
     );
     expect(tokyo.answer).toContain("Di., 23.03.2027, 17:00");
+  });
+
+  it("prefers the entry that uses the question's own word over one that only shares its meaning", () => {
+    const items = [
+      makeItem("agreement", { title: "Rabatt mit Herrn Meier vereinbart" }),
+      makeItem("decision", { title: "Entscheidung: Wir nehmen Jira statt Trello" }),
+    ];
+    expect(ask("Was haben wir beim Tool entschieden?", items).sourceIds).toEqual(["decision"]);
+  });
+
+  it.each([
+    { question: "Was muss ich bis Ende März erledigen?", label: "Für die Zeit bis Ende März" },
+    { question: "Was ist bis 23. März fällig?", label: "Für die Zeit bis zum 23. März" },
+    { question: "Was ist am 24.3. fällig?", label: "Für den 24.3. habe ich" },
+  ])("names the span asked about in good German: $question", ({ question, label }) => {
+    expect(ask(question).answer).toContain(label);
   });
 
   it("tells when an entry was noted", () => {

@@ -33,7 +33,8 @@ export function questionRange(question: string, now: number, timeZone: string): 
   if (!/\b(bis|spatestens)\b/.test(fold(question))) return range;
   const wall = wallClock(now, timeZone);
   const from = zonedTime(timeZone, { year: wall.year, month: wall.month, day: wall.day });
-  return { from: Math.min(from, range.from), to: range.to, label: `die Zeit bis ${range.label.replace(/^(den|die|das) /, "")}` };
+  const rest = range.label.replace(/^(die|das) /, "").replace(/^den (?=\d)/, "zum ");
+  return { from: Math.min(from, range.from), to: range.to, label: `die Zeit bis ${rest.replace(/^den /, "")}` };
 }
 
 function namedRange(question: string, now: number, timeZone: string): TimeRange | null {
@@ -52,12 +53,14 @@ function namedRange(question: string, now: number, timeZone: string): TimeRange 
     return monthRange(timeZone, next.year, next.month, "nächsten Monat");
   }
   if (/\b(dies|in diesem)\w* monat\b/.test(text)) return monthRange(timeZone, today.year, today.month, "diesen Monat");
-  const monthMatch = /\b(?:im|in|bis|ende|anfang|mitte)\s+(januar|februar|marz|april|mai|juni|juli|august|september|oktober|november|dezember)\b/.exec(text);
-  if (monthMatch?.[1]) {
-    const month = MONTHS.indexOf(monthMatch[1]) + 1;
+  const monthMatch = /\b(im|in|bis|ende|anfang|mitte)\s+(januar|februar|marz|april|mai|juni|juli|august|september|oktober|november|dezember)\b/.exec(text);
+  if (monthMatch?.[2]) {
+    const month = MONTHS.indexOf(monthMatch[2]) + 1;
     const year = month < today.month ? today.year + 1 : today.year;
-    const name = MONTH_NAMES[month - 1] ?? monthMatch[1];
-    return monthRange(timeZone, year, month, name);
+    const name = MONTH_NAMES[month - 1] ?? monthMatch[2];
+    // "bis Ende März" answers "für die Zeit bis Ende März", not "bis März".
+    const part = { ende: "Ende ", anfang: "Anfang ", mitte: "Mitte " }[monthMatch[1] ?? ""] ?? "";
+    return monthRange(timeZone, year, month, `${part}${name}`);
   }
   if (/\bheute\b/.test(text)) return dayRange(timeZone, today, 1, "heute");
   if (/\bubermorgen\b/.test(text)) return dayRange(timeZone, addDays(today, 2), 1, "übermorgen");
@@ -70,10 +73,12 @@ function namedRange(question: string, now: number, timeZone: string): TimeRange 
     const date = { year: day.year, month: day.month, day: day.day };
     // "bis Freitag": everything due from today up to the end of that day.
     const label = reading.text.trim().replace(/^(am|um|den|zum|im)\s+/iu, "");
+    // A date in digits takes its article: "für den 3. März", "bis zum 3. März".
+    const numeric = /^\d/.test(label);
     if (/\b(bis|spatestens|vor)\s*(zum|zur|am)?\s*$/.test(fold(question.slice(0, reading.index)))) {
-      return { from: zonedTime(timeZone, today), to: zonedTime(timeZone, addDays(date, 1)), label: `die Zeit bis ${label}` };
+      return { from: zonedTime(timeZone, today), to: zonedTime(timeZone, addDays(date, 1)), label: `die Zeit bis ${numeric ? "zum " : ""}${label}` };
     }
-    return dayRange(timeZone, date, 1, label);
+    return dayRange(timeZone, date, 1, numeric ? `den ${label}` : label);
   }
   return null;
 }

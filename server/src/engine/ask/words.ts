@@ -20,14 +20,18 @@ export function words(text: string): string[] {
     .filter((word) => word.length > 0);
 }
 
+// Past forms whose vowel changes: "entschieden" is the same word as "Entscheidung".
+const STRONG_STEMS: Record<string, string> = { entschied: "entscheid", beschloss: "beschluss", versproch: "versprech" };
+
 /** Strips common German endings, keeping at least four letters. */
 export function stem(word: string): string {
   for (const ending of ["ungen", "innen", "ern", "en", "er", "es", "em", "e", "n", "s"]) {
     if (word.endsWith(ending) && word.length - ending.length >= 4) {
-      return ending === "ungen" ? `${word.slice(0, -5)}ung` : word.slice(0, -ending.length);
+      const stripped = ending === "ungen" ? `${word.slice(0, -5)}ung` : word.slice(0, -ending.length);
+      return STRONG_STEMS[stripped] ?? stripped;
     }
   }
-  return word;
+  return STRONG_STEMS[word] ?? word;
 }
 
 // Words that carry no content in a question.
@@ -51,7 +55,7 @@ export const STOP_WORDS = new Set(
     "januar", "februar", "märz", "april", "mai", "juni", "juli", "august", "september", "oktober", "november",
     "dezember", "montag", "dienstag", "mittwoch", "donnerstag", "freitag", "samstag", "sonntag", "uhr", "tag",
     "tage", "tagen", "wochenende", "monats", "jahr", "jahres", "übernächste", "übernächsten", "kw", "ende",
-    "anfang", "mitte", "bald", "demnächst", "vor",
+    "anfang", "mitte", "bald", "demnächst", "vor", "ab", "laufen", "ablaufen",
   ].map(fold),
 );
 
@@ -92,8 +96,9 @@ export function stemsMatch(a: string, b: string): boolean {
   const shorter = a.length <= b.length ? a : b;
   const longer = a.length <= b.length ? b : a;
   if (shorter.length >= 4 && longer.startsWith(shorter)) return true;
-  // German compounds end in their head word: "Jahreslizenz" is a "Lizenz".
-  if (shorter.length >= 6 && longer.endsWith(shorter)) return true;
+  // German compounds end in their head word: "Jahreslizenz" is a "Lizenz". A participle is no
+  // head word: "gesagt" is not "zugesagt", "gemacht" not "abgemacht".
+  if (shorter.length >= 6 && longer.endsWith(shorter) && !/^ge\p{L}+(?:t|en)$/u.test(shorter)) return true;
   let common = 0;
   while (common < shorter.length && a[common] === b[common]) common++;
   return common >= 7;

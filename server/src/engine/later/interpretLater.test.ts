@@ -189,6 +189,8 @@ const CASES: Case[] = [
   { expr: "nach dem Urlaub", want: "ASK", hint: "nach dem Urlaub" },
   { expr: "wenn Anna aus dem Urlaub zurück ist", want: "ASK", hint: "Anna" },
   { expr: "beim nächsten Jour fixe", want: "ASK", hint: "Jour fixe" },
+  { expr: "beim nächsten Einkauf", want: "ASK", hint: "beim nächsten Einkauf" },
+  { expr: "nach dem neuen Plan", want: "ASK", hint: "nach dem neuen Plan" },
   { expr: "sobald die Rechnung da ist", want: "ASK", hint: "Rechnung" },
   { expr: "irgendwann", want: "ASK" },
   { expr: "bald", want: "ASK" },

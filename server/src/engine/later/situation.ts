@@ -12,7 +12,8 @@ const SITUATION_WORD =
   /büro|buero|office|homeoffice|zu ?hause|daheim|arbeit|schreibtisch|rechner|laptop|meeting|besprechung|termin|jour fixe|telefonat|gespräch|gespraech|call|urlaub|ferien|elternzeit|reise|dienstreise|rückkehr|rueckkehr|zurück|zurueck|wieder da|rückmeldung|rueckmeldung|antwort|unterwegs|zug|bahn|auto|einkaufen|supermarkt|laden|kunde|kunden|projekt|feierabend|mittagspause|pause|krank|wieder gesund|wenn|sobald|falls|nachdem|sofern|bevor|mal|gelegenheit|konferenz|messe|workshop|schulung|sitzung|abstimmung|vertrag|lieferung|post|paket|freigabe|entscheidung|budget/iu;
 
 const FILLER_START = /^(?:[\s,.;:!?–—-]+|bitte|erinnere?(?: mich)?|erinner(?: mich)?|sag(?: mir)?|zeig(?: mir)?|leg(?: mir)?|nochmal|noch ?mal|wieder|dran|daran|das|es|und|oder|dann|aber|also|mich|mir|ab)(?=[\s,.;:!?]|$)/iu;
-const FILLER_END = /(?:[\s,.;:!?–—-]+|(?:also|dann|aber|und|oder|bitte|nochmal|noch ?mal|wieder vorlegen|vorlegen|erinnern|dran|daran|zeigen|melden|an|auf|vor|bescheid geben|bescheid|wiedervorlage|merken))$/iu;
+// Filler words are whole words: "Einkauf" does not end in the filler "auf".
+const FILLER_END = /(?:[\s,.;:!?–—-]+|(?<![\p{L}])(?:also|dann|aber|und|oder|bitte|nochmal|noch ?mal|wieder vorlegen|vorlegen|erinnern|dran|daran|zeigen|melden|an|auf|vor|bescheid geben|bescheid|wiedervorlage|merken))$/iu;
 
 /** The expression with the found time mentions blanked out, positions kept. */
 export function withoutMentions(expression: string, readings: readonly TimeReading[]): string {
