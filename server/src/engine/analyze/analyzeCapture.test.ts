@@ -197,6 +197,8 @@ describe("analyzeCapture", () => {
     { name: "a long list", text: Array.from({ length: 80 }, (_, i) => `- Punkt ${i} erledigen`).join("\n") },
     { name: "symbols and emoji", text: "🔥🔥 !!! ??? ... ::: 12.13.14 99:99 Uhr @@@ #" },
     { name: "one endless word", text: "a".repeat(20_000) },
+    { name: "the longest text, full of repairable typos", text: "morgn termn ".repeat(8_332) },
+    { name: "an endless link", text: `https://example.de/${"x".repeat(20_000)}` },
     { name: "an unknown time zone", text: "morgen um 9 Meeting", zone: "Mars/Olympus" },
   ])("answers $name with entries the contract accepts and valid ids", ({ text, zone }) => {
     const outcome = analyze(text, { now: NOW, timeZone: zone ?? "Europe/Berlin" });

@@ -1,5 +1,5 @@
 import type { ItemType, MemoryDraftWire, Priority } from "@merkora/contract";
-import { MAX_DRAFT_ITEMS } from "@merkora/contract";
+import { MAX_DRAFT_ITEMS, MAX_LABEL_CHARS, MAX_TEXT_CHARS, MAX_VALUE_CHARS } from "@merkora/contract";
 import type { AnalyzeOutcome, AnalyzeRequest, EngineClock } from "../types";
 import { classify, hasOwnCue, hasTaskVerb, isTaskVerb, type Classification } from "./classify";
 import { buildDocument, isDocumentText } from "./document";
@@ -410,13 +410,14 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
       id,
       type: finalType,
       title: url ? linkTitle(url) : contactTitle ?? buildTitle(main.text, spans, type, lowerCaseNote, person, project, pronounFor),
-      description: collapse(readings.map((r) => r.text).join(" ")),
-      person,
-      project,
+      // Repaired spelling can make a text a little longer than it came in; the bounds still hold.
+      description: collapse(readings.map((r) => r.text).join(" ")).slice(0, MAX_TEXT_CHARS),
+      person: person?.slice(0, MAX_LABEL_CHARS) ?? null,
+      project: project?.slice(0, MAX_LABEL_CHARS) ?? null,
       deadline: deadline.at,
       priority,
       confidence,
-      value: url ?? ([phone, email, address].filter(Boolean).join(" · ") || amount),
+      value: (url ?? ([phone, email, address].filter(Boolean).join(" · ") || amount))?.slice(0, MAX_VALUE_CHARS) ?? null,
       isPermanent: !ACTIONABLE.has(finalType),
       needsConfirmation: confidence < 0.7 || ((type === "APPOINTMENT" || type === "DEADLINE") && deadline.at === null),
       evidenceQuote: quote.slice(0, 1000) || null,
