@@ -139,6 +139,16 @@ describe("service guards", () => {
     expect(good).toEqual({ status: "fulfilled", value: { answer: "", sourceIds: [] } });
   });
 
+  it("refuses only the call of a batch whose body is malformed", async () => {
+    const good = superjson.serialize({ question: "Was steht an?", items: [] });
+    const answer = await callProcedure(service.url, "ai.askMemory,ai.askMemory?batch=1", null, {
+      rawBody: JSON.stringify({ 0: { json: null, meta: { values: "x" } }, 1: good }),
+    });
+    const [bad, fine] = answer.body as [{ error?: { json: { message: string } } }, { result?: unknown }];
+    expect(bad.error?.json.message).toContain('"meta" of the input is malformed');
+    expect(fine.result).toBeDefined();
+  });
+
   it.each([
     { name: "11 calls", paths: Array.from({ length: 11 }, () => "ai.askMemory").join(",") },
     { name: "11 empty names", paths: ",".repeat(10) },

@@ -1,10 +1,10 @@
-import { initTRPC } from "@trpc/server";
+import { TRPCError, initTRPC } from "@trpc/server";
 import type { FastifyBaseLogger } from "fastify";
 import type { Engine } from "./engine/types";
 import type { Extractor } from "./extract-types";
 import type { FileStore } from "./files/fileStore";
 import type { Providers } from "./providers/types";
-import { wireTransformer } from "./wire";
+import { MalformedInput, wireTransformer } from "./wire";
 
 /** What every procedure gets: the request's clock and the parts it may call. */
 export interface ServiceContext {
@@ -78,5 +78,10 @@ const t = initTRPC.context<ServiceContext>().create({
 });
 
 export const router = t.router;
-export const publicProcedure = t.procedure;
+/** Every procedure: a call whose body could not be read as superjson is refused on its own. */
+export const publicProcedure = t.procedure.use(async ({ getRawInput, next }) => {
+  const raw = await getRawInput();
+  if (raw instanceof MalformedInput) throw new TRPCError({ code: "BAD_REQUEST", message: raw.message });
+  return next();
+});
 export const createCallerFactory = t.createCallerFactory;

@@ -3,12 +3,13 @@ import superjson from "superjson";
 /** Deeper than any input of the contract (with its type annotations) could ever be. */
 export const MAX_INPUT_DEPTH = 64;
 
-/** Thrown for a request body that is JSON but not a call's superjson form; its message goes back to the caller. */
-export class EnvelopeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "EnvelopeError";
-  }
+/**
+ * Stands in for an input that is JSON but not a call's superjson form. It is handed on instead of
+ * thrown because the calls of a batch are read together: a throw would fail every call of the
+ * batch, while this fails only its own call (see `publicProcedure`), with `message` as the answer.
+ */
+export class MalformedInput {
+  constructor(readonly message: string) {}
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -38,9 +39,9 @@ const ENVELOPE_FORM = 'send {"json": <input>} with an optional superjson "meta"'
  * and answers in plain words.
  */
 export function deserializeInput(payload: unknown): unknown {
-  if (!isRecord(payload)) throw new EnvelopeError(`The request body is not a call: ${ENVELOPE_FORM}`);
+  if (!isRecord(payload)) return new MalformedInput(`The request body is not a call: ${ENVELOPE_FORM}`);
   if (!("json" in payload) && Object.keys(payload).some((key) => key !== "meta")) {
-    throw new EnvelopeError(`The input is not wrapped: ${ENVELOPE_FORM}`);
+    return new MalformedInput(`The input is not wrapped: ${ENVELOPE_FORM}`);
   }
   const { meta } = payload;
   if (meta !== undefined && meta !== null) {
@@ -49,17 +50,17 @@ export function deserializeInput(payload: unknown): unknown {
       (meta.values === undefined || typeof meta.values === "object") &&
       (meta.referentialEqualities === undefined || typeof meta.referentialEqualities === "object") &&
       (meta.v === undefined || typeof meta.v === "number");
-    if (!valid) throw new EnvelopeError('The superjson "meta" of the input is malformed');
+    if (!valid) return new MalformedInput('The superjson "meta" of the input is malformed');
   }
   if (nestsDeeperThan(payload, MAX_INPUT_DEPTH)) {
-    throw new EnvelopeError(`The input nests deeper than ${MAX_INPUT_DEPTH} levels`);
+    return new MalformedInput(`The input nests deeper than ${MAX_INPUT_DEPTH} levels`);
   }
   try {
     return superjson.deserialize({ json: payload.json as never, ...(isRecord(meta) ? { meta: meta as never } : {}) });
   } catch (error) {
     // Only superjson's refusal of prototype keys is worded for callers; its other errors are internal.
     const reason = error instanceof Error && /^\w+ is not allowed as a property$/.test(error.message) ? ` (${error.message})` : "";
-    throw new EnvelopeError(`The superjson "meta" of the input could not be applied${reason}`);
+    return new MalformedInput(`The superjson "meta" of the input could not be applied${reason}`);
   }
 }
 
