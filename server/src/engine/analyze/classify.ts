@@ -43,7 +43,7 @@ const LABELS: [RegExp, ItemType][] = [
 ];
 
 const DECISION = cue(
-  "entschieden|entscheiden uns|entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)|beschlossen|beschluss|beschließen|haben uns (?:für|gegen|darauf) geeinigt|geeinigt|einigung|festgelegt|festgesetzt|es bleibt (?:bei|dabei)|abgesegnet|genehmigt|freigegeben|abgelehnt|verworfen|steht (?:\\p{L}+ )?fest|ist durch|ist beschlossene sache|fiel die entscheidung|die entscheidung fiel|die wahl fiel|ist fix|ist final|final entschieden|wir nehmen|wir führen|wir stellen|wir verzichten|wir streichen|wir wechseln|wir setzen auf|wir stoppen|wir beenden|wir machen das so|wir gehen mit|machen wir so|wird so gemacht|wir bleiben beim?|es bleibt beim|ab sofort gilt|gilt ab sofort|der plan ist|vereinbart, dass|haben vereinbart",
+  "entschieden|entscheiden uns|entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)|beschlossen|beschluss|beschließen|haben uns (?:für|gegen|darauf) geeinigt|geeinigt|einigung|festgelegt|festgesetzt|es bleibt (?:bei|dabei)|abgesegnet|genehmigt|freigegeben|abgelehnt|verworfen|steht (?:\\p{L}+ )?fest|ist durch|ist beschlossene sache|fiel die entscheidung|die entscheidung fiel|die wahl fiel|ist fix|ist final|final entschieden|wir nehmen|wir führen|wir stellen|wir verzichten|wir streichen|wir wechseln|wir setzen(?: \\p{L}+){0,4} auf|wir stellen(?: \\p{L}+){0,4} um|wir führen(?: \\p{L}+){0,4} ein|wir stoppen|wir beenden|wir machen das so|wir gehen mit|machen wir so|wird so gemacht|wir bleiben beim?|es bleibt beim|ab sofort gilt|gilt ab sofort|der plan ist|vereinbart, dass|haben vereinbart",
 );
 const COMMITMENT = cue(
   "zusage von|versprochen|versprach|verspreche|zugesagt|zusage gegeben|zugesichert|sichere zu|hab(?:e)? (?:\\p{L}+ ){1,4}gesagt,? (?:dass )?ich|wartet auf (?:mein|meine|meinen|die|den|das|unsere|unser)|warten auf (?:mein|meine|meinen|unsere)|erwartet (?:von mir|bis|meine|mein|meinen)|schulde|ich melde mich|melde mich (?:bei|bis)|ich kümmere mich|kümmere mich (?:darum|drum)|ich übernehme|übernehme ich|ich schicke (?:ihm|ihr|ihnen|dir|euch)|ich bringe (?:ihm|ihr|ihnen|dir)|hat versprochen|hat zugesagt|haben zugesagt|hat angeboten|wollte (?:sich|mir|uns)|(?:will|wollte|möchte|wird) sich(?: [\\p{L}\\d.]+){0,9} melden|abgemacht|so ausgemacht|haben wir so vereinbart|kümmert sich|kümmern sich|hat (?:er|sie) (?:gesagt|versprochen|zugesagt)$|sagt (?:er|sie)$|übernimmt (?:die|das|den)|übernehmen (?:die|das|den)|will sich melden|meldet sich|liefert (?:mir|uns)|schickt (?:mir|uns)|bringt (?:mir|uns)|habe angeboten|hab angeboten|in der pflicht|verpflichtet",
@@ -80,7 +80,7 @@ const JUDGED = /(?<![\p{L}])(?:ist|sind|war|waren)\s+(?:\p{L}+\s+)?(?:falsch|feh
 const REPORTS_PAST = /(?<![\p{L}])(?:hat|haben|hatte|hatten|wurde|wurden|ist|sind|war|waren)(?![\p{L}]).*(?<![\p{L}])(?:\p{L}{0,6}ge\p{L}{2,}(?:t|en)|(?:be|ver|er|ent|zer|über|unter)\p{L}{3,}t)(?![\p{L}])/iu;
 const REPORT_HEAD = /^(?:rückmeldung|feedback|nachricht|antwort|status|update|stand|ergebnis)\s+(?:vom|von|aus|der|des)\s/iu;
 const CALL_BACK = cue("rückruf|zurückrufen|zurückzurufen|anrufen|ruf\\p{L}* .*an|melden|bitte");
-const CANCELLED = compoundCue("öffnungszeiten|servicezeiten|sprechzeiten|geschäftszeiten|bürozeiten|außer betrieb|defekt|kaputt|im urlaub|krank|krankgeschrieben|unterwegs|abwesend|nicht da|nicht im büro|im homeoffice|in elternzeit|fällt(?: \\p{L}+){0,3} aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar");
+const CANCELLED = compoundCue("auf (?:fortbildung|weiterbildung|dienstreise|geschäftsreise|reisen|schulung|messe|tagung|seminar|lehrgang)|öffnungszeiten|servicezeiten|sprechzeiten|geschäftszeiten|bürozeiten|außer betrieb|defekt|kaputt|im urlaub|krank|krankgeschrieben|unterwegs|abwesend|nicht da|nicht im büro|im homeoffice|in elternzeit|fällt(?: \\p{L}+){0,3} aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar");
 const MEETING_VERBS = cue(
   "treffe ich mich|treffen wir uns|sehen wir uns|sehe ich|treffe(?:n)? (?:mich|uns)?|treffen uns|sehen uns|verabredet|sind verabredet|bin (?:beim|beim|bei der|im) (?:arzt|zahnarzt|friseur)|habe (?:einen )?termin|hab (?:einen )?termin|haben (?:einen )?termin|findet statt|beginnt|startet|geht los",
 );
@@ -164,6 +164,8 @@ export function classify(text: string, signals: Signals): Classification {
   if (CANCELLED.test(lower) && !modal && !taskVerb) return { type: "INFORMATION", strength: 2 };
   if (REPORT_HEAD.test(lower) && !modal) return { type: "INFORMATION", strength: 2 };
   if (REPORTED.test(lower) && !/(?<![\p{L}])(ich|wir)\s+(muss|müssen|soll|sollen|sollte)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "INFORMATION", strength: 1 };
+  // "Termin beim Bürgeramt vereinbaren, Ausweis läuft ab": arranging the meeting is what is to do.
+  if (appointmentNoun && arranging && !signals.dateIsLimit) return { type: "TASK", strength: 2 };
   if (STRICT_DEADLINE.test(lower) && !MEETING_VERBS.test(lower)) return { type: "DEADLINE", strength: 2 };
   const meeting = appointmentNoun || MEETING_VERBS.test(lower);
   // "Geburtstag am Samstag, Karte besorgen": something to do around an event without a clock time.

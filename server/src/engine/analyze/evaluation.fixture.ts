@@ -678,3 +678,22 @@ export const EVALUATION_NOTES_CLOSING: [string, Expected[]][] = [
   ["Wir machen die Weihnachtsfeier dieses Jahr im Brauhaus, ist entschieden", [["DECISION", null]]],
   ["Kaffeebohnen sind fast alle, nachbestellen", [["TASK", null]]],
 ];
+
+/** Measuring table: one more round from a busy week. */
+export const EVALUATION_NOTES_BUSY: [string, Expected[]][] = [
+  ["Lastschriftmandat für die neue Versicherung unterschreiben und zurückschicken", [["TASK", null]]],
+  ["Bewerbungsunterlagen von Herrn Kurz liegen auf dem Tisch von Frau Beck", [["DOCUMENT", null]]],
+  ["Ich schulde Anja noch 20 € vom Mittagessen", [["COMMITMENT", null]]],
+  ["Telefontermin mit dem Steuerbüro übermorgen um 16:15", [["APPOINTMENT", "2026-03-27 16:15"]]],
+  ["Der Testzugang läuft am Sonntag ab", [["DEADLINE", "2026-03-29"]]],
+  ["Neue Teamleiterin in der Logistik ist Frau Brückner", [["INFORMATION", null]]],
+  ["Wir setzen ab sofort auf Videocalls statt Dienstreisen", [["DECISION", null]]],
+  ["Könnte sich lohnen, den Stromanbieter zu wechseln", [["IDEA", null]]],
+  ["info@druckerei-meyer.de für Nachbestellungen", [["CONTACT", null]]],
+  ["Heute bis 16 Uhr die Lohnlisten an das Steuerbüro", [["DEADLINE", "2026-03-25 16:00"]]],
+  ["Fortbildung Projektmanagement 4. bis 6. Mai in Frankfurt", [["APPOINTMENT", "2026-05-04"]]],
+  ["Erinnerung: Zählerstand ablesen und melden", [["TASK", null]]],
+  ["Hab mit Carla ausgemacht, dass wir Freitag zusammen die Messe besuchen", [["COMMITMENT", "2026-03-27"]]],
+  ["Die neue Kaffeemaschine kommt Montag zwischen 9 und 11 Uhr", [["APPOINTMENT", "2026-03-30 09:00"]]],
+  ["Termin beim Bürgeramt vereinbaren, Ausweis läuft ab", [["TASK", null]]],
+];
