@@ -19,37 +19,72 @@ export interface WallClock extends CivilDate {
 export const FALLBACK_TIME_ZONE = "Europe/Berlin";
 const DAY_MS = 86_400_000;
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterFor(timeZone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(timeZone);
-  if (!formatter) {
-    try {
-      formatter = new Intl.DateTimeFormat("en-US", {
-        timeZone,
-        hourCycle: "h23",
-        year: "numeric",
-        month: "numeric",
-        day: "numeric",
-        hour: "numeric",
-        minute: "numeric",
-        second: "numeric",
-      });
-    } catch {
-      // An unknown zone name reads as the app's home zone instead of failing the whole request.
-      formatter = formatterFor(FALLBACK_TIME_ZONE);
-    }
-    // Zone names come from callers; keep the cache bounded.
-    if (formatters.size < 500) formatters.set(timeZone, formatter);
-  }
-  return formatter;
+// Everything known about one zone: its formatter and the conversions already made in it. The
+// same few instants are converted again and again while a text is read (the request's moment,
+// every candidate day at 09:00), and a conversion through Intl is by far the slowest step, so
+// each result is kept. Conversions are pure functions of the instant, so a kept one never goes
+// stale.
+interface Zone {
+  formatter: Intl.DateTimeFormat;
+  walls: Map<number, Readonly<WallClock>>;
+  instants: Map<number, number>;
 }
 
-/** The wall clock in `timeZone` at the instant `ms`. */
-export function wallClock(ms: number, timeZone: string): WallClock {
-  const parts = formatterFor(timeZone).formatToParts(ms);
+// Bounds for the kept conversions of one zone; a full memo starts over.
+const MAX_KEPT = 4_096;
+const zones = new Map<string, Zone>();
+
+function makeFormatter(timeZone: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat("en-US", {
+    timeZone,
+    hourCycle: "h23",
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+    hour: "numeric",
+    minute: "numeric",
+    second: "numeric",
+  });
+}
+
+function zoneFor(timeZone: string): Zone {
+  let zone = zones.get(timeZone);
+  if (!zone) {
+    try {
+      zone = { formatter: makeFormatter(timeZone), walls: new Map(), instants: new Map() };
+    } catch {
+      // An unknown zone name reads as the app's home zone instead of failing the whole request.
+      zone = zoneFor(FALLBACK_TIME_ZONE);
+    }
+    // Zone names come from callers; keep the cache bounded.
+    if (zones.size < 500) zones.set(timeZone, zone);
+  }
+  return zone;
+}
+
+function keep<V>(memo: Map<number, V>, key: number, value: V): void {
+  if (memo.size >= MAX_KEPT) memo.clear();
+  memo.set(key, value);
+}
+
+// "12/23/2026, 07:05:09": the formatter's whole output. Reading it from the plain string is
+// several times faster than asking for its parts; any other shape goes the slow way.
+const FORMATTED = /^(\d+)\/(\d+)\/(\d+), (\d+):(\d+):(\d+)$/;
+
+function convert(formatter: Intl.DateTimeFormat, ms: number): WallClock {
+  const match = FORMATTED.exec(formatter.format(ms));
+  if (match) {
+    return {
+      year: Number(match[3]),
+      month: Number(match[1]),
+      day: Number(match[2]),
+      hour: Number(match[4]) % 24,
+      minute: Number(match[5]),
+      second: Number(match[6]),
+    };
+  }
   const wall: WallClock = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0 };
-  for (const part of parts) {
+  for (const part of formatter.formatToParts(ms)) {
     switch (part.type) {
       case "year":
         wall.year = Number(part.value);
@@ -76,10 +111,25 @@ export function wallClock(ms: number, timeZone: string): WallClock {
   return wall;
 }
 
+function wallIn(zone: Zone, ms: number): Readonly<WallClock> {
+  let wall = zone.walls.get(ms);
+  if (wall === undefined) {
+    wall = convert(zone.formatter, ms);
+    keep(zone.walls, ms, wall);
+  }
+  return wall;
+}
+
+/** The wall clock in `timeZone` at the instant `ms`. */
+export function wallClock(ms: number, timeZone: string): WallClock {
+  // A copy, so a caller that changes its result cannot change the kept one.
+  return { ...wallIn(zoneFor(timeZone), ms) };
+}
+
 /** Offset of the zone from UTC at the instant `ms`, in milliseconds. */
-function offsetAt(ms: number, timeZone: string): number {
+function offsetAt(zone: Zone, ms: number): number {
   const whole = Math.floor(ms / 1000) * 1000;
-  const w = wallClock(whole, timeZone);
+  const w = wallIn(zone, whole);
   return Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second) - whole;
 }
 
@@ -90,13 +140,24 @@ function offsetAt(ms: number, timeZone: string): number {
  */
 export function zonedTime(timeZone: string, date: CivilDate, hour = 0, minute = 0): number {
   const local = Date.UTC(date.year, date.month - 1, date.day, hour, minute);
-  const before = offsetAt(local - DAY_MS, timeZone);
-  const after = offsetAt(local + DAY_MS, timeZone);
-  const candidates = (before === after ? [before] : [before, after])
-    .map((offset) => local - offset)
-    .filter((instant) => instant + offsetAt(instant, timeZone) === local);
-  if (candidates.length > 0) return Math.min(...candidates);
-  return local - before;
+  const zone = zoneFor(timeZone);
+  // The answer depends on nothing but the wall time as one number.
+  const known = zone.instants.get(local);
+  if (known !== undefined) return known;
+  const before = offsetAt(zone, local - DAY_MS);
+  const after = offsetAt(zone, local + DAY_MS);
+  let instant = local - before;
+  if (instant + offsetAt(zone, instant) !== local) {
+    const later = local - after;
+    // A time inside a spring gap matches neither offset and keeps the offset before it.
+    if (before !== after && later + offsetAt(zone, later) === local) instant = later;
+  } else if (before !== after) {
+    // Shown twice: the first occurrence is the earlier instant.
+    const later = local - after;
+    if (later < instant && later + offsetAt(zone, later) === local) instant = later;
+  }
+  keep(zone.instants, local, instant);
+  return instant;
 }
 
 /** Days in the month (1-12) of the year. */
