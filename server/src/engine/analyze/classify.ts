@@ -174,7 +174,7 @@ export function classify(text: string, signals: Signals): Classification {
   const headNoun = /^(?:die|der|das|den)?\s*([\p{L}-]+)/iu.exec(lower)?.[1] ?? "";
   if (meeting && DOCUMENT.test(headNoun) && !APPOINTMENT_NOUNS.test(headNoun) && !taskVerb && !modal && !signals.hasClockTime) return { type: "DOCUMENT", strength: 1 };
   // "Die Rechnung vom Hotel ist falsch": a judgement about a document is a fact.
-  if (DOCUMENT.test(lower) && JUDGED.test(lower) && !taskVerb && !modal) return { type: "INFORMATION", strength: 1 };
+  if (DOCUMENT.test(lower) && (JUDGED.test(lower) || (REPORTS_PAST.test(lower) && !DOCUMENT_PLACE.test(lower))) && !taskVerb && !modal) return { type: "INFORMATION", strength: 1 };
   // "Der Kunde hat die Abnahme bestätigt": a meeting reported as done, without a day, is a fact.
   if (meeting && !signals.hasDate && REPORTS_PAST.test(lower) && !modal) return { type: "INFORMATION", strength: 1 };
   // Preparing or booking a meeting is a task, whatever time it names.

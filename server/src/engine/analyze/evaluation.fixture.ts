@@ -697,3 +697,22 @@ export const EVALUATION_NOTES_BUSY: [string, Expected[]][] = [
   ["Die neue Kaffeemaschine kommt Montag zwischen 9 und 11 Uhr", [["APPOINTMENT", "2026-03-30 09:00"]]],
   ["Termin beim Bürgeramt vereinbaren, Ausweis läuft ab", [["TASK", null]]],
 ];
+
+/** Measuring table: notes from a sales desk. */
+export const EVALUATION_NOTES_SALES: [string, Expected[]][] = [
+  ["Angebot für Müller & Co. nachfassen, die wollten sich eigentlich letzte Woche melden", [["TASK", null]]],
+  ["Frau Petrović hat das Angebot angenommen", [["INFORMATION", null]]],
+  ["Rabattstaffel für Großkunden: ab 100 Stück 5 %, ab 500 Stück 8 %", [["INFORMATION", null]]],
+  ["Demo beim Kunden Hartmann am 15.4. um 13 Uhr", [["APPOINTMENT", "2026-04-15 13:00"]]],
+  ["Vertragsentwurf für Hartmann bis Ostern fertig", [["DEADLINE", "2026-04-05"]]],
+  ["Hab Herrn Lutz zugesagt, ihm die Referenzliste zu schicken", [["COMMITMENT", null]]],
+  ["Kunde Fink will nächste Woche eine Entscheidung", [["INFORMATION", "2026-03-30"]]],
+  ["Wir gehen bei den Preisen nicht unter 90 € pro Stunde", [["DECISION", null]]],
+  ["CRM-Einträge für alle Messekontakte anlegen", [["TASK", null]]],
+  ["Visitenkarte: Jan Becker, Einkaufsleiter, jan.becker@fink-gmbh.de", [["CONTACT", null]]],
+  ["Auftragsbestätigung von Fink eingegangen", [["DOCUMENT", null]]],
+  ["Quartalsziel: 250.000 € Umsatz", [["INFORMATION", null]]],
+  ["Idee: Newsletter nur für Bestandskunden", [["IDEA", null]]],
+  ["Morgen 11 Uhr Videocall mit dem Einkauf von Fink", [["APPOINTMENT", "2026-03-26 11:00"]]],
+  ["Preisliste bis Ende der Woche aktualisieren", [["DEADLINE", "2026-03-27"]]],
+];
