@@ -53,6 +53,8 @@ test.describe("Inbox", () => {
     await expect(page.getByText("1 Eintrag wartet als Rohdaten auf deine Entscheidung.").filter(visible)).toBeVisible();
     await expect(rawCard(page, "raw-promise")).toHaveCount(0);
     await expect(page.getByText("BEREITS EINGEORDNET").filter(visible)).toBeVisible();
+    // The review closed onto the tabs beneath it: no second inbox waits behind this one.
+    await expect(page.getByText("1 Eintrag wartet als Rohdaten auf deine Entscheidung.")).toHaveCount(1);
     await expect.poll(() => statusOf(page, "raw-promise")).toBe("PROCESSED");
     const snapshot = await readSnapshot(page);
     expect(snapshot.memories).toHaveLength(1);

@@ -60,11 +60,14 @@ export function CaptureReviewScreen() {
 
   const leave = (after: "saved" | "discarded") => {
     left.current = true;
-    if (fromInbox) router.replace("/(tabs)/inbox");
+    // dismissTo closes the modal onto the tabs already beneath it (and shows the wanted tab);
+    // a plain replace would put a second copy of the tabs on the stack, so that back led from
+    // the inbox to the inbox again.
+    if (fromInbox) router.dismissTo("/(tabs)/inbox");
     else if (after === "discarded") {
       if (router.canGoBack()) router.back();
       else router.replace("/(tabs)/capture");
-    } else router.replace("/");
+    } else router.dismissTo("/");
   };
 
   const save = async (kind: SaveKind) => {
