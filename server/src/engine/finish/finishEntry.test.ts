@@ -52,6 +52,8 @@ describe("finishEntry", () => {
     { person: "Frau Schneider", hello: "Sehr geehrte Frau Schneider,", bye: "Mit freundlichen Grüßen" },
     { person: "Herr Müller", hello: "Sehr geehrter Herr Müller,", bye: "Mit freundlichen Grüßen" },
     { person: "Jonas", hello: "Hallo Jonas,", bye: "Viele Grüße" },
+    { person: "Anna und Jonas", hello: "Hallo Anna und Jonas,", bye: "Viele Grüße" },
+    { person: "Frau Schulz und Herr Meier", hello: "Sehr geehrte Frau Schulz, sehr geehrter Herr Meier,", bye: "Mit freundlichen Grüßen" },
   ])("greets $person fittingly", ({ person, hello, bye }) => {
     const deadline = Date.parse("2027-03-19T12:00:00+01:00");
     const result = finish({ contextItems: [makeContext("m", { title: "Rückmeldung zum Vertrag schreiben", person, deadline })] });
@@ -64,6 +66,9 @@ describe("finishEntry", () => {
     { title: "Jonas wegen Budget antworten", person: "Jonas", subject: "Budget", opening: "vielen Dank für deine Nachricht zu „Budget“." },
     { title: "Herrn Weber nach dem Lieferstand fragen", person: null, subject: "Lieferstand", opening: "ich habe eine kurze Frage zu „Lieferstand“." },
     { title: "Kunde Lenz an offene Rechnung erinnern", person: null, subject: "offene Rechnung", opening: "ich wollte kurz an „offene Rechnung“ erinnern." },
+    { title: "Mail wegen Terminverschiebung an Frau Kern schreiben", person: null, subject: "Terminverschiebung", opening: "ich melde mich wegen „Terminverschiebung“." },
+    { title: "Dr. Weber antworten", person: "Dr. Weber", subject: "Nachricht an Dr. Weber", opening: "vielen Dank für Ihre Nachricht." },
+    { title: "Anna und Jonas wegen Budget antworten", person: "Anna und Jonas", subject: "Budget", opening: "vielen Dank für eure Nachricht zu „Budget“." },
   ])("takes subject and opening from the task: $title", ({ title, person, subject, opening }) => {
     const result = finish({ contextItems: [makeContext("m", { title, person })] });
     expect(result).toMatchObject({ state: "READY", outputType: "E-Mail", title: subject });

@@ -35,6 +35,15 @@ function clean(text: string | null | undefined): string {
   return (text ?? "").replace(/\s+/g, " ").trim();
 }
 
+/** At most `max` characters, cut at a word and marked with an ellipsis. */
+function cut(text: string, max: number): string {
+  const chars = [...text];
+  if (chars.length <= max) return text;
+  const head = chars.slice(0, max - 1).join("");
+  const space = head.lastIndexOf(" ");
+  return `${(space > max / 2 ? head.slice(0, space) : head).trimEnd()}…`;
+}
+
 function answerFor(answers: FinishAnswer[], id: string): string | null {
   const found = answers.find((answer) => answer.questionId === id);
   const text = clean(found?.answer);
@@ -63,7 +72,23 @@ interface Salutation {
   plural: boolean;
 }
 
+/** "Anna und Jonas", "Frau Schulz, Herr Meier": one greeting for each, the mail then says "ihr" or "Sie". */
+function greetingForSeveral(recipient: string): Salutation | null {
+  const names = recipient.split(/\s*(?:,|&|\bund\b)\s*/u).map((name) => name.trim()).filter((name) => name.length > 1);
+  if (names.length < 2) return null;
+  const each = names.map((name) => greeting(name));
+  if (each.some((one) => one.formal)) {
+    const hello = each.map((one, i) => (i === 0 ? one.hello : one.hello.charAt(0).toLocaleLowerCase("de-DE") + one.hello.slice(1))).join(" ");
+    return { hello, bye: "Mit freundlichen Grüßen", formal: true, plural: true };
+  }
+  const firsts = names.map((name) => name.split(/\s+/)[0] ?? name);
+  return { hello: `Hallo ${firsts.slice(0, -1).join(", ")} und ${firsts[firsts.length - 1] ?? ""},`, bye: "Viele Grüße", formal: false, plural: true };
+}
+
 function greeting(recipient: string): Salutation {
+  if (/\b(team|alle|zusammen|kolleg\w*)\b/iu.test(recipient)) return { hello: "Hallo zusammen,", bye: "Viele Grüße", formal: false, plural: true };
+  const several = greetingForSeveral(recipient);
+  if (several) return several;
   const formal = /^(Frau|Herrn?)\s+(.+)$/u.exec(recipient);
   if (formal?.[1] && formal[2]) {
     const female = formal[1] === "Frau";
@@ -88,26 +113,39 @@ const DECIDE_VERBS = /\b(zusagen|absagen|bestätigen|freigeben|annehmen|ablehnen
 /** The topic of a mail task: "Angebot an Anna schicken" is about "Angebot". */
 function mailTopic(title: string, recipient: string): string {
   let topic = title;
-  const names = recipient.split(/\s+/).filter((part) => part.length > 1).map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
+  const names = recipient
+    .split(/[\s,&]+/)
+    .filter((part) => part.length > 1 && part !== "und")
+    .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
   if (names.length > 0) {
-    const name = `(?:(?:Frau|Herrn?|Dr\\.)\\s+)?(?:${names.join("|")})(?:\\s+(?:${names.join("|")}))*`;
+    const name = `(?:(?:Frau|Herrn?|Dr\\.)\\s+)?(?:${names.join("|")})(?:,?\\s+(?:und\\s+)?(?:(?:Frau|Herrn?|Dr\\.)\\s+)?(?:${names.join("|")}))*`;
     topic = topic.replace(new RegExp(`\\s*\\b(?:an|für|mit|bei|von|zu)\\s+${name}\\b`, "giu"), " ");
     topic = topic.replace(new RegExp(`^${name}\\s*[:,-]?\\s*`, "iu"), "");
   }
   topic = topic
     .replace(/\s*\b(per\s+)?(e-?mail|mail)\b/giu, " ")
-    .replace(/\s+(schicken|senden|zuschicken|zusenden|weiterleiten|mailen|schreiben|antworten|beantworten|melden|fragen|nachfragen|anfragen|klären|abklären|erinnern|nachfassen|nachhaken|bestätigen|übermitteln|verschicken|nachreichen|informieren|benachrichtigen|einladen|bitten|danken|zusagen|absagen)\s*$/iu, "")
+    .replace(/(?:^|\s+)(schicken|senden|zuschicken|zusenden|weiterleiten|mailen|schreiben|antworten|beantworten|melden|fragen|nachfragen|anfragen|klären|abklären|erinnern|nachfassen|nachhaken|bestätigen|übermitteln|verschicken|nachreichen|informieren|benachrichtigen|einladen|bitten|danken|zusagen|absagen)\s*$/iu, "")
+    .replace(/\s+/g, " ")
+    .trim()
     .replace(/^(wegen|nach|über|zum|zur|zu|bezüglich|betreffend|betreffs|an|auf|für)\s+((dem|der|den|des|die|das)\s+)?/iu, "")
     .replace(/\s+/g, " ")
     .replace(/^[\s:,-]+|[\s:,-]+$/g, "")
     .trim();
-  return topic || title;
+  // Nothing but the addressee and a verb ("Dr. Weber antworten"): the mail has no topic of its own.
+  return topic;
 }
 
 /** First sentence of the mail, following what the entry asks to do. */
 function opening(title: string, topic: string, salutation: Salutation): string {
   const you = salutation.formal ? "Ihnen" : salutation.plural ? "euch" : "dir";
   const yours = salutation.formal ? "Ihre" : salutation.plural ? "eure" : "deine";
+  if (topic === "") {
+    if (DECIDE_VERBS.test(title)) return `gern gebe ich ${you} Rückmeldung.`;
+    if (REPLY_VERBS.test(title)) return `vielen Dank für ${yours} Nachricht.`;
+    if (ASK_VERBS.test(title)) return "ich habe eine kurze Frage.";
+    if (REMIND_VERBS.test(title)) return "ich wollte kurz nachhaken.";
+    return `wie besprochen melde ich mich bei ${you}.`;
+  }
   if (SEND_VERBS.test(title)) return `wie besprochen schicke ich ${you} „${topic}“.`;
   if (DECIDE_VERBS.test(title)) return `gern gebe ich ${you} Rückmeldung zu „${topic}“.`;
   if (REPLY_VERBS.test(title)) return `vielen Dank für ${yours} Nachricht zu „${topic}“.`;
@@ -207,7 +245,7 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     answerFor(input.answers, QUESTION_RECIPIENT) ?? clean(main?.person) ?? "";
   const knownRecipient = recipient || clean(personItem?.person) || personInText(allText) || "";
   const kind = kindOf(main, allText, knownRecipient || null);
-  const title = clean(main?.title) || clean(sourceText).slice(0, 80);
+  const title = clean(main?.title) || cut(clean(sourceText), 80);
   const used = new Set<string>(main ? [main.id] : []);
 
   if (kind === "mail") {
@@ -241,7 +279,8 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     }
 
     const salutation = greeting(knownRecipient);
-    const topic = mailTopic(title, knownRecipient);
+    const topic = mailTopic(title, knownRecipient) || (sourceText ? mailTopic(cut(clean(sourceText), 120), knownRecipient) : "");
+    const recipientDative = knownRecipient.replace(/^Herr\s/u, "Herrn ");
     const body: string[] = [salutation.hello, ""];
     body.push(opening(title, topic, salutation));
     // Notes about the addressee ("Frau Schneider wartet …") are for the user, not for the mail.
@@ -283,9 +322,9 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     return {
       state: "READY",
       outputType: OUTPUT_TYPES.mail,
-      title: topic,
+      title: topic || `Nachricht an ${recipientDative}`,
       rationale:
-        `E-Mail an ${knownRecipient.replace(/^Herr\s/u, "Herrn ")}, weil der Vorgang eine Nachricht an diese Person vorsieht. ` +
+        `E-Mail an ${recipientDative}, weil der Vorgang eine Nachricht an ${salutation.plural ? "diese Personen" : "diese Person"} vorsieht. ` +
         `Grundlage: der Vorgang${used.size > 1 ? ` und ${used.size === 2 ? "1 verknüpfter Eintrag" : `${used.size - 1} verknüpfte Einträge`}` : ""}.`,
       draft: body.join("\n").replace(/\n{3,}/g, "\n\n").slice(0, 100_000),
       questions: [],
@@ -335,7 +374,7 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
   const lines = [title, ""];
   if (description && fold(description) !== fold(title)) lines.push(sentence(description));
   if (sourceText && fold(clean(sourceText)) !== fold(description) && fold(clean(sourceText)) !== fold(title)) {
-    lines.push("", `Ausgangstext: ${sentence(clean(sourceText).slice(0, 1_500))}`);
+    lines.push("", `Ausgangstext: ${sentence(cut(clean(sourceText), 1_500))}`);
   }
   const facts: string[] = [];
   if (main?.person) facts.push(`Person: ${main.person}`);
@@ -360,7 +399,7 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     rationale: `Der Vorgang enthält keinen Auftrag für eine Nachricht oder Liste; eine Zusammenfassung bündelt das vorhandene Wissen.${
       used.size > 1 ? ` ${entries(used.size - 1)} eingeflossen.` : ""
     }`,
-    draft: lines.join("\n").slice(0, 100_000),
+    draft: lines.join("\n").replace(/\n{3,}/g, "\n\n").slice(0, 100_000),
     questions: [],
     usedSourceIds: [...used],
   };
