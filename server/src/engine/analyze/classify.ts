@@ -80,7 +80,7 @@ const JUDGED = /(?<![\p{L}])(?:ist|sind|war|waren)\s+(?:\p{L}+\s+)?(?:falsch|feh
 const REPORTS_PAST = /(?<![\p{L}])(?:hat|haben|hatte|hatten|wurde|wurden|ist|sind|war|waren)(?![\p{L}]).*(?<![\p{L}])(?:\p{L}{0,6}ge\p{L}{2,}(?:t|en)|(?:be|ver|er|ent|zer|über|unter)\p{L}{3,}t)(?![\p{L}])/iu;
 const REPORT_HEAD = /^(?:rückmeldung|feedback|nachricht|antwort|status|update|stand|ergebnis)\s+(?:vom|von|aus|der|des)\s/iu;
 const CALL_BACK = cue("rückruf|zurückrufen|zurückzurufen|anrufen|ruf\\p{L}* .*an|melden|bitte");
-const CANCELLED = compoundCue("auf (?:fortbildung|weiterbildung|dienstreise|geschäftsreise|reisen|schulung|messe|tagung|seminar|lehrgang)|öffnungszeiten|servicezeiten|sprechzeiten|geschäftszeiten|bürozeiten|außer betrieb|defekt|kaputt|im urlaub|krank|krankgeschrieben|unterwegs|abwesend|nicht da|nicht im büro|im homeoffice|in elternzeit|fällt(?: \\p{L}+){0,3} aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar");
+const CANCELLED = compoundCue("wartungsfenster|wartungsarbeiten|störung|gestört|auf (?:fortbildung|weiterbildung|dienstreise|geschäftsreise|reisen|schulung|messe|tagung|seminar|lehrgang)|öffnungszeiten|servicezeiten|sprechzeiten|geschäftszeiten|bürozeiten|außer betrieb|defekt|kaputt|im urlaub|krank|krankgeschrieben|unterwegs|abwesend|nicht da|nicht im büro|im homeoffice|in elternzeit|fällt(?: \\p{L}+){0,3} aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar");
 const MEETING_VERBS = cue(
   "treffe ich mich|treffen wir uns|sehen wir uns|sehe ich|treffe(?:n)? (?:mich|uns)?|treffen uns|sehen uns|verabredet|sind verabredet|bin (?:beim|beim|bei der|im) (?:arzt|zahnarzt|friseur)|habe (?:einen )?termin|hab (?:einen )?termin|haben (?:einen )?termin|findet statt|beginnt|startet|geht los",
 );
@@ -169,7 +169,8 @@ export function classify(text: string, signals: Signals): Classification {
   if (STRICT_DEADLINE.test(lower) && !MEETING_VERBS.test(lower)) return { type: "DEADLINE", strength: 2 };
   const meeting = appointmentNoun || MEETING_VERBS.test(lower);
   // "Geburtstag am Samstag, Karte besorgen": something to do around an event without a clock time.
-  const taskAroundEvent = meeting && !signals.hasClockTime && (taskVerb || modal) && !MEETING_VERBS.test(lower);
+  const startsOnly = !appointmentNoun && /(?<![\p{L}])(?:startet|beginnt|geht los|findet statt)(?![\p{L}])/iu.test(lower);
+  const taskAroundEvent = meeting && ((!signals.hasClockTime && (taskVerb || modal) && !MEETING_VERBS.test(lower)) || (startsOnly && taskVerb));
   // "Protokoll der Sitzung", "Präsentation vom Kick-off": a document about a meeting is a document.
   const headNoun = /^(?:die|der|das|den)?\s*([\p{L}-]+)/iu.exec(lower)?.[1] ?? "";
   if (meeting && DOCUMENT.test(headNoun) && !APPOINTMENT_NOUNS.test(headNoun) && !taskVerb && !modal && !signals.hasClockTime) return { type: "DOCUMENT", strength: 1 };

@@ -716,3 +716,22 @@ export const EVALUATION_NOTES_SALES: [string, Expected[]][] = [
   ["Morgen 11 Uhr Videocall mit dem Einkauf von Fink", [["APPOINTMENT", "2026-03-26 11:00"]]],
   ["Preisliste bis Ende der Woche aktualisieren", [["DEADLINE", "2026-03-27"]]],
 ];
+
+/** Measuring table: an IT admin's notes. */
+export const EVALUATION_NOTES_IT: [string, Expected[]][] = [
+  ["SSL-Zertifikat für shop.example.de erneuern, läuft am 2.5. ab", [["DEADLINE", "2026-05-02"]]],
+  ["Backup-Test am Samstag um 22 Uhr", [["APPOINTMENT", "2026-03-28 22:00"]]],
+  ["Neue Laptops für den Vertrieb bestellen", [["TASK", null]]],
+  ["VPN ist seit heute Morgen gestört", [["INFORMATION", null]]],
+  ["Wir migrieren das Mailsystem im Mai, beschlossen in der IT-Runde", [["DECISION", null]]],
+  ["Support-Hotline von Dell: 069 9792 0000", [["CONTACT", null]]],
+  ["Lizenzvertrag Microsoft 365 im Ordner IT/Verträge", [["DOCUMENT", null]]],
+  ["Passwort-Richtlinie bis Monatsende an alle kommunizieren", [["DEADLINE", "2026-03-31"]]],
+  ["Kevin übernimmt die Migration der Druckerserver bis Ostern", [["COMMITMENT", "2026-04-05"]]],
+  ["Man könnte die Tickets automatisch nach Dringlichkeit sortieren lassen", [["IDEA", null]]],
+  ["Wartungsfenster Firewall: Sonntag 2–4 Uhr", [["INFORMATION", "2026-03-29"]]],
+  ["morgen früh als erstes die Logs vom Mailserver checken", [["TASK", "2026-03-26"]]],
+  ["Termin mit dem Dienstleister wegen Glasfaser am 9.4. um 10", [["APPOINTMENT", "2026-04-09 10:00"]]],
+  ["Die Drucker im 1. OG sind wieder online", [["INFORMATION", null]]],
+  ["Zugangsdaten für den neuen Kollegen anlegen, startet am 1. April", [["TASK", "2026-04-01"]]],
+];
