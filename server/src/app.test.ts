@@ -63,6 +63,16 @@ describe("service guards", () => {
     expect(message).not.toMatch(/call stack|is not a function|Cannot destructure|github\.com/);
   });
 
+  it.each(["text/plain", "application/x-www-form-urlencoded", "multipart/form-data; boundary=x", "application/json-patch+json"])(
+    "refuses a call sent as %s with 415 and names the type it takes",
+    async (type) => {
+      const answer = await callProcedure(service.url, "ai.askMemory", { question: "Was?", items: [] }, { headers: { "content-type": type } });
+      expect(answer.status).toBe(415);
+      expect(answer.headers.get("content-type")).toContain("application/json");
+      expect(errorOf(answer)).toEqual({ code: "UNSUPPORTED_MEDIA_TYPE", message: expect.stringContaining("application/json") });
+    },
+  );
+
   it("limits bodies per procedure with 413: a follow-up may not carry megabytes, an analysis may carry a file", async () => {
     const big = { ...later, sourceDescription: "x".repeat(1_200_000) };
     const tooBig = await callProcedure(service.url, "ai.interpretLater", big);

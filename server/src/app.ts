@@ -131,13 +131,19 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   registerDownloadRoute(app, { files, secret, now });
 
   await app.register(async (scope) => {
-    scope.removeContentTypeParser("application/json");
+    // Calls come as JSON only; Fastify then refuses every other type itself, with one message.
+    scope.removeContentTypeParser(["application/json", "text/plain"]);
     scope.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => done(null, body));
 
     scope.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
       const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
       if (status >= 500) request.log.error({ err: error }, "[Merkora] Request failed");
-      const message = status >= 500 ? "The service could not complete this request." : error.message;
+      const message =
+        status >= 500
+          ? "The service could not complete this request."
+          : status === 415
+            ? "Unsupported content type: send calls as application/json"
+            : error.message;
       return reply.code(status).send(rpcErrorBody(status, message, requestPaths(request.params), isBatch(request.query)));
     });
 
