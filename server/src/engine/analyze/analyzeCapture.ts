@@ -236,6 +236,8 @@ function settleDeadline(type: ItemType, readings: Reading[], chosen: DeadlineCho
   const drop =
     ((type === "DECISION" || type === "IDEA") && !isLimit) ||
     ((fact || type === "TASK") && ROUGH_TIME.test(text) && !isLimit) ||
+    // "zugesagt, dass er ab Juni Teilzeit arbeiten kann": a start month of a promise is its content.
+    ((type === "TASK" || type === "COMMITMENT") && /^ab\s+(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember)$/iu.test(text)) ||
     (chosen.at < clock.now - 86_400_000 && (fact || type === "APPOINTMENT")) ||
     (fact && (/^(?:ab\s+)?(?:heute|heut|jetzt|sofort)$/iu.test(text) || isDayless(mention) || inRange || /[–-]|^(?:mo|di|mi|do|fr|sa|so)\.?$/iu.test(text)));
   return drop ? { ...chosen, at: null } : chosen;

@@ -114,6 +114,8 @@ export function hasTaskVerb(text: string): boolean {
     if (COMMON_NOUNS.has(lower) || NOUN_ENDINGS.test(lower)) continue;
     // "eingegangen", "angekommen": a participle reports what happened.
     if (/^(?:ab|an|auf|aus|bei|ein|mit|nach|vor|zu|zurück|weg|um|über|durch|her|hin)?ge\p{L}{3,}en$/u.test(lower) && !TASK_VERBS.has(lower) && !/^ge(stalten|nehmigen|winnen|währleisten|brauchen)$/u.test(lower)) continue;
+    // "wurde verschoben", "hat bekommen": participles of verbs that take no "ge".
+    if (/(?<![\p{L}])(hat|habe|hab|haben|ist|sind|wurde|wurden|war|waren|wird)(?![\p{L}])/iu.test(clause) && /^(?:be|ver|er|ent|zer|emp|miss)\p{L}{3,}en$/u.test(lower)) continue;
     // "Lisa hat angerufen": a participle after an auxiliary reports what happened.
     if (/(?<![\p{L}])(hat|habe|hab|haben|ist|sind|wurde|wurden|war|waren|wird)(?![\p{L}])/iu.test(clause) && /^(?:\p{L}{0,6}?)ge\p{L}{3,}en$/u.test(lower)) continue;
     return true;
@@ -157,10 +159,14 @@ export function classify(text: string, signals: Signals): Classification {
   // Only an arranging verb in the clause of the meeting itself makes it a task ("Besuch …, Raum reservieren" stays an appointment).
   const eventClause = lower.split(/,|;|\s-\s|\s–\s/).find((c) => APPOINTMENT_NOUNS.test(c)) ?? lower;
   // Moving a meeting to a new time names that time: "Abnahme auf Donnerstag um 14 Uhr verschoben".
-  const moved = /(?<![\p{L}])(?:verschieben|verschoben|verlegen|verlegt|vorziehen|vorgezogen)(?![\p{L}])/iu.test(lower) && signals.hasClockTime;
+  const moved =
+    (/(?<![\p{L}])(?:verschieben|verlegen|vorziehen)(?![\p{L}])/iu.test(lower) && signals.hasClockTime) ||
+    (/(?<![\p{L}])(?:verschoben|verlegt|vorgezogen)(?![\p{L}])/iu.test(lower) && signals.hasDate);
   const arranging = APPOINTMENT_ARRANGING.test(eventClause) && !moved;
   const callBack = CALL_BACK.test(lower);
   if (signals.hasPhoneOrMail && !callBack && (CONTACT_WORDS.test(lower) || (!taskVerb && !modal && !appointmentNoun))) return { type: "CONTACT", strength: 2 };
+  // "Betriebsratssitzung wurde auf nächsten Mittwoch verschoben": the meeting at its new date.
+  if (moved && appointmentNoun && !modal) return { type: "APPOINTMENT", strength: 2 };
   if (CANCELLED.test(lower) && !modal && !taskVerb) return { type: "INFORMATION", strength: 2 };
   if (REPORT_HEAD.test(lower) && !modal) return { type: "INFORMATION", strength: 2 };
   if (REPORTED.test(lower) && !/(?<![\p{L}])(ich|wir)\s+(muss|müssen|soll|sollen|sollte)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "INFORMATION", strength: 1 };

@@ -735,3 +735,19 @@ export const EVALUATION_NOTES_IT: [string, Expected[]][] = [
   ["Die Drucker im 1. OG sind wieder online", [["INFORMATION", null]]],
   ["Zugangsdaten für den neuen Kollegen anlegen, startet am 1. April", [["TASK", "2026-04-01"]]],
 ];
+
+/** Measuring table: notes from HR. */
+export const EVALUATION_NOTES_HR: [string, Expected[]][] = [
+  ["Arbeitsvertrag für Frau Sommer bis Freitag vorbereiten", [["DEADLINE", "2026-03-27"]]],
+  ["Probezeitgespräch mit Herrn Engel am 14.4. um 15 Uhr", [["APPOINTMENT", "2026-04-14 15:00"]]],
+  ["Frau Klose ist ab 1. Mai in Mutterschutz", [["INFORMATION", "2026-05-01"]]],
+  ["Krankmeldung von Tobias für diese Woche liegt vor", [["DOCUMENT", null]]],
+  ["Die Geschäftsführung hat entschieden, dass es dieses Jahr kein Weihnachtsgeld gibt", [["DECISION", null]]],
+  ["Könnten wir Jobräder als Benefit anbieten?", [["IDEA", null]]],
+  ["Zeugnis für Lara schreiben, sie braucht es spätestens Ende April", [["DEADLINE", "2026-04-30"]]],
+  ["Hab Kemal zugesagt, dass er ab Juni Teilzeit arbeiten kann", [["COMMITMENT", null]]],
+  ["Personalberaterin Frau Dr. Rose: 0221 4455667", [["CONTACT", null]]],
+  ["Urlaubsanträge für den Sommer sammeln und genehmigen", [["TASK", null]]],
+  ["Bewerbungsgespräche am Donnerstag ab 9 Uhr im Raum Rhein", [["APPOINTMENT", "2026-03-26 09:00"]]],
+  ["Betriebsratssitzung wurde auf nächsten Mittwoch verschoben", [["APPOINTMENT", "2026-04-01"]]],
+];
