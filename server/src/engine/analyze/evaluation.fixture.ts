@@ -751,3 +751,19 @@ export const EVALUATION_NOTES_HR: [string, Expected[]][] = [
   ["Bewerbungsgespräche am Donnerstag ab 9 Uhr im Raum Rhein", [["APPOINTMENT", "2026-03-26 09:00"]]],
   ["Betriebsratssitzung wurde auf nächsten Mittwoch verschoben", [["APPOINTMENT", "2026-04-01"]]],
 ];
+
+/** Measuring table: notes of a project manager. */
+export const EVALUATION_NOTES_PM: [string, Expected[]][] = [
+  ["Meilenstein 2 im Projekt Falke bis 30. April erreichen", [["DEADLINE", "2026-04-30"]]],
+  ["Lenkungsausschuss am 21.4. um 14 Uhr, Statusbericht vorher rumschicken", [["APPOINTMENT", "2026-04-21 14:00"]]],
+  ["Risiko: Lieferant für Projekt Falke kann erst im Juni liefern", [["INFORMATION", null]]],
+  ["Scope-Änderung ist vom Kunden freigegeben", [["DECISION", null]]],
+  ["Timo liefert die Schnittstellendoku bis Mittwoch", [["COMMITMENT", "2026-04-01"]]],
+  ["Vielleicht sollten wir ein wöchentliches Status-Update per Mail einführen", [["IDEA", null]]],
+  ["Projektplan v3 liegt im Sharepoint unter Falke/Planung", [["DOCUMENT", null]]],
+  ["Budgetüberschreitung an die Geschäftsführung melden", [["TASK", null]]],
+  ["Retro zum Sprint 12 morgen 15:30", [["APPOINTMENT", "2026-03-26 15:30"]]],
+  ["Ansprechpartner beim Kunden: Herr Vogt, vogt@falke-ag.de", [["CONTACT", null]]],
+  ["Abnahmetermin mit dem Kunden bis Ende nächster Woche finden", [["DEADLINE", "2026-04-03"]]],
+  ["Wir starten Phase 2 erst nach der Abnahme", [["DECISION", null]]],
+];

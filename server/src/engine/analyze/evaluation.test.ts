@@ -67,6 +67,7 @@ describe("analysis quality on realistic office notes", () => {
     { name: "a sales desk", notes: tables.EVALUATION_NOTES_SALES },
     { name: "an IT admin's notes", notes: tables.EVALUATION_NOTES_IT },
     { name: "notes from HR", notes: tables.EVALUATION_NOTES_HR },
+    { name: "a project manager's notes", notes: tables.EVALUATION_NOTES_PM },
     { name: "weekend notes around the autumn clock change", notes: tables.EVALUATION_NOTES_AUTUMN, now: tables.AUTUMN_NOW },
   ])("recognises item types and due dates of $name", ({ notes, now }) => {
     const result = evaluate(notes, now ?? tables.EVALUATION_NOW);
