@@ -1,4 +1,5 @@
 import { PROCEDURES, type ProcedurePath } from "@merkora/contract";
+import type { z } from "zod";
 
 // Stored entries carry no length limits of their own: a pasted text can make a description longer
 // than the service accepts, and one such entry among the candidates would make every memory
@@ -30,12 +31,29 @@ function changeAt(node: unknown, path: PropertyKey[], change: (value: unknown) =
   return { ...record, [head]: changeAt(record[head], rest, change) };
 }
 
+/**
+ * The input with a stand-in for file content: the content is never cut, and checking megabytes of
+ * Base64 on the phone would only cost time before the service checks it anyway.
+ */
+function withoutFileContent(input: unknown): unknown {
+  if (input === null || typeof input !== "object") return input;
+  const record = input as { base64?: unknown; file?: unknown };
+  if (typeof record.base64 === "string") return { ...record, base64: "AAAA" };
+  if (record.file !== null && typeof record.file === "object") return { ...record, file: { ...record.file, base64: "AAAA" } };
+  return input;
+}
+
 /** The input with over-long texts and lists cut to the bounds of the procedure's contract. */
 export function fitInput<P extends ProcedurePath>(procedure: P, input: unknown): unknown {
-  const parsed = PROCEDURES[procedure].input.safeParse(input);
-  if (parsed.success) return input;
+  let issues: z.core.$ZodIssue[];
+  try {
+    issues = PROCEDURES[procedure].input.safeParse(withoutFileContent(input)).error?.issues ?? [];
+  } catch {
+    // Fitting is a courtesy; whatever goes wrong here, the service still judges the input.
+    return input;
+  }
   let fitted = input;
-  for (const issue of parsed.error.issues) {
+  for (const issue of issues) {
     const key = issue.path[issue.path.length - 1];
     if (issue.code !== "too_big" || key === undefined || WHOLE_FIELDS.has(key)) continue;
     const max = Number(issue.maximum);
