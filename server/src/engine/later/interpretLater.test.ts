@@ -167,6 +167,12 @@ const CASES: Case[] = [
   { expr: "morgens", want: "2027-03-17 08:00" },
   { expr: "morn am Nachmittag", want: "2027-03-17 15:00" },
   { expr: "in einer wohe", want: "2027-03-23 09:00" },
+  { expr: "Donnerstag in der nächsten Woche", want: "2027-03-25 09:00" },
+  { expr: "am 16.", want: "2027-04-16 09:00" },
+  { expr: "18/3", want: "2027-03-18 09:00" },
+  { expr: "in einem Vierteljahr", want: "2027-06-16 09:00" },
+  { expr: "in 1h30", want: "2027-03-16 12:00" },
+  { expr: "in 1 Stunde 30 Minuten", want: "2027-03-16 12:00" },
   // Whole sentences around the time
   { expr: "erinnere mich übermorgen nochmal dran", want: "2027-03-18 09:00", hint: null },
   { expr: "ruf mich morgen um 10 an", want: "2027-03-17 10:00" },

@@ -29,6 +29,7 @@ describe("findTimeMentions", () => {
     "Wir sorgen dafür, dass die Montage klappt",
     "am Ende des Tages zählt das Ergebnis",
     "Zimmer 12.3 im dritten Stock",
+    "Mischung 15/4 ansetzen",
     "Protokoll der Sitzung vom Montag",
     "seit Dienstag krank",
     "",

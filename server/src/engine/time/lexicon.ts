@@ -101,7 +101,7 @@ put(["werktag", "werktage", "werktagen", "arbeitstag", "arbeitstage", "arbeitsta
 put(["woche", "wochen", "wo", "wochn", "woch", "wohe", "wche", "wochem"], { c: "woche", unit: "week" });
 put(["monat", "monate", "monaten", "monats", "mon"], { c: "monat", unit: "month" });
 put(["jahr", "jahre", "jahren", "jahres"], { c: "jahr", unit: "year" });
-put(["quartal", "quartals", "quartale", "quartalen"], { c: "quartal", unit: "quarter" });
+put(["quartal", "quartals", "quartale", "quartalen", "vierteljahr", "vierteljahre", "vierteljahren", "vierteljahres"], { c: "quartal", unit: "quarter" });
 put(["quartalsende", "quartalsabschluss"], { c: "quartalsende" });
 put(["quartalsanfang", "quartalsbeginn"], { c: "quartalsanfang" });
 

@@ -275,12 +275,19 @@ export class TimeGrammar {
     let offset = unitOffset(unit, amount.q);
     if (!offset) return null;
     let to = unitAt + 1;
-    // "in einer Stunde und 20 Minuten"
-    if (offset.ms !== undefined && this.is(to, "und")) {
-      const more = this.quantity(to + 1);
+    // "in 1h30": minutes glued to the hours.
+    const glued = this.t[to];
+    if (unit === "hour" && offset.ms !== undefined && glued?.num !== undefined && glued.digits === 2 && glued.num < 60 && this.glued(to) && this.glued(to - 1)) {
+      offset = { ms: offset.ms + glued.num * MINUTE };
+      to += this.is(to + 1, "min", "minute") ? 2 : 1;
+    }
+    // "in einer Stunde und 20 Minuten", "in 1 Stunde 30 Minuten"
+    const joined = this.is(to, "und") ? to + 1 : to;
+    if (offset.ms !== undefined && (joined > to || unit === "hour")) {
+      const more = this.quantity(joined);
       const moreUnit = more ? this.t[more.next]?.lex?.unit : undefined;
       const extra = more && moreUnit ? unitOffset(moreUnit, more.q) : null;
-      if (more && extra?.ms !== undefined) {
+      if (more && extra?.ms !== undefined && (joined > to || moreUnit === "minute")) {
         offset = { ms: offset.ms + extra.ms };
         to = more.next + 1;
       }
@@ -450,7 +457,8 @@ export class TimeGrammar {
     const expected = pre.some((p) => ["am", "den", "zum", "bis", "ab", "vom", "dem"].includes(p)) ||
       (previous?.date?.kind === "weekday" && previous.to >= j - 2) ||
       (this.followUp && !(this.punct(j + 3, ".") || this.punct(j + 3, ",")) && t[j + 3]?.num === undefined);
-    if (sep === "." && expected && !this.is(j + 3, "uhr") && !this.t[j + 3]?.lex?.unit) {
+    // "15/4" only where the whole text is a time; elsewhere it may be a ratio.
+    if ((sep === "." || (sep === "/" && this.followUp)) && expected && !this.is(j + 3, "uhr") && !this.t[j + 3]?.lex?.unit) {
       return { from: j, to: j + 3, date: { kind: "absolute", day, month } };
     }
     return null;
@@ -695,12 +703,13 @@ export class TimeGrammar {
     if (k === j && mode === "coming" && !lex.habit && since) {
       return { from: j, to, date: { kind: "weekday", weekday: lex.weekday, mode: "last", weeks: 0 } };
     }
-    // "Dienstag nächster Woche", "Dienstag dieser Woche"
-    const after = this.c(to);
-    if ((after === "nächste" || after === "kommende" || after === "übernächste" || after === "diese") && t[to + 1]?.lex?.unit === "week") {
+    // "Dienstag nächster Woche", "Dienstag dieser Woche", "Donnerstag in der nächsten Woche"
+    const inThe = this.is(to, "in") && this.is(to + 1, "der") ? 2 : 0;
+    const after = this.c(to + inThe);
+    if ((after === "nächste" || after === "kommende" || after === "übernächste" || after === "diese") && t[to + inThe + 1]?.lex?.unit === "week") {
       mode = after === "diese" ? "this" : "nextWeek";
       weeks = after === "übernächste" ? 1 : 0;
-      to += 2;
+      to += inThe + 2;
     }
     return { from: j, to, date: { kind: "weekday", weekday: lex.weekday, mode, weeks } };
   }

@@ -365,6 +365,8 @@ export function resolvePiece(piece: Piece, clock: Clockwork): Resolved | null {
   }
   if (past) return { at: zonedTime(timeZone, date, hour, minute), hasTime, past: true };
 
+  // "am 14." said on the 14th names next month's: nobody calls today by its number alone.
+  if (!hasTime && sameDay(date, today) && piece.date?.kind === "dayOfMonth" && roll) date = roll(date);
   // Today without a time of day: a little later rather than this morning.
   if (!hasTime && sameDay(date, today)) {
     // The next full hour at least an hour away, on the local clock (zones may be off by 30 minutes).
