@@ -147,6 +147,8 @@ export function classify(text: string, signals: Signals): Classification {
   // "mit Herrn Brandt vereinbart, dass ich …": an agreement that binds me is a promise.
   if (/(?<![\p{L}])(?:vereinbart|ausgemacht|abgesprochen|abgemacht),?\s+dass\s+(?:ich|wir)(?![\p{L}])/iu.test(lower)) return { type: "COMMITMENT", strength: 2 };
   if (DECISION.test(lower)) return { type: "DECISION", strength: 2 };
+  // "Ab Mai zahlen wir nur noch per Sammelüberweisung": a new rule for the team.
+  if (/(?<![\p{L}])wir(?![\p{L}])/iu.test(lower) && /(?<![\p{L}])(?:ab\s+\S+|künftig|zukünftig|ab sofort|ab jetzt)(?![\p{L}])/iu.test(lower) && /(?<![\p{L}])(?:nur noch|immer|grundsätzlich|keine mehr|nicht mehr)(?![\p{L}])/iu.test(lower) && !question) return { type: "DECISION", strength: 2 };
   if (/(?<![\p{L}])(?:wir\s+verschieben|verschieben\s+wir|wir\s+streichen|wir\s+lassen)(?![\p{L}])/iu.test(lower) && !signals.hasClockTime && !question) return { type: "DECISION", strength: 2 };
   if (COMMITMENT.test(lower) && !question) return { type: "COMMITMENT", strength: 2 };
   // "Er schickt die Verträge morgen", "Alex bringt Freitag den Beamer": someone else will deliver by a day.
@@ -173,7 +175,11 @@ export function classify(text: string, signals: Signals): Classification {
   if (REPORTED.test(lower) && !/(?<![\p{L}])(ich|wir)\s+(muss|müssen|soll|sollen|sollte)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "INFORMATION", strength: 1 };
   // "Termin beim Bürgeramt vereinbaren, Ausweis läuft ab": arranging the meeting is what is to do.
   if (appointmentNoun && arranging && !signals.dateIsLimit) return { type: "TASK", strength: 2 };
-  if (STRICT_DEADLINE.test(lower) && !MEETING_VERBS.test(lower)) return { type: "DEADLINE", strength: 2 };
+  // "Rechnung ist überfällig, Mahnung schreiben": without a day, the limit word only explains the task.
+  if (STRICT_DEADLINE.test(lower) && !MEETING_VERBS.test(lower)) {
+    const onlyOverdue = /fällig/u.test(lower) && !/frist|deadline|spätestens|abgabe|stichtag|ablauf|zahlungsziel/u.test(lower);
+    return { type: onlyOverdue && !signals.hasDate && taskVerb ? "TASK" : "DEADLINE", strength: 2 };
+  }
   const meeting = appointmentNoun || MEETING_VERBS.test(lower);
   // "Geburtstag am Samstag, Karte besorgen": something to do around an event without a clock time.
   const startsOnly = !appointmentNoun && /(?<![\p{L}])(?:startet|beginnt|geht los|findet statt)(?![\p{L}])/iu.test(lower);

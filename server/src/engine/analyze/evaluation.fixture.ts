@@ -767,3 +767,19 @@ export const EVALUATION_NOTES_PM: [string, Expected[]][] = [
   ["Abnahmetermin mit dem Kunden bis Ende nächster Woche finden", [["DEADLINE", "2026-04-03"]]],
   ["Wir starten Phase 2 erst nach der Abnahme", [["DECISION", null]]],
 ];
+
+/** Measuring table: notes from accounting. */
+export const EVALUATION_NOTES_ACCOUNTING: [string, Expected[]][] = [
+  ["Umsatzsteuervoranmeldung März bis 10. April", [["DEADLINE", "2026-04-10"]]],
+  ["Rechnung 2026-044 von Firma Stein ist überfällig, Mahnung schreiben", [["TASK", null]]],
+  ["Zahlungseingang von Kunde Bauer über 4.500 € ist da", [["INFORMATION", null]]],
+  ["Termin mit dem Wirtschaftsprüfer am 28.4. um 9:30", [["APPOINTMENT", "2026-04-28 09:30"]]],
+  ["Reisekosten von Jonas noch nicht eingereicht, nachhaken", [["TASK", null]]],
+  ["Ab Mai zahlen wir Lieferantenrechnungen nur noch per Sammelüberweisung", [["DECISION", null]]],
+  ["Kontoauszüge Q1 für den Steuerberater zusammenstellen", [["TASK", null]]],
+  ["Gutschrift von Amazon über 59,99 € im Ordner Belege", [["DOCUMENT", null]]],
+  ["Frau Lorenz aus der Buchhaltung erreicht man unter Durchwahl 214", [["CONTACT", null]]],
+  ["Wäre sinnvoll, die Belege künftig direkt digital zu erfassen", [["IDEA", null]]],
+  ["Hab dem Steuerberater versprochen, die Unterlagen bis Ende April zu liefern", [["COMMITMENT", "2026-04-30"]]],
+  ["Jahresabschluss muss bis 30.6. beim Finanzamt sein", [["DEADLINE", "2026-06-30"]]],
+];

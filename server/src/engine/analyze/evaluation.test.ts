@@ -68,6 +68,7 @@ describe("analysis quality on realistic office notes", () => {
     { name: "an IT admin's notes", notes: tables.EVALUATION_NOTES_IT },
     { name: "notes from HR", notes: tables.EVALUATION_NOTES_HR },
     { name: "a project manager's notes", notes: tables.EVALUATION_NOTES_PM },
+    { name: "notes from accounting", notes: tables.EVALUATION_NOTES_ACCOUNTING },
     { name: "weekend notes around the autumn clock change", notes: tables.EVALUATION_NOTES_AUTUMN, now: tables.AUTUMN_NOW },
   ])("recognises item types and due dates of $name", ({ notes, now }) => {
     const result = evaluate(notes, now ?? tables.EVALUATION_NOW);
