@@ -174,7 +174,7 @@ const DAY_WORDS = /\d{1,2}\.(?:0?[1-9]|1[0-2])(?!\d)|tag|morgen|heute|woche|mona
 
 /** A mention that gives only a clock time ("um 14 Uhr"), no day. */
 function isDayless(m: TimeMention): boolean {
-  return hasClockTime(m) && !DAY_WORDS.test(m.text.replace(/uhr/iu, ""));
+  return hasClockTime(m) && !DAY_WORDS.test(m.text.replace(/uhr|(?:vor|nach)?mittags?/giu, ""));
 }
 
 /** A mention of a time of day only ("um zehn", "am Nachmittag"), which takes its day from the context. */

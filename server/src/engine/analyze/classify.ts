@@ -148,7 +148,9 @@ export function classify(text: string, signals: Signals): Classification {
   if (/(?<![\p{L}])(?:vereinbart|ausgemacht|abgesprochen|abgemacht),?\s+dass\s+(?:ich|wir)(?![\p{L}])/iu.test(lower)) return { type: "COMMITMENT", strength: 2 };
   if (DECISION.test(lower)) return { type: "DECISION", strength: 2 };
   // "Ab Mai zahlen wir nur noch per Sammelüberweisung": a new rule for the team.
-  if (/(?<![\p{L}])wir(?![\p{L}])/iu.test(lower) && /(?<![\p{L}])(?:ab\s+\S+|künftig|zukünftig|ab sofort|ab jetzt)(?![\p{L}])/iu.test(lower) && /(?<![\p{L}])(?:nur noch|immer|grundsätzlich|keine mehr|nicht mehr)(?![\p{L}])/iu.test(lower) && !question) return { type: "DECISION", strength: 2 };
+  const fromNowOn = /(?<![\p{L}])(?:künftig|zukünftig|ab sofort|ab jetzt)(?![\p{L}])/iu.test(lower);
+  const newRule = /(?<![\p{L}])(?:nur noch|immer|grundsätzlich|keine mehr|nicht mehr)(?![\p{L}])/iu.test(lower);
+  if (newRule && !question && (fromNowOn || (/(?<![\p{L}])wir(?![\p{L}])/iu.test(lower) && /(?<![\p{L}])ab\s+\S+/iu.test(lower)))) return { type: "DECISION", strength: 2 };
   if (/(?<![\p{L}])(?:wir\s+verschieben|verschieben\s+wir|wir\s+streichen|wir\s+lassen)(?![\p{L}])/iu.test(lower) && !signals.hasClockTime && !question) return { type: "DECISION", strength: 2 };
   if (COMMITMENT.test(lower) && !question) return { type: "COMMITMENT", strength: 2 };
   // "Er schickt die Verträge morgen", "Alex bringt Freitag den Beamer": someone else will deliver by a day.
@@ -208,6 +210,8 @@ export function classify(text: string, signals: Signals): Classification {
   if (taskVerb || modal) return { type: "TASK", strength: taskVerb && modal ? 2 : 1 };
   // "asap: Passwort-Reset für Lisa": what is urgent is to be done.
   if (/(?<![\p{L}])(?:dringend|asap|(?<!ab\s)sofort|eilig|umgehend|schnellstmöglich)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "TASK", strength: 1 };
+  // "Die Post kommt ab jetzt erst gegen Mittag": how things go from now on is a fact.
+  if (fromNowOn && !signals.dateIsLimit) return { type: "INFORMATION", strength: 1 };
   if (signals.hasClockTime) return { type: "APPOINTMENT", strength: 1 };
   // "Zwischenstand an die Chefin", "Zahlen Q1 an Controlling": something to send, the verb left out.
   if (addressed && !hasFiniteVerb(trimmed)) return { type: signals.dateIsEnd ? "DEADLINE" : "TASK", strength: 1 };

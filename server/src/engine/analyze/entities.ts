@@ -123,7 +123,8 @@ export function findProject(text: string): string | null {
 const PHONE = /(?<![\d\p{L}])(?:\+|00)?\d[\d\s/().-]{5,}\d(?![\d\p{L}])/u;
 const EMAIL = /[\p{L}\d._%+-]+@[\p{L}\d.-]+\.[\p{L}]{2,}/u;
 
-const ADDRESS = /[\p{L}.-]+(?:straße|strasse|str\.|weg|platz|allee|gasse|ring|damm|ufer|chaussee|steig|markt)\s*\d+\s?[a-z]?(?:,\s*|\s+)\d{5}\s+\p{Lu}[\p{L}-]+/iu;
+// Street names are bounded so that a long run of letters cannot make the search quadratic.
+const ADDRESS = /[\p{L}.-]{1,60}(?:straße|strasse|str\.|weg|platz|allee|gasse|ring|damm|ufer|chaussee|steig|markt)\s*\d+\s?[a-z]?(?:,\s*|\s+)\d{5}\s+\p{Lu}[\p{L}-]+/iu;
 
 /** A postal address ("Gartenweg 7, 24103 Kiel"), as written. */
 export function findAddress(text: string): string | null {

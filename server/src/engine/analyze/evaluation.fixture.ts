@@ -783,3 +783,19 @@ export const EVALUATION_NOTES_ACCOUNTING: [string, Expected[]][] = [
   ["Hab dem Steuerberater versprochen, die Unterlagen bis Ende April zu liefern", [["COMMITMENT", "2026-04-30"]]],
   ["Jahresabschluss muss bis 30.6. beim Finanzamt sein", [["DEADLINE", "2026-06-30"]]],
 ];
+
+/** Measuring table: the last round, from a small office. */
+export const EVALUATION_NOTES_SMALL_OFFICE: [string, Expected[]][] = [
+  ["Wasserspender-Service kommt am 3. April zwischen 10 und 12", [["APPOINTMENT", "2026-04-03 10:00"]]],
+  ["Mit Frau Richter über die Urlaubsplanung sprechen", [["TASK", null]]],
+  ["Büroschlüssel Nr. 7 ist verloren gegangen", [["INFORMATION", null]]],
+  ["Lieferantenwechsel beim Papier: ab sofort nur noch Recyclingpapier", [["DECISION", null]]],
+  ["Miete für April bis zum 3. überweisen", [["DEADLINE", "2026-04-03"]]],
+  ["Hausverwaltung Schmitt, Tel. 0621 123987, Mail info@hv-schmitt.de", [["CONTACT", null]]],
+  ["Quittungen der Woche in den Ordner Belege heften", [["TASK", null]]],
+  ["Sommerfest-Idee: Grillen im Hinterhof", [["IDEA", null]]],
+  ["Frau Kaya hat versprochen, den Schlüssel morgen vorbeizubringen", [["COMMITMENT", "2026-03-26"]]],
+  ["Gebäudeversicherung: Police 2026 ist angekommen", [["DOCUMENT", null]]],
+  ["Fensterputzer nächste Woche Donnerstag ab 8", [["APPOINTMENT", "2026-04-02 08:00"]]],
+  ["Die Post kommt ab jetzt erst gegen Mittag", [["INFORMATION", null]]],
+];

@@ -69,6 +69,7 @@ describe("analysis quality on realistic office notes", () => {
     { name: "notes from HR", notes: tables.EVALUATION_NOTES_HR },
     { name: "a project manager's notes", notes: tables.EVALUATION_NOTES_PM },
     { name: "notes from accounting", notes: tables.EVALUATION_NOTES_ACCOUNTING },
+    { name: "a small office", notes: tables.EVALUATION_NOTES_SMALL_OFFICE },
     { name: "weekend notes around the autumn clock change", notes: tables.EVALUATION_NOTES_AUTUMN, now: tables.AUTUMN_NOW },
   ])("recognises item types and due dates of $name", ({ notes, now }) => {
     const result = evaluate(notes, now ?? tables.EVALUATION_NOW);

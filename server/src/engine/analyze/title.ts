@@ -61,7 +61,7 @@ function plainAction(text: string): string {
       .replace(/^(?:mich|sich)\s+(?:um|darum)\s+/iu, "")
       .replace(/^(?:kümmere|kümmert)\s+(?:mich|sich)\s+um\s+/iu, "")
       .replace(/\s+zu\s+(\p{L}+)\s*$/u, " $1")
-      .replace(/(\p{L}+e)$/u, (verb) => (TASK_VERBS.has(`${verb.toLowerCase()}n`) ? `${verb}n` : verb))
+      .replace(/(?<!\p{L})(\p{L}{1,40}e)$/u, (verb) => (TASK_VERBS.has(`${verb.toLowerCase()}n`) ? `${verb}n` : verb))
       .replace(/(\p{L}+)zu(\p{L}+en)\s*$/u, "$1$2")
       .replace(/^(?:den|die|das|der|dem|einen|eine|ein)\s+/iu, ""),
   );
@@ -121,7 +121,7 @@ export function buildTitle(
   for (let round = 0; round < 3; round += 1) work = work.replace(TRAILING, "").replace(/[\s,;:.!?\-–]+$/u, "");
   // "… die Miete überweise" said of oneself reads as "… die Miete überweisen" in a title.
   if (!/(?<![\p{L}])(?:ich|wir|er|sie|du)(?![\p{L}])/iu.test(work)) {
-    work = work.replace(/(\p{L}+e)$/u, (verb) => (TASK_VERBS.has(`${verb.toLowerCase()}n`) ? `${verb}n` : verb));
+    work = work.replace(/(?<!\p{L})(\p{L}{1,40}e)$/u, (verb) => (TASK_VERBS.has(`${verb.toLowerCase()}n`) ? `${verb}n` : verb));
   }
   if (work.replace(/[^\p{L}\d]/gu, "").length < 2) return FALLBACK[type];
   if (type === "COMMITMENT") work = commitmentTitle(work, person) ?? work;
