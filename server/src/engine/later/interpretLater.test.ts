@@ -173,6 +173,13 @@ const CASES: Case[] = [
   { expr: "in einem Vierteljahr", want: "2027-06-16 09:00" },
   { expr: "in 1h30", want: "2027-03-16 12:00" },
   { expr: "in 1 Stunde 30 Minuten", want: "2027-03-16 12:00" },
+  { expr: "um halb eins", want: "2027-03-16 12:30" },
+  { expr: "um viertel vor eins", want: "2027-03-16 12:45" },
+  { expr: "halb eins nachts", want: "2027-03-17 00:30" },
+  { expr: "14-15 Uhr morgen", want: "2027-03-17 14:00" },
+  { expr: "noch vor dem Wochenende", want: "2027-03-19 09:00" },
+  { expr: "morgen die 2 Verträge unterschreiben", want: "2027-03-17 09:00" },
+  { expr: "Freitag in Raum 3.14", want: "2027-03-19 09:00" },
   // Whole sentences around the time
   { expr: "erinnere mich übermorgen nochmal dran", want: "2027-03-18 09:00", hint: null },
   { expr: "ruf mich morgen um 10 an", want: "2027-03-17 10:00" },

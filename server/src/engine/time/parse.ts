@@ -81,6 +81,17 @@ const SPAN_ADJECTIVES = new Set(["knapp", "knappe", "knappen", "guten", "gute", 
 const LATE_HOURS: Partial<Record<Period, number>> = { forenoon: 11, afternoon: 17, evening: 21 };
 const EARLY_HOURS: Partial<Record<Period, number>> = { forenoon: 9, afternoon: 13, evening: 18 };
 
+/**
+ * The hour before a spoken hour: "halb drei" is 2:30, and "halb eins" half past twelve — read
+ * as noon or, with "nachts", as half past midnight.
+ */
+function hourBefore(hour: number): number {
+  return hour === 1 ? 12 : hour - 1;
+}
+
+// Labels whose number is no time: "Raum 3.14", "Version 2.1", "Seite 12".
+const NUMBER_LABELS = new Set(["raum", "zimmer", "version", "v", "seite", "seiten", "nr", "nummer", "kapitel", "ticket", "gleis", "haus", "etage", "stock", "tor", "halle"]);
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
@@ -325,13 +336,13 @@ export class TimeGrammar {
     // "halb drei", "viertel nach neun", "viertel vor zehn", "viertel zehn", "dreiviertel zehn"
     if (c === "halb") {
       const h = this.hourAt(j + 1);
-      if (h !== undefined && h >= 1) return make(h - 1, 30, this.uhrAfter(j + 2), true);
+      if (h !== undefined && h >= 1) return make(hourBefore(h), 30, this.uhrAfter(j + 2), true);
       return null;
     }
     if (c === "dreiviertel" || (c === "3" && this.c(j + 1) === "viertel")) {
       const k = c === "dreiviertel" ? j + 1 : j + 2;
       const h = this.hourAt(k);
-      if (h !== undefined && h >= 1) return make(h - 1, 45, this.uhrAfter(k + 1), true);
+      if (h !== undefined && h >= 1) return make(hourBefore(h), 45, this.uhrAfter(k + 1), true);
       return null;
     }
     if (c === "viertel") {
@@ -340,11 +351,11 @@ export class TimeGrammar {
         if (h !== undefined) return make(h, 15, this.uhrAfter(j + 3), true);
       } else if (this.is(j + 1, "vor")) {
         const h = this.hourAt(j + 2);
-        if (h !== undefined && h >= 1) return make(h - 1, 45, this.uhrAfter(j + 3), true);
+        if (h !== undefined && h >= 1) return make(hourBefore(h), 45, this.uhrAfter(j + 3), true);
       } else {
         const h = this.hourAt(j + 1);
         if (h !== undefined && h >= 1 && (atWord || this.is(j + 2, "uhr") || !this.t[j + 2]?.lex?.unit)) {
-          return make(h - 1, 15, this.uhrAfter(j + 2), true);
+          return make(hourBefore(h), 15, this.uhrAfter(j + 2), true);
         }
       }
       return null;
@@ -353,11 +364,17 @@ export class TimeGrammar {
       const h = this.hourAt(j + 2);
       if (h === undefined) return null;
       const to = this.uhrAfter(j + 3);
-      return this.is(j + 1, "nach") ? make(h, 5, to, true) : make(h === 0 ? 23 : h - 1, 55, to, true);
+      return this.is(j + 1, "nach") ? make(h, 5, to, true) : make(h === 0 ? 23 : hourBefore(h), 55, to, true);
     }
 
     const h = this.hourAt(j);
     if (h === undefined) return null;
+    if (pre.length === 0 && NUMBER_LABELS.has(t[j - 1]?.w ?? "")) return null;
+
+    // "14-15 Uhr": a span of hours starts at its first hour (notes read their spans on their own).
+    if (this.followUp && (this.punct(j + 1, "-") || this.punct(j + 1, "–")) && tok.num !== undefined && this.hourAt(j + 2) !== undefined && this.is(j + 3, "uhr")) {
+      return make(h, 0, j + 4, true);
+    }
 
     // "14:30", "9.30 Uhr", "14.30"
     if ((this.punct(j + 1, ":") || this.punct(j + 1, ".")) && this.glued(j + 1) && this.glued(j + 2)) {
@@ -393,12 +410,12 @@ export class TimeGrammar {
       const after = this.is(j + 1, "nach");
       if (this.c(j + 2) === "halb") {
         const hh = this.hourAt(j + 3);
-        if (hh !== undefined && hh >= 1) return make(hh - 1, after ? 30 + h : 30 - h, this.uhrAfter(j + 4), true);
+        if (hh !== undefined && hh >= 1) return make(hourBefore(hh), after ? 30 + h : 30 - h, this.uhrAfter(j + 4), true);
       } else {
         const hh = this.hourAt(j + 2);
         if (hh !== undefined && !t[j + 3]?.lex?.unit && !t[j + 3]?.lex?.month) {
           const minute = after ? h : 60 - h;
-          return make(after ? hh : hh - 1, minute, this.uhrAfter(j + 3), true);
+          return make(after ? hh : hourBefore(hh), minute, this.uhrAfter(j + 3), true);
         }
       }
     }
@@ -411,6 +428,9 @@ export class TimeGrammar {
       if (next?.punct === "." && t[j + 2]?.lex?.month) return null;
       if (next?.punct === "." && !next.gap && pre.some((p) => ["am", "zum", "den", "vom", "dem"].includes(p))) return null;
       if (afterDate && !atWord && tok.num === undefined) return null;
+      // "morgen die 2 Verträge": a counted thing, not two o'clock.
+      const article = ["die", "der", "den", "dem", "das"].includes(pre[pre.length - 1] ?? "");
+      if (afterDate && !atWord && article && next?.punct === undefined && next?.num === undefined && next !== undefined && !next.lex) return null;
       if (afterDate && !atWord && next?.punct !== undefined && !",–—-".includes(next.punct)) return null;
       return make(h, 0, j + 1, true);
     }
@@ -442,6 +462,7 @@ export class TimeGrammar {
       return null;
     }
     if (!(this.punct(j + 1, ".") || this.punct(j + 1, "/")) || !this.glued(j + 1) || !this.glued(j + 2)) return null;
+    if (pre.length === 0 && NUMBER_LABELS.has(t[j - 1]?.w ?? "")) return null;
     const sep = t[j + 1]?.punct ?? ".";
     const month = this.digits(j + 2);
     if (month === undefined || (t[j + 2]?.digits ?? 0) > 2) return null;
@@ -564,6 +585,10 @@ export class TimeGrammar {
     const quarter = pre.some((p) => ["im", "in", "bis", "zum", "ab", "vom"].includes(p)) ? this.quarterAt(j) : null;
     if (quarter) return { from: j, to: quarter.to, date: { kind: "quarter", quarter: quarter.quarter, part: "whole", ...(quarter.year ? { year: quarter.year } : {}) } };
     if (c !== undefined && single[c]) return { from: j, to: j + 1, date: single[c] };
+    // "vor dem Wochenende", "noch vor dem Wochenende": the Friday.
+    if (c === "wochenende" && this.is(j - pre.length - 1, "vor")) {
+      return { from: j - pre.length - 1, to: j + 1, date: { kind: "weekRel", weeks: 0, part: "end" } };
+    }
     if (c === "wochenende" && pre.includes("nach")) {
       return { from: j - pre.length, to: j + 1, date: { kind: "weekRel", weeks: 1, part: "start" } };
     }
