@@ -42,11 +42,15 @@ export function normalizeSearchText(text: string): string {
   return foldAccents(lowerDe(text)).replace(SEPARATORS, " ").trim();
 }
 
-// Records are immutable values, so the normalised text of a record never goes stale; the
+// Records are immutable values, so what the ranking reads of a record never goes stale; the
 // cache spares the screen from normalising the whole memory on every keystroke.
-interface EntryText {
-  /** The searched fields, normalised and joined by blanks. */
-  text: string;
+interface Entry {
+  /** Points for the status alone; archived entries are never kept. */
+  base: number;
+  /** Creation time for the order among equal scores; a missing time counts as 0. */
+  createdAt: number;
+  /** The searched fields, normalised and joined by blanks; made on the first search. */
+  text: string | undefined;
   /**
    * Each distinct word of `text` once, joined by blanks. A query word holds no blank, so it is
    * part of `text` exactly when it is part of this shorter string.
@@ -54,21 +58,57 @@ interface EntryText {
   words: string;
 }
 
-const entryTextCache = new WeakMap<MemoryItem, EntryText>();
+const entryCache = new WeakMap<MemoryItem, Entry>();
 
-function entryText(item: MemoryItem): EntryText {
-  const cached = entryTextCache.get(item);
-  if (cached !== undefined) return cached;
+function entryOf(item: MemoryItem): Entry {
+  let entry = entryCache.get(item);
+  if (entry === undefined) {
+    entry = {
+      base: item.status === "ARCHIVED" ? -1 : item.status === "ACTIVE" ? 0.5 : 0,
+      createdAt:
+        typeof item.createdAt === "number" && !Number.isNaN(item.createdAt) ? item.createdAt : 0,
+      text: undefined,
+      words: "",
+    };
+    entryCache.set(item, entry);
+  }
+  return entry;
+}
+
+function searchedText(item: MemoryItem, entry: Entry): string {
+  if (entry.text !== undefined) return entry.text;
   const parts: string[] = [];
   for (const value of [item.title, item.description, item.person, item.project, item.value]) {
     if (typeof value === "string" && value !== "") parts.push(value);
   }
   const text = normalizeSearchText(parts.join(" "));
-  const distinct = [...new Set(text.split(" "))];
-  const words = distinct.join(" ");
-  const entry: EntryText = { text, words: words.length === text.length ? text : words };
-  entryTextCache.set(item, entry);
-  return entry;
+  const words = [...new Set(text.split(" "))].join(" ");
+  entry.text = text;
+  entry.words = words.length === text.length ? text : words;
+  return text;
+}
+
+// The same list is usually ranked again and again (one call per keystroke). Keeping each
+// position's entry beside the record it belongs to spares the per-record lookup and reading
+// the record itself; a position whose record was replaced is looked up again.
+interface ListEntries {
+  items: (MemoryItem | undefined)[];
+  entries: (Entry | undefined)[];
+}
+
+const listCache = new WeakMap<readonly MemoryItem[], ListEntries>();
+
+function listEntriesOf(items: readonly MemoryItem[]): ListEntries {
+  let list = listCache.get(items);
+  if (list === undefined) {
+    list = { items: [], entries: [] };
+    listCache.set(items, list);
+  } else if (list.items.length > items.length) {
+    // A list that shrank in place lets go of the records it no longer holds.
+    list.items.length = items.length;
+    list.entries.length = items.length;
+  }
+  return list;
 }
 
 function queryTokens(normalizedQuery: string): string[] {
@@ -77,10 +117,6 @@ function queryTokens(normalizedQuery: string): string[] {
 }
 
 const WHOLE_QUERY_POINTS = 12;
-
-function createdAtOf(item: MemoryItem): number {
-  return typeof item.createdAt === "number" && !Number.isNaN(item.createdAt) ? item.createdAt : 0;
-}
 
 /** At most 12 entries of `items` (the same records), best candidates for `query` first. */
 export function rankMemoryCandidates(query: string, items: readonly MemoryItem[]): MemoryItem[] {
@@ -111,10 +147,20 @@ export function rankMemoryCandidates(query: string, items: readonly MemoryItem[]
   const bestCreated: number[] = [];
   let kept = 0;
 
-  for (const item of items) {
-    if (item.status === "ARCHIVED") continue;
-    let score = item.status === "ACTIVE" ? 0.5 : 0;
-    const createdAt = createdAtOf(item);
+  const list = listEntriesOf(items);
+  const listItems = list.items;
+  const listEntries = list.entries;
+  for (let position = 0; position < items.length; position += 1) {
+    const item = items[position] as MemoryItem;
+    let entry = listItems[position] === item ? listEntries[position] : undefined;
+    if (entry === undefined) {
+      entry = entryOf(item);
+      listItems[position] = item;
+      listEntries[position] = entry;
+    }
+    if (entry.base < 0) continue;
+    let score = entry.base;
+    const createdAt = entry.createdAt;
     // When the places are full, the entry must beat the last kept one.
     const full = kept === MAX_RESULTS;
     const floorScore = full ? (bestScores[kept - 1] as number) : -1;
@@ -122,7 +168,7 @@ export function rankMemoryCandidates(query: string, items: readonly MemoryItem[]
 
     if (normalizedQuery !== "") {
       if (full && score + (pointsFrom[0] as number) + WHOLE_QUERY_POINTS < floorScore) continue;
-      const entry = entryText(item);
+      const text = searchedText(item, entry);
       const words = entry.words;
       let allTokens = true;
       let hopeless = false;
@@ -151,7 +197,7 @@ export function rankMemoryCandidates(query: string, items: readonly MemoryItem[]
           }
         }
         // A one-word query is a word of the entry exactly when it is part of its words.
-        if (possible && (singleWordQuery || entry.text.includes(normalizedQuery))) {
+        if (possible && (singleWordQuery || text.includes(normalizedQuery))) {
           score += WHOLE_QUERY_POINTS;
         }
       }
