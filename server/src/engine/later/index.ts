@@ -1,5 +1,5 @@
 import type { InterpretLaterInput, InterpretLaterResult } from "@merkora/contract";
-import { readTimes, type TimeReading } from "../time";
+import { addDays, DEFAULT_HOUR, readTimes, wallClock, zonedTime, type TimeReading } from "../time";
 import type { EngineClock } from "../types";
 import { findSituation, tidyExpression } from "./situation";
 
@@ -22,11 +22,36 @@ function quoteTitle(title: string): string {
 // "Montag geht nicht, lieber Dienstag": a later time introduced like this replaces the first.
 const CORRECTION = /(?:sondern|lieber|besser|eher|stattdessen|also doch|doch lieber|nein|korrektur)[\s,:]*(?:erst\s+|am\s+|um\s+)?$/iu;
 
+// "Das muss bis Freitag raus, erinnere mich am Mittwoch": the time after the request to remind is the follow-up.
+const REMIND = /(?:erinner\p{L}*|wiedervorlage|vorlegen|meld\p{L}*)\s+(?:(?:mich|uns|dich|bitte|doch|nochmal|noch mal|dann|daran|dran)\s+)*(?:am|um|ab)?\s*$/iu;
+
 function chooseReading(expression: string, readings: TimeReading[]): TimeReading | undefined {
   const future = readings.filter((reading) => !reading.past);
   const meant = future.filter((reading) => !NEGATED.test(expression.slice(0, reading.index)));
   const corrected = meant.filter((reading, i) => i > 0 && CORRECTION.test(expression.slice(0, reading.index)));
-  return corrected[corrected.length - 1] ?? meant[0] ?? future[0];
+  const requested = meant.filter((reading, i) => i > 0 && REMIND.test(expression.slice(0, reading.index)));
+  return corrected[corrected.length - 1] ?? requested[0] ?? meant[0] ?? future[0];
+}
+
+const COUNTS: Record<string, number> = {
+  ein: 1, eine: 1, einen: 1, einem: 1, zwei: 2, zwo: 2, drei: 3, vier: 4, fünf: 5, sechs: 6, sieben: 7, acht: 8, zehn: 10, vierzehn: 14,
+};
+// "eine Woche vorher", "zwei Tage vor dem Termin", "3 Tage davor": a lead time before the date named.
+const LEAD_TIME =
+  /(?<![\p{L}\d])(\d{1,3}|ein|eine|einen|einem|zwei|zwo|drei|vier|fünf|sechs|sieben|acht|zehn|vierzehn)\s+(tage?n?|wochen?)\s+(?:vorher|davor|zuvor|früher|vor\s+(?:dem|der|den|ablauf|fristende|abgabe|beginn|start))(?![\p{L}])/iu;
+
+/** The day a lead time before the one dated mention lands on, at the usual hour; null when none is named. */
+function leadTimeBefore(expression: string, readings: TimeReading[], clock: EngineClock): number | null {
+  const lead = LEAD_TIME.exec(expression);
+  if (!lead?.[1] || !lead[2]) return null;
+  const count = /^\d/.test(lead[1]) ? Number(lead[1]) : (COUNTS[lead[1].toLocaleLowerCase("de-DE")] ?? 0);
+  const days = count * (/^woche/iu.test(lead[2]) ? 7 : 1);
+  const anchors = readings.filter((reading) => reading.hasDate && !reading.isSpan && !reading.past);
+  const anchor = anchors[0];
+  if (days <= 0 || anchors.length !== 1 || !anchor) return null;
+  const day = addDays(wallClock(anchor.at, clock.timeZone), -days);
+  const at = zonedTime(clock.timeZone, day, DEFAULT_HOUR, 0);
+  return at > clock.now ? at : null;
 }
 
 /**
@@ -41,6 +66,8 @@ export function interpretLater(input: InterpretLaterInput, clock: EngineClock): 
   const subject = quoteTitle(input.sourceTitle);
 
   const onlyVague = AS_SOON_AS_POSSIBLE.test(expression) && !readings.some((reading) => reading.hasDate || reading.isSpan);
+  const ahead = leadTimeBefore(expression, readings, clock);
+  if (ahead !== null) return { state: "SCHEDULED", scheduledFor: ahead, question: null, contextHint: situation };
   if (chosen && chosen.at > clock.now && !onlyVague) {
     return { state: "SCHEDULED", scheduledFor: chosen.at, question: null, contextHint: situation };
   }

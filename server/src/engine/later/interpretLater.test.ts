@@ -180,6 +180,11 @@ const CASES: Case[] = [
   { expr: "noch vor dem Wochenende", want: "2027-03-19 09:00" },
   { expr: "morgen die 2 Verträge unterschreiben", want: "2027-03-17 09:00" },
   { expr: "Freitag in Raum 3.14", want: "2027-03-19 09:00" },
+  // A second time that says when to remind, or a lead time before the date named
+  { expr: "Das muss bis Ende nächster Woche raus, erinnere mich am Montag.", want: "2027-03-22 09:00" },
+  { expr: "Abgabe ist Freitag, erinnere mich bitte am Donnerstag um 14 Uhr", want: "2027-03-18 14:00" },
+  { expr: "Frist ist der 5.4., bitte eine Woche vorher erinnern", want: "2027-03-29 09:00" },
+  { expr: "zwei Tage vor dem Termin am 10.4.", want: "2027-04-08 09:00" },
   // Whole sentences around the time
   { expr: "erinnere mich übermorgen nochmal dran", want: "2027-03-18 09:00", hint: null },
   { expr: "ruf mich morgen um 10 an", want: "2027-03-17 10:00" },
