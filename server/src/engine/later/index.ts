@@ -40,8 +40,11 @@ const COUNTS: Record<string, number> = {
 const LEAD_TIME =
   /(?<![\p{L}\d])(\d{1,3}|ein|eine|einen|einem|zwei|zwo|drei|vier|fünf|sechs|sieben|acht|zehn|vierzehn)\s+(tage?n?|wochen?)\s+(?:vorher|davor|zuvor|früher|vor\s+(?:dem|der|den|ablauf|fristende|abgabe|beginn|start))(?![\p{L}])/iu;
 
-/** The day a lead time before the one dated mention lands on, at the usual hour; null when none is named. */
-function leadTimeBefore(expression: string, readings: TimeReading[], clock: EngineClock): number | null {
+/**
+ * The day a lead time before the one dated mention lands on, at the usual hour ("past" when that
+ * day is already over); null when no lead time is named.
+ */
+function leadTimeBefore(expression: string, readings: TimeReading[], clock: EngineClock): number | "past" | null {
   const lead = LEAD_TIME.exec(expression);
   if (!lead?.[1] || !lead[2]) return null;
   const count = /^\d/.test(lead[1]) ? Number(lead[1]) : (COUNTS[lead[1].toLocaleLowerCase("de-DE")] ?? 0);
@@ -51,7 +54,7 @@ function leadTimeBefore(expression: string, readings: TimeReading[], clock: Engi
   if (days <= 0 || anchors.length !== 1 || !anchor) return null;
   const day = addDays(wallClock(anchor.at, clock.timeZone), -days);
   const at = zonedTime(clock.timeZone, day, DEFAULT_HOUR, 0);
-  return at > clock.now ? at : null;
+  return at > clock.now ? at : "past";
 }
 
 /**
@@ -67,6 +70,13 @@ export function interpretLater(input: InterpretLaterInput, clock: EngineClock): 
 
   const onlyVague = AS_SOON_AS_POSSIBLE.test(expression) && !readings.some((reading) => reading.hasDate || reading.isSpan);
   const ahead = leadTimeBefore(expression, readings, clock);
+  if (ahead === "past") {
+    return {
+      state: "NEEDS_INPUT",
+      question: `Dieser Vorlauf liegt schon in der Vergangenheit. Wann soll Merkora ${subject} wieder vorlegen?`,
+      contextHint: situation,
+    };
+  }
   if (ahead !== null) return { state: "SCHEDULED", scheduledFor: ahead, question: null, contextHint: situation };
   if (chosen && chosen.at > clock.now && !onlyVague) {
     return { state: "SCHEDULED", scheduledFor: chosen.at, question: null, contextHint: situation };

@@ -185,6 +185,7 @@ const CASES: Case[] = [
   { expr: "Abgabe ist Freitag, erinnere mich bitte am Donnerstag um 14 Uhr", want: "2027-03-18 14:00" },
   { expr: "Frist ist der 5.4., bitte eine Woche vorher erinnern", want: "2027-03-29 09:00" },
   { expr: "zwei Tage vor dem Termin am 10.4.", want: "2027-04-08 09:00" },
+  { expr: "3 Tage vorher, Termin ist morgen", want: "ASK" },
   // Whole sentences around the time
   { expr: "erinnere mich übermorgen nochmal dran", want: "2027-03-18 09:00", hint: null },
   { expr: "ruf mich morgen um 10 an", want: "2027-03-17 10:00" },
