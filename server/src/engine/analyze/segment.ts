@@ -19,12 +19,14 @@ const BULLET = /^\s*(?:[-*•·–—>+]+|\d{1,2}[.)](?!\s*(?:jan|feb|mär|mar|a
 /** Words before a full stop that do not end a sentence. */
 export const ABBREVIATIONS = new Set([
   "dr", "prof", "hr", "hrn", "fr", "frl", "dipl", "ing", "med", "z", "b", "bzw", "ca", "nr", "tel", "str", "evtl", "ggf", "inkl", "exkl", "usw", "etc", "d", "h", "u", "a", "s",
-  "mio", "mrd", "st", "jan", "feb", "mär", "apr", "jun", "jul", "aug", "sep", "sept", "okt", "nov", "dez", "mo", "di", "mi", "do", "sa", "so", "abt", "zzgl", "vgl", "bspw", "geb", "mind", "max", "min", "std", "kw", "gmbh", "co", "vs", "allg",
+  "mio", "mrd", "st", "jan", "feb", "mär", "apr", "jun", "jul", "aug", "sep", "sept", "okt", "nov", "dez", "mo", "di", "mi", "do", "sa", "so", "abt", "zzgl", "vgl", "bspw", "geb", "mind", "max", "min", "std", "kw", "gmbh", "co", "vs", "allg", "fa",
 ]);
 const SENTENCE_OPENERS = /^(?:ich|wir|du|er|sie|es|man|der|die|das|dann|danach|bitte|und|außerdem|ausserdem|also|aber|auch|noch|termin|idee|info|todo)(?![\p{L}])/iu;
 const MONTH_START = /^(jan|feb|mär|mar|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d|uhr\b)/i;
 
-const STRONG_TURN = /^(?:und\s+dann\s+noch|dann\s+noch|und\s+außerdem|außerdem|ausserdem|zudem|übrigens|ach\s+ja|ach\s+und|und\s+noch|nicht\s+vergessen|und\s+nicht\s+vergessen|und\s+(?:frau|herrn?)\s)/iu;
+const STRONG_TURN = /^(?:zweitens|drittens|viertens|und\s+dann\s+noch|dann\s+noch|und\s+außerdem|außerdem|ausserdem|zudem|übrigens|ach\s+ja|ach\s+und|und\s+noch|nicht\s+vergessen|und\s+nicht\s+vergessen|und\s+(?:frau|herrn?)\s)/iu;
+
+const DAY_OR_CLOCK = /(?<![\p{L}\d])(?:heute|morgen|morgn|übermorgen|montags?|dienstags?|mittwochs?|donnerstags?|freitags?|samstags?|sonntags?|\d{1,2}(?::\d{2}|\s*uhr))(?![\p{L}\d])/iu;
 
 /** Where dictated speech turns to the next point. */
 const SPEECH_TURNS =
@@ -41,6 +43,8 @@ function sentenceEnds(line: string): number[] {
     if (m[0] === "." && ABBREVIATIONS.has(word.toLowerCase())) continue;
     // "am 3. April", "15.4. 10 Uhr": a number with a full stop before a month or number is a date.
     if (m[0] === "." && /^\d{1,2}$/.test(word) && MONTH_START.test(after)) continue;
+    // "bis zum 19. die Muster schicken": a day of the month after a preposition is a date.
+    if (m[0] === "." && /^\d{1,2}$/.test(word) && /(?:^|\s)(?:am|zum|bis|vom|ab|den|dem|des|seit)\s+\d{1,2}$/iu.test(line.slice(Math.max(0, m.index - 12), m.index))) continue;
     // After a date ("am 05.04. Geburtstag", "bis 31.7. abgeben") only a word that opens sentences starts a new one.
     if (m[0] === "." && /^\d{1,2}$/.test(word) && !SENTENCE_OPENERS.test(after)) continue;
     // Street names: "Bahnhofstr. 5".
@@ -65,8 +69,10 @@ function speechParts(text: string): [number, number][] {
   for (let m = SPEECH_TURNS.exec(text); m; m = SPEECH_TURNS.exec(text)) {
     const at = m.index + m[0].length;
     // Short notes turn only at unmistakable words ("außerdem", "und Herrn Weber …"); long dictation also at "dann".
-    if (words < 18 && !STRONG_TURN.test(text.slice(at))) continue;
     const last = cuts[cuts.length - 1] ?? 0;
+    // "morgen die Zahlen schicken und am Donnerstag um 10 ist die Sitzung": a second time opens a second point.
+    const secondTime = /^und\s+(?:am|um|morgen|übermorgen)\s/iu.test(text.slice(at)) && DAY_OR_CLOCK.test(text.slice(last, at));
+    if (words < 18 && !secondTime && !STRONG_TURN.test(text.slice(at))) continue;
     // "… hab ich dann das Gespräch": "dann" inside a clause is no turn.
     if (/^dann\s/iu.test(text.slice(at)) && /(?:hab|habe|haben|hat|ist|sind|gibt\s+es|bin|muss|müssen)(?:\s+(?:ich|wir|es|er|sie))?\s*$/iu.test(text.slice(last, at))) continue;
     if (wordsOf(text.slice(last, at)) >= 4) cuts.push(at);
@@ -87,6 +93,34 @@ function speechParts(text: string): [number, number][] {
   return parts;
 }
 
+const INLINE_NUMBER = /(?<=^|[\s:,;])(\d)[.)]\s+(?!(?:jan|feb|mär|mar|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d))(?=\p{L})/giu;
+
+/**
+ * "1. Raum buchen 2. Catering bestellen", "nicht vergessen: 1) Antrag 2) Laptop": a list typed on
+ * one line. Numbers count only in order from 1 (or from 2 after a leading "1."), so a date such as
+ * "am 2. Mai" or a stray number is not a list point.
+ */
+function inlineItems(body: string, marker: string | undefined): [number, string, boolean][] {
+  let expected = marker === "1." || marker === "1)" ? 2 : 1;
+  const cuts: [number, number][] = [];
+  INLINE_NUMBER.lastIndex = 0;
+  for (let m = INLINE_NUMBER.exec(body); m; m = INLINE_NUMBER.exec(body)) {
+    if (Number(m[1]) !== expected) continue;
+    cuts.push([m.index, m.index + m[0].length]);
+    expected += 1;
+  }
+  const listed = marker === "1." || marker === "1)" ? cuts.length >= 1 : cuts.length >= 2;
+  if (!listed) return [[0, body, false]];
+  const items: [number, string, boolean][] = [];
+  const first = cuts[0]?.[0] ?? body.length;
+  if (body.slice(0, first).trim()) items.push([0, body.slice(0, first), Boolean(marker)]);
+  cuts.forEach(([, textStart], i) => {
+    const textEnd = cuts[i + 1]?.[0] ?? body.length;
+    items.push([textStart, body.slice(textStart, textEnd), true]);
+  });
+  return items;
+}
+
 /** Splits the source into passages, keeping their positions in the source. */
 export function splitPassages(source: string): Passage[] {
   const passages: Passage[] = [];
@@ -96,7 +130,11 @@ export function splitPassages(source: string): Passage[] {
     const marker = BULLET.exec(raw);
     const body = marker ? raw.slice(marker[0].length) : raw;
     const lead = raw.length - body.length + (body.length - body.trimStart().length);
-    if (body.trim()) lines.push({ text: body.trim(), start: offset + lead, bullet: Boolean(marker) });
+    const bodyStart = offset + raw.length - body.length;
+    for (const [at, piece, numbered] of inlineItems(body, marker?.[0].trim())) {
+      const pieceLead = piece.length - piece.trimStart().length;
+      if (piece.trim()) lines.push({ text: piece.trim(), start: at === 0 ? offset + lead : bodyStart + at + pieceLead, bullet: Boolean(marker) || numbered });
+    }
     offset += raw.length + 1;
     if (source[offset - 1] === "\r") offset += 0;
   }
