@@ -122,6 +122,10 @@ const CASES: Case[] = [
   { expr: "Anfang Mai", want: "2027-05-01 09:00" },
   { expr: "KW 14", want: "2027-04-05 09:00" },
   { expr: "nach Ostern", want: "2027-03-30 09:00" },
+  { expr: "an Karfreitag", want: "2027-03-26 09:00" },
+  { expr: "Ostermontag", want: "2027-03-29 09:00" },
+  { expr: "an Himmelfahrt", want: "2027-05-06 09:00" },
+  { expr: "Pfingstmontag um 10", want: "2027-05-17 10:00" },
   // Dates
   { expr: "am 3. März", want: "2028-03-03 09:00" },
   { expr: "am 30. März", want: "2027-03-30 09:00" },

@@ -137,6 +137,12 @@ put(["silvester"], { c: "silvester" });
 put(["neujahr"], { c: "neujahr" });
 put(["ostern", "osterferien"], { c: "ostern" });
 put(["pfingsten"], { c: "pfingsten" });
+put(["karfreitag"], { c: "karfreitag" });
+put(["gründonnerstag"], { c: "gründonnerstag" });
+put(["ostermontag"], { c: "ostermontag" });
+put(["pfingstmontag"], { c: "pfingstmontag" });
+put(["himmelfahrt", "christihimmelfahrt", "vatertag"], { c: "himmelfahrt" });
+put(["fronleichnam"], { c: "fronleichnam" });
 
 // Cardinal numbers as words, up to 99.
 const ONES = ["", "ein", "zwei", "drei", "vier", "fünf", "sechs", "sieben", "acht", "neun"];

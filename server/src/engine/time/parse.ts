@@ -92,6 +92,11 @@ function hourBefore(hour: number): number {
 // Labels whose number is no time: "Raum 3.14", "Version 2.1", "Seite 12".
 const NUMBER_LABELS = new Set(["raum", "zimmer", "version", "v", "seite", "seiten", "nr", "nummer", "kapitel", "ticket", "gleis", "haus", "etage", "stock", "tor", "halle"]);
 
+const HOLIDAYS = new Set([
+  "weihnachten", "silvester", "neujahr", "ostern", "pfingsten", "karfreitag", "gründonnerstag", "ostermontag", "pfingstmontag",
+  "himmelfahrt", "fronleichnam",
+]);
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
@@ -806,7 +811,7 @@ export class TimeGrammar {
 
   private holiday(j: number, pre: string[]): Piece | null {
     const c = this.c(j);
-    if (c !== "weihnachten" && c !== "silvester" && c !== "neujahr" && c !== "ostern" && c !== "pfingsten") return null;
+    if (c === undefined || !HOLIDAYS.has(c)) return null;
     const shift = pre.includes("nach") ? 1 : this.is(j - 1, "vor") ? -1 : 0;
     const from = shift !== 0 && (this.is(j - 1, "nach") || this.is(j - 1, "vor")) ? j - 1 : j;
     return { from, to: j + 1, date: { kind: "holiday", name: c, shift } };

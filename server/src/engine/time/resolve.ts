@@ -135,6 +135,16 @@ function holidayDate(name: string, year: number, shift: number): CivilDate {
       const easter = easterSunday(year);
       return shift > 0 ? addDays(easter, 2) : shift < 0 ? addDays(easter, -3) : easter;
     }
+    case "karfreitag":
+    case "gründonnerstag":
+    case "ostermontag":
+    case "pfingstmontag":
+    case "himmelfahrt":
+    case "fronleichnam": {
+      // Days fixed by their distance from Easter Sunday.
+      const fromEaster = { karfreitag: -2, gründonnerstag: -3, ostermontag: 1, pfingstmontag: 50, himmelfahrt: 39, fronleichnam: 60 }[name];
+      return addDays(easterSunday(year), fromEaster + shift);
+    }
     default: {
       const whitsun = addDays(easterSunday(year), 49);
       return shift > 0 ? addDays(whitsun, 2) : shift < 0 ? addDays(whitsun, -1) : whitsun;
