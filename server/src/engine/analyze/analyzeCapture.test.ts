@@ -122,6 +122,12 @@ describe("analyzeCapture", () => {
     expect(analyze("- Anna anrufen\n- Bericht\n- dringend").items.map((i) => [i.title, i.priority])).toEqual([["Anna anrufen", "normal"], ["Bericht", "high"]]);
   });
 
+  it("keeps words that name built-in object members as they were written", () => {
+    const item = first("constructor und toString für den Kunden prüfen");
+    expect(`${item.title} ${item.description}`).not.toMatch(/native code|function/);
+    expect(item.description).toContain("constructor und toString");
+  });
+
   it("repairs typos and gives clean, capitalised titles", () => {
     const item = first("morgn um 10 termn mit anna wegen der rechnung");
     expect(item.type).toBe("APPOINTMENT");

@@ -45,7 +45,8 @@ for (const key of KEYWORDS) KEYWORDS_BY_LETTER.set(key[0] ?? "", [...(KEYWORDS_B
 
 function repairWord(word: string): string {
   const lower = word.toLowerCase();
-  let fixed = FIXED[lower];
+  // Own keys only: a word like "constructor" must not find the object's built-in members.
+  let fixed = Object.hasOwn(FIXED, lower) ? FIXED[lower] : undefined;
   if (!fixed && lower.length >= 5 && !REAL_WORDS.has(lower)) {
     fixed = (KEYWORDS_BY_LETTER.get(lower[0] ?? "") ?? []).find(
       (key) => key !== lower && key[0] === lower[0] && !lower.startsWith(key) && !key.startsWith(lower) && distanceAtMostOne(lower, key),
