@@ -63,7 +63,8 @@ export function tokenize(text: string): Token[] {
       tokens.push({ w: raw, start, end: last, gap, punct: raw });
       continue;
     }
-    const w = raw.toLocaleLowerCase("de-DE");
+    // German has no locale-specific case rules, and the plain form is much faster on every word.
+    const w = raw.toLowerCase();
     // "am 20sten", "zum 1ten": an ordinal written with digits reads like "20."
     const before = tokens[tokens.length - 1];
     if (!gap && before?.num !== undefined && /^(s?te[nmrs]?|er)$/.test(w)) {
