@@ -336,7 +336,8 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
         mentions: wordCount(bare) <= 3 ? reading.mentions : [],
       };
       // A heading that is itself an appointment or names only a label, project or day makes no entry.
-      if (onlyLabel || reading.project || (reading.mentions.length > 0 && wordCount(bare) <= 3) || reading.kind.strength < 2) continue;
+      const reminderOnly = /^(?:nicht vergessen|bloß nicht vergessen|vergiss nicht|denk dran|denk daran|erinnerung|wichtig|bitte|todo|to do|heute noch)$/iu.test(bare);
+      if (onlyLabel || reminderOnly || reading.project || (reading.mentions.length > 0 && wordCount(bare) <= 3) || reading.kind.strength < 2) continue;
     }
     const current = groups[groups.length - 1];
     if (current && current.context === context && continues(current.readings, reading)) current.readings.push(reading);

@@ -47,7 +47,7 @@ const DECISION = cue(
   "entschieden|entscheiden uns|entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)|beschlossen|beschluss|beschließen|haben uns (?:für|gegen|darauf) geeinigt|geeinigt|einigung|festgelegt|festgesetzt|es bleibt (?:bei|dabei)|abgesegnet|genehmigt|freigegeben|abgelehnt|verworfen|steht (?:\\p{L}+ )?fest|ist durch|ist beschlossene sache|fiel die entscheidung|die entscheidung fiel|die wahl fiel|ist fix|ist final|final entschieden|wir nehmen|wir führen|wir stellen|wir verzichten|wir streichen|wir wechseln|wir setzen(?: \\p{L}+){0,4} auf|wir (?:starten|beginnen)(?: [\\p{L}\\d]+){0,4} erst|wir stellen(?: \\p{L}+){0,4} um|wir führen(?: \\p{L}+){0,4} ein|wir stoppen|wir beenden|wir machen das so|wir gehen mit|machen wir so|wird so gemacht|wir bleiben beim?|es bleibt beim|ab sofort gilt|gilt ab sofort|der plan ist|vereinbart, dass|haben vereinbart",
 );
 const COMMITMENT = cue(
-  "zusage von|versprochen|versprach|verspreche|zugesagt|zusage gegeben|zugesichert|sichere zu|hab(?:e)? (?:\\p{L}+ ){1,4}gesagt,? (?:dass )?ich|wartet auf (?:mein|meine|meinen|die|den|das|unsere|unser)|warten auf (?:mein|meine|meinen|unsere)|erwartet (?:von mir|bis|meine|mein|meinen)|schulde|ich melde mich|melde mich (?:bei|bis)|ich kümmere mich|kümmere mich (?:darum|drum)|ich übernehme|übernehme ich|ich schicke (?:ihm|ihr|ihnen|dir|euch)|ich bringe (?:ihm|ihr|ihnen|dir)|hat versprochen|hat zugesagt|haben zugesagt|hat angeboten|wollte (?:sich|mir|uns)|(?:will|wollte|möchte|wird) sich(?: [\\p{L}\\d.]+){0,9} melden|abgemacht|so ausgemacht|haben wir so vereinbart|kümmert sich|kümmern sich|hat (?:er|sie) (?:gesagt|versprochen|zugesagt)$|sagt (?:er|sie)$|übernimmt (?:die|das|den)|übernehmen (?:die|das|den)|will sich melden|meldet sich|liefert (?:mir|uns)|schickt (?:mir|uns)|bringt (?:mir|uns)|habe angeboten|hab angeboten|in der pflicht|verpflichtet",
+  "zusage von|versprochen|versprach|verspreche|zugesagt|zusage gegeben|zugesichert|sichere zu|hab(?:e)? (?:\\p{L}+ ){1,4}gesagt,? (?:dass )?ich|wartet (?:noch )?auf (?:mein|meine|meinen|die|den|das|unsere|unser)|warten auf (?:mein|meine|meinen|unsere)|erwartet (?:von mir|bis|meine|mein|meinen)|schulde|ich melde mich|melde mich (?:bei|bis)|ich kümmere mich|kümmere mich (?:darum|drum)|ich übernehme|übernehme ich|ich schicke (?:ihm|ihr|ihnen|dir|euch)|ich bringe (?:ihm|ihr|ihnen|dir)|hat versprochen|hat zugesagt|haben zugesagt|hat angeboten|wollte (?:sich|mir|uns)|(?:will|wollte|möchte|wird) sich(?: [\\p{L}\\d.]+){0,9} melden|abgemacht|so ausgemacht|haben wir so vereinbart|kümmert sich|kümmern sich|hat (?:er|sie) (?:gesagt|versprochen|zugesagt)$|sagt (?:er|sie)$|übernimmt (?:die|das|den)|übernehmen (?:die|das|den)|will sich melden|meldet sich|liefert (?:mir|uns)|schickt (?:mir|uns)|bringt (?:mir|uns)|habe angeboten|hab angeboten|in der pflicht|verpflichtet|(?:hat|hatte) gesagt,? (?:dass )?(?:er|sie) (?:überweist|zahlt|bezahlt|schickt|liefert|bringt|meldet sich|ruft|kümmert sich)",
 );
 const IDEA = cue(
   "idee|ideen|nachdenken|nachzudenken|was hältst du davon|was haltet ihr davon|was halten sie davon|man müsste|müsste man|man sollte mal|sollte man mal|man könnte|könnte man|wir könnten|könnten wir|ich könnte|vielleicht (?:mal|sollten|könnten|wäre)|wäre (?:es )?(?:cool|gut|schön|super|toll|spannend|interessant|sinnvoll|praktisch|nett|klasse|genial)|was wäre,? wenn|wie wäre es|vorschlag|gedanke|brainstorm\\p{L}*|ausprobieren|mal testen|mal schauen,? ob|überlegen,? ob|es wäre|eventuell mal|könnte sich lohnen|einfall|inspiration",
@@ -65,7 +65,7 @@ const DOCUMENT_PLACE = cue(
   "liegt(?: \\p{L}+)? (?:im|in der|auf dem|unter|vor|bei)|zurückbekommen|wiederbekommen|zurückerhalten|bekommen|im ordner \\p{L}+|ist gekommen|gekommen|eingetroffen|kam|liegt vor|abgelegt|gespeichert|hochgeladen|im anhang|angehängt|eingescannt|gescannt|ist da|ist angekommen|kam heute|habe ich bekommen|erhalten|ist eingegangen|eingegangen|angekommen|abgeholt|abgeheftet|ausgedruckt|eingeordnet|im ordner|in der ablage|auf dem laufwerk|im drive|in der cloud",
 );
 const TASK = cue(
-  "bittet um|bitte um|rückruf|anruf bei|anruf an|frage an|fragen an|muss|müssen|musst|muß|sollte|sollten|soll|sollen|brauche|brauchen|noch|nicht vergessen|vergiss nicht|bloß nicht vergessen|denk (?:an|dran|daran)|denken an|dran denken|daran denken|erinnere mich|erinner mich|todo|to-do|aufgabe|bitte|erledigen|kümmern|zu erledigen|ich werde|werde ich|ich will|ich möchte|möchte ich|wir wollen|habe vor|hab vor|vorhaben|plane",
+  "bittet um|bitte um|rückruf|anruf bei|anruf an|frage an|fragen an|rückmeldung an|feedback an|antwort an|bescheid geben|bescheid sagen|muss|müssen|musst|muß|sollte|sollten|soll|sollen|brauche|brauchen|noch|nicht vergessen|vergiss nicht|bloß nicht vergessen|denk (?:an|dran|daran)|denken an|dran denken|daran denken|erinnere mich|erinner mich|todo|to-do|aufgabe|bitte|erledigen|kümmern|zu erledigen|ich werde|werde ich|ich will|ich möchte|möchte ich|wir wollen|habe vor|hab vor|vorhaben|plane",
 );
 const INFO = cue(
   "ist|sind|war|waren|hat|haben|wurde|wurden|wird|gibt es|gilt|kostet|heißt|lautet|passwort|wlan|zugangsdaten|code|pin|im urlaub|krank|nicht da|nicht erreichbar|hat angerufen|hat gesagt|hat mitgeteilt|hat geschrieben|meinte|sagt|sagte|laut|info|fyi|zur info|gut zu wissen|übrigens",
@@ -82,6 +82,7 @@ const REPORTS_PAST = /(?<![\p{L}])(?:hat|haben|hatte|hatten|wurde|wurden|ist|sin
 const REPORT_HEAD = /^(?:rückmeldung|feedback|nachricht|antwort|status|update|stand|ergebnis)\s+(?:vom|von|aus|der|des)\s/iu;
 const CALL_BACK = cue("rückruf|zurückrufen|zurückzurufen|anrufen|ruf\\p{L}* .*an|melden|bitte");
 const CANCELLED = compoundCue("wartungsfenster|wartungsarbeiten|störung|gestört|auf (?:fortbildung|weiterbildung|dienstreise|geschäftsreise|reisen|schulung|messe|tagung|seminar|lehrgang)|öffnungszeiten|servicezeiten|sprechzeiten|geschäftszeiten|bürozeiten|außer betrieb|defekt|kaputt|im urlaub|krank|krankgeschrieben|unterwegs|abwesend|nicht da|nicht im büro|im homeoffice|in elternzeit|fällt(?: \\p{L}+){0,3} aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar");
+const VISIT = cue("(?:handwerker|techniker|servicetechniker|monteur|monteure|dachdecker|elektriker|installateur|klempner|maler|schornsteinfeger|gutachter|kundendienst|ableser|kammerjäger) (?:kommt|kommen)");
 const MEETING_VERBS = cue(
   "treffe ich mich|treffen wir uns|sehen wir uns|sehe ich|treffe(?:n)? (?:mich|uns)?|treffen uns|sehen uns|verabredet|sind verabredet|bin (?:beim|beim|bei der|im) (?:arzt|zahnarzt|friseur)|habe (?:einen )?termin|hab (?:einen )?termin|haben (?:einen )?termin|findet statt|beginnt|startet|geht los",
 );
@@ -136,7 +137,7 @@ function hasFiniteVerb(text: string): boolean {
 }
 
 /** Classifies a passage from its words and signals. */
-export function classify(text: string, signals: Signals): Classification {
+export function classify(text: string, signals: Signals, inMainClause = false): Classification {
   const trimmed = text.trim();
   for (const [label, type] of LABELS) if (label.test(trimmed)) return { type, strength: 3 };
   const lower = trimmed.toLowerCase();
@@ -144,6 +145,20 @@ export function classify(text: string, signals: Signals): Classification {
   const modal = TASK.test(lower);
 
   const question = /\?\s*$/.test(trimmed);
+  // "Falls die Lieferung nicht bis Freitag da ist, muss ich nachhaken": the condition only says when;
+  // what the note asks for is in the main clause, and a "bis" inside the condition sets no limit.
+  const condition = inMainClause ? null : /^(?:wenn|falls|sofern|sobald|sollte|nachdem)\s[^,]{3,160},\s*(\S.*)$/isu.exec(trimmed);
+  if (condition?.[1]) {
+    const main = condition[1];
+    // "…, ruf ich ihn am Donnerstag an", "…, schicke ich die Verträge raus": what I will do then.
+    if (/^\p{L}+\s+ich(?![\p{L}])/iu.test(main) && !COMMITMENT.test(main.toLowerCase()) && !IDEA.test(main.toLowerCase())) return { type: "TASK", strength: 2 };
+    const inCondition = !/(?<![\p{L}])(?:bis|spätestens)(?![\p{L}])/iu.test(main);
+    return classify(main, { ...signals, dateIsLimit: signals.dateIsLimit && !inCondition }, true);
+  }
+  // "Anbei das Protokoll", "Im Anhang die Rechnung": a forwarded document.
+  if (/^(?:anbei|im anhang|beigefügt|beiliegend)(?![\p{L}])/iu.test(trimmed) && !TASK.test(lower)) return { type: "DOCUMENT", strength: 2 };
+  // "Neue Durchwahl von Frau Koch: -245": an extension is a contact detail.
+  if (/(?<![\p{L}])(?:durchwahl|telefonnummer|handynummer|mobilnummer)(?![\p{L}])/iu.test(lower) && /\d{2,}/u.test(lower) && !CALL_BACK.test(lower)) return { type: "CONTACT", strength: 2 };
   // "mit Herrn Brandt vereinbart, dass ich …": an agreement that binds me is a promise.
   if (/(?<![\p{L}])(?:vereinbart|ausgemacht|abgesprochen|abgemacht),?\s+dass\s+(?:ich|wir)(?![\p{L}])/iu.test(lower)) return { type: "COMMITMENT", strength: 2 };
   if (DECISION.test(lower)) return { type: "DECISION", strength: 2 };
@@ -173,6 +188,10 @@ export function classify(text: string, signals: Signals): Classification {
   // "Betriebsratssitzung wurde auf nächsten Mittwoch verschoben": the meeting at its new date.
   if (moved && appointmentNoun && !modal) return { type: "APPOINTMENT", strength: 2 };
   if (CANCELLED.test(lower) && !modal && !taskVerb) return { type: "INFORMATION", strength: 2 };
+  // "Laut Herrn Brück wird der Serverraum am Samstag umgebaut": passed on by someone, a fact.
+  if (/^laut\s/iu.test(trimmed) && !modal && !/(?<![\p{L}])(?:ich|wir)(?![\p{L}])/iu.test(lower)) return { type: "INFORMATION", strength: 2 };
+  // "Sie kommt am Mittwoch um 15 Uhr vorbei", "Dachdecker kommt Mittwoch nachmittag": a visit at a time.
+  if (signals.hasDate && !modal && (VISIT.test(lower) || (signals.hasClockTime && /(?<![\p{L}])(?:kommt|kommen)(?:\s+[\p{L}\d.:]+){0,6}\s+vorbei(?![\p{L}])/iu.test(lower)))) return { type: "APPOINTMENT", strength: 2 };
   if (REPORT_HEAD.test(lower) && !modal) return { type: "INFORMATION", strength: 2 };
   if (REPORTED.test(lower) && !/(?<![\p{L}])(ich|wir)\s+(muss|müssen|soll|sollen|sollte)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "INFORMATION", strength: 1 };
   // "Termin beim Bürgeramt vereinbaren, Ausweis läuft ab": arranging the meeting is what is to do.

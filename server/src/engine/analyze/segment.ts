@@ -24,9 +24,39 @@ export const ABBREVIATIONS = new Set([
 const SENTENCE_OPENERS = /^(?:ich|wir|du|er|sie|es|man|der|die|das|dann|danach|bitte|und|außerdem|ausserdem|also|aber|auch|noch|termin|idee|info|todo)(?![\p{L}])/iu;
 const MONTH_START = /^(jan|feb|mär|mar|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d|uhr\b)/i;
 
-const STRONG_TURN = /^(?:zweitens|drittens|viertens|und\s+dann\s+noch|dann\s+noch|und\s+außerdem|außerdem|ausserdem|zudem|übrigens|ach\s+ja|ach\s+und|und\s+noch|nicht\s+vergessen|und\s+nicht\s+vergessen|und\s+(?:frau|herrn?)\s)/iu;
+const STRONG_TURN = /^(?:danach\s+noch|zweitens|drittens|viertens|und\s+dann\s+noch|dann\s+noch|und\s+außerdem|außerdem|ausserdem|zudem|übrigens|ach\s+ja|ach\s+und|und\s+noch|nicht\s+vergessen|und\s+nicht\s+vergessen|und\s+(?:frau|herrn?)\s)/iu;
 
 const DAY_OR_CLOCK = /(?<![\p{L}\d])(?:heute|morgen|morgn|übermorgen|montags?|dienstags?|mittwochs?|donnerstags?|freitags?|samstags?|sonntags?|\d{1,2}(?::\d{2}|\s*uhr))(?![\p{L}\d])/iu;
+
+const DATED = new RegExp(`${DAY_OR_CLOCK.source}|(?<![\\p{L}\\d])\\d{1,2}\\.(?:\\d{1,2}\\.?|\\s*(?:jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez)\\p{L}*)`, "iu");
+
+const SUBORDINATE = /^(?:wenn|falls|sofern|sobald|sollte|nachdem|da|weil|bevor|als|obwohl|damit|solange|bis)(?![\p{L}])/iu;
+
+/**
+ * "Anforderungen bis 20.1. sammeln, Workshop am 26.1. um 10 Uhr": two clauses with their own day
+ * are two points. A clause without a day stays with the one before ("am 30.4. aus, vorher kündigen").
+ */
+function commaParts(text: string): [number, number][] {
+  const commas: number[] = [];
+  for (let i = text.indexOf(", "); i >= 0 && commas.length < 40; i = text.indexOf(", ", i + 2)) commas.push(i);
+  if (commas.length === 0) return [[0, text.length]];
+  const bounds = [0, ...commas.map((c) => c + 1), text.length + 1];
+  const clause = (k: number): string => text.slice(bounds[k] ?? 0, (bounds[k + 1] ?? text.length + 1) - 1);
+  const parts: [number, number][] = [];
+  let from = 0;
+  for (let k = 1; k < bounds.length - 1; k += 1) {
+    const before = text.slice(from, (bounds[k] ?? 0) - 1);
+    const after = clause(k).trimStart();
+    // "am Dienstag, den 7. April", "Falls … bis Freitag …, rufe ich am Montag an": one point.
+    if (SUBORDINATE.test(before) || /^(?:den|dem|der|also|sprich|spätestens|oder|bzw|und|um|ab|bis)(?![\p{L}])/iu.test(after)) continue;
+    if (DATED.test(before) && DATED.test(after) && wordsOf(before) >= 3 && wordsOf(after) >= 3) {
+      parts.push([from, (bounds[k] ?? 0) - 1]);
+      from = bounds[k] ?? 0;
+    }
+  }
+  parts.push([from, text.length]);
+  return parts;
+}
 
 /** Where dictated speech turns to the next point. */
 const SPEECH_TURNS =
@@ -149,7 +179,8 @@ export function splitPassages(source: string): Passage[] {
     const ends = [...sentenceEnds(line.text), line.text.length];
     for (const end of ends) {
       const chunk = line.text.slice(from, end);
-      for (const [a, b] of speechParts(chunk)) {
+      const pieces = speechParts(chunk).flatMap(([a, b]) => commaParts(chunk.slice(a, b)).map(([c, d]): [number, number] => [a + c, a + d]));
+      for (const [a, b] of pieces) {
         const piece = chunk.slice(a, b);
         const trimmed = piece.trim();
         if (!trimmed || !/[\p{L}\d]/u.test(trimmed)) continue;
