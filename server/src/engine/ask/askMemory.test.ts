@@ -64,6 +64,7 @@ describe("askMemory", () => {
     { question: "Gibt es was zum Projekt Apollo?", ids: ["mueller-deal"] },
     { question: "Hatte ich eine Idee für den Newsletter?", ids: ["idea"] },
     { question: "Welche Fristen laufen bald ab?", ids: ["offer-anna", "report"] },
+    { question: "Was ist am 23.3. fällig?", ids: ["report"] },
   ])("$question", ({ question, ids }) => {
     const result = ask(question);
     expect([...result.sourceIds].sort()).toEqual([...ids].sort());

@@ -180,7 +180,8 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
   if (scored.some((entry) => entry.personHit)) scored = scored.filter((entry) => entry.personHit);
   if (range) {
     // A question about a span answers only with entries due in it, and with its own words when it has some.
-    const specific = stems.filter((s) => !GENERIC.test(s));
+    // The digits of a date ("am 25.3.") name the span, not a word to find.
+    const specific = stems.filter((s) => !GENERIC.test(s) && !/^\d+$/.test(s));
     scored = scored.filter((entry) => inRange(entry.item, range)).map((entry) => ({ ...entry, score: entry.score + 6 }));
     if (specific.length > 0) scored = scored.filter((entry) => entry.matched);
   } else if (stems.length > 0) {
