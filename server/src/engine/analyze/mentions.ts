@@ -2,6 +2,7 @@
 // of office letters and notes that it leaves aside ("innerhalb von 14 Tagen", "binnen zwei Wochen").
 import { addDays, findTimeMentions, wallClock, zonedTime, type TimeMention } from "../time";
 import type { EngineClock } from "../types";
+import { COMMON_NOUNS } from "./lexicon";
 
 export type { TimeMention };
 
@@ -104,11 +105,49 @@ function isHabit(m: TimeMention, text: string): boolean {
   return /(?<![\p{L}])(?:immer|jeden|jede|jeweils)\s+(?:am\s+)?$/iu.test(text.slice(Math.max(0, m.index - 12), m.index)) && !/\d/.test(m.text);
 }
 
+const UNITS = ["", "ein", "zwei", "drei", "vier", "fünf", "sechs", "sieben", "acht", "neun"];
+const ORDINALS = new Map<string, number>([
+  ["erst", 1], ["zweit", 2], ["dritt", 3], ["viert", 4], ["fünft", 5], ["sechst", 6], ["siebt", 7], ["acht", 8], ["neunt", 9],
+  ["zehnt", 10], ["elft", 11], ["zwölft", 12], ["dreizehnt", 13], ["vierzehnt", 14], ["fünfzehnt", 15], ["sechzehnt", 16],
+  ["siebzehnt", 17], ["achtzehnt", 18], ["neunzehnt", 19], ["zwanzigst", 20], ["dreißigst", 30], ["einunddreißigst", 31],
+  ...UNITS.slice(1).map((unit, i): [string, number] => [`${unit}undzwanzigst`, 21 + i]),
+]);
+const ORDINAL_DAY = /(?<![\p{L}])(?:am|zum)\s+(\p{L}{4,22}?)(?:en|e)(?![\p{L}])/giu;
+const NO_DAY_AFTER = /^\s*(?:\p{Lu}|(?:jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d|mal|tag|stock|platz|advent|quartal|halbjahr|monat|woche|jahr)|(?:\.\s*\d))/u;
+
+/**
+ * "am fünfzehnten", "bis zum zwanzigsten": a day of the month said as a word, without the month,
+ * is the next such day (this month's while it is still ahead, else next month's).
+ */
+function ordinalDayMentions(text: string, clock: EngineClock): TimeMention[] {
+  const found: TimeMention[] = [];
+  ORDINAL_DAY.lastIndex = 0;
+  for (let m = ORDINAL_DAY.exec(text); m; m = ORDINAL_DAY.exec(text)) {
+    const day = ORDINALS.get((m[1] ?? "").toLowerCase());
+    if (!day) continue;
+    const rest = text.slice(m.index + m[0].length, m.index + m[0].length + 24);
+    const next = /^\s*(\p{L}+)/u.exec(rest)?.[1]?.toLowerCase() ?? "";
+    if (NO_DAY_AFTER.test(rest) || COMMON_NOUNS.has(next)) continue;
+    const today = wallClock(clock.now, clock.timeZone);
+    let month = today.month;
+    let year = today.year;
+    if (day <= today.day) {
+      month += 1;
+      if (month > 12) {
+        month = 1;
+        year += 1;
+      }
+    }
+    found.push({ index: m.index, length: m[0].length, text: m[0], at: zonedTime(clock.timeZone, { year, month, day }, 9, 0), hasTime: false });
+  }
+  return found;
+}
+
 /**
  * Every time expression holds a number of one or two digits, a year or one of these word parts;
  * text without any (a phone number alone, for one) is not handed to the reader at all.
  */
-const MAY_NAME_TIME = /(?<!\d)\d{1,2}(?!\d)|(?<!\d)20\d\d(?!\d)|heut|morg|gestern|tag|woch|monat|jahr|uhr|ende|anfang|mitte|nächst|naechst|kommend|früh|abend|mittag|nacht|ostern|pfingst|weihnacht|silvester|neujahr|kw|halb|viertel|stunde|minute|jan|feb|mär|maer|apr|mai|jun|jul|aug|sep|okt|nov|dez|bald|gleich|sofort|jetzt|später|nachher|eod|cob|feierabend|schluss|(?<![\p{L}])(?:um|mo|di|mi|do|fr|sa|so|zwölf|elf|zehn|neun|acht|sieben|sechs|fünf|vier|drei|zwei|zwo|eins)(?![\p{L}])|frist|binnen|innerhalb|sommer|herbst|winter|frühling|frühjahr|quartal/iu;
+const MAY_NAME_TIME = /(?<!\d)\d{1,2}(?!\d)|(?<!\d)20\d\d(?!\d)|heut|morg|gestern|tag|woch|monat|jahr|uhr|ende|anfang|mitte|nächst|naechst|kommend|früh|abend|mittag|nacht|ostern|pfingst|weihnacht|silvester|neujahr|kw|halb|viertel|stunde|minute|jan|feb|mär|maer|apr|mai|jun|jul|aug|sep|okt|nov|dez|bald|gleich|sofort|jetzt|später|nachher|eod|cob|feierabend|schluss|(?<![\p{L}])(?:um|mo|di|mi|do|fr|sa|so|zwölf|elf|zehn|neun|acht|sieben|sechs|fünf|vier|drei|zwei|zwo|eins)(?![\p{L}])|frist|binnen|innerhalb|sommer|herbst|winter|frühling|frühjahr|quartal|(?<![\p{L}])(?:am|zum)\s+\p{L}{2,20}(?:st|t)en?(?![\p{L}])/iu;
 
 /** Time expressions of the text in text order, without overlaps; a date of the last weeks stays in the past. */
 export function findDueMentions(text: string, clock: EngineClock): TimeMention[] {
@@ -117,8 +156,8 @@ export function findDueMentions(text: string, clock: EngineClock): TimeMention[]
     .filter((m) => !isTitleAbbreviation(m, text) && !isHabit(m, text))
     .map((m) => recentPast(rangeStart(m, text, clock), clock));
   const dotted = shared.length > 0 ? dottedClockMentions(text, clock) : [];
-  if (dotted.length === 0 && !/innerhalb|binnen|(?:ab|von)\s+(?:heute|jetzt|sofort)|eod|end of day|cob|feierabend|dienstschluss|geschäftsschluss/iu.test(text)) return shared;
-  const within = [...withinMentions(text, clock), ...endOfDayMentions(text, clock), ...dotted];
+  if (dotted.length === 0 && !/innerhalb|binnen|(?:ab|von)\s+(?:heute|jetzt|sofort)|eod|end of day|cob|feierabend|dienstschluss|geschäftsschluss|(?:am|zum)\s+\p{L}{2,20}(?:st|t)en?(?![\p{L}])/iu.test(text)) return shared;
+  const within = [...withinMentions(text, clock), ...endOfDayMentions(text, clock), ...dotted, ...ordinalDayMentions(text, clock)];
   const covers = (outer: TimeMention, inner: TimeMention): boolean => outer.index <= inner.index && inner.index + inner.length <= outer.index + outer.length;
   const overlaps = (a: TimeMention, b: TimeMention): boolean => a.index < b.index + b.length && b.index < a.index + a.length;
   // "4 Wochen ab heute" is one span; the reader's lone "heute" inside it gives way.

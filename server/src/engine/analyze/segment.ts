@@ -49,7 +49,10 @@ function commaParts(text: string): [number, number][] {
     const after = clause(k).trimStart();
     // "am Dienstag, den 7. April", "Falls … bis Freitag …, rufe ich am Montag an": one point.
     if (SUBORDINATE.test(before) || /^(?:den|dem|der|also|sprich|spätestens|oder|bzw|und|um|ab|bis)(?![\p{L}])/iu.test(after)) continue;
-    if (DATED.test(before) && DATED.test(after) && wordsOf(before) >= 3 && wordsOf(after) >= 3) {
+    // "…, Stunden vom Sonntag fehlen": a day the clause only refers back to opens no point.
+    const dayInAfter = DATED.exec(after);
+    const referredBack = dayInAfter !== null && /(?:vom|von|seit|letzten|letzte|letzter|vergangenen)\s+$/iu.test(after.slice(Math.max(0, dayInAfter.index - 14), dayInAfter.index));
+    if (DATED.test(before) && dayInAfter && !referredBack && wordsOf(before) >= 3 && wordsOf(after) >= 3) {
       parts.push([from, (bounds[k] ?? 0) - 1]);
       from = bounds[k] ?? 0;
     }
@@ -101,7 +104,7 @@ function speechParts(text: string): [number, number][] {
     // Short notes turn only at unmistakable words ("außerdem", "und Herrn Weber …"); long dictation also at "dann".
     const last = cuts[cuts.length - 1] ?? 0;
     // "morgen die Zahlen schicken und am Donnerstag um 10 ist die Sitzung": a second time opens a second point.
-    const secondTime = /^und\s+(?:am|um|morgen|übermorgen)\s/iu.test(text.slice(at)) && DAY_OR_CLOCK.test(text.slice(last, at));
+    const secondTime = /^und\s+(?:am|um|morgen|übermorgen)\s/iu.test(text.slice(at)) && DAY_OR_CLOCK.test(text.slice(0, at));
     if (words < 18 && !secondTime && !STRONG_TURN.test(text.slice(at))) continue;
     // "… hab ich dann das Gespräch": "dann" inside a clause is no turn.
     if (/^dann\s/iu.test(text.slice(at)) && /(?:hab|habe|haben|hat|ist|sind|gibt\s+es|bin|muss|müssen)(?:\s+(?:ich|wir|es|er|sie))?\s*$/iu.test(text.slice(last, at))) continue;
