@@ -6,7 +6,8 @@ import type * as ReactNative from "react-native";
 import type { MemoryDraft } from "../../core/records";
 import { makeInbox, makeMemory } from "../../core/store/testing/builders";
 import { analysisResult } from "../../core/store/testing/fakeService";
-import { renderApp } from "./capture/screenHarness";
+import { captureRoutes } from "./capture/captureRoutes";
+import { renderRoutes } from "./testing/renderRoutes";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -62,7 +63,11 @@ async function openReview(
   items: MemoryDraft[],
   options: { text?: string; memories?: ReturnType<typeof makeMemory>[] } = {},
 ) {
-  const app = await renderApp({ url: "/capture", memories: options.memories });
+  const app = await renderRoutes({
+    routes: captureRoutes,
+    url: "/capture",
+    state: options.memories && { memories: options.memories },
+  });
   app.service.analyze.mockResolvedValue(
     analysisResult(items, { summary: "Kurz zusammengefasst." }),
   );
@@ -262,7 +267,11 @@ describe("CaptureReviewScreen", () => {
       originalText: "Bitte Bericht schicken",
       processingStatus: "RAW",
     });
-    const app = await renderApp({ url: "/inbox", inbox: [shared] });
+    const app = await renderRoutes({
+      routes: captureRoutes,
+      url: "/inbox",
+      state: { inbox: [shared] },
+    });
     app.service.analyze.mockResolvedValue(analysisResult([draft()]));
     // Started as the inbox screen would; the batching client answers on a timer that waitFor advances.
     act(() => void app.store().analyzeInboxItem("raw-shared"));
@@ -281,7 +290,11 @@ describe("CaptureReviewScreen", () => {
       originalText: "Bitte Bericht schicken",
       processingStatus: "RAW",
     });
-    const app = await renderApp({ url: "/inbox", inbox: [shared] });
+    const app = await renderRoutes({
+      routes: captureRoutes,
+      url: "/inbox",
+      state: { inbox: [shared] },
+    });
     app.service.analyze.mockResolvedValue(analysisResult([draft()]));
     act(() => void app.store().analyzeInboxItem("raw-shared"));
     await waitFor(() => expect(app.store().pending).not.toBeNull());
@@ -321,7 +334,11 @@ describe("CaptureReviewScreen", () => {
       originalText: "Bitte Bericht schicken",
       processingStatus: "RAW",
     });
-    const app = await renderApp({ url: "/inbox", inbox: [shared] });
+    const app = await renderRoutes({
+      routes: captureRoutes,
+      url: "/inbox",
+      state: { inbox: [shared] },
+    });
     app.service.analyze.mockResolvedValue(analysisResult([draft()]));
     // Started as the inbox screen would; the batching client answers on a timer that waitFor advances.
     act(() => void app.store().analyzeInboxItem("raw-shared"));
@@ -334,7 +351,7 @@ describe("CaptureReviewScreen", () => {
   });
 
   it("leaves for the capture tab when opened without a pending capture", async () => {
-    const app = await renderApp({ url: "/capture/review" });
+    const app = await renderRoutes({ routes: captureRoutes, url: "/capture/review" });
     await waitFor(() => expect(app.pathname()).toBe("/capture"));
   });
 });

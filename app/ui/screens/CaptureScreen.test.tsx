@@ -13,7 +13,8 @@ import type { PickedFile } from "../../platform/documentPicker";
 import { pickDocument } from "../../platform/documentPicker";
 import { getSize, readAsBase64 } from "../../platform/files";
 import { requestCameraPermission, takePhoto } from "../../platform/imagePicker";
-import { renderApp } from "./capture/screenHarness";
+import { captureRoutes } from "./capture/captureRoutes";
+import { renderRoutes, type RenderedRoutes } from "./testing/renderRoutes";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -114,7 +115,7 @@ afterEach(() => {
 });
 
 async function openTextCard() {
-  const app = await renderApp({ url: "/capture" });
+  const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });
   fireEvent.press(screen.getByRole("button", { name: "Text: Eingeben" }));
   return app;
 }
@@ -235,7 +236,7 @@ describe("CaptureScreen, typed text", () => {
 describe("CaptureScreen, voice", () => {
   const VOICE_PLACEHOLDER = "Deine verschriftlichte Sprachnotiz";
 
-  async function record(app: Awaited<ReturnType<typeof renderApp>>, text: string) {
+  async function record(app: RenderedRoutes, text: string) {
     app.service.transcribe.mockResolvedValue({ text });
     fireEvent.press(screen.getByRole("button", { name: "Sprechen: Sag's mir" }));
     await waitFor(() =>
@@ -245,7 +246,7 @@ describe("CaptureScreen, voice", () => {
 
   it("asks for the microphone and says so when it is refused", async () => {
     mockRecorder.requestPermission.mockResolvedValue(false);
-    await renderApp({ url: "/capture" });
+    await renderRoutes({ routes: captureRoutes, url: "/capture" });
     fireEvent.press(screen.getByRole("button", { name: "Sprechen: Sag's mir" }));
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith(
@@ -258,7 +259,7 @@ describe("CaptureScreen, voice", () => {
   });
 
   it("counts the recording from 1 second, transcribes it as m4a and shows the editable transcript", async () => {
-    const app = await renderApp({ url: "/capture" });
+    const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });
     await record(app, "  Milch kaufen  ");
     expect(screen.getByText("Aufnahme läuft · 1 Sek.")).toBeTruthy();
     // Recording alone does not make the screen busy.
@@ -295,7 +296,7 @@ describe("CaptureScreen, voice", () => {
   ])(
     "shows the general analysis message after $name and keeps an earlier transcript",
     async ({ setup, text }) => {
-      const app = await renderApp({ url: "/capture" });
+      const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });
       await record(app, "Erste Notiz");
       fireEvent.press(screen.getByRole("button", { name: "Sprechen: Stopp" }));
       await waitFor(() =>
@@ -311,7 +312,7 @@ describe("CaptureScreen, voice", () => {
   );
 
   it("opening the text card drops the transcript", async () => {
-    const app = await renderApp({ url: "/capture" });
+    const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });
     await record(app, "Notiz");
     fireEvent.press(screen.getByRole("button", { name: "Sprechen: Stopp" }));
     await waitFor(() => expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toBeTruthy());
@@ -321,7 +322,7 @@ describe("CaptureScreen, voice", () => {
   });
 
   it("stops and discards a running recording when the screen is left", async () => {
-    const app = await renderApp({ url: "/capture" });
+    const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });
     await record(app, "Notiz");
     fireEvent.press(screen.getByRole("button", { name: "Erfassung schließen" }));
     await waitFor(() => expect(app.pathname()).toBe("/"));
@@ -342,7 +343,7 @@ describe("CaptureScreen, photos and files", () => {
 
   it("says so when the camera is refused", async () => {
     jest.mocked(requestCameraPermission).mockResolvedValue(false);
-    await renderApp({ url: "/capture" });
+    await renderRoutes({ routes: captureRoutes, url: "/capture" });
     fireEvent.press(screen.getByRole("button", { name: "Foto: Aufnehmen" }));
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith(
@@ -381,7 +382,7 @@ describe("CaptureScreen, photos and files", () => {
   ])("does nothing after $name", async ({ tile }) => {
     jest.mocked(takePhoto).mockResolvedValue(null);
     jest.mocked(pickDocument).mockResolvedValue(null);
-    const app = await renderApp({ url: "/capture" });
+    const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });
     fireEvent.press(screen.getByRole("button", { name: tile }));
     await waitFor(() =>
       expect(tile.startsWith("Foto") ? takePhoto : pickDocument).toHaveBeenCalled(),
@@ -415,7 +416,7 @@ describe("CaptureScreen, photos and files", () => {
       .mocked(pickDocument)
       .mockResolvedValue(picked({ fileName: "scan.pdf", mimeType: "application/pdf", ...file }));
     jest.mocked(getSize).mockResolvedValue(measured);
-    const app = await renderApp({ url: "/capture" });
+    const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });
     app.service.analyze.mockResolvedValue(analysisResult([draft]));
     fireEvent.press(screen.getByRole("button", { name: "Datei: Hochladen" }));
     if (refused) {
@@ -442,7 +443,7 @@ describe("CaptureScreen, photos and files", () => {
   it("refuses a camera photo above the limit as well", async () => {
     jest.mocked(takePhoto).mockResolvedValue(picked({ size: null }));
     jest.mocked(getSize).mockResolvedValue(16_500_000);
-    const app = await renderApp({ url: "/capture" });
+    const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });
     fireEvent.press(screen.getByRole("button", { name: "Foto: Aufnehmen" }));
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith(

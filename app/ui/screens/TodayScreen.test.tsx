@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import type { MemoryItem } from "../../core/records";
 import { makeMemory } from "../../core/store/testing/builders";
 import { showAlert } from "../../platform/alerts";
-import { renderApp } from "./capture/screenHarness";
+import { captureRoutes } from "./capture/captureRoutes";
+import { renderRoutes } from "./testing/renderRoutes";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -55,9 +56,10 @@ const row = (title: string) =>
 
 describe("TodayScreen", () => {
   it("greets, shows the calm panel and no gesture guide when nothing is open", async () => {
-    await renderApp({
+    await renderRoutes({
+      routes: captureRoutes,
       url: "/",
-      memories: [entry({ status: "COMPLETED", completedAt: NOW - DAY })],
+      state: { memories: [entry({ status: "COMPLETED", completedAt: NOW - DAY })] },
     });
     expect(screen.getByText("Guten Morgen,\nMorvi!")).toBeTruthy();
     expect(screen.getByText("Heute ist alles im grünen Bereich")).toBeTruthy();
@@ -74,7 +76,7 @@ describe("TodayScreen", () => {
     const memories = Array.from({ length: count }, (_, index) =>
       entry({ id: `m${index}`, title: `Aufgabe ${index}` }),
     );
-    await renderApp({ url: "/", memories });
+    await renderRoutes({ routes: captureRoutes, url: "/", state: { memories } });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getAllByRole("button", { name: /^Details zu Aufgabe/ })).toHaveLength(
       Math.min(count, 5),
@@ -94,15 +96,18 @@ describe("TodayScreen", () => {
   });
 
   it("shows reason, due date and pill of a row", async () => {
-    await renderApp({
+    await renderRoutes({
+      routes: captureRoutes,
       url: "/",
-      memories: [
-        entry({
-          title: "Angebot",
-          type: "COMMITMENT",
-          deadline: new Date(2026, 2, 11, 12).getTime(),
-        }),
-      ],
+      state: {
+        memories: [
+          entry({
+            title: "Angebot",
+            type: "COMMITMENT",
+            deadline: new Date(2026, 2, 11, 12).getTime(),
+          }),
+        ],
+      },
     });
     const angebot = screen.getByRole("button", {
       name: "Details zu Angebot, fällig am 11.03.2026 anzeigen",
@@ -118,7 +123,11 @@ describe("TodayScreen", () => {
   ])(
     "$button without a gesture, and undo within 8 s restores it",
     async ({ button, bar, status }) => {
-      const app = await renderApp({ url: "/", memories: [entry({ id: "a", title: "Angebot" })] });
+      const app = await renderRoutes({
+        routes: captureRoutes,
+        url: "/",
+        state: { memories: [entry({ id: "a", title: "Angebot" })] },
+      });
       fireEvent.press(screen.getByRole("button", { name: button }));
       await waitFor(() => expect(screen.getByText(bar)).toBeTruthy());
       expect(app.store().memories[0]?.status).toBe(status);
@@ -132,9 +141,12 @@ describe("TodayScreen", () => {
   );
 
   it("reaches complete and delete through the row's accessibility actions", async () => {
-    const app = await renderApp({
+    const app = await renderRoutes({
+      routes: captureRoutes,
       url: "/",
-      memories: [entry({ id: "a", title: "Angebot" }), entry({ id: "b", title: "Bericht" })],
+      state: {
+        memories: [entry({ id: "a", title: "Angebot" }), entry({ id: "b", title: "Bericht" })],
+      },
     });
     fireEvent(row("Angebot"), "accessibilityAction", { nativeEvent: { actionName: "complete" } });
     await waitFor(() => expect(screen.getByText("Erledigt: Angebot")).toBeTruthy());
@@ -146,7 +158,11 @@ describe("TodayScreen", () => {
   });
 
   it("hides the undo bar after 8000 ms and keeps the completion", async () => {
-    const app = await renderApp({ url: "/", memories: [entry({ id: "a", title: "Angebot" })] });
+    const app = await renderRoutes({
+      routes: captureRoutes,
+      url: "/",
+      state: { memories: [entry({ id: "a", title: "Angebot" })] },
+    });
     fireEvent.press(screen.getByRole("button", { name: "Angebot erledigen" }));
     await waitFor(() => expect(screen.getByText("Erledigt: Angebot")).toBeTruthy());
     act(() => jest.advanceTimersByTime(7_999));
@@ -158,12 +174,15 @@ describe("TodayScreen", () => {
   });
 
   it("renews its reference time every minute, so reasons and the week follow the clock", async () => {
-    await renderApp({
+    await renderRoutes({
+      routes: captureRoutes,
       url: "/",
-      memories: [
-        entry({ title: "Abgabe", deadline: new Date(2026, 2, 11, 12).getTime() }),
-        entry({ status: "COMPLETED", completedAt: NOW - 7 * DAY + 30_000 }),
-      ],
+      state: {
+        memories: [
+          entry({ title: "Abgabe", deadline: new Date(2026, 2, 11, 12).getTime() }),
+          entry({ status: "COMPLETED", completedAt: NOW - 7 * DAY + 30_000 }),
+        ],
+      },
     });
     expect(row("Abgabe")).toHaveTextContent(/Das ist morgen fällig\./);
     expect(screen.getByText("1 Punkt diese Woche erledigt.")).toBeTruthy();
@@ -174,7 +193,11 @@ describe("TodayScreen", () => {
   });
 
   it("shows no feedback and releases the entry when saving fails", async () => {
-    const app = await renderApp({ url: "/", memories: [entry({ id: "a", title: "Angebot" })] });
+    const app = await renderRoutes({
+      routes: captureRoutes,
+      url: "/",
+      state: { memories: [entry({ id: "a", title: "Angebot" })] },
+    });
     jest.spyOn(console, "error").mockImplementation(() => undefined);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
     fireEvent.press(screen.getByRole("button", { name: "Angebot erledigen" }));
@@ -195,7 +218,7 @@ describe("TodayScreen", () => {
     { control: { name: "Alle anzeigen" }, memories: [], path: "/inbox" },
     { control: { name: "Etwas merken" }, memories: [], path: "/capture" },
   ])("goes to $path", async ({ control, memories, path }) => {
-    const app = await renderApp({ url: "/", memories });
+    const app = await renderRoutes({ routes: captureRoutes, url: "/", state: { memories } });
     fireEvent.press(screen.getByRole("button", control));
     await waitFor(() => expect(app.pathname()).toBe(path));
   });

@@ -21,6 +21,8 @@ export interface RenderedRoutes {
   /** The snapshot as it is in the device storage now. */
   stored(): Promise<LocalState>;
   pathname(): string;
+  /** The path with its query, e.g. "/memory/a?later=1". */
+  pathnameWithParams(): string;
   params(): Record<string, string | string[]>;
 }
 
@@ -79,6 +81,7 @@ export async function renderRoutes(options: {
     store,
     stored: async () => JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? "{}") as LocalState,
     pathname: () => view.getPathname(),
+    pathnameWithParams: () => view.getPathnameWithParams(),
     params: () => view.getSearchParams() as Record<string, string | string[]>,
   };
 }

@@ -1,0 +1,18 @@
+/**
+ * The routes the capture, review and today screens move between in their tests: those three
+ * screens for real, every other place they lead to as a named stand-in.
+ */
+import { CaptureReviewScreen } from "../CaptureReviewScreen";
+import { CaptureScreen } from "../CaptureScreen";
+import { TodayScreen } from "../TodayScreen";
+import { placeholder } from "../testing/renderRoutes";
+
+export const captureRoutes = {
+  "(tabs)/index": TodayScreen,
+  "(tabs)/capture": CaptureScreen,
+  "(tabs)/inbox": placeholder("Inbox-Ansicht"),
+  "capture/review": CaptureReviewScreen,
+  "memory/[id]": placeholder("Detail-Ansicht"),
+  "memory/[id]/finish": placeholder("Fertigmachen-Ansicht"),
+  "settings/index": placeholder("Einstellungen-Ansicht"),
+};
