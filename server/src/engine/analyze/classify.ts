@@ -75,7 +75,7 @@ const APPOINTMENT_ARRANGING = cue(
 );
 const REPORTED = /^(?:[\p{L}.]+\s+){0,3}(?:meinte|meint|sagte|sagt|erzählte|erzählt|berichtet|berichtete|hat gesagt|hat erzählt|hat mitgeteilt|hat berichtet|hat geschrieben|schreibt|schrieb)(?![\p{L}])/iu;
 const STRICT_DEADLINE = compoundCue("ablauf der|ablauf des|ablauf|frist|fristen|deadline|abgabetermin|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|redaktionsschluss|stichtag|zahlungsziel|liefertermin|zahlungstermin|fälligkeit|fällig|spätestens");
-const DELIVERY_VERBS = "schickt|schicken|liefert|liefern|bringt|bringen|sendet|senden|erledigt|besorgt|bucht|klärt|organisiert|übernimmt|macht|prüft|meldet|schaut|sieht|liest|checkt|korrigiert|kümmert|ruft|gibt|holt|repariert";
+const DELIVERY_VERBS = "schreibt|erstellt|überarbeitet|aktualisiert|übersetzt|verschickt|überweist|zahlt|schickt|schicken|liefert|liefern|bringt|bringen|sendet|senden|erledigt|besorgt|bucht|klärt|organisiert|übernimmt|macht|prüft|meldet|schaut|sieht|liest|checkt|korrigiert|kümmert|ruft|gibt|holt|repariert";
 const THIRD_PARTY_DELIVERY = new RegExp(`^(?:[Ee]r|[Ss]ie|\\p{Lu}\\p{Ll}+(?:\\s+\\p{Lu}\\p{Ll}+)?|(?:[Dd]er|[Dd]ie|[Dd]as)\\s+\\p{Lu}\\p{Ll}+)\\s+(?:${DELIVERY_VERBS})(?![\\p{L}])`, "u");
 const JUDGED = /(?<![\p{L}])(?:ist|sind|war|waren)\s+(?:\p{L}+\s+)?(?:falsch|fehlerhaft|unvollständig|zu hoch|zu niedrig|ungültig|korrekt|richtig|bezahlt|überfällig|unleserlich|doppelt)(?![\p{L}])/iu;
 const REPORTS_PAST = /(?<![\p{L}])(?:hat|haben|hatte|hatten|wurde|wurden|ist|sind|war|waren)(?![\p{L}]).*(?<![\p{L}])(?:\p{L}{0,6}ge\p{L}{2,}(?:t|en)|(?:be|ver|er|ent|zer|über|unter)\p{L}{3,}t)(?![\p{L}])/iu;
@@ -221,6 +221,9 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   // "gültig bis Ende April" says how long something holds, not by when to act.
   const limitWords = lower.replace(/(?:gültig|geöffnet|offen|geschlossen)\s+bis/gu, " ");
   if (DEADLINE.test(limitWords) || signals.dateIsLimit) return { type: "DEADLINE", strength: signals.hasDate ? 2 : 1 };
+  // "Ich kläre das Budget mit dem Controlling", "ich frage Lisa": what I say I will do next.
+  const firstPerson = /^ich\s+(\p{L}{3,20})(?![\p{L}])/iu.exec(trimmed)?.[1]?.toLowerCase() ?? "";
+  if (/e$/u.test(firstPerson) && isTaskVerb(`${firstPerson}n`) && !question && !REPORTS_PAST.test(lower)) return { type: "TASK", strength: 2 };
   // "Lohnsteuerbescheinigung an Steuerberater": a document addressed to someone is to be sent.
   const addressed = /(?<![\p{L}])an\s+(?:den|die|das|herrn?|frau|meinen|meine)?\s*\p{L}+(?:\s+(?:zur|zum|für)\s+\p{L}+)?\s*$/iu.test(lower) && !DOCUMENT_PLACE.test(lower);
   if (DOCUMENT.test(lower) && addressed && !signals.hasPhoneOrMail) return { type: "TASK", strength: 1 };
