@@ -184,6 +184,10 @@ const CASES: Case[] = [
   { expr: "noch vor dem Wochenende", want: "2027-03-19 09:00" },
   { expr: "morgen die 2 Verträge unterschreiben", want: "2027-03-17 09:00" },
   { expr: "Freitag in Raum 3.14", want: "2027-03-19 09:00" },
+  // Closing signs and filler around the time
+  { expr: "Nächsten Donnerstag um 14.30.", want: "2027-03-18 14:30" },
+  { expr: "Morgen 14.", want: "2027-03-17 14:00" },
+  { expr: "erinnere mich am zwölften dran", want: "2027-04-12 09:00" },
   // A second time that says when to remind, or a lead time before the date named
   { expr: "Das muss bis Ende nächster Woche raus, erinnere mich am Montag.", want: "2027-03-22 09:00" },
   { expr: "Abgabe ist Freitag, erinnere mich bitte am Donnerstag um 14 Uhr", want: "2027-03-18 14:00" },

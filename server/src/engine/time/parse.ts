@@ -389,7 +389,9 @@ export class TimeGrammar {
         const colon = this.punct(j + 1, ":");
         const uhr = this.is(j + 3, "uhr") || (this.is(j + 3, "h") && this.glued(j + 3));
         // "3.10." is a date; "3.10 Uhr" or "um 3.10" is a time.
-        const dateLike = !colon && !uhr && (m <= 12 && !atWord || this.punct(j + 3, "."));
+        // A day and month that cannot be a date ("14.30.", "18.00.") stay a time even with a closing dot.
+        const couldBeDate = m >= 1 && m <= 12 && h >= 1;
+        const dateLike = !colon && !uhr && couldBeDate && (!atWord || this.punct(j + 3, "."));
         if (!dateLike && (colon || uhr || atWord || afterDate || (this.followUp && m > 12))) {
           const open = !(tok.digits === 2 && h < 10);
           return make(h, m, uhr ? j + 4 : j + 3, open);
@@ -436,7 +438,9 @@ export class TimeGrammar {
       // "morgen die 2 Verträge": a counted thing, not two o'clock.
       const article = ["die", "der", "den", "dem", "das"].includes(pre[pre.length - 1] ?? "");
       if (afterDate && !atWord && article && next?.punct === undefined && next?.num === undefined && next !== undefined && !next.lex) return null;
-      if (afterDate && !atWord && next?.punct !== undefined && !",–—-".includes(next.punct)) return null;
+      // "Morgen 14." at the end of a follow-up: the sentence ends there.
+      const sentenceEnd = this.followUp && next?.punct !== undefined && ".!?".includes(next.punct) && t[j + 2] === undefined;
+      if (afterDate && !atWord && next?.punct !== undefined && !",–—-".includes(next.punct) && !sentenceEnd) return null;
       return make(h, 0, j + 1, true);
     }
     return null;
@@ -482,7 +486,7 @@ export class TimeGrammar {
     // "am 3.3 um 14 Uhr": without the closing dot only where a date is expected.
     const expected = pre.some((p) => ["am", "den", "zum", "bis", "ab", "vom", "dem"].includes(p)) ||
       (previous?.date?.kind === "weekday" && previous.to >= j - 2) ||
-      (this.followUp && !(this.punct(j + 3, ".") || this.punct(j + 3, ",")) && t[j + 3]?.num === undefined);
+      (this.followUp && (!(this.punct(j + 3, ".") || this.punct(j + 3, ",")) || (sep === "/" && t[j + 4] === undefined)) && t[j + 3]?.num === undefined);
     // "15/4" only where the whole text is a time; elsewhere it may be a ratio.
     if ((sep === "." || (sep === "/" && this.followUp)) && expected && !this.is(j + 3, "uhr") && !this.t[j + 3]?.lex?.unit) {
       return { from: j, to: j + 3, date: { kind: "absolute", day, month } };
@@ -531,7 +535,7 @@ export class TimeGrammar {
     if (ord !== undefined && !this.t[j + 1]?.lex?.unit) {
       // "am ersten Arbeitstag": an ordinal before an unknown word counts things, it is no date.
       const next = this.t[j + 1];
-      const adverb = ["nochmal", "nochmals", "bitte", "wieder", "erneut", "dann", "des", "im"].includes(next?.w ?? "");
+      const adverb = ["nochmal", "nochmals", "bitte", "wieder", "erneut", "dann", "des", "im", "dran", "daran", "drauf", "erinnern", "vorlegen", "zeigen", "melden"].includes(next?.w ?? "");
       if (next && next.punct === undefined && next.num === undefined && !next.lex && !PREFIX.has(next.w) && !adverb) return null;
       return { from: j, to: j + 1, date: { kind: "dayOfMonth", day: ord } };
     }
