@@ -296,6 +296,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
   let lastDay: { line: number; mention: TimeMention } | null = null;
   const passages = splitPassages(source);
   let signature: Reading[] | null = null;
+  let lineProject: { line: number; project: string } | null = null;
   for (const passage of passages) {
     // Greetings, closings and mail headers frame a message; they are not entries of their own.
     if (GREETING.test(passage.text) || HEADER_LINE.test(passage.text)) continue;
@@ -304,6 +305,9 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
       continue;
     }
     const reading = read(passage, clock, lowerCaseNote);
+    // "Projekt Falke: Kick-off am 18.1., Budget steht …": a project named before a colon covers the rest of its line.
+    if (reading.project && /^(?:für\s+(?:das|den|die)\s+)?projekt\s+[^:]{1,60}:/iu.test(passage.text)) lineProject = { line: passage.line, project: reading.project };
+    else if (!reading.project && lineProject?.line === passage.line) reading.project = lineProject.project;
     if (signature) {
       signature.push(reading);
       continue;

@@ -221,6 +221,8 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   // "gültig bis Ende April" says how long something holds, not by when to act.
   const limitWords = lower.replace(/(?:gültig|geöffnet|offen|geschlossen)\s+bis/gu, " ");
   if (DEADLINE.test(limitWords) || signals.dateIsLimit) return { type: "DEADLINE", strength: signals.hasDate ? 2 : 1 };
+  // "in 48 Stunden muss das Gutachten beim Gericht sein": something has to be there by a time.
+  if (signals.hasDate && !/^ich\s/iu.test(lower) && /(?<![\p{L}])(?:muss|müssen)(?![\p{L}]).{0,80}(?<![\p{L}])(?:sein|vorliegen|eingehen|stehen)[\s.!]*$/iu.test(lower)) return { type: "DEADLINE", strength: 2 };
   // "Ich kläre das Budget mit dem Controlling", "ich frage Lisa": what I say I will do next.
   const firstPerson = /^ich\s+(\p{L}{3,20})(?![\p{L}])/iu.exec(trimmed)?.[1]?.toLowerCase() ?? "";
   if (/e$/u.test(firstPerson) && isTaskVerb(`${firstPerson}n`) && !question && !REPORTS_PAST.test(lower)) return { type: "TASK", strength: 2 };
