@@ -2,10 +2,14 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { makeMemory } from "../../core/store/testing/builders";
-import type { DateTimePickerProps } from "../../platform/dateTimePicker";
 import MemoryDetailRoute from "../../routes/memory/[id]";
 import { placeholder, renderRoutes } from "../screens/testing/renderRoutes";
 import { PAST_TIME_QUESTION, UNCLEAR_TIME_QUESTION } from "./LaterSheet";
+import {
+  fakeRecorder as mockRecorder,
+  fakePickers as mockPickers,
+  type FakeDevices,
+} from "../../platform/testing/fakeDevices";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -18,22 +22,15 @@ jest.mock(
 );
 jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
-const mockRecorder = {
-  requestPermission: jest.fn(),
-  start: jest.fn(),
-  stop: jest.fn(),
-  readAsBase64: jest.fn(),
-  discard: jest.fn(),
-  cancel: jest.fn(),
-};
-jest.mock("../../platform/recorder", () => ({ createRecorder: () => mockRecorder }));
-const mockPickers: Partial<Record<"date" | "time", DateTimePickerProps>> = {};
-jest.mock("../../platform/dateTimePicker", () => ({
-  DateTimePicker: (props: DateTimePickerProps) => {
-    mockPickers[props.mode] = props;
-    return null;
-  },
-}));
+jest.mock(
+  "../../platform/recorder",
+  () => jest.requireActual<FakeDevices>("../../platform/testing/fakeDevices").fakeRecorderModule,
+);
+jest.mock(
+  "../../platform/dateTimePicker",
+  () =>
+    jest.requireActual<FakeDevices>("../../platform/testing/fakeDevices").fakeDateTimePickerModule,
+);
 
 /** Tuesday, 10 March 2026, 08:00 local time. */
 const NOW = new Date(2026, 2, 10, 8, 0).getTime();

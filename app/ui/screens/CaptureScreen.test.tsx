@@ -15,6 +15,7 @@ import { getSize, readAsBase64 } from "../../platform/files";
 import { requestCameraPermission, takePhoto } from "../../platform/imagePicker";
 import { captureRoutes } from "./capture/captureRoutes";
 import { renderRoutes, type RenderedRoutes } from "./testing/renderRoutes";
+import { fakeRecorder as mockRecorder, type FakeDevices } from "../../platform/testing/fakeDevices";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -39,15 +40,10 @@ jest.mock("../../platform/imagePicker", () => ({
   takePhoto: jest.fn(),
 }));
 jest.mock("../../platform/documentPicker", () => ({ pickDocument: jest.fn() }));
-const mockRecorder = {
-  requestPermission: jest.fn(),
-  start: jest.fn(),
-  stop: jest.fn(),
-  readAsBase64: jest.fn(),
-  discard: jest.fn(),
-  cancel: jest.fn(),
-};
-jest.mock("../../platform/recorder", () => ({ createRecorder: () => mockRecorder }));
+jest.mock(
+  "../../platform/recorder",
+  () => jest.requireActual<FakeDevices>("../../platform/testing/fakeDevices").fakeRecorderModule,
+);
 
 const NOW = new Date(2026, 2, 10, 9, 0).getTime();
 const NOTE = "Ich habe Jonas versprochen, ihm bis Freitag das Angebot zu schicken.";

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { MemoryItem } from "../../core/records";
 import { makeFinishDraft, makeInbox, makeMemory } from "../../core/store/testing/builders";
-import type { DateTimePickerProps } from "../../platform/dateTimePicker";
 import { openExternalUrl } from "../../platform/links";
 import MemoryDetailRoute from "../../routes/memory/[id]";
 import { placeholder, renderRoutes } from "./testing/renderRoutes";
+import { fakePickers as mockPickers, type FakeDevices } from "../../platform/testing/fakeDevices";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -24,13 +24,11 @@ jest.mock("../../platform/links", () => ({
   ...jest.requireActual<object>("../../platform/links.shared"),
   openExternalUrl: jest.fn(() => Promise.resolve(true)),
 }));
-const mockPickers: Partial<Record<"date" | "time", DateTimePickerProps>> = {};
-jest.mock("../../platform/dateTimePicker", () => ({
-  DateTimePicker: (props: DateTimePickerProps) => {
-    mockPickers[props.mode] = props;
-    return null;
-  },
-}));
+jest.mock(
+  "../../platform/dateTimePicker",
+  () =>
+    jest.requireActual<FakeDevices>("../../platform/testing/fakeDevices").fakeDateTimePickerModule,
+);
 
 jest.setTimeout(20_000);
 

@@ -6,6 +6,7 @@ import type { MemoryItem } from "../../core/records";
 import { makeMemory } from "../../core/store/testing/builders";
 import { MemoryScreen } from "./MemoryScreen";
 import { placeholder, renderRoutes } from "./testing/renderRoutes";
+import { fakeRecorder as mockRecorder, type FakeDevices } from "../../platform/testing/fakeDevices";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -18,15 +19,10 @@ jest.mock(
 );
 jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
 jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
-const mockRecorder = {
-  requestPermission: jest.fn(),
-  start: jest.fn(),
-  stop: jest.fn(),
-  readAsBase64: jest.fn(),
-  discard: jest.fn(),
-  cancel: jest.fn(),
-};
-jest.mock("../../platform/recorder", () => ({ createRecorder: () => mockRecorder }));
+jest.mock(
+  "../../platform/recorder",
+  () => jest.requireActual<FakeDevices>("../../platform/testing/fakeDevices").fakeRecorderModule,
+);
 
 jest.setTimeout(20_000);
 

@@ -10,17 +10,13 @@ import {
   RECORDING_UNREADABLE_MESSAGE,
   useSpokenInput,
 } from "./useSpokenInput";
+import { fakeRecorder as mockRecorder, type FakeDevices } from "../../platform/testing/fakeDevices";
 
 jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
-const mockRecorder = {
-  requestPermission: jest.fn(),
-  start: jest.fn(),
-  stop: jest.fn(),
-  readAsBase64: jest.fn(),
-  discard: jest.fn(),
-  cancel: jest.fn(),
-};
-jest.mock("../../platform/recorder", () => ({ createRecorder: () => mockRecorder }));
+jest.mock(
+  "../../platform/recorder",
+  () => jest.requireActual<FakeDevices>("../../platform/testing/fakeDevices").fakeRecorderModule,
+);
 
 function setup() {
   const service = createFakeService();
