@@ -211,6 +211,8 @@ const CASES: Case[] = [
   { expr: "morgen um 9 Uhr im Büro", want: "2027-03-17 09:00", hint: "im Büro" },
   { expr: "Montag 14 Uhr im Meeting", want: "2027-03-22 14:00", hint: "im Meeting" },
   { expr: "nächste Woche, wenn Anna zurück ist", want: "2027-03-22 09:00", hint: "wenn Anna zurück ist" },
+  { expr: "wenn möglich noch heute", want: "2027-03-16 12:00", hint: null },
+  { expr: "Montag oder Dienstag, je nachdem", want: "2027-03-22 09:00", hint: null },
   // Situations and vague times ask back
   { expr: "wenn ich wieder im Büro bin", want: "ASK", hint: "Büro" },
   { expr: "nach dem Urlaub", want: "ASK", hint: "nach dem Urlaub" },

@@ -45,8 +45,10 @@ export function findSituation(expression: string, readings: readonly TimeReading
   if (end) clause = clause.slice(0, end.index);
   const hint = tidy(clause);
   if (hint.length < 3 || !SITUATION_WORD.test(hint)) return null;
-  // A lone preposition left over from a time ("vor", "nach") is no situation.
-  if (/^(?:wenn|sobald|falls|nach|vor|im|bei|beim)$/iu.test(hint)) return null;
+  // A lone preposition left over from a time ("vor", "nach") is no situation, and neither are
+  // "wenn möglich" or "je nachdem".
+  if (/^(?:wenn|sobald|falls|nach|vor|im|bei|beim|nachdem|sofern|bevor|während)$/iu.test(hint)) return null;
+  if (/^(?:(?:wenn|falls|sofern)\s+(?:möglich|moeglich|nötig|noetig|machbar|es geht|es passt|es klappt|gewünscht)(?:\s+noch)?|(?:je\s+)?nachdem)$/iu.test(hint)) return null;
   return hint.length > 500 ? hint.slice(0, 500).trim() : hint;
 }
 
