@@ -799,3 +799,38 @@ export const EVALUATION_NOTES_SMALL_OFFICE: [string, Expected[]][] = [
   ["Fensterputzer nächste Woche Donnerstag ab 8", [["APPOINTMENT", "2026-04-02 08:00"]]],
   ["Die Post kommt ab jetzt erst gegen Mittag", [["INFORMATION", null]]],
 ];
+
+// Written apart from the rules before they were tuned, for a Monday morning in winter:
+// Monday, 11 January 2027, 08:30 in Berlin.
+export const WINTER_MONDAY_NOW = Date.parse("2027-01-11T07:30:00Z");
+
+/** Lists typed on one line, conditions, several dated points in one sentence, days said as words. */
+export const EVALUATION_NOTES_WINTER_MONDAY: [string, Expected[]][] = [
+  ["1. Raum für Workshop buchen 2. Catering bestellen 3. Einladungen bis Freitag raus", [["TASK", null], ["TASK", null], ["DEADLINE", "2027-01-15"]]],
+  ["nicht vergessen: 1) urlaubsantrag einreichen 2) laptop zur it bringen", [["TASK", null], ["TASK", null]]],
+  ["ich muss morgen früh die zahlen an jörg schicken und am donnerstag um 10 ist die vorstandssitzung", [["TASK", "2027-01-12"], ["APPOINTMENT", "2027-01-14 10:00"]]],
+  ["Zwei Sachen: erstens die Reisekosten bis Mittwoch einreichen, zweitens Herrn Lang wegen der Schulung anrufen", [["DEADLINE", "2027-01-13"], ["TASK", null]]],
+  ["Erinnerung: Donnerstag Abgabe Quartalsbericht, Freitag 10 Uhr Präsentation vor der GF", [["DEADLINE", "2027-01-14"], ["APPOINTMENT", "2027-01-15 10:00"]]],
+  ["Beim Jour fixe besprochen: Wir verschieben den Go-live auf März. Jana schreibt bis Freitag das Konzept. Ich kläre das Budget mit dem Controlling.", [["DECISION", null], ["COMMITMENT", "2027-01-15"], ["TASK", null]]],
+  ["Frau Roth hat angerufen. Sie kommt am Mittwoch um 15 Uhr vorbei. Bitte Besprechungsraum reservieren.", [["APPOINTMENT", "2027-01-13 15:00"], ["TASK", null]]],
+  ["Herr Wolff hat zugesagt, uns bis zum 19. die Muster zu schicken", [["COMMITMENT", "2027-01-19"]]],
+  ["Wenn der Kunde bis Mittwoch nicht antwortet, ruf ich ihn am Donnerstag an", [["TASK", "2027-01-14"]]],
+  ["Falls die Lieferung nicht bis Freitag da ist, muss ich beim Spediteur nachhaken", [["TASK", "2027-01-15"]]],
+  ["Sobald die Freigabe vom Betriebsrat da ist, schicke ich die Verträge raus", [["TASK", null]]],
+  ["Wenn es bis Donnerstag keine Rückmeldung vom Vermieter gibt, schreibe ich am Freitag eine Mahnung", [["TASK", "2027-01-15"]]],
+  ["der kunde meier hat gesagt er überweist das geld bis ende nächster woche", [["COMMITMENT", "2027-01-22"]]],
+  ["ich soll für frau engel bis zum zwanzigsten die präsentation überarbeiten", [["DEADLINE", "2027-01-20"]]],
+  ["am fünfzehnten geht die miete raus, vorher konto checken", [["TASK", "2027-01-15"]]],
+  ["mittwoch nachmittag dachdecker kommt wegen dem schaden", [["APPOINTMENT", "2027-01-13 15:00"]]],
+  ["Anbei das Protokoll der letzten Sitzung zur Kenntnis.", [["DOCUMENT", null]]],
+  ["Frau Petersen (Einkauf, Fa. Gerlach) – petersen@gerlach-gmbh.de, 0421 778899", [["CONTACT", null]]],
+  ["Neue Durchwahl von Frau Koch: -245", [["CONTACT", null]]],
+  ["Rückmeldung an Bewerber Schmitz in KW 4", [["TASK", "2027-01-25"]]],
+  ["Laut Herrn Brück wird der Serverraum am Samstag von 8 bis 14 Uhr umgebaut", [["INFORMATION", "2027-01-16 08:00"]]],
+  ["Frau Lorenz wartet noch auf meine Rückmeldung zum Angebot", [["COMMITMENT", null]]],
+  ["in drei wochen ist die jahreshauptversammlung", [["APPOINTMENT", "2027-02-01"]]],
+  ["in 48 stunden muss das gutachten beim gericht sein", [["DEADLINE", "2027-01-13"]]],
+  ["Für das Projekt Aurora: Anforderungen bis 20.1. sammeln, Workshop mit dem Kunden am 26.1. um 10 Uhr", [["DEADLINE", "2027-01-20"], ["APPOINTMENT", "2027-01-26 10:00"]]],
+  ["Montag früh als erstes die Zeiterfassung korrigieren, Stunden vom Sonntag fehlen", [["TASK", "2027-01-18"]]],
+  ["Jahresgespräch mit Frau Weber am Dienstag, den 19. Januar um 9 Uhr", [["APPOINTMENT", "2027-01-19 09:00"]]],
+];

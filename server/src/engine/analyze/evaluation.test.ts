@@ -71,6 +71,7 @@ describe("analysis quality on realistic office notes", () => {
     { name: "notes from accounting", notes: tables.EVALUATION_NOTES_ACCOUNTING },
     { name: "a small office", notes: tables.EVALUATION_NOTES_SMALL_OFFICE },
     { name: "weekend notes around the autumn clock change", notes: tables.EVALUATION_NOTES_AUTUMN, now: tables.AUTUMN_NOW },
+    { name: "a winter Monday written apart from the rules", notes: tables.EVALUATION_NOTES_WINTER_MONDAY, now: tables.WINTER_MONDAY_NOW },
   ])("recognises item types and due dates of $name", ({ notes, now }) => {
     const result = evaluate(notes, now ?? tables.EVALUATION_NOW);
     console.info(`[Merkora] analysis evaluation: types ${(result.types * 100).toFixed(1)} %, due dates ${(result.dates * 100).toFixed(1)} % of ${result.total} entries`);
