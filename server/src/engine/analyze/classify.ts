@@ -175,6 +175,8 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   const collectingIdeas = /(?<![\p{L}])ideen?(?![\p{L}])(?:\s+\p{L}+){0,5}\s+(?:sammeln|zusammentragen|suchen|aufschreiben|entwickeln|brainstormen)(?![\p{L}])/iu.test(lower);
   if (IDEA.test(lower) && !collectingIdeas && !/(?<![\p{L}])(?:muss|müssen)(?![\p{L}])/u.test(lower)) return { type: "IDEA", strength: 2 };
 
+  // "Das Team-Meeting findet ab sofort dienstags um 10:00 statt": a new routine is a fact, not one meeting.
+  if (fromNowOn && !modal && !question && /(?<![\p{L}])(?:montags|dienstags|mittwochs|donnerstags|freitags|samstags|sonntags|werktags|wöchentlich|täglich|jeden\s+(?:montag|dienstag|mittwoch|donnerstag|freitag|tag|morgen))(?![\p{L}])/iu.test(lower)) return { type: "INFORMATION", strength: 2 };
   const appointmentNoun = APPOINTMENT_NOUNS.test(lower);
   // Only an arranging verb in the clause of the meeting itself makes it a task ("Besuch …, Raum reservieren" stays an appointment).
   const eventClause = lower.split(/,|;|\s-\s|\s–\s/).find((c) => APPOINTMENT_NOUNS.test(c)) ?? lower;

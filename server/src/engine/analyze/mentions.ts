@@ -101,7 +101,8 @@ function isTitleAbbreviation(m: TimeMention, text: string): boolean {
 
 /** "immer mittwochs", "jeden Montag": a habit, not a day. */
 function isHabit(m: TimeMention, text: string): boolean {
-  if (/^(?:montags|dienstags|mittwochs|donnerstags|freitags|samstags|sonntags|werktags|wochentags)$/iu.test(m.text.trim())) return true;
+  // "dienstags um 10:00" is the habit's hour, no single day either.
+  if (/^(?:montags|dienstags|mittwochs|donnerstags|freitags|samstags|sonntags|werktags|wochentags)(?![\p{L}])/iu.test(m.text.trim())) return true;
   return /(?<![\p{L}])(?:immer|jeden|jede|jeweils)\s+(?:am\s+)?$/iu.test(text.slice(Math.max(0, m.index - 12), m.index)) && !/\d/.test(m.text);
 }
 

@@ -26,7 +26,7 @@ const MONTH_START = /^(jan|feb|mär|mar|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d|u
 
 const STRONG_TURN = /^(?:danach\s+noch|zweitens|drittens|viertens|und\s+dann\s+noch|dann\s+noch|und\s+außerdem|außerdem|ausserdem|zudem|übrigens|ach\s+ja|ach\s+und|und\s+noch|nicht\s+vergessen|und\s+nicht\s+vergessen|und\s+(?:frau|herrn?)\s)/iu;
 
-const DAY_OR_CLOCK = /(?<![\p{L}\d])(?:heute|morgen|morgn|übermorgen|montags?|dienstags?|mittwochs?|donnerstags?|freitags?|samstags?|sonntags?|\d{1,2}(?::\d{2}|\s*uhr))(?![\p{L}\d])/iu;
+const DAY_OR_CLOCK = /(?<![\p{L}\d])(?:heute|morgen|morgn|übermorgen|montags?|dienstags?|mittwochs?|donnerstags?|freitags?|samstags?|sonntags?|\d{1,2}(?::\d{2}|\s*uhr)|um\s+\d{1,2})(?![\p{L}\d])/iu;
 
 const DATED = new RegExp(`${DAY_OR_CLOCK.source}|(?<![\\p{L}\\d])\\d{1,2}\\.(?:\\d{1,2}\\.?|\\s*(?:jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez)\\p{L}*)`, "iu");
 
