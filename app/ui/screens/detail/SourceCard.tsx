@@ -2,21 +2,9 @@ import { MaterialIcons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { InboxItem } from "../../../core/records";
-import { showAlert } from "../../../platform/alerts";
-import { isSafeExternalUrl, openExternalUrl } from "../../../platform/links";
+import { isSafeExternalUrl } from "../../../platform/links";
 import { PALETTE } from "../../kit";
-
-async function openFile(url: string): Promise<void> {
-  try {
-    if (await openExternalUrl(url)) return;
-  } catch (failure) {
-    console.warn("[Merkora] Source file could not be opened", failure);
-  }
-  showAlert(
-    "Datei nicht verfügbar",
-    "Die Datei kann auf diesem Gerät gerade nicht geöffnet werden.",
-  );
-}
+import { openSourceFile } from "../shared/openSourceFile";
 
 /**
  * The captured text an entry came from. Its file link is offered only when it is an absolute
@@ -34,7 +22,7 @@ export function SourceCard({ source }: { source: Pick<InboxItem, "originalText" 
       {fileUrl ? (
         <Pressable
           accessibilityRole="link"
-          onPress={() => void openFile(fileUrl)}
+          onPress={() => void openSourceFile(fileUrl)}
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
           <MaterialIcons name="open-in-new" size={18} color="#086CCD" />

@@ -2,9 +2,9 @@ import { MaterialIcons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { InboxItem, MemoryItem } from "../../../core/records";
-import { showAlert } from "../../../platform/alerts";
-import { isSafeExternalUrl, openExternalUrl } from "../../../platform/links";
+import { isSafeExternalUrl } from "../../../platform/links";
 import { PALETTE, PRESSED_DIMMED, type MaterialIconName } from "../../kit";
+import { openSourceFile } from "../shared/openSourceFile";
 
 export interface InboxSourceCardProps {
   source: Pick<InboxItem, "originalText" | "fileUrl">;
@@ -12,15 +12,6 @@ export interface InboxSourceCardProps {
   onEdit: () => void;
   onLater: () => void;
   onFinish: () => void;
-}
-
-async function openFile(url: string): Promise<void> {
-  try {
-    if (await openExternalUrl(url)) return;
-  } catch (failure) {
-    console.warn("[Merkora] Source file could not be opened", failure);
-  }
-  showAlert("Datei nicht verfügbar", "Die Datei kann auf diesem Gerät gerade nicht geöffnet werden.");
 }
 
 function CardButton({ icon, label, onPress, chevron = false }: { icon: MaterialIconName; label: string; onPress: () => void; chevron?: boolean }) {
@@ -53,7 +44,7 @@ export function InboxSourceCard({ source, entry, onEdit, onLater, onFinish }: In
       {fileUrl ? (
         <Pressable
           accessibilityRole="link"
-          onPress={() => void openFile(fileUrl)}
+          onPress={() => void openSourceFile(fileUrl)}
           style={({ pressed }) => [styles.link, pressed && PRESSED_DIMMED]}
         >
           <MaterialIcons name="open-in-new" size={18} color="#086CCD" />
