@@ -101,7 +101,7 @@ function read(passage: Passage, clock: EngineClock, lowerCaseNote: boolean): Rea
       !((/(?<![\p{L}])vom\s*$/iu.test(text.slice(Math.max(0, m.index - 5), m.index)) || /^vom(?![\p{L}])/iu.test(m.text)) && !/\d/.test(m.text)),
   );
   // "Falls er bis Freitag nichts sagt, rufe ich ihn am Montag an": the condition's date is not the entry's.
-  const condition = /^(?:falls|wenn|sofern|sobald|bevor|nachdem|da|weil|solange)(?![\p{L}])[^,]*,/iu.exec(text);
+  const condition = /^(?:falls|wenn|sofern|sobald|sollte|sollten|bevor|nachdem|da|weil|solange)(?![\p{L}])[^,]*,/iu.exec(text);
   if (condition && mentions.some((m) => m.index >= condition[0].length)) mentions = mentions.filter((m) => m.index >= condition[0].length);
   const limitMentions = mentions.filter((m) => {
     const before = text.slice(Math.max(0, m.index - 40), m.index);

@@ -209,7 +209,9 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   const taskAroundEvent = meeting && ((!signals.hasClockTime && (taskVerb || modal) && !MEETING_VERBS.test(lower)) || (startsOnly && taskVerb));
   // "Protokoll der Sitzung", "Präsentation vom Kick-off": a document about a meeting is a document.
   const headNoun = /^(?:die|der|das|den)?\s*([\p{L}-]+)/iu.exec(lower)?.[1] ?? "";
-  if (meeting && DOCUMENT.test(headNoun) && !APPOINTMENT_NOUNS.test(headNoun) && !taskVerb && !modal && !signals.hasClockTime) return { type: "DOCUMENT", strength: 1 };
+  // "Präsentation vom Kick-off liegt im Teams-Kanal": a file that lies somewhere, though its name is also an event.
+  const filed = DOCUMENT_PLACE.test(lower) && !signals.hasDate;
+  if (meeting && DOCUMENT.test(headNoun) && (!APPOINTMENT_NOUNS.test(headNoun) || filed) && !taskVerb && !modal && !signals.hasClockTime) return { type: "DOCUMENT", strength: 1 };
   // "Die Rechnung vom Hotel ist falsch": a judgement about a document is a fact.
   if (DOCUMENT.test(lower) && (JUDGED.test(lower) || (REPORTS_PAST.test(lower) && !DOCUMENT_PLACE.test(lower))) && !taskVerb && !modal) return { type: "INFORMATION", strength: 1 };
   // "Der Kunde hat die Abnahme bestätigt": a meeting reported as done, without a day, is a fact.
