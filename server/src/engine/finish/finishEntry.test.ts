@@ -69,6 +69,11 @@ describe("finishEntry", () => {
     { title: "Mail wegen Terminverschiebung an Frau Kern schreiben", person: null, subject: "Terminverschiebung", opening: "ich melde mich wegen „Terminverschiebung“." },
     { title: "Dr. Weber antworten", person: "Dr. Weber", subject: "Nachricht an Dr. Weber", opening: "vielen Dank für Ihre Nachricht." },
     { title: "Anna und Jonas wegen Budget antworten", person: "Anna und Jonas", subject: "Budget", opening: "vielen Dank für eure Nachricht zu „Budget“." },
+    { title: "Frau Becker für die schnelle Hilfe danken", person: "Frau Becker", subject: "schnelle Hilfe", opening: "vielen Dank für die schnelle Hilfe!" },
+    { title: "Herrn Koch zum Geburtstag gratulieren", person: "Herr Koch", subject: "Geburtstag", opening: "herzlichen Glückwunsch zum Geburtstag!" },
+    { title: "Bei Max nachfragen, ob die Rechnung bezahlt ist", person: "Max", subject: "Kurze Nachfrage", opening: "ich wollte kurz nachfragen, ob die Rechnung bezahlt ist." },
+    { title: "Kunde Schröder: Lieferverzug mitteilen", person: "Kunde Schröder", subject: "Lieferverzug", opening: "ich möchte Sie kurz über „Lieferverzug“ informieren." },
+    { title: "Rückmeldung an Herrn Yilmaz zum Angebot geben", person: "Herr Yilmaz", subject: "Angebot", opening: "gern gebe ich Ihnen Rückmeldung zu „Angebot“." },
   ])("takes subject and opening from the task: $title", ({ title, person, subject, opening }) => {
     const result = finish({ contextItems: [makeContext("m", { title, person })] });
     expect(result).toMatchObject({ state: "READY", outputType: "E-Mail", title: subject });

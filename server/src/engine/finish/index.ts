@@ -108,7 +108,12 @@ const SEND_VERBS = /\b(schicken|senden|zuschicken|zusenden|weiterleiten|mailen|�
 const REPLY_VERBS = /\b(antworten|beantworten|zurückschreiben|rückmelden|melden)\b/iu;
 const ASK_VERBS = /\b(fragen|nachfragen|anfragen|klären|abklären|erfragen)\b/iu;
 const REMIND_VERBS = /\b(erinnern|nachfassen|nachhaken|mahnen)\b/iu;
-const DECIDE_VERBS = /\b(zusagen|absagen|bestätigen|freigeben|annehmen|ablehnen)\b/iu;
+const DECIDE_VERBS = /\b(zusagen|absagen|bestätigen|freigeben|annehmen|ablehnen)\b|\b(rückmeldung|feedback)\b/iu;
+const INFORM_VERBS = /\b(mitteilen|informieren|benachrichtigen)\b/iu;
+// "Frau Becker für die schnelle Hilfe danken", "Herrn Koch zum Geburtstag gratulieren", "bei Max nachfragen, ob …"
+const THANKS = /\bfür\s+(.+?)\s+(?:be)?danken\b/iu;
+const CONGRATULATE = /\b(zu[mr]?\s+.+?)\s+gratulieren\b/iu;
+const ASK_WHETHER = /\b(?:nachfragen|fragen|erkundigen)\s*,?\s+((?:ob|wann|wie|was|wo|warum|wer|welche\p{L}*)\s+.+?)[.!?]?$/iu;
 
 /** The topic of a mail task: "Angebot an Anna schicken" is about "Angebot". */
 function mailTopic(title: string, recipient: string): string {
@@ -124,7 +129,8 @@ function mailTopic(title: string, recipient: string): string {
   }
   topic = topic
     .replace(/\s*\b(per\s+)?(e-?mail|mail)\b/giu, " ")
-    .replace(/(?:^|\s+)(schicken|senden|zuschicken|zusenden|weiterleiten|mailen|schreiben|antworten|beantworten|melden|fragen|nachfragen|anfragen|klären|abklären|erinnern|nachfassen|nachhaken|bestätigen|übermitteln|verschicken|nachreichen|informieren|benachrichtigen|einladen|bitten|danken|zusagen|absagen)\s*$/iu, "")
+    .replace(/(?:^|\s+)(schicken|senden|zuschicken|zusenden|weiterleiten|mailen|schreiben|antworten|beantworten|melden|fragen|nachfragen|anfragen|klären|abklären|erinnern|nachfassen|nachhaken|bestätigen|übermitteln|verschicken|nachreichen|informieren|benachrichtigen|einladen|bitten|danken|bedanken|zusagen|absagen|geben|gratulieren|mitteilen|erkundigen)\s*$/iu, "")
+    .replace(/^(?:rückmeldung|feedback)\s+(?=zu[mr]?\s)/iu, "")
     .replace(/\s+/g, " ")
     .trim()
     .replace(/^(wegen|nach|über|zum|zur|zu|bezüglich|betreffend|betreffs|an|auf|für)\s+((dem|der|den|des|die|das)\s+)?/iu, "")
@@ -139,6 +145,13 @@ function mailTopic(title: string, recipient: string): string {
 function opening(title: string, topic: string, salutation: Salutation): string {
   const you = salutation.formal ? "Ihnen" : salutation.plural ? "euch" : "dir";
   const yours = salutation.formal ? "Ihre" : salutation.plural ? "eure" : "deine";
+  const thanks = THANKS.exec(title);
+  if (thanks?.[1]) return `vielen Dank für ${thanks[1]}!`;
+  const wishes = CONGRATULATE.exec(title);
+  if (wishes?.[1]) return `herzlichen Glückwunsch ${wishes[1]}!`;
+  const whether = ASK_WHETHER.exec(title);
+  if (whether?.[1]) return `ich wollte kurz nachfragen, ${whether[1]}.`;
+  if (/\babsagen\b/iu.test(title) && topic !== "") return `leider muss ich „${topic}“ absagen.`;
   if (topic === "") {
     if (DECIDE_VERBS.test(title)) return `gern gebe ich ${you} Rückmeldung.`;
     if (REPLY_VERBS.test(title)) return `vielen Dank für ${yours} Nachricht.`;
@@ -151,6 +164,9 @@ function opening(title: string, topic: string, salutation: Salutation): string {
   if (REPLY_VERBS.test(title)) return `vielen Dank für ${yours} Nachricht zu „${topic}“.`;
   if (ASK_VERBS.test(title)) return `ich habe eine kurze Frage zu „${topic}“.`;
   if (REMIND_VERBS.test(title)) return `ich wollte kurz an „${topic}“ erinnern.`;
+  // "informieren" takes the accusative: "Sie", "dich", "euch".
+  const youAcc = salutation.formal ? "Sie" : salutation.plural ? "euch" : "dich";
+  if (INFORM_VERBS.test(title)) return `ich möchte ${youAcc} kurz über „${topic}“ informieren.`;
   return `ich melde mich wegen „${topic}“.`;
 }
 
@@ -298,7 +314,9 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     }
     // Sending is the deadline met; other mails name the agreed date.
     if (main?.deadline !== null && main?.deadline !== undefined && !SEND_VERBS.test(title)) {
-      body.push(`Als Termin ist ${formatDate(main.deadline, timeZone)} vorgesehen.`);
+      body.push(/\babsagen\b/iu.test(title)
+        ? `Vorgesehen war ${formatDate(main.deadline, timeZone)}.`
+        : `Als Termin ist ${formatDate(main.deadline, timeZone)} vorgesehen.`);
     }
     const mentions = related.filter((item) => item.relation !== "ÄHNLICH" && item.id !== decisionItem?.id).slice(0, 4);
     if (mentions.length > 0) {
@@ -322,7 +340,7 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     return {
       state: "READY",
       outputType: OUTPUT_TYPES.mail,
-      title: topic || `Nachricht an ${recipientDative}`,
+      title: ASK_WHETHER.test(title) ? "Kurze Nachfrage" : topic || `Nachricht an ${recipientDative}`,
       rationale:
         `E-Mail an ${recipientDative}, weil der Vorgang eine Nachricht an ${salutation.plural ? "diese Personen" : "diese Person"} vorsieht. ` +
         `Grundlage: der Vorgang${used.size > 1 ? ` und ${used.size === 2 ? "1 verknüpfter Eintrag" : `${used.size - 1} verknüpfte Einträge`}` : ""}.`,
