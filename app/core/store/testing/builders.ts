@@ -1,6 +1,13 @@
 import type { FinishDraft, InboxItem, LocalState, MemoryItem } from "../../records";
 import { DEFAULT_PREFERENCES } from "../../records";
+import {
+  makeFinishDraft as makeCoreFinishDraft,
+  makeInboxItem as makeCoreInboxItem,
+  makeMemory as makeCoreMemory,
+} from "../../testFixtures";
 
+// The record shapes come from the core fixtures; the store and screen tests only give them
+// their own, more lifelike defaults and a separate id counter.
 let counter = 0;
 function nextId(prefix: string): string {
   counter += 1;
@@ -8,62 +15,38 @@ function nextId(prefix: string): string {
 }
 
 export function makeMemory(fields: Partial<MemoryItem> = {}): MemoryItem {
-  return {
+  return makeCoreMemory({
     id: nextId("mem"),
-    type: "TASK",
     title: "Angebot an Frau Keller schicken",
     description: "Angebot an Frau Keller schicken",
-    person: null,
-    project: null,
-    deadline: null,
-    priority: "normal",
-    confidence: 1,
-    value: null,
-    isPermanent: false,
-    needsConfirmation: false,
-    evidenceQuote: null,
-    relatedItemIndexes: [],
     inboxItemId: "source-1",
-    status: "ACTIVE",
     createdAt: 1_700_000_000_000,
-    completedAt: null,
-    fileUrl: null,
-    sourceType: "TEXT",
-    later: null,
     ...fields,
-  };
+  });
 }
 
 export function makeInbox(fields: Partial<InboxItem> = {}): InboxItem {
-  return {
+  return makeCoreInboxItem({
     id: nextId("raw"),
     sourceType: "SHARE",
     originalText: "Geteilter Text",
-    fileUrl: null,
-    fileKey: null,
-    localFile: null,
     createdAt: 1_700_000_000_000,
-    processingStatus: "RAW",
-    memoryItemIds: [],
     ...fields,
-  };
+  });
 }
 
 export function makeFinishDraft(fields: Partial<FinishDraft> = {}): FinishDraft {
-  return {
+  return makeCoreFinishDraft({
     id: nextId("finish"),
     sourceMemoryId: "mem-x",
     sourceInboxItemId: "source-1",
-    status: "DRAFT",
     outputType: "email",
     title: "Mail an Frau Keller",
     content: "Hallo Frau Keller, …",
     rationale: "Eine kurze Mail genügt.",
-    usedSourceIds: [],
     createdAt: 1_700_000_000_000,
-    confirmedAt: null,
     ...fields,
-  };
+  });
 }
 
 export function makeState(fields: Partial<LocalState> = {}): LocalState {
