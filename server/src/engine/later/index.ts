@@ -20,17 +20,25 @@ function quoteTitle(title: string): string {
 }
 
 // "Montag geht nicht, lieber Dienstag": a later time introduced like this replaces the first.
-const CORRECTION = /(?:sondern|lieber|besser|eher|stattdessen|also doch|doch lieber|nein|korrektur)[\s,:]*(?:erst\s+|am\s+|um\s+)?$/iu;
+const CORRECTION = /(?:sondern|lieber|besser|eher|stattdessen|also doch|doch lieber|nein|nee|ne|korrektur)[\s,:]*(?:erst\s+|am\s+|um\s+)?$/iu;
 
 // "Das muss bis Freitag raus, erinnere mich am Mittwoch": the time after the request to remind is the follow-up.
 const REMIND = /(?:erinner\p{L}*|wiedervorlage|vorlegen|meld\p{L}*)\s+(?:(?:mich|uns|dich|bitte|doch|nochmal|noch mal|dann|daran|dran)\s+)*(?:am|um|ab)?\s*$/iu;
 
-function chooseReading(expression: string, readings: TimeReading[]): TimeReading | undefined {
+function chooseReading(expression: string, readings: TimeReading[], clock: EngineClock): TimeReading | undefined {
   const future = readings.filter((reading) => !reading.past);
   const meant = future.filter((reading) => !NEGATED.test(expression.slice(0, reading.index)));
   const corrected = meant.filter((reading, i) => i > 0 && CORRECTION.test(expression.slice(0, reading.index)));
   const requested = meant.filter((reading, i) => i > 0 && REMIND.test(expression.slice(0, reading.index)));
-  return corrected[corrected.length - 1] ?? requested[0] ?? meant[0] ?? future[0];
+  const last = corrected[corrected.length - 1];
+  const first = meant[0];
+  // "Morgen um 10, ach nee, um 11": a corrected clock time keeps the day said before it.
+  if (last && first && last !== first && !last.hasDate && last.hasTime && first.hasDate) {
+    const day = wallClock(first.at, clock.timeZone);
+    const time = wallClock(last.at, clock.timeZone);
+    return { ...last, at: zonedTime(clock.timeZone, day, time.hour, time.minute), hasDate: true };
+  }
+  return last ?? requested[0] ?? first ?? future[0];
 }
 
 const COUNTS: Record<string, number> = {
@@ -64,7 +72,7 @@ function leadTimeBefore(expression: string, readings: TimeReading[], clock: Engi
 export function interpretLater(input: InterpretLaterInput, clock: EngineClock): InterpretLaterResult {
   const expression = input.expression.trim().slice(0, 2_000);
   const readings = readTimes(expression, clock, { followUp: true });
-  const chosen = chooseReading(expression, readings);
+  const chosen = chooseReading(expression, readings, clock);
   const situation = findSituation(expression, readings);
   const subject = quoteTitle(input.sourceTitle);
 
