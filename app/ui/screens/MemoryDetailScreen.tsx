@@ -7,7 +7,16 @@ import { editorChanges, toEditorState, type EditorState } from "../../core/dateI
 import { laterSummary } from "../../core/later";
 import { alertSaveFailure, useMerkora, withSaveAlert } from "../../core/store";
 import { LaterSheet } from "../later/LaterSheet";
-import { formatDate, glyph, PALETTE, PrimaryButton, ScreenContainer, Tag, typeMeta } from "../kit";
+import {
+  formatDate,
+  glyph,
+  IconButton,
+  PALETTE,
+  PrimaryButton,
+  ScreenContainer,
+  Tag,
+  typeMeta,
+} from "../kit";
 import { memoryFinishHref } from "../links";
 import { DetailEditor } from "./detail/DetailEditor";
 import { latestDraftOf } from "./finish/finishResult";
@@ -117,14 +126,7 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
       <KeyboardLift>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.topRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Zurück"
-              onPress={goBack}
-              style={({ pressed }) => [styles.round, pressed && styles.pressed]}
-            >
-              <MaterialIcons name="arrow-back" size={23} color={PALETTE.navy} />
-            </Pressable>
+            <IconButton icon="arrow-back" label="Zurück" onPress={goBack} />
             <Tag text={completed ? "Erledigt" : "Offen"} tone={completed ? "sage" : "blue"} />
             <Pressable
               accessibilityRole="button"
@@ -278,16 +280,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "space-between",
     marginBottom: 16,
-  },
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: "#FFFFFF",
-    borderWidth: 1,
-    borderColor: "#DDE7F2",
-    alignItems: "center",
-    justifyContent: "center",
   },
   editToggle: {
     flexDirection: "row",
