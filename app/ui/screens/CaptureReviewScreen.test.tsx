@@ -58,6 +58,31 @@ function draft(fields: Partial<MemoryDraft> = {}): MemoryDraft {
   };
 }
 
+/**
+ * Analyses a raw shared inbox entry as the inbox screen would start it, then opens the review
+ * over it.
+ */
+async function openSharedReview() {
+  const shared = makeInbox({
+    id: "raw-shared",
+    sourceType: "SHARE",
+    originalText: "Bitte Bericht schicken",
+    processingStatus: "RAW",
+  });
+  const app = await renderRoutes({
+    routes: captureRoutes,
+    url: "/inbox",
+    state: { inbox: [shared] },
+  });
+  app.service.analyze.mockResolvedValue(analysisResult([draft()]));
+  // The batching client answers on a timer that waitFor advances.
+  act(() => void app.store().analyzeInboxItem("raw-shared"));
+  await waitFor(() => expect(app.store().pending).not.toBeNull());
+  act(() => router.push("/capture/review"));
+  await waitFor(() => expect(screen.getByText("Geteilt")).toBeTruthy());
+  return app;
+}
+
 /** Analyses a typed note from the capture tab and opens the review over it. */
 async function openReview(
   items: MemoryDraft[],
@@ -261,45 +286,14 @@ describe("CaptureReviewScreen", () => {
   });
 
   it("puts a shared inbox entry back to raw when the system back action leaves the review", async () => {
-    const shared = makeInbox({
-      id: "raw-shared",
-      sourceType: "SHARE",
-      originalText: "Bitte Bericht schicken",
-      processingStatus: "RAW",
-    });
-    const app = await renderRoutes({
-      routes: captureRoutes,
-      url: "/inbox",
-      state: { inbox: [shared] },
-    });
-    app.service.analyze.mockResolvedValue(analysisResult([draft()]));
-    // Started as the inbox screen would; the batching client answers on a timer that waitFor advances.
-    act(() => void app.store().analyzeInboxItem("raw-shared"));
-    await waitFor(() => expect(app.store().pending).not.toBeNull());
-    act(() => router.push("/capture/review"));
-    await waitFor(() => expect(screen.getByText("Geteilt")).toBeTruthy());
+    const app = await openSharedReview();
     act(() => router.back());
     await waitFor(() => expect(app.store().inbox[0]?.processingStatus).toBe("RAW"));
     expect(app.store().pending).toBeNull();
   });
 
   it("keeps a saved inbox entry processed when the system back action comes while saving runs", async () => {
-    const shared = makeInbox({
-      id: "raw-shared",
-      sourceType: "SHARE",
-      originalText: "Bitte Bericht schicken",
-      processingStatus: "RAW",
-    });
-    const app = await renderRoutes({
-      routes: captureRoutes,
-      url: "/inbox",
-      state: { inbox: [shared] },
-    });
-    app.service.analyze.mockResolvedValue(analysisResult([draft()]));
-    act(() => void app.store().analyzeInboxItem("raw-shared"));
-    await waitFor(() => expect(app.store().pending).not.toBeNull());
-    act(() => router.push("/capture/review"));
-    await waitFor(() => expect(screen.getByText("Geteilt")).toBeTruthy());
+    const app = await openSharedReview();
     // The save's write is held back until the user has already pressed back.
     const write = jest.mocked(AsyncStorage.setItem).getMockImplementation();
     let release: () => void = () => undefined;
@@ -328,23 +322,7 @@ describe("CaptureReviewScreen", () => {
   });
 
   it("leads a saved inbox capture to the inbox", async () => {
-    const shared = makeInbox({
-      id: "raw-shared",
-      sourceType: "SHARE",
-      originalText: "Bitte Bericht schicken",
-      processingStatus: "RAW",
-    });
-    const app = await renderRoutes({
-      routes: captureRoutes,
-      url: "/inbox",
-      state: { inbox: [shared] },
-    });
-    app.service.analyze.mockResolvedValue(analysisResult([draft()]));
-    // Started as the inbox screen would; the batching client answers on a timer that waitFor advances.
-    act(() => void app.store().analyzeInboxItem("raw-shared"));
-    await waitFor(() => expect(app.store().pending).not.toBeNull());
-    act(() => router.push("/capture/review"));
-    await waitFor(() => expect(screen.getByText("Geteilt")).toBeTruthy());
+    const app = await openSharedReview();
     fireEvent.press(screen.getByRole("button", { name: "Speichern" }));
     await waitFor(() => expect(app.pathname()).toBe("/inbox"));
     expect(app.store().inbox[0]).toMatchObject({ id: "raw-shared", processingStatus: "PROCESSED" });
