@@ -184,6 +184,7 @@ const CASES: Case[] = [
   { expr: "noch vor dem Wochenende", want: "2027-03-19 09:00" },
   { expr: "morgen die 2 Verträge unterschreiben", want: "2027-03-17 09:00" },
   { expr: "Freitag in Raum 3.14", want: "2027-03-19 09:00" },
+  { expr: "Freitag, Raum 3.14, um 11", want: "2027-03-19 11:00" },
   // Closing signs and filler around the time
   { expr: "Nächsten Donnerstag um 14.30.", want: "2027-03-18 14:30" },
   { expr: "Morgen 14.", want: "2027-03-17 14:00" },

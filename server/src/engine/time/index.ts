@@ -39,7 +39,9 @@ function completeDays(pieces: Piece[], tokens: Token[], text: string): Piece[] {
     if (!day || !time || !day.date || day.clock || day.period || day.offset) continue;
     if (time.date || time.offset || (!time.clock && !time.period)) continue;
     const between = tokens.slice(day.to, time.from);
-    if (between.length > 6 || between.some((tok) => tok.punct !== undefined && /[.!?;:]/.test(tok.punct))) continue;
+    // A sign inside a number ("Raum 3.14") does not end the sentence.
+    const insideNumber = (k: number) => tokens[k]?.gap === false && tokens[k - 1]?.num !== undefined && tokens[k + 1]?.num !== undefined && tokens[k + 1]?.gap === false;
+    if (between.length > 6 || between.some((tok, k) => tok.punct !== undefined && /[.!?;:]/.test(tok.punct) && !insideNumber(day.to + k))) continue;
     // A line break ends the sentence too.
     const gapText = text.slice(tokens[day.to - 1]?.end ?? 0, tokens[time.from]?.start ?? 0);
     if (gapText.includes("\n")) continue;
