@@ -123,7 +123,9 @@ const NO_DAY_AFTER = /^\s*(?:\p{Lu}|(?:jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|
 function ordinalDayMentions(text: string, clock: EngineClock): TimeMention[] {
   const found: TimeMention[] = [];
   ORDINAL_DAY.lastIndex = 0;
-  for (let m = ORDINAL_DAY.exec(text); m; m = ORDINAL_DAY.exec(text)) {
+  // A note names a handful of days; a long run of "am ersten am ersten …" gets no more than that.
+  const scanned = text.length > 20_000 ? text.slice(0, 20_000) : text;
+  for (let m = ORDINAL_DAY.exec(scanned); m && found.length < 20; m = ORDINAL_DAY.exec(scanned)) {
     const day = ORDINALS.get((m[1] ?? "").toLowerCase());
     if (!day) continue;
     const rest = text.slice(m.index + m[0].length, m.index + m[0].length + 24);
@@ -148,16 +150,17 @@ function ordinalDayMentions(text: string, clock: EngineClock): TimeMention[] {
  * Every time expression holds a number of one or two digits, a year or one of these word parts;
  * text without any (a phone number alone, for one) is not handed to the reader at all.
  */
-const MAY_NAME_TIME = /(?<!\d)\d{1,2}(?!\d)|(?<!\d)20\d\d(?!\d)|heut|morg|gestern|tag|woch|monat|jahr|uhr|ende|anfang|mitte|nächst|naechst|kommend|früh|abend|mittag|nacht|ostern|pfingst|weihnacht|silvester|neujahr|kw|halb|viertel|stunde|minute|jan|feb|mär|maer|apr|mai|jun|jul|aug|sep|okt|nov|dez|bald|gleich|sofort|jetzt|später|nachher|eod|cob|feierabend|schluss|(?<![\p{L}])(?:um|mo|di|mi|do|fr|sa|so|zwölf|elf|zehn|neun|acht|sieben|sechs|fünf|vier|drei|zwei|zwo|eins)(?![\p{L}])|frist|binnen|innerhalb|sommer|herbst|winter|frühling|frühjahr|quartal|(?<![\p{L}])(?:am|zum)\s+\p{L}{2,20}(?:st|t)en?(?![\p{L}])/iu;
+const MAY_NAME_TIME = /(?<!\d)\d{1,2}(?!\d)|(?<!\d)20\d\d(?!\d)|heut|morg|gestern|tag|woch|monat|jahr|uhr|ende|anfang|mitte|nächst|naechst|kommend|früh|abend|mittag|nacht|ostern|pfingst|weihnacht|silvester|neujahr|kw|halb|viertel|stunde|minute|jan|feb|mär|maer|apr|mai|jun|jul|aug|sep|okt|nov|dez|bald|gleich|sofort|jetzt|später|nachher|eod|cob|feierabend|schluss|(?<![\p{L}])(?:um|mo|di|mi|do|fr|sa|so|zwölf|elf|zehn|neun|acht|sieben|sechs|fünf|vier|drei|zwei|zwo|eins)(?![\p{L}])|frist|binnen|innerhalb|sommer|herbst|winter|frühling|frühjahr|quartal/iu;
+const ORDINAL_HINT = /(?<![\p{L}])(?:am|zum)\s+\p{L}{2,20}(?:st|t)en?(?![\p{L}])/iu;
 
 /** Time expressions of the text in text order, without overlaps; a date of the last weeks stays in the past. */
 export function findDueMentions(text: string, clock: EngineClock): TimeMention[] {
-  if (!MAY_NAME_TIME.test(text)) return [];
+  if (!MAY_NAME_TIME.test(text)) return ORDINAL_HINT.test(text) ? ordinalDayMentions(text, clock) : [];
   const shared = findTimeMentions(text, clock)
     .filter((m) => !isTitleAbbreviation(m, text) && !isHabit(m, text))
     .map((m) => recentPast(rangeStart(m, text, clock), clock));
   const dotted = shared.length > 0 ? dottedClockMentions(text, clock) : [];
-  if (dotted.length === 0 && !/innerhalb|binnen|(?:ab|von)\s+(?:heute|jetzt|sofort)|eod|end of day|cob|feierabend|dienstschluss|geschäftsschluss|(?:am|zum)\s+\p{L}{2,20}(?:st|t)en?(?![\p{L}])/iu.test(text)) return shared;
+  if (dotted.length === 0 && !/innerhalb|binnen|(?:ab|von)\s+(?:heute|jetzt|sofort)|eod|end of day|cob|feierabend|dienstschluss|geschäftsschluss/iu.test(text) && !ORDINAL_HINT.test(text)) return shared;
   const within = [...withinMentions(text, clock), ...endOfDayMentions(text, clock), ...dotted, ...ordinalDayMentions(text, clock)];
   const covers = (outer: TimeMention, inner: TimeMention): boolean => outer.index <= inner.index && inner.index + inner.length <= outer.index + outer.length;
   const overlaps = (a: TimeMention, b: TimeMention): boolean => a.index < b.index + b.length && b.index < a.index + a.length;
