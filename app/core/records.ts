@@ -171,14 +171,18 @@ interface CryptoLike {
   getRandomValues?: (array: Uint8Array) => Uint8Array;
 }
 
-function randomUuid(): string {
+/**
+ * A random version-4 UUID. Used for local record ids and the installation id, which only need
+ * to be unique, never secret.
+ */
+export function randomUuid(): string {
   const crypto = (globalThis as { crypto?: CryptoLike }).crypto;
   if (typeof crypto?.randomUUID === "function") return crypto.randomUUID();
   const bytes = new Uint8Array(16);
   if (typeof crypto?.getRandomValues === "function") {
     crypto.getRandomValues(bytes);
   } else {
-    // Some mobile runtimes lack Web Crypto; local ids only need to be unique, not secret.
+    // Some mobile runtimes lack Web Crypto; a pseudo-random id is enough for these uses.
     for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
   }
   bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
