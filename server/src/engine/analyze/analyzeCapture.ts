@@ -162,7 +162,9 @@ function continues(group: Reading[], next: Reading): boolean {
   const firstWord = (/^[\p{L}]+/u.exec(text)?.[0] ?? "").toLowerCase();
   if (head && ["DOCUMENT", "INFORMATION", "CONTACT", "DECISION"].includes(head.kind.type) && head.kind.strength >= 1 && isTaskVerb(firstWord)) return false;
   if (words <= 3 && !ownCue && next.kind.type !== "CONTACT" && !next.person && (!newListLine || onlyModifiers)) return true;
-  if (words <= 3 && next.mentions.length > 0 && !next.person && !newListLine && !/(?<![\p{L}])(termin|meeting|idee)(?![\p{L}])/iu.test(text)) return true;
+  // "… danach noch einkaufen": a next step that only takes over the day said before is no date of the point before.
+  const ownMention = next.mentions.some((m) => m.length > 0);
+  if (words <= 3 && ownMention && !next.person && !newListLine && !/(?<![\p{L}])(termin|meeting|idee)(?![\p{L}])/iu.test(text)) return true;
   if (next.passage.line !== last.passage.line) return false;
   if (ANAPHORA.test(text) || ARTICLE_ANAPHORA.test(text)) return true;
   const weakHead = group.length === 1 && head && head.kind.type === "INFORMATION" && head.kind.strength <= 1 && head.mentions.length === 0;

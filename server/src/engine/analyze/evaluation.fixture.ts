@@ -833,4 +833,7 @@ export const EVALUATION_NOTES_WINTER_MONDAY: [string, Expected[]][] = [
   ["Für das Projekt Aurora: Anforderungen bis 20.1. sammeln, Workshop mit dem Kunden am 26.1. um 10 Uhr", [["DEADLINE", "2027-01-20"], ["APPOINTMENT", "2027-01-26 10:00"]]],
   ["Montag früh als erstes die Zeiterfassung korrigieren, Stunden vom Sonntag fehlen", [["TASK", "2027-01-18"]]],
   ["Jahresgespräch mit Frau Weber am Dienstag, den 19. Januar um 9 Uhr", [["APPOINTMENT", "2027-01-19 09:00"]]],
+  ["Projekt Falke: Kick-off am 18.1. um 9:30, Budget steht bei 25.000 €, Lastenheft liegt im Sharepoint", [["APPOINTMENT", "2027-01-18 09:30"], ["INFORMATION", null], ["DOCUMENT", null]]],
+  ["heute 15 uhr zahnarzt danach noch einkaufen und morgen früh gleich die post machen", [["APPOINTMENT", "2027-01-11 15:00"], ["TASK", "2027-01-11"], ["TASK", "2027-01-12"]]],
+  ["Hallo zusammen, das Team-Meeting findet ab sofort dienstags um 10:00 im Raum 2.04 statt. Gruß, Carsten", [["INFORMATION", null]]],
 ];

@@ -36,13 +36,19 @@ const SUBORDINATE = /^(?:wenn|falls|sofern|sobald|sollte|nachdem|da|weil|bevor|a
  * "Anforderungen bis 20.1. sammeln, Workshop am 26.1. um 10 Uhr": two clauses with their own day
  * are two points. A clause without a day stays with the one before ("am 30.4. aus, vorher kündigen").
  */
-function commaParts(text: string): [number, number][] {
+function commaParts(text: string): [number, number, boolean][] {
   const commas: number[] = [];
   for (let i = text.indexOf(", "); i >= 0 && commas.length < 40; i = text.indexOf(", ", i + 2)) commas.push(i);
-  if (commas.length === 0) return [[0, text.length]];
+  if (commas.length === 0) return [[0, text.length, false]];
   const bounds = [0, ...commas.map((c) => c + 1), text.length + 1];
   const clause = (k: number): string => text.slice(bounds[k] ?? 0, (bounds[k + 1] ?? text.length + 1) - 1);
-  const parts: [number, number][] = [];
+  // "Projekt Falke: Kick-off am 18.1., Budget steht bei 25.000 €, Lastenheft liegt im Sharepoint":
+  // after a short label, three or more clauses of their own are a list.
+  const labelled = /^[^:,]{2,40}:\s/u.test(text) && commas.length >= 2;
+  if (labelled && bounds.slice(0, -1).every((_, k) => wordsOf(clause(k).replace(/^[^:]*:/u, "")) >= 3 && !SUBORDINATE.test(clause(k).trimStart()))) {
+    return bounds.slice(0, -1).map((b, k): [number, number, boolean] => [b, (bounds[k + 1] ?? text.length + 1) - 1, true]);
+  }
+  const parts: [number, number, boolean][] = [];
   let from = 0;
   for (let k = 1; k < bounds.length - 1; k += 1) {
     const before = text.slice(from, (bounds[k] ?? 0) - 1);
@@ -53,11 +59,11 @@ function commaParts(text: string): [number, number][] {
     const dayInAfter = DATED.exec(after);
     const referredBack = dayInAfter !== null && /(?:vom|von|seit|letzten|letzte|letzter|vergangenen)\s+$/iu.test(after.slice(Math.max(0, dayInAfter.index - 14), dayInAfter.index));
     if (DATED.test(before) && dayInAfter && !referredBack && wordsOf(before) >= 3 && wordsOf(after) >= 3) {
-      parts.push([from, (bounds[k] ?? 0) - 1]);
+      parts.push([from, (bounds[k] ?? 0) - 1, false]);
       from = bounds[k] ?? 0;
     }
   }
-  parts.push([from, text.length]);
+  parts.push([from, text.length, false]);
   return parts;
 }
 
@@ -108,7 +114,7 @@ function speechParts(text: string): [number, number][] {
     if (words < 18 && !secondTime && !STRONG_TURN.test(text.slice(at))) continue;
     // "… hab ich dann das Gespräch": "dann" inside a clause is no turn.
     if (/^dann\s/iu.test(text.slice(at)) && /(?:hab|habe|haben|hat|ist|sind|gibt\s+es|bin|muss|müssen)(?:\s+(?:ich|wir|es|er|sie))?\s*$/iu.test(text.slice(last, at))) continue;
-    if (wordsOf(text.slice(last, at)) >= 4) cuts.push(at);
+    if (wordsOf(text.slice(last, at)) >= (secondTime ? 2 : 4)) cuts.push(at);
   }
   const parts: [number, number][] = [];
   for (let i = 0; i < cuts.length; i += 1) {
@@ -182,13 +188,13 @@ export function splitPassages(source: string): Passage[] {
     const ends = [...sentenceEnds(line.text), line.text.length];
     for (const end of ends) {
       const chunk = line.text.slice(from, end);
-      const pieces = speechParts(chunk).flatMap(([a, b]) => commaParts(chunk.slice(a, b)).map(([c, d]): [number, number] => [a + c, a + d]));
-      for (const [a, b] of pieces) {
+      const pieces = speechParts(chunk).flatMap(([a, b]) => commaParts(chunk.slice(a, b)).map(([c, d, listed]): [number, number, boolean] => [a + c, a + d, listed]));
+      for (const [a, b, listed] of pieces) {
         const piece = chunk.slice(a, b);
         const trimmed = piece.trim();
         if (!trimmed || !/[\p{L}\d]/u.test(trimmed)) continue;
         const start = line.start + from + a + (piece.length - piece.trimStart().length);
-        passages.push({ text: trimmed, start, end: start + trimmed.length, line: lineIndex, bullet, heading });
+        passages.push({ text: trimmed, start, end: start + trimmed.length, line: lineIndex, bullet: bullet || listed, heading });
       }
       from = end;
     }
