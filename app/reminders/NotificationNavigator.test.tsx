@@ -6,8 +6,9 @@ import { Text } from "react-native";
 import { STORAGE_KEY } from "../core/persistence";
 import { MerkoraProvider } from "../core/store";
 import { makeMemory, makeState } from "../core/store/testing/builders";
+import { createFakeClient } from "../core/store/testing/fakeClient";
 import { createFakeService } from "../core/store/testing/fakeService";
-import { ServiceProvider, createServiceClient } from "../service";
+import { ServiceProvider } from "../service";
 import { NotificationNavigator } from "./NotificationNavigator";
 import {
   notificationState,
@@ -28,12 +29,7 @@ const payload = (itemId: string) => ({ v: 1, kind: "deadline", itemId, target: "
 
 function RootLayout() {
   const service = createFakeService();
-  const client = createServiceClient({
-    baseUrl: "http://service.test",
-    getSessionToken: () => null,
-    getInstallationId: () => "installation-1",
-    fetch: service.fetch,
-  });
+  const client = createFakeClient(service);
   return (
     <ServiceProvider client={client}>
       <MerkoraProvider>

@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
+import { createFakeClient } from "../../core/store/testing/fakeClient";
 import { createFakeService } from "../../core/store/testing/fakeService";
 import { showAlert } from "../../platform/alerts";
-import { createServiceClient, ServiceProvider } from "../../service";
+import { ServiceProvider } from "../../service";
 import {
   NO_SPEECH_MESSAGE,
   recordingSeconds,
@@ -20,12 +21,7 @@ jest.mock(
 
 function setup() {
   const service = createFakeService();
-  const client = createServiceClient({
-    baseUrl: "http://service.test",
-    getSessionToken: () => null,
-    getInstallationId: () => "installation-1",
-    fetch: service.fetch,
-  });
+  const client = createFakeClient(service);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ServiceProvider client={client}>{children}</ServiceProvider>
   );

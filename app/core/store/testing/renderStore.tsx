@@ -5,11 +5,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, waitFor } from "@testing-library/react-native";
 
-import { ServiceProvider, createServiceClient } from "../../../service";
+import { ServiceProvider } from "../../../service";
 import { STORAGE_KEY } from "../../persistence";
 import type { LocalState } from "../../records";
 import { MerkoraProvider, useMerkora } from "../index";
 import type { MerkoraStore } from "../types";
+import { createFakeClient } from "./fakeClient";
 import { createFakeService, type FakeService } from "./fakeService";
 
 export interface RenderedStore {
@@ -28,12 +29,7 @@ export async function seedStorage(state: LocalState): Promise<void> {
 export async function renderStore(options: { stored?: LocalState; hydrate?: boolean } = {}): Promise<RenderedStore> {
   if (options.stored) await seedStorage(options.stored);
   const service = createFakeService();
-  const client = createServiceClient({
-    baseUrl: "http://service.test",
-    getSessionToken: () => Promise.resolve(null),
-    getInstallationId: () => Promise.resolve("installation-1"),
-    fetch: service.fetch,
-  });
+  const client = createFakeClient(service);
   let current: MerkoraStore | null = null;
   function Probe() {
     current = useMerkora();

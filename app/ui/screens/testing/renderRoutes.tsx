@@ -11,8 +11,9 @@ import { renderRouter, waitFor } from "expo-router/testing-library";
 import { STORAGE_KEY } from "../../../core/persistence";
 import { DEFAULT_PREFERENCES, type LocalState } from "../../../core/records";
 import { MerkoraProvider, useMerkora, type MerkoraStore } from "../../../core/store";
+import { createFakeClient } from "../../../core/store/testing/fakeClient";
 import { createFakeService, type FakeService } from "../../../core/store/testing/fakeService";
-import { createServiceClient, ServiceProvider } from "../../../service";
+import { ServiceProvider } from "../../../service";
 
 export interface RenderedRoutes {
   service: FakeService;
@@ -49,12 +50,7 @@ export async function renderRoutes(options: {
     await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(state));
   }
   const service = createFakeService();
-  const client = createServiceClient({
-    baseUrl: "http://service.test",
-    getSessionToken: () => null,
-    getInstallationId: () => "installation-1",
-    fetch: service.fetch,
-  });
+  const client = createFakeClient(service);
   let current: MerkoraStore | null = null;
   function StoreProbe() {
     current = useMerkora();
