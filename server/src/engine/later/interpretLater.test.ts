@@ -185,6 +185,9 @@ const CASES: Case[] = [
   { expr: "morgen die 2 Verträge unterschreiben", want: "2027-03-17 09:00" },
   { expr: "Freitag in Raum 3.14", want: "2027-03-19 09:00" },
   { expr: "Freitag, Raum 3.14, um 11", want: "2027-03-19 11:00" },
+  { expr: "gleich nach dem Mittag", want: "2027-03-16 13:30" },
+  { expr: "am kommenden Wochenende", want: "2027-03-20 09:00" },
+  { expr: "April Ende", want: "2027-04-30 09:00" },
   // Closing signs and filler around the time
   { expr: "Nächsten Donnerstag um 14.30.", want: "2027-03-18 14:30" },
   { expr: "Morgen 14.", want: "2027-03-17 14:00" },

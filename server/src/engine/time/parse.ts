@@ -211,6 +211,11 @@ export class TimeGrammar {
       if (!tok || !PREFIX.has(tok.w)) break;
       // "am So um 20 Uhr": after "am", "so" is Sunday.
       if (tok.w === "so" && pre[pre.length - 1] === "am") break;
+      // "gleich nach dem Mittag": the meal after the small words.
+      if ((tok.w === "nach" || tok.w === "vor") && j > i) {
+        const meal = this.period(j);
+        if (meal?.clock) return { ...meal, from: i };
+      }
       pre.push(tok.w);
       j += 1;
       if ((tok.w === "ca" || tok.w === "spätestens") && this.punct(j, ".")) j += 1;
@@ -637,6 +642,12 @@ export class TimeGrammar {
       }
       return null;
     }
+    // "November Ende", "März Anfang": the part said after the month.
+    const monthFirst = t[j]?.lex?.month;
+    const partAfter = this.c(j + 1);
+    if (monthFirst !== undefined && (t[j]?.w.length ?? 0) >= 3 && (partAfter === "ende" || partAfter === "anfang" || partAfter === "mitte")) {
+      return { from: j, to: j + 2, date: { kind: "month", month: monthFirst, part: partAfter === "ende" ? "end" : partAfter === "anfang" ? "start" : "mid" } };
+    }
     // "im März", "bis April", "nächsten Mai", "März 2027"
     const month = t[j]?.lex?.month;
     if (month !== undefined && (t[j]?.w.length ?? 0) >= 3) {
@@ -678,7 +689,8 @@ export class TimeGrammar {
     const weekend = target?.lex?.c === "wochenende";
     if (!unit && !weekend) return null;
     if (steps < 0) return { from: j, to: j + 2, date: { kind: "rel", days: -7 } };
-    if (weekend) return { from: j, to: j + 2, date: { kind: "weekRel", weeks: steps, part: "weekend" } };
+    // "kommendes Wochenende" is the one ahead, also early in the week.
+    if (weekend) return { from: j, to: j + 2, date: { kind: "weekRel", weeks: c === "kommende" ? 0 : steps, part: "weekend" } };
     if (unit === "week") {
       // "nächste Woche Dienstag", "nächste Woche am Dienstag"
       const at = this.is(j + 2, "am") ? j + 3 : j + 2;
