@@ -59,7 +59,7 @@ const CONTACT_WORDS = cue(
   "durchwahl|telefonnummer|handynummer|mobilnummer|festnetz|nummer|tel\\.?|telefon|mobil|handy|e-mail-adresse|mailadresse|e-mail adresse|email-adresse|adresse|erreichbar|kontakt|kontaktdaten|ansprechpartner\\p{L}*|visitenkarte",
 );
 const DOCUMENT = compoundCue(
-  "rechnung|rechnungen|plan|pläne|konzept|entwurf|vorlage|nda|vollmacht|fahrtenbuch|preisliste|zertifikat|nachweis|brief|briefe|einschreiben|angebot|kostenvoranschlag|offerte|vertrag|verträge|vertragsentwurf|arbeitsvertrag|mietvertrag|quittung|beleg|belege|kontoauszug|kontoauszüge|auszug|auszüge|lieferschein|bescheid|steuerbescheid|bescheinigung|police|versicherungsschein|urkunde|zeugnis|formular|dokument|dokumente|datei|dateien|pdf|scan|anhang|unterlagen|protokoll|gutschrift|mahnung|kündigungsbestätigung|bestätigung|ausweis|reisepass|lohnabrechnung|gehaltsabrechnung|attest|krankmeldung|au-bescheinigung|garantie|garantieschein|handbuch|anleitung|broschüre|flyer|präsentation|folien|tabelle|excel|screenshot|foto",
+  "genehmigung|gutachten|lastenheft|pflichtenheft|rechnung|rechnungen|plan|pläne|konzept|entwurf|vorlage|nda|vollmacht|fahrtenbuch|preisliste|zertifikat|nachweis|brief|briefe|einschreiben|angebot|kostenvoranschlag|offerte|vertrag|verträge|vertragsentwurf|arbeitsvertrag|mietvertrag|quittung|beleg|belege|kontoauszug|kontoauszüge|auszug|auszüge|lieferschein|bescheid|steuerbescheid|bescheinigung|police|versicherungsschein|urkunde|zeugnis|formular|dokument|dokumente|datei|dateien|pdf|scan|anhang|unterlagen|protokoll|gutschrift|mahnung|kündigungsbestätigung|bestätigung|ausweis|reisepass|lohnabrechnung|gehaltsabrechnung|attest|krankmeldung|au-bescheinigung|garantie|garantieschein|handbuch|anleitung|broschüre|flyer|präsentation|folien|tabelle|excel|screenshot|foto",
 );
 const DOCUMENT_PLACE = cue(
   "liegt(?: \\p{L}+)? (?:im|in der|auf dem|unter|vor|bei)|zurückbekommen|wiederbekommen|zurückerhalten|bekommen|im ordner \\p{L}+|ist gekommen|gekommen|eingetroffen|kam|liegt vor|abgelegt|gespeichert|hochgeladen|im anhang|angehängt|eingescannt|gescannt|ist da|ist angekommen|kam heute|habe ich bekommen|erhalten|ist eingegangen|eingegangen|angekommen|abgeholt|abgeheftet|ausgedruckt|eingeordnet|im ordner|in der ablage|auf dem laufwerk|im drive|in der cloud",
@@ -231,7 +231,7 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   const firstPerson = /^ich\s+(\p{L}{3,20})(?![\p{L}])/iu.exec(trimmed)?.[1]?.toLowerCase() ?? "";
   if (/e$/u.test(firstPerson) && isTaskVerb(`${firstPerson}n`) && !question && !REPORTS_PAST.test(lower)) return { type: "TASK", strength: 2 };
   // "Lohnsteuerbescheinigung an Steuerberater": a document addressed to someone is to be sent.
-  const addressed = /(?<![\p{L}])an\s+(?:den|die|das|herrn?|frau|meinen|meine)?\s*\p{L}+(?:\s+(?:zur|zum|für)\s+\p{L}+)?\s*$/iu.test(lower) && !DOCUMENT_PLACE.test(lower);
+  const addressed = /(?<![\p{L}])an\s+(?:den|die|das|herrn?|frau|firma|meinen|meine)?\s*\p{L}+(?:\s+(?:zur|zum|für)\s+\p{L}+)?\s*$/iu.test(lower) && !DOCUMENT_PLACE.test(lower);
   if (DOCUMENT.test(lower) && addressed && !signals.hasPhoneOrMail) return { type: "TASK", strength: 1 };
   if (DOCUMENT.test(lower) && (!taskVerb || DOCUMENT_PLACE.test(lower)) && !modal) return { type: "DOCUMENT", strength: DOCUMENT_PLACE.test(lower) ? 2 : 1 };
   if (signals.hasPhoneOrMail && !callBack) return { type: "CONTACT", strength: 1 };
@@ -240,6 +240,8 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   if (/(?<![\p{L}])(?:dringend|asap|(?<!ab\s)sofort|eilig|umgehend|schnellstmöglich)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "TASK", strength: 1 };
   // "Die Post kommt ab jetzt erst gegen Mittag": how things go from now on is a fact.
   if (fromNowOn && !signals.dateIsLimit) return { type: "INFORMATION", strength: 1 };
+  // "Der Server wird heute Nacht um 23 Uhr neu gestartet": what is done to something at a time is a fact.
+  if (signals.hasClockTime && /(?<![\p{L}])(?:wird|werden)(?![\p{L}]).{0,80}(?<![\p{L}])\p{L}{0,8}ge\p{L}{2,}(?:t|en)[\s.!]*$/iu.test(lower)) return { type: "INFORMATION", strength: 1 };
   if (signals.hasClockTime) return { type: "APPOINTMENT", strength: 1 };
   // "Zwischenstand an die Chefin", "Zahlen Q1 an Controlling": something to send, the verb left out.
   if (addressed && !hasFiniteVerb(trimmed)) return { type: signals.dateIsEnd ? "DEADLINE" : "TASK", strength: 1 };
