@@ -167,6 +167,8 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   const newRule = /(?<![\p{L}])(?:nur noch|immer|grundsätzlich|keine mehr|nicht mehr)(?![\p{L}])/iu.test(lower);
   if (newRule && !question && (fromNowOn || (/(?<![\p{L}])wir(?![\p{L}])/iu.test(lower) && /(?<![\p{L}])ab\s+\S+/iu.test(lower)))) return { type: "DECISION", strength: 2 };
   if (/(?<![\p{L}])(?:wir\s+verschieben|verschieben\s+wir|wir\s+streichen|wir\s+lassen)(?![\p{L}])/iu.test(lower) && !signals.hasClockTime && !question) return { type: "DECISION", strength: 2 };
+  // "Lisa übernimmt ab 1.12. die Urlaubsvertretung": who does what from a day on is a fact about the team.
+  if (/^(?:\p{Lu}\p{Ll}+(?:\s+\p{Lu}\p{Ll}+)?|er|sie)\s+(?:übernimmt|übernehmen|macht|betreut|leitet)\s+ab\s/iu.test(trimmed) && !question) return { type: "INFORMATION", strength: 2 };
   if (COMMITMENT.test(lower) && !question) return { type: "COMMITMENT", strength: 2 };
   // "Er schickt die Verträge morgen", "Alex bringt Freitag den Beamer": someone else will deliver by a day.
   if (signals.hasDate && !question && THIRD_PARTY_DELIVERY.test(trimmed)) return { type: "COMMITMENT", strength: 2 };
