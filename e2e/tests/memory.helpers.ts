@@ -1,6 +1,12 @@
 import type { Page } from "@playwright/test";
 
 import { MONDAY_MORNING, STORAGE_KEY } from "./screens.helpers";
+import {
+  givenFields,
+  memoryRecord,
+  rawInboxRecord,
+  seedSnapshot as seedStoredSnapshot,
+} from "./snapshot.helpers";
 
 export interface SeedMemory {
   id: string;
@@ -20,45 +26,27 @@ export interface SeedInbox {
   fileUrl?: string | null;
 }
 
-/** A stored entry with every field the snapshot holds. */
+/** A stored entry as these journeys want it: a little less than fully sure of its analysis. */
 function memory(entry: SeedMemory) {
-  return {
+  return memoryRecord({
+    ...givenFields(entry),
     id: entry.id,
-    type: entry.type ?? "TASK",
     title: entry.title,
-    description: entry.description ?? entry.title,
-    person: entry.person ?? null,
-    project: entry.project ?? null,
-    deadline: entry.deadline ?? null,
-    priority: "normal",
     confidence: 0.9,
-    value: null,
-    isPermanent: false,
-    needsConfirmation: false,
-    evidenceQuote: null,
-    relatedItemIndexes: [],
-    inboxItemId: entry.inboxItemId ?? `source-${entry.id}`,
-    status: entry.status ?? "ACTIVE",
-    createdAt: MONDAY_MORNING - 3_600_000,
     completedAt: entry.status === "COMPLETED" ? MONDAY_MORNING - 60_000 : null,
-    fileUrl: null,
-    sourceType: "TEXT",
-    later: null,
-  };
+  });
 }
 
+/** The processed text capture an entry came from. */
 function inboxItem(item: SeedInbox) {
-  return {
+  return rawInboxRecord({
+    ...givenFields(item),
     id: item.id,
-    sourceType: "TEXT",
     originalText: item.originalText,
-    fileUrl: item.fileUrl ?? null,
-    fileKey: null,
-    localFile: null,
+    sourceType: "TEXT",
     createdAt: MONDAY_MORNING - 3_600_000,
     processingStatus: "PROCESSED",
-    memoryItemIds: [],
-  };
+  });
 }
 
 /** Puts a snapshot with these entries and sources in place before the app starts, once per browser profile. */
@@ -67,18 +55,7 @@ export async function seedSnapshot(
   memories: readonly SeedMemory[],
   inbox: readonly SeedInbox[] = [],
 ): Promise<void> {
-  const snapshot = JSON.stringify({
-    inbox: inbox.map(inboxItem),
-    memories: memories.map(memory),
-    finishDrafts: [],
-    preferences: {},
-  });
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-    },
-    [STORAGE_KEY, snapshot] as const,
-  );
+  await seedStoredSnapshot(page, { inbox: inbox.map(inboxItem), memories: memories.map(memory) });
 }
 
 export interface StoredState {

@@ -20,50 +20,6 @@ export async function pinClock(
   await page.clock.setFixedTime(new Date(now));
 }
 
-export interface SeedEntry {
-  id: string;
-  title: string;
-  type?: string;
-  deadline?: number | null;
-  priority?: "low" | "normal" | "high";
-  createdAt?: number;
-  status?: "ACTIVE" | "COMPLETED" | "ARCHIVED";
-}
-
-/** Puts a stored snapshot in place before the app starts, once per browser profile. */
-export async function seedMemories(page: Page, entries: readonly SeedEntry[]): Promise<void> {
-  const memories = entries.map((entry) => ({
-    id: entry.id,
-    type: entry.type ?? "TASK",
-    title: entry.title,
-    description: entry.title,
-    person: null,
-    project: null,
-    deadline: entry.deadline ?? null,
-    priority: entry.priority ?? "normal",
-    confidence: 1,
-    value: null,
-    isPermanent: false,
-    needsConfirmation: false,
-    evidenceQuote: null,
-    relatedItemIndexes: [],
-    inboxItemId: `source-${entry.id}`,
-    status: entry.status ?? "ACTIVE",
-    createdAt: entry.createdAt ?? MONDAY_MORNING - 3_600_000,
-    completedAt: null,
-    fileUrl: null,
-    sourceType: "TEXT",
-    later: null,
-  }));
-  const snapshot = JSON.stringify({ inbox: [], memories, finishDrafts: [], preferences: {} });
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-    },
-    [STORAGE_KEY, snapshot] as const,
-  );
-}
-
 /** The stored snapshot as the app wrote it. */
 export async function storedSnapshot(
   page: Page,

@@ -89,3 +89,29 @@ export async function readSnapshot(page: Page): Promise<{
     ReturnType<typeof readSnapshot>
   >;
 }
+
+/** The fields that are given, so that a record's defaults are kept for the others. */
+export function givenFields<T extends object>(fields: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
+}
+
+export interface SeedEntry {
+  id: string;
+  title: string;
+  type?: string;
+  deadline?: number | null;
+  priority?: "low" | "normal" | "high";
+  createdAt?: number;
+  status?: "ACTIVE" | "COMPLETED" | "ARCHIVED";
+}
+
+/** Puts a stored snapshot with only these entries in place before the app starts. */
+export async function seedMemories(page: Page, entries: readonly SeedEntry[]): Promise<void> {
+  await seedSnapshot(page, {
+    memories: entries.map((entry) =>
+      memoryRecord({ ...givenFields(entry), id: entry.id, title: entry.title }),
+    ),
+  });
+}

@@ -7,9 +7,9 @@ import {
   keepScreenshots,
   MONDAY_MORNING,
   pinClock,
-  seedMemories,
   storedSnapshot,
 } from "./screens.helpers";
+import { seedMemories } from "./snapshot.helpers";
 
 const DAY = 86_400_000;
 
