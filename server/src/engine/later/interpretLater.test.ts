@@ -188,6 +188,10 @@ const CASES: Case[] = [
   { expr: "gleich nach dem Mittag", want: "2027-03-16 13:30" },
   { expr: "am kommenden Wochenende", want: "2027-03-20 09:00" },
   { expr: "April Ende", want: "2027-04-30 09:00" },
+  { expr: "am ersten Werktag im Januar", now: Date.parse("2027-12-30T15:45:00+01:00"), want: "2028-01-03 09:00" },
+  { expr: "am letzten Werktag des Monats", want: "2027-03-31 09:00" },
+  { expr: "im neuen Jahr", now: Date.parse("2027-12-30T15:45:00+01:00"), want: "2028-01-02 09:00" },
+  { expr: "im neuen Jahr am 4.", now: Date.parse("2027-12-30T15:45:00+01:00"), want: "2028-01-04 09:00" },
   // Closing signs and filler around the time
   { expr: "Nächsten Donnerstag um 14.30.", want: "2027-03-18 14:30" },
   { expr: "Morgen 14.", want: "2027-03-17 14:00" },

@@ -27,7 +27,9 @@ export type DayRef =
   | { kind: "isoWeek"; week: number; part: Part; year?: number }
   | { kind: "holiday"; name: string; shift: number }
   /** "am ersten Montag im April": nth 1-5, or -1 for the last. */
-  | { kind: "nthWeekday"; nth: number; weekday: number; month?: number; months?: number };
+  | { kind: "nthWeekday"; nth: number; weekday: number; month?: number; months?: number }
+  /** "am ersten Werktag im Januar", "letzter Arbeitstag des Monats": Monday to Friday, public New Year and Christmas left out. */
+  | { kind: "nthWorkday"; nth: number; month?: number; months?: number };
 
 /** A clock time; `open` when the hour may still mean morning or afternoon ("um 3"). */
 export interface Clock {
@@ -552,6 +554,16 @@ export class TimeGrammar {
     const t = this.t;
     const nth = this.c(j) === "letzte" ? -1 : t[j]?.lex?.ord;
     if (nth === undefined || nth === 0 || nth > 5) return null;
+    if (this.c(j + 1) === "werktag") {
+      let w = j + 2;
+      if (this.is(w, "im", "des", "in")) w += 1;
+      if (this.is(w, "der", "diesem", "dieses", "diesen")) w += 1;
+      const inMonth = t[w]?.lex?.month;
+      if (inMonth !== undefined) return { from: j, to: w + 1, date: { kind: "nthWorkday", nth, month: inMonth } };
+      const next = this.c(w) === "nächste" || this.c(w) === "kommende" ? 1 : 0;
+      if (t[w + next]?.lex?.unit === "month") return { from: j, to: w + next + 1, date: { kind: "nthWorkday", nth, months: next } };
+      return null;
+    }
     const weekday = t[j + 1]?.lex?.weekday;
     if (weekday === undefined) return null;
     let k = j + 2;
@@ -681,6 +693,15 @@ export class TimeGrammar {
 
   /** "nächste Woche", "übernächste Woche", "diese Woche", "nächsten Monat", "nächstes Wochenende". */
   private relativeUnit(j: number): Piece | null {
+    // "im neuen Jahr": its first days.
+    if (["neue", "neuen", "neues"].includes(this.t[j]?.w ?? "") && this.t[j + 1]?.lex?.unit === "year") {
+      // "im neuen Jahr am 3.": that day of January.
+      const day = this.is(j + 2, "am", "den", "zum") ? this.t[j + 3]?.num ?? this.t[j + 3]?.lex?.ord : undefined;
+      if (day !== undefined && day >= 1 && day <= 31 && (this.t[j + 3]?.num === undefined || this.punct(j + 4, "."))) {
+        return { from: j, to: this.t[j + 3]?.num === undefined ? j + 4 : j + 5, date: { kind: "absolute", day, month: 1 } };
+      }
+      return { from: j, to: j + 2, date: { kind: "yearRel", years: 1, part: "start" } };
+    }
     const c = this.c(j);
     if (c !== "nächste" && c !== "kommende" && c !== "übernächste" && c !== "diese" && c !== "letzte") return null;
     const steps = c === "nächste" || c === "kommende" ? 1 : c === "übernächste" ? 2 : c === "diese" ? 0 : -1;

@@ -285,6 +285,26 @@ function resolveDate(ref: DayRef, today: CivilDate): { date: CivilDate; roll: Ro
       const date = pick(today, ref.months ?? 0);
       return { date, roll: ref.months ? null : (d) => pick(addDays(d, 1), 0) };
     }
+    case "nthWorkday": {
+      const workday = (d: CivilDate) =>
+        isoWeekday(d) <= 5 && !(d.month === 1 && d.day === 1) && !(d.month === 12 && (d.day === 25 || d.day === 26));
+      const inMonth = (year: number, month: number): CivilDate | null => {
+        const days: CivilDate[] = [];
+        for (let day = 1; day <= daysInMonth(year, month); day++) if (workday({ year, month, day })) days.push({ year, month, day });
+        return (ref.nth > 0 ? days[ref.nth - 1] : days[days.length - 1]) ?? null;
+      };
+      const pick = (from: CivilDate, skip: number): CivilDate => {
+        for (let step = skip; step < skip + 30; step++) {
+          const base = addMonths({ year: from.year, month: from.month, day: 1 }, step);
+          if (ref.month !== undefined && base.month !== ref.month) continue;
+          const date = inMonth(base.year, base.month);
+          if (date && compareDates(date, from) >= 0) return date;
+        }
+        return from;
+      };
+      const date = pick(today, ref.months ?? 0);
+      return { date, roll: ref.months ? null : (d) => pick(addDays(d, 1), 0) };
+    }
     case "holiday": {
       let date = holidayDate(ref.name, today.year, ref.shift);
       if (compareDates(date, today) < 0) date = holidayDate(ref.name, today.year + 1, ref.shift);
