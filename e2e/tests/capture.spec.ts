@@ -2,7 +2,8 @@ import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
 import { findChromium } from "../support/chromium";
-import { expectAccessible, keepScreenshots, pinClock, storedSnapshot } from "./screens.helpers";
+import { expectAccessible, keepScreenshots, pinClock } from "./screens.helpers";
+import { readSnapshot } from "./snapshot.helpers";
 
 // A fake microphone, so the browser's own recorder can run in the voice journey.
 test.use({
@@ -64,7 +65,7 @@ test.describe("capture", () => {
 
     await page.reload();
     await expect(row).toBeVisible();
-    const stored = await storedSnapshot(page);
+    const stored = await readSnapshot(page);
     expect(stored.memories.map((memory) => memory.title)).toEqual(["Angebot an Jonas schicken"]);
   });
 
@@ -84,7 +85,7 @@ test.describe("capture", () => {
     await expect(page).toHaveURL(/\/capture$/);
     await page.goForward();
     await expect(page).toHaveURL(/\/capture$/);
-    expect((await storedSnapshot(page)).memories).toEqual([]);
+    expect((await readSnapshot(page)).memories).toEqual([]);
   });
 
   test("a day typed into the calendar with the keyboard counts only once it is complete", async ({
@@ -123,7 +124,7 @@ test.describe("capture", () => {
     await page.getByRole("button", { name: "Als Aufgabe", exact: true }).click();
 
     await expect(page).toHaveURL(/\/memory\/manual-[0-9a-f-]{36}$/);
-    const stored = await storedSnapshot(page);
+    const stored = await readSnapshot(page);
     expect(stored.memories).toEqual([
       expect.objectContaining({
         title: "Steuerunterlagen sortieren",
@@ -149,7 +150,7 @@ test.describe("capture", () => {
     await page.getByRole("button", { name: "Abbrechen", exact: true }).click();
     await expect(page.getByRole("dialog")).toBeHidden();
     await expect(input).toHaveValue("Nur ein Gedanke");
-    expect((await storedSnapshot(page)).memories).toEqual([]);
+    expect((await readSnapshot(page)).memories).toEqual([]);
   });
 
   test("an unreachable service shows the connection message and keeps the typed text", async ({

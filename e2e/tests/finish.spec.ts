@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 
-import { seedSnapshot, storedState } from "./memory.helpers";
+import { seedSnapshot } from "./memory.helpers";
+import { readSnapshot } from "./snapshot.helpers";
 import { expectAccessible, keepScreenshots, pinClock } from "./screens.helpers";
 
 const NOTE =
@@ -69,7 +70,7 @@ test.describe("finish", () => {
     const opened = await page.evaluate(
       () => (window as unknown as { openedUrls: string[] }).openedUrls,
     );
-    const [kept] = (await storedState(page)).finishDrafts;
+    const [kept] = (await readSnapshot(page)).finishDrafts;
     expect(kept?.title).toBeTruthy();
     expect(opened).toEqual([
       `mailto:?subject=${encodeURIComponent(kept?.title ?? "")}&body=${encodeURIComponent(CONFIRMED_TEXT)}`,
@@ -87,7 +88,7 @@ test.describe("finish", () => {
     await page.reload();
     await expect(draft).toHaveValue(CONFIRMED_TEXT);
     await expect(page.getByText("Bestätigt", { exact: true })).toBeVisible();
-    const stored = await storedState(page);
+    const stored = await readSnapshot(page);
     expect(stored.finishDrafts).toEqual([
       expect.objectContaining({
         sourceMemoryId: "angebot-mail",

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 
-import { seedSnapshot, storedState } from "./memory.helpers";
+import { seedSnapshot } from "./memory.helpers";
+import { readSnapshot } from "./snapshot.helpers";
 import { expectAccessible, keepScreenshots, pinClock } from "./screens.helpers";
 
 const ENTRY = {
@@ -30,7 +31,7 @@ test.describe("follow-up", () => {
     await page.getByRole("button", { name: "Für später merken" }).click();
     await expect(input).toBeHidden();
     await expect(page.getByText("Di., 10.03.2026, 08:00")).toBeVisible();
-    expect((await storedState(page)).memories[0]?.later).toMatchObject({
+    expect((await readSnapshot(page)).memories[0]?.later).toMatchObject({
       scheduledFor: Date.UTC(2026, 2, 10, 7, 0, 0),
       originalExpression: "morgen früh",
     });
@@ -55,7 +56,7 @@ test.describe("follow-up", () => {
     await expect(
       page.getByText("Diesen Vorgang zum passenden Zeitpunkt wieder in den Blick holen."),
     ).toBeVisible();
-    expect((await storedState(page)).memories[0]?.later).toBeNull();
+    expect((await readSnapshot(page)).memories[0]?.later).toBeNull();
   });
 
   test("a date and time picked in the sheet are sent as text and saved", async ({

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { MONDAY_MORNING, STORAGE_KEY } from "./screens.helpers";
+import { MONDAY_MORNING } from "./screens.helpers";
 import {
   givenFields,
   memoryRecord,
@@ -56,27 +56,4 @@ export async function seedSnapshot(
   inbox: readonly SeedInbox[] = [],
 ): Promise<void> {
   await seedStoredSnapshot(page, { inbox: inbox.map(inboxItem), memories: memories.map(memory) });
-}
-
-export interface StoredState {
-  memories: {
-    id: string;
-    status: string;
-    title: string;
-    later: { scheduledFor: number; originalExpression: string; contextHint: string | null } | null;
-  }[];
-  finishDrafts: {
-    id: string;
-    sourceMemoryId: string;
-    status: string;
-    content: string;
-    title: string;
-    outputType: string;
-  }[];
-}
-
-/** The snapshot as the app wrote it. */
-export async function storedState(page: Page): Promise<StoredState> {
-  const raw = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
-  return JSON.parse(raw ?? '{"memories":[],"finishDrafts":[]}') as StoredState;
 }

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 
-import { seedSnapshot, storedState } from "./memory.helpers";
+import { seedSnapshot } from "./memory.helpers";
+import { readSnapshot } from "./snapshot.helpers";
 import { expectAccessible, keepScreenshots, pinClock } from "./screens.helpers";
 
 /** Friday, 13 March 2026, 18:00 in Berlin. */
@@ -84,7 +85,7 @@ test.describe("memory detail", () => {
 
     await page.getByRole("button", { name: "Als erledigt markieren" }).click();
     await expect(page).not.toHaveURL(/\/memory\/steuer$/);
-    expect((await storedState(page)).memories.find((entry) => entry.id === "steuer")?.status).toBe(
+    expect((await readSnapshot(page)).memories.find((entry) => entry.id === "steuer")?.status).toBe(
       "COMPLETED",
     );
 
@@ -94,7 +95,7 @@ test.describe("memory detail", () => {
     ).toBeVisible();
     await page.getByRole("button", { name: "Wieder öffnen" }).click();
     await expect(page).not.toHaveURL(/\/memory\/steuer$/);
-    expect((await storedState(page)).memories.find((entry) => entry.id === "steuer")?.status).toBe(
+    expect((await readSnapshot(page)).memories.find((entry) => entry.id === "steuer")?.status).toBe(
       "ACTIVE",
     );
   });

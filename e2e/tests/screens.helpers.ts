@@ -20,16 +20,6 @@ export async function pinClock(
   await page.clock.setFixedTime(new Date(now));
 }
 
-/** The stored snapshot as the app wrote it. */
-export async function storedSnapshot(
-  page: Page,
-): Promise<{ memories: { id: string; status: string; title: string }[] }> {
-  const raw = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
-  return JSON.parse(raw ?? '{"memories":[]}') as {
-    memories: { id: string; status: string; title: string }[];
-  };
-}
-
 /**
  * Runs axe on the current screen: serious and critical findings fail the test, except colour
  * contrast, which the fixed palette decides and which is only reported.

@@ -72,8 +72,8 @@ export async function seedSnapshot(
   );
 }
 
-/** The stored snapshot as the app wrote it last. */
-export async function readSnapshot(page: Page): Promise<{
+/** The parts of the stored snapshot the journeys read back. */
+export interface StoredSnapshot {
   inbox: { id: string; processingStatus: string; originalText: string }[];
   memories: {
     id: string;
@@ -81,13 +81,25 @@ export async function readSnapshot(page: Page): Promise<{
     title: string;
     person: string | null;
     project: string | null;
+    later: { scheduledFor: number; originalExpression: string; contextHint: string | null } | null;
+  }[];
+  finishDrafts: {
+    id: string;
+    sourceMemoryId: string;
+    status: string;
+    content: string;
+    title: string;
+    outputType: string;
   }[];
   preferences: Record<string, string>;
-}> {
+}
+
+/** The stored snapshot as the app wrote it last; empty lists while nothing is stored. */
+export async function readSnapshot(page: Page): Promise<StoredSnapshot> {
   const raw = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
-  return JSON.parse(raw ?? '{"inbox":[],"memories":[],"preferences":{}}') as Awaited<
-    ReturnType<typeof readSnapshot>
-  >;
+  return JSON.parse(
+    raw ?? '{"inbox":[],"memories":[],"finishDrafts":[],"preferences":{}}',
+  ) as StoredSnapshot;
 }
 
 /** The fields that are given, so that a record's defaults are kept for the others. */

@@ -7,9 +7,8 @@ import {
   keepScreenshots,
   MONDAY_MORNING,
   pinClock,
-  storedSnapshot,
 } from "./screens.helpers";
-import { seedMemories } from "./snapshot.helpers";
+import { readSnapshot, seedMemories } from "./snapshot.helpers";
 
 const DAY = 86_400_000;
 
@@ -34,7 +33,7 @@ async function openToday(page: Page) {
 }
 
 const statusOf = async (page: Page, id: string) =>
-  (await storedSnapshot(page)).memories.find((memory) => memory.id === id)?.status;
+  (await readSnapshot(page)).memories.find((memory) => memory.id === id)?.status;
 
 test.describe("Today", () => {
   test.beforeEach(async ({ page, context }) => {
