@@ -629,6 +629,10 @@ export class TimeGrammar {
         return { from: j, to: k + 2, date: { kind: "monthRel", months: 0, part: "end" } };
       }
     }
+    // "gegen Ende des Tages" as a follow-up: late afternoon today (in notes it is mostly the idiom).
+    if (this.followUp && c === "ende" && this.is(j + 1, "des", "vom") && this.is(j + 2, "tages", "tags", "arbeitstages", "arbeitstags")) {
+      return { from: j, to: j + 3, clock: { hour: 17, minute: 0, open: false } };
+    }
     const part: Part | undefined = c === "anfang" ? "start" : c === "mitte" ? "mid" : c === "ende" ? "end" : undefined;
     if (part) {
       const { steps, next } = this.ahead(j + 1);
@@ -771,7 +775,7 @@ export class TimeGrammar {
       return { from: j, to, date: { kind: "weekday", weekday: lex.weekday, mode: "last", weeks: 0 } };
     }
     // "Dienstag nächster Woche", "Dienstag dieser Woche", "Donnerstag in der nächsten Woche"
-    const inThe = this.is(to, "in") && this.is(to + 1, "der") ? 2 : 0;
+    const inThe = this.is(to, "in") && this.is(to + 1, "der") ? 2 : this.is(to, "der") ? 1 : 0;
     const after = this.c(to + inThe);
     if ((after === "nächste" || after === "kommende" || after === "übernächste" || after === "diese") && t[to + inThe + 1]?.lex?.unit === "week") {
       mode = after === "diese" ? "this" : "nextWeek";
