@@ -179,6 +179,8 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
 
   // "Das Team-Meeting findet ab sofort dienstags um 10:00 statt": a new routine is a fact, not one meeting.
   if (fromNowOn && !modal && !question && /(?<![\p{L}])(?:montags|dienstags|mittwochs|donnerstags|freitags|samstags|sonntags|werktags|wöchentlich|täglich|jeden\s+(?:montag|dienstag|mittwoch|donnerstag|freitag|tag|morgen))(?![\p{L}])/iu.test(lower)) return { type: "INFORMATION", strength: 2 };
+  // "kannste mich morgen um acht an den Arzttermin erinnern": asking for a reminder is a task, whatever it is about.
+  if (/(?<![\p{L}])(?:erinner\p{L}{0,2}\s+mich|mich\s+(?:[\p{L}\d.:]+\s+){0,8}(?:erinnern|dran erinnern))(?![\p{L}])/iu.test(lower) && !question) return { type: "TASK", strength: 2 };
   const appointmentNoun = APPOINTMENT_NOUNS.test(lower);
   // Only an arranging verb in the clause of the meeting itself makes it a task ("Besuch …, Raum reservieren" stays an appointment).
   const eventClause = lower.split(/,|;|\s-\s|\s–\s/).find((c) => APPOINTMENT_NOUNS.test(c)) ?? lower;

@@ -836,4 +836,9 @@ export const EVALUATION_NOTES_WINTER_MONDAY: [string, Expected[]][] = [
   ["Projekt Falke: Kick-off am 18.1. um 9:30, Budget steht bei 25.000 €, Lastenheft liegt im Sharepoint", [["APPOINTMENT", "2027-01-18 09:30"], ["INFORMATION", null], ["DOCUMENT", null]]],
   ["heute 15 uhr zahnarzt danach noch einkaufen und morgen früh gleich die post machen", [["APPOINTMENT", "2027-01-11 15:00"], ["TASK", "2027-01-11"], ["TASK", "2027-01-12"]]],
   ["Hallo zusammen, das Team-Meeting findet ab sofort dienstags um 10:00 im Raum 2.04 statt. Gruß, Carsten", [["INFORMATION", null]]],
+  ["termin mit frau schmitt am donnerstach um 3", [["APPOINTMENT", "2027-01-14 15:00"]]],
+  ["hab dem kunden zugesacht das er das angebot bis mittwoch kriegt", [["COMMITMENT", "2027-01-13"]]],
+  ["kannste mich morgen um acht an den arzttermin erinnern", [["TASK", "2027-01-12 08:00"]]],
+  ["Lisa übernimmt ab 1.2. die Urlaubsvertretung für Marco", [["INFORMATION", "2027-02-01"]]],
+  ["1) Rechnung Schulz prüfen 2) Mahnung an Firma Roth 3) Kontoauszüge ablegen", [["TASK", null], ["TASK", null], ["TASK", null]]],
 ];

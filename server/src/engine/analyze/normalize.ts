@@ -14,6 +14,8 @@ const FIXED: Record<string, string> = {
   rechung: "rechnung", rechnug: "rechnung", rehcnung: "rechnung", projeckt: "projekt", projket: "projekt", prjekt: "projekt", porjekt: "projekt", projet: "projekt", deadlne: "deadline", dedline: "deadline",
   erinern: "erinnern", nich: "nicht", nciht: "nicht", ned: "nicht", net: "nicht", heut: "heute", anrufn: "anrufen", anrufne: "anrufen", schiken: "schicken", schicekn: "schicken", bezahln: "bezahlen",
   versprochn: "versprochen", verprochen: "versprochen", zugesagd: "zugesagt", entschiden: "entschieden", beschlosen: "beschlossen", vergesen: "vergessen", vergessn: "vergessen", unbeding: "unbedingt", unbedigt: "unbedingt",
+  montach: "montag", dienstach: "dienstag", donnerstach: "donnerstag", freitach: "freitag", samstach: "samstag", sonntach: "sonntag",
+  zugesacht: "zugesagt", gesacht: "gesagt", rüchruf: "rückruf", rückrug: "rückruf", angbot: "angebot", anegbot: "angebot",
   uhrzeit: "uhrzeit", nachste: "nächste", nachsten: "nächsten", dreiviertel: "dreiviertel", zwo: "zwei", ner: "einer", nen: "einen", nem: "einem",
 };
 
