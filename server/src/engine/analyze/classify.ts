@@ -62,7 +62,7 @@ const DOCUMENT = compoundCue(
   "genehmigung|gutachten|lastenheft|pflichtenheft|rechnung|rechnungen|plan|pläne|konzept|entwurf|vorlage|nda|vollmacht|fahrtenbuch|preisliste|zertifikat|nachweis|brief|briefe|einschreiben|angebot|kostenvoranschlag|offerte|vertrag|verträge|vertragsentwurf|arbeitsvertrag|mietvertrag|quittung|beleg|belege|kontoauszug|kontoauszüge|auszug|auszüge|lieferschein|bescheid|steuerbescheid|bescheinigung|police|versicherungsschein|urkunde|zeugnis|formular|dokument|dokumente|datei|dateien|pdf|scan|anhang|unterlagen|protokoll|gutschrift|mahnung|kündigungsbestätigung|bestätigung|ausweis|reisepass|lohnabrechnung|gehaltsabrechnung|attest|krankmeldung|au-bescheinigung|garantie|garantieschein|handbuch|anleitung|broschüre|flyer|präsentation|folien|tabelle|excel|screenshot|foto",
 );
 const DOCUMENT_PLACE = cue(
-  "liegt(?: \\p{L}+)? (?:im|in der|auf dem|unter|vor|bei)|zurückbekommen|wiederbekommen|zurückerhalten|bekommen|im ordner \\p{L}+|ist gekommen|gekommen|eingetroffen|kam|liegt vor|abgelegt|gespeichert|hochgeladen|im anhang|angehängt|eingescannt|gescannt|ist da|ist angekommen|kam heute|habe ich bekommen|erhalten|ist eingegangen|eingegangen|angekommen|abgeholt|abgeheftet|ausgedruckt|eingeordnet|im ordner|in der ablage|auf dem laufwerk|im drive|in der cloud",
+  "liegt(?: \\p{L}+)? (?:im|in der|auf dem|unter|vor|bei)|zurückbekommen|zurückgekommen|ist zurück|kam zurück|wiederbekommen|zurückerhalten|bekommen|im ordner \\p{L}+|ist gekommen|gekommen|eingetroffen|kam|liegt vor|abgelegt|gespeichert|hochgeladen|im anhang|angehängt|eingescannt|gescannt|ist da|ist angekommen|kam heute|habe ich bekommen|erhalten|ist eingegangen|eingegangen|angekommen|abgeholt|abgeheftet|ausgedruckt|eingeordnet|im ordner|in der ablage|auf dem laufwerk|im drive|in der cloud",
 );
 const TASK = cue(
   "bittet um|bitte um|rückruf|anruf bei|anruf an|frage an|fragen an|rückmeldung an|feedback an|antwort an|bescheid geben|bescheid sagen|muss|müssen|musst|muß|sollte|sollten|soll|sollen|brauche|brauchen|noch|nicht vergessen|vergiss nicht|bloß nicht vergessen|denk (?:an|dran|daran)|denken an|dran denken|daran denken|erinnere mich|erinner mich|todo|to-do|aufgabe|bitte|erledigen|kümmern|zu erledigen|ich werde|werde ich|ich will|ich möchte|möchte ich|wir wollen|habe vor|hab vor|vorhaben|plane",
@@ -202,6 +202,8 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   if (REPORTED.test(lower) && !/(?<![\p{L}])(ich|wir)\s+(muss|müssen|soll|sollen|sollte)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "INFORMATION", strength: 1 };
   // "Termin beim Bürgeramt vereinbaren, Ausweis läuft ab": arranging the meeting is what is to do.
   if (appointmentNoun && arranging && !signals.dateIsLimit) return { type: "TASK", strength: 2 };
+  // "Im Mietvertrag steht, dass die Kündigungsfrist drei Monate beträgt": what a paper says is a fact.
+  if (!signals.hasDate && !modal && !taskVerb && /(?<![\p{L}])(?:steht,?\s+dass|beträgt|betragen)(?![\p{L}])/iu.test(lower)) return { type: "INFORMATION", strength: 1 };
   // "Rechnung ist überfällig, Mahnung schreiben": without a day, the limit word only explains the task.
   if (STRICT_DEADLINE.test(lower) && !MEETING_VERBS.test(lower)) {
     const onlyOverdue = /fällig/u.test(lower) && !/frist|deadline|spätestens|abgabe|stichtag|ablauf|zahlungsziel/u.test(lower);
@@ -217,7 +219,7 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   const filed = DOCUMENT_PLACE.test(lower) && !signals.hasDate;
   if (meeting && DOCUMENT.test(headNoun) && (!APPOINTMENT_NOUNS.test(headNoun) || filed) && !taskVerb && !modal && !signals.hasClockTime) return { type: "DOCUMENT", strength: 1 };
   // "Die Rechnung vom Hotel ist falsch": a judgement about a document is a fact.
-  if (DOCUMENT.test(lower) && (JUDGED.test(lower) || (REPORTS_PAST.test(lower) && !DOCUMENT_PLACE.test(lower))) && !taskVerb && !modal) return { type: "INFORMATION", strength: 1 };
+  if (DOCUMENT.test(lower) && (JUDGED.test(lower) || /(?<![\p{L}])(?:gefällt|gefallen|überzeugt|überzeugen)(?![\p{L}])/iu.test(lower) || (REPORTS_PAST.test(lower) && !DOCUMENT_PLACE.test(lower))) && !taskVerb && !modal) return { type: "INFORMATION", strength: 1 };
   // "Der Kunde hat die Abnahme bestätigt": a meeting reported as done, without a day, is a fact.
   if (meeting && !signals.hasDate && REPORTS_PAST.test(lower) && !modal) return { type: "INFORMATION", strength: 1 };
   // Preparing or booking a meeting is a task, whatever time it names.

@@ -841,4 +841,8 @@ export const EVALUATION_NOTES_WINTER_MONDAY: [string, Expected[]][] = [
   ["kannste mich morgen um acht an den arzttermin erinnern", [["TASK", "2027-01-12 08:00"]]],
   ["Lisa übernimmt ab 1.2. die Urlaubsvertretung für Marco", [["INFORMATION", "2027-02-01"]]],
   ["1) Rechnung Schulz prüfen 2) Mahnung an Firma Roth 3) Kontoauszüge ablegen", [["TASK", null], ["TASK", null], ["TASK", null]]],
+  ["Unterschriebener Mietvertrag ist zurückgekommen", [["DOCUMENT", null]]],
+  ["Im Mietvertrag steht, dass die Kündigungsfrist drei Monate beträgt", [["INFORMATION", null]]],
+  ["Der Entwurf der Agentur gefällt dem Chef nicht", [["INFORMATION", null]]],
+  ["morgen frau ahrens anrufen wegen vertrag und donnerstag um 14 uhr mit ihr treffen", [["TASK", "2027-01-12"], ["APPOINTMENT", "2027-01-14 14:00"]]],
 ];

@@ -69,7 +69,7 @@ function commaParts(text: string): [number, number, boolean][] {
 
 /** Where dictated speech turns to the next point. */
 const SPEECH_TURNS =
-  /\s+(?=(?:und\s+dann\s+(?:noch\s+)?|dann\s+noch\s+|und\s+außerdem\s+|außerdem\s+|ausserdem\s+|zudem\s+|übrigens\s+|ach\s+ja\s+|ach\s+und\s+|und\s+noch\s+|nicht\s+vergessen\s+|und\s+nicht\s+vergessen\s+|als\s+nächstes\s+|danach\s+|anschließend\s+|zweitens\s+|drittens\s+|viertens\s+|und\s+(?=ich\s+(?:muss|soll|sollte|habe|hab)\s)|und\s+(?=wir\s+(?:müssen|sollten|haben)\s)|dann\s+(?=(?:um|am|noch|muss|müssen|ist|hab|habe|haben|das|den|die|der|ein|eine|einen)\s)|und\s+(?=(?:am|um|morgen|heute|übermorgen|danach|später|nachher|gleich)\s)|und\s+(?=(?:frau|herrn?)\s)|und\s+(?=bis\s+\S+\s+(?:muss|müssen|soll|sollte)\s)|(?=ich\s+muss\s)|(?=wir\s+müssen\s))\S)/giu;
+  /\s+(?=(?:und\s+dann\s+(?:noch\s+)?|dann\s+noch\s+|und\s+außerdem\s+|außerdem\s+|ausserdem\s+|zudem\s+|übrigens\s+|ach\s+ja\s+|ach\s+und\s+|und\s+noch\s+|nicht\s+vergessen\s+|und\s+nicht\s+vergessen\s+|als\s+nächstes\s+|danach\s+|anschließend\s+|zweitens\s+|drittens\s+|viertens\s+|und\s+(?=ich\s+(?:muss|soll|sollte|habe|hab)\s)|und\s+(?=wir\s+(?:müssen|sollten|haben)\s)|dann\s+(?=(?:um|am|noch|muss|müssen|ist|hab|habe|haben|das|den|die|der|ein|eine|einen)\s)|und\s+(?=(?:am|um|morgen|heute|übermorgen|danach|später|nachher|gleich|montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)\s)|und\s+(?=(?:frau|herrn?)\s)|und\s+(?=bis\s+\S+\s+(?:muss|müssen|soll|sollte)\s)|(?=ich\s+muss\s)|(?=wir\s+müssen\s))\S)/giu;
 
 function sentenceEnds(line: string): number[] {
   const ends: number[] = [];
@@ -110,7 +110,7 @@ function speechParts(text: string): [number, number][] {
     // Short notes turn only at unmistakable words ("außerdem", "und Herrn Weber …"); long dictation also at "dann".
     const last = cuts[cuts.length - 1] ?? 0;
     // "morgen die Zahlen schicken und am Donnerstag um 10 ist die Sitzung": a second time opens a second point.
-    const secondTime = /^und\s+(?:am|um|morgen|übermorgen)\s/iu.test(text.slice(at)) && DAY_OR_CLOCK.test(text.slice(0, at));
+    const secondTime = /^und\s+(?:am|um|morgen|übermorgen|montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)\s/iu.test(text.slice(at)) && DAY_OR_CLOCK.test(text.slice(0, at));
     if (words < 18 && !secondTime && !STRONG_TURN.test(text.slice(at))) continue;
     // "… hab ich dann das Gespräch": "dann" inside a clause is no turn.
     if (/^dann\s/iu.test(text.slice(at)) && /(?:hab|habe|haben|hat|ist|sind|gibt\s+es|bin|muss|müssen)(?:\s+(?:ich|wir|es|er|sie))?\s*$/iu.test(text.slice(last, at))) continue;
