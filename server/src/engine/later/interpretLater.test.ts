@@ -189,6 +189,8 @@ const CASES: Case[] = [
   { expr: "am kommenden Wochenende", want: "2027-03-20 09:00" },
   { expr: "April Ende", want: "2027-04-30 09:00" },
   { expr: "heute gegen Ende des Tages", want: "2027-03-16 17:00" },
+  { expr: "morgen ausschlafen und dann um 11", want: "2027-03-17 11:00" },
+  { expr: "eine Woche ab heute", want: "2027-03-23 09:00" },
   { expr: "am Mittwoch der übernächsten Woche", want: "2027-03-31 09:00" },
   { expr: "am ersten Werktag im Januar", now: Date.parse("2027-12-30T15:45:00+01:00"), want: "2028-01-03 09:00" },
   { expr: "am letzten Werktag des Monats", want: "2027-03-31 09:00" },

@@ -45,7 +45,9 @@ function completeDays(pieces: Piece[], tokens: Token[], text: string): Piece[] {
     // A line break ends the sentence too.
     const gapText = text.slice(tokens[day.to - 1]?.end ?? 0, tokens[time.from]?.start ?? 0);
     if (gapText.includes("\n")) continue;
-    if (tokens.slice(day.to, time.from).some((tok) => tok.w === "und" || tok.w === "oder")) continue;
+    // "Montag und Dienstag um 10" names two days; "morgen ausschlafen und dann um 11" one.
+    const parts = tokens.slice(day.to, time.from);
+    if (parts.some((tok, k) => (tok.w === "und" && parts[k + 1]?.w !== "dann") || tok.w === "oder")) continue;
     if (time.clock) day.clock = time.clock;
     if (time.period) day.period = time.period;
     time.date = day.date;

@@ -317,6 +317,8 @@ export class TimeGrammar {
     }
     const leading = pre.includes("in") || pre.includes("innerhalb") || pre.includes("binnen") || pre.includes("nach");
     if (this.is(to, "später", "spaeter", "spater")) return { from: j, to: to + 1, offset };
+    // "eine Woche ab heute" said as a follow-up.
+    if (this.followUp && this.is(to, "ab", "von") && this.is(to + 1, "heute", "jetzt", "sofort")) return { from: j, to: to + 2, offset };
     if (!leading) return null;
     return { from: j, to, offset };
   }
