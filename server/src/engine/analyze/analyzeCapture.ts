@@ -172,7 +172,7 @@ function continues(group: Reading[], next: Reading): boolean {
   return next.kind.type === "INFORMATION" && next.kind.strength <= 1 && next.mentions.length === 0 && !next.phone && !next.email && words <= 25 && !next.passage.bullet;
 }
 
-const DAY_WORDS = /\d{1,2}\.(?:0?[1-9]|1[0-2])(?!\d)|tag|mittwoch|morgen|heute|woche|monat|jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d{1,2}\.\s|stunde|minute|ende|anfang|mitte|kw|ostern|pfingsten|weihnacht|jahr|innerhalb|binnen/iu;
+const DAY_WORDS = /\d{1,2}\.(?:0?[1-9]|1[0-2])(?!\d)|tag|mittwoch|(?<![\p{L}])(?:mo|di|mi|do|fr|sa|so)(?![\p{L}])|morgen|heute|woche|monat|jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d{1,2}\.\s|stunde|minute|ende|anfang|mitte|kw|ostern|pfingsten|weihnacht|jahr|innerhalb|binnen/iu;
 
 /** A mention that gives only a clock time ("um 14 Uhr"), no day. */
 function isDayless(m: TimeMention): boolean {

@@ -110,7 +110,7 @@ function speechParts(text: string): [number, number][] {
     // Short notes turn only at unmistakable words ("außerdem", "und Herrn Weber …"); long dictation also at "dann".
     const last = cuts[cuts.length - 1] ?? 0;
     // "morgen die Zahlen schicken und am Donnerstag um 10 ist die Sitzung": a second time opens a second point.
-    const secondTime = /^und\s+(?:am|um|morgen|übermorgen|montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)\s/iu.test(text.slice(at)) && DAY_OR_CLOCK.test(text.slice(0, at));
+    const secondTime = /^und\s+(?:dann\s+)?(?:am|um|morgen|übermorgen|montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|mo|di|mi|do|fr|sa|so)[\s.]/iu.test(text.slice(at)) && DAY_OR_CLOCK.test(text.slice(0, at));
     if (words < 18 && !secondTime && !STRONG_TURN.test(text.slice(at))) continue;
     // "… hab ich dann das Gespräch": "dann" inside a clause is no turn.
     if (/^dann\s/iu.test(text.slice(at)) && /(?:hab|habe|haben|hat|ist|sind|gibt\s+es|bin|muss|müssen)(?:\s+(?:ich|wir|es|er|sie))?\s*$/iu.test(text.slice(last, at))) continue;
