@@ -68,7 +68,7 @@ const TASK = cue(
   "bittet um|bitte um|rückruf|anruf bei|anruf an|frage an|fragen an|rückmeldung an|feedback an|antwort an|bescheid geben|bescheid sagen|muss|müssen|musst|muß|sollte|sollten|soll|sollen|brauche|brauchen|noch|nicht vergessen|vergiss nicht|bloß nicht vergessen|denk (?:an|dran|daran)|denken an|dran denken|daran denken|erinnere mich|erinner mich|todo|to-do|aufgabe|bitte|erledigen|kümmern|zu erledigen|ich werde|werde ich|ich will|ich möchte|möchte ich|wir wollen|habe vor|hab vor|vorhaben|plane",
 );
 const INFO = cue(
-  "ist|sind|war|waren|hat|haben|wurde|wurden|wird|gibt es|gilt|kostet|heißt|lautet|passwort|wlan|zugangsdaten|code|pin|im urlaub|krank|nicht da|nicht erreichbar|hat angerufen|hat gesagt|hat mitgeteilt|hat geschrieben|meinte|sagt|sagte|laut|info|fyi|zur info|gut zu wissen|übrigens",
+  "voraussichtlich|urlaub|ist|sind|war|waren|hat|haben|wurde|wurden|wird|gibt es|gilt|kostet|heißt|lautet|passwort|wlan|zugangsdaten|code|pin|im urlaub|krank|nicht da|nicht erreichbar|hat angerufen|hat gesagt|hat mitgeteilt|hat geschrieben|meinte|sagt|sagte|laut|info|fyi|zur info|gut zu wissen|übrigens",
 );
 const APPOINTMENT_ARRANGING = cue(
   "termin (?:\\p{L}+ )?(?:vereinbaren|ausmachen|machen|buchen|absagen|verschieben|finden|abstimmen|anfragen|organisieren|planen|festlegen|klären|bestätigen|eintragen|koordinieren)|(?:vereinbaren|ausmachen|buchen|absagen|verschieben|einplanen|organisieren|planen|einladen|vorbereiten)",

@@ -848,4 +848,5 @@ export const EVALUATION_NOTES_WINTER_MONDAY: [string, Expected[]][] = [
   ["also heute muss ich noch die bestellung für den messestand rausschicken außerdem hat frau nguyen gesagt dass sie mir bis mittwoch die druckdaten schickt und am freitag um neun ist die abnahme beim kunden", [["TASK", "2027-01-11"], ["COMMITMENT", "2027-01-13"], ["APPOINTMENT", "2027-01-15 09:00"]]],
   ["ich hab gerade mit herrn petri telefoniert er braucht das angebot spätestens donnerstag und er will nächste woche dienstag um zehn vorbeikommen", [["DEADLINE", "2027-01-14"], ["APPOINTMENT", "2027-01-19 10:00"]]],
   ["heute bericht fertig machen und dann Mi. 14 Uhr Meeting mit Jonas", [["TASK", "2027-01-11"], ["APPOINTMENT", "2027-01-13 14:00"]]],
+  ["Lieferung voraussichtlich KW05", [["INFORMATION", "2027-02-01"]]],
 ];
