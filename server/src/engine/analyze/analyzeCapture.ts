@@ -106,11 +106,11 @@ function read(passage: Passage, clock: EngineClock, lowerCaseNote: boolean): Rea
   const limitMentions = mentions.filter((m) => {
     const before = text.slice(Math.max(0, m.index - 40), m.index);
     if (/^(innerhalb|binnen|spätestens)(?![\p{L}])/iu.test(m.text)) return true;
-    if (/^bis(?![\p{L}])/iu.test(m.text)) return !/(?:von\s+\S+|gültig|geöffnet|offen|geschlossen)\s*$/iu.test(before) && !isRange(before, m);
+    if (/^bis(?![\p{L}])/iu.test(m.text)) return !/(?:von\s+\S+|gültig|gilt|gelten|geöffnet|offen|geschlossen)\s*$/iu.test(before) && !isRange(before, m);
     // "zum 30.6. kündigen": a date with "zum" is a limit when something is to be done by then.
     if (/(?<![\p{L}])zum\s*$/iu.test(before) || /^zum(?![\p{L}])/iu.test(m.text)) return hasTaskVerb(text) && !hasClockTime(m);
     // "von 2 bis 4 Uhr" is a span, "gültig bis Ende April" a validity, neither a limit.
-    return LIMIT_BEFORE.test(before) && !/(?<![\p{L}])(?:von\s+\S+|gültig|geöffnet|offen|zu|geschlossen)\s+bis\s*$/iu.test(before) && !isRange(before, m);
+    return LIMIT_BEFORE.test(before) && !/(?<![\p{L}])(?:von\s+\S+|gültig|gilt|gelten|geöffnet|offen|zu|geschlossen)\s+bis\s*$/iu.test(before) && !isRange(before, m);
   });
   const { phone, email } = findContactData(text);
   const address = findAddress(text);

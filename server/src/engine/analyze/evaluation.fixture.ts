@@ -849,4 +849,5 @@ export const EVALUATION_NOTES_WINTER_MONDAY: [string, Expected[]][] = [
   ["ich hab gerade mit herrn petri telefoniert er braucht das angebot spätestens donnerstag und er will nächste woche dienstag um zehn vorbeikommen", [["DEADLINE", "2027-01-14"], ["APPOINTMENT", "2027-01-19 10:00"]]],
   ["heute bericht fertig machen und dann Mi. 14 Uhr Meeting mit Jonas", [["TASK", "2027-01-11"], ["APPOINTMENT", "2027-01-13 14:00"]]],
   ["Lieferung voraussichtlich KW05", [["INFORMATION", "2027-02-01"]]],
+  ["Zusage an Herrn Becker: Rückmeldung bis Donnerstag", [["COMMITMENT", "2027-01-14"]]],
 ];
