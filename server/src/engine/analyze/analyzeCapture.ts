@@ -4,7 +4,7 @@ import type { AnalyzeOutcome, AnalyzeRequest, EngineClock } from "../types";
 import { classify, hasOwnCue, hasTaskVerb, isTaskVerb, type Classification } from "./classify";
 import { buildDocument, isDocumentText } from "./document";
 import { findAddress, findAmount, findContactData, findPerson, findPriority, findProject, isLowerCaseText } from "./entities";
-import { collapse, repairSpelling } from "./normalize";
+import { collapse, countWords, repairSpelling } from "./normalize";
 import { splitPassages, type Passage } from "./segment";
 import { describeOutcome } from "./summary";
 import { findDueMentions, hasClockTime, type TimeMention } from "./mentions";
@@ -68,7 +68,7 @@ function linkTitle(url: string): string {
 }
 
 function wordCount(text: string): number {
-  return text.split(/\s+/).filter(Boolean).length;
+  return countWords(text);
 }
 
 function hashText(text: string): string {
@@ -153,7 +153,6 @@ function continues(group: Reading[], next: Reading): boolean {
   if (!last) return false;
   const text = next.text.trim();
   const words = wordCount(text);
-  const ownCue = hasOwnCue(text);
   // "Bis Freitag." "Sehr dringend!" "Um 14 Uhr." on their own carry nothing but a date or urgency.
   const onlyModifiers = isOnlyModifiers(next);
   const newListLine = next.passage.bullet && next.passage.line !== last.passage.line;
@@ -161,7 +160,7 @@ function continues(group: Reading[], next: Reading): boolean {
   const head = group[0];
   const firstWord = (/^[\p{L}]+/u.exec(text)?.[0] ?? "").toLowerCase();
   if (head && ["DOCUMENT", "INFORMATION", "CONTACT", "DECISION"].includes(head.kind.type) && head.kind.strength >= 1 && isTaskVerb(firstWord)) return false;
-  if (words <= 3 && !ownCue && next.kind.type !== "CONTACT" && !next.person && (!newListLine || onlyModifiers)) return true;
+  if (words <= 3 && !hasOwnCue(text) && next.kind.type !== "CONTACT" && !next.person && (!newListLine || onlyModifiers)) return true;
   // "… danach noch einkaufen": a next step that only takes over the day said before is no date of the point before.
   const ownMention = next.mentions.some((m) => m.length > 0);
   if (words <= 3 && ownMention && !next.person && !newListLine && !/(?<![\p{L}])(termin|meeting|idee)(?![\p{L}])/iu.test(text)) return true;

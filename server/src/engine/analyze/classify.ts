@@ -87,7 +87,19 @@ const MEETING_VERBS = cue(
   "treffe ich mich|treffen wir uns|sehen wir uns|sehe ich|treffe(?:n)? (?:mich|uns)?|treffen uns|sehen uns|verabredet|sind verabredet|bin (?:beim|beim|bei der|im) (?:arzt|zahnarzt|friseur)|habe (?:einen )?termin|hab (?:einen )?termin|haben (?:einen )?termin|findet statt|beginnt|startet|geht los",
 );
 
+// Tokens recur from note to note; a bounded memo spares the three lookups for each one.
+const taskVerbMemo = new Map<string, boolean>();
+
 export function isTaskVerb(token: string): boolean {
+  const known = taskVerbMemo.get(token);
+  if (known !== undefined) return known;
+  const result = checkTaskVerb(token);
+  if (taskVerbMemo.size >= 5000) taskVerbMemo.clear();
+  taskVerbMemo.set(token, result);
+  return result;
+}
+
+function checkTaskVerb(token: string): boolean {
   if (TASK_VERBS.has(token)) return true;
   // "anzurufen", "abzugeben": the infinitive with "zu" inside.
   const withZu = /^(\p{L}+?)zu(\p{L}{3,}en)$/u.exec(token);
@@ -262,8 +274,9 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
 /** True when the passage carries a cue of its own rather than only continuing the one before. */
 export function hasOwnCue(text: string): boolean {
   const lower = text.toLowerCase();
+  const trimmed = text.trim();
   return (
-    LABELS.some(([label]) => label.test(text.trim())) ||
+    LABELS.some(([label]) => label.test(trimmed)) ||
     DECISION.test(lower) || COMMITMENT.test(lower) || IDEA.test(lower) || APPOINTMENT_NOUNS.test(lower) ||
     DEADLINE.test(lower) || TASK.test(lower) || hasTaskVerb(lower)
   );

@@ -45,7 +45,19 @@ function distanceAtMostOne(a: string, b: string): boolean {
 const KEYWORDS_BY_LETTER = new Map<string, string[]>();
 for (const key of KEYWORDS) KEYWORDS_BY_LETTER.set(key[0] ?? "", [...(KEYWORDS_BY_LETTER.get(key[0] ?? "") ?? []), key]);
 
+// Words recur from note to note; a bounded memo spares the key-word scan for each one.
+const repairMemo = new Map<string, string>();
+
 function repairWord(word: string): string {
+  const known = repairMemo.get(word);
+  if (known !== undefined) return known;
+  const result = repairNewWord(word);
+  if (repairMemo.size >= 5000) repairMemo.clear();
+  repairMemo.set(word, result);
+  return result;
+}
+
+function repairNewWord(word: string): string {
   const lower = word.toLowerCase();
   // Own keys only: a word like "constructor" must not find the object's built-in members.
   let fixed = Object.hasOwn(FIXED, lower) ? FIXED[lower] : undefined;
@@ -78,6 +90,26 @@ export function repairSpelling(text: string): Repaired {
     ? text.replace(/\S+/gu, (token) => (/:\/\/|@|^www\./iu.test(token) ? token : repairWords(token)))
     : repairWords(text);
   return { text: repaired, changed };
+}
+
+/** Code points that `\s` matches in a regular expression. */
+function isSpace(code: number): boolean {
+  return (
+    (code >= 9 && code <= 13) || code === 32 || code === 0xa0 || code === 0x1680 || (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 || code === 0x2029 || code === 0x202f || code === 0x205f || code === 0x3000 || code === 0xfeff
+  );
+}
+
+/** The number of words separated by white space, counted without splitting the text. */
+export function countWords(text: string): number {
+  let count = 0;
+  let inWord = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const space = isSpace(text.charCodeAt(i));
+    if (!space && !inWord) count += 1;
+    inWord = !space;
+  }
+  return count;
 }
 
 /** One blank for every run of white space, trimmed. */

@@ -1,6 +1,8 @@
 // Splits a capture into the passages that may each become an entry: lines, bullets and sentences,
 // and, for dictated text without punctuation, the points where the speaker moves on.
 
+import { countWords } from "./normalize";
+
 /** A passage of the source text; `start`/`end` index into the source. */
 export interface Passage {
   text: string;
@@ -96,7 +98,7 @@ function sentenceEnds(line: string): number[] {
 }
 
 function wordsOf(text: string): number {
-  return text.split(/\s+/).filter(Boolean).length;
+  return countWords(text);
 }
 
 /** Splits a long unpunctuated passage where the speaker turns to a new point. */
