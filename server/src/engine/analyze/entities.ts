@@ -54,16 +54,18 @@ export function findPerson(text: string, lowerCaseNote: boolean = isLowerCaseTex
   }
 
   const lowerText = lowerCaseNote;
-  const tokens = [...text.matchAll(NAME_TOKENS)];
-  for (let i = 0; i < tokens.length; i += 1) {
-    const token = tokens[i];
-    if (!token) continue;
+  // Walk the words one ahead instead of collecting them all: most notes name no first name at all.
+  NAME_TOKENS.lastIndex = 0;
+  let following = NAME_TOKENS.exec(text);
+  while (following) {
+    const token = following;
+    following = NAME_TOKENS.exec(text);
     const word = token[0];
     const lower = word.toLowerCase();
     if (!FIRST_NAMES.has(lower)) continue;
     const capital = /^\p{Lu}/u.test(word);
     if (!capital && !lowerText) continue;
-    const next = tokens[i + 1];
+    const next = following;
     const surnameFollows = Boolean(next && /^\p{Lu}\p{Ll}/u.test(next[0]) && !NOT_SURNAME_FOLLOWERS.has(next[0]) && !COMMON_NOUNS.has(next[0].toLowerCase()));
     if (AMBIGUOUS_NAMES.has(lower) && (!capital || (token.index === 0 && !surnameFollows))) continue;
     // "Jan." and "jan 2027" are months.
@@ -128,6 +130,8 @@ const ADDRESS = /[\p{L}.-]{1,60}(?:straße|strasse|str\.|weg|platz|allee|gasse|r
 
 /** A postal address ("Gartenweg 7, 24103 Kiel"), as written. */
 export function findAddress(text: string): string | null {
+  // An address always holds a postcode; without five digits in a row the costly pattern cannot match.
+  if (!/\d{5}/.test(text)) return null;
   return ADDRESS.exec(text)?.[0] ?? null;
 }
 
