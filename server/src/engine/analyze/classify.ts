@@ -153,6 +153,15 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   const trimmed = text.trim();
   for (const [label, type] of LABELS) if (label.test(trimmed)) return { type, strength: 3 };
   const lower = trimmed.toLowerCase();
+  // Several rules below ask the same questions of the passage; each pattern runs at most once.
+  let documentNamed: boolean | undefined;
+  let documentPlaced: boolean | undefined;
+  let meetingVerb: boolean | undefined;
+  let reportsPast: boolean | undefined;
+  const namesDocument = (): boolean => (documentNamed ??= DOCUMENT.test(lower));
+  const namesDocumentPlace = (): boolean => (documentPlaced ??= DOCUMENT_PLACE.test(lower));
+  const namesMeetingVerb = (): boolean => (meetingVerb ??= MEETING_VERBS.test(lower));
+  const namesPast = (): boolean => (reportsPast ??= REPORTS_PAST.test(lower));
   const taskVerb = hasTaskVerb(trimmed);
   const modal = TASK.test(lower);
 
@@ -195,7 +204,8 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   if (/(?<![\p{L}])(?:erinner\p{L}{0,2}\s+mich|mich\s+(?:[\p{L}\d.:]+\s+){0,8}(?:erinnern|dran erinnern))(?![\p{L}])/iu.test(lower) && !question) return { type: "TASK", strength: 2 };
   const appointmentNoun = APPOINTMENT_NOUNS.test(lower);
   // Only an arranging verb in the clause of the meeting itself makes it a task ("Besuch …, Raum reservieren" stays an appointment).
-  const eventClause = lower.split(/,|;|\s-\s|\s–\s/).find((c) => APPOINTMENT_NOUNS.test(c)) ?? lower;
+  // A clause can only name a meeting when the whole passage does.
+  const eventClause = appointmentNoun ? (lower.split(/,|;|\s-\s|\s–\s/).find((c) => APPOINTMENT_NOUNS.test(c)) ?? lower) : lower;
   // Moving a meeting to a new time names that time: "Abnahme auf Donnerstag um 14 Uhr verschoben".
   const moved =
     (/(?<![\p{L}])(?:verschieben|verlegen|vorziehen)(?![\p{L}])/iu.test(lower) && signals.hasClockTime) ||
@@ -217,23 +227,23 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   // "Im Mietvertrag steht, dass die Kündigungsfrist drei Monate beträgt": what a paper says is a fact.
   if (!signals.hasDate && !modal && !taskVerb && /(?<![\p{L}])(?:steht,?\s+dass|beträgt|betragen)(?![\p{L}])/iu.test(lower)) return { type: "INFORMATION", strength: 1 };
   // "Rechnung ist überfällig, Mahnung schreiben": without a day, the limit word only explains the task.
-  if (STRICT_DEADLINE.test(lower) && !MEETING_VERBS.test(lower)) {
+  if (STRICT_DEADLINE.test(lower) && !namesMeetingVerb()) {
     const onlyOverdue = /fällig/u.test(lower) && !/frist|deadline|spätestens|abgabe|stichtag|ablauf|zahlungsziel/u.test(lower);
     return { type: onlyOverdue && !signals.hasDate && taskVerb ? "TASK" : "DEADLINE", strength: 2 };
   }
-  const meeting = appointmentNoun || MEETING_VERBS.test(lower);
+  const meeting = appointmentNoun || namesMeetingVerb();
   // "Geburtstag am Samstag, Karte besorgen": something to do around an event without a clock time.
   const startsOnly = !appointmentNoun && /(?<![\p{L}])(?:startet|beginnt|geht los|findet statt)(?![\p{L}])/iu.test(lower);
-  const taskAroundEvent = meeting && ((!signals.hasClockTime && (taskVerb || modal) && !MEETING_VERBS.test(lower)) || (startsOnly && taskVerb));
+  const taskAroundEvent = meeting && ((!signals.hasClockTime && (taskVerb || modal) && !namesMeetingVerb()) || (startsOnly && taskVerb));
   // "Protokoll der Sitzung", "Präsentation vom Kick-off": a document about a meeting is a document.
   const headNoun = /^(?:die|der|das|den)?\s*([\p{L}-]+)/iu.exec(lower)?.[1] ?? "";
   // "Präsentation vom Kick-off liegt im Teams-Kanal": a file that lies somewhere, though its name is also an event.
-  const filed = DOCUMENT_PLACE.test(lower) && !signals.hasDate;
+  const filed = namesDocumentPlace() && !signals.hasDate;
   if (meeting && DOCUMENT.test(headNoun) && (!APPOINTMENT_NOUNS.test(headNoun) || filed) && !taskVerb && !modal && !signals.hasClockTime) return { type: "DOCUMENT", strength: 1 };
   // "Die Rechnung vom Hotel ist falsch": a judgement about a document is a fact.
-  if (DOCUMENT.test(lower) && (JUDGED.test(lower) || /(?<![\p{L}])(?:gefällt|gefallen|überzeugt|überzeugen)(?![\p{L}])/iu.test(lower) || (REPORTS_PAST.test(lower) && !DOCUMENT_PLACE.test(lower))) && !taskVerb && !modal) return { type: "INFORMATION", strength: 1 };
+  if (namesDocument() && (JUDGED.test(lower) || /(?<![\p{L}])(?:gefällt|gefallen|überzeugt|überzeugen)(?![\p{L}])/iu.test(lower) || (namesPast() && !namesDocumentPlace())) && !taskVerb && !modal) return { type: "INFORMATION", strength: 1 };
   // "Der Kunde hat die Abnahme bestätigt": a meeting reported as done, without a day, is a fact.
-  if (meeting && !signals.hasDate && REPORTS_PAST.test(lower) && !modal) return { type: "INFORMATION", strength: 1 };
+  if (meeting && !signals.hasDate && namesPast() && !modal) return { type: "INFORMATION", strength: 1 };
   // Preparing or booking a meeting is a task, whatever time it names.
   if (meeting && !arranging && !taskAroundEvent) {
     // "Präsentation bis Donnerstag fertig": a limit for something to hand in, not a meeting.
@@ -247,11 +257,11 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   if (signals.hasDate && !/^ich\s/iu.test(lower) && /(?<![\p{L}])(?:muss|müssen)(?![\p{L}]).{0,80}(?<![\p{L}])(?:sein|vorliegen|eingehen|stehen)[\s.!]*$/iu.test(lower)) return { type: "DEADLINE", strength: 2 };
   // "Ich kläre das Budget mit dem Controlling", "ich frage Lisa": what I say I will do next.
   const firstPerson = /^ich\s+(\p{L}{3,20})(?![\p{L}])/iu.exec(trimmed)?.[1]?.toLowerCase() ?? "";
-  if (/e$/u.test(firstPerson) && isTaskVerb(`${firstPerson}n`) && !question && !REPORTS_PAST.test(lower)) return { type: "TASK", strength: 2 };
+  if (/e$/u.test(firstPerson) && isTaskVerb(`${firstPerson}n`) && !question && !namesPast()) return { type: "TASK", strength: 2 };
   // "Lohnsteuerbescheinigung an Steuerberater": a document addressed to someone is to be sent.
-  const addressed = /(?<![\p{L}])an\s+(?:den|die|das|herrn?|frau|firma|meinen|meine)?\s*\p{L}+(?:\s+(?:zur|zum|für)\s+\p{L}+)?\s*$/iu.test(lower) && !DOCUMENT_PLACE.test(lower);
-  if (DOCUMENT.test(lower) && addressed && !signals.hasPhoneOrMail) return { type: "TASK", strength: 1 };
-  if (DOCUMENT.test(lower) && (!taskVerb || DOCUMENT_PLACE.test(lower)) && !modal) return { type: "DOCUMENT", strength: DOCUMENT_PLACE.test(lower) ? 2 : 1 };
+  const addressed = /(?<![\p{L}])an\s+(?:den|die|das|herrn?|frau|firma|meinen|meine)?\s*\p{L}+(?:\s+(?:zur|zum|für)\s+\p{L}+)?\s*$/iu.test(lower) && !namesDocumentPlace();
+  if (namesDocument() && addressed && !signals.hasPhoneOrMail) return { type: "TASK", strength: 1 };
+  if (namesDocument() && (!taskVerb || namesDocumentPlace()) && !modal) return { type: "DOCUMENT", strength: namesDocumentPlace() ? 2 : 1 };
   if (signals.hasPhoneOrMail && !callBack) return { type: "CONTACT", strength: 1 };
   if (taskVerb || modal) return { type: "TASK", strength: taskVerb && modal ? 2 : 1 };
   // "asap: Passwort-Reset für Lisa": what is urgent is to be done.

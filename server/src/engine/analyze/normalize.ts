@@ -114,7 +114,13 @@ export function countWords(text: string): number {
 
 /** One blank for every run of white space, trimmed. */
 export function collapse(text: string): string {
-  return text.replace(/\s+/g, " ").trim();
+  // Most texts already have single blanks only; they need no replacing.
+  let plain = true;
+  for (let i = 0; i < text.length && plain; i += 1) {
+    const code = text.charCodeAt(i);
+    if (isSpace(code) && (code !== 32 || isSpace(text.charCodeAt(i + 1)))) plain = false;
+  }
+  return plain ? text.trim() : text.replace(/\s+/g, " ").trim();
 }
 
 export function capitalize(text: string): string {

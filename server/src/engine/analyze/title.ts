@@ -118,7 +118,12 @@ export function buildTitle(
   }
   work = collapse(work.replace(/\s+([,.;:!?])/g, "$1").replace(/[\s,;:.!?\-–]+$/u, "").replace(/^(?:den|die|das)\s+(?=\p{L})/iu, (m) => m));
   work = work.replace(/,\s*(?:und|oder)?$/u, "");
-  for (let round = 0; round < 3; round += 1) work = work.replace(TRAILING, "").replace(/[\s,;:.!?\-–]+$/u, "");
+  for (let round = 0; round < 3; round += 1) {
+    const before = work;
+    work = work.replace(TRAILING, "").replace(/[\s,;:.!?\-–]+$/u, "");
+    // A round that takes nothing away leaves the next rounds nothing either.
+    if (work === before) break;
+  }
   // "… die Miete überweise" said of oneself reads as "… die Miete überweisen" in a title.
   if (!/(?<![\p{L}])(?:ich|wir|er|sie|du)(?![\p{L}])/iu.test(work)) {
     work = work.replace(/(?<!\p{L})(\p{L}{1,40}e)$/u, (verb) => (TASK_VERBS.has(`${verb.toLowerCase()}n`) ? `${verb}n` : verb));
