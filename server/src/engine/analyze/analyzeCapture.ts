@@ -193,8 +193,8 @@ interface DeadlineChoice {
 
 function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock): DeadlineChoice {
   const all = readings.flatMap((r) => r.mentions);
-  const distinct = new Set(all.map((m) => m.at)).size;
   if (all.length === 0) return { at: null, mention: null, count: 0 };
+  const distinct = new Set(all.map((m) => m.at)).size;
   const limits = readings.flatMap((r) => r.limitMentions);
   let pick: TimeMention | undefined;
   // "zum Quartalsende, also spätestens bis 19. Mai": the limit said with "spätestens" wins.
@@ -439,10 +439,16 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
 /** Entries of one capture that share a person or a project point at each other. */
 function linkRelated(items: MemoryDraftWire[]): void {
   const key = (s: string | null): string | null => (s ? s.toLocaleLowerCase("de-DE") : null);
+  // Each name is lower-cased once, not once for every pair of entries.
+  const persons = items.map((item) => key(item.person));
+  const projects = items.map((item) => key(item.project));
   items.forEach((item, i) => {
-    item.relatedItemIndexes = items
-      .map((other, j) => ({ other, j }))
-      .filter(({ other, j }) => j !== i && ((key(item.person) && key(item.person) === key(other.person)) || (key(item.project) && key(item.project) === key(other.project))))
-      .map(({ j }) => j);
+    const person = persons[i];
+    const project = projects[i];
+    const related: number[] = [];
+    for (let j = 0; j < items.length; j += 1) {
+      if (j !== i && ((person && person === persons[j]) || (project && project === projects[j]))) related.push(j);
+    }
+    item.relatedItemIndexes = related;
   });
 }
