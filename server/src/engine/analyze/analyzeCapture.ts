@@ -90,7 +90,14 @@ function isRange(before: string, m: TimeMention): boolean {
   return RANGE_DAY.test(before) && /^(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)$/iu.test(target);
 }
 
-const MODIFIER_WORDS = /(?<![\p{L}])(?:sehr|ganz|bis|am|um|spätestens|dringend|wichtig|eilig|asap|sofort|unbedingt|bitte|irgendwann|ist|das|echt|wirklich)(?![\p{L}])|[^\p{L}\d]/giu;
+const MODIFIER_WORD = /^(?:sehr|ganz|bis|am|um|spätestens|dringend|wichtig|eilig|asap|sofort|unbedingt|bitte|irgendwann|ist|das|echt|wirklich)$/iu;
+
+/** Every word of the text is an urgency or filler word; any other word or digit settles it at once. */
+function onlyModifierWords(text: string): boolean {
+  const words = /\p{L}+|\d/gu;
+  for (let m = words.exec(text); m; m = words.exec(text)) if (!MODIFIER_WORD.test(m[0])) return false;
+  return true;
+}
 
 function read(passage: Passage, clock: EngineClock, lowerCaseNote: boolean): Reading {
   const { text, changed } = repairSpelling(passage.text);
@@ -137,7 +144,7 @@ function read(passage: Passage, clock: EngineClock, lowerCaseNote: boolean): Rea
     email,
     amount: findAmount(text),
     address,
-    onlyModifiers: mentions.reduce((rest, m) => rest.replace(m.text, " "), text).replace(MODIFIER_WORDS, "").trim() === "",
+    onlyModifiers: onlyModifierWords(mentions.reduce((rest, m) => rest.replace(m.text, " "), text)),
   };
 }
 
