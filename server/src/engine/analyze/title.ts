@@ -40,6 +40,14 @@ function recase(text: string, lowerCaseNote: boolean): string {
   return capitalize(fixed);
 }
 
+/** Fewer than two letters or digits (in UTF-16 units), found without building the stripped text. */
+function lettersAndDigitsBelowTwo(text: string): boolean {
+  const kept = /[\p{L}\d]/gu;
+  let units = 0;
+  for (let m = kept.exec(text); m && units < 2; m = kept.exec(text)) units += m[0].length;
+  return units < 2;
+}
+
 const FALLBACK: Record<ItemType, string> = {
   TASK: "Neue Aufgabe",
   COMMITMENT: "Neue Zusage",
@@ -128,7 +136,7 @@ export function buildTitle(
   if (!/(?<![\p{L}])(?:ich|wir|er|sie|du)(?![\p{L}])/iu.test(work)) {
     work = work.replace(/(?<!\p{L})(\p{L}{1,40}e)$/u, (verb) => (TASK_VERBS.has(`${verb.toLowerCase()}n`) ? `${verb}n` : verb));
   }
-  if (work.replace(/[^\p{L}\d]/gu, "").length < 2) return FALLBACK[type];
+  if (lettersAndDigitsBelowTwo(work)) return FALLBACK[type];
   if (type === "COMMITMENT") work = commitmentTitle(work, person) ?? work;
   let titled = recase(work, lowerCaseNote);
   for (const name of lowerCaseNote ? names : []) {
