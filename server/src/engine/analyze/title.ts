@@ -124,7 +124,7 @@ export function buildTitle(
     work = work.slice(0, m.index);
     break;
   }
-  work = collapse(work.replace(/\s+([,.;:!?])/g, "$1").replace(/[\s,;:.!?\-–]+$/u, "").replace(/^(?:den|die|das)\s+(?=\p{L})/iu, (m) => m));
+  work = collapse(work.replace(/\s+([,.;:!?])/g, "$1").replace(/[\s,;:.!?\-–]+$/u, ""));
   work = work.replace(/,\s*(?:und|oder)?$/u, "");
   for (let round = 0; round < 3; round += 1) {
     const before = work;
