@@ -108,6 +108,8 @@ function checkTaskVerb(token: string): boolean {
   return Boolean(prefix && token.length - prefix.length >= 4 && TASK_VERBS.has(token.slice(prefix.length)));
 }
 
+const AUXILIARY = /(?<![\p{L}])(hat|habe|hab|haben|ist|sind|wurde|wurden|war|waren|wird)(?![\p{L}])/iu;
+
 /** True when a passage names something to do: an office verb, or an infinitive closing a clause. */
 export function hasTaskVerb(text: string): boolean {
   const original = text.match(/[\p{L}]+/gu) ?? [];
@@ -129,9 +131,10 @@ export function hasTaskVerb(text: string): boolean {
     // "eingegangen", "angekommen": a participle reports what happened.
     if (/^(?:ab|an|auf|aus|bei|ein|mit|nach|vor|zu|zurück|weg|um|über|durch|her|hin)?ge\p{L}{3,}en$/u.test(lower) && !TASK_VERBS.has(lower) && !/^ge(stalten|nehmigen|winnen|währleisten|brauchen)$/u.test(lower)) continue;
     // "wurde verschoben", "hat bekommen": participles of verbs that take no "ge".
-    if (/(?<![\p{L}])(hat|habe|hab|haben|ist|sind|wurde|wurden|war|waren|wird)(?![\p{L}])/iu.test(clause) && /^(?:be|ver|er|ent|zer|emp|miss)\p{L}{3,}en$/u.test(lower)) continue;
+    const auxiliary = AUXILIARY.test(clause);
+    if (auxiliary && /^(?:be|ver|er|ent|zer|emp|miss)\p{L}{3,}en$/u.test(lower)) continue;
     // "Lisa hat angerufen": a participle after an auxiliary reports what happened.
-    if (/(?<![\p{L}])(hat|habe|hab|haben|ist|sind|wurde|wurden|war|waren|wird)(?![\p{L}])/iu.test(clause) && /^(?:\p{L}{0,6}?)ge\p{L}{3,}en$/u.test(lower)) continue;
+    if (auxiliary && /^(?:\p{L}{0,6}?)ge\p{L}{3,}en$/u.test(lower)) continue;
     return true;
   }
   return false;
