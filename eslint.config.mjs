@@ -32,7 +32,10 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       "@typescript-eslint/consistent-type-imports": "error",
       "@typescript-eslint/no-floating-promises": "error",
-      "@typescript-eslint/no-misused-promises": ["error", { checksVoidReturn: { attributes: false } }],
+      "@typescript-eslint/no-misused-promises": [
+        "error",
+        { checksVoidReturn: { attributes: false } },
+      ],
       "@typescript-eslint/no-unused-vars": [
         "error",
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrorsIgnorePattern: "^_" },
@@ -56,7 +59,17 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: ["react", "react-native", "react-native-*", "expo", "expo-*", "@react-native*", "@expo/*"] },
+        {
+          patterns: [
+            "react",
+            "react-native",
+            "react-native-*",
+            "expo",
+            "expo-*",
+            "@react-native*",
+            "@expo/*",
+          ],
+        },
       ],
     },
   },
@@ -64,15 +77,31 @@ export default tseslint.config(
     // Only platform/ talks to device libraries.
     files: ["app/**/*.{ts,tsx}"],
     // Test files and their shared harnesses may reach device libraries to stand in for them.
-    ignores: ["app/platform/**", "app/routes/**", "app/**/*.test.ts", "app/**/*.test.tsx", "app/**/testing/**", "app/**/*Harness.tsx"],
+    ignores: [
+      "app/platform/**",
+      "app/routes/**",
+      "app/**/*.test.ts",
+      "app/**/*.test.tsx",
+      "app/**/testing/**",
+      "app/**/*Harness.tsx",
+    ],
     rules: {
       "no-restricted-imports": [
         "error",
         {
           paths: [
-            "expo-notifications", "expo-audio", "expo-file-system", "expo-secure-store", "expo-haptics",
-            "expo-clipboard", "expo-image-picker", "expo-document-picker", "expo-linking", "expo-share-intent",
-            "@react-native-async-storage/async-storage", "@react-native-community/datetimepicker",
+            "expo-notifications",
+            "expo-audio",
+            "expo-file-system",
+            "expo-secure-store",
+            "expo-haptics",
+            "expo-clipboard",
+            "expo-image-picker",
+            "expo-document-picker",
+            "expo-linking",
+            "expo-share-intent",
+            "@react-native-async-storage/async-storage",
+            "@react-native-community/datetimepicker",
           ],
         },
       ],

@@ -27,7 +27,11 @@ module.exports = {
       transform: {
         "^.+\\.[jt]sx?$": [
           "babel-jest",
-          { presets: [["babel-preset-expo", { jsxImportSource: "react" }]], babelrc: false, configFile: false },
+          {
+            presets: [["babel-preset-expo", { jsxImportSource: "react" }]],
+            babelrc: false,
+            configFile: false,
+          },
         ],
       },
       transformIgnorePatterns: [`/node_modules/(?!(${esm}))`],

@@ -89,8 +89,12 @@ const chronoMs = measure(runChrono, ROUNDS);
 const ratio = laterMs / chronoMs;
 const perExpression = (ms: number) => ((ms / EXPRESSIONS.length) * 1000).toFixed(1);
 
-console.log(`[Merkora] interpretLater: ${laterMs.toFixed(3)} ms per round (${perExpression(laterMs)} µs per expression)`);
-console.log(`[Merkora] chrono de.parse: ${chronoMs.toFixed(3)} ms per round (${perExpression(chronoMs)} µs per expression)`);
+console.log(
+  `[Merkora] interpretLater: ${laterMs.toFixed(3)} ms per round (${perExpression(laterMs)} µs per expression)`,
+);
+console.log(
+  `[Merkora] chrono de.parse: ${chronoMs.toFixed(3)} ms per round (${perExpression(chronoMs)} µs per expression)`,
+);
 console.log(`[Merkora] ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO})`);
 if (ratio > TARGET_RATIO) {
   console.error(`[Merkora] interpretLater missed its target: ${ratio.toFixed(2)} × chrono's parse`);

@@ -27,7 +27,9 @@ const NOTE = [
   "Entscheidung: wir bleiben beim bisherigen Hosting-Anbieter.",
   "Rückruf bei Herrn Yilmaz, Telefon 0171 2345678.",
   "Bitte auch die Rechnung 2026-17 prüfen und bis Ende des Monats bezahlen.",
-].join(" ").slice(0, 500);
+]
+  .join(" ")
+  .slice(0, 500);
 
 const benchRouter = router({
   ai: aiRouter,
@@ -35,7 +37,9 @@ const benchRouter = router({
 });
 
 const agent = new Agent({ keepAlive: true, maxSockets: 1 });
-const body = JSON.stringify(superjson.serialize({ sourceType: "TEXT", originalText: NOTE, timeZone: "Europe/Berlin" }));
+const body = JSON.stringify(
+  superjson.serialize({ sourceType: "TEXT", originalText: NOTE, timeZone: "Europe/Berlin" }),
+);
 
 function post(url: string): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -44,7 +48,11 @@ function post(url: string): Promise<number> {
       {
         method: "POST",
         agent,
-        headers: { "content-type": "application/json", "x-merkora-installation": "bench-installation", "content-length": Buffer.byteLength(body) },
+        headers: {
+          "content-type": "application/json",
+          "x-merkora-installation": "bench-installation",
+          "content-length": Buffer.byteLength(body),
+        },
       },
       (response) => {
         response.resume();
@@ -65,7 +73,8 @@ async function timeCalls(url: string, count: number): Promise<number> {
   return (performance.now() - started) / count;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function main(): Promise<void> {
   const dataDir = await mkdtemp(join(tmpdir(), "merkora-bench-"));
@@ -82,9 +91,15 @@ async function main(): Promise<void> {
       analyze.push(await timeCalls(`${base}/ai.analyze`, CALLS_PER_ROUND));
     }
     const ratio = median(analyze) / median(echo);
-    console.log(`[Merkora] analyze of a ${NOTE.length}-character note: ${median(analyze).toFixed(3)} ms per call`);
-    console.log(`[Merkora] echo of the same input:            ${median(echo).toFixed(3)} ms per call`);
-    console.log(`[Merkora] ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET}×) ${ratio <= TARGET ? "met" : "MISSED"}`);
+    console.log(
+      `[Merkora] analyze of a ${NOTE.length}-character note: ${median(analyze).toFixed(3)} ms per call`,
+    );
+    console.log(
+      `[Merkora] echo of the same input:            ${median(echo).toFixed(3)} ms per call`,
+    );
+    console.log(
+      `[Merkora] ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET}×) ${ratio <= TARGET ? "met" : "MISSED"}`,
+    );
     process.exitCode = ratio <= TARGET ? 0 : 1;
   } finally {
     agent.destroy();

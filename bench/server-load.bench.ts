@@ -20,7 +20,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const NOW = Date.now();
 const candidates = Array.from({ length: 12 }, (_, i) => ({
   id: `m-${i}`,
-  title: ["Angebot an Frau Schneider schicken", "Folien für Anna", "Rechnung 2026-17 prüfen", "Newsletter neu aufsetzen"][i % 4]!,
+  title: [
+    "Angebot an Frau Schneider schicken",
+    "Folien für Anna",
+    "Rechnung 2026-17 prüfen",
+    "Newsletter neu aufsetzen",
+  ][i % 4]!,
   description: "Bis Freitag erledigen, vorher mit Jonas abstimmen.",
   person: i % 2 === 0 ? "Frau Schneider" : null,
   project: i % 3 === 0 ? "Apollo" : null,
@@ -30,10 +35,35 @@ const candidates = Array.from({ length: 12 }, (_, i) => ({
 }));
 
 const CALLS: { path: string; body: string }[] = [
-  { path: "ai.interpretLater", input: { expression: "morgen um halb neun", sourceTitle: "Angebot", sourceDescription: "", timeZone: "Europe/Berlin" } },
-  { path: "ai.askMemory", input: { question: "Was muss ich Frau Schneider schicken?", items: candidates } },
-  { path: "ai.analyze", input: { sourceType: "TEXT", originalText: "Dringend: Angebot an Frau Schneider bis Freitag schicken. Morgen 10 Uhr Termin mit Anna zum Projekt Apollo." } },
-  { path: "ai.finish", input: { sourceText: "Angebot an Frau Schneider bis Freitag schicken", contextItems: [{ ...candidates[0]!, relation: "VORGANG", type: "TASK" }], answers: [] } },
+  {
+    path: "ai.interpretLater",
+    input: {
+      expression: "morgen um halb neun",
+      sourceTitle: "Angebot",
+      sourceDescription: "",
+      timeZone: "Europe/Berlin",
+    },
+  },
+  {
+    path: "ai.askMemory",
+    input: { question: "Was muss ich Frau Schneider schicken?", items: candidates },
+  },
+  {
+    path: "ai.analyze",
+    input: {
+      sourceType: "TEXT",
+      originalText:
+        "Dringend: Angebot an Frau Schneider bis Freitag schicken. Morgen 10 Uhr Termin mit Anna zum Projekt Apollo.",
+    },
+  },
+  {
+    path: "ai.finish",
+    input: {
+      sourceText: "Angebot an Frau Schneider bis Freitag schicken",
+      contextItems: [{ ...candidates[0]!, relation: "VORGANG", type: "TASK" }],
+      answers: [],
+    },
+  },
 ].map(({ path, input }) => ({ path, body: JSON.stringify(superjson.serialize(input)) }));
 
 function freePort(): Promise<number> {
@@ -60,11 +90,17 @@ function post(agent: Agent, url: string, body: string, installation: string): Pr
       {
         method: "POST",
         agent,
-        headers: { "content-type": "application/json", "x-merkora-installation": installation, "content-length": Buffer.byteLength(body) },
+        headers: {
+          "content-type": "application/json",
+          "x-merkora-installation": installation,
+          "content-length": Buffer.byteLength(body),
+        },
       },
       (response) => {
         response.resume();
-        response.on("end", () => resolve({ status: response.statusCode ?? 0, ms: performance.now() - started }));
+        response.on("end", () =>
+          resolve({ status: response.statusCode ?? 0, ms: performance.now() - started }),
+        );
         response.on("error", reject);
       },
     );
@@ -83,14 +119,21 @@ async function rssOf(pid: number): Promise<number | null> {
   }
 }
 
-const mb = (bytes: number | null) => (bytes === null ? "n/a" : `${(bytes / 1024 / 1024).toFixed(0)} MB`);
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
+const mb = (bytes: number | null) =>
+  bytes === null ? "n/a" : `${(bytes / 1024 / 1024).toFixed(0)} MB`;
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
 
 async function waitUntilUp(base: string, agent: Agent): Promise<void> {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     try {
-      const answer = await post(agent, `${base}/ai.interpretLater`, CALLS[0]!.body, "bench-warmup-0001");
+      const answer = await post(
+        agent,
+        `${base}/ai.interpretLater`,
+        CALLS[0]!.body,
+        "bench-warmup-0001",
+      );
       if (answer.status === 200) return;
     } catch {
       // not listening yet
@@ -122,10 +165,19 @@ async function main(): Promise<void> {
   const base = `http://127.0.0.1:${port}/api/trpc`;
   const agent = new Agent({ keepAlive: true, maxSockets: 1 });
   // One agent per client: a shared pool hands freed sockets out unfairly and starves some clients.
-  const agents = Array.from({ length: CLIENTS }, () => new Agent({ keepAlive: true, maxSockets: 1 }));
+  const agents = Array.from(
+    { length: CLIENTS },
+    () => new Agent({ keepAlive: true, maxSockets: 1 }),
+  );
   try {
     await waitUntilUp(base, agent);
-    for (let i = 0; i < 200; i += 1) await post(agent, `${base}/${CALLS[i % CALLS.length]!.path}`, CALLS[i % CALLS.length]!.body, "bench-warmup-0001");
+    for (let i = 0; i < 200; i += 1)
+      await post(
+        agent,
+        `${base}/${CALLS[i % CALLS.length]!.path}`,
+        CALLS[i % CALLS.length]!.body,
+        "bench-warmup-0001",
+      );
     const rssStart = await rssOf(server.pid!);
     let rssPeak = rssStart ?? 0;
     const sampler = setInterval(() => {
@@ -144,9 +196,15 @@ async function main(): Promise<void> {
         const call = CALLS[turn % CALLS.length]!;
         turn += 1;
         try {
-          const answer = await post(agents[index]!, `${base}/${call.path}`, call.body, installation);
+          const answer = await post(
+            agents[index]!,
+            `${base}/${call.path}`,
+            call.body,
+            installation,
+          );
           latencies.push(answer.ms);
-          if (answer.status !== 200) failures.set(`HTTP ${answer.status}`, (failures.get(`HTTP ${answer.status}`) ?? 0) + 1);
+          if (answer.status !== 200)
+            failures.set(`HTTP ${answer.status}`, (failures.get(`HTTP ${answer.status}`) ?? 0) + 1);
         } catch (error) {
           const key = error instanceof Error ? error.message : String(error);
           failures.set(key, (failures.get(key) ?? 0) + 1);
@@ -161,9 +219,15 @@ async function main(): Promise<void> {
 
     const sorted = [...latencies].sort((a, b) => a - b);
     const errors = [...failures.values()].reduce((sum, n) => sum + n, 0);
-    console.log(`[Merkora] ${CLIENTS} clients, ${elapsed.toFixed(1)} s: ${latencies.length} calls, ${(latencies.length / elapsed).toFixed(0)} calls/s`);
-    console.log(`[Merkora] latency p50 ${percentile(sorted, 50).toFixed(1)} ms, p99 ${percentile(sorted, 99).toFixed(1)} ms, max ${(sorted.at(-1) ?? 0).toFixed(1)} ms`);
-    console.log(`[Merkora] server memory (RSS): ${mb(rssStart)} at start, ${mb(rssPeak)} peak, ${mb(rssEnd)} at the end`);
+    console.log(
+      `[Merkora] ${CLIENTS} clients, ${elapsed.toFixed(1)} s: ${latencies.length} calls, ${(latencies.length / elapsed).toFixed(0)} calls/s`,
+    );
+    console.log(
+      `[Merkora] latency p50 ${percentile(sorted, 50).toFixed(1)} ms, p99 ${percentile(sorted, 99).toFixed(1)} ms, max ${(sorted.at(-1) ?? 0).toFixed(1)} ms`,
+    );
+    console.log(
+      `[Merkora] server memory (RSS): ${mb(rssStart)} at start, ${mb(rssPeak)} peak, ${mb(rssEnd)} at the end`,
+    );
     for (const [kind, count] of failures) console.log(`[Merkora] error: ${count}× ${kind}`);
     console.log(`[Merkora] errors ${errors} (target 0) ${errors === 0 ? "met" : "MISSED"}`);
     process.exitCode = errors === 0 && latencies.length > 0 ? 0 : 1;

@@ -21,13 +21,18 @@ let Resvg;
 try {
   ({ Resvg } = await import("@resvg/resvg-js"));
 } catch {
-  console.error("[Merkora] @resvg/resvg-js is missing: run `npm install` at the repository root first.");
+  console.error(
+    "[Merkora] @resvg/resvg-js is missing: run `npm install` at the repository root first.",
+  );
   process.exit(1);
 }
 
 for (const { name, width } of PICTURES) {
   const svg = readFileSync(join(folder, `${name}.svg`), "utf8");
-  const png = new Resvg(svg, { fitTo: { mode: "width", value: width }, font: { loadSystemFonts: false } })
+  const png = new Resvg(svg, {
+    fitTo: { mode: "width", value: width },
+    font: { loadSystemFonts: false },
+  })
     .render()
     .asPng();
   writeFileSync(join(folder, `${name}.png`), png);

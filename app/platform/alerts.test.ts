@@ -12,7 +12,9 @@ describe("alerts on the device", () => {
         if (press === null) options?.onDismiss?.();
         else buttons?.find((button) => button.text === press)?.onPress?.();
       });
-      answers.push(confirmDestructive("Eintrag löschen?", "Das kann nicht rückgängig gemacht werden."));
+      answers.push(
+        confirmDestructive("Eintrag löschen?", "Das kann nicht rückgängig gemacht werden."),
+      );
     }
     await expect(Promise.all(answers)).resolves.toEqual([true, false, false]);
     expect(alert.mock.calls[0]?.[2]).toEqual([
@@ -20,7 +22,11 @@ describe("alerts on the device", () => {
       expect.objectContaining({ text: "Löschen", style: "destructive" }),
     ]);
     showAlert("Nicht gespeichert", "Bitte versuche es erneut.");
-    expect(alert).toHaveBeenLastCalledWith("Nicht gespeichert", "Bitte versuche es erneut.", undefined);
+    expect(alert).toHaveBeenLastCalledWith(
+      "Nicht gespeichert",
+      "Bitte versuche es erneut.",
+      undefined,
+    );
     alert.mockRestore();
   });
 });

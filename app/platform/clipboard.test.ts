@@ -16,7 +16,10 @@ describe("copyText", () => {
   it("uses the browser clipboard on the web, and fails where there is none", async () => {
     const writeText = jest.fn(() => Promise.resolve());
     // The native test environment has no browser navigator; the test gives the part used.
-    Object.defineProperty(globalThis, "navigator", { value: { clipboard: { writeText } }, configurable: true });
+    Object.defineProperty(globalThis, "navigator", {
+      value: { clipboard: { writeText } },
+      configurable: true,
+    });
     await copyInBrowser("Hallo");
     expect(writeText).toHaveBeenCalledWith("Hallo");
     Object.defineProperty(globalThis, "navigator", { value: {}, configurable: true });

@@ -5,7 +5,8 @@ import type { FilesAdapter } from "./files.types";
 export { SHARES_DIRECTORY } from "./files.types";
 export type { FilesAdapter } from "./files.types";
 
-export const documentDirectory: FilesAdapter["documentDirectory"] = () => FileSystem.documentDirectory;
+export const documentDirectory: FilesAdapter["documentDirectory"] = () =>
+  FileSystem.documentDirectory;
 
 export const readAsBase64: FilesAdapter["readAsBase64"] = (uri) =>
   FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 });

@@ -37,7 +37,12 @@ describe("notifications on the device", () => {
   });
 
   it("sets up a channel with default importance, its vibration and light, and no sound", async () => {
-    await device.setChannel({ id: "deadlines", name: "Relevante Fristen", vibrationPattern: [0, 180], lightColor: "#D98E4B" });
+    await device.setChannel({
+      id: "deadlines",
+      name: "Relevante Fristen",
+      vibrationPattern: [0, 180],
+      lightColor: "#D98E4B",
+    });
     expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith("deadlines", {
       name: "Relevante Fristen",
       importance: 3,
@@ -64,14 +69,14 @@ describe("notifications on the device", () => {
     const response = { notification: { request: { content: { data: reminder.data } } } };
     const listener = jest.fn();
     device.addTapListener(listener);
-    jest.mocked(Notifications.addNotificationResponseReceivedListener).mock.calls[0]?.[0](
-      response as unknown as Notifications.NotificationResponse,
-    );
+    jest
+      .mocked(Notifications.addNotificationResponseReceivedListener)
+      .mock.calls[0]?.[0](response as unknown as Notifications.NotificationResponse);
     expect(listener).toHaveBeenCalledWith(reminder.data);
 
-    jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValueOnce(
-      response as unknown as Notifications.NotificationResponse,
-    );
+    jest
+      .mocked(Notifications.getLastNotificationResponseAsync)
+      .mockResolvedValueOnce(response as unknown as Notifications.NotificationResponse);
     await expect(device.getLaunchTap()).resolves.toEqual({ data: reminder.data });
     jest.mocked(Notifications.getLastNotificationResponseAsync).mockResolvedValueOnce(null);
     await expect(device.getLaunchTap()).resolves.toBeNull();

@@ -46,19 +46,26 @@ function show(notification: Parameters<NotificationsAdapter["schedule"]>[0]): vo
 function arm(notification: Parameters<NotificationsAdapter["schedule"]>[0]): void {
   const wait = notification.at - Date.now();
   if (wait > MAX_TIMER_MS) {
-    timers.set(notification.identifier, setTimeout(() => arm(notification), MAX_TIMER_MS));
+    timers.set(
+      notification.identifier,
+      setTimeout(() => arm(notification), MAX_TIMER_MS),
+    );
     return;
   }
   timers.set(
     notification.identifier,
-    setTimeout(() => {
-      timers.delete(notification.identifier);
-      show(notification);
-    }, Math.max(0, wait)),
+    setTimeout(
+      () => {
+        timers.delete(notification.identifier);
+        show(notification);
+      },
+      Math.max(0, wait),
+    ),
   );
 }
 
-export const setForegroundPresentation: NotificationsAdapter["setForegroundPresentation"] = () => undefined;
+export const setForegroundPresentation: NotificationsAdapter["setForegroundPresentation"] = () =>
+  undefined;
 
 export const isPermissionGranted: NotificationsAdapter["isPermissionGranted"] = () =>
   Promise.resolve(browserNotifications()?.permission === "granted");

@@ -20,8 +20,11 @@ import {
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
-jest.mock("../platform/notifications", () =>
-  jest.requireActual<{ fakeNotifications: unknown }>("./testing/fakeNotifications").fakeNotifications,
+jest.mock(
+  "../platform/notifications",
+  () =>
+    jest.requireActual<{ fakeNotifications: unknown }>("./testing/fakeNotifications")
+      .fakeNotifications,
 );
 jest.mock("../platform/haptics", () => ({ haptic: jest.fn() }));
 
@@ -72,7 +75,11 @@ afterEach(() => {
 
 describe("NotificationNavigator", () => {
   const stored = makeState({
-    memories: [makeMemory({ id: "open" }), makeMemory({ id: "done", status: "COMPLETED" }), makeMemory({ id: "gone", status: "ARCHIVED" })],
+    memories: [
+      makeMemory({ id: "open" }),
+      makeMemory({ id: "done", status: "COMPLETED" }),
+      makeMemory({ id: "gone", status: "ARCHIVED" }),
+    ],
   });
 
   it("opens the entry of a tapped reminder above the current screen, and back returns", async () => {

@@ -7,7 +7,10 @@ const ITEM_ID = /^[A-Za-z0-9_-]{1,128}$/;
  * app's control (any shape, possibly missing), so only a well-formed id of an existing entry
  * that is not archived passes.
  */
-export function notificationMemoryTarget(data: unknown, memories: readonly MemoryItem[]): string | null {
+export function notificationMemoryTarget(
+  data: unknown,
+  memories: readonly MemoryItem[],
+): string | null {
   if (data === null || typeof data !== "object") return null;
   const payload = data as { itemId?: unknown; target?: unknown };
   const id = typeof payload.itemId === "string" ? payload.itemId : "";

@@ -10,8 +10,11 @@ import {
 } from "./scheduling";
 import { notificationState, resetNotifications } from "./testing/fakeNotifications";
 
-jest.mock("../platform/notifications", () =>
-  jest.requireActual<{ fakeNotifications: unknown }>("./testing/fakeNotifications").fakeNotifications,
+jest.mock(
+  "../platform/notifications",
+  () =>
+    jest.requireActual<{ fakeNotifications: unknown }>("./testing/fakeNotifications")
+      .fakeNotifications,
 );
 
 /**
@@ -32,13 +35,48 @@ beforeEach(() => {
 
 describe("reminderDateFor", () => {
   it.each([
-    { name: "due today, asked at 08:00", deadline: "2026-06-10 17:00", now: "2026-06-10 08:00", expected: "2026-06-10 08:30" },
-    { name: "due today, asked at 09:00", deadline: "2026-06-10 17:00", now: "2026-06-10 09:00", expected: null },
-    { name: "exactly 08:30 is not later than now", deadline: "2026-06-10 17:00", now: "2026-06-10 08:30", expected: null },
-    { name: "appointment at 07:00 tomorrow is reminded after it", deadline: "2026-06-11 07:00", now: "2026-06-10 20:00", expected: "2026-06-11 08:30" },
-    { name: "day on which summer time starts", deadline: "2026-03-29 12:00", now: "2026-03-28 12:00", expected: "2026-03-29 08:30" },
-    { name: "day on which summer time ends", deadline: "2026-10-25 18:00", now: "2026-10-24 12:00", expected: "2026-10-25 08:30" },
-    { name: "shortly after local midnight on a transition day", deadline: "2026-03-29 00:30", now: "2026-03-28 12:00", expected: "2026-03-29 08:30" },
+    {
+      name: "due today, asked at 08:00",
+      deadline: "2026-06-10 17:00",
+      now: "2026-06-10 08:00",
+      expected: "2026-06-10 08:30",
+    },
+    {
+      name: "due today, asked at 09:00",
+      deadline: "2026-06-10 17:00",
+      now: "2026-06-10 09:00",
+      expected: null,
+    },
+    {
+      name: "exactly 08:30 is not later than now",
+      deadline: "2026-06-10 17:00",
+      now: "2026-06-10 08:30",
+      expected: null,
+    },
+    {
+      name: "appointment at 07:00 tomorrow is reminded after it",
+      deadline: "2026-06-11 07:00",
+      now: "2026-06-10 20:00",
+      expected: "2026-06-11 08:30",
+    },
+    {
+      name: "day on which summer time starts",
+      deadline: "2026-03-29 12:00",
+      now: "2026-03-28 12:00",
+      expected: "2026-03-29 08:30",
+    },
+    {
+      name: "day on which summer time ends",
+      deadline: "2026-10-25 18:00",
+      now: "2026-10-24 12:00",
+      expected: "2026-10-25 08:30",
+    },
+    {
+      name: "shortly after local midnight on a transition day",
+      deadline: "2026-03-29 00:30",
+      now: "2026-03-28 12:00",
+      expected: "2026-03-29 08:30",
+    },
   ])("$name", ({ deadline, now, expected }) => {
     expect(reminderDateFor(at(deadline), at(now))).toBe(expected === null ? null : at(expected));
   });
@@ -62,7 +100,10 @@ describe("scheduleMeaningfulReminder", () => {
   });
 
   it("schedules the morning notification on the deadline channel with the routing payload", async () => {
-    await scheduleMeaningfulReminder(makeMemory({ id: "m1", title: "Steuer abgeben", deadline: dueToday }), { now });
+    await scheduleMeaningfulReminder(
+      makeMemory({ id: "m1", title: "Steuer abgeben", deadline: dueToday }),
+      { now },
+    );
     expect([...notificationState.scheduled.values()]).toEqual([
       {
         identifier: "m1",
@@ -85,14 +126,16 @@ describe("scheduleMeaningfulReminder", () => {
     const item = makeMemory({ id: "m1", deadline: dueToday });
     await scheduleMeaningfulReminder(item, { now });
     await scheduleMeaningfulReminder({ ...item, deadline: at("2026-06-12 10:00") }, { now });
-    expect([...notificationState.scheduled.values()].map((n) => n.at)).toEqual([at("2026-06-12 08:30")]);
+    expect([...notificationState.scheduled.values()].map((n) => n.at)).toEqual([
+      at("2026-06-12 08:30"),
+    ]);
   });
 
   it("lets scheduling failures reach the caller", async () => {
     notificationState.failSchedule = true;
-    await expect(scheduleMeaningfulReminder(makeMemory({ deadline: dueToday }), { now })).rejects.toThrow(
-      "Scheduling refused",
-    );
+    await expect(
+      scheduleMeaningfulReminder(makeMemory({ deadline: dueToday }), { now }),
+    ).rejects.toThrow("Scheduling refused");
   });
 });
 
@@ -109,7 +152,10 @@ describe("scheduleLaterReminder", () => {
     { name: "with a context hint", hint: "im Büro", body: "Drucker bestellen · im Büro" },
     { name: "without a context hint", hint: null, body: "Drucker bestellen" },
   ])("body $name", async ({ hint, body }) => {
-    await scheduleLaterReminder(makeMemory({ id: "m2", title: "Drucker bestellen", later: later(hint) }), { now });
+    await scheduleLaterReminder(
+      makeMemory({ id: "m2", title: "Drucker bestellen", later: later(hint) }),
+      { now },
+    );
     expect(notificationState.scheduled.get("later:m2")).toMatchObject({
       title: "Wieder im Blick",
       body,
@@ -130,7 +176,10 @@ describe("scheduleLaterReminder", () => {
   it("keeps a single follow-up reminder per entry", async () => {
     const item = makeMemory({ id: "m2", later: later(null) });
     await scheduleLaterReminder(item, { now });
-    await scheduleLaterReminder({ ...item, later: later("daheim", at("2026-06-12 09:00")) }, { now });
+    await scheduleLaterReminder(
+      { ...item, later: later("daheim", at("2026-06-12 09:00")) },
+      { now },
+    );
     expect([...notificationState.scheduled.keys()]).toEqual(["later:m2"]);
     expect(notificationState.scheduled.get("later:m2")?.body).toContain("daheim");
   });
@@ -157,7 +206,8 @@ describe("permission", () => {
     notificationState.permission = "undetermined";
     notificationState.answer = "denied";
     const permission = sharedPermissionCheck(checkNotificationPermission);
-    for (const id of ["a", "b", "c"]) await scheduleMeaningfulReminder({ ...item, id }, { now, permission });
+    for (const id of ["a", "b", "c"])
+      await scheduleMeaningfulReminder({ ...item, id }, { now, permission });
     expect(notificationState.requests).toBe(1);
     expect(notificationState.scheduled.size).toBe(0);
   });
@@ -168,7 +218,12 @@ describe("cancelling", () => {
   const item = makeMemory({
     id: "m4",
     deadline: at("2026-06-10 12:00"),
-    later: { scheduledFor: at("2026-06-11 12:00"), originalExpression: "morgen", contextHint: null, createdAt: now },
+    later: {
+      scheduledFor: at("2026-06-11 12:00"),
+      originalExpression: "morgen",
+      contextHint: null,
+      createdAt: now,
+    },
   });
 
   it("cancels both reminders, or only the follow-up", async () => {

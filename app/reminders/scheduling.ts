@@ -23,7 +23,12 @@ export const DEADLINE_TITLE = "Heute braucht etwas deine Aufmerksamkeit";
 export const LATER_TITLE = "Wieder im Blick";
 
 /** Entry types whose due day is worth a morning reminder. */
-export const REMINDER_TYPES: readonly ItemType[] = ["TASK", "COMMITMENT", "DEADLINE", "APPOINTMENT"];
+export const REMINDER_TYPES: readonly ItemType[] = [
+  "TASK",
+  "COMMITMENT",
+  "DEADLINE",
+  "APPOINTMENT",
+];
 
 export type ReminderKind = "deadline" | "later";
 
@@ -43,7 +48,6 @@ export function laterIdentifier(id: string): string {
 export function reminderPayload(kind: ReminderKind, itemId: string): ReminderPayload {
   return { v: 1, kind, itemId, target: "memory" };
 }
-
 
 /** Body of a follow-up reminder: the title, and the situation when one was recognised. */
 export function laterBody(item: Pick<MemoryItem, "title" | "later">): string {
@@ -67,7 +71,9 @@ export const checkNotificationPermission: PermissionCheck = async () => {
  * A check that asks at most once, however often it is called: bulk changes schedule many
  * reminders and must not put the question to the user once per entry.
  */
-export function sharedPermissionCheck(check: PermissionCheck = checkNotificationPermission): PermissionCheck {
+export function sharedPermissionCheck(
+  check: PermissionCheck = checkNotificationPermission,
+): PermissionCheck {
   let answer: Promise<boolean> | null = null;
   return () => {
     answer ??= check();
@@ -90,7 +96,10 @@ async function cancelQuietly(identifier: string): Promise<void> {
 }
 
 /** Schedules the deadline reminder of an entry, replacing an earlier one of the same entry. */
-export async function scheduleMeaningfulReminder(item: MemoryItem, options: ScheduleOptions = {}): Promise<void> {
+export async function scheduleMeaningfulReminder(
+  item: MemoryItem,
+  options: ScheduleOptions = {},
+): Promise<void> {
   if (typeof item.deadline !== "number" || !REMINDER_TYPES.includes(item.type)) return;
   const at = reminderDateFor(item.deadline, options.now ?? Date.now());
   if (at === null) return;
@@ -108,7 +117,10 @@ export async function scheduleMeaningfulReminder(item: MemoryItem, options: Sche
 }
 
 /** Schedules the follow-up reminder of an entry, replacing an earlier one of the same entry. */
-export async function scheduleLaterReminder(item: MemoryItem, options: ScheduleOptions = {}): Promise<void> {
+export async function scheduleLaterReminder(
+  item: MemoryItem,
+  options: ScheduleOptions = {},
+): Promise<void> {
   const at = item.later?.scheduledFor;
   if (typeof at !== "number" || !Number.isFinite(at) || at <= (options.now ?? Date.now())) return;
   if (!(await (options.permission ?? checkNotificationPermission)())) return;

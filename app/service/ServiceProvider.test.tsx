@@ -4,7 +4,10 @@ import type { ServiceClient } from "./client";
 import { ServiceProvider, useCallHandle } from "./ServiceProvider";
 
 jest.mock("../platform/secureStore", () => ({
-  secureStore: { getItem: jest.fn(() => Promise.resolve(null)), setItem: jest.fn(() => Promise.resolve()) },
+  secureStore: {
+    getItem: jest.fn(() => Promise.resolve(null)),
+    setItem: jest.fn(() => Promise.resolve()),
+  },
 }));
 
 interface Pending {
@@ -27,9 +30,15 @@ function controlledClient() {
 
 function setup() {
   const { client, pending } = controlledClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <ServiceProvider client={client}>{children}</ServiceProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ServiceProvider client={client}>{children}</ServiceProvider>
+  );
   const hook = renderHook(
-    () => ({ first: useCallHandle("ai.askMemory"), second: useCallHandle("ai.askMemory"), later: useCallHandle("ai.interpretLater") }),
+    () => ({
+      first: useCallHandle("ai.askMemory"),
+      second: useCallHandle("ai.askMemory"),
+      later: useCallHandle("ai.interpretLater"),
+    }),
     { wrapper },
   );
   return { hook, pending };
@@ -61,7 +70,11 @@ describe("useCallHandle", () => {
     const { hook, pending } = setup();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = hook.result.current.later.call({ expression: "morgen", sourceTitle: "", sourceDescription: "" });
+      result = hook.result.current.later.call({
+        expression: "morgen",
+        sourceTitle: "",
+        sourceDescription: "",
+      });
     });
     await waitFor(() => expect(hook.result.current.later.busy).toBe(true));
     await waitFor(() => expect(pending).toHaveLength(1));
@@ -93,5 +106,4 @@ describe("useCallHandle", () => {
     });
     await waitFor(() => expect(hook.result.current.first.busy).toBe(false));
   });
-
 });

@@ -2,7 +2,12 @@ import { QueryClient, QueryClientProvider, useMutation } from "@tanstack/react-q
 import type { ProcedurePath } from "@merkora/contract";
 import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
 import { secureStore } from "../platform/secureStore";
-import { createServiceClient, type ProcedureInputs, type ProcedureResults, type ServiceClient } from "./client";
+import {
+  createServiceClient,
+  type ProcedureInputs,
+  type ProcedureResults,
+  type ServiceClient,
+} from "./client";
 import { serviceBaseUrl } from "./config";
 import { createInstallationIdSource } from "./installation";
 
@@ -31,7 +36,13 @@ export function createAppServiceClient(): ServiceClient {
 }
 
 /** Makes the service client and its query cache once and offers both below. */
-export function ServiceProvider({ client, children }: { client?: ServiceClient; children: ReactNode }) {
+export function ServiceProvider({
+  client,
+  children,
+}: {
+  client?: ServiceClient;
+  children: ReactNode;
+}) {
   const [serviceClient] = useState(() => client ?? createAppServiceClient());
   const [queryClient] = useState(createServiceQueryClient);
   return (

@@ -34,7 +34,9 @@ function recordingFetch(seen: SeenRequest[]): typeof fetch {
   };
 }
 
-async function startStub(handler: (body: string, respond: (status: number, json: unknown) => void) => void): Promise<{ url: string; server: Server }> {
+async function startStub(
+  handler: (body: string, respond: (status: number, json: unknown) => void) => void,
+): Promise<{ url: string; server: Server }> {
   const server = createServer((request, response) => {
     let body = "";
     request.on("data", (chunk: Buffer) => (body += chunk.toString("utf8")));
@@ -49,7 +51,12 @@ async function startStub(handler: (body: string, respond: (status: number, json:
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
 }
 
-const later = { expression: "übermorgen um halb drei", sourceTitle: "Angebot", sourceDescription: "", timeZone: "Europe/Berlin" };
+const later = {
+  expression: "übermorgen um halb drei",
+  sourceTitle: "Angebot",
+  sourceDescription: "",
+  timeZone: "Europe/Berlin",
+};
 
 describe("createServiceClient against the real service", () => {
   let app: FastifyInstance;
@@ -72,7 +79,13 @@ describe("createServiceClient against the real service", () => {
 
   beforeAll(async () => {
     dataDir = await mkdtemp(join(tmpdir(), "merkora-client-"));
-    app = await buildServer({ dataDir, engine, extractText: async () => "", logger: false, rateLimit: 0 });
+    app = await buildServer({
+      dataDir,
+      engine,
+      extractText: async () => "",
+      logger: false,
+      rateLimit: 0,
+    });
     await app.listen({ host: "127.0.0.1", port: 0 });
     baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`;
   });
@@ -96,7 +109,13 @@ describe("createServiceClient against the real service", () => {
     await client.call("ai.askMemory", { question: "Was steht an?", items: [] });
     expect(tokenAsked).toBe(asked + 1);
 
-    expect(seen.map((r) => [r.headers["x-merkora-installation"], r.headers.authorization, r.credentials])).toEqual([
+    expect(
+      seen.map((r) => [
+        r.headers["x-merkora-installation"],
+        r.headers.authorization,
+        r.credentials,
+      ]),
+    ).toEqual([
       ["installation-1234", undefined, "include"],
       ["installation-1234", "Bearer session-abc", "include"],
     ]);
@@ -122,16 +141,36 @@ describe("createServiceClient against the real service", () => {
   it("passes the service's own message through", async () => {
     const client = createServiceClient(options());
     const failure = await client
-      .call("ai.transcribe", { base64: "AAAA", fileName: "sprachnotiz-1.m4a", mimeType: "audio/mp4" })
+      .call("ai.transcribe", {
+        base64: "AAAA",
+        fileName: "sprachnotiz-1.m4a",
+        mimeType: "audio/mp4",
+      })
       .catch((error: unknown) => error);
-    expect(failure).toMatchObject({ code: "PRECONDITION_FAILED", kind: "server", message: expect.stringContaining("MERKORA_STT_BASE_URL") });
+    expect(failure).toMatchObject({
+      code: "PRECONDITION_FAILED",
+      kind: "server",
+      message: expect.stringContaining("MERKORA_STT_BASE_URL"),
+    });
   });
 
   it("cuts texts of stored entries that are longer than the service accepts instead of failing the call", async () => {
     const client = createServiceClient(options());
     const pasted = "Angebot an Frau Schneider schicken. ".repeat(4_000); // 144,000 characters
-    const candidate = { id: "m-1", title: "Ä".repeat(2_500), description: pasted, person: "P".repeat(600), project: null, deadline: null, value: null, createdAt: 1_767_000_000_000 };
-    const answer = await client.call("ai.askMemory", { question: "Was muss ich Frau Schneider schicken?", items: [candidate] });
+    const candidate = {
+      id: "m-1",
+      title: "Ä".repeat(2_500),
+      description: pasted,
+      person: "P".repeat(600),
+      project: null,
+      deadline: null,
+      value: null,
+      createdAt: 1_767_000_000_000,
+    };
+    const answer = await client.call("ai.askMemory", {
+      question: "Was muss ich Frau Schneider schicken?",
+      items: [candidate],
+    });
     expect(answer.sourceIds).toEqual(["m-1"]);
     const finish = await client.call("ai.finish", {
       sourceText: pasted,
@@ -143,31 +182,59 @@ describe("createServiceClient against the real service", () => {
     expect(analysis.items.length).toBeGreaterThan(0);
     // A file is never cut: a damaged copy would be worse than the service's refusal.
     const file = await client
-      .call("ai.analyze", { sourceType: "FILE", originalText: "", file: { fileName: "x.bin", mimeType: "", base64: "A".repeat(21_333_340) } })
+      .call("ai.analyze", {
+        sourceType: "FILE",
+        originalText: "",
+        file: { fileName: "x.bin", mimeType: "", base64: "A".repeat(21_333_340) },
+      })
       .catch((error: unknown) => error);
-    expect(file).toMatchObject({ code: "BAD_REQUEST", message: expect.stringContaining("16000000 bytes") });
+    expect(file).toMatchObject({
+      code: "BAD_REQUEST",
+      message: expect.stringContaining("16000000 bytes"),
+    });
   }, 30_000);
 
   it("names a missing installation id refusal with the service's message", async () => {
     const client = createServiceClient(options({ getInstallationId: () => "short" }));
-    const failure = await client.call("ai.askMemory", { question: "Was?", items: [] }).catch((error: unknown) => error);
-    expect(failure).toMatchObject({ code: "UNAUTHORIZED", message: expect.stringContaining("x-merkora-installation") });
+    const failure = await client
+      .call("ai.askMemory", { question: "Was?", items: [] })
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({
+      code: "UNAUTHORIZED",
+      message: expect.stringContaining("x-merkora-installation"),
+    });
   });
 });
 
 describe("createServiceClient when the service misbehaves", () => {
   const servers: Server[] = [];
   afterAll(async () => {
-    await Promise.all(servers.map((server) => new Promise((resolve) => { server.closeAllConnections(); server.close(resolve); })));
+    await Promise.all(
+      servers.map(
+        (server) =>
+          new Promise((resolve) => {
+            server.closeAllConnections();
+            server.close(resolve);
+          }),
+      ),
+    );
   });
   const client = (baseUrl: string, timeouts?: ServiceClientOptions["timeouts"]) =>
-    createServiceClient({ baseUrl, getSessionToken: () => null, getInstallationId: () => "installation-1234", fetch: recordingFetch([]), timeouts });
+    createServiceClient({
+      baseUrl,
+      getSessionToken: () => null,
+      getInstallationId: () => "installation-1234",
+      fetch: recordingFetch([]),
+      timeouts,
+    });
 
   it("fails with a message naming the network when nothing listens", async () => {
     const stub = await startStub(() => undefined);
     const url = stub.url;
     await new Promise((resolve) => stub.server.close(resolve));
-    const failure = await client(url).call("ai.askMemory", { question: "Was?", items: [] }).catch((error: unknown) => error);
+    const failure = await client(url)
+      .call("ai.askMemory", { question: "Was?", items: [] })
+      .catch((error: unknown) => error);
     expect((failure as Error).message).toMatch(/network/i);
     expect(failureKind(failure)).toBe("offline");
   });
@@ -185,33 +252,73 @@ describe("createServiceClient when the service misbehaves", () => {
   });
 
   it.each([
-    { procedure: "ai.analyze" as const, input: { sourceType: "FILE", originalText: "scan.pdf", file: { fileName: "scan.pdf", mimeType: "application/pdf", base64: "JVBERg==" } }, answers: true },
-    { procedure: "ai.transcribe" as const, input: { base64: "AAAA", fileName: "sprachnotiz-1.m4a", mimeType: "audio/mp4" }, answers: true },
-    { procedure: "ai.analyze" as const, input: { sourceType: "TEXT", originalText: "morgen" }, answers: false },
-    { procedure: "ai.finish" as const, input: { sourceText: "", contextItems: [], answers: [] }, answers: false },
-  ])("waits longer for $procedure with a file than for quick calls (answers in time: $answers)", async ({ procedure, input, answers }) => {
-    const results: Record<string, unknown> = {
-      "ai.analyze": { items: [], summary: "", usedFallback: true, fileUrl: null, fileKey: null },
-      "ai.transcribe": { text: "Hallo" },
-      "ai.finish": { state: "NOT_POSSIBLE", outputType: "", title: "", rationale: "", draft: "", questions: [], usedSourceIds: [] },
-    };
-    const stub = await startStub((_body, respond) => setTimeout(() => respond(200, [{ result: { data: { json: results[procedure] } } }]), 400));
-    servers.push(stub.server);
-    const outcome = await client(stub.url, { short: 150, analyze: 150, withFile: 3_000 })
-      .call(procedure, input as never)
-      .then(
-        () => "answered",
-        (error: unknown) => (error as Error).message,
+    {
+      procedure: "ai.analyze" as const,
+      input: {
+        sourceType: "FILE",
+        originalText: "scan.pdf",
+        file: { fileName: "scan.pdf", mimeType: "application/pdf", base64: "JVBERg==" },
+      },
+      answers: true,
+    },
+    {
+      procedure: "ai.transcribe" as const,
+      input: { base64: "AAAA", fileName: "sprachnotiz-1.m4a", mimeType: "audio/mp4" },
+      answers: true,
+    },
+    {
+      procedure: "ai.analyze" as const,
+      input: { sourceType: "TEXT", originalText: "morgen" },
+      answers: false,
+    },
+    {
+      procedure: "ai.finish" as const,
+      input: { sourceText: "", contextItems: [], answers: [] },
+      answers: false,
+    },
+  ])(
+    "waits longer for $procedure with a file than for quick calls (answers in time: $answers)",
+    async ({ procedure, input, answers }) => {
+      const results: Record<string, unknown> = {
+        "ai.analyze": { items: [], summary: "", usedFallback: true, fileUrl: null, fileKey: null },
+        "ai.transcribe": { text: "Hallo" },
+        "ai.finish": {
+          state: "NOT_POSSIBLE",
+          outputType: "",
+          title: "",
+          rationale: "",
+          draft: "",
+          questions: [],
+          usedSourceIds: [],
+        },
+      };
+      const stub = await startStub((_body, respond) =>
+        setTimeout(() => respond(200, [{ result: { data: { json: results[procedure] } } }]), 400),
       );
-    expect(outcome).toEqual(answers ? "answered" : expect.stringMatching(/^Network timeout/));
-  });
+      servers.push(stub.server);
+      const outcome = await client(stub.url, { short: 150, analyze: 150, withFile: 3_000 })
+        .call(procedure, input as never)
+        .then(
+          () => "answered",
+          (error: unknown) => (error as Error).message,
+        );
+      expect(outcome).toEqual(answers ? "answered" : expect.stringMatching(/^Network timeout/));
+    },
+  );
 
   it.each([
     { name: "a list that is a text", data: { answer: "Ja", sourceIds: "m-1" }, text: "sourceIds" },
-    { name: "a time that is a text", procedure: "ai.interpretLater" as const, data: { state: "SCHEDULED", scheduledFor: "morgen", contextHint: null }, text: "scheduledFor" },
+    {
+      name: "a time that is a text",
+      procedure: "ai.interpretLater" as const,
+      data: { state: "SCHEDULED", scheduledFor: "morgen", contextHint: null },
+      text: "scheduledFor",
+    },
     { name: "no result at all", data: null, text: "unexpected result for ai.askMemory" },
   ])("refuses a result with $name", async ({ procedure, data, text }) => {
-    const stub = await startStub((_body, respond) => respond(200, [{ result: { data: { json: data } } }]));
+    const stub = await startStub((_body, respond) =>
+      respond(200, [{ result: { data: { json: data } } }]),
+    );
     servers.push(stub.server);
     const input = procedure ? later : { question: "Was?", items: [] };
     const failure = await client(stub.url)
@@ -223,21 +330,54 @@ describe("createServiceClient when the service misbehaves", () => {
 
   it("lets enumerated values it does not know through for the store to normalise", async () => {
     const item = {
-      id: "x1", type: "MEETING", title: "T", description: "", person: null, project: null, deadline: null, priority: "urgent",
-      confidence: 0.5, value: null, isPermanent: false, needsConfirmation: true, evidenceQuote: null, relatedItemIndexes: [],
+      id: "x1",
+      type: "MEETING",
+      title: "T",
+      description: "",
+      person: null,
+      project: null,
+      deadline: null,
+      priority: "urgent",
+      confidence: 0.5,
+      value: null,
+      isPermanent: false,
+      needsConfirmation: true,
+      evidenceQuote: null,
+      relatedItemIndexes: [],
     };
     const stub = await startStub((_body, respond) =>
-      respond(200, [{ result: { data: { json: { items: [item], summary: "", usedFallback: true, fileUrl: null, fileKey: null } } } }]),
+      respond(200, [
+        {
+          result: {
+            data: {
+              json: {
+                items: [item],
+                summary: "",
+                usedFallback: true,
+                fileUrl: null,
+                fileKey: null,
+              },
+            },
+          },
+        },
+      ]),
     );
     servers.push(stub.server);
-    const result = await client(stub.url).call("ai.analyze", { sourceType: "TEXT", originalText: "x" });
+    const result = await client(stub.url).call("ai.analyze", {
+      sourceType: "TEXT",
+      originalText: "x",
+    });
     expect(result.items[0]).toMatchObject({ type: "MEETING", priority: "urgent" });
   });
 
   it("reports an answer that is not the service's as a server failure", async () => {
-    const stub = await startStub((_body, respond) => respond(502, { message: "Bad gateway from a proxy" }));
+    const stub = await startStub((_body, respond) =>
+      respond(502, { message: "Bad gateway from a proxy" }),
+    );
     servers.push(stub.server);
-    const failure = await client(stub.url).call("ai.askMemory", { question: "Was?", items: [] }).catch((error: unknown) => error);
+    const failure = await client(stub.url)
+      .call("ai.askMemory", { question: "Was?", items: [] })
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ServiceCallError);
     expect(failureKind(failure)).toBe("server");
   });
@@ -281,12 +421,18 @@ describe("installation id", () => {
 
   it("still answers with an id for this run when the secure store fails", async () => {
     const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
-    const broken = { getItem: () => Promise.reject(new Error("keystore locked")), setItem: () => Promise.reject(new Error("keystore locked")) };
+    const broken = {
+      getItem: () => Promise.reject(new Error("keystore locked")),
+      setItem: () => Promise.reject(new Error("keystore locked")),
+    };
     const source = createInstallationIdSource(broken);
     const id = await source();
     expect(id).toMatch(/^[0-9a-f-]{36}$/);
     expect(await source()).toBe(id);
-    expect(warn).toHaveBeenCalledWith("[Merkora] Installation id could not be read", expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(
+      "[Merkora] Installation id could not be read",
+      expect.any(Error),
+    );
     warn.mockRestore();
   });
 });

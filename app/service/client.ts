@@ -1,5 +1,12 @@
 import { TRPCClientError, createTRPCClient, httpBatchLink } from "@trpc/client";
-import type { AnalyzeInput, AskMemoryInput, FinishInput, InterpretLaterInput, ProcedurePath, TranscribeInput } from "@merkora/contract";
+import type {
+  AnalyzeInput,
+  AskMemoryInput,
+  FinishInput,
+  InterpretLaterInput,
+  ProcedurePath,
+  TranscribeInput,
+} from "@merkora/contract";
 import type { AppRouter } from "@merkora/server";
 import superjson from "superjson";
 import { ServiceCallError, kindForCode } from "./failures";
@@ -18,7 +25,10 @@ export type { ProcedureResults } from "./resultShapes";
 /** The one RPC client of the app. */
 export interface ServiceClient {
   /** Calls a procedure once (no automatic repeat); completes with its checked result or fails with a ServiceCallError. */
-  call<P extends ProcedurePath>(procedure: P, input: ProcedureInputs[P]): Promise<ProcedureResults[P]>;
+  call<P extends ProcedurePath>(
+    procedure: P,
+    input: ProcedureInputs[P],
+  ): Promise<ProcedureResults[P]>;
 }
 
 export interface ServiceClientOptions {
@@ -46,7 +56,8 @@ export const DEFAULT_TIMEOUTS: CallTimeouts = { withFile: 240_000, analyze: 60_0
 
 function timeoutFor(procedure: ProcedurePath, input: unknown, timeouts: CallTimeouts): number {
   if (procedure === "ai.transcribe") return timeouts.withFile;
-  if (procedure === "ai.analyze") return (input as { file?: unknown } | null)?.file ? timeouts.withFile : timeouts.analyze;
+  if (procedure === "ai.analyze")
+    return (input as { file?: unknown } | null)?.file ? timeouts.withFile : timeouts.analyze;
   return timeouts.short;
 }
 
@@ -55,10 +66,15 @@ const TRANSPORT_WORDS = /network|fetch|internet/i;
 /** Turns whatever the link threw into a ServiceCallError whose message the store understands. */
 function toCallError(error: unknown): ServiceCallError {
   if (error instanceof ServiceCallError) return error;
-  if (error instanceof UnexpectedResultError) return new ServiceCallError(error.message, "server", null, { cause: error });
+  if (error instanceof UnexpectedResultError)
+    return new ServiceCallError(error.message, "server", null, { cause: error });
   if (error instanceof TRPCClientError) {
-    const data = (error as TRPCClientError<AppRouter>).data as { code?: string; httpStatus?: number } | undefined;
-    if (data?.code) return new ServiceCallError(error.message, kindForCode(data.code), data.code, { cause: error });
+    const data = (error as TRPCClientError<AppRouter>).data as
+      { code?: string; httpStatus?: number } | undefined;
+    if (data?.code)
+      return new ServiceCallError(error.message, kindForCode(data.code), data.code, {
+        cause: error,
+      });
     const cause: unknown = error.cause;
     const causeMessage = cause instanceof Error ? cause.message : "";
     // No answer from the service at all: the request never got through.
@@ -67,7 +83,12 @@ function toCallError(error: unknown): ServiceCallError {
       const message = /network/i.test(detail) ? detail : `Network request failed: ${detail}`;
       return new ServiceCallError(message, "offline", null, { cause: error });
     }
-    return new ServiceCallError(`The service sent an unreadable answer: ${error.message}`, "server", null, { cause: error });
+    return new ServiceCallError(
+      `The service sent an unreadable answer: ${error.message}`,
+      "server",
+      null,
+      { cause: error },
+    );
   }
   const message = error instanceof Error ? error.message : String(error);
   return TRANSPORT_WORDS.test(message)
@@ -100,11 +121,16 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
   });
 
   const procedures = {
-    "ai.analyze": (input: AnalyzeInput, signal: AbortSignal) => trpc.ai.analyze.mutate(input, { signal }),
-    "ai.transcribe": (input: TranscribeInput, signal: AbortSignal) => trpc.ai.transcribe.mutate(input, { signal }),
-    "ai.interpretLater": (input: InterpretLaterInput, signal: AbortSignal) => trpc.ai.interpretLater.mutate(input, { signal }),
-    "ai.askMemory": (input: AskMemoryInput, signal: AbortSignal) => trpc.ai.askMemory.mutate(input, { signal }),
-    "ai.finish": (input: FinishInput, signal: AbortSignal) => trpc.ai.finish.mutate(input, { signal }),
+    "ai.analyze": (input: AnalyzeInput, signal: AbortSignal) =>
+      trpc.ai.analyze.mutate(input, { signal }),
+    "ai.transcribe": (input: TranscribeInput, signal: AbortSignal) =>
+      trpc.ai.transcribe.mutate(input, { signal }),
+    "ai.interpretLater": (input: InterpretLaterInput, signal: AbortSignal) =>
+      trpc.ai.interpretLater.mutate(input, { signal }),
+    "ai.askMemory": (input: AskMemoryInput, signal: AbortSignal) =>
+      trpc.ai.askMemory.mutate(input, { signal }),
+    "ai.finish": (input: FinishInput, signal: AbortSignal) =>
+      trpc.ai.finish.mutate(input, { signal }),
   } as const;
 
   return {
@@ -115,12 +141,23 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
       const timedOut = new Promise<never>((_resolve, reject) => {
         timer = setTimeout(() => {
           controller.abort();
-          reject(new ServiceCallError(`Network timeout: the service did not answer ${procedure} within ${Math.round(limit / 1000)} s`, "offline"));
+          reject(
+            new ServiceCallError(
+              `Network timeout: the service did not answer ${procedure} within ${Math.round(limit / 1000)} s`,
+              "offline",
+            ),
+          );
         }, limit);
       });
-      const run = procedures[procedure] as (input: ProcedureInputs[typeof procedure], signal: AbortSignal) => Promise<unknown>;
+      const run = procedures[procedure] as (
+        input: ProcedureInputs[typeof procedure],
+        signal: AbortSignal,
+      ) => Promise<unknown>;
       try {
-        const raw = await Promise.race([run(fitInput(procedure, input) as typeof input, controller.signal), timedOut]);
+        const raw = await Promise.race([
+          run(fitInput(procedure, input) as typeof input, controller.signal),
+          timedOut,
+        ]);
         return checkResult(procedure, raw);
       } catch (error) {
         throw toCallError(error);

@@ -2,7 +2,13 @@
 export type FailureKind = "offline" | "invalid" | "server";
 
 const TRANSPORT_WORDS = /network|fetch|internet/i;
-const INVALID_CODES = new Set(["BAD_REQUEST", "PAYLOAD_TOO_LARGE", "UNSUPPORTED_MEDIA_TYPE", "PARSE_ERROR", "UNPROCESSABLE_CONTENT"]);
+const INVALID_CODES = new Set([
+  "BAD_REQUEST",
+  "PAYLOAD_TOO_LARGE",
+  "UNSUPPORTED_MEDIA_TYPE",
+  "PARSE_ERROR",
+  "UNPROCESSABLE_CONTENT",
+]);
 
 /** A failed service call; `message` is English and names transport failures with "network". */
 export class ServiceCallError extends Error {

@@ -6,7 +6,14 @@ import type { z } from "zod";
 // question or finish run that includes it fail. Texts and lists that are only too long are cut to
 // the service's bounds before sending; everything else goes as it is, so the service still names
 // any other fault. Contents that would change their meaning when cut stay whole.
-const WHOLE_FIELDS = new Set<PropertyKey>(["base64", "fileName", "mimeType", "id", "questionId", "timeZone"]);
+const WHOLE_FIELDS = new Set<PropertyKey>([
+  "base64",
+  "fileName",
+  "mimeType",
+  "id",
+  "questionId",
+  "timeZone",
+]);
 
 /** Cuts to `max` UTF-16 units without leaving half of a surrogate pair behind. */
 function cutText(text: string, max: number): string {
@@ -16,7 +23,11 @@ function cutText(text: string, max: number): string {
 }
 
 /** A copy of `node` with the value at `path` changed; containers on the way are copied, nothing else. */
-function changeAt(node: unknown, path: PropertyKey[], change: (value: unknown) => unknown): unknown {
+function changeAt(
+  node: unknown,
+  path: PropertyKey[],
+  change: (value: unknown) => unknown,
+): unknown {
   const [head, ...rest] = path;
   if (head === undefined) return change(node);
   if (Array.isArray(node)) {
@@ -26,7 +37,12 @@ function changeAt(node: unknown, path: PropertyKey[], change: (value: unknown) =
     copy[index] = changeAt(copy[index], rest, change);
     return copy;
   }
-  if (node === null || typeof node !== "object" || !Object.prototype.hasOwnProperty.call(node, head)) return node;
+  if (
+    node === null ||
+    typeof node !== "object" ||
+    !Object.prototype.hasOwnProperty.call(node, head)
+  )
+    return node;
   const record = node as Record<PropertyKey, unknown>;
   return { ...record, [head]: changeAt(record[head], rest, change) };
 }
@@ -39,7 +55,8 @@ function withoutFileContent(input: unknown): unknown {
   if (input === null || typeof input !== "object") return input;
   const record = input as { base64?: unknown; file?: unknown };
   if (typeof record.base64 === "string") return { ...record, base64: "AAAA" };
-  if (record.file !== null && typeof record.file === "object") return { ...record, file: { ...record.file, base64: "AAAA" } };
+  if (record.file !== null && typeof record.file === "object")
+    return { ...record, file: { ...record.file, base64: "AAAA" } };
   return input;
 }
 
@@ -58,7 +75,11 @@ export function fitInput<P extends ProcedurePath>(procedure: P, input: unknown):
     if (issue.code !== "too_big" || key === undefined || WHOLE_FIELDS.has(key)) continue;
     const max = Number(issue.maximum);
     fitted = changeAt(fitted, issue.path, (value) =>
-      typeof value === "string" ? cutText(value, max) : Array.isArray(value) ? value.slice(0, max) : value,
+      typeof value === "string"
+        ? cutText(value, max)
+        : Array.isArray(value)
+          ? value.slice(0, max)
+          : value,
     );
   }
   return fitted;

@@ -77,7 +77,10 @@ export class UnexpectedResultError extends Error {
 }
 
 /** The result with its shape checked; enumerated values are passed on as they came. */
-export function checkResult<P extends ProcedurePath>(procedure: P, value: unknown): ProcedureResults[P] {
+export function checkResult<P extends ProcedurePath>(
+  procedure: P,
+  value: unknown,
+): ProcedureResults[P] {
   const parsed = SHAPES[procedure].safeParse(value);
   if (!parsed.success) {
     const issue = parsed.error.issues[0];

@@ -1,4 +1,8 @@
-const SHORT_DATE = new Intl.DateTimeFormat("de-DE", { weekday: "short", day: "2-digit", month: "2-digit" });
+const SHORT_DATE = new Intl.DateTimeFormat("de-DE", {
+  weekday: "short",
+  day: "2-digit",
+  month: "2-digit",
+});
 
 /**
  * A short German date in local time, e.g. "Mo., 05.01.". Returns undefined for a missing,

@@ -15,7 +15,14 @@ describe("typeMeta", () => {
   });
 
   // A damaged entry must still draw, so unknown values fall back to the information row.
-  it.each([["MEETING"], [""], ["toString"], ["__proto__"], [undefined], [null]])("falls back for %p", (type) => {
-    expect(typeMeta(type)).toEqual({ label: "Information", icon: "lightbulb-outline", color: "#25B980" });
-  });
+  it.each([["MEETING"], [""], ["toString"], ["__proto__"], [undefined], [null]])(
+    "falls back for %p",
+    (type) => {
+      expect(typeMeta(type)).toEqual({
+        label: "Information",
+        icon: "lightbulb-outline",
+        color: "#25B980",
+      });
+    },
+  );
 });

@@ -15,7 +15,14 @@ export const SOURCE_TYPES = ["TEXT", "VOICE", "CAMERA", "FILE", "SHARE"] as cons
 export const PRIORITIES = ["low", "normal", "high"] as const;
 export const LATER_STATES = ["SCHEDULED", "NEEDS_INPUT"] as const;
 export const FINISH_STATES = ["READY", "NEEDS_INPUT", "NOT_POSSIBLE"] as const;
-export const FINISH_RELATIONS = ["VORGANG", "GLEICHER_VORGANG", "DOKUMENT", "PERSON", "PROJEKT", "ÄHNLICH"] as const;
+export const FINISH_RELATIONS = [
+  "VORGANG",
+  "GLEICHER_VORGANG",
+  "DOKUMENT",
+  "PERSON",
+  "PROJEKT",
+  "ÄHNLICH",
+] as const;
 
 export const itemTypeSchema = z.enum(ITEM_TYPES);
 export const sourceTypeSchema = z.enum(SOURCE_TYPES);

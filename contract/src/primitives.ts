@@ -66,13 +66,30 @@ export const base64Schema = z
   .max(MAX_BASE64_CHARS, `must decode to at most ${MAX_FILE_BYTES} bytes`)
   .superRefine((text, ctx) => {
     const bytes = base64ByteLength(text);
-    if (bytes === null) ctx.addIssue({ code: "custom", message: "must be standard Base64 with padding" });
+    if (bytes === null)
+      ctx.addIssue({ code: "custom", message: "must be standard Base64 with padding" });
     else if (bytes === 0) ctx.addIssue({ code: "custom", message: "must not be empty" });
-    else if (bytes > MAX_FILE_BYTES) ctx.addIssue({ code: "custom", message: `must decode to at most ${MAX_FILE_BYTES} bytes` });
+    else if (bytes > MAX_FILE_BYTES)
+      ctx.addIssue({ code: "custom", message: `must decode to at most ${MAX_FILE_BYTES} bytes` });
   });
 
 const AUDIO_EXTENSIONS = [
-  "3ga", "3gp", "aac", "amr", "caf", "flac", "m4a", "mp3", "mp4a", "oga", "ogg", "opus", "wav", "wave", "weba", "webm",
+  "3ga",
+  "3gp",
+  "aac",
+  "amr",
+  "caf",
+  "flac",
+  "m4a",
+  "mp3",
+  "mp4a",
+  "oga",
+  "ogg",
+  "opus",
+  "wav",
+  "wave",
+  "weba",
+  "webm",
 ];
 
 /** Audio by MIME type: "audio/…" or the two Ogg application types, ignoring case and outer blanks. */

@@ -38,7 +38,10 @@ const draft = {
   relatedItemIndexes: [],
 };
 
-function firstIssue(result: { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } }) {
+function firstIssue(result: {
+  success: boolean;
+  error?: { issues: { path: PropertyKey[]; message: string }[] };
+}) {
   const issue = result.error?.issues[0];
   return issue ? `${issue.path.join(".")}: ${issue.message}` : "valid";
 }
@@ -48,13 +51,40 @@ describe("procedure inputs", () => {
     {
       name: "analyze with a file",
       schema: analyzeInputSchema,
-      input: { sourceType: "FILE", originalText: "scan.pdf", file: { fileName: "scan.pdf", mimeType: "application/pdf", base64: "JVBERg==" } },
+      input: {
+        sourceType: "FILE",
+        originalText: "scan.pdf",
+        file: { fileName: "scan.pdf", mimeType: "application/pdf", base64: "JVBERg==" },
+      },
     },
-    { name: "analyze in another zone", schema: analyzeInputSchema, input: { sourceType: "TEXT", originalText: "morgen", timeZone: "America/New_York" } },
-    { name: "transcribe own recording", schema: transcribeInputSchema, input: { base64: "AAAA", fileName: "sprachnotiz-1.m4a", mimeType: "audio/mp4" } },
-    { name: "transcribe by extension only", schema: transcribeInputSchema, input: { base64: "AAAA", fileName: "Memo.M4A", mimeType: "application/octet-stream" } },
-    { name: "later with blanks around", schema: interpretLaterInputSchema, input: { expression: "  morgen  ", sourceTitle: "", sourceDescription: "" } },
-    { name: "ask with 12 candidates", schema: askMemoryInputSchema, input: { question: "Was schulde ich Anna?", items: Array.from({ length: 12 }, (_, i) => candidate(`c${i}`)) } },
+    {
+      name: "analyze in another zone",
+      schema: analyzeInputSchema,
+      input: { sourceType: "TEXT", originalText: "morgen", timeZone: "America/New_York" },
+    },
+    {
+      name: "transcribe own recording",
+      schema: transcribeInputSchema,
+      input: { base64: "AAAA", fileName: "sprachnotiz-1.m4a", mimeType: "audio/mp4" },
+    },
+    {
+      name: "transcribe by extension only",
+      schema: transcribeInputSchema,
+      input: { base64: "AAAA", fileName: "Memo.M4A", mimeType: "application/octet-stream" },
+    },
+    {
+      name: "later with blanks around",
+      schema: interpretLaterInputSchema,
+      input: { expression: "  morgen  ", sourceTitle: "", sourceDescription: "" },
+    },
+    {
+      name: "ask with 12 candidates",
+      schema: askMemoryInputSchema,
+      input: {
+        question: "Was schulde ich Anna?",
+        items: Array.from({ length: 12 }, (_, i) => candidate(`c${i}`)),
+      },
+    },
     {
       name: "finish with answers",
       schema: finishInputSchema,
@@ -69,17 +99,72 @@ describe("procedure inputs", () => {
   });
 
   it.each([
-    { name: "unknown source type", schema: analyzeInputSchema, input: { sourceType: "FAX", originalText: "" }, issue: "sourceType" },
-    { name: "unknown time zone", schema: analyzeInputSchema, input: { sourceType: "TEXT", originalText: "", timeZone: "Mars/Olympus" }, issue: "timeZone: is not a known time zone name" },
-    { name: "Base64 with a stray character", schema: transcribeInputSchema, input: { base64: "AA*A", fileName: "a.m4a", mimeType: "audio/mp4" }, issue: "base64: must be standard Base64 with padding" },
-    { name: "empty recording", schema: transcribeInputSchema, input: { base64: "", fileName: "a.m4a", mimeType: "audio/mp4" }, issue: "base64" },
-    { name: "a picture sent for transcription", schema: transcribeInputSchema, input: { base64: "AAAA", fileName: "bild.png", mimeType: "image/png" }, issue: "mimeType: must be an audio recording" },
-    { name: "one-character expression after trimming", schema: interpretLaterInputSchema, input: { expression: " x ", sourceTitle: "", sourceDescription: "" }, issue: "expression: must be at least 2 characters" },
-    { name: "501-character expression", schema: interpretLaterInputSchema, input: { expression: "a".repeat(501), sourceTitle: "", sourceDescription: "" }, issue: "expression: must be at most 500 characters" },
-    { name: "question over 2,000 characters", schema: askMemoryInputSchema, input: { question: "?".repeat(2001), items: [] }, issue: "question: must be at most 2000 characters" },
-    { name: "13 candidates", schema: askMemoryInputSchema, input: { question: "Was?", items: Array.from({ length: 13 }, (_, i) => candidate(`c${i}`)) }, issue: "items: must hold at most 12 candidates" },
-    { name: "candidate id with a slash", schema: askMemoryInputSchema, input: { question: "Was?", items: [candidate("a/b")] }, issue: "items.0.id" },
-    { name: "candidate time as a text", schema: askMemoryInputSchema, input: { question: "Was?", items: [{ ...candidate("a"), createdAt: "gestern" }] }, issue: "items.0.createdAt" },
+    {
+      name: "unknown source type",
+      schema: analyzeInputSchema,
+      input: { sourceType: "FAX", originalText: "" },
+      issue: "sourceType",
+    },
+    {
+      name: "unknown time zone",
+      schema: analyzeInputSchema,
+      input: { sourceType: "TEXT", originalText: "", timeZone: "Mars/Olympus" },
+      issue: "timeZone: is not a known time zone name",
+    },
+    {
+      name: "Base64 with a stray character",
+      schema: transcribeInputSchema,
+      input: { base64: "AA*A", fileName: "a.m4a", mimeType: "audio/mp4" },
+      issue: "base64: must be standard Base64 with padding",
+    },
+    {
+      name: "empty recording",
+      schema: transcribeInputSchema,
+      input: { base64: "", fileName: "a.m4a", mimeType: "audio/mp4" },
+      issue: "base64",
+    },
+    {
+      name: "a picture sent for transcription",
+      schema: transcribeInputSchema,
+      input: { base64: "AAAA", fileName: "bild.png", mimeType: "image/png" },
+      issue: "mimeType: must be an audio recording",
+    },
+    {
+      name: "one-character expression after trimming",
+      schema: interpretLaterInputSchema,
+      input: { expression: " x ", sourceTitle: "", sourceDescription: "" },
+      issue: "expression: must be at least 2 characters",
+    },
+    {
+      name: "501-character expression",
+      schema: interpretLaterInputSchema,
+      input: { expression: "a".repeat(501), sourceTitle: "", sourceDescription: "" },
+      issue: "expression: must be at most 500 characters",
+    },
+    {
+      name: "question over 2,000 characters",
+      schema: askMemoryInputSchema,
+      input: { question: "?".repeat(2001), items: [] },
+      issue: "question: must be at most 2000 characters",
+    },
+    {
+      name: "13 candidates",
+      schema: askMemoryInputSchema,
+      input: { question: "Was?", items: Array.from({ length: 13 }, (_, i) => candidate(`c${i}`)) },
+      issue: "items: must hold at most 12 candidates",
+    },
+    {
+      name: "candidate id with a slash",
+      schema: askMemoryInputSchema,
+      input: { question: "Was?", items: [candidate("a/b")] },
+      issue: "items.0.id",
+    },
+    {
+      name: "candidate time as a text",
+      schema: askMemoryInputSchema,
+      input: { question: "Was?", items: [{ ...candidate("a"), createdAt: "gestern" }] },
+      issue: "items.0.createdAt",
+    },
   ])("refuses $name", ({ schema, input, issue }) => {
     expect(firstIssue(schema.safeParse(input))).toContain(issue);
   });
@@ -91,11 +176,19 @@ describe("procedure inputs", () => {
   });
 
   it("measures Base64 by the bytes it decodes to, so a full 16,000,000-byte file fits and one more byte does not", () => {
-    expect(base64ByteLength(Buffer.from("Grüße").toString("base64"))).toBe(Buffer.byteLength("Grüße"));
+    expect(base64ByteLength(Buffer.from("Grüße").toString("base64"))).toBe(
+      Buffer.byteLength("Grüße"),
+    );
     const groups = "A".repeat(Math.floor(MAX_FILE_BYTES / 3) * 4);
-    const file = (base64: string) => ({ sourceType: "FILE", originalText: "", file: { fileName: "x.bin", mimeType: "", base64 } });
+    const file = (base64: string) => ({
+      sourceType: "FILE",
+      originalText: "",
+      file: { fileName: "x.bin", mimeType: "", base64 },
+    });
     expect(base64ByteLength(`${groups}AA==`)).toBe(MAX_FILE_BYTES);
     expect(analyzeInputSchema.safeParse(file(`${groups}AA==`)).success).toBe(true);
-    expect(firstIssue(analyzeInputSchema.safeParse(file(`${groups}AAA=`)))).toContain("must decode to at most 16000000 bytes");
+    expect(firstIssue(analyzeInputSchema.safeParse(file(`${groups}AAA=`)))).toContain(
+      "must decode to at most 16000000 bytes",
+    );
   });
 });

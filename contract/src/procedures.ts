@@ -62,7 +62,13 @@ export const memoryDraftSchema = z.object({
   needsConfirmation: z.boolean(),
   evidenceQuote: boundedText(MAX_VALUE_CHARS).nullable(),
   relatedItemIndexes: z
-    .array(z.number().int().min(0).max(MAX_DRAFT_ITEMS - 1))
+    .array(
+      z
+        .number()
+        .int()
+        .min(0)
+        .max(MAX_DRAFT_ITEMS - 1),
+    )
     .max(MAX_DRAFT_ITEMS, `must hold at most ${MAX_DRAFT_ITEMS} positions`),
 });
 export type MemoryDraftWire = z.infer<typeof memoryDraftSchema>;
@@ -71,7 +77,12 @@ export type MemoryDraftWire = z.infer<typeof memoryDraftSchema>;
 export const captureFileSchema = z.object({
   fileName: boundedText(MAX_FILE_NAME_CHARS),
   mimeType: boundedText(MAX_MIME_TYPE_CHARS),
-  size: z.number().int().min(0).max(MAX_FILE_BYTES, `must be at most ${MAX_FILE_BYTES} bytes`).optional(),
+  size: z
+    .number()
+    .int()
+    .min(0)
+    .max(MAX_FILE_BYTES, `must be at most ${MAX_FILE_BYTES} bytes`)
+    .optional(),
   base64: base64Schema,
 });
 export type CaptureFileWire = z.infer<typeof captureFileSchema>;
@@ -165,7 +176,9 @@ export const askMemoryInputSchema = z.object({
     .trim()
     .min(1, "must not be empty")
     .max(MAX_QUESTION_CHARS, `must be at most ${MAX_QUESTION_CHARS} characters`),
-  items: z.array(memoryCandidateSchema).max(MAX_CANDIDATES, `must hold at most ${MAX_CANDIDATES} candidates`),
+  items: z
+    .array(memoryCandidateSchema)
+    .max(MAX_CANDIDATES, `must hold at most ${MAX_CANDIDATES} candidates`),
   /** Zone in which dates in the answer are written; "Europe/Berlin" when absent. */
   timeZone: timeZoneSchema.optional(),
 });
@@ -214,7 +227,9 @@ export const finishInputSchema = z.object({
   contextItems: z
     .array(finishContextItemSchema)
     .max(MAX_CONTEXT_ITEMS, `must hold at most ${MAX_CONTEXT_ITEMS} items`),
-  answers: z.array(finishAnswerSchema).max(MAX_FINISH_ANSWERS, `must hold at most ${MAX_FINISH_ANSWERS} answers`),
+  answers: z
+    .array(finishAnswerSchema)
+    .max(MAX_FINISH_ANSWERS, `must hold at most ${MAX_FINISH_ANSWERS} answers`),
   /** Zone in which dates in the draft are written; "Europe/Berlin" when absent. */
   timeZone: timeZoneSchema.optional(),
 });

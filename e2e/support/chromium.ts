@@ -6,14 +6,17 @@ import { chromium } from "@playwright/test";
 export function findChromium(): string | undefined {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`[Merkora] CHROMIUM_PATH points to ${fromEnv}, which does not exist.`);
+    if (!existsSync(fromEnv))
+      throw new Error(`[Merkora] CHROMIUM_PATH points to ${fromEnv}, which does not exist.`);
     return fromEnv;
   }
   for (const candidate of ["/usr/bin/chromium", "/usr/bin/chromium-browser"]) {
     if (existsSync(candidate)) return candidate;
   }
   try {
-    const found = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
+    const found = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+      encoding: "utf8",
+    }).trim();
     if (found) return found;
   } catch {
     // not on PATH; fall through to Playwright's own browser

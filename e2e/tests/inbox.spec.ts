@@ -1,10 +1,17 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { dragSideways, expectAccessible, keepScreenshots, MONDAY_MORNING, pinClock } from "./screens.helpers";
+import {
+  dragSideways,
+  expectAccessible,
+  keepScreenshots,
+  MONDAY_MORNING,
+  pinClock,
+} from "./screens.helpers";
 import { memoryRecord, rawInboxRecord, readSnapshot, seedSnapshot } from "./snapshot.helpers";
 
-const PROMISE_NOTE = "Ich habe Jonas versprochen, ihm bis Freitag das Angebot für das Projekt Apollo zu schicken.";
+const PROMISE_NOTE =
+  "Ich habe Jonas versprochen, ihm bis Freitag das Angebot für das Projekt Apollo zu schicken.";
 
 const rawCard = (page: Page, id: string) => page.getByTestId(`inbox-raw-${id}`);
 const statusOf = async (page: Page, id: string) =>
@@ -29,15 +36,27 @@ test.describe("Inbox", () => {
     await pinClock(context, page);
   });
 
-  test("a shared capture is analysed on request, reviewed, saved, and its entry is on Today", async ({ page }) => {
+  test("a shared capture is analysed on request, reviewed, saved, and its entry is on Today", async ({
+    page,
+  }) => {
     await seedSnapshot(page, {
       inbox: [
-        rawInboxRecord({ id: "raw-promise", originalText: PROMISE_NOTE, createdAt: MONDAY_MORNING - 60_000 }),
-        rawInboxRecord({ id: "raw-other", originalText: "Rezept für Linsensuppe", createdAt: MONDAY_MORNING - 120_000 }),
+        rawInboxRecord({
+          id: "raw-promise",
+          originalText: PROMISE_NOTE,
+          createdAt: MONDAY_MORNING - 60_000,
+        }),
+        rawInboxRecord({
+          id: "raw-other",
+          originalText: "Rezept für Linsensuppe",
+          createdAt: MONDAY_MORNING - 120_000,
+        }),
       ],
     });
     await page.goto("/inbox");
-    await expect(page.getByText("2 Einträge warten als Rohdaten auf deine Entscheidung.")).toBeVisible();
+    await expect(
+      page.getByText("2 Einträge warten als Rohdaten auf deine Entscheidung."),
+    ).toBeVisible();
     // Nothing reaches the service before the user asks.
     expect(await statusOf(page, "raw-promise")).toBe("RAW");
 
@@ -50,22 +69,36 @@ test.describe("Inbox", () => {
     await expect(page).toHaveURL(/\/inbox$/);
     // The review hands back to the inbox tab; only the inbox on top is visible.
     const visible = { visible: true } as const;
-    await expect(page.getByText("1 Eintrag wartet als Rohdaten auf deine Entscheidung.").filter(visible)).toBeVisible();
+    await expect(
+      page.getByText("1 Eintrag wartet als Rohdaten auf deine Entscheidung.").filter(visible),
+    ).toBeVisible();
     await expect(rawCard(page, "raw-promise")).toHaveCount(0);
     await expect(page.getByText("BEREITS EINGEORDNET").filter(visible)).toBeVisible();
     // The review closed onto the tabs beneath it: no second inbox waits behind this one.
-    await expect(page.getByText("1 Eintrag wartet als Rohdaten auf deine Entscheidung.")).toHaveCount(1);
+    await expect(
+      page.getByText("1 Eintrag wartet als Rohdaten auf deine Entscheidung."),
+    ).toHaveCount(1);
     await expect.poll(() => statusOf(page, "raw-promise")).toBe("PROCESSED");
     const snapshot = await readSnapshot(page);
     expect(snapshot.memories).toHaveLength(1);
-    expect(snapshot.memories[0]).toMatchObject({ person: "Jonas", project: "Apollo", status: "ACTIVE" });
+    expect(snapshot.memories[0]).toMatchObject({
+      person: "Jonas",
+      project: "Apollo",
+      status: "ACTIVE",
+    });
 
     await page.goto("/");
-    await expect(page.getByRole("button", { name: /^Details zu .*, fällig am 13\.03\.2026 anzeigen$/ })).toBeVisible();
+    await expect(
+      page.getByRole("button", { name: /^Details zu .*, fällig am 13\.03\.2026 anzeigen$/ }),
+    ).toBeVisible();
   });
 
-  test("an analysis cut off on the network marks the capture as failed; once back, it works", async ({ page }) => {
-    await seedSnapshot(page, { inbox: [rawInboxRecord({ id: "raw-1", originalText: PROMISE_NOTE })] });
+  test("an analysis cut off on the network marks the capture as failed; once back, it works", async ({
+    page,
+  }) => {
+    await seedSnapshot(page, {
+      inbox: [rawInboxRecord({ id: "raw-1", originalText: PROMISE_NOTE })],
+    });
     await page.goto("/inbox");
     await page.route("**/api/trpc/**", (route) => route.abort("internetdisconnected"));
     await rawCard(page, "raw-1").getByRole("button", { name: "Jetzt analysieren" }).click();
@@ -90,12 +123,19 @@ test.describe("Inbox", () => {
     await expect(page.getByText("1 Punkt erkannt")).toBeVisible();
   });
 
-  test("several entries get a common project; the projects tab groups them and its detail lists them", async ({ page }) => {
+  test("several entries get a common project; the projects tab groups them and its detail lists them", async ({
+    page,
+  }) => {
     const project = "A/B 50% ?#";
     await seedSnapshot(page, {
       inbox: [rawInboxRecord({ id: "raw-1", originalText: "Noch nicht analysiert" })],
       memories: [
-        memoryRecord({ id: "m1", title: "Testplan schreiben", person: "Frau Keller", createdAt: MONDAY_MORNING - 3_000 }),
+        memoryRecord({
+          id: "m1",
+          title: "Testplan schreiben",
+          person: "Frau Keller",
+          createdAt: MONDAY_MORNING - 3_000,
+        }),
         memoryRecord({ id: "m2", title: "Ergebnis teilen", createdAt: MONDAY_MORNING - 2_000 }),
         memoryRecord({ id: "m3", title: "Urlaub planen", createdAt: MONDAY_MORNING - 1_000 }),
       ],
@@ -125,13 +165,18 @@ test.describe("Inbox", () => {
     await expect(page.getByText("Urlaub planen")).toHaveCount(0);
   });
 
-  test("picked captures are removed and picked entries archived in one confirmation, both for good", async ({ page }) => {
+  test("picked captures are removed and picked entries archived in one confirmation, both for good", async ({
+    page,
+  }) => {
     await seedSnapshot(page, {
       inbox: [
         rawInboxRecord({ id: "raw-1", originalText: "Werbung" }),
         rawInboxRecord({ id: "raw-2", originalText: "Rückruf Herr Brandt" }),
       ],
-      memories: [memoryRecord({ id: "m1", title: "Alte Notiz" }), memoryRecord({ id: "m2", title: "Angebot schicken" })],
+      memories: [
+        memoryRecord({ id: "m1", title: "Alte Notiz" }),
+        memoryRecord({ id: "m2", title: "Angebot schicken" }),
+      ],
     });
     await page.goto("/inbox");
     await page.getByRole("button", { name: "Mehrere Einträge auswählen" }).last().click();
@@ -158,11 +203,24 @@ test.describe("Inbox", () => {
   }) => {
     await seedSnapshot(page, {
       inbox: [
-        rawInboxRecord({ id: "raw-edit", originalText: "Rückruf Herr Brandt", createdAt: MONDAY_MORNING - 60_000 }),
-        rawInboxRecord({ id: "raw-drop", originalText: "Werbung", createdAt: MONDAY_MORNING - 120_000 }),
+        rawInboxRecord({
+          id: "raw-edit",
+          originalText: "Rückruf Herr Brandt",
+          createdAt: MONDAY_MORNING - 60_000,
+        }),
+        rawInboxRecord({
+          id: "raw-drop",
+          originalText: "Werbung",
+          createdAt: MONDAY_MORNING - 120_000,
+        }),
       ],
       memories: [
-        memoryRecord({ id: "done", title: "Bericht abgeben", status: "COMPLETED", completedAt: MONDAY_MORNING - 86_400_000 }),
+        memoryRecord({
+          id: "done",
+          title: "Bericht abgeben",
+          status: "COMPLETED",
+          completedAt: MONDAY_MORNING - 86_400_000,
+        }),
         memoryRecord({ id: "open", title: "Ordner sortieren" }),
       ],
     });
@@ -173,7 +231,9 @@ test.describe("Inbox", () => {
     await page.getByLabel("Inhalt").fill("Rückruf Herr Brandt wegen Angebot, Dienstag");
     await page.getByRole("button", { name: "Änderungen speichern" }).click();
     await expect(page).toHaveURL(/\/inbox$/);
-    await expect(rawCard(page, "raw-edit")).toContainText("Rückruf Herr Brandt wegen Angebot, Dienstag");
+    await expect(rawCard(page, "raw-edit")).toContainText(
+      "Rückruf Herr Brandt wegen Angebot, Dienstag",
+    );
     expect(await statusOf(page, "raw-edit")).toBe("RAW");
 
     // A drag to the left uncovers nothing here and changes nothing.
@@ -186,7 +246,9 @@ test.describe("Inbox", () => {
     await expect(rawCard(page, "raw-drop")).toBeVisible();
     question = answerDialog(page, true);
     await rawCard(page, "raw-drop").getByRole("button", { name: "Rohdaten löschen" }).click();
-    expect(await question).toContain("Der geteilte Inhalt wird aus deiner Inbox und vom Gerät entfernt.");
+    expect(await question).toContain(
+      "Der geteilte Inhalt wird aus deiner Inbox und vom Gerät entfernt.",
+    );
     await expect(rawCard(page, "raw-drop")).toHaveCount(0);
     await expect.poll(() => statusOf(page, "raw-drop")).toBeUndefined();
 
@@ -209,14 +271,26 @@ test.describe("Inbox", () => {
     await expect(page.getByRole("button", { name: "Ordner sortieren löschen" })).toBeVisible();
   });
 
-  test("inbox, inbox edit and projects pass the accessibility check", async ({ page }, testInfo) => {
+  test("inbox, inbox edit and projects pass the accessibility check", async ({
+    page,
+  }, testInfo) => {
     await seedSnapshot(page, {
       inbox: [
         rawInboxRecord({ id: "raw-1", originalText: "Geteilter Link zum Angebot" }),
         rawInboxRecord({ id: "raw-2", originalText: "", processingStatus: "FAILED" }),
-        { ...rawInboxRecord({ id: "src", originalText: "Angebot an Frau Keller" }), processingStatus: "PROCESSED" },
+        {
+          ...rawInboxRecord({ id: "src", originalText: "Angebot an Frau Keller" }),
+          processingStatus: "PROCESSED",
+        },
       ],
-      memories: [memoryRecord({ id: "m1", title: "Angebot schicken", project: "Apollo", inboxItemId: "src" })],
+      memories: [
+        memoryRecord({
+          id: "m1",
+          title: "Angebot schicken",
+          project: "Apollo",
+          inboxItemId: "src",
+        }),
+      ],
     });
     await page.goto("/inbox");
     await page.getByText("Angebot schicken", { exact: true }).first().click();
@@ -236,7 +310,9 @@ test.describe("Inbox", () => {
     await expectAccessible(page, testInfo, "inbox-edit");
 
     await page.goto("/projects");
-    await expect(page.getByRole("button", { name: "Projekt Apollo mit 1 Einträgen öffnen" })).toBeVisible();
+    await expect(
+      page.getByRole("button", { name: "Projekt Apollo mit 1 Einträgen öffnen" }),
+    ).toBeVisible();
     await expectAccessible(page, testInfo, "projects");
   });
 });

@@ -35,8 +35,17 @@ function documentTheme(page: Page) {
 function tokenBackgrounds(page: Page) {
   return page.evaluate(() => {
     const toHex = (rgb: string) =>
-      `#${(rgb.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, "0")).join("")}`.toUpperCase();
-    return [...new Set(Array.from(document.querySelectorAll(".bg-background"), (el) => toHex(getComputedStyle(el).backgroundColor)))];
+      `#${(rgb.match(/\d+/g) ?? [])
+        .slice(0, 3)
+        .map((n) => Number(n).toString(16).padStart(2, "0"))
+        .join("")}`.toUpperCase();
+    return [
+      ...new Set(
+        Array.from(document.querySelectorAll(".bg-background"), (el) =>
+          toHex(getComputedStyle(el).backgroundColor),
+        ),
+      ),
+    ];
   });
 }
 
@@ -90,7 +99,10 @@ test.describe("theme lab", () => {
   });
 
   test("starts dark when the browser prefers dark", async ({ browser }) => {
-    const context = await browser.newContext({ colorScheme: "dark", baseURL: test.info().project.use.baseURL });
+    const context = await browser.newContext({
+      colorScheme: "dark",
+      baseURL: test.info().project.use.baseURL,
+    });
     const page = await context.newPage();
     await openLab(page);
     await expect.poll(() => documentTheme(page)).toEqual({ theme: "dark", dark: true, ...DARK });
@@ -102,7 +114,9 @@ test.describe("theme lab", () => {
 /** WCAG relative luminance of an opaque #RRGGBB colour. */
 function luminance(hex: string): number {
   const channels = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
-  const [r = 0, g = 0, b = 0] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+  const [r = 0, g = 0, b = 0] = channels.map((c) =>
+    c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+  );
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
@@ -150,14 +164,23 @@ test("reports the contrast of the specified text colours", () => {
   const rows = pairs.map(([name, fg, bg, large]) => {
     const ratio = contrast(fg, bg);
     const needed = large ? 3 : 4.5;
-    return { name, fg, bg, ratio: Math.round(ratio * 100) / 100, below: ratio < needed ? `below ${needed}:1` : "" };
+    return {
+      name,
+      fg,
+      bg,
+      ratio: Math.round(ratio * 100) / 100,
+      below: ratio < needed ? `below ${needed}:1` : "",
+    };
   });
-  console.log(rows.map((r) => `${r.name}: ${r.fg} on ${r.bg} = ${r.ratio}:1 ${r.below}`.trim()).join("\n"));
+  console.log(
+    rows.map((r) => `${r.name}: ${r.fg} on ${r.bg} = ${r.ratio}:1 ${r.below}`.trim()).join("\n"),
+  );
   expect(rows.every((r) => Number.isFinite(r.ratio) && r.ratio >= 1)).toBe(true);
 });
 
 test("the pictures fill their frames", async ({ page }, testInfo) => {
-  const dataUrl = (name: string) => `data:image/png;base64,${readFileSync(join(PICTURES, `${name}.png`)).toString("base64")}`;
+  const dataUrl = (name: string) =>
+    `data:image/png;base64,${readFileSync(join(PICTURES, `${name}.png`)).toString("base64")}`;
   const portrait = dataUrl("merkora-hero");
   const scene = dataUrl("merkora-capture-hero");
   const signet = dataUrl("kelvo-signet");
@@ -183,7 +206,9 @@ test("the pictures fill their frames", async ({ page }, testInfo) => {
     <div style="margin-top:16px">${hero(304, 28, 18)}</div>
     <div style="margin-top:16px">${hero(198, 24, 15)}</div></div></body>`);
   await expect(page.locator("img")).toHaveCount(7);
-  const loaded = await page.locator("img").evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0));
+  const loaded = await page
+    .locator("img")
+    .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0));
   expect(loaded).toBe(true);
   await page.locator("#sheet").screenshot({ path: testInfo.outputPath("pictures-in-frames.png") });
 });
@@ -192,7 +217,8 @@ test("the pictures load in their real frames", async ({ page }, testInfo) => {
   /** True once every picture inside the locator has been decoded by the browser. */
   const decoded = (frame: ReturnType<Page["locator"]>) =>
     frame.evaluate((el) => {
-      const imgs = el.tagName === "IMG" ? [el as HTMLImageElement] : Array.from(el.querySelectorAll("img"));
+      const imgs =
+        el.tagName === "IMG" ? [el as HTMLImageElement] : Array.from(el.querySelectorAll("img"));
       return imgs.length > 0 && imgs.every((img) => img.complete && img.naturalWidth > 0);
     });
 

@@ -109,7 +109,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const sweepFiles = () => {
     files.sweep?.(now() - fileLinkTtlMs).then(
       (removed) => {
-        if (removed > 0) app.log.info(`[Merkora] Removed ${removed} kept files whose links expired`);
+        if (removed > 0)
+          app.log.info(`[Merkora] Removed ${removed} kept files whose links expired`);
       },
       (error: unknown) => app.log.warn({ err: error }, "[Merkora] Could not remove expired files"),
     );
@@ -123,7 +124,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     origin: (origin, callback) => callback(null, origin !== undefined && corsOrigins.has(origin)),
     credentials: true,
     methods: ["GET", "POST", "OPTIONS"],
-    allowedHeaders: ["content-type", "authorization", INSTALLATION_HEADER, TEST_CLOCK_HEADER, "trpc-accept"],
+    allowedHeaders: [
+      "content-type",
+      "authorization",
+      INSTALLATION_HEADER,
+      TEST_CLOCK_HEADER,
+      "trpc-accept",
+    ],
     maxAge: 600,
   });
   await app.register(fastifyRateLimit, { global: false });
@@ -133,10 +140,15 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await app.register(async (scope) => {
     // Calls come as JSON only; Fastify then refuses every other type itself, with one message.
     scope.removeContentTypeParser(["application/json", "text/plain"]);
-    scope.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => done(null, body));
+    scope.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) =>
+      done(null, body),
+    );
 
     scope.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-      const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+      const status =
+        error.statusCode && error.statusCode >= 400 && error.statusCode < 600
+          ? error.statusCode
+          : 500;
       if (status >= 500) request.log.error({ err: error }, "[Merkora] Request failed");
       const message =
         status >= 500
@@ -144,7 +156,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
           : status === 415
             ? "Unsupported content type: send calls as application/json"
             : error.message;
-      return reply.code(status).send(rpcErrorBody(status, message, requestPaths(request.params), isBatch(request.query)));
+      return reply
+        .code(status)
+        .send(rpcErrorBody(status, message, requestPaths(request.params), isBatch(request.query)));
     });
 
     scope.addHook("onRequest", async (request) => {
@@ -157,13 +171,21 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
         );
       }
       // Empty names count too: each still costs the service an answer.
-      if (((request.params as { path?: string } | undefined)?.path ?? "").split(",").length > MAX_BATCH_CALLS) {
+      if (
+        ((request.params as { path?: string } | undefined)?.path ?? "").split(",").length >
+        MAX_BATCH_CALLS
+      ) {
         throw new HttpError(400, `A batch may hold at most ${MAX_BATCH_CALLS} calls`);
       }
       if (options.testClock) {
         const header = request.headers[TEST_CLOCK_HEADER];
         // Up to the end of the year 9999: later moments break date formatting and the contract's time bound.
-        if (header !== undefined && (typeof header !== "string" || !/^\d{1,15}$/.test(header) || Number(header) > MAX_TEST_NOW_MS)) {
+        if (
+          header !== undefined &&
+          (typeof header !== "string" ||
+            !/^\d{1,15}$/.test(header) ||
+            Number(header) > MAX_TEST_NOW_MS)
+        ) {
           throw new HttpError(
             400,
             `Malformed ${TEST_CLOCK_HEADER} header: send whole milliseconds since the epoch, at most ${MAX_TEST_NOW_MS}`,
@@ -191,7 +213,11 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     scope.addHook("preParsing", async (request, _reply, payload) => {
       const limit = bodyLimitFor(requestPaths(request.params));
       const declared = Number(request.headers["content-length"]);
-      if (Number.isFinite(declared) && declared > limit) throw new HttpError(413, `Request body too large: this call accepts at most ${limit} bytes`);
+      if (Number.isFinite(declared) && declared > limit)
+        throw new HttpError(
+          413,
+          `Request body too large: this call accepts at most ${limit} bytes`,
+        );
       // pipeline passes an aborted upload on as an error instead of leaving the parser waiting.
       return pipeline(payload, limitBody(limit), () => undefined);
     });
@@ -204,7 +230,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
         path: request.params.path,
         createContext: (): ServiceContext => {
           const header = request.headers[TEST_CLOCK_HEADER];
-          const requestNow = options.testClock && typeof header === "string" ? Number(header) : now();
+          const requestNow =
+            options.testClock && typeof header === "string" ? Number(header) : now();
           const origin = options.publicUrl ?? `${request.protocol}://${request.host}`;
           return {
             engine,

@@ -16,7 +16,13 @@ describe("readEnv", () => {
   });
 
   it("treats empty values as unset, so a launcher can switch providers off", () => {
-    const env = readEnv({ MERKORA_LLM_BASE_URL: "", MERKORA_LLM_MODEL: "", MERKORA_STT_BASE_URL: "", PORT: "", MERKORA_RATE_LIMIT: "" });
+    const env = readEnv({
+      MERKORA_LLM_BASE_URL: "",
+      MERKORA_LLM_MODEL: "",
+      MERKORA_STT_BASE_URL: "",
+      PORT: "",
+      MERKORA_RATE_LIMIT: "",
+    });
     expect(env).toMatchObject({ llm: undefined, stt: undefined, port: 8787, rateLimit: 60 });
   });
 
@@ -29,7 +35,11 @@ describe("readEnv", () => {
       MERKORA_RATE_LIMIT: "0",
       MERKORA_TEST_CLOCK: "1",
     });
-    expect(env.llm).toMatchObject({ baseUrl: "http://127.0.0.1:11434/v1", model: "qwen", apiKey: "none" });
+    expect(env.llm).toMatchObject({
+      baseUrl: "http://127.0.0.1:11434/v1",
+      model: "qwen",
+      apiKey: "none",
+    });
     expect(env.stt).toMatchObject({ model: "whisper-1" });
     expect(env.corsOrigins).toEqual(["https://a.example", "https://b.example"]);
     expect([env.rateLimit, env.testClock]).toEqual([0, true]);

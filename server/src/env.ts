@@ -1,7 +1,10 @@
 import { z } from "zod";
 
 // Empty values count as unset, so a launcher can switch a setting off with VAR="".
-const optionalText = z.preprocess((value) => (value === "" ? undefined : value), z.string().optional());
+const optionalText = z.preprocess(
+  (value) => (value === "" ? undefined : value),
+  z.string().optional(),
+);
 
 function withDefault<T extends z.ZodType>(schema: T, fallback: z.input<T>) {
   return z.preprocess((value) => (value === "" || value === undefined ? fallback : value), schema);
@@ -32,7 +35,10 @@ const envSchema = z.object({
   MERKORA_STT_MODEL: optionalText,
   MERKORA_STT_TIMEOUT_MS: withDefault(positiveMs, 60_000),
   MERKORA_TEST_CLOCK: optionalText,
-  MERKORA_LOG_LEVEL: withDefault(z.enum(["fatal", "error", "warn", "info", "debug", "trace", "silent"]), "info"),
+  MERKORA_LOG_LEVEL: withDefault(
+    z.enum(["fatal", "error", "warn", "info", "debug", "trace", "silent"]),
+    "info",
+  ),
 });
 
 export interface LlmSettings {
@@ -70,7 +76,9 @@ export interface ServerEnv {
 export function readEnv(source: Record<string, string | undefined> = process.env): ServerEnv {
   const parsed = envSchema.safeParse(source);
   if (!parsed.success) {
-    const details = parsed.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`).join("; ");
+    const details = parsed.error.issues
+      .map((issue) => `${issue.path.join(".")}: ${issue.message}`)
+      .join("; ");
     throw new Error(`[Merkora] Invalid service settings: ${details}`);
   }
   const env = parsed.data;

@@ -21,8 +21,10 @@ const weird = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),
   fc.array(fc.jsonValue({ maxDepth: 1 }), { maxLength: 30 }),
 );
-const maybe = <T>(valid: fc.Arbitrary<T>) => fc.oneof({ weight: 4, arbitrary: valid }, { weight: 1, arbitrary: weird });
-const text = (max: number) => fc.oneof(fc.string({ maxLength: max }), fc.string({ unit: "grapheme", maxLength: max }));
+const maybe = <T>(valid: fc.Arbitrary<T>) =>
+  fc.oneof({ weight: 4, arbitrary: valid }, { weight: 1, arbitrary: weird });
+const text = (max: number) =>
+  fc.oneof(fc.string({ maxLength: max }), fc.string({ unit: "grapheme", maxLength: max }));
 const germanText = fc.oneof(
   text(200),
   fc.constantFrom(
@@ -35,11 +37,31 @@ const germanText = fc.oneof(
   ),
 );
 const id = maybe(fc.oneof(fc.stringMatching(/^[A-Za-z0-9_-]{1,40}$/), fc.uuid()));
-const time = maybe(fc.oneof(fc.integer({ min: 0, max: 4_102_444_800_000 }), fc.constant(8.64e15), fc.constant(-1)));
-const zone = fc.option(maybe(fc.constantFrom("Europe/Berlin", "America/New_York", "Asia/Kolkata", "UTC", "Mars/Base", "")), { nil: undefined });
-const base64 = fc.uint8Array({ maxLength: 48 }).map((bytes) => Buffer.from(bytes).toString("base64"));
-const mimeType = maybe(fc.constantFrom("text/plain", "application/pdf", "image/png", "audio/mp4", "application/octet-stream", "", "text/html"));
-const record = <T extends Record<string, fc.Arbitrary<unknown>>>(fields: T) => maybe(fc.record(fields, { requiredKeys: [] }));
+const time = maybe(
+  fc.oneof(fc.integer({ min: 0, max: 4_102_444_800_000 }), fc.constant(8.64e15), fc.constant(-1)),
+);
+const zone = fc.option(
+  maybe(
+    fc.constantFrom("Europe/Berlin", "America/New_York", "Asia/Kolkata", "UTC", "Mars/Base", ""),
+  ),
+  { nil: undefined },
+);
+const base64 = fc
+  .uint8Array({ maxLength: 48 })
+  .map((bytes) => Buffer.from(bytes).toString("base64"));
+const mimeType = maybe(
+  fc.constantFrom(
+    "text/plain",
+    "application/pdf",
+    "image/png",
+    "audio/mp4",
+    "application/octet-stream",
+    "",
+    "text/html",
+  ),
+);
+const record = <T extends Record<string, fc.Arbitrary<unknown>>>(fields: T) =>
+  maybe(fc.record(fields, { requiredKeys: [] }));
 
 const candidate = record({
   id,
@@ -56,10 +78,17 @@ const INPUTS: Record<string, fc.Arbitrary<unknown>> = {
   "ai.analyze": record({
     sourceType: maybe(fc.constantFrom("TEXT", "VOICE", "CAMERA", "FILE", "SHARE")),
     originalText: maybe(germanText),
-    file: fc.option(record({ fileName: maybe(text(30)), mimeType, size: maybe(fc.nat()), base64: maybe(base64) }), { nil: undefined }),
+    file: fc.option(
+      record({ fileName: maybe(text(30)), mimeType, size: maybe(fc.nat()), base64: maybe(base64) }),
+      { nil: undefined },
+    ),
     timeZone: zone,
   }),
-  "ai.transcribe": record({ base64: maybe(base64), fileName: maybe(fc.constantFrom("sprachnotiz-1.m4a", "x.png", "")), mimeType }),
+  "ai.transcribe": record({
+    base64: maybe(base64),
+    fileName: maybe(fc.constantFrom("sprachnotiz-1.m4a", "x.png", "")),
+    mimeType,
+  }),
   "ai.interpretLater": record({
     expression: maybe(germanText),
     sourceTitle: maybe(text(40)),
@@ -77,8 +106,29 @@ const INPUTS: Record<string, fc.Arbitrary<unknown>> = {
       fc.array(
         record({
           id,
-          relation: maybe(fc.constantFrom("VORGANG", "GLEICHER_VORGANG", "DOKUMENT", "PERSON", "PROJEKT", "ÄHNLICH")),
-          type: maybe(fc.constantFrom("TASK", "COMMITMENT", "APPOINTMENT", "DEADLINE", "INFORMATION", "DECISION", "IDEA", "CONTACT", "DOCUMENT")),
+          relation: maybe(
+            fc.constantFrom(
+              "VORGANG",
+              "GLEICHER_VORGANG",
+              "DOKUMENT",
+              "PERSON",
+              "PROJEKT",
+              "ÄHNLICH",
+            ),
+          ),
+          type: maybe(
+            fc.constantFrom(
+              "TASK",
+              "COMMITMENT",
+              "APPOINTMENT",
+              "DEADLINE",
+              "INFORMATION",
+              "DECISION",
+              "IDEA",
+              "CONTACT",
+              "DOCUMENT",
+            ),
+          ),
           title: maybe(germanText),
           description: maybe(germanText),
           person: maybe(fc.option(text(30))),
@@ -90,7 +140,11 @@ const INPUTS: Record<string, fc.Arbitrary<unknown>> = {
         { maxLength: 18 },
       ),
     ),
-    answers: maybe(fc.array(record({ questionId: id, question: maybe(text(40)), answer: maybe(text(40)) }), { maxLength: 4 })),
+    answers: maybe(
+      fc.array(record({ questionId: id, question: maybe(text(40)), answer: maybe(text(40)) }), {
+        maxLength: 4,
+      }),
+    ),
     timeZone: zone,
   }),
 };
@@ -99,7 +153,9 @@ const INPUTS: Record<string, fc.Arbitrary<unknown>> = {
 const rawBody = fc.oneof(
   fc.string({ maxLength: 80 }),
   fc.jsonValue().map((value) => JSON.stringify(value)),
-  fc.jsonValue().map((value) => JSON.stringify({ json: value, meta: { values: { a: ["custom", "x"] } } })),
+  fc
+    .jsonValue()
+    .map((value) => JSON.stringify({ json: value, meta: { values: { a: ["custom", "x"] } } })),
   fc.jsonValue().map((value) => JSON.stringify({ json: value }).slice(0, -1)),
   fc.constantFrom(
     '{"json":{"__proto__":{"polluted":true},"question":"Was?","items":[]}}',
@@ -123,8 +179,14 @@ function serialize(input: unknown): unknown {
 }
 
 function bodies(path: string): Body[] {
-  const inputs = fc.sample(INPUTS[path]!, { numRuns: Math.round(RUNS_PER_PROCEDURE * 0.8), seed: 1_767 + path.length });
-  const raw = fc.sample(rawBody, { numRuns: RUNS_PER_PROCEDURE - inputs.length, seed: 4_242 + path.length });
+  const inputs = fc.sample(INPUTS[path]!, {
+    numRuns: Math.round(RUNS_PER_PROCEDURE * 0.8),
+    seed: 1_767 + path.length,
+  });
+  const raw = fc.sample(rawBody, {
+    numRuns: RUNS_PER_PROCEDURE - inputs.length,
+    seed: 4_242 + path.length,
+  });
   return [
     ...inputs.map((input, i) =>
       i % 10 === 0
@@ -145,12 +207,21 @@ function post(url: string, body: string): Promise<{ status: number; text: string
       {
         method: "POST",
         agent,
-        headers: { "content-type": "application/json", "x-merkora-installation": INSTALLATION, "content-length": Buffer.byteLength(body) },
+        headers: {
+          "content-type": "application/json",
+          "x-merkora-installation": INSTALLATION,
+          "content-length": Buffer.byteLength(body),
+        },
       },
       (response) => {
         const chunks: Buffer[] = [];
         response.on("data", (chunk: Buffer) => chunks.push(chunk));
-        response.on("end", () => resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString("utf8") }));
+        response.on("end", () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            text: Buffer.concat(chunks).toString("utf8"),
+          }),
+        );
         response.on("error", reject);
       },
     );
@@ -175,11 +246,14 @@ describe("random and malformed calls", () => {
       const statuses = new Map<number, number>();
       const failures: string[] = [];
       for (const { body, batch } of bodies(path)) {
-        const url = batch ? `${service.url}/api/trpc/${path},${path}?batch=1` : `${service.url}/api/trpc/${path}`;
+        const url = batch
+          ? `${service.url}/api/trpc/${path},${path}?batch=1`
+          : `${service.url}/api/trpc/${path}`;
         const response = await post(url, body);
         const answer = response.text;
         statuses.set(response.status, (statuses.get(response.status) ?? 0) + 1);
-        if (response.status >= 500 && failures.length < 5) failures.push(`${response.status} ${body.slice(0, 300)} → ${answer.slice(0, 300)}`);
+        if (response.status >= 500 && failures.length < 5)
+          failures.push(`${response.status} ${body.slice(0, 300)} → ${answer.slice(0, 300)}`);
         if (response.status < 500) expect(() => JSON.parse(answer) as unknown).not.toThrow();
       }
       expect(failures).toEqual([]);
@@ -187,7 +261,10 @@ describe("random and malformed calls", () => {
       // or the test would only exercise the validator.
       expect((statuses.get(200) ?? 0) + (statuses.get(412) ?? 0)).toBeGreaterThan(0);
       expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
-      const alive = await post(`${service.url}/api/trpc/ai.askMemory`, JSON.stringify(superjson.serialize({ question: "Noch da?", items: [] })));
+      const alive = await post(
+        `${service.url}/api/trpc/ai.askMemory`,
+        JSON.stringify(superjson.serialize({ question: "Noch da?", items: [] })),
+      );
       expect(alive.status).toBe(200);
     },
     120_000,

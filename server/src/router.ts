@@ -11,13 +11,21 @@ import { runTranscribe } from "./procedures/transcribe";
 import { publicProcedure, router } from "./trpc";
 
 export const aiRouter = router({
-  analyze: publicProcedure.input(analyzeInputSchema).mutation(({ input, ctx }) => runAnalyze(input, ctx)),
-  transcribe: publicProcedure.input(transcribeInputSchema).mutation(({ input, ctx }) => runTranscribe(input, ctx)),
+  analyze: publicProcedure
+    .input(analyzeInputSchema)
+    .mutation(({ input, ctx }) => runAnalyze(input, ctx)),
+  transcribe: publicProcedure
+    .input(transcribeInputSchema)
+    .mutation(({ input, ctx }) => runTranscribe(input, ctx)),
   interpretLater: publicProcedure
     .input(interpretLaterInputSchema)
     .mutation(({ input, ctx }) => runInterpretLater(input, ctx)),
-  askMemory: publicProcedure.input(askMemoryInputSchema).mutation(({ input, ctx }) => runAskMemory(input, ctx)),
-  finish: publicProcedure.input(finishInputSchema).mutation(({ input, ctx }) => runFinish(input, ctx)),
+  askMemory: publicProcedure
+    .input(askMemoryInputSchema)
+    .mutation(({ input, ctx }) => runAskMemory(input, ctx)),
+  finish: publicProcedure
+    .input(finishInputSchema)
+    .mutation(({ input, ctx }) => runFinish(input, ctx)),
 });
 
 export const appRouter = router({ ai: aiRouter });

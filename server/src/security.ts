@@ -78,8 +78,14 @@ const KEY_BY_STATUS: Record<number, keyof typeof TRPC_ERROR_CODES_BY_KEY> = {
  * A refusal written the way tRPC writes its own errors (one envelope per call for a batch),
  * so that the client shows the message instead of failing to read the answer.
  */
-export function rpcErrorBody(statusCode: number, message: string, paths: string[], isBatch: boolean): unknown {
-  const key = KEY_BY_STATUS[statusCode] ?? (statusCode >= 500 ? "INTERNAL_SERVER_ERROR" : "BAD_REQUEST");
+export function rpcErrorBody(
+  statusCode: number,
+  message: string,
+  paths: string[],
+  isBatch: boolean,
+): unknown {
+  const key =
+    KEY_BY_STATUS[statusCode] ?? (statusCode >= 500 ? "INTERNAL_SERVER_ERROR" : "BAD_REQUEST");
   const envelope = (path: string | undefined) => ({
     error: {
       json: {

@@ -45,7 +45,8 @@ export function describeIssues(issues: IssueLike[]): { message: string; issues: 
     // zod starts many messages with "Invalid input: ", which the summary line already says.
     message: issue.message.replace(/^Invalid input: /, "").slice(0, 300),
   }));
-  const more = issues.length > MAX_LISTED_ISSUES ? ` (and ${issues.length - MAX_LISTED_ISSUES} more)` : "";
+  const more =
+    issues.length > MAX_LISTED_ISSUES ? ` (and ${issues.length - MAX_LISTED_ISSUES} more)` : "";
   const message = `Invalid input: ${listed.map((issue) => `${issue.path}: ${issue.message}`).join("; ")}${more}`;
   return { message, issues: listed };
 }
@@ -81,7 +82,8 @@ export const router = t.router;
 /** Every procedure: a call whose body could not be read as superjson is refused on its own. */
 export const publicProcedure = t.procedure.use(async ({ getRawInput, next }) => {
   const raw = await getRawInput();
-  if (raw instanceof MalformedInput) throw new TRPCError({ code: "BAD_REQUEST", message: raw.message });
+  if (raw instanceof MalformedInput)
+    throw new TRPCError({ code: "BAD_REQUEST", message: raw.message });
   return next();
 });
 export const createCallerFactory = t.createCallerFactory;

@@ -26,7 +26,11 @@ describe("the web app beside the service", () => {
       await mkdir(dirname(join(webDir, page)), { recursive: true });
       await writeFile(join(webDir, page), `page:${page}`);
     }
-    service = await startService({ engine: recordingEngine(), webDir, extractText: async () => "" });
+    service = await startService({
+      engine: recordingEngine(),
+      webDir,
+      extractText: async () => "",
+    });
   });
   afterAll(async () => {
     await service.close();

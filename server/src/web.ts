@@ -16,7 +16,9 @@ async function listHtmlFiles(root: string, folder = root): Promise<string[]> {
     entries.map(async (entry) => {
       const path = join(folder, entry.name);
       if (entry.isDirectory()) return listHtmlFiles(root, path);
-      return entry.isFile() && entry.name.endsWith(".html") ? [relative(root, path).split(sep).join("/")] : [];
+      return entry.isFile() && entry.name.endsWith(".html")
+        ? [relative(root, path).split(sep).join("/")]
+        : [];
     }),
   );
   return nested.flat();
@@ -29,21 +31,29 @@ export function buildPageRoutes(files: string[]): PageRoute[] {
       .replace(/\.html$/, "")
       .split("/")
       .filter((segment) => !/^\(.*\)$/.test(segment))
-      .map((segment) => (/^\[\.\.\..+\]$/.test(segment) ? "**" : /^\[.+\]$/.test(segment) ? "*" : segment));
+      .map((segment) =>
+        /^\[\.\.\..+\]$/.test(segment) ? "**" : /^\[.+\]$/.test(segment) ? "*" : segment,
+      );
     if (segments[segments.length - 1] === "index") segments.pop();
     const dynamic = segments.filter((segment) => segment === "*" || segment === "**").length;
     return { segments, file, dynamic };
   });
   // Fixed pages win over pages with parameters; a catch-all comes last.
   return routes
-    .filter((route) => !route.segments.some((segment) => segment.startsWith("+") || segment.startsWith("_")))
+    .filter(
+      (route) =>
+        !route.segments.some((segment) => segment.startsWith("+") || segment.startsWith("_")),
+    )
     .sort((a, b) => a.dynamic - b.dynamic || b.segments.length - a.segments.length);
 }
 
 export function matchPage(routes: PageRoute[], urlPath: string): string | null {
   let parts: string[];
   try {
-    parts = urlPath.split("/").filter((part) => part !== "").map((part) => decodeURIComponent(part));
+    parts = urlPath
+      .split("/")
+      .filter((part) => part !== "")
+      .map((part) => decodeURIComponent(part));
   } catch {
     return null;
   }
@@ -80,7 +90,8 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
     if ((request.method === "GET" || request.method === "HEAD") && !path.startsWith("/api/")) {
       const page = matchPage(routes, path);
       if (page) return reply.type("text/html; charset=utf-8").sendFile(page);
-      if (hasNotFoundPage) return reply.code(404).type("text/html; charset=utf-8").sendFile("+not-found.html");
+      if (hasNotFoundPage)
+        return reply.code(404).type("text/html; charset=utf-8").sendFile("+not-found.html");
     }
     return reply.code(404).type("text/plain; charset=utf-8").send("Not found");
   });

@@ -39,7 +39,8 @@ const ENVELOPE_FORM = 'send {"json": <input>} with an optional superjson "meta"'
  * and answers in plain words.
  */
 export function deserializeInput(payload: unknown): unknown {
-  if (!isRecord(payload)) return new MalformedInput(`The request body is not a call: ${ENVELOPE_FORM}`);
+  if (!isRecord(payload))
+    return new MalformedInput(`The request body is not a call: ${ENVELOPE_FORM}`);
   if (!("json" in payload) && Object.keys(payload).some((key) => key !== "meta")) {
     return new MalformedInput(`The input is not wrapped: ${ENVELOPE_FORM}`);
   }
@@ -48,7 +49,8 @@ export function deserializeInput(payload: unknown): unknown {
     const valid =
       isRecord(meta) &&
       (meta.values === undefined || typeof meta.values === "object") &&
-      (meta.referentialEqualities === undefined || typeof meta.referentialEqualities === "object") &&
+      (meta.referentialEqualities === undefined ||
+        typeof meta.referentialEqualities === "object") &&
       (meta.v === undefined || typeof meta.v === "number");
     if (!valid) return new MalformedInput('The superjson "meta" of the input is malformed');
   }
@@ -56,16 +58,25 @@ export function deserializeInput(payload: unknown): unknown {
     return new MalformedInput(`The input nests deeper than ${MAX_INPUT_DEPTH} levels`);
   }
   try {
-    return superjson.deserialize({ json: payload.json as never, ...(isRecord(meta) ? { meta: meta as never } : {}) });
+    return superjson.deserialize({
+      json: payload.json as never,
+      ...(isRecord(meta) ? { meta: meta as never } : {}),
+    });
   } catch (error) {
     // Only superjson's refusal of prototype keys is worded for callers; its other errors are internal.
-    const reason = error instanceof Error && /^\w+ is not allowed as a property$/.test(error.message) ? ` (${error.message})` : "";
+    const reason =
+      error instanceof Error && /^\w+ is not allowed as a property$/.test(error.message)
+        ? ` (${error.message})`
+        : "";
     return new MalformedInput(`The superjson "meta" of the input could not be applied${reason}`);
   }
 }
 
 /** superjson both ways, with inputs read through `deserializeInput`. */
 export const wireTransformer = {
-  input: { serialize: (value: unknown) => superjson.serialize(value), deserialize: deserializeInput },
+  input: {
+    serialize: (value: unknown) => superjson.serialize(value),
+    deserialize: deserializeInput,
+  },
   output: superjson,
 };

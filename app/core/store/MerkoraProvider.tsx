@@ -1,10 +1,23 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 
 import { timeZoneSchema } from "@merkora/contract";
 
 import { useCallHandle } from "../../service";
 import { haptic } from "../../platform/haptics";
-import { SHARES_DIRECTORY, deleteIfExists, documentDirectory, readAsBase64 } from "../../platform/files";
+import {
+  SHARES_DIRECTORY,
+  deleteIfExists,
+  documentDirectory,
+  readAsBase64,
+} from "../../platform/files";
 import { storage } from "../../platform/storage";
 import {
   cancelLaterReminder,

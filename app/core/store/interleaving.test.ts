@@ -43,7 +43,11 @@ function engineWith(storage: KeyValueStorage, delays: () => number): MerkoraEngi
       return { items: [], summary: "", usedFallback: false, fileUrl: null, fileKey: null };
     },
     transcribe: () => Promise.resolve({ text: "" }),
-    files: { readAsBase64: () => Promise.resolve(""), deleteIfExists: noop, sharesDirectory: () => null },
+    files: {
+      readAsBase64: () => Promise.resolve(""),
+      deleteIfExists: noop,
+      sharesDirectory: () => null,
+    },
     haptic: () => undefined,
     reminders: {
       scheduleMeaningfulReminder: () => ticks(delays()),
@@ -91,110 +95,127 @@ const step: fc.Arbitrary<Step> = fc.oneof(
 describe("overlapping operations", () => {
   it("never lose a change, and the stored snapshot ends equal to the state", async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 25 }), fc.infiniteStream(fc.integer({ min: 0, max: 8 })), async (steps, delayStream) => {
-        const delayIterator = delayStream[Symbol.iterator]();
-        const delays = () => delayIterator.next().value as number;
-        const seeded = makeState({
-          inbox: SEEDED_INBOX.map((id) => makeInbox({ id })),
-          memories: SEEDED_MEMORIES.map((id) => makeMemory({ id, title: `seed ${id}` })),
-        });
-        const { storage, stored } = slowStorage(seeded, delays);
-        const engine = engineWith(storage, delays);
-        const ops = engine.operations;
-        engine.start();
+      fc.asyncProperty(
+        fc.array(step, { minLength: 1, maxLength: 25 }),
+        fc.infiniteStream(fc.integer({ min: 0, max: 8 })),
+        async (steps, delayStream) => {
+          const delayIterator = delayStream[Symbol.iterator]();
+          const delays = () => delayIterator.next().value as number;
+          const seeded = makeState({
+            inbox: SEEDED_INBOX.map((id) => makeInbox({ id })),
+            memories: SEEDED_MEMORIES.map((id) => makeMemory({ id, title: `seed ${id}` })),
+          });
+          const { storage, stored } = slowStorage(seeded, delays);
+          const engine = engineWith(storage, delays);
+          const ops = engine.operations;
+          engine.start();
 
-        // What the final state must show, in the order the changes were asked for.
-        const addedRaw: string[] = [];
-        const addedManual: string[] = [];
-        const rawText = new Map<string, string>();
-        const removed = new Set<string>();
-        const titles = new Map<string, string>();
-        const statuses = new Map<string, string>();
-        const laterAt = new Map<string, number>();
-        let displayName = "Morvi";
-        const running: Promise<unknown>[] = [];
+          // What the final state must show, in the order the changes were asked for.
+          const addedRaw: string[] = [];
+          const addedManual: string[] = [];
+          const rawText = new Map<string, string>();
+          const removed = new Set<string>();
+          const titles = new Map<string, string>();
+          const statuses = new Map<string, string>();
+          const laterAt = new Map<string, number>();
+          let displayName = "Morvi";
+          const running: Promise<unknown>[] = [];
 
-        for (const [index, next] of steps.entries()) {
-          const label = `change ${index}`;
-          switch (next.op) {
-            case "wait":
-              await ticks(next.ticks);
-              break;
-            case "addRaw":
-              addedRaw.push(label);
-              running.push(ops.addRawInboxItem({ sourceType: "TEXT", originalText: label }));
-              break;
-            case "addManual":
-              addedManual.push(label);
-              running.push(ops.addManualItem({ sourceType: "TEXT", originalText: label }));
-              break;
-            case "renameRaw": {
-              const id = SEEDED_INBOX[next.target] ?? "";
-              rawText.set(id, label);
-              running.push(ops.updateRawInboxItem(id, label));
-              break;
+          for (const [index, next] of steps.entries()) {
+            const label = `change ${index}`;
+            switch (next.op) {
+              case "wait":
+                await ticks(next.ticks);
+                break;
+              case "addRaw":
+                addedRaw.push(label);
+                running.push(ops.addRawInboxItem({ sourceType: "TEXT", originalText: label }));
+                break;
+              case "addManual":
+                addedManual.push(label);
+                running.push(ops.addManualItem({ sourceType: "TEXT", originalText: label }));
+                break;
+              case "renameRaw": {
+                const id = SEEDED_INBOX[next.target] ?? "";
+                rawText.set(id, label);
+                running.push(ops.updateRawInboxItem(id, label));
+                break;
+              }
+              case "removeRaw": {
+                const id = SEEDED_INBOX[next.target] ?? "";
+                removed.add(id);
+                running.push(ops.removeRawInboxItem(id));
+                break;
+              }
+              case "clearLater": {
+                const id = SEEDED_MEMORIES[next.target] ?? "";
+                laterAt.delete(id);
+                running.push(ops.clearLaterSchedule(id));
+                break;
+              }
+              case "retitle": {
+                const id = SEEDED_MEMORIES[next.target] ?? "";
+                titles.set(id, label);
+                running.push(ops.updateMemoryItem(id, { title: label }));
+                break;
+              }
+              case "complete":
+              case "archive": {
+                const id = SEEDED_MEMORIES[next.target] ?? "";
+                statuses.set(id, next.op === "complete" ? "COMPLETED" : "ARCHIVED");
+                running.push(next.op === "complete" ? ops.completeItem(id) : ops.archiveItem(id));
+                break;
+              }
+              case "later": {
+                const id = SEEDED_MEMORIES[next.target] ?? "";
+                const scheduledFor = 1_900_000_000_000 + index;
+                laterAt.set(id, scheduledFor);
+                running.push(
+                  ops.saveLaterSchedule(id, {
+                    scheduledFor,
+                    originalExpression: label,
+                    contextHint: null,
+                    createdAt: 1,
+                  }),
+                );
+                break;
+              }
+              case "preferences":
+                displayName = label;
+                running.push(ops.updatePreferences({ displayName: label }));
+                break;
             }
-            case "removeRaw": {
-              const id = SEEDED_INBOX[next.target] ?? "";
-              removed.add(id);
-              running.push(ops.removeRawInboxItem(id));
-              break;
-            }
-            case "clearLater": {
-              const id = SEEDED_MEMORIES[next.target] ?? "";
-              laterAt.delete(id);
-              running.push(ops.clearLaterSchedule(id));
-              break;
-            }
-            case "retitle": {
-              const id = SEEDED_MEMORIES[next.target] ?? "";
-              titles.set(id, label);
-              running.push(ops.updateMemoryItem(id, { title: label }));
-              break;
-            }
-            case "complete":
-            case "archive": {
-              const id = SEEDED_MEMORIES[next.target] ?? "";
-              statuses.set(id, next.op === "complete" ? "COMPLETED" : "ARCHIVED");
-              running.push(next.op === "complete" ? ops.completeItem(id) : ops.archiveItem(id));
-              break;
-            }
-            case "later": {
-              const id = SEEDED_MEMORIES[next.target] ?? "";
-              const scheduledFor = 1_900_000_000_000 + index;
-              laterAt.set(id, scheduledFor);
-              running.push(
-                ops.saveLaterSchedule(id, { scheduledFor, originalExpression: label, contextHint: null, createdAt: 1 }),
-              );
-              break;
-            }
-            case "preferences":
-              displayName = label;
-              running.push(ops.updatePreferences({ displayName: label }));
-              break;
           }
-        }
-        await Promise.all(running);
-        while (!engine.getState().hydrated) await ticks(1);
+          await Promise.all(running);
+          while (!engine.getState().hydrated) await ticks(1);
 
-        const state = engine.getState();
-        const { inbox, memories, finishDrafts, preferences } = state;
-        expect(stored()).toEqual({ inbox, memories, finishDrafts, preferences });
+          const state = engine.getState();
+          const { inbox, memories, finishDrafts, preferences } = state;
+          expect(stored()).toEqual({ inbox, memories, finishDrafts, preferences });
 
-        expect(inbox.filter((entry) => entry.processingStatus === "RAW").map((entry) => entry.originalText)).toEqual([
-          ...[...addedRaw].reverse(),
-          ...SEEDED_INBOX.filter((id) => !removed.has(id)).map((id) => rawText.get(id) ?? "Geteilter Text"),
-        ]);
-        const manualTitles = memories.filter((item) => item.id.startsWith("manual-")).map((item) => item.title);
-        expect(manualTitles).toEqual([...addedManual].reverse());
-        for (const id of SEEDED_MEMORIES) {
-          const item = memories.find((entry) => entry.id === id);
-          expect(item?.title).toBe(titles.get(id) ?? `seed ${id}`);
-          expect(item?.status).toBe(statuses.get(id) ?? "ACTIVE");
-          expect(item?.later?.scheduledFor).toBe(laterAt.get(id));
-        }
-        expect(preferences.displayName).toBe(displayName);
-      }),
+          expect(
+            inbox
+              .filter((entry) => entry.processingStatus === "RAW")
+              .map((entry) => entry.originalText),
+          ).toEqual([
+            ...[...addedRaw].reverse(),
+            ...SEEDED_INBOX.filter((id) => !removed.has(id)).map(
+              (id) => rawText.get(id) ?? "Geteilter Text",
+            ),
+          ]);
+          const manualTitles = memories
+            .filter((item) => item.id.startsWith("manual-"))
+            .map((item) => item.title);
+          expect(manualTitles).toEqual([...addedManual].reverse());
+          for (const id of SEEDED_MEMORIES) {
+            const item = memories.find((entry) => entry.id === id);
+            expect(item?.title).toBe(titles.get(id) ?? `seed ${id}`);
+            expect(item?.status).toBe(statuses.get(id) ?? "ACTIVE");
+            expect(item?.later?.scheduledFor).toBe(laterAt.get(id));
+          }
+          expect(preferences.displayName).toBe(displayName);
+        },
+      ),
       { numRuns: 1000 },
     );
   });

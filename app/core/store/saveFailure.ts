@@ -15,7 +15,9 @@ export function alertSaveFailure(error: unknown): void {
  * German alert when the change could not be saved. Never rejects, so a press handler can
  * start it without awaiting.
  */
-export async function withSaveAlert<T>(operation: Promise<T> | (() => Promise<T>)): Promise<T | undefined> {
+export async function withSaveAlert<T>(
+  operation: Promise<T> | (() => Promise<T>),
+): Promise<T | undefined> {
   try {
     return await (typeof operation === "function" ? operation() : operation);
   } catch (error) {

@@ -9,7 +9,12 @@ import type {
   Preferences,
   SourceType,
 } from "../records";
-import type { CaptureRequest, FinishOutcome, MemoryDraftChanges, MemoryItemChanges } from "./operations";
+import type {
+  CaptureRequest,
+  FinishOutcome,
+  MemoryDraftChanges,
+  MemoryItemChanges,
+} from "./operations";
 
 /** A typed, spoken or shared text as it enters the store. */
 export interface CaptureInput {
@@ -38,7 +43,10 @@ export interface MerkoraOperations {
   reportCaptureError(failure: unknown): void;
   beginCapture(request: CaptureRequest): Promise<boolean>;
   /** The file may come second or inside the input. */
-  addRawInboxItem(input: CaptureInput & { localFile?: LocalFile | null }, localFile?: LocalFile | null): Promise<string>;
+  addRawInboxItem(
+    input: CaptureInput & { localFile?: LocalFile | null },
+    localFile?: LocalFile | null,
+  ): Promise<string>;
   addManualItem(input: CaptureInput, type?: ItemType): Promise<string>;
   analyzeInboxItem(id: string): Promise<boolean>;
   removeRawInboxItem(id: string): Promise<void>;

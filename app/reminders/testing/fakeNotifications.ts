@@ -86,7 +86,8 @@ export const fakeNotifications: NotificationsAdapter = {
     notificationState.scheduled.set(notification.identifier, notification);
   },
   cancel(identifier) {
-    if (notificationState.failCancel) return Promise.reject(new Error(`Unknown notification ${identifier}`));
+    if (notificationState.failCancel)
+      return Promise.reject(new Error(`Unknown notification ${identifier}`));
     notificationState.scheduled.delete(identifier);
     return Promise.resolve();
   },

@@ -6,7 +6,12 @@ import { AppHeader } from "./AppHeader";
 describe("AppHeader", () => {
   it("shows the brand, the signet, the upper-case eyebrow, the title as a heading and the action", async () => {
     await renderSettled(
-      <AppHeader eyebrow="Deine Inbox" title="Rohdaten" subtitle="Alles, was noch wartet." action={<Text>Aktion</Text>} />,
+      <AppHeader
+        eyebrow="Deine Inbox"
+        title="Rohdaten"
+        subtitle="Alles, was noch wartet."
+        action={<Text>Aktion</Text>}
+      />,
     );
     expect(screen.getByText("Merkora")).toBeOnTheScreen();
     expect(screen.getByText("Dein zweites Gedächtnis.")).toBeOnTheScreen();
@@ -18,7 +23,9 @@ describe("AppHeader", () => {
   });
 
   it("drops the subtitle line when the subtitle goes away", async () => {
-    const { rerender } = await renderSettled(<AppHeader eyebrow="Projekte" title="Übersicht" subtitle="3 offen" />);
+    const { rerender } = await renderSettled(
+      <AppHeader eyebrow="Projekte" title="Übersicht" subtitle="3 offen" />,
+    );
     expect(screen.getByText("3 offen")).toBeOnTheScreen();
     rerender(<AppHeader eyebrow="Projekte" title="Übersicht" />);
     expect(screen.getByText("PROJEKTE")).toBeOnTheScreen();

@@ -54,7 +54,12 @@ export function AppHeader({ eyebrow, title, subtitle, action }: AppHeaderProps) 
 
 const styles = StyleSheet.create({
   root: { paddingTop: 8, paddingBottom: 12 },
-  brandRow: { minHeight: 52, flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  brandRow: {
+    minHeight: 52,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+  },
   brand: { flexDirection: "row", alignItems: "center", gap: 10, flexShrink: 1 },
   mark: {
     width: 42,
@@ -68,7 +73,13 @@ const styles = StyleSheet.create({
   tagline: { color: PALETTE.muted, fontSize: 13 },
   trailing: { flexDirection: "row", alignItems: "center", gap: 10 },
   signet: { width: 58, height: 27 },
-  eyebrow: { marginTop: 16, color: PALETTE.blue, fontSize: 11, fontWeight: "800", letterSpacing: 1.4 },
+  eyebrow: {
+    marginTop: 16,
+    color: PALETTE.blue,
+    fontSize: 11,
+    fontWeight: "800",
+    letterSpacing: 1.4,
+  },
   title: { marginTop: 4, color: PALETTE.navy, fontSize: 30, fontWeight: "800" },
   subtitle: { marginTop: 6, color: PALETTE.muted, fontSize: 15, lineHeight: 21 },
 });

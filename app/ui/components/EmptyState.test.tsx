@@ -9,7 +9,13 @@ describe("EmptyState", () => {
     { name: "action without label", actionLabel: undefined, onAction: jest.fn(), button: false },
   ])("offers a button only with both ($name)", async ({ actionLabel, onAction, button }) => {
     await renderSettled(
-      <EmptyState icon="inbox" title="Noch leer" text="Hier landet Geteiltes." actionLabel={actionLabel} onAction={onAction} />,
+      <EmptyState
+        icon="inbox"
+        title="Noch leer"
+        text="Hier landet Geteiltes."
+        actionLabel={actionLabel}
+        onAction={onAction}
+      />,
     );
     expect(screen.getByText("Noch leer")).toBeOnTheScreen();
     expect(screen.getByText("Hier landet Geteiltes.")).toBeOnTheScreen();

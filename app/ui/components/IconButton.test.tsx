@@ -9,6 +9,10 @@ describe("IconButton", () => {
     await renderSettled(<IconButton icon="settings" label="Einstellungen" onPress={onPress} />);
     fireEvent.press(screen.getByRole("button", { name: "Einstellungen" }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: "settings", size: 23, color: "#0A1533" });
+    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
+      name: "settings",
+      size: 23,
+      color: "#0A1533",
+    });
   });
 });

@@ -15,7 +15,8 @@ function makeItem(overrides: Partial<MemoryRowItem> = {}): MemoryRowItem {
   };
 }
 
-const glyphs = () => screen.UNSAFE_queryAllByType(MaterialIcons).map((icon) => icon.props.name as string);
+const glyphs = () =>
+  screen.UNSAFE_queryAllByType(MaterialIcons).map((icon) => icon.props.name as string);
 
 describe("MemoryRow", () => {
   it("tints the badge with the type colour and labels the type tag", async () => {
@@ -33,10 +34,15 @@ describe("MemoryRow", () => {
     expect(screen.queryByText("Kern")).toBeNull();
     expect(screen.queryByTestId("memory-row-unconfirmed")).toBeNull();
 
-    rerender(<MemoryRow item={makeItem({ person: "Kern", project: "Umbau", needsConfirmation: true })} />);
+    rerender(
+      <MemoryRow item={makeItem({ person: "Kern", project: "Umbau", needsConfirmation: true })} />,
+    );
     expect(screen.getByText("Kern")).toBeOnTheScreen();
     expect(screen.getByText("Umbau")).toBeOnTheScreen();
-    expect(screen.getByTestId("memory-row-unconfirmed")).toHaveStyle({ backgroundColor: "#FF8A24", width: 8 });
+    expect(screen.getByTestId("memory-row-unconfirmed")).toHaveStyle({
+      backgroundColor: "#FF8A24",
+      width: 8,
+    });
   });
 
   it("is a button with a chevron only when it has an action", async () => {

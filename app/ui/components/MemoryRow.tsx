@@ -7,7 +7,10 @@ import { glyph } from "./icons";
 import { PRESSED_DIMMED } from "./pressFeedback";
 import { Tag } from "./Tag";
 
-export type MemoryRowItem = Pick<MemoryItem, "type" | "title" | "description" | "needsConfirmation" | "person" | "project">;
+export type MemoryRowItem = Pick<
+  MemoryItem,
+  "type" | "title" | "description" | "needsConfirmation" | "person" | "project"
+>;
 
 export interface MemoryRowProps {
   item: MemoryRowItem;
@@ -27,7 +30,9 @@ function RowContent({ item, pressable }: { item: MemoryRowItem; pressable: boole
           <Text style={styles.title} numberOfLines={2}>
             {item.title}
           </Text>
-          {item.needsConfirmation ? <View testID="memory-row-unconfirmed" style={styles.dot} /> : null}
+          {item.needsConfirmation ? (
+            <View testID="memory-row-unconfirmed" style={styles.dot} />
+          ) : null}
         </View>
         {item.description ? (
           <Text style={styles.description} numberOfLines={2}>
@@ -77,7 +82,13 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     marginBottom: 11,
   },
-  badge: { width: 46, height: 46, borderRadius: 15, alignItems: "center", justifyContent: "center" },
+  badge: {
+    width: 46,
+    height: 46,
+    borderRadius: 15,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   column: { flex: 1, gap: 4 },
   titleRow: { flexDirection: "row", alignItems: "flex-start", gap: 6 },
   title: { flex: 1, color: PALETTE.navy, fontWeight: "800", fontSize: 16 },

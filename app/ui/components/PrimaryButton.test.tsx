@@ -15,16 +15,29 @@ function lookWhen(pressed: boolean): ViewStyle {
 describe("PrimaryButton", () => {
   it("is a labelled button that reports presses", async () => {
     const onPress = jest.fn();
-    await renderSettled(<PrimaryButton label="Analysieren" onPress={onPress} icon="auto-awesome" />);
+    await renderSettled(
+      <PrimaryButton label="Analysieren" onPress={onPress} icon="auto-awesome" />,
+    );
     fireEvent.press(screen.getByRole("button", { name: "Analysieren" }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(lookWhen(false)).toMatchObject({ minHeight: 54, borderRadius: 17, backgroundColor: "#2188F3" });
+    expect(lookWhen(false)).toMatchObject({
+      minHeight: 54,
+      borderRadius: 17,
+      backgroundColor: "#2188F3",
+    });
     expect(lookWhen(true)).toMatchObject({ opacity: 0.92, transform: [{ scale: 0.97 }] });
   });
 
   it("ignores presses while disabled and keeps its disabled look even when touched", async () => {
     const onPress = jest.fn();
-    await renderSettled(<PrimaryButton label="Speichern" onPress={onPress} disabled style={{ opacity: 1, backgroundColor: "#000000" }} />);
+    await renderSettled(
+      <PrimaryButton
+        label="Speichern"
+        onPress={onPress}
+        disabled
+        style={{ opacity: 1, backgroundColor: "#000000" }}
+      />,
+    );
     const button = screen.getByRole("button", { name: "Speichern" });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();

@@ -17,7 +17,14 @@ export interface PrimaryButtonProps {
  * The main action of a screen. The caller's style may change size and colour, but the disabled
  * and pressed looks are layered last so they always show.
  */
-export function PrimaryButton({ label, onPress, disabled = false, icon, compact = false, style }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  onPress,
+  disabled = false,
+  icon,
+  compact = false,
+  style,
+}: PrimaryButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

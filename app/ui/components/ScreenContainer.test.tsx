@@ -9,7 +9,10 @@ import { ScreenContainer } from "./ScreenContainer";
 const { content: _content, ...appTailwind } = require("../../tailwind.config.js");
 const tailwind = { ...appTailwind, safelist: ["flex-1", "bg-background", "px-5"] };
 
-const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, right: 6, bottom: 34, left: 4 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 24, right: 6, bottom: 34, left: 4 },
+};
 
 async function show(edges?: ("top" | "right" | "bottom" | "left")[]) {
   jest.spyOn(Appearance, "getColorScheme").mockReturnValue("dark");
@@ -30,7 +33,10 @@ describe("ScreenContainer", () => {
 
   it("keeps the bottom free of insets by default and sits on the scheme's background", async () => {
     await show();
-    expect(screen.getByTestId("frame")).toHaveStyle({ flexGrow: 1, backgroundColor: SchemeColors.dark.background });
+    expect(screen.getByTestId("frame")).toHaveStyle({
+      flexGrow: 1,
+      backgroundColor: SchemeColors.dark.background,
+    });
     expect(screen.getByTestId("screen-safe-area")).toHaveStyle({
       paddingTop: 24,
       paddingRight: 6,
@@ -44,6 +50,9 @@ describe("ScreenContainer", () => {
 
   it("applies every listed edge", async () => {
     await show(["top", "right", "bottom", "left"]);
-    expect(screen.getByTestId("screen-safe-area")).toHaveStyle({ paddingTop: 24, paddingBottom: 34 });
+    expect(screen.getByTestId("screen-safe-area")).toHaveStyle({
+      paddingTop: 24,
+      paddingBottom: 34,
+    });
   });
 });

@@ -41,7 +41,11 @@ export function ScreenContainer({
   };
   return (
     <View {...rest} className={joinClasses("flex-1 bg-background", containerClassName)}>
-      <View testID="screen-safe-area" className={joinClasses("flex-1", safeAreaClassName)} style={[padding, style]}>
+      <View
+        testID="screen-safe-area"
+        className={joinClasses("flex-1", safeAreaClassName)}
+        style={[padding, style]}
+      >
         <View className={joinClasses("flex-1", className)}>{children}</View>
       </View>
     </View>

@@ -11,6 +11,10 @@ describe("Tag", () => {
     await renderSettled(<Tag text="Umbau" tone={tone} />);
     const label = screen.getByText("Umbau");
     expect(label).toHaveStyle({ color: text, fontWeight: "700" });
-    expect(label.parent?.parent).toHaveStyle({ backgroundColor: background, borderRadius: 999, alignSelf: "flex-start" });
+    expect(label.parent?.parent).toHaveStyle({
+      backgroundColor: background,
+      borderRadius: 999,
+      alignSelf: "flex-start",
+    });
   });
 });

@@ -72,13 +72,16 @@ function openInbox(inbox: InboxItem[] = [], memories: MemoryItem[] = []) {
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const checkbox = (name: string | RegExp) => screen.getByRole("checkbox", { name });
 /** The text button under the header; the header has an icon button of the same name. */
-const startSelection = () => fireEvent.press(screen.getAllByRole("button", { name: "Mehrere Einträge auswählen" })[1]!);
+const startSelection = () =>
+  fireEvent.press(screen.getAllByRole("button", { name: "Mehrere Einträge auswählen" })[1]!);
 const rawCard = (id: string) => within(screen.getByTestId(`inbox-raw-${id}`));
 
 describe("InboxScreen", () => {
   it("explains an empty inbox and leads to the capture tab", async () => {
     const app = await openInbox();
-    expect(screen.getByText("Nicht als Dateiliste – sondern so, wie du später danach suchst.")).toBeTruthy();
+    expect(
+      screen.getByText("Nicht als Dateiliste – sondern so, wie du später danach suchst."),
+    ).toBeTruthy();
     expect(screen.getByText("Noch ist es ruhig hier")).toBeTruthy();
     expect(screen.queryByText("Nach rechts wischen, um einen Eintrag zu löschen.")).toBeNull();
     fireEvent.press(button("Ersten Eingang erfassen"));
@@ -87,12 +90,17 @@ describe("InboxScreen", () => {
 
   it("shows both sections with their headings, the swipe hint and the waiting count", async () => {
     await openInbox(
-      [makeInbox({ id: "r", originalText: "Rückruf Herr Brandt" }), makeInbox({ processingStatus: "PROCESSED" })],
+      [
+        makeInbox({ id: "r", originalText: "Rückruf Herr Brandt" }),
+        makeInbox({ processingStatus: "PROCESSED" }),
+      ],
       [makeMemory({ title: "Angebot schicken" }), makeMemory({ title: "Alt", status: "ARCHIVED" })],
     );
     expect(screen.getByText("1 Eintrag wartet als Rohdaten auf deine Entscheidung.")).toBeTruthy();
     expect(screen.getByText("NOCH EINZUORDNEN")).toBeTruthy();
-    expect(screen.getByText("Rohdaten bleiben in deiner Inbox, bis du die Analyse startest.")).toBeTruthy();
+    expect(
+      screen.getByText("Rohdaten bleiben in deiner Inbox, bis du die Analyse startest."),
+    ).toBeTruthy();
     expect(screen.getByText("BEREITS EINGEORDNET")).toBeTruthy();
     expect(screen.getByText("Nach rechts wischen, um einen Eintrag zu löschen.")).toBeTruthy();
     expect(screen.getByText("Angebot schicken")).toBeTruthy();
@@ -113,11 +121,16 @@ describe("InboxScreen", () => {
   });
 
   it("analyses a capture on request and opens the review", async () => {
-    const app = await openInbox([makeInbox({ id: "r", originalText: "Angebot bis Freitag an Frau Keller" })]);
+    const app = await openInbox([
+      makeInbox({ id: "r", originalText: "Angebot bis Freitag an Frau Keller" }),
+    ]);
     fireEvent.press(button("Jetzt analysieren"));
     await waitFor(() => expect(app.pathname()).toBe("/capture/review"));
     expect(app.service.analyze).toHaveBeenCalledWith(
-      expect.objectContaining({ sourceType: "SHARE", originalText: "Angebot bis Freitag an Frau Keller" }),
+      expect.objectContaining({
+        sourceType: "SHARE",
+        originalText: "Angebot bis Freitag an Frau Keller",
+      }),
     );
     expect(app.store().pending?.deferredInboxId).toBe("r");
   });
@@ -137,10 +150,15 @@ describe("InboxScreen", () => {
   });
 
   it("disables every analyse button while an analysis runs elsewhere", async () => {
-    const app = await openInbox([makeInbox({ id: "a", createdAt: 2 }), makeInbox({ id: "b", createdAt: 1 })]);
+    const app = await openInbox([
+      makeInbox({ id: "a", createdAt: 2 }),
+      makeInbox({ id: "b", createdAt: 1 }),
+    ]);
     app.service.analyze.mockReturnValue(new Promise(() => undefined));
     act(() => void app.store().analyzeInboxItem("a"));
-    await waitFor(() => expect(rawCard("b").getByRole("button", { name: "Jetzt analysieren" })).toBeDisabled());
+    await waitFor(() =>
+      expect(rawCard("b").getByRole("button", { name: "Jetzt analysieren" })).toBeDisabled(),
+    );
     const busy = rawCard("a");
     expect(busy.getByText("Analyse läuft")).toBeTruthy();
     expect(busy.getByText("Merkora ordnet deinen Eingang ein …")).toBeTruthy();
@@ -158,21 +176,34 @@ describe("InboxScreen", () => {
   it.each([
     { answer: false, left: ["r"], deleted: [] as string[] },
     { answer: true, left: [], deleted: ["file:///docs/merkora-shares/r.pdf"] },
-  ])("deletes a raw capture with its file only after a yes ($answer)", async ({ answer, left, deleted }) => {
-    const localFile = { uri: "file:///docs/merkora-shares/r.pdf", fileName: "r.pdf", mimeType: "application/pdf" };
-    const app = await openInbox([makeInbox({ id: "r", localFile })]);
-    jest.mocked(confirmDestructive).mockResolvedValueOnce(answer);
-    await act(async () => fireEvent.press(button("Rohdaten löschen")));
-    expect(confirmDestructive).toHaveBeenCalledWith(
-      "Rohdaten löschen?",
-      "Der geteilte Inhalt wird aus deiner Inbox und vom Gerät entfernt.",
-    );
-    await waitFor(async () => expect((await app.stored()).inbox.map((item) => item.id)).toEqual(left));
-    expect(fileState.deleted).toEqual(deleted);
-  });
+  ])(
+    "deletes a raw capture with its file only after a yes ($answer)",
+    async ({ answer, left, deleted }) => {
+      const localFile = {
+        uri: "file:///docs/merkora-shares/r.pdf",
+        fileName: "r.pdf",
+        mimeType: "application/pdf",
+      };
+      const app = await openInbox([makeInbox({ id: "r", localFile })]);
+      jest.mocked(confirmDestructive).mockResolvedValueOnce(answer);
+      await act(async () => fireEvent.press(button("Rohdaten löschen")));
+      expect(confirmDestructive).toHaveBeenCalledWith(
+        "Rohdaten löschen?",
+        "Der geteilte Inhalt wird aus deiner Inbox und vom Gerät entfernt.",
+      );
+      await waitFor(async () =>
+        expect((await app.stored()).inbox.map((item) => item.id)).toEqual(left),
+      );
+      expect(fileState.deleted).toEqual(deleted);
+    },
+  );
 
   it.each([
-    { name: "an open entry comes back open", fields: { status: "ACTIVE" as const, completedAt: null }, reminded: true },
+    {
+      name: "an open entry comes back open",
+      fields: { status: "ACTIVE" as const, completedAt: null },
+      reminded: true,
+    },
     {
       name: "a completed entry comes back completed, without reminders",
       fields: { status: "COMPLETED" as const, completedAt: 1_699_000_000_000 },
@@ -180,7 +211,10 @@ describe("InboxScreen", () => {
     },
   ])("archives an entry with undo: $name", async ({ fields, reminded }) => {
     const deadline = Date.now() + 2 * DAY;
-    const app = await openInbox([], [makeMemory({ id: "m", title: "Angebot", deadline, ...fields })]);
+    const app = await openInbox(
+      [],
+      [makeMemory({ id: "m", title: "Angebot", deadline, ...fields })],
+    );
     await act(async () => fireEvent.press(button("Angebot löschen")));
     await waitFor(() => expect(screen.getByText("Gelöscht: Angebot")).toBeTruthy());
     expect(app.store().memories[0]?.status).toBe("ARCHIVED");
@@ -195,7 +229,10 @@ describe("InboxScreen", () => {
 
   it("hides the undo bar after 8000 ms, and shows none when archiving could not be saved", async () => {
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
-    await openInbox([], [makeMemory({ id: "a", title: "Angebot" }), makeMemory({ id: "b", title: "Bericht" })]);
+    await openInbox(
+      [],
+      [makeMemory({ id: "a", title: "Angebot" }), makeMemory({ id: "b", title: "Bericht" })],
+    );
     await act(async () => fireEvent.press(button("Angebot löschen")));
     await waitFor(() => expect(screen.getByText("Gelöscht: Angebot")).toBeTruthy());
     act(() => jest.advanceTimersByTime(7_999));
@@ -205,14 +242,21 @@ describe("InboxScreen", () => {
 
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
     await act(async () => fireEvent.press(button("Bericht löschen")));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Nicht gespeichert", expect.any(String)));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith("Nicht gespeichert", expect.any(String)),
+    );
     expect(screen.queryByText("Gelöscht: Bericht")).toBeNull();
   });
 
   describe("source card", () => {
     const entry = makeMemory({ id: "m", title: "Angebot", inboxItemId: "src" });
     const source = (fileUrl: string | null) =>
-      makeInbox({ id: "src", processingStatus: "PROCESSED", originalText: "Bitte Angebot schicken", fileUrl });
+      makeInbox({
+        id: "src",
+        processingStatus: "PROCESSED",
+        originalText: "Bitte Angebot schicken",
+        fileUrl,
+      });
 
     const openRow = () => fireEvent.press(screen.getByText("Angebot"));
 
@@ -237,21 +281,25 @@ describe("InboxScreen", () => {
       expect(screen.queryByText("ORIGINALQUELLE")).toBeNull();
     });
 
-    it.each(["javascript:alert(1)", "intent://scan#Intent;end", "/api/files/x", "file:///etc/passwd"])(
-      "offers no file link for %s",
-      async (fileUrl) => {
-        await openInbox([source(fileUrl)], [entry]);
-        openRow();
-        expect(screen.getByText("ORIGINALQUELLE")).toBeTruthy();
-        expect(screen.queryByRole("link")).toBeNull();
-      },
-    );
+    it.each([
+      "javascript:alert(1)",
+      "intent://scan#Intent;end",
+      "/api/files/x",
+      "file:///etc/passwd",
+    ])("offers no file link for %s", async (fileUrl) => {
+      await openInbox([source(fileUrl)], [entry]);
+      openRow();
+      expect(screen.getByText("ORIGINALQUELLE")).toBeTruthy();
+      expect(screen.queryByRole("link")).toBeNull();
+    });
 
     it("opens the protected file, and says so when the device cannot", async () => {
       await openInbox([source("https://service.test/api/files/k?sig=1")], [entry]);
       openRow();
       jest.mocked(openExternalUrl).mockResolvedValueOnce(false);
-      await act(async () => fireEvent.press(screen.getByRole("link", { name: "Geschützte Datei öffnen" })));
+      await act(async () =>
+        fireEvent.press(screen.getByRole("link", { name: "Geschützte Datei öffnen" })),
+      );
       expect(openExternalUrl).toHaveBeenCalledWith("https://service.test/api/files/k?sig=1");
       expect(showAlert).toHaveBeenCalledWith(
         "Datei nicht verfügbar",
@@ -260,7 +308,12 @@ describe("InboxScreen", () => {
     });
 
     it("opens the follow-up sheet, named for an entry that already has one", async () => {
-      const later = { scheduledFor: Date.now() + DAY, originalExpression: "morgen", contextHint: null, createdAt: 1 };
+      const later = {
+        scheduledFor: Date.now() + DAY,
+        originalExpression: "morgen",
+        contextHint: null,
+        createdAt: 1,
+      };
       await openInbox([source(null)], [{ ...entry, later }]);
       openRow();
       fireEvent.press(button("Später-Zeitpunkt ändern"));
@@ -277,7 +330,10 @@ describe("InboxScreen", () => {
   describe("selection", () => {
     const twoRawThreeEntries = () =>
       openInbox(
-        [makeInbox({ id: "r1", originalText: "Erster Text" }), makeInbox({ id: "r2", originalText: "Zweiter Text" })],
+        [
+          makeInbox({ id: "r1", originalText: "Erster Text" }),
+          makeInbox({ id: "r2", originalText: "Zweiter Text" }),
+        ],
         [
           makeMemory({ id: "m1", title: "Eins", person: "Frau Keller", project: "Apollo" }),
           makeMemory({ id: "m2", title: "Zwei" }),

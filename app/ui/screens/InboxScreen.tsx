@@ -116,7 +116,9 @@ export function InboxScreen() {
     feedbackTimer.current = null;
     setFeedback(null);
     // The entry comes back as it was: a completed one stays completed.
-    restoreItem(feedback.id, { status: feedback.status, completedAt: feedback.completedAt }).catch(alertSaveFailure);
+    restoreItem(feedback.id, { status: feedback.status, completedAt: feedback.completedAt }).catch(
+      alertSaveFailure,
+    );
   }, [feedback, restoreItem]);
 
   const analyze = useCallback(
@@ -140,7 +142,10 @@ export function InboxScreen() {
 
   const deleteSelection = useCallback(async () => {
     if (picked.length === 0) return;
-    const confirmed = await confirmDestructive("Ausgewählte Einträge löschen?", bulkDeleteMessage(picked.length));
+    const confirmed = await confirmDestructive(
+      "Ausgewählte Einträge löschen?",
+      bulkDeleteMessage(picked.length),
+    );
     if (!confirmed) return;
     setBulkBusy(true);
     // One after the other: the archive works on the lists the removal left.
@@ -151,7 +156,14 @@ export function InboxScreen() {
     });
     setBulkBusy(false);
     if (done) leaveSelection();
-  }, [archiveItems, leaveSelection, picked.length, pickedMemoryIds, pickedRawIds, removeRawInboxItems]);
+  }, [
+    archiveItems,
+    leaveSelection,
+    picked.length,
+    pickedMemoryIds,
+    pickedRawIds,
+    removeRawInboxItems,
+  ]);
 
   const saveBulk = useCallback(async () => {
     if (pickedMemoryIds.length === 0) return;
@@ -166,7 +178,8 @@ export function InboxScreen() {
     if (done) leaveSelection();
   }, [bulkPerson, bulkProject, leaveSelection, pickedMemoryIds, updateMemoryItems]);
 
-  const toggle = (key: string) => setSelection((current) => toggleKey(pruneSelection(current, view.allKeys), key));
+  const toggle = (key: string) =>
+    setSelection((current) => toggleKey(pruneSelection(current, view.allKeys), key));
 
   const renderRow = ({ item: row }: { item: InboxRow }) => {
     if (row.kind === "heading") {
@@ -183,7 +196,13 @@ export function InboxScreen() {
       const { item } = row;
       if (selectionMode) {
         const key = rawKey(item.id);
-        return <SelectableRawInboxCard item={item} selected={picked.includes(key)} onPress={() => toggle(key)} />;
+        return (
+          <SelectableRawInboxCard
+            item={item}
+            selected={picked.includes(key)}
+            onPress={() => toggle(key)}
+          />
+        );
       }
       return (
         <RawInboxCard
@@ -198,9 +217,16 @@ export function InboxScreen() {
     const { item } = row;
     if (selectionMode) {
       const key = memoryKey(item.id);
-      return <SelectableEntryRow item={item} selected={picked.includes(key)} onPress={() => toggle(key)} />;
+      return (
+        <SelectableEntryRow
+          item={item}
+          selected={picked.includes(key)}
+          onPress={() => toggle(key)}
+        />
+      );
     }
-    const source = openedId === item.id ? inbox.find((entry) => entry.id === item.inboxItemId) : undefined;
+    const source =
+      openedId === item.id ? inbox.find((entry) => entry.id === item.inboxItemId) : undefined;
     return (
       <View>
         <InboxEntryRow
@@ -231,25 +257,35 @@ export function InboxScreen() {
         action={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={selectionMode ? "Auswahlmodus beenden" : "Mehrere Einträge auswählen"}
+            accessibilityLabel={
+              selectionMode ? "Auswahlmodus beenden" : "Mehrere Einträge auswählen"
+            }
             onPress={selectionMode ? leaveSelection : () => setSelectionMode(true)}
             style={({ pressed }) => [styles.squareButton, pressed && PRESSED_DIMMED]}
           >
-            <MaterialIcons name={selectionMode ? "close" : "checklist"} size={22} color={PALETTE.navy} />
+            <MaterialIcons
+              name={selectionMode ? "close" : "checklist"}
+              size={22}
+              color={PALETTE.navy}
+            />
           </Pressable>
         }
       />
       {selectionMode ? (
         <View style={styles.selectionBar}>
           <Text style={styles.selectionText} accessibilityLiveRegion="polite" aria-live="polite">
-            {picked.length > 0 ? `${picked.length} ausgewählt` : "Einträge antippen, um sie auszuwählen"}
+            {picked.length > 0
+              ? `${picked.length} ausgewählt`
+              : "Einträge antippen, um sie auszuwählen"}
           </Text>
           <Pressable
             accessibilityRole="button"
             onPress={() => setSelection(allPicked ? [] : view.allKeys)}
             style={({ pressed }) => [styles.textButton, pressed && PRESSED_DIMMED]}
           >
-            <Text style={styles.textButtonText}>{allPicked ? "Auswahl aufheben" : "Alle auswählen"}</Text>
+            <Text style={styles.textButtonText}>
+              {allPicked ? "Auswahl aufheben" : "Alle auswählen"}
+            </Text>
           </Pressable>
         </View>
       ) : (
@@ -266,7 +302,9 @@ export function InboxScreen() {
       {view.rows.length > 0 ? (
         <View style={styles.swipeHint}>
           <MaterialIcons name="swipe-right-alt" size={18} color={PALETTE.red} />
-          <Text style={styles.swipeHintText}>Nach rechts wischen, um einen Eintrag zu löschen.</Text>
+          <Text style={styles.swipeHintText}>
+            Nach rechts wischen, um einen Eintrag zu löschen.
+          </Text>
         </View>
       ) : null}
     </View>
@@ -294,7 +332,10 @@ export function InboxScreen() {
           }
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, showBulk && editorOpen && styles.contentUnderEditor]}
+          contentContainerStyle={[
+            styles.content,
+            showBulk && editorOpen && styles.contentUnderEditor,
+          ]}
         />
         {showBulk ? (
           <View style={[styles.bulkArea, feedback && styles.bulkAreaAboveUndo]}>
@@ -320,9 +361,18 @@ export function InboxScreen() {
             />
           </View>
         ) : null}
-        {feedback ? <UndoBar feedback={{ id: feedback.id, title: feedback.title, kind: "deleted" }} onUndo={undo} /> : null}
+        {feedback ? (
+          <UndoBar
+            feedback={{ id: feedback.id, title: feedback.title, kind: "deleted" }}
+            onUndo={undo}
+          />
+        ) : null}
       </KeyboardLift>
-      <LaterSheet item={laterEntry} visible={laterEntry !== null} onClose={() => setLaterEntry(null)} />
+      <LaterSheet
+        item={laterEntry}
+        visible={laterEntry !== null}
+        onClose={() => setLaterEntry(null)}
+      />
     </ScreenContainer>
   );
 }

@@ -7,7 +7,18 @@ import { ThemeLabScreen } from "./ThemeLabScreen";
 const { content: _content, ...appTailwind } = require("../../tailwind.config.js");
 const tailwind = {
   ...appTailwind,
-  safelist: ["flex-1", "bg-background", "p-5", "rounded-2xl", "border", "border-border", "p-4", "text-foreground", "text-muted", "text-background"],
+  safelist: [
+    "flex-1",
+    "bg-background",
+    "p-5",
+    "rounded-2xl",
+    "border",
+    "border-border",
+    "p-4",
+    "text-foreground",
+    "text-muted",
+    "text-background",
+  ],
 };
 
 async function showLab() {
@@ -37,7 +48,9 @@ describe("ThemeLabScreen", () => {
     expect(screen.getByText("Last action: Applied dark globally")).toBeOnTheScreen();
     expect(screen.getByText("Buttons and badges driven by global dark palette")).toBeOnTheScreen();
     expect(screen.getByText("#69AEFF")).toBeOnTheScreen();
-    expect(screen.getByText("Background: #091426 • Text: #F4F8FF • Tint: #69AEFF")).toBeOnTheScreen();
+    expect(
+      screen.getByText("Background: #091426 • Text: #F4F8FF • Tint: #69AEFF"),
+    ).toBeOnTheScreen();
     expect(screen.getByText("Palette values")).toHaveStyle({ color: "#F4F8FF" });
     expect(screen.getByRole("button", { name: /Dark preview/ })).toBeSelected();
   });

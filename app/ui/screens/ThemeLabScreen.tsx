@@ -15,7 +15,10 @@ import {
 } from "../kit";
 import { IconSymbol } from "../shell/IconSymbol";
 
-const PREVIEW_TITLES: Record<ColorSchemeName, string> = { light: "Light preview", dark: "Dark preview" };
+const PREVIEW_TITLES: Record<ColorSchemeName, string> = {
+  light: "Light preview",
+  dark: "Dark preview",
+};
 
 const TOKEN_BUTTONS: readonly { label: string; token: ThemeToken }[] = [
   { label: "Primary", token: "primary" },
@@ -41,7 +44,15 @@ export function ColorSwatch({ name, value }: { name: string; value: string }) {
 }
 
 /** A scheme toggle, always drawn in its own scheme's colours so both can be compared side by side. */
-function SchemeToggle({ scheme, active, onPress }: { scheme: ColorSchemeName; active: boolean; onPress: () => void }) {
+function SchemeToggle({
+  scheme,
+  active,
+  onPress,
+}: {
+  scheme: ColorSchemeName;
+  active: boolean;
+  onPress: () => void;
+}) {
   const preview = SchemeColors[scheme];
   const fill = active ? preview.primary : preview.background;
   const border = active ? preview.primary : preview.border;
@@ -59,7 +70,9 @@ function SchemeToggle({ scheme, active, onPress }: { scheme: ColorSchemeName; ac
       ]}
     >
       <Text style={[styles.toggleTitle, { color: title }]}>{PREVIEW_TITLES[scheme]}</Text>
-      <Text style={[styles.toggleNote, { color: note }]}>Applies to the whole app: token classes and useColors()</Text>
+      <Text style={[styles.toggleNote, { color: note }]}>
+        Applies to the whole app: token classes and useColors()
+      </Text>
     </Pressable>
   );
 }
@@ -98,7 +111,8 @@ export function ThemeLabScreen() {
 
         <ThemedView className="rounded-2xl border border-border p-4">
           <Text className="text-foreground" style={styles.heading} accessibilityRole="header">
-            Token classes: bg-background, text-foreground, text-muted, text-background, border-border
+            Token classes: bg-background, text-foreground, text-muted, text-background,
+            border-border
           </Text>
           <Text className="text-muted" style={styles.line}>
             {`Buttons and badges driven by global ${colorScheme} palette`}
@@ -116,7 +130,10 @@ export function ThemeLabScreen() {
                   className={token === "surface" ? "border border-border" : undefined}
                   style={[styles.pillFace, { backgroundColor: colors[token] }]}
                 >
-                  <Text className={token === "surface" ? "text-foreground" : "text-background"} style={styles.pillLabel}>
+                  <Text
+                    className={token === "surface" ? "text-foreground" : "text-background"}
+                    style={styles.pillLabel}
+                  >
                     {label}
                   </Text>
                 </View>
@@ -136,7 +153,10 @@ export function ThemeLabScreen() {
             </Text>
             <View style={styles.countRow}>
               <IconSymbol name="house.fill" size={20} color={colors.tint} />
-              <Text className="text-foreground" style={styles.line}>{`Press count: ${pressCount}`}</Text>
+              <Text
+                className="text-foreground"
+                style={styles.line}
+              >{`Press count: ${pressCount}`}</Text>
             </View>
             <Text className="text-foreground" style={styles.line} accessibilityLiveRegion="polite">
               {`Last action: ${lastAction}`}

@@ -7,7 +7,10 @@ import { ThemedView } from "./ThemedView";
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { content: _content, ...appTailwind } = require("../../tailwind.config.js");
 // The test compiler only sees classes written in the rendered JSX itself, not inside components.
-const tailwind = { ...appTailwind, safelist: ["bg-background", "rounded-2xl", "border", "border-border", "p-4"] };
+const tailwind = {
+  ...appTailwind,
+  safelist: ["bg-background", "rounded-2xl", "border", "border-border", "p-4"],
+};
 
 function Probe() {
   const { colorScheme, setColorScheme } = useThemeContext();
@@ -19,7 +22,10 @@ function Probe() {
       <Text testID="context-scheme">{colorScheme}</Text>
       <Text testID="surface">{colors.surface}</Text>
       <Text testID="dark-primary">{dark.primary}</Text>
-      <Pressable accessibilityRole="button" onPress={() => setColorScheme(colorScheme === "dark" ? "light" : "dark")}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setColorScheme(colorScheme === "dark" ? "light" : "dark")}
+      >
         <Text>toggle</Text>
       </Pressable>
       <ThemedView testID="card" className="rounded-2xl border border-border p-4" />
@@ -113,13 +119,29 @@ describe("colour tables", () => {
   it("keeps the nine tokens in order and adds the navigation aliases after them", () => {
     expect(Object.keys(SchemeColors.dark)).toEqual([...THEME_TOKENS]);
     expect(Object.keys(Colors.light)).toEqual([
-      "primary", "background", "surface", "foreground", "muted", "border", "success", "warning", "error",
-      "text", "tint", "icon", "tabIconDefault", "tabIconSelected",
+      "primary",
+      "background",
+      "surface",
+      "foreground",
+      "muted",
+      "border",
+      "success",
+      "warning",
+      "error",
+      "text",
+      "tint",
+      "icon",
+      "tabIconDefault",
+      "tabIconSelected",
     ]);
     for (const scheme of ["light", "dark"] as const) {
       const set = Colors[scheme];
       expect([set.text, set.tint, set.tabIconSelected, set.icon, set.tabIconDefault]).toEqual([
-        set.foreground, set.primary, set.primary, set.muted, set.muted,
+        set.foreground,
+        set.primary,
+        set.primary,
+        set.muted,
+        set.muted,
       ]);
     }
   });

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from "react";
 import { View } from "react-native";
 import { applyScheme } from "./applyScheme";
 import { Colors, SCHEME_VARIABLES, type ColorSchemeName, type ColorSet } from "./colors";

@@ -43,5 +43,6 @@ export function applyScheme(scheme: ColorSchemeName): void {
   root.setAttribute("data-theme", scheme);
   if (scheme === "dark") root.classList.add("dark");
   else root.classList.remove("dark");
-  for (const token of THEME_TOKENS) root.style.setProperty(tokenVariable(token), SchemeColors[scheme][token]);
+  for (const token of THEME_TOKENS)
+    root.style.setProperty(tokenVariable(token), SchemeColors[scheme][token]);
 }

@@ -10,7 +10,13 @@ export {
   type ColorSet,
   type ThemeToken,
 } from "./colors";
-export { ThemeProvider, useColorScheme, useColors, useThemeContext, type ThemeContextValue } from "./ThemeProvider";
+export {
+  ThemeProvider,
+  useColorScheme,
+  useColors,
+  useThemeContext,
+  type ThemeContextValue,
+} from "./ThemeProvider";
 export { ThemedView, type ThemedViewProps } from "./ThemedView";
 export { registerPressableWithoutClasses } from "./pressable";
 export { DocumentTitle } from "./DocumentTitle";

@@ -29,14 +29,19 @@ describe("AiWorkingCard", () => {
 
   it.each([
     { subtitle: undefined, label: "Merkora analysiert …" },
-    { subtitle: "Das dauert nur einen Moment.", label: "Merkora analysiert …. Das dauert nur einen Moment." },
+    {
+      subtitle: "Das dauert nur einen Moment.",
+      label: "Merkora analysiert …. Das dauert nur einen Moment.",
+    },
   ])("is one polite progress element announced as „$label“", async ({ subtitle, label }) => {
     await renderSettled(<AiWorkingCard title="Merkora analysiert …" subtitle={subtitle} />);
     const card = screen.getByRole("progressbar");
     expect(card).toHaveAccessibleName(label);
     expect(card.props.accessibilityLiveRegion).toBe("polite");
     expect(card.props.accessible).toBe(true);
-    expect(screen.queryByText("Das dauert nur einen Moment.") !== null).toBe(subtitle !== undefined);
+    expect(screen.queryByText("Das dauert nur einen Moment.") !== null).toBe(
+      subtitle !== undefined,
+    );
   });
 
   it("pulses 0 → 1 → 0 over 680 ms halves with quadratic ease-in-out", async () => {

@@ -10,8 +10,18 @@ export type AiWorkingTone = "blue" | "amber" | "sage";
 export const AI_WORKING_TONES: Readonly<
   Record<AiWorkingTone, { background: string; border: string; accent: string; text: string }>
 > = {
-  blue: { background: PALETTE.blueSoft, border: "#BFDDFD", accent: PALETTE.blue, text: PALETTE.navySoft },
-  amber: { background: PALETTE.amberSoft, border: "#F8D3A9", accent: PALETTE.amber, text: "#70431C" },
+  blue: {
+    background: PALETTE.blueSoft,
+    border: "#BFDDFD",
+    accent: PALETTE.blue,
+    text: PALETTE.navySoft,
+  },
+  amber: {
+    background: PALETTE.amberSoft,
+    border: "#F8D3A9",
+    accent: PALETTE.amber,
+    text: "#70431C",
+  },
   sage: { background: PALETTE.sageSoft, border: "#BCE9D5", accent: PALETTE.sage, text: "#245C47" },
 };
 
@@ -34,7 +44,12 @@ export function workingLabel(title: string, subtitle?: string): string {
 }
 
 /** The card shown while the AI service works: one polite progress element with a living portrait. */
-export function AiWorkingCard({ title, subtitle, tone = "blue", compact = false }: AiWorkingCardProps) {
+export function AiWorkingCard({
+  title,
+  subtitle,
+  tone = "blue",
+  compact = false,
+}: AiWorkingCardProps) {
   const colors = AI_WORKING_TONES[tone] ?? AI_WORKING_TONES.blue;
   const size = compact ? SIZES.compact : SIZES.regular;
   const pulse = usePulse();
@@ -100,8 +115,15 @@ export function AiWorkingCard({ title, subtitle, tone = "blue", compact = false 
       <View style={styles.column}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-          <View style={styles.dots} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-            <View testID="ai-working-dot" style={[styles.dot, { backgroundColor: colors.accent }]} />
+          <View
+            style={styles.dots}
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
+            <View
+              testID="ai-working-dot"
+              style={[styles.dot, { backgroundColor: colors.accent }]}
+            />
             <Animated.View
               testID="ai-working-dot"
               style={[styles.dot, { backgroundColor: colors.accent, opacity: anim.secondDot }]}
@@ -112,7 +134,9 @@ export function AiWorkingCard({ title, subtitle, tone = "blue", compact = false 
             />
           </View>
         </View>
-        {subtitle ? <Text style={[styles.subtitle, { color: colors.text }]}>{subtitle}</Text> : null}
+        {subtitle ? (
+          <Text style={[styles.subtitle, { color: colors.text }]}>{subtitle}</Text>
+        ) : null}
       </View>
     </View>
   );
@@ -128,7 +152,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   ring: { position: "absolute", width: RING, height: RING, borderRadius: RING / 2, borderWidth: 2 },
-  frame: { position: "absolute", overflow: "hidden", borderWidth: 2, borderColor: "#FFFFFF", backgroundColor: "#E7EEF8" },
+  frame: {
+    position: "absolute",
+    overflow: "hidden",
+    borderWidth: 2,
+    borderColor: "#FFFFFF",
+    backgroundColor: "#E7EEF8",
+  },
   picture: { width: "100%", height: "100%" },
   column: { flex: 1, gap: 3 },
   titleRow: { flexDirection: "row", alignItems: "center", gap: 8 },

@@ -7,7 +7,9 @@ import { CaptureHero } from "./CaptureHero";
 const squares = () =>
   screen
     .UNSAFE_queryAllByType(View)
-    .filter((view) => StyleSheet.flatten(view.props.style)?.width === 44 && !view.props.accessibilityRole);
+    .filter(
+      (view) => StyleSheet.flatten(view.props.style)?.width === 44 && !view.props.accessibilityRole,
+    );
 
 describe("CaptureHero", () => {
   it("shows the picture, the default kicker and tagline, the prompt and a labelled close button", async () => {
@@ -16,14 +18,19 @@ describe("CaptureHero", () => {
     expect(screen.getByLabelText("Merkora-Assistent")).toBeOnTheScreen();
     expect(screen.getByRole("header", { name: "Merkora" })).toBeOnTheScreen();
     expect(screen.getByText("Immer an deiner Seite.")).toBeOnTheScreen();
-    expect(screen.getByText("Was möchtest du festhalten?")).toHaveStyle({ fontSize: 18, color: "#0A1533" });
+    expect(screen.getByText("Was möchtest du festhalten?")).toHaveStyle({
+      fontSize: 18,
+      color: "#0A1533",
+    });
     expect(squares()).toHaveLength(1);
     fireEvent.press(screen.getByRole("button", { name: "Erfassung schließen" }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it("keeps the kicker centred between two equal spaces without a close button", async () => {
-    await renderSettled(<CaptureHero prompt="Prüf kurz." kicker="Prüfen" tagline="Fast fertig." compact />);
+    await renderSettled(
+      <CaptureHero prompt="Prüf kurz." kicker="Prüfen" tagline="Fast fertig." compact />,
+    );
     expect(screen.queryByRole("button")).toBeNull();
     expect(squares()).toHaveLength(2);
     expect(screen.getByText("Prüf kurz.")).toHaveStyle({ fontSize: 15 });

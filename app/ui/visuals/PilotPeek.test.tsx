@@ -15,17 +15,26 @@ describe("PilotPeek", () => {
       accessibilityElementsHidden: true,
       importantForAccessibility: "no-hide-descendants",
     });
-    expect(StyleSheet.flatten(figure.props.style)).toMatchObject({ pointerEvents: "none", alignSelf: "flex-end" });
+    expect(StyleSheet.flatten(figure.props.style)).toMatchObject({
+      pointerEvents: "none",
+      alignSelf: "flex-end",
+    });
   });
 
   it.each([
     { size: "regular" as const, lines: 3, width: 198, height: 112, fontSize: 12 },
     { size: "compact" as const, lines: 2, width: 152, height: 76, fontSize: 10 },
-  ])("cuts the $size message after $lines lines", async ({ size, lines, width, height, fontSize }) => {
-    await renderSettled(<PilotPeek message={MESSAGE} size={size} tone="sage" />);
-    const text = screen.getByText(MESSAGE, { includeHiddenElements: true });
-    expect(text.props.numberOfLines).toBe(lines);
-    expect(text).toHaveStyle({ fontSize, color: "#225845", fontWeight: "800" });
-    expect(screen.getByTestId("pilot-peek", { includeHiddenElements: true })).toHaveStyle({ width, height });
-  });
+  ])(
+    "cuts the $size message after $lines lines",
+    async ({ size, lines, width, height, fontSize }) => {
+      await renderSettled(<PilotPeek message={MESSAGE} size={size} tone="sage" />);
+      const text = screen.getByText(MESSAGE, { includeHiddenElements: true });
+      expect(text.props.numberOfLines).toBe(lines);
+      expect(text).toHaveStyle({ fontSize, color: "#225845", fontWeight: "800" });
+      expect(screen.getByTestId("pilot-peek", { includeHiddenElements: true })).toHaveStyle({
+        width,
+        height,
+      });
+    },
+  );
 });

@@ -89,7 +89,10 @@ export function PilotPeek({ message, tone = "blue", size = "regular", style }: P
         <View style={[styles.dot, { backgroundColor: colors.dot }]} />
         <Text
           numberOfLines={dims.lines}
-          style={[styles.message, { color: colors.text, fontSize: dims.fontSize, lineHeight: dims.fontSize * 1.3 }]}
+          style={[
+            styles.message,
+            { color: colors.text, fontSize: dims.fontSize, lineHeight: dims.fontSize * 1.3 },
+          ]}
         >
           {message}
         </Text>

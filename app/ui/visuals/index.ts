@@ -1,4 +1,10 @@
-export { AI_WORKING_TONES, AiWorkingCard, workingLabel, type AiWorkingCardProps, type AiWorkingTone } from "./AiWorkingCard";
+export {
+  AI_WORKING_TONES,
+  AiWorkingCard,
+  workingLabel,
+  type AiWorkingCardProps,
+  type AiWorkingTone,
+} from "./AiWorkingCard";
 export { CaptureHero, type CaptureHeroProps } from "./CaptureHero";
 export { CaptureSectionTitle, type CaptureSectionTitleProps } from "./CaptureSectionTitle";
 export {

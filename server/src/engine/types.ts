@@ -32,7 +32,10 @@ export interface AnalyzeOutcome {
 /** The offline engine as the service calls it; tests and benchmarks may hand in another. */
 export interface Engine {
   analyzeCapture(req: AnalyzeRequest, clock: EngineClock): AnalyzeOutcome | Promise<AnalyzeOutcome>;
-  interpretLater(input: InterpretLaterInput, clock: EngineClock): InterpretLaterResult | Promise<InterpretLaterResult>;
+  interpretLater(
+    input: InterpretLaterInput,
+    clock: EngineClock,
+  ): InterpretLaterResult | Promise<InterpretLaterResult>;
   askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryResult | Promise<AskMemoryResult>;
   finishEntry(input: FinishInput, clock: EngineClock): FinishResult | Promise<FinishResult>;
 }

@@ -34,41 +34,93 @@ describe("extractText", () => {
 
   it("reads German text from a PNG picture with the local trained data", async () => {
     const png = readFileSync(new URL("./fixtures/german-note.png", import.meta.url));
-    const text = await extractText({ base64: base64(png), mimeType: "image/png", fileName: "notiz.png" });
+    const text = await extractText({
+      base64: base64(png),
+      mimeType: "image/png",
+      fileName: "notiz.png",
+    });
     expect(text).toContain("Rechnung bis Freitag prüfen");
     expect(text).toContain("Frau Schneider");
   }, 60_000);
 
   it("reads the text of a PDF, umlauts included", async () => {
-    const pdf = makePdf(["Rechnung Nr. 4711", "Zahlbar bis 15.04.2026: 1.249,90 EUR", "Grüße aus Köln"]);
-    const text = await extractText({ base64: base64(pdf), mimeType: "application/pdf", fileName: "rechnung.pdf" });
+    const pdf = makePdf([
+      "Rechnung Nr. 4711",
+      "Zahlbar bis 15.04.2026: 1.249,90 EUR",
+      "Grüße aus Köln",
+    ]);
+    const text = await extractText({
+      base64: base64(pdf),
+      mimeType: "application/pdf",
+      fileName: "rechnung.pdf",
+    });
     expect(text).toContain("Rechnung Nr. 4711");
     expect(text).toContain("1.249,90 EUR");
     expect(text).toContain("Grüße aus Köln");
   });
 
   it.each([
-    { name: "plain text with a byte-order mark", mimeType: "text/plain; charset=utf-8", fileName: "a.txt", data: "\uFEFFBericht bis Montag an Jürgen", expected: "Bericht bis Montag an Jürgen" },
-    { name: "HTML without its tags", mimeType: "text/html", fileName: "a.html", data: "<p>Termin <b>morgen</b></p><script>x()</script>", expected: "Termin morgen" },
-    { name: "a text file sent as octet-stream", mimeType: "application/octet-stream", fileName: "liste.md", data: "- Milch\n- Brot", expected: "- Milch\n- Brot" },
+    {
+      name: "plain text with a byte-order mark",
+      mimeType: "text/plain; charset=utf-8",
+      fileName: "a.txt",
+      data: "\uFEFFBericht bis Montag an Jürgen",
+      expected: "Bericht bis Montag an Jürgen",
+    },
+    {
+      name: "HTML without its tags",
+      mimeType: "text/html",
+      fileName: "a.html",
+      data: "<p>Termin <b>morgen</b></p><script>x()</script>",
+      expected: "Termin morgen",
+    },
+    {
+      name: "a text file sent as octet-stream",
+      mimeType: "application/octet-stream",
+      fileName: "liste.md",
+      data: "- Milch\n- Brot",
+      expected: "- Milch\n- Brot",
+    },
   ])("reads $name", async ({ mimeType, fileName, data, expected }) => {
     expect(await extractText({ base64: base64(data), mimeType, fileName })).toBe(expected);
   });
 
   it.each([
-    { name: "a broken PDF", mimeType: "application/pdf", fileName: "kaputt.pdf", data: "%PDF-1.4 nothing here" },
-    { name: "a picture that is no picture", mimeType: "image/jpeg", fileName: "foto.jpg", data: "not a jpeg at all" },
-  ])("gives empty text and a warning for $name", async ({ mimeType, fileName, data }) => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    try {
-      await expect(extractText({ base64: base64(data), mimeType, fileName })).resolves.toBe("");
-      expect(warn.mock.calls.some(([message]) => String(message).startsWith("[Merkora]"))).toBe(true);
-    } finally {
-      warn.mockRestore();
-    }
-  }, 60_000);
+    {
+      name: "a broken PDF",
+      mimeType: "application/pdf",
+      fileName: "kaputt.pdf",
+      data: "%PDF-1.4 nothing here",
+    },
+    {
+      name: "a picture that is no picture",
+      mimeType: "image/jpeg",
+      fileName: "foto.jpg",
+      data: "not a jpeg at all",
+    },
+  ])(
+    "gives empty text and a warning for $name",
+    async ({ mimeType, fileName, data }) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      try {
+        await expect(extractText({ base64: base64(data), mimeType, fileName })).resolves.toBe("");
+        expect(warn.mock.calls.some(([message]) => String(message).startsWith("[Merkora]"))).toBe(
+          true,
+        );
+      } finally {
+        warn.mockRestore();
+      }
+    },
+    60_000,
+  );
 
   it("leaves kinds it cannot read, such as spreadsheets, empty", async () => {
-    expect(await extractText({ base64: base64("PK\u0003\u0004"), mimeType: "application/vnd.ms-excel", fileName: "tabelle.xls" })).toBe("");
+    expect(
+      await extractText({
+        base64: base64("PK\u0003\u0004"),
+        mimeType: "application/vnd.ms-excel",
+        fileName: "tabelle.xls",
+      }),
+    ).toBe("");
   });
 });

@@ -9,18 +9,44 @@ const IMAGE_TYPES = new Set(["image/jpeg", "image/jpg", "image/pjpeg", "image/pn
 function kindOf(file: ExtractableFile): Kind {
   const mime = file.mimeType.split(";")[0]?.trim().toLowerCase() ?? "";
   const extension = /\.([a-z0-9]+)$/i.exec(file.fileName.trim())?.[1]?.toLowerCase() ?? "";
-  if (mime === "application/pdf" || (mime === "application/octet-stream" || !mime) && extension === "pdf") return "pdf";
-  if (IMAGE_TYPES.has(mime) || ((mime === "application/octet-stream" || !mime) && ["jpg", "jpeg", "png", "webp"].includes(extension))) return "image";
-  if (mime.startsWith("text/") || ["application/json", "application/xml", "application/csv"].includes(mime)) return "text";
-  if ((mime === "application/octet-stream" || !mime) && ["txt", "md", "csv", "json", "xml", "html", "htm", "eml", "ics", "vcf"].includes(extension)) return "text";
+  if (
+    mime === "application/pdf" ||
+    ((mime === "application/octet-stream" || !mime) && extension === "pdf")
+  )
+    return "pdf";
+  if (
+    IMAGE_TYPES.has(mime) ||
+    ((mime === "application/octet-stream" || !mime) &&
+      ["jpg", "jpeg", "png", "webp"].includes(extension))
+  )
+    return "image";
+  if (
+    mime.startsWith("text/") ||
+    ["application/json", "application/xml", "application/csv"].includes(mime)
+  )
+    return "text";
+  if (
+    (mime === "application/octet-stream" || !mime) &&
+    ["txt", "md", "csv", "json", "xml", "html", "htm", "eml", "ics", "vcf"].includes(extension)
+  )
+    return "text";
   return "other";
 }
 
 /** Text as people read it: no byte-order mark, tags or runs of blank lines. */
 function tidy(text: string, html: boolean): string {
   let out = text.replace(/^\uFEFF/, "");
-  if (html) out = out.replace(/<(script|style)[\s\S]*?<\/\1>/gi, " ").replace(/<br\s*\/?>|<\/p>|<\/div>|<\/li>/gi, "\n").replace(/<[^>]+>/g, " ");
-  out = out.replace(/\r\n?/g, "\n").replace(/[ \t\f\v]+/g, " ").replace(/ *\n */g, "\n").replace(/\n{3,}/g, "\n\n").trim();
+  if (html)
+    out = out
+      .replace(/<(script|style)[\s\S]*?<\/\1>/gi, " ")
+      .replace(/<br\s*\/?>|<\/p>|<\/div>|<\/li>/gi, "\n")
+      .replace(/<[^>]+>/g, " ");
+  out = out
+    .replace(/\r\n?/g, "\n")
+    .replace(/[ \t\f\v]+/g, " ")
+    .replace(/ *\n */g, "\n")
+    .replace(/\n{3,}/g, "\n\n")
+    .trim();
   return out.length > MAX_TEXT_CHARS ? out.slice(0, MAX_TEXT_CHARS) : out;
 }
 
@@ -50,7 +76,9 @@ export async function extractText(file: ExtractableFile): Promise<string> {
     if (kind === "pdf") return tidy(await pdfText(new Uint8Array(bytes)), false);
     return tidy(await recognizeImage(bytes), false);
   } catch (error) {
-    console.warn(`[Merkora] Could not read the text of ${kind} file "${file.fileName}": ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(
+      `[Merkora] Could not read the text of ${kind} file "${file.fileName}": ${error instanceof Error ? error.message : String(error)}`,
+    );
     return "";
   }
 }

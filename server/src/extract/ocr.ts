@@ -19,7 +19,8 @@ async function germanWorker(): Promise<Worker> {
       langPath: languagePath(),
       gzip: true,
       cacheMethod: "none",
-      errorHandler: (error: unknown) => console.warn(`[Merkora] OCR worker reported: ${String(error)}`),
+      errorHandler: (error: unknown) =>
+        console.warn(`[Merkora] OCR worker reported: ${String(error)}`),
     });
     worker.catch(() => {
       worker = null;
@@ -40,7 +41,10 @@ export async function recognizeImage(bytes: Buffer): Promise<string> {
   const reader = await germanWorker();
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`text recognition took longer than ${OCR_TIMEOUT_MS} ms`)), OCR_TIMEOUT_MS);
+    timer = setTimeout(
+      () => reject(new Error(`text recognition took longer than ${OCR_TIMEOUT_MS} ms`)),
+      OCR_TIMEOUT_MS,
+    );
   });
   try {
     const result = await Promise.race([reader.recognize(bytes), timeout]);

@@ -25,7 +25,8 @@ const INERT_TYPES = new Set([
 export function safeContentType(mimeType: string): string {
   const type = mimeType.split(";", 1)[0]?.trim().toLowerCase() ?? "";
   if (INERT_TYPES.has(type)) return type;
-  if (type === "text/plain" || type === "text/csv" || type === "text/markdown") return "text/plain; charset=utf-8";
+  if (type === "text/plain" || type === "text/csv" || type === "text/markdown")
+    return "text/plain; charset=utf-8";
   return "application/octet-stream";
 }
 
@@ -33,7 +34,10 @@ export function safeContentType(mimeType: string): string {
 export function attachmentDisposition(fileName: string): string {
   const name = fileName.trim() || "datei";
   const ascii = name.replace(/[^A-Za-z0-9._ -]/g, "_").slice(0, 150) || "datei";
-  const encoded = encodeURIComponent(name.slice(0, 500)).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  const encoded = encodeURIComponent(name.slice(0, 500)).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
   return `attachment; filename="${ascii}"; filename*=UTF-8''${encoded}`;
 }
 
@@ -58,10 +62,16 @@ export function registerDownloadRoute(app: FastifyInstance, options: DownloadRou
         return reply
           .code(403)
           .type("text/plain; charset=utf-8")
-          .send(check === "expired" ? "This file link has expired." : "This file link is not valid.");
+          .send(
+            check === "expired" ? "This file link has expired." : "This file link is not valid.",
+          );
       }
       const file = await options.files.read(key);
-      if (!file) return reply.code(404).type("text/plain; charset=utf-8").send("This file is no longer kept.");
+      if (!file)
+        return reply
+          .code(404)
+          .type("text/plain; charset=utf-8")
+          .send("This file is no longer kept.");
       return reply
         .header("Content-Type", safeContentType(file.meta.mimeType))
         .header("Content-Disposition", attachmentDisposition(file.meta.fileName))

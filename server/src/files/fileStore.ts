@@ -78,7 +78,10 @@ export function createDiskFileStore(folder: string): FileStore {
 }
 
 /** The signing secret: the configured one, else one generated once and kept in the data folder. */
-export async function loadFileSecret(dataDir: string, configured: string | undefined): Promise<string> {
+export async function loadFileSecret(
+  dataDir: string,
+  configured: string | undefined,
+): Promise<string> {
   if (configured) return configured;
   const path = join(dataDir, "file-secret");
   try {

@@ -31,7 +31,11 @@ describe("kept files and their links", () => {
   });
   afterAll(() => service.close());
 
-  async function analyseFile(fileName: string, mimeType: string, content: string): Promise<Analysed> {
+  async function analyseFile(
+    fileName: string,
+    mimeType: string,
+    content: string,
+  ): Promise<Analysed> {
     const answer = await callProcedure(service.url, "ai.analyze", {
       sourceType: "FILE",
       originalText: fileName,
@@ -42,11 +46,18 @@ describe("kept files and their links", () => {
   }
 
   it("keeps the file under a random key, hands its text to the engine and links it for download", async () => {
-    const { fileUrl, fileKey } = await analyseFile("Rechnung März.txt", "text/plain", "Rechnung Nr. 42");
+    const { fileUrl, fileKey } = await analyseFile(
+      "Rechnung März.txt",
+      "text/plain",
+      "Rechnung Nr. 42",
+    );
     expect(fileKey).toMatch(/^[A-Za-z0-9_-]{32}$/);
     expect(fileUrl).toContain(`${service.url}/files/${fileKey}?exp=`);
     expect(extracted).toContain("Rechnung März.txt");
-    expect(engine.calls.at(-1)?.input).toMatchObject({ extractedText: "Rechnung Nr. 42 bis Freitag zahlen", fileName: "Rechnung März.txt" });
+    expect(engine.calls.at(-1)?.input).toMatchObject({
+      extractedText: "Rechnung Nr. 42 bis Freitag zahlen",
+      fileName: "Rechnung März.txt",
+    });
 
     const download = await fetch(fileUrl!);
     expect(download.status).toBe(200);
@@ -93,7 +104,10 @@ describe("kept files and their links", () => {
   });
 
   it("analyses a file even when its text cannot be read", async () => {
-    const failing = await startService({ engine, extractText: () => Promise.reject(new Error("unreadable")) });
+    const failing = await startService({
+      engine,
+      extractText: () => Promise.reject(new Error("unreadable")),
+    });
     try {
       const answer = await callProcedure(failing.url, "ai.analyze", {
         sourceType: "CAMERA",
@@ -102,7 +116,9 @@ describe("kept files and their links", () => {
       });
       expect(answer.status).toBe(200);
       expect(resultData(answer)).toMatchObject({ usedFallback: true, fileKey: expect.any(String) });
-      expect(failing.logs.join("")).toContain("[Merkora] Could not read text from an analysed file");
+      expect(failing.logs.join("")).toContain(
+        "[Merkora] Could not read text from an analysed file",
+      );
     } finally {
       await failing.close();
     }
@@ -119,7 +135,8 @@ describe("the disk file store", () => {
       const fresh = await store.save(Buffer.from("neu"), meta);
       const lastMonth = new Date(Date.now() - 31 * 86_400_000);
       const oldBase = createHash("sha256").update(old).digest("hex");
-      for (const ext of [".bin", ".json"]) await utimes(join(folder, `${oldBase}${ext}`), lastMonth, lastMonth);
+      for (const ext of [".bin", ".json"])
+        await utimes(join(folder, `${oldBase}${ext}`), lastMonth, lastMonth);
 
       expect(await store.sweep?.(Date.now() - 30 * 86_400_000)).toBe(1);
       expect(await store.read(old)).toBeNull();
@@ -143,7 +160,11 @@ describe("download headers", () => {
   });
 
   it("keeps quotes and line breaks out of the file name header", () => {
-    expect(attachmentDisposition('a"b\r\nc.txt')).toBe(`attachment; filename="a_b__c.txt"; filename*=UTF-8''a%22b%0D%0Ac.txt`);
-    expect(attachmentDisposition("   ")).toBe(`attachment; filename="datei"; filename*=UTF-8''datei`);
+    expect(attachmentDisposition('a"b\r\nc.txt')).toBe(
+      `attachment; filename="a_b__c.txt"; filename*=UTF-8''a%22b%0D%0Ac.txt`,
+    );
+    expect(attachmentDisposition("   ")).toBe(
+      `attachment; filename="datei"; filename*=UTF-8''datei`,
+    );
   });
 });

@@ -23,7 +23,13 @@ export function verifyFileLink(
   sig: string | undefined,
   now: number,
 ): LinkCheck {
-  if (!FILE_KEY_PATTERN.test(key) || !exp || !/^\d{1,16}$/.test(exp) || !sig || !/^[A-Za-z0-9_-]{43}$/.test(sig)) {
+  if (
+    !FILE_KEY_PATTERN.test(key) ||
+    !exp ||
+    !/^\d{1,16}$/.test(exp) ||
+    !sig ||
+    !/^[A-Za-z0-9_-]{43}$/.test(sig)
+  ) {
     return "invalid";
   }
   const expiresAt = Number(exp);

@@ -19,9 +19,17 @@ interface KeptFile {
   fileKey: string | null;
 }
 
-async function keepFile(file: CaptureFileWire, bytes: Buffer, ctx: ServiceContext): Promise<KeptFile> {
+async function keepFile(
+  file: CaptureFileWire,
+  bytes: Buffer,
+  ctx: ServiceContext,
+): Promise<KeptFile> {
   try {
-    const fileKey = await ctx.files.save(bytes, { fileName: file.fileName, mimeType: file.mimeType, createdAt: ctx.now });
+    const fileKey = await ctx.files.save(bytes, {
+      fileName: file.fileName,
+      mimeType: file.mimeType,
+      createdAt: ctx.now,
+    });
     return { fileKey, fileUrl: ctx.fileLink(fileKey) };
   } catch (error) {
     // The analysis is still worth having; the capture then simply has no kept copy.
@@ -49,7 +57,11 @@ async function readFileText(
     }
   }
   try {
-    const text = await ctx.extractText({ base64: file.base64, mimeType: file.mimeType, fileName: file.fileName });
+    const text = await ctx.extractText({
+      base64: file.base64,
+      mimeType: file.mimeType,
+      fileName: file.fileName,
+    });
     return text.trim() === "" ? undefined : text;
   } catch (error) {
     ctx.log.warn({ err: error }, "[Merkora] Could not read text from an analysed file");
@@ -64,14 +76,20 @@ async function readFileText(
  */
 function withUniqueIds(items: MemoryDraftWire[]): MemoryDraftWire[] {
   const suffix = `-${randomBytes(4).toString("hex")}`;
-  return items.map((item) => ({ ...item, id: `${item.id.slice(0, MAX_ID_CHARS - suffix.length)}${suffix}` }));
+  return items.map((item) => ({
+    ...item,
+    id: `${item.id.slice(0, MAX_ID_CHARS - suffix.length)}${suffix}`,
+  }));
 }
 
 /** "ai.analyze": keep the file, read its text, then ask the model (when set up) or the offline engine. */
 export async function runAnalyze(input: AnalyzeInput, ctx: ServiceContext): Promise<AnalyzeResult> {
   const clock: EngineClock = { now: ctx.now, timeZone: input.timeZone ?? DEFAULT_TIME_ZONE };
   let kept: KeptFile = { fileUrl: null, fileKey: null };
-  const request: AnalyzeRequest = { sourceType: input.sourceType, originalText: input.originalText };
+  const request: AnalyzeRequest = {
+    sourceType: input.sourceType,
+    originalText: input.originalText,
+  };
   if (input.file) {
     const bytes = Buffer.from(input.file.base64, "base64");
     kept = await keepFile(input.file, bytes, ctx);
@@ -85,7 +103,11 @@ export async function runAnalyze(input: AnalyzeInput, ctx: ServiceContext): Prom
   if (llm) {
     try {
       const outcome = await llm.analyze(request, clock);
-      return fitResult(analyzeResultSchema, { ...outcome, usedFallback: false, ...kept }, "model analysis");
+      return fitResult(
+        analyzeResultSchema,
+        { ...outcome, usedFallback: false, ...kept },
+        "model analysis",
+      );
     } catch (error) {
       ctx.log.warn({ err: error }, "[Merkora] Model analysis failed; using the offline engine");
     }

@@ -24,7 +24,11 @@ function cutText(text: string, max: number): string {
  * are only too long are cut to their bound (an engine may copy a long capture into a title); any
  * other mismatch is a fault of ours and is reported as such.
  */
-export function fitResult<T extends z.ZodType>(schema: T, value: unknown, what: string): z.infer<T> {
+export function fitResult<T extends z.ZodType>(
+  schema: T,
+  value: unknown,
+  what: string,
+): z.infer<T> {
   const first = schema.safeParse(value);
   if (first.success) return first.data;
   const copy: unknown = structuredClone(value);
@@ -35,8 +39,10 @@ export function fitResult<T extends z.ZodType>(schema: T, value: unknown, what: 
     if (!parent) continue;
     const current = (parent as Record<PropertyKey, unknown>)[key];
     const max = Number(issue.maximum);
-    if (typeof current === "string") (parent as Record<PropertyKey, unknown>)[key] = cutText(current, max);
-    else if (Array.isArray(current)) (parent as Record<PropertyKey, unknown>)[key] = current.slice(0, max);
+    if (typeof current === "string")
+      (parent as Record<PropertyKey, unknown>)[key] = cutText(current, max);
+    else if (Array.isArray(current))
+      (parent as Record<PropertyKey, unknown>)[key] = current.slice(0, max);
   }
   const second = schema.safeParse(copy);
   if (second.success) return second.data;

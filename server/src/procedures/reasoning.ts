@@ -39,7 +39,10 @@ async function modelOrEngine<T extends z.ZodType>(
 }
 
 /** "ai.interpretLater": a follow-up moment, or a question back when the words name no clear time. */
-export function runInterpretLater(input: InterpretLaterInput, ctx: ServiceContext): Promise<InterpretLaterResult> {
+export function runInterpretLater(
+  input: InterpretLaterInput,
+  ctx: ServiceContext,
+): Promise<InterpretLaterResult> {
   const llm = ctx.providers.llm;
   return modelOrEngine(
     ctx,

@@ -1,5 +1,9 @@
 import { TRPCError } from "@trpc/server";
-import { transcribeResultSchema, type TranscribeInput, type TranscribeResult } from "@merkora/contract";
+import {
+  transcribeResultSchema,
+  type TranscribeInput,
+  type TranscribeResult,
+} from "@merkora/contract";
 import type { ServiceContext } from "../trpc";
 import { fitResult } from "./fitResult";
 
@@ -7,7 +11,10 @@ export const TRANSCRIPTION_NOT_SET_UP =
   "Transcription is not set up on this service: set MERKORA_STT_BASE_URL (and MERKORA_STT_MODEL) to an OpenAI-compatible transcription endpoint.";
 
 /** "ai.transcribe": speech to text through the configured provider; there is no offline speech model. */
-export async function runTranscribe(input: TranscribeInput, ctx: ServiceContext): Promise<TranscribeResult> {
+export async function runTranscribe(
+  input: TranscribeInput,
+  ctx: ServiceContext,
+): Promise<TranscribeResult> {
   const stt = ctx.providers.stt;
   if (!stt) throw new TRPCError({ code: "PRECONDITION_FAILED", message: TRANSCRIPTION_NOT_SET_UP });
   let text: string;

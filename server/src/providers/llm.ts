@@ -50,7 +50,10 @@ function toMillis(iso: string | null): number | null {
 }
 
 /** Reads the JSON answer of a chat completion and checks it against `schema`. */
-function parseAnswer<T extends z.ZodType>(content: string | null | undefined, schema: T): z.infer<T> {
+function parseAnswer<T extends z.ZodType>(
+  content: string | null | undefined,
+  schema: T,
+): z.infer<T> {
   if (!content) throw new Error("the model returned no content");
   let raw: unknown;
   try {
@@ -61,7 +64,9 @@ function parseAnswer<T extends z.ZodType>(content: string | null | undefined, sc
   const parsed = schema.safeParse(raw);
   if (!parsed.success) {
     const first = parsed.error.issues[0];
-    throw new Error(`the model's answer does not fit the contract (${first?.path.join(".") ?? ""}: ${first?.message ?? ""})`);
+    throw new Error(
+      `the model's answer does not fit the contract (${first?.path.join(".") ?? ""}: ${first?.message ?? ""})`,
+    );
   }
   return parsed.data;
 }
@@ -79,7 +84,12 @@ export function createOpenAiLlmProvider(settings: LlmSettings): LlmProvider {
     maxRetries: 0,
   });
 
-  async function ask<T extends z.ZodType>(name: string, schema: T, task: string, payload: unknown): Promise<z.infer<T>> {
+  async function ask<T extends z.ZodType>(
+    name: string,
+    schema: T,
+    task: string,
+    payload: unknown,
+  ): Promise<z.infer<T>> {
     const completion = await client.chat.completions.create(
       {
         model: settings.model,
@@ -90,7 +100,11 @@ export function createOpenAiLlmProvider(settings: LlmSettings): LlmProvider {
         ],
         response_format: {
           type: "json_schema",
-          json_schema: { name, schema: z.toJSONSchema(schema) as Record<string, unknown>, strict: false },
+          json_schema: {
+            name,
+            schema: z.toJSONSchema(schema) as Record<string, unknown>,
+            strict: false,
+          },
         },
       },
       { signal: AbortSignal.timeout(settings.timeoutMs) },
@@ -110,7 +124,11 @@ export function createOpenAiLlmProvider(settings: LlmSettings): LlmProvider {
           `Write a short German summary.`,
         req,
       );
-      const items = answer.items.map((item) => ({ ...item, id: `item-${randomUUID()}`, deadline: toMillis(item.deadline) }));
+      const items = answer.items.map((item) => ({
+        ...item,
+        id: `item-${randomUUID()}`,
+        deadline: toMillis(item.deadline),
+      }));
       const checked = analyzeResultSchema
         .pick({ items: true, summary: true })
         .parse({ items, summary: answer.summary });

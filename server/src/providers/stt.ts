@@ -13,12 +13,15 @@ export function createOpenAiSttProvider(settings: SttSettings): SttProvider {
   return {
     name: `stt:${settings.model}`,
     async transcribe(audio) {
-      const file = await toFile(audio.bytes, audio.fileName || "aufnahme.m4a", { type: audio.mimeType });
+      const file = await toFile(audio.bytes, audio.fileName || "aufnahme.m4a", {
+        type: audio.mimeType,
+      });
       const result = await client.audio.transcriptions.create(
         { file, model: settings.model, language: "de" },
         { signal: AbortSignal.timeout(settings.timeoutMs) },
       );
-      if (typeof result.text !== "string") throw new Error("the transcription answer carried no text");
+      if (typeof result.text !== "string")
+        throw new Error("the transcription answer carried no text");
       return result.text;
     },
   };

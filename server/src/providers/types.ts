@@ -1,4 +1,11 @@
-import type { AskMemoryInput, AskMemoryResult, FinishInput, FinishResult, InterpretLaterInput, InterpretLaterResult } from "@merkora/contract";
+import type {
+  AskMemoryInput,
+  AskMemoryResult,
+  FinishInput,
+  FinishResult,
+  InterpretLaterInput,
+  InterpretLaterResult,
+} from "@merkora/contract";
 import type { AnalyzeOutcome, AnalyzeRequest, EngineClock } from "../engine/types";
 
 /** A remote language model that can stand in for the offline engine; any failure means "use the engine". */

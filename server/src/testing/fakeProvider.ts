@@ -50,12 +50,15 @@ export async function startFakeProvider(): Promise<FakeProvider> {
         const chat = JSON.parse(body.toString("utf8")) as FakeProvider["chats"][number];
         fake.chats.push(chat);
         const name = chat.response_format?.json_schema?.name ?? "";
-        if (fake.chatMode === "server-error") return send(500, { error: { message: "upstream broke" } });
+        if (fake.chatMode === "server-error")
+          return send(500, { error: { message: "upstream broke" } });
         if (fake.chatMode === "slow") await new Promise((resolve) => setTimeout(resolve, 3_000));
         const content =
           fake.chatMode === "not-json"
             ? "Gerne! Hier ist die Antwort."
-            : JSON.stringify(fake.chatMode === "wrong-shape" ? { unexpected: true } : fake.answers[name]);
+            : JSON.stringify(
+                fake.chatMode === "wrong-shape" ? { unexpected: true } : fake.answers[name],
+              );
         return send(200, {
           id: "chatcmpl-1",
           object: "chat.completion",

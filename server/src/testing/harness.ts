@@ -52,8 +52,16 @@ export interface CallOptions {
 }
 
 /** One un-batched mutation over plain HTTP, the way the tRPC link sends it. */
-export async function callProcedure(url: string, path: string, input: unknown, options: CallOptions = {}): Promise<RawAnswer> {
-  const headers: Record<string, string> = { "content-type": "application/json", ...options.headers };
+export async function callProcedure(
+  url: string,
+  path: string,
+  input: unknown,
+  options: CallOptions = {},
+): Promise<RawAnswer> {
+  const headers: Record<string, string> = {
+    "content-type": "application/json",
+    ...options.headers,
+  };
   const installation = options.installation === undefined ? INSTALLATION : options.installation;
   if (installation !== null) headers["x-merkora-installation"] = installation;
   const response = await fetch(`${url}/api/trpc/${path}`, {
@@ -79,6 +87,11 @@ export function resultData(answer: RawAnswer): unknown {
 
 /** The error of a failed un-batched call: message and tRPC code. */
 export function errorOf(answer: RawAnswer): { message: string; code: string } {
-  const envelope = answer.body as { error?: { json?: { message?: string; data?: { code?: string } } } };
-  return { message: envelope.error?.json?.message ?? "", code: envelope.error?.json?.data?.code ?? "" };
+  const envelope = answer.body as {
+    error?: { json?: { message?: string; data?: { code?: string } } };
+  };
+  return {
+    message: envelope.error?.json?.message ?? "",
+    code: envelope.error?.json?.data?.code ?? "",
+  };
 }

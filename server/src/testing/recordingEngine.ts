@@ -28,7 +28,15 @@ export function recordingEngine(): Engine & { calls: EngineCall[] } {
     },
     finishEntry(input, clock) {
       calls.push({ procedure: "finish", input, clock });
-      return { state: "NOT_POSSIBLE", outputType: "", title: "", rationale: "", draft: "", questions: [], usedSourceIds: [] };
+      return {
+        state: "NOT_POSSIBLE",
+        outputType: "",
+        title: "",
+        rationale: "",
+        draft: "",
+        questions: [],
+        usedSourceIds: [],
+      };
     },
   };
 }

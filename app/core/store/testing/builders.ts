@@ -50,5 +50,11 @@ export function makeFinishDraft(fields: Partial<FinishDraft> = {}): FinishDraft 
 }
 
 export function makeState(fields: Partial<LocalState> = {}): LocalState {
-  return { inbox: [], memories: [], finishDrafts: [], preferences: { ...DEFAULT_PREFERENCES }, ...fields };
+  return {
+    inbox: [],
+    memories: [],
+    finishDrafts: [],
+    preferences: { ...DEFAULT_PREFERENCES },
+    ...fields,
+  };
 }

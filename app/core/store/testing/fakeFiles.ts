@@ -18,7 +18,9 @@ const adapter: FilesAdapter = {
   documentDirectory: () => "file:///docs/",
   readAsBase64(uri) {
     const content = fileState.files.get(uri);
-    return content === undefined ? Promise.reject(new Error(`No file at ${uri}`)) : Promise.resolve(content);
+    return content === undefined
+      ? Promise.reject(new Error(`No file at ${uri}`))
+      : Promise.resolve(content);
   },
   copy(from, to) {
     const content = fileState.files.get(from);

@@ -26,7 +26,9 @@ export async function seedStorage(state: LocalState): Promise<void> {
   await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(state));
 }
 
-export async function renderStore(options: { stored?: LocalState; hydrate?: boolean } = {}): Promise<RenderedStore> {
+export async function renderStore(
+  options: { stored?: LocalState; hydrate?: boolean } = {},
+): Promise<RenderedStore> {
   if (options.stored) await seedStorage(options.stored);
   const service = createFakeService();
   const client = createFakeClient(service);

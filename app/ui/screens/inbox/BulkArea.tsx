@@ -23,7 +23,11 @@ export function BulkBar({ count, canEdit, busy, onEdit, onDelete }: BulkBarProps
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={onEdit}
-          style={({ pressed }) => [styles.barButton, styles.editButton, (pressed || busy) && PRESSED_DIMMED]}
+          style={({ pressed }) => [
+            styles.barButton,
+            styles.editButton,
+            (pressed || busy) && PRESSED_DIMMED,
+          ]}
         >
           <MaterialIcons name="edit" size={18} color="#FFFFFF" />
           <Text style={styles.barButtonText}>Bearbeiten</Text>
@@ -34,7 +38,11 @@ export function BulkBar({ count, canEdit, busy, onEdit, onDelete }: BulkBarProps
         accessibilityState={{ disabled: busy }}
         disabled={busy}
         onPress={onDelete}
-        style={({ pressed }) => [styles.barButton, styles.deleteButton, (pressed || busy) && PRESSED_DIMMED]}
+        style={({ pressed }) => [
+          styles.barButton,
+          styles.deleteButton,
+          (pressed || busy) && PRESSED_DIMMED,
+        ]}
       >
         <MaterialIcons name="delete-outline" size={18} color="#FFFFFF" />
         <Text style={styles.barButtonText}>Löschen</Text>
@@ -106,7 +114,9 @@ export function BulkEditor(props: BulkEditorProps) {
       <Text style={styles.editorTitle} accessibilityRole="header">
         Gemeinsam zuordnen
       </Text>
-      <Text style={styles.editorHint}>Nur ausgefüllte Felder überschreiben die vorhandenen Zuordnungen.</Text>
+      <Text style={styles.editorHint}>
+        Nur ausgefüllte Felder überschreiben die vorhandenen Zuordnungen.
+      </Text>
       <BulkInput
         placeholder="Person (optional)"
         chipLabel="Person"
@@ -199,11 +209,29 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
-  chip: { borderRadius: 999, backgroundColor: PALETTE.blueSoft, paddingHorizontal: 10, paddingVertical: 6, maxWidth: 180 },
+  chip: {
+    borderRadius: 999,
+    backgroundColor: PALETTE.blueSoft,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    maxWidth: 180,
+  },
   chipText: { color: "#086CCD", fontSize: 12, fontWeight: "700" },
   editorButtons: { flexDirection: "row", justifyContent: "flex-end", gap: 10, marginTop: 2 },
-  cancel: { minHeight: 44, paddingHorizontal: 16, borderRadius: 14, justifyContent: "center", backgroundColor: "#EDF1F6" },
+  cancel: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    justifyContent: "center",
+    backgroundColor: "#EDF1F6",
+  },
   cancelText: { color: PALETTE.navySoft, fontSize: 14, fontWeight: "800" },
-  save: { minHeight: 44, paddingHorizontal: 18, borderRadius: 14, justifyContent: "center", backgroundColor: PALETTE.blue },
+  save: {
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: 14,
+    justifyContent: "center",
+    backgroundColor: PALETTE.blue,
+  },
   saveText: { color: "#FFFFFF", fontSize: 14, fontWeight: "800" },
 });

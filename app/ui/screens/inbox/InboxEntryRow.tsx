@@ -33,7 +33,15 @@ export function InboxEntryRow({ item, onPress, onDelete }: InboxEntryRowProps) {
 }
 
 /** A stored entry in selection mode: the whole row is a checkbox. */
-export function SelectableEntryRow({ item, selected, onPress }: { item: MemoryItem; selected: boolean; onPress: () => void }) {
+export function SelectableEntryRow({
+  item,
+  selected,
+  onPress,
+}: {
+  item: MemoryItem;
+  selected: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -52,7 +60,13 @@ export function SelectableEntryRow({ item, selected, onPress }: { item: MemoryIt
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: "row", alignItems: "center", gap: 8, backgroundColor: PALETTE.card, borderRadius: 18 },
+  line: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    backgroundColor: PALETTE.card,
+    borderRadius: 18,
+  },
   row: { flex: 1, marginBottom: 0 },
   delete: {
     width: 34,

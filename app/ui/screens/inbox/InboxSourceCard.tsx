@@ -14,7 +14,17 @@ export interface InboxSourceCardProps {
   onFinish: () => void;
 }
 
-function CardButton({ icon, label, onPress, chevron = false }: { icon: MaterialIconName; label: string; onPress: () => void; chevron?: boolean }) {
+function CardButton({
+  icon,
+  label,
+  onPress,
+  chevron = false,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  onPress: () => void;
+  chevron?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +42,13 @@ function CardButton({ icon, label, onPress, chevron = false }: { icon: MaterialI
  * The capture an entry came from, under its row, with the ways on from there. The file link is
  * offered only for an absolute web or mail address; anything else never reaches the system.
  */
-export function InboxSourceCard({ source, entry, onEdit, onLater, onFinish }: InboxSourceCardProps) {
+export function InboxSourceCard({
+  source,
+  entry,
+  onEdit,
+  onLater,
+  onFinish,
+}: InboxSourceCardProps) {
   const fileUrl = isSafeExternalUrl(source.fileUrl) ? source.fileUrl : null;
   return (
     <View style={styles.card}>
@@ -53,7 +69,11 @@ export function InboxSourceCard({ source, entry, onEdit, onLater, onFinish }: In
       ) : null}
       <View style={styles.buttons}>
         <CardButton icon="edit" label="Eintrag bearbeiten" onPress={onEdit} />
-        <CardButton icon="schedule" label={entry.later ? "Später-Zeitpunkt ändern" : "Später"} onPress={onLater} />
+        <CardButton
+          icon="schedule"
+          label={entry.later ? "Später-Zeitpunkt ändern" : "Später"}
+          onPress={onLater}
+        />
         <CardButton icon="auto-fix-high" label="Fertig machen" onPress={onFinish} chevron />
       </View>
     </View>
@@ -74,7 +94,13 @@ const styles = StyleSheet.create({
   head: { flexDirection: "row", alignItems: "center", gap: 6 },
   caption: { color: PALETTE.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
   text: { color: PALETTE.navySoft, fontSize: 14, lineHeight: 20 },
-  link: { flexDirection: "row", alignItems: "center", gap: 6, alignSelf: "flex-start", paddingVertical: 6 },
+  link: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    alignSelf: "flex-start",
+    paddingVertical: 6,
+  },
   linkText: { color: "#086CCD", fontSize: 14, fontWeight: "800" },
   buttons: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginTop: 4 },
   button: {

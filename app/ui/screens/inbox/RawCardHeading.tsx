@@ -6,7 +6,15 @@ import { PALETTE } from "../../kit";
 import type { RawIcon } from "./inboxRules";
 
 /** The top line of a raw capture: its icon tile, the small line, its title and what stands right. */
-export function RawCardHeading({ icon, title, trailing }: { icon: RawIcon; title: string; trailing?: ReactNode }) {
+export function RawCardHeading({
+  icon,
+  title,
+  trailing,
+}: {
+  icon: RawIcon;
+  title: string;
+  trailing?: ReactNode;
+}) {
   return (
     <View style={styles.head}>
       <View style={styles.tile}>

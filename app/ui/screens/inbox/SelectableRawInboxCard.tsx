@@ -24,7 +24,11 @@ export function SelectableRawInboxCard({ item, selected, onPress }: SelectableRa
       onPress={onPress}
       style={[styles.card, selected && styles.selected]}
     >
-      <RawCardHeading icon={look.icon} title={look.title} trailing={<SelectionIndicator selected={selected} />} />
+      <RawCardHeading
+        icon={look.icon}
+        title={look.title}
+        trailing={<SelectionIndicator selected={selected} />}
+      />
       <Text style={styles.body} numberOfLines={3}>
         {look.body}
       </Text>

@@ -12,13 +12,23 @@ export function SelectionIndicator({ selected }: { selected: boolean }) {
       importantForAccessibility="no-hide-descendants"
       style={[styles.circle, selected ? styles.selected : styles.open]}
     >
-      <MaterialIcons name={selected ? "check" : "add"} size={18} color={selected ? "#FFFFFF" : PALETTE.blue} />
+      <MaterialIcons
+        name={selected ? "check" : "add"}
+        size={18}
+        color={selected ? "#FFFFFF" : PALETTE.blue}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { width: 30, height: 30, borderRadius: 15, alignItems: "center", justifyContent: "center" },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   selected: { backgroundColor: PALETTE.blue },
   open: { backgroundColor: PALETTE.blueSoft },
 });

@@ -21,7 +21,8 @@ export function SwipeDeleteRow({ onDelete, children, testID }: SwipeDeleteRowPro
 
   const onOpen = useCallback(
     (reported: "left" | "right") => {
-      if (actionForSwipe(dragDirectionOf(translation.current?.value, reported)) === "delete") onDelete();
+      if (actionForSwipe(dragDirectionOf(translation.current?.value, reported)) === "delete")
+        onDelete();
       // A row that stays (a cancelled question, a failed change) must not stay pulled open.
       swipeable.current?.close();
     },
@@ -30,21 +31,21 @@ export function SwipeDeleteRow({ onDelete, children, testID }: SwipeDeleteRowPro
 
   return (
     <View testID={testID} style={styles.frame}>
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={1.25}
-      dragOffsetFromLeftEdge={18}
-      leftThreshold={68}
-      overshootLeft={false}
-      containerStyle={styles.container}
-      renderLeftActions={(progress, drag) => {
-        translation.current = drag;
-        return <InboxDeleteAction progress={progress} />;
-      }}
-      onSwipeableOpen={onOpen}
-    >
-      {children}
-    </ReanimatedSwipeable>
+      <ReanimatedSwipeable
+        ref={swipeable}
+        friction={1.25}
+        dragOffsetFromLeftEdge={18}
+        leftThreshold={68}
+        overshootLeft={false}
+        containerStyle={styles.container}
+        renderLeftActions={(progress, drag) => {
+          translation.current = drag;
+          return <InboxDeleteAction progress={progress} />;
+        }}
+        onSwipeableOpen={onOpen}
+      >
+        {children}
+      </ReanimatedSwipeable>
     </View>
   );
 }

@@ -36,7 +36,14 @@ describe("buildInboxView", () => {
       "memory-a",
       "memory-broken",
     ]);
-    expect(view.allKeys).toEqual(["raw:new", "raw:busy", "raw:old", "memory:b", "memory:a", "memory:broken"]);
+    expect(view.allKeys).toEqual([
+      "raw:new",
+      "raw:busy",
+      "raw:old",
+      "memory:b",
+      "memory:a",
+      "memory:broken",
+    ]);
   });
 
   it("leaves out a section and its heading when it is empty", () => {
@@ -51,10 +58,30 @@ describe("buildInboxView", () => {
 describe("inboxSubtitle", () => {
   it.each([
     { inbox: 1, raw: 1, entries: 0, text: "1 Eintrag wartet als Rohdaten auf deine Entscheidung." },
-    { inbox: 4, raw: 2, entries: 3, text: "2 Einträge warten als Rohdaten auf deine Entscheidung." },
-    { inbox: 3, raw: 0, entries: 4, text: "3 Eingänge wurden in 4 sichtbare Informationen aufgeteilt." },
-    { inbox: 1, raw: 0, entries: 1, text: "1 Eingänge wurden in 1 sichtbare Informationen aufgeteilt." },
-    { inbox: 0, raw: 0, entries: 0, text: "Nicht als Dateiliste – sondern so, wie du später danach suchst." },
+    {
+      inbox: 4,
+      raw: 2,
+      entries: 3,
+      text: "2 Einträge warten als Rohdaten auf deine Entscheidung.",
+    },
+    {
+      inbox: 3,
+      raw: 0,
+      entries: 4,
+      text: "3 Eingänge wurden in 4 sichtbare Informationen aufgeteilt.",
+    },
+    {
+      inbox: 1,
+      raw: 0,
+      entries: 1,
+      text: "1 Eingänge wurden in 1 sichtbare Informationen aufgeteilt.",
+    },
+    {
+      inbox: 0,
+      raw: 0,
+      entries: 0,
+      text: "Nicht als Dateiliste – sondern so, wie du später danach suchst.",
+    },
   ])("$inbox inbox entries, $raw raw, $entries visible", ({ inbox, raw, entries, text }) => {
     expect(inboxSubtitle(inbox, raw, entries)).toBe(text);
   });
@@ -63,7 +90,8 @@ describe("inboxSubtitle", () => {
 describe("selection", () => {
   it("keeps the order of picking and drops keys of rows that have gone", () => {
     let selection: readonly string[] = [];
-    for (const key of ["memory:a", "raw:r", "memory:b", "memory:a"]) selection = toggleKey(selection, key);
+    for (const key of ["memory:a", "raw:r", "memory:b", "memory:a"])
+      selection = toggleKey(selection, key);
     expect(selection).toEqual(["raw:r", "memory:b"]);
 
     const unchanged = pruneSelection(selection, ["raw:r", "memory:b", "memory:c"]);
@@ -90,19 +118,32 @@ describe("bulkChanges", () => {
     { person: "", project: "", changes: null },
     { person: "   ", project: " \n ", changes: null },
     { person: "", project: "  Apollo ", changes: { project: "Apollo" } },
-    { person: " Frau Keller", project: "Relaunch", changes: { person: "Frau Keller", project: "Relaunch" } },
+    {
+      person: " Frau Keller",
+      project: "Relaunch",
+      changes: { person: "Frau Keller", project: "Relaunch" },
+    },
   ])("person $person, project $project", ({ person, project, changes }) => {
     expect(bulkChanges(person, project)).toEqual(changes);
   });
 });
 
 describe("rawPresentation", () => {
-  const file = (fileName: string, mimeType: string) => ({ uri: `file:///docs/merkora-shares/${fileName}`, fileName, mimeType });
+  const file = (fileName: string, mimeType: string) => ({
+    uri: `file:///docs/merkora-shares/${fileName}`,
+    fileName,
+    mimeType,
+  });
   it.each([
     {
       name: "a shared text",
       item: makeInbox({ originalText: "Bitte Angebot prüfen" }),
-      look: { icon: "drafts", title: "Geteilter Inhalt", body: "Bitte Angebot prüfen", footnote: "Wird erst auf deinen Wunsch an die KI übertragen." },
+      look: {
+        icon: "drafts",
+        title: "Geteilter Inhalt",
+        body: "Bitte Angebot prüfen",
+        footnote: "Wird erst auf deinen Wunsch an die KI übertragen.",
+      },
     },
     {
       name: "a typed text",
@@ -121,11 +162,15 @@ describe("rawPresentation", () => {
     },
     {
       name: "a voice note",
-      item: makeInbox({ originalText: "Sprachnachricht", localFile: file("Notiz.m4a", "application/octet-stream") }),
+      item: makeInbox({
+        originalText: "Sprachnachricht",
+        localFile: file("Notiz.m4a", "application/octet-stream"),
+      }),
       look: {
         icon: "mic",
         title: "Notiz.m4a",
-        footnote: "Sprachaufzeichnung liegt lokal bereit und wird erst auf deinen Wunsch verschriftlicht.",
+        footnote:
+          "Sprachaufzeichnung liegt lokal bereit und wird erst auf deinen Wunsch verschriftlicht.",
       },
     },
   ])("$name", ({ item, look }) => {

@@ -32,7 +32,10 @@ export const rawKey = (id: string) => `raw:${id}`;
 export const memoryKey = (id: string) => `memory:${id}`;
 
 /** The two sections of the inbox and their rows. */
-export function buildInboxView(inbox: readonly InboxItem[], memories: readonly MemoryItem[]): InboxView {
+export function buildInboxView(
+  inbox: readonly InboxItem[],
+  memories: readonly MemoryItem[],
+): InboxView {
   const raw = newestFirst(inbox.filter((item) => item.processingStatus !== "PROCESSED"));
   const entries = newestFirst(memories.filter((item) => item.status !== "ARCHIVED"));
   const rows: InboxRow[] = [];
@@ -72,9 +75,14 @@ export function toggleKey(selection: readonly string[], key: string): string[] {
  * The selection without the keys of rows that have gone, so that counts and bulk actions only
  * ever speak of rows the user can see. The same array comes back when nothing has gone.
  */
-export function pruneSelection(selection: readonly string[], allKeys: readonly string[]): readonly string[] {
+export function pruneSelection(
+  selection: readonly string[],
+  allKeys: readonly string[],
+): readonly string[] {
   const live = new Set(allKeys);
-  return selection.every((key) => live.has(key)) ? selection : selection.filter((key) => live.has(key));
+  return selection.every((key) => live.has(key))
+    ? selection
+    : selection.filter((key) => live.has(key));
 }
 
 /** The ids behind the selected keys of one kind, in the order they were picked. */
@@ -99,13 +107,23 @@ export function bulkChanges(person: string, project: string): MemoryItemChanges 
 export type RawIcon = "mic" | "attach-file" | "drafts";
 
 /** How a raw capture presents itself: icon, title, body and the note about where it lies. */
-export function rawPresentation(item: InboxItem): { icon: RawIcon; title: string; body: string; footnote: string } {
+export function rawPresentation(item: InboxItem): {
+  icon: RawIcon;
+  title: string;
+  body: string;
+  footnote: string;
+} {
   const file = item.localFile;
   const audio = file ? isSharedAudioFile(file) : false;
-  const fileName = file && typeof file.fileName === "string" && file.fileName.trim() !== "" ? file.fileName : null;
+  const fileName =
+    file && typeof file.fileName === "string" && file.fileName.trim() !== "" ? file.fileName : null;
   return {
     icon: audio ? "mic" : file ? "attach-file" : "drafts",
-    title: file ? (fileName ?? "Datei") : item.sourceType === "SHARE" ? "Geteilter Inhalt" : "Rohdaten",
+    title: file
+      ? (fileName ?? "Datei")
+      : item.sourceType === "SHARE"
+        ? "Geteilter Inhalt"
+        : "Rohdaten",
     body: item.originalText.trim() === "" ? "Geteilte Datei ohne Begleittext" : item.originalText,
     footnote: audio
       ? "Sprachaufzeichnung liegt lokal bereit und wird erst auf deinen Wunsch verschriftlicht."
@@ -124,7 +142,22 @@ export interface RawStatusLook {
 }
 
 export const RAW_STATUS: Readonly<Record<Exclude<ProcessingStatus, "PROCESSED">, RawStatusLook>> = {
-  RAW: { pill: "Bereit", background: "blueSoft", text: "#086CCD", analyzeLabel: "Jetzt analysieren" },
-  PROCESSING: { pill: "Analyse läuft", background: "amberSoft", text: "#B95700", analyzeLabel: null },
-  FAILED: { pill: "Erneut versuchen", background: "redSoft", text: "#D9364C", analyzeLabel: "Erneut analysieren" },
+  RAW: {
+    pill: "Bereit",
+    background: "blueSoft",
+    text: "#086CCD",
+    analyzeLabel: "Jetzt analysieren",
+  },
+  PROCESSING: {
+    pill: "Analyse läuft",
+    background: "amberSoft",
+    text: "#B95700",
+    analyzeLabel: null,
+  },
+  FAILED: {
+    pill: "Erneut versuchen",
+    background: "redSoft",
+    text: "#D9364C",
+    analyzeLabel: "Erneut analysieren",
+  },
 };

@@ -16,7 +16,11 @@ const first = (text: string, clock = berlin) => {
 
 describe("analyzeCapture", () => {
   it.each([
-    { text: "Ich habe Frau Schneider versprochen, ihr das Angebot zu schicken", type: "COMMITMENT", person: "Frau Schneider" },
+    {
+      text: "Ich habe Frau Schneider versprochen, ihr das Angebot zu schicken",
+      type: "COMMITMENT",
+      person: "Frau Schneider",
+    },
     { text: "Jonas hat zugesagt, die Zahlen zu liefern", type: "COMMITMENT", person: "Jonas" },
     { text: "Termin mit Herrn Dr. Weber um 14 Uhr", type: "APPOINTMENT", person: "Herr Dr. Weber" },
     { text: "Bericht bis Freitag an Markus abgeben", type: "DEADLINE", person: "Markus" },
@@ -57,13 +61,55 @@ describe("analyzeCapture", () => {
 
   it.each([
     // Clocks go forward in Berlin in the night to Sunday, 29 March 2026.
-    { name: "the clock-change day in Berlin", now: "2026-03-28T09:00:00Z", zone: "Europe/Berlin", text: "Morgen um 9 Uhr Meeting mit Anna", due: "2026-03-29T07:00:00Z" },
-    { name: "the day after the clock change", now: "2026-03-28T09:00:00Z", zone: "Europe/Berlin", text: "übermorgen um 14 uhr call", due: "2026-03-30T12:00:00Z" },
-    { name: "the day before the clock change", now: "2026-03-27T09:00:00Z", zone: "Europe/Berlin", text: "morgen um 9 Zahnarzt", due: "2026-03-28T08:00:00Z" },
-    { name: "New York", now: "2026-03-25T09:00:00Z", zone: "America/New_York", text: "heute um 17 Uhr Call mit Jonas", due: "2026-03-25T21:00:00Z" },
-    { name: "Tokyo, where it is already Thursday", now: "2026-03-25T20:00:00Z", zone: "Asia/Tokyo", text: "morgen um 10 Uhr Zahnarzt", due: "2026-03-27T01:00:00Z" },
-    { name: "a spoken clock time", now: "2026-03-25T09:00:00Z", zone: "Europe/Berlin", text: "um halb drei besprechung mit tom", due: "2026-03-25T13:30:00Z" },
-    { name: "a day and a time said apart", now: "2026-03-25T09:00:00Z", zone: "Europe/Berlin", text: "Am Freitag treffen wir uns mit dem Team um 16 Uhr", due: "2026-03-27T15:00:00Z" },
+    {
+      name: "the clock-change day in Berlin",
+      now: "2026-03-28T09:00:00Z",
+      zone: "Europe/Berlin",
+      text: "Morgen um 9 Uhr Meeting mit Anna",
+      due: "2026-03-29T07:00:00Z",
+    },
+    {
+      name: "the day after the clock change",
+      now: "2026-03-28T09:00:00Z",
+      zone: "Europe/Berlin",
+      text: "übermorgen um 14 uhr call",
+      due: "2026-03-30T12:00:00Z",
+    },
+    {
+      name: "the day before the clock change",
+      now: "2026-03-27T09:00:00Z",
+      zone: "Europe/Berlin",
+      text: "morgen um 9 Zahnarzt",
+      due: "2026-03-28T08:00:00Z",
+    },
+    {
+      name: "New York",
+      now: "2026-03-25T09:00:00Z",
+      zone: "America/New_York",
+      text: "heute um 17 Uhr Call mit Jonas",
+      due: "2026-03-25T21:00:00Z",
+    },
+    {
+      name: "Tokyo, where it is already Thursday",
+      now: "2026-03-25T20:00:00Z",
+      zone: "Asia/Tokyo",
+      text: "morgen um 10 Uhr Zahnarzt",
+      due: "2026-03-27T01:00:00Z",
+    },
+    {
+      name: "a spoken clock time",
+      now: "2026-03-25T09:00:00Z",
+      zone: "Europe/Berlin",
+      text: "um halb drei besprechung mit tom",
+      due: "2026-03-25T13:30:00Z",
+    },
+    {
+      name: "a day and a time said apart",
+      now: "2026-03-25T09:00:00Z",
+      zone: "Europe/Berlin",
+      text: "Am Freitag treffen wir uns mit dem Team um 16 Uhr",
+      due: "2026-03-27T15:00:00Z",
+    },
   ])("resolves the due time on $name", ({ now, zone, text, due }) => {
     expect(first(text, { now: Date.parse(now), timeZone: zone }).deadline).toBe(Date.parse(due));
   });
@@ -71,20 +117,44 @@ describe("analyzeCapture", () => {
   it("keeps a due day without a time on that day in the caller's zone", () => {
     const due = first("Steuererklärung bis 31.7. abgeben").deadline;
     expect(due).not.toBeNull();
-    expect(new Date(due ?? 0).toLocaleDateString("de-DE", { timeZone: "Europe/Berlin" })).toBe("31.7.2026");
+    expect(new Date(due ?? 0).toLocaleDateString("de-DE", { timeZone: "Europe/Berlin" })).toBe(
+      "31.7.2026",
+    );
   });
 
   it("splits notes into one entry per point and keeps fragments with their point", () => {
-    const { items } = analyze("- Anna anrufen\n- Angebot schicken. Bis Freitag!\n- Idee: Newsletter automatisieren");
+    const { items } = analyze(
+      "- Anna anrufen\n- Angebot schicken. Bis Freitag!\n- Idee: Newsletter automatisieren",
+    );
     expect(items.map((i) => i.type)).toEqual(["TASK", "DEADLINE", "IDEA"]);
     expect(items[1]?.evidenceQuote).toBe("Angebot schicken. Bis Freitag!");
   });
 
   it.each([
-    { text: "Frau Schneider hat angerufen. Sie braucht das Angebot bis Freitag.", type: "DEADLINE", title: "Frau Schneider braucht das Angebot", priority: "normal" },
-    { text: "Der Kunde Müller hat sich beschwert. Ich muss ihn morgen zurückrufen.", type: "TASK", title: "Kunde Müller zurückrufen", priority: "normal" },
-    { text: "Wichtig! Die Präsentation für den Vorstand muss bis Donnerstag stehen.", type: "DEADLINE", title: "Präsentation für den Vorstand muss stehen", priority: "high" },
-    { text: "Hab gerade mit Jonas telefoniert. Er schickt die Verträge morgen.", type: "COMMITMENT", title: "Jonas schickt die Verträge", priority: "normal" },
+    {
+      text: "Frau Schneider hat angerufen. Sie braucht das Angebot bis Freitag.",
+      type: "DEADLINE",
+      title: "Frau Schneider braucht das Angebot",
+      priority: "normal",
+    },
+    {
+      text: "Der Kunde Müller hat sich beschwert. Ich muss ihn morgen zurückrufen.",
+      type: "TASK",
+      title: "Kunde Müller zurückrufen",
+      priority: "normal",
+    },
+    {
+      text: "Wichtig! Die Präsentation für den Vorstand muss bis Donnerstag stehen.",
+      type: "DEADLINE",
+      title: "Präsentation für den Vorstand muss stehen",
+      priority: "high",
+    },
+    {
+      text: "Hab gerade mit Jonas telefoniert. Er schickt die Verträge morgen.",
+      type: "COMMITMENT",
+      title: "Jonas schickt die Verträge",
+      priority: "normal",
+    },
   ])("keeps the sentences around a point with it: „$text“", ({ text, type, title, priority }) => {
     const { items } = analyze(text);
     expect(items).toHaveLength(1);
@@ -97,20 +167,32 @@ describe("analyzeCapture", () => {
       berlin,
       "VOICE",
     );
-    expect(items.map((i) => [i.type, i.person])).toEqual([["TASK", "Markus"], ["APPOINTMENT", null], ["COMMITMENT", "Jonas"]]);
+    expect(items.map((i) => [i.type, i.person])).toEqual([
+      ["TASK", "Markus"],
+      ["APPOINTMENT", null],
+      ["COMMITMENT", "Jonas"],
+    ]);
     expect(items[0]?.title).toBe("Bericht an Markus schicken");
   });
 
   it("keeps a heading's project for the lines below it and makes no entry of it", () => {
-    const { items } = analyze("Projekt Apollo:\n- Kick-off am 2.4. um 10 Uhr\n- Budget freigeben lassen");
+    const { items } = analyze(
+      "Projekt Apollo:\n- Kick-off am 2.4. um 10 Uhr\n- Budget freigeben lassen",
+    );
     expect(items).toHaveLength(2);
     expect(items.every((i) => i.project === "Apollo")).toBe(true);
     expect(items[0]?.relatedItemIndexes).toEqual([1]);
   });
 
   it.each([
-    { text: "hey merkora erinner mich bitte dass ich übermorgen die miete überweise", title: "Miete überweisen" },
-    { text: "Bis spätestens 20. April muss die Anmeldung zur Messe raus", title: "Anmeldung zur Messe raus" },
+    {
+      text: "hey merkora erinner mich bitte dass ich übermorgen die miete überweise",
+      title: "Miete überweisen",
+    },
+    {
+      text: "Bis spätestens 20. April muss die Anmeldung zur Messe raus",
+      title: "Anmeldung zur Messe raus",
+    },
     { text: "Wichtig: Abgabetermin Bauantrag ist der 30.6.", title: "Abgabetermin Bauantrag" },
     { text: "morgen um 8:30 Zahnarzt nicht vergessen", title: "Zahnarzt" },
   ])("titles „$text“ as „$title“", ({ text, title }) => {
@@ -118,8 +200,16 @@ describe("analyzeCapture", () => {
   });
 
   it("keeps list lines apart and lets a cue-less line take the kind of the line before", () => {
-    expect(analyze("Einkaufsliste:\n- Milch\n- Brot").items.map((i) => [i.type, i.title])).toEqual([["TASK", "Milch"], ["TASK", "Brot"]]);
-    expect(analyze("- Anna anrufen\n- Bericht\n- dringend").items.map((i) => [i.title, i.priority])).toEqual([["Anna anrufen", "normal"], ["Bericht", "high"]]);
+    expect(analyze("Einkaufsliste:\n- Milch\n- Brot").items.map((i) => [i.type, i.title])).toEqual([
+      ["TASK", "Milch"],
+      ["TASK", "Brot"],
+    ]);
+    expect(
+      analyze("- Anna anrufen\n- Bericht\n- dringend").items.map((i) => [i.title, i.priority]),
+    ).toEqual([
+      ["Anna anrufen", "normal"],
+      ["Bericht", "high"],
+    ]);
   });
 
   it("keeps words that name built-in object members as they were written", () => {
@@ -146,28 +236,48 @@ describe("analyzeCapture", () => {
   });
 
   it.each([
-    { text: "Ich habe Frau Schneider versprochen, ihr bis Freitag das Angebot zu schicken", title: "Frau Schneider: Angebot schicken" },
-    { text: "Jonas hat zugesagt, die Folien bis Montag fertig zu machen", title: "Jonas: Folien fertig machen" },
-    { text: "Ich kümmere mich um die Raumbuchung, hab ich Sandra versprochen", title: "Sandra: Raumbuchung" },
+    {
+      text: "Ich habe Frau Schneider versprochen, ihr bis Freitag das Angebot zu schicken",
+      title: "Frau Schneider: Angebot schicken",
+    },
+    {
+      text: "Jonas hat zugesagt, die Folien bis Montag fertig zu machen",
+      title: "Jonas: Folien fertig machen",
+    },
+    {
+      text: "Ich kümmere mich um die Raumbuchung, hab ich Sandra versprochen",
+      title: "Sandra: Raumbuchung",
+    },
   ])("titles the promise „$text“ by whom it is owed to", ({ text, title }) => {
     expect(first(text).title).toBe(title);
   });
 
   it("reads a shared mail without its greeting and closing, and its signature as a contact", () => {
-    const mail = "Hallo Herr Meier,\n\nanbei das Angebot für die Büromöbel. Bitte geben Sie uns bis zum 10.04. Bescheid.\n\nMit freundlichen Grüßen\nSabine Roth\nMöbelhaus Roth GmbH\nTel. 0711 123456";
+    const mail =
+      "Hallo Herr Meier,\n\nanbei das Angebot für die Büromöbel. Bitte geben Sie uns bis zum 10.04. Bescheid.\n\nMit freundlichen Grüßen\nSabine Roth\nMöbelhaus Roth GmbH\nTel. 0711 123456";
     const { items } = analyzeCapture({ sourceType: "SHARE", originalText: mail }, berlin);
     expect(items.map((i) => i.type)).toEqual(["DOCUMENT", "DEADLINE", "CONTACT"]);
-    expect(items[2]).toMatchObject({ title: "Kontakt Sabine Roth", person: "Sabine Roth", value: "0711 123456" });
+    expect(items[2]).toMatchObject({
+      title: "Kontakt Sabine Roth",
+      person: "Sabine Roth",
+      value: "0711 123456",
+    });
   });
 
   it("keeps a shared link as it was sent", () => {
     const url = "https://www.example.de/news/neue-regeln-fuer-e-rechnungen-12345.html";
-    expect(first(url)).toMatchObject({ type: "INFORMATION", title: "Link: example.de – neue regeln fuer e rechnungen", value: url });
+    expect(first(url)).toMatchObject({
+      type: "INFORMATION",
+      title: "Link: example.de – neue regeln fuer e rechnungen",
+      value: url,
+    });
   });
 
   it("reads a day and month of the last weeks as past: overdue for a task, no due date for an event", () => {
     const overdue = first("Rechnung bis 20.3. bezahlen").deadline;
-    expect(new Date(overdue ?? 0).toLocaleDateString("de-DE", { timeZone: "Europe/Berlin" })).toBe("20.3.2026");
+    expect(new Date(overdue ?? 0).toLocaleDateString("de-DE", { timeZone: "Europe/Berlin" })).toBe(
+      "20.3.2026",
+    );
     expect(first("Workshop am 20.3. war super").deadline).toBeNull();
   });
 
@@ -177,30 +287,64 @@ describe("analyzeCapture", () => {
   });
 
   it("reads a scanned invoice as one document with its sender, amount and payment date", () => {
-    const extractedText = "Stadtwerke Musterstadt GmbH\nRechnung Nr. 2026-0815\nRechnungsbetrag: 84,20 €\nZahlbar bis 15.04.2026\nIBAN DE12 3456";
-    const { items, summary } = analyzeCapture({ sourceType: "CAMERA", originalText: "Fotoaufnahme", extractedText, fileName: "scan.jpg" }, berlin);
+    const extractedText =
+      "Stadtwerke Musterstadt GmbH\nRechnung Nr. 2026-0815\nRechnungsbetrag: 84,20 €\nZahlbar bis 15.04.2026\nIBAN DE12 3456";
+    const { items, summary } = analyzeCapture(
+      { sourceType: "CAMERA", originalText: "Fotoaufnahme", extractedText, fileName: "scan.jpg" },
+      berlin,
+    );
     expect(items).toHaveLength(1);
-    expect(items[0]).toMatchObject({ type: "DOCUMENT", title: "Rechnung von Stadtwerke Musterstadt GmbH", value: "84,20 €" });
-    expect(new Date(items[0]?.deadline ?? 0).toLocaleDateString("de-DE", { timeZone: "Europe/Berlin" })).toBe("15.4.2026");
+    expect(items[0]).toMatchObject({
+      type: "DOCUMENT",
+      title: "Rechnung von Stadtwerke Musterstadt GmbH",
+      value: "84,20 €",
+    });
+    expect(
+      new Date(items[0]?.deadline ?? 0).toLocaleDateString("de-DE", { timeZone: "Europe/Berlin" }),
+    ).toBe("15.4.2026");
     expect(summary).toContain("1 Dokument");
   });
 
   it("reads a photo of a handwritten list as notes, and a file without text as a document to check", () => {
-    const list = analyzeCapture({ sourceType: "CAMERA", originalText: "Fotoaufnahme", extractedText: "Milch kaufen\nAnna anrufen\nTermin Zahnarzt Montag 9 Uhr" }, berlin);
+    const list = analyzeCapture(
+      {
+        sourceType: "CAMERA",
+        originalText: "Fotoaufnahme",
+        extractedText: "Milch kaufen\nAnna anrufen\nTermin Zahnarzt Montag 9 Uhr",
+      },
+      berlin,
+    );
     expect(list.items.map((i) => i.type)).toEqual(["TASK", "TASK", "APPOINTMENT"]);
-    const blank = analyzeCapture({ sourceType: "FILE", originalText: "vertrag.pdf", fileName: "vertrag.pdf", extractedText: "" }, berlin);
-    expect(blank.items).toMatchObject([{ type: "DOCUMENT", title: "vertrag.pdf", needsConfirmation: true }]);
+    const blank = analyzeCapture(
+      {
+        sourceType: "FILE",
+        originalText: "vertrag.pdf",
+        fileName: "vertrag.pdf",
+        extractedText: "",
+      },
+      berlin,
+    );
+    expect(blank.items).toMatchObject([
+      { type: "DOCUMENT", title: "vertrag.pdf", needsConfirmation: true },
+    ]);
   });
 
   it("summarises in German and says when nothing was found", () => {
-    expect(analyze("Anna anrufen. Termin am Montag um 10 beim Arzt.").summary).toMatch(/^2 Einträge erkannt: 1 Aufgabe, 1 Termin\. Als Nächstes fällig: „.+“ am Mo\., 30\.03\.2026, 10:00 Uhr\.$/);
+    expect(analyze("Anna anrufen. Termin am Montag um 10 beim Arzt.").summary).toMatch(
+      /^2 Einträge erkannt: 1 Aufgabe, 1 Termin\. Als Nächstes fällig: „.+“ am Mo\., 30\.03\.2026, 10:00 Uhr\.$/,
+    );
     expect(analyze("Steuererklärung bis 31.7. abgeben").summary).toContain("am Fr., 31.07.2026.");
     expect(analyze("   ").items).toEqual([]);
-    expect(analyze("   ").summary).toBe("In diesem Inhalt habe ich nichts erkannt, das sich als Eintrag lohnt.");
+    expect(analyze("   ").summary).toBe(
+      "In diesem Inhalt habe ich nichts erkannt, das sich als Eintrag lohnt.",
+    );
   });
 
   it.each([
-    { name: "a long list", text: Array.from({ length: 80 }, (_, i) => `- Punkt ${i} erledigen`).join("\n") },
+    {
+      name: "a long list",
+      text: Array.from({ length: 80 }, (_, i) => `- Punkt ${i} erledigen`).join("\n"),
+    },
     { name: "symbols and emoji", text: "🔥🔥 !!! ??? ... ::: 12.13.14 99:99 Uhr @@@ #" },
     { name: "one endless word", text: "a".repeat(20_000) },
     { name: "the longest text, full of repairable typos", text: "morgn termn ".repeat(8_332) },
@@ -208,7 +352,9 @@ describe("analyzeCapture", () => {
     { name: "an unknown time zone", text: "morgen um 9 Meeting", zone: "Mars/Olympus" },
   ])("answers $name with entries the contract accepts and valid ids", ({ text, zone }) => {
     const outcome = analyze(text, { now: NOW, timeZone: zone ?? "Europe/Berlin" });
-    expect(() => analyzeResultSchema.parse({ ...outcome, usedFallback: true, fileUrl: null, fileKey: null })).not.toThrow();
+    expect(() =>
+      analyzeResultSchema.parse({ ...outcome, usedFallback: true, fileUrl: null, fileKey: null }),
+    ).not.toThrow();
     expect(outcome.items.length).toBeLessThanOrEqual(MAX_DRAFT_ITEMS);
     for (const item of outcome.items) expect(() => memoryDraftSchema.parse(item)).not.toThrow();
     expect(new Set(outcome.items.map((i) => i.id)).size).toBe(outcome.items.length);

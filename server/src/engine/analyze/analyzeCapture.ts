@@ -1,9 +1,22 @@
 import type { ItemType, MemoryDraftWire, Priority } from "@merkora/contract";
-import { MAX_DRAFT_ITEMS, MAX_LABEL_CHARS, MAX_TEXT_CHARS, MAX_VALUE_CHARS } from "@merkora/contract";
+import {
+  MAX_DRAFT_ITEMS,
+  MAX_LABEL_CHARS,
+  MAX_TEXT_CHARS,
+  MAX_VALUE_CHARS,
+} from "@merkora/contract";
 import type { AnalyzeOutcome, AnalyzeRequest, EngineClock } from "../types";
 import { classify, hasOwnCue, hasTaskVerb, isTaskVerb, type Classification } from "./classify";
 import { buildDocument, isDocumentText } from "./document";
-import { findAddress, findAmount, findContactData, findPerson, findPriority, findProject, isLowerCaseText } from "./entities";
+import {
+  findAddress,
+  findAmount,
+  findContactData,
+  findPerson,
+  findPriority,
+  findProject,
+  isLowerCaseText,
+} from "./entities";
 import { collapse, countWords, repairSpelling } from "./normalize";
 import { splitPassages, type Passage } from "./segment";
 import { describeOutcome } from "./summary";
@@ -38,17 +51,27 @@ interface HeadingContext {
   mentions: TimeMention[];
 }
 
-const PAST_WORDS = /(?<![\p{L}])(gestern|vorgestern|letzte[nrs]?|vergangene[nrs]?|seit)(?![\p{L}])/iu;
-const LIMIT_BEFORE = /(?<![\p{L}])(?:bis(?:\s+spätestens)?(?:\s+(?:zum|zur|ende|spätestens))?|spätestens(?:\s+(?:am|bis|zum))?|fällig(?:\s+(?:am|bis|zum))?|frist(?:\s+(?:bis|am|ist))?|deadline(?:\s+(?:ist|am))?|abgabe(?:\s+(?:am|bis|ist))?|stichtag|zahlbar\s+bis|einzureichen\s+bis|läuft|endet|verfällt|ablaufdatum|gültig\s+bis)\s*[:-]?\s*(?:am|den|zum)?\s*$/iu;
-const VAGUE = /(?<![\p{L}])(ende|anfang|mitte|bald|demnächst|nächste woche|kommende woche|in \S+ monat|monatsende|quartal|kw)/iu;
-const ANAPHORA = /^(?:sie|er|es|dies|dieses|diese|dabei|dafür|dazu|damit|darüber|darum|deshalb|deswegen|daher|dort|ihr|ihm|ihn|ihnen|weil|denn|wegen|also|und zwar|nämlich|sprich|inklusive|inkl\.?|ohne|aber|allerdings|jedoch|sonst|falls|hier|hintergrund|grund)(?![\p{L}])/iu;
-const ARTICLE_ANAPHORA = /^(?:das|der|die|den|dem)\s+(?:ist|sind|war|muss|soll|sollte|wird|hat|kann|geht|braucht|eilt|wäre|bitte|unbedingt|dringend|auch|dann|noch|aber)(?![\p{L}])/iu;
-const POINTS_BACK = /(?<![\p{L}])(?:ihn|ihm|ihr|ihnen|sie|das|dafür|darauf|dazu|deswegen|deshalb|darum|dort|dabei)(?![\p{L}])/iu;
+const PAST_WORDS =
+  /(?<![\p{L}])(gestern|vorgestern|letzte[nrs]?|vergangene[nrs]?|seit)(?![\p{L}])/iu;
+const LIMIT_BEFORE =
+  /(?<![\p{L}])(?:bis(?:\s+spätestens)?(?:\s+(?:zum|zur|ende|spätestens))?|spätestens(?:\s+(?:am|bis|zum))?|fällig(?:\s+(?:am|bis|zum))?|frist(?:\s+(?:bis|am|ist))?|deadline(?:\s+(?:ist|am))?|abgabe(?:\s+(?:am|bis|ist))?|stichtag|zahlbar\s+bis|einzureichen\s+bis|läuft|endet|verfällt|ablaufdatum|gültig\s+bis)\s*[:-]?\s*(?:am|den|zum)?\s*$/iu;
+const VAGUE =
+  /(?<![\p{L}])(ende|anfang|mitte|bald|demnächst|nächste woche|kommende woche|in \S+ monat|monatsende|quartal|kw)/iu;
+const ANAPHORA =
+  /^(?:sie|er|es|dies|dieses|diese|dabei|dafür|dazu|damit|darüber|darum|deshalb|deswegen|daher|dort|ihr|ihm|ihn|ihnen|weil|denn|wegen|also|und zwar|nämlich|sprich|inklusive|inkl\.?|ohne|aber|allerdings|jedoch|sonst|falls|hier|hintergrund|grund)(?![\p{L}])/iu;
+const ARTICLE_ANAPHORA =
+  /^(?:das|der|die|den|dem)\s+(?:ist|sind|war|muss|soll|sollte|wird|hat|kann|geht|braucht|eilt|wäre|bitte|unbedingt|dringend|auch|dann|noch|aber)(?![\p{L}])/iu;
+const POINTS_BACK =
+  /(?<![\p{L}])(?:ihn|ihm|ihr|ihnen|sie|das|dafür|darauf|dazu|deswegen|deshalb|darum|dort|dabei)(?![\p{L}])/iu;
 
-const ROUGH_TIME = /^(?:(?:im|in|diese[nrs]?|bis)\s+)?(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember|woche|monat|jahr|quartal|sommer|herbst|winter|frühling|frühjahr)$/iu;
-const GREETING = /^(?:hallo|hi|hey|liebe[rs]?|sehr\s+geehrte[rs]?|guten\s+(?:morgen|tag|abend)|moin|servus|grüß\s+dich|grüezi)(?![\p{L}])[^.!?]{0,50}[,!]?$/iu;
-const CLOSING = /^(?:mit\s+freundlichen\s+grüßen|freundliche\s+grüße|mfg|viele\s+grüße|beste\s+grüße|liebe\s+grüße|herzliche\s+grüße|schöne\s+grüße|lg|vg|gruß|grüße|danke\s+und\s+grüße|ciao|tschüss|bis\s+dann|best\s+regards|kind\s+regards)(?![\p{L}])[\s,!.]*(?:\p{L}+)?$/iu;
-const HEADER_LINE = /^(?:teilnehmer|anwesend|protokoll|datum|ort|agenda|betreff|von|an|cc|bcc|gesendet|from|to|subject|sent)\s*:/iu;
+const ROUGH_TIME =
+  /^(?:(?:im|in|diese[nrs]?|bis)\s+)?(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember|woche|monat|jahr|quartal|sommer|herbst|winter|frühling|frühjahr)$/iu;
+const GREETING =
+  /^(?:hallo|hi|hey|liebe[rs]?|sehr\s+geehrte[rs]?|guten\s+(?:morgen|tag|abend)|moin|servus|grüß\s+dich|grüezi)(?![\p{L}])[^.!?]{0,50}[,!]?$/iu;
+const CLOSING =
+  /^(?:mit\s+freundlichen\s+grüßen|freundliche\s+grüße|mfg|viele\s+grüße|beste\s+grüße|liebe\s+grüße|herzliche\s+grüße|schöne\s+grüße|lg|vg|gruß|grüße|danke\s+und\s+grüße|ciao|tschüss|bis\s+dann|best\s+regards|kind\s+regards)(?![\p{L}])[\s,!.]*(?:\p{L}+)?$/iu;
+const HEADER_LINE =
+  /^(?:teilnehmer|anwesend|protokoll|datum|ort|agenda|betreff|von|an|cc|bcc|gesendet|from|to|subject|sent)\s*:/iu;
 const URL_ONLY = /^<?(https?:\/\/[^\s>]+)>?$/iu;
 
 /** "https://www.example.de/neue-regeln-fuer-e-rechnungen.html" → "Link: example.de – neue regeln fuer e rechnungen". */
@@ -80,22 +103,35 @@ function hashText(text: string): string {
   return h.toString(36);
 }
 
-const RANGE_MONTH = /(?<![\p{L}])(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember)\s+(?:bis\s*)?$/iu;
-const RANGE_DAY = /(?<![\p{L}])(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)\s+(?:bis\s*)?$/iu;
+const RANGE_MONTH =
+  /(?<![\p{L}])(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember)\s+(?:bis\s*)?$/iu;
+const RANGE_DAY =
+  /(?<![\p{L}])(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)\s+(?:bis\s*)?$/iu;
 
 /** "Januar bis März", "Montag bis Freitag": a span of months or days, not a limit. */
 function isRange(before: string, m: TimeMention): boolean {
   const target = m.text.replace(/^bis\s+/iu, "");
-  if (RANGE_MONTH.test(before) && /^(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember)$/iu.test(target)) return true;
-  return RANGE_DAY.test(before) && /^(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)$/iu.test(target);
+  if (
+    RANGE_MONTH.test(before) &&
+    /^(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember)$/iu.test(
+      target,
+    )
+  )
+    return true;
+  return (
+    RANGE_DAY.test(before) &&
+    /^(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)$/iu.test(target)
+  );
 }
 
-const MODIFIER_WORD = /^(?:sehr|ganz|bis|am|um|spätestens|dringend|wichtig|eilig|asap|sofort|unbedingt|bitte|irgendwann|ist|das|echt|wirklich)$/iu;
+const MODIFIER_WORD =
+  /^(?:sehr|ganz|bis|am|um|spätestens|dringend|wichtig|eilig|asap|sofort|unbedingt|bitte|irgendwann|ist|das|echt|wirklich)$/iu;
 
 /** Every word of the text is an urgency or filler word; any other word or digit settles it at once. */
 function onlyModifierWords(text: string): boolean {
   const words = /\p{L}+|\d/gu;
-  for (let m = words.exec(text); m; m = words.exec(text)) if (!MODIFIER_WORD.test(m[0])) return false;
+  for (let m = words.exec(text); m; m = words.exec(text))
+    if (!MODIFIER_WORD.test(m[0])) return false;
   return true;
 }
 
@@ -105,19 +141,38 @@ function read(passage: Passage, clock: EngineClock, lowerCaseNote: boolean): Rea
     (m) =>
       !PAST_WORDS.test(text.slice(Math.max(0, m.index - 12), m.index + m.length)) &&
       // "Protokoll der Sitzung vom Montag": the day something came from, not a day ahead.
-      !((/(?<![\p{L}])vom\s*$/iu.test(text.slice(Math.max(0, m.index - 5), m.index)) || /^vom(?![\p{L}])/iu.test(m.text)) && !/\d/.test(m.text)),
+      !(
+        (/(?<![\p{L}])vom\s*$/iu.test(text.slice(Math.max(0, m.index - 5), m.index)) ||
+          /^vom(?![\p{L}])/iu.test(m.text)) &&
+        !/\d/.test(m.text)
+      ),
   );
   // "Falls er bis Freitag nichts sagt, rufe ich ihn am Montag an": the condition's date is not the entry's.
-  const condition = /^(?:falls|wenn|sofern|sobald|sollte|sollten|bevor|nachdem|da|weil|solange)(?![\p{L}])[^,]*,/iu.exec(text);
-  if (condition && mentions.some((m) => m.index >= condition[0].length)) mentions = mentions.filter((m) => m.index >= condition[0].length);
+  const condition =
+    /^(?:falls|wenn|sofern|sobald|sollte|sollten|bevor|nachdem|da|weil|solange)(?![\p{L}])[^,]*,/iu.exec(
+      text,
+    );
+  if (condition && mentions.some((m) => m.index >= condition[0].length))
+    mentions = mentions.filter((m) => m.index >= condition[0].length);
   const limitMentions = mentions.filter((m) => {
     const before = text.slice(Math.max(0, m.index - 40), m.index);
     if (/^(innerhalb|binnen|spätestens)(?![\p{L}])/iu.test(m.text)) return true;
-    if (/^bis(?![\p{L}])/iu.test(m.text)) return !/(?:von\s+\S+|gültig|gilt|gelten|geöffnet|offen|geschlossen)\s*$/iu.test(before) && !isRange(before, m);
+    if (/^bis(?![\p{L}])/iu.test(m.text))
+      return (
+        !/(?:von\s+\S+|gültig|gilt|gelten|geöffnet|offen|geschlossen)\s*$/iu.test(before) &&
+        !isRange(before, m)
+      );
     // "zum 30.6. kündigen": a date with "zum" is a limit when something is to be done by then.
-    if (/(?<![\p{L}])zum\s*$/iu.test(before) || /^zum(?![\p{L}])/iu.test(m.text)) return hasTaskVerb(text) && !hasClockTime(m);
+    if (/(?<![\p{L}])zum\s*$/iu.test(before) || /^zum(?![\p{L}])/iu.test(m.text))
+      return hasTaskVerb(text) && !hasClockTime(m);
     // "von 2 bis 4 Uhr" is a span, "gültig bis Ende April" a validity, neither a limit.
-    return LIMIT_BEFORE.test(before) && !/(?<![\p{L}])(?:von\s+\S+|gültig|gilt|gelten|geöffnet|offen|zu|geschlossen)\s+bis\s*$/iu.test(before) && !isRange(before, m);
+    return (
+      LIMIT_BEFORE.test(before) &&
+      !/(?<![\p{L}])(?:von\s+\S+|gültig|gilt|gelten|geöffnet|offen|zu|geschlossen)\s+bis\s*$/iu.test(
+        before,
+      ) &&
+      !isRange(before, m)
+    );
   });
   const { phone, email } = findContactData(text);
   const address = findAddress(text);
@@ -128,7 +183,9 @@ function read(passage: Passage, clock: EngineClock, lowerCaseNote: boolean): Rea
     dateIsLimit: limitMentions.length > 0,
     hasPhoneOrMail: Boolean(phone || email || address),
     hasPerson: Boolean(person),
-    dateIsEnd: mentions.some((m) => /^(?:bis\s+)?(?:zum\s+)?(?:ende|monatsende|jahresende|quartalsende)/iu.test(m.text)),
+    dateIsEnd: mentions.some((m) =>
+      /^(?:bis\s+)?(?:zum\s+)?(?:ende|monatsende|jahresende|quartalsende)/iu.test(m.text),
+    ),
   });
   return {
     passage,
@@ -148,7 +205,6 @@ function read(passage: Passage, clock: EngineClock, lowerCaseNote: boolean): Rea
   };
 }
 
-
 /** The passage holds nothing but urgency words and time expressions ("Bis Freitag!", "dringend"). */
 function isOnlyModifiers(r: Reading): boolean {
   return r.onlyModifiers;
@@ -166,19 +222,58 @@ function continues(group: Reading[], next: Reading): boolean {
   // "Rechnung liegt im Ordner. Zahlen bis 15.4.": an action after a fact is a point of its own.
   const head = group[0];
   const firstWord = (/^[\p{L}]+/u.exec(text)?.[0] ?? "").toLowerCase();
-  if (head && ["DOCUMENT", "INFORMATION", "CONTACT", "DECISION"].includes(head.kind.type) && head.kind.strength >= 1 && isTaskVerb(firstWord)) return false;
-  if (words <= 3 && !hasOwnCue(text) && next.kind.type !== "CONTACT" && !next.person && (!newListLine || onlyModifiers)) return true;
+  if (
+    head &&
+    ["DOCUMENT", "INFORMATION", "CONTACT", "DECISION"].includes(head.kind.type) &&
+    head.kind.strength >= 1 &&
+    isTaskVerb(firstWord)
+  )
+    return false;
+  if (
+    words <= 3 &&
+    !hasOwnCue(text) &&
+    next.kind.type !== "CONTACT" &&
+    !next.person &&
+    (!newListLine || onlyModifiers)
+  )
+    return true;
   // "… danach noch einkaufen": a next step that only takes over the day said before is no date of the point before.
   const ownMention = next.mentions.some((m) => m.length > 0);
-  if (words <= 3 && ownMention && !next.person && !newListLine && !/(?<![\p{L}])(termin|meeting|idee)(?![\p{L}])/iu.test(text)) return true;
+  if (
+    words <= 3 &&
+    ownMention &&
+    !next.person &&
+    !newListLine &&
+    !/(?<![\p{L}])(termin|meeting|idee)(?![\p{L}])/iu.test(text)
+  )
+    return true;
   if (next.passage.line !== last.passage.line) return false;
   if (ANAPHORA.test(text) || ARTICLE_ANAPHORA.test(text)) return true;
-  const weakHead = group.length === 1 && head && head.kind.type === "INFORMATION" && head.kind.strength <= 1 && head.mentions.length === 0;
-  if (weakHead && next.kind.strength >= 1 && POINTS_BACK.test(text.split(/\s+/).slice(0, 6).join(" "))) return true;
-  return next.kind.type === "INFORMATION" && next.kind.strength <= 1 && next.mentions.length === 0 && !next.phone && !next.email && words <= 25 && !next.passage.bullet;
+  const weakHead =
+    group.length === 1 &&
+    head &&
+    head.kind.type === "INFORMATION" &&
+    head.kind.strength <= 1 &&
+    head.mentions.length === 0;
+  if (
+    weakHead &&
+    next.kind.strength >= 1 &&
+    POINTS_BACK.test(text.split(/\s+/).slice(0, 6).join(" "))
+  )
+    return true;
+  return (
+    next.kind.type === "INFORMATION" &&
+    next.kind.strength <= 1 &&
+    next.mentions.length === 0 &&
+    !next.phone &&
+    !next.email &&
+    words <= 25 &&
+    !next.passage.bullet
+  );
 }
 
-const DAY_WORDS = /\d{1,2}\.(?:0?[1-9]|1[0-2])(?!\d)|tag|mittwoch|(?<![\p{L}])(?:mo|di|mi|do|fr|sa|so)(?![\p{L}])|morgen|heute|woche|monat|jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d{1,2}\.\s|stunde|minute|ende|anfang|mitte|kw|ostern|pfingsten|weihnacht|jahr|innerhalb|binnen/iu;
+const DAY_WORDS =
+  /\d{1,2}\.(?:0?[1-9]|1[0-2])(?!\d)|tag|mittwoch|(?<![\p{L}])(?:mo|di|mi|do|fr|sa|so)(?![\p{L}])|morgen|heute|woche|monat|jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d{1,2}\.\s|stunde|minute|ende|anfang|mitte|kw|ostern|pfingsten|weihnacht|jahr|innerhalb|binnen/iu;
 
 /** A mention that gives only a clock time ("um 14 Uhr"), no day. */
 function isDayless(m: TimeMention): boolean {
@@ -205,9 +300,18 @@ function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock)
   const limits = readings.flatMap((r) => r.limitMentions);
   let pick: TimeMention | undefined;
   // "zum Quartalsende, also spätestens bis 19. Mai": the limit said with "spätestens" wins.
-  const firm = limits.find((m) => /spätestens/iu.test(m.text) || readings.some((r) => r.mentions.includes(m) && /spätestens[^.!?]{0,12}$/iu.test(r.text.slice(Math.max(0, m.index - 24), m.index))));
+  const firm = limits.find(
+    (m) =>
+      /spätestens/iu.test(m.text) ||
+      readings.some(
+        (r) =>
+          r.mentions.includes(m) &&
+          /spätestens[^.!?]{0,12}$/iu.test(r.text.slice(Math.max(0, m.index - 24), m.index)),
+      ),
+  );
   if (type === "DEADLINE" && limits.length > 0) pick = firm ?? limits[0];
-  if (!pick && type === "APPOINTMENT") pick = all.find(hasClockTime) ?? all.find((m) => m.hasTime) ?? all[0];
+  if (!pick && type === "APPOINTMENT")
+    pick = all.find(hasClockTime) ?? all.find((m) => m.hasTime) ?? all[0];
   pick ??= limits[0] ?? all[0];
   if (!pick) return { at: null, mention: null, count: 0 };
   let at = pick.at;
@@ -233,25 +337,45 @@ const ACTIONABLE = new Set<ItemType>(["TASK", "APPOINTMENT", "DEADLINE", "COMMIT
  * ("heute krank", "Release im Mai"), a rough time of a plain task is no limit, and a past day is
  * overdue only for what is still to do.
  */
-function settleDeadline(type: ItemType, readings: Reading[], chosen: DeadlineChoice, clock: EngineClock): DeadlineChoice {
+function settleDeadline(
+  type: ItemType,
+  readings: Reading[],
+  chosen: DeadlineChoice,
+  clock: EngineClock,
+): DeadlineChoice {
   const { mention } = chosen;
   if (!mention || chosen.at === null) return chosen;
   const isLimit = readings.some((r) => r.limitMentions.includes(mention));
   const fact = !ACTIONABLE.has(type);
   const text = mention.text.trim();
   const owner = readings.find((r) => r.mentions.includes(mention));
-  const inRange = Boolean(owner && /[–-]\s*$/u.test(owner.text.slice(Math.max(0, mention.index - 3), mention.index)));
+  const inRange = Boolean(
+    owner && /[–-]\s*$/u.test(owner.text.slice(Math.max(0, mention.index - 3), mention.index)),
+  );
   const drop =
     ((type === "DECISION" || type === "IDEA") && !isLimit) ||
     ((fact || type === "TASK") && ROUGH_TIME.test(text) && !isLimit) ||
     // "zugesagt, dass er ab Juni Teilzeit arbeiten kann": a start month of a promise is its content.
-    ((type === "TASK" || type === "COMMITMENT") && /^ab\s+(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember)$/iu.test(text)) ||
+    ((type === "TASK" || type === "COMMITMENT") &&
+      /^ab\s+(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember)$/iu.test(
+        text,
+      )) ||
     (chosen.at < clock.now - 86_400_000 && (fact || type === "APPOINTMENT")) ||
-    (fact && (/^(?:ab\s+)?(?:heute|heut|jetzt|sofort)$/iu.test(text) || isDayless(mention) || inRange || /[–-]|^(?:mo|di|mi|do|fr|sa|so)\.?$/iu.test(text)));
+    (fact &&
+      (/^(?:ab\s+)?(?:heute|heut|jetzt|sofort)$/iu.test(text) ||
+        isDayless(mention) ||
+        inRange ||
+        /[–-]|^(?:mo|di|mi|do|fr|sa|so)\.?$/iu.test(text)));
   return drop ? { ...chosen, at: null } : chosen;
 }
 
-function confidenceOf(type: ItemType, kind: Classification, readings: Reading[], deadline: DeadlineChoice, sourcePenalty: number): number {
+function confidenceOf(
+  type: ItemType,
+  kind: Classification,
+  readings: Reading[],
+  deadline: DeadlineChoice,
+  sourcePenalty: number,
+): number {
   let c = [0.55, 0.72, 0.86, 0.93][kind.strength] ?? 0.55;
   if ((type === "APPOINTMENT" || type === "DEADLINE") && deadline.at === null) c -= 0.15;
   if (deadline.mention && VAGUE.test(deadline.mention.text)) c -= 0.08;
@@ -288,10 +412,18 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
   const note = meaningfulNote(req);
   const extracted = (req.extractedText ?? "").trim();
   const idBase = `m${clock.now.toString(36)}-${hashText(`${req.sourceType}\n${req.originalText}\n${extracted}`)}`;
-  const fromFile = req.sourceType === "FILE" || req.sourceType === "CAMERA" || Boolean(req.fileName && extracted);
+  const fromFile =
+    req.sourceType === "FILE" || req.sourceType === "CAMERA" || Boolean(req.fileName && extracted);
 
   if (fromFile && (isDocumentText(extracted) || (!extracted && !note))) {
-    const item = buildDocument({ text: extracted, note, fileName: req.fileName ?? null, sourceType: req.sourceType, clock, id: `${idBase}-1` });
+    const item = buildDocument({
+      text: extracted,
+      note,
+      fileName: req.fileName ?? null,
+      sourceType: req.sourceType,
+      clock,
+      id: `${idBase}-1`,
+    });
     return { items: [item], summary: describeOutcome([item], clock) };
   }
 
@@ -314,16 +446,39 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     }
     const reading = read(passage, clock, lowerCaseNote);
     // "Projekt Falke: Kick-off am 18.1., Budget steht …": a project named before a colon covers the rest of its line.
-    if (reading.project && /^(?:für\s+(?:das|den|die)\s+)?projekt\s+[^:]{1,60}:/iu.test(passage.text)) lineProject = { line: passage.line, project: reading.project };
-    else if (!reading.project && lineProject?.line === passage.line) reading.project = lineProject.project;
+    if (
+      reading.project &&
+      /^(?:für\s+(?:das|den|die)\s+)?projekt\s+[^:]{1,60}:/iu.test(passage.text)
+    )
+      lineProject = { line: passage.line, project: reading.project };
+    else if (!reading.project && lineProject?.line === passage.line)
+      reading.project = lineProject.project;
     if (signature) {
       signature.push(reading);
       continue;
     }
     // In a longer capture, a bare word on its own line says too little to be an entry.
-    if (passages.length > 1 && !passage.bullet && !passage.heading && reading.kind.type === "INFORMATION" && reading.kind.strength === 0 && wordCount(passage.text) <= 3 && reading.mentions.length === 0 && !reading.phone && !reading.email && !reading.person && !isOnlyModifiers(reading)) continue;
+    if (
+      passages.length > 1 &&
+      !passage.bullet &&
+      !passage.heading &&
+      reading.kind.type === "INFORMATION" &&
+      reading.kind.strength === 0 &&
+      wordCount(passage.text) <= 3 &&
+      reading.mentions.length === 0 &&
+      !reading.phone &&
+      !reading.email &&
+      !reading.person &&
+      !isOnlyModifiers(reading)
+    )
+      continue;
     // "morgen früh … dann um zehn … und am Nachmittag …": later times of the same line keep its day.
-    if (lastDay && lastDay.line === passage.line && reading.mentions.length > 0 && reading.mentions.every(namesNoDay)) {
+    if (
+      lastDay &&
+      lastDay.line === passage.line &&
+      reading.mentions.length > 0 &&
+      reading.mentions.every(namesNoDay)
+    ) {
       const day = wallClock(lastDay.mention.at, clock.timeZone);
       for (const m of reading.mentions) {
         const time = wallClock(m.at, clock.timeZone);
@@ -331,15 +486,34 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
       }
     }
     // "Morgen Zahnarzt. Danach Auto in die Werkstatt bringen.": "danach" keeps the day said before.
-    if (lastDay && reading.mentions.length === 0 && /^(?:danach|anschließend|anschliessend|im\s+anschluss|dann|vorher|davor|später|nachher)(?![\p{L}])/iu.test(reading.text)) {
+    if (
+      lastDay &&
+      reading.mentions.length === 0 &&
+      /^(?:danach|anschließend|anschliessend|im\s+anschluss|dann|vorher|davor|später|nachher)(?![\p{L}])/iu.test(
+        reading.text,
+      )
+    ) {
       const inherited = lastDay.mention;
-      reading.mentions.push({ ...inherited, index: 0, length: 0, text: "", at: zonedTime(clock.timeZone, wallClock(inherited.at, clock.timeZone), 9, 0), hasTime: false });
+      reading.mentions.push({
+        ...inherited,
+        index: 0,
+        length: 0,
+        text: "",
+        at: zonedTime(clock.timeZone, wallClock(inherited.at, clock.timeZone), 9, 0),
+        hasTime: false,
+      });
     }
     const dayMention = reading.mentions.find((m) => !namesNoDay(m));
     if (dayMention) lastDay = { line: passage.line, mention: dayMention };
     if (passage.heading) {
       const bare = reading.text.replace(/:\s*$/, "").trim();
-      const label = classify(`${bare}:`, { hasDate: false, hasClockTime: false, dateIsLimit: false, hasPhoneOrMail: false, hasPerson: false });
+      const label = classify(`${bare}:`, {
+        hasDate: false,
+        hasClockTime: false,
+        dateIsLimit: false,
+        hasPhoneOrMail: false,
+        hasPerson: false,
+      });
       const onlyLabel = label.strength === 3 && wordCount(bare) <= 2;
       context = {
         project: reading.project,
@@ -348,12 +522,28 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
         mentions: wordCount(bare) <= 3 ? reading.mentions : [],
       };
       // A heading that is itself an appointment or names only a label, project or day makes no entry.
-      const reminderOnly = /^(?:nicht vergessen|bloß nicht vergessen|vergiss nicht|denk dran|denk daran|erinnerung|wichtig|bitte|todo|to do|heute noch)$/iu.test(bare);
-      if (onlyLabel || reminderOnly || reading.project || (reading.mentions.length > 0 && wordCount(bare) <= 3) || reading.kind.strength < 2) continue;
+      const reminderOnly =
+        /^(?:nicht vergessen|bloß nicht vergessen|vergiss nicht|denk dran|denk daran|erinnerung|wichtig|bitte|todo|to do|heute noch)$/iu.test(
+          bare,
+        );
+      if (
+        onlyLabel ||
+        reminderOnly ||
+        reading.project ||
+        (reading.mentions.length > 0 && wordCount(bare) <= 3) ||
+        reading.kind.strength < 2
+      )
+        continue;
     }
     const current = groups[groups.length - 1];
-    if (current && current.context === context && continues(current.readings, reading)) current.readings.push(reading);
-    else if (current && current.context === context && current.readings.every(isOnlyModifiers) && current.readings.every((r) => r.mentions.length === 0)) {
+    if (current && current.context === context && continues(current.readings, reading))
+      current.readings.push(reading);
+    else if (
+      current &&
+      current.context === context &&
+      current.readings.every(isOnlyModifiers) &&
+      current.readings.every((r) => r.mentions.length === 0)
+    ) {
       // "Wichtig! Die Präsentation …": urgency said first belongs to the point that follows.
       current.readings.push(reading);
     } else groups.push({ readings: [reading], context });
@@ -364,7 +554,12 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     const named = signature.find((r) => r.person) ?? signature[0];
     if (named) {
       named.kind = { type: "CONTACT", strength: 2 };
-      groups.push({ readings: signature.includes(named) ? [named, ...signature.filter((r) => r !== named)] : signature, context: null });
+      groups.push({
+        readings: signature.includes(named)
+          ? [named, ...signature.filter((r) => r !== named)]
+          : signature,
+        context: null,
+      });
     }
   }
 
@@ -373,16 +568,29 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
   for (const { readings, context: ctx } of groups.slice(0, MAX_DRAFT_ITEMS)) {
     // The entry's title and kind come from its strongest passage that says more than "dringend" or a date.
     const substantial = readings.filter((r) => !isOnlyModifiers(r));
-    const strongest = (list: Reading[]): Reading | undefined => list.reduce<Reading | undefined>((best, r) => (!best || r.kind.strength > best.kind.strength ? r : best), undefined);
+    const strongest = (list: Reading[]): Reading | undefined =>
+      list.reduce<Reading | undefined>(
+        (best, r) => (!best || r.kind.strength > best.kind.strength ? r : best),
+        undefined,
+      );
     const main = strongest(substantial) ?? readings[0];
     // "Angebot schicken. Bis Freitag!": a limit said apart still makes the entry a deadline; a lone "dringend" does not make it a task.
-    const decisive = strongest(readings.filter((r) => !isOnlyModifiers(r) || r.mentions.length > 0));
+    const decisive = strongest(
+      readings.filter((r) => !isOnlyModifiers(r) || r.mentions.length > 0),
+    );
     if (!main || !decisive) continue;
     let kind = decisive.kind;
     if (ctx?.type && kind.strength < 3) kind = { type: ctx.type, strength: 2 };
     // A list line without a cue of its own is of the same kind as the line before it ("Milch kaufen", "Brot").
     const previous = items[items.length - 1];
-    if (!ctx?.type && kind.strength === 0 && main.passage.bullet && previous && main.passage.line > 0) kind = { type: previous.type, strength: 1 };
+    if (
+      !ctx?.type &&
+      kind.strength === 0 &&
+      main.passage.bullet &&
+      previous &&
+      main.passage.line > 0
+    )
+      kind = { type: previous.type, strength: 1 };
     const type = kind.type;
     if (ctx && ctx.mentions.length > 0) {
       const all = readings.flatMap((r) => r.mentions);
@@ -402,7 +610,11 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     const person = readings.map((r) => r.person).find(Boolean) ?? ctx?.person ?? null;
     const project = readings.map((r) => r.project).find(Boolean) ?? ctx?.project ?? null;
     const priorities = readings.map((r) => r.priority);
-    const priority: Priority = priorities.includes("high") ? "high" : priorities.includes("low") ? "low" : "normal";
+    const priority: Priority = priorities.includes("high")
+      ? "high"
+      : priorities.includes("low")
+        ? "low"
+        : "normal";
     const phone = readings.map((r) => r.phone).find(Boolean) ?? null;
     const email = readings.map((r) => r.email).find(Boolean) ?? null;
     const amount = readings.map((r) => r.amount).find(Boolean) ?? null;
@@ -418,13 +630,19 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     const pronounFor = main !== first ? person : null;
     const url = URL_ONLY.exec(main.text.trim())?.[1] ?? null;
     const finalType: ItemType = url ? "INFORMATION" : type;
-    const contactTitle = type === "CONTACT" && ctx === null && readings.length > 1 && person ? `Kontakt ${person}` : null;
+    const contactTitle =
+      type === "CONTACT" && ctx === null && readings.length > 1 && person
+        ? `Kontakt ${person}`
+        : null;
     const id = `${idBase}-${items.length + 1}`;
     if (deadline.at !== null && readings.some((r) => r.mentions.some(hasClockTime))) timed.add(id);
     items.push({
       id,
       type: finalType,
-      title: url ? linkTitle(url) : contactTitle ?? buildTitle(main.text, spans, type, lowerCaseNote, person, project, pronounFor),
+      title: url
+        ? linkTitle(url)
+        : (contactTitle ??
+          buildTitle(main.text, spans, type, lowerCaseNote, person, project, pronounFor)),
       // Repaired spelling can make a text a little longer than it came in; the bounds still hold.
       description: collapse(readings.map((r) => r.text).join(" ")).slice(0, MAX_TEXT_CHARS),
       person: person?.slice(0, MAX_LABEL_CHARS) ?? null,
@@ -432,9 +650,15 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
       deadline: deadline.at,
       priority,
       confidence,
-      value: (url ?? ([phone, email, address].filter(Boolean).join(" · ") || amount))?.slice(0, MAX_VALUE_CHARS) ?? null,
+      value:
+        (url ?? ([phone, email, address].filter(Boolean).join(" · ") || amount))?.slice(
+          0,
+          MAX_VALUE_CHARS,
+        ) ?? null,
       isPermanent: !ACTIONABLE.has(finalType),
-      needsConfirmation: confidence < 0.7 || ((type === "APPOINTMENT" || type === "DEADLINE") && deadline.at === null),
+      needsConfirmation:
+        confidence < 0.7 ||
+        ((type === "APPOINTMENT" || type === "DEADLINE") && deadline.at === null),
       evidenceQuote: quote.slice(0, 1000) || null,
       relatedItemIndexes: [],
     });
@@ -454,7 +678,8 @@ function linkRelated(items: MemoryDraftWire[]): void {
     const project = projects[i];
     const related: number[] = [];
     for (let j = 0; j < items.length; j += 1) {
-      if (j !== i && ((person && person === persons[j]) || (project && project === projects[j]))) related.push(j);
+      if (j !== i && ((person && person === persons[j]) || (project && project === projects[j])))
+        related.push(j);
     }
     item.relatedItemIndexes = related;
   });

@@ -2,7 +2,14 @@
 // below settles the usual overlaps: a promise with a date stays a promise, a meeting with a date
 // stays an appointment, a task with "bis Freitag" becomes a deadline.
 import type { ItemType } from "@merkora/contract";
-import { APPOINTMENT_NOUNS, COMMON_NOUNS, NOUN_ENDINGS, TASK_VERBS, TASK_VERB_STEMS, VERB_PREFIXES } from "./lexicon";
+import {
+  APPOINTMENT_NOUNS,
+  COMMON_NOUNS,
+  NOUN_ENDINGS,
+  TASK_VERBS,
+  TASK_VERB_STEMS,
+  VERB_PREFIXES,
+} from "./lexicon";
 
 export interface Classification {
   type: ItemType;
@@ -26,19 +33,29 @@ const B = "(?<![\\p{L}\\d])";
 const E = "(?![\\p{L}\\d])";
 const cue = (source: string): RegExp => new RegExp(`${B}(?:${source})${E}`, "iu");
 /** Cue nouns that also close compounds: "Kaufvertrag", "Steuerbescheid". */
-const compoundCue = (source: string): RegExp => new RegExp(`${B}\\p{L}*(?:${source})(?:s|es|n|en)?${E}`, "iu");
+const compoundCue = (source: string): RegExp =>
+  new RegExp(`${B}\\p{L}*(?:${source})(?:s|es|n|en)?${E}`, "iu");
 
 const LABELS: [RegExp, ItemType][] = [
   [/^(?:idee|ideen|gedanke|vorschlag|brainstorming)\s*[:\-–]/iu, "IDEA"],
   [/^(?:entscheidung|beschluss|beschlossen|entschieden|ergebnis)\s*[:\-–]/iu, "DECISION"],
   [/^(?:risiko|risiken|problem|status|statusupdate|update)\s*[:\-–]/iu, "INFORMATION"],
-  [/^(?:info|infos|information|notiz|fyi|zur info|zur kenntnis|z\.\s?k\.|merke|merken|wissen|gut zu wissen|hinweis)\s*[:\-–]/iu, "INFORMATION"],
+  [
+    /^(?:info|infos|information|notiz|fyi|zur info|zur kenntnis|z\.\s?k\.|merke|merken|wissen|gut zu wissen|hinweis)\s*[:\-–]/iu,
+    "INFORMATION",
+  ],
   [/^(?:frage|fragen|offene frage|offene fragen|klären)\s*[:\-–]/iu, "TASK"],
   [/^(?:wv|wiedervorlage)(?:\.|\s*[:\-–]|\s)/iu, "TASK"],
-  [/^(?:todos?|to-dos?|to do|aufgabe|aufgaben|erledigen|tasks?|einkaufsliste|einkaufen|einkauf|besorgen|mitbringen|offene punkte|nächste schritte)\s*[:\-–]/iu, "TASK"],
+  [
+    /^(?:todos?|to-dos?|to do|aufgabe|aufgaben|erledigen|tasks?|einkaufsliste|einkaufen|einkauf|besorgen|mitbringen|offene punkte|nächste schritte)\s*[:\-–]/iu,
+    "TASK",
+  ],
   [/^(?:termin|meeting|besprechung|call|treffen)\s*[:\-–]/iu, "APPOINTMENT"],
   [/^(?:frist|deadline|abgabe|fällig)\s*[:\-–]/iu, "DEADLINE"],
-  [/^(?:kontakt|telefon|tel\.|telefonnummer|handy|mobil|e-mail|email|mail-adresse|adresse)\s*[:\-–]/iu, "CONTACT"],
+  [
+    /^(?:kontakt|telefon|tel\.|telefonnummer|handy|mobil|e-mail|email|mail-adresse|adresse)\s*[:\-–]/iu,
+    "CONTACT",
+  ],
   [/^(?:dokument|datei|unterlagen|rechnung|vertrag|beleg|scan)\s*[:\-–]/iu, "DOCUMENT"],
   [/^(?:zusage|versprochen|versprechen)\s*[:\-–]/iu, "COMMITMENT"],
 ];
@@ -73,16 +90,30 @@ const INFO = cue(
 const APPOINTMENT_ARRANGING = cue(
   "termin (?:\\p{L}+ )?(?:vereinbaren|ausmachen|machen|buchen|absagen|verschieben|finden|abstimmen|anfragen|organisieren|planen|festlegen|klären|bestätigen|eintragen|koordinieren)|(?:vereinbaren|ausmachen|buchen|absagen|verschieben|einplanen|organisieren|planen|einladen|vorbereiten)",
 );
-const REPORTED = /^(?:[\p{L}.]+\s+){0,3}(?:meinte|meint|sagte|sagt|erzählte|erzählt|berichtet|berichtete|hat gesagt|hat erzählt|hat mitgeteilt|hat berichtet|hat geschrieben|schreibt|schrieb)(?![\p{L}])/iu;
-const STRICT_DEADLINE = compoundCue("ablauf der|ablauf des|ablauf|frist|fristen|deadline|abgabetermin|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|redaktionsschluss|stichtag|zahlungsziel|liefertermin|zahlungstermin|fälligkeit|fällig|spätestens");
-const DELIVERY_VERBS = "schreibt|erstellt|überarbeitet|aktualisiert|übersetzt|verschickt|überweist|zahlt|schickt|schicken|liefert|liefern|bringt|bringen|sendet|senden|erledigt|besorgt|bucht|klärt|organisiert|übernimmt|macht|prüft|meldet|schaut|sieht|liest|checkt|korrigiert|kümmert|ruft|gibt|holt|repariert";
-const THIRD_PARTY_DELIVERY = new RegExp(`^(?:[Ee]r|[Ss]ie|\\p{Lu}\\p{Ll}+(?:\\s+\\p{Lu}\\p{Ll}+)?|(?:[Dd]er|[Dd]ie|[Dd]as)\\s+\\p{Lu}\\p{Ll}+)\\s+(?:${DELIVERY_VERBS})(?![\\p{L}])`, "u");
-const JUDGED = /(?<![\p{L}])(?:ist|sind|war|waren)\s+(?:\p{L}+\s+)?(?:falsch|fehlerhaft|unvollständig|zu hoch|zu niedrig|ungültig|korrekt|richtig|bezahlt|überfällig|unleserlich|doppelt)(?![\p{L}])/iu;
-const REPORTS_PAST = /(?<![\p{L}])(?:hat|haben|hatte|hatten|wurde|wurden|ist|sind|war|waren)(?![\p{L}]).*(?<![\p{L}])(?:\p{L}{0,6}ge\p{L}{2,}(?:t|en)|(?:be|ver|er|ent|zer|über|unter)\p{L}{3,}t)(?![\p{L}])/iu;
-const REPORT_HEAD = /^(?:rückmeldung|feedback|nachricht|antwort|status|update|stand|ergebnis)\s+(?:vom|von|aus|der|des)\s/iu;
+const REPORTED =
+  /^(?:[\p{L}.]+\s+){0,3}(?:meinte|meint|sagte|sagt|erzählte|erzählt|berichtet|berichtete|hat gesagt|hat erzählt|hat mitgeteilt|hat berichtet|hat geschrieben|schreibt|schrieb)(?![\p{L}])/iu;
+const STRICT_DEADLINE = compoundCue(
+  "ablauf der|ablauf des|ablauf|frist|fristen|deadline|abgabetermin|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|redaktionsschluss|stichtag|zahlungsziel|liefertermin|zahlungstermin|fälligkeit|fällig|spätestens",
+);
+const DELIVERY_VERBS =
+  "schreibt|erstellt|überarbeitet|aktualisiert|übersetzt|verschickt|überweist|zahlt|schickt|schicken|liefert|liefern|bringt|bringen|sendet|senden|erledigt|besorgt|bucht|klärt|organisiert|übernimmt|macht|prüft|meldet|schaut|sieht|liest|checkt|korrigiert|kümmert|ruft|gibt|holt|repariert";
+const THIRD_PARTY_DELIVERY = new RegExp(
+  `^(?:[Ee]r|[Ss]ie|\\p{Lu}\\p{Ll}+(?:\\s+\\p{Lu}\\p{Ll}+)?|(?:[Dd]er|[Dd]ie|[Dd]as)\\s+\\p{Lu}\\p{Ll}+)\\s+(?:${DELIVERY_VERBS})(?![\\p{L}])`,
+  "u",
+);
+const JUDGED =
+  /(?<![\p{L}])(?:ist|sind|war|waren)\s+(?:\p{L}+\s+)?(?:falsch|fehlerhaft|unvollständig|zu hoch|zu niedrig|ungültig|korrekt|richtig|bezahlt|überfällig|unleserlich|doppelt)(?![\p{L}])/iu;
+const REPORTS_PAST =
+  /(?<![\p{L}])(?:hat|haben|hatte|hatten|wurde|wurden|ist|sind|war|waren)(?![\p{L}]).*(?<![\p{L}])(?:\p{L}{0,6}ge\p{L}{2,}(?:t|en)|(?:be|ver|er|ent|zer|über|unter)\p{L}{3,}t)(?![\p{L}])/iu;
+const REPORT_HEAD =
+  /^(?:rückmeldung|feedback|nachricht|antwort|status|update|stand|ergebnis)\s+(?:vom|von|aus|der|des)\s/iu;
 const CALL_BACK = cue("rückruf|zurückrufen|zurückzurufen|anrufen|ruf\\p{L}* .*an|melden|bitte");
-const CANCELLED = compoundCue("wartungsfenster|wartungsarbeiten|störung|gestört|auf (?:fortbildung|weiterbildung|dienstreise|geschäftsreise|reisen|schulung|messe|tagung|seminar|lehrgang)|öffnungszeiten|servicezeiten|sprechzeiten|geschäftszeiten|bürozeiten|außer betrieb|defekt|kaputt|im urlaub|krank|krankgeschrieben|unterwegs|abwesend|nicht da|nicht im büro|im homeoffice|in elternzeit|fällt(?: \\p{L}+){0,3} aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar");
-const VISIT = cue("(?:handwerker|techniker|servicetechniker|monteur|monteure|dachdecker|elektriker|installateur|klempner|maler|schornsteinfeger|gutachter|kundendienst|ableser|kammerjäger) (?:kommt|kommen)");
+const CANCELLED = compoundCue(
+  "wartungsfenster|wartungsarbeiten|störung|gestört|auf (?:fortbildung|weiterbildung|dienstreise|geschäftsreise|reisen|schulung|messe|tagung|seminar|lehrgang)|öffnungszeiten|servicezeiten|sprechzeiten|geschäftszeiten|bürozeiten|außer betrieb|defekt|kaputt|im urlaub|krank|krankgeschrieben|unterwegs|abwesend|nicht da|nicht im büro|im homeoffice|in elternzeit|fällt(?: \\p{L}+){0,3} aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar",
+);
+const VISIT = cue(
+  "(?:handwerker|techniker|servicetechniker|monteur|monteure|dachdecker|elektriker|installateur|klempner|maler|schornsteinfeger|gutachter|kundendienst|ableser|kammerjäger) (?:kommt|kommen)",
+);
 const MEETING_VERBS = cue(
   "treffe ich mich|treffen wir uns|sehen wir uns|sehe ich|treffe(?:n)? (?:mich|uns)?|treffen uns|sehen uns|verabredet|sind verabredet|bin (?:beim|beim|bei der|im) (?:arzt|zahnarzt|friseur)|habe (?:einen )?termin|hab (?:einen )?termin|haben (?:einen )?termin|findet statt|beginnt|startet|geht los",
 );
@@ -105,10 +136,13 @@ function checkTaskVerb(token: string): boolean {
   const withZu = /^(\p{L}+?)zu(\p{L}{3,}en)$/u.exec(token);
   if (withZu && TASK_VERBS.has(`${withZu[1]}${withZu[2]}`)) return true;
   const prefix = VERB_PREFIXES.exec(token)?.[0];
-  return Boolean(prefix && token.length - prefix.length >= 4 && TASK_VERBS.has(token.slice(prefix.length)));
+  return Boolean(
+    prefix && token.length - prefix.length >= 4 && TASK_VERBS.has(token.slice(prefix.length)),
+  );
 }
 
-const AUXILIARY = /(?<![\p{L}])(hat|habe|hab|haben|ist|sind|wurde|wurden|war|waren|wird)(?![\p{L}])/iu;
+const AUXILIARY =
+  /(?<![\p{L}])(hat|habe|hab|haben|ist|sind|wurde|wurden|war|waren|wird)(?![\p{L}])/iu;
 
 /** True when a passage names something to do: an office verb, or an infinitive closing a clause. */
 export function hasTaskVerb(text: string): boolean {
@@ -117,7 +151,12 @@ export function hasTaskVerb(text: string): boolean {
   if (tokens.some(isTaskVerb)) return true;
   if (TASK_VERB_STEMS.has(tokens[0] ?? "")) return true;
   // "morgen Müll raus", "Angebot heute noch weg": the verb is left out, the direction stays.
-  if (/^(?:raus|weg|rüber|hin)$/u.test(tokens[tokens.length - 1] ?? "") && !tokens.includes("ist") && !tokens.includes("sind")) return true;
+  if (
+    /^(?:raus|weg|rüber|hin)$/u.test(tokens[tokens.length - 1] ?? "") &&
+    !tokens.includes("ist") &&
+    !tokens.includes("sind")
+  )
+    return true;
   // An infinitive at the end of a clause: "Reifen wechseln", "Blumen gießen, ...".
   const lowerCaseNote = !original.slice(1).some((w) => /^\p{Lu}/u.test(w));
   for (const clause of text.split(/[,;:–]|\s-\s/)) {
@@ -129,7 +168,14 @@ export function hasTaskVerb(text: string): boolean {
     if (/^\p{Lu}/u.test(last) && !lowerCaseNote && words.length > 1) continue;
     if (COMMON_NOUNS.has(lower) || NOUN_ENDINGS.test(lower)) continue;
     // "eingegangen", "angekommen": a participle reports what happened.
-    if (/^(?:ab|an|auf|aus|bei|ein|mit|nach|vor|zu|zurück|weg|um|über|durch|her|hin)?ge\p{L}{3,}en$/u.test(lower) && !TASK_VERBS.has(lower) && !/^ge(stalten|nehmigen|winnen|währleisten|brauchen)$/u.test(lower)) continue;
+    if (
+      /^(?:ab|an|auf|aus|bei|ein|mit|nach|vor|zu|zurück|weg|um|über|durch|her|hin)?ge\p{L}{3,}en$/u.test(
+        lower,
+      ) &&
+      !TASK_VERBS.has(lower) &&
+      !/^ge(stalten|nehmigen|winnen|währleisten|brauchen)$/u.test(lower)
+    )
+      continue;
     // "wurde verschoben", "hat bekommen": participles of verbs that take no "ge".
     const auxiliary = AUXILIARY.test(clause);
     if (auxiliary && /^(?:be|ver|er|ent|zer|emp|miss)\p{L}{3,}en$/u.test(lower)) continue;
@@ -140,15 +186,69 @@ export function hasTaskVerb(text: string): boolean {
   return false;
 }
 
-const FINITE = cue("ist|sind|war|waren|kommt|kommen|geht|gehen|läuft|laufen|fällt|findet|gibt|hat|haben|wird|werden|steht|stehen|liegt|bringt|macht|muss|kann|soll|will|beginnt|endet|startet|schließt|öffnet|zieht|fährt|fliegt|bleibt|gilt");
-const NOT_VERBS = new Set(["nicht", "mit", "seit", "bis", "heute", "morgen", "jetzt", "erst", "direkt", "spät", "recht", "leicht", "acht", "nacht", "mittags", "kurz", "ersten", "nächsten", "letzten", "diesen", "kommenden", "guten", "neuen", "alten", "großen", "kleinen", "einen", "den", "dem", "unten", "oben", "hinten", "vorne", "morgens", "abends", "zwischen", "wegen", "gegen", "eben", "selbst", "sonst", "fast", "bereits", "meist", "zuerst", "best"]);
+const FINITE = cue(
+  "ist|sind|war|waren|kommt|kommen|geht|gehen|läuft|laufen|fällt|findet|gibt|hat|haben|wird|werden|steht|stehen|liegt|bringt|macht|muss|kann|soll|will|beginnt|endet|startet|schließt|öffnet|zieht|fährt|fliegt|bleibt|gilt",
+);
+const NOT_VERBS = new Set([
+  "nicht",
+  "mit",
+  "seit",
+  "bis",
+  "heute",
+  "morgen",
+  "jetzt",
+  "erst",
+  "direkt",
+  "spät",
+  "recht",
+  "leicht",
+  "acht",
+  "nacht",
+  "mittags",
+  "kurz",
+  "ersten",
+  "nächsten",
+  "letzten",
+  "diesen",
+  "kommenden",
+  "guten",
+  "neuen",
+  "alten",
+  "großen",
+  "kleinen",
+  "einen",
+  "den",
+  "dem",
+  "unten",
+  "oben",
+  "hinten",
+  "vorne",
+  "morgens",
+  "abends",
+  "zwischen",
+  "wegen",
+  "gegen",
+  "eben",
+  "selbst",
+  "sonst",
+  "fast",
+  "bereits",
+  "meist",
+  "zuerst",
+  "best",
+]);
 
 /** A conjugated verb: "kommt", "läuft"; in mixed-case notes also any small word that ends like one. */
 function hasFiniteVerb(text: string): boolean {
   if (FINITE.test(text)) return true;
   const words = text.match(/\p{L}+/gu) ?? [];
   const mixedCase = words.slice(1).some((w) => /^\p{Lu}/u.test(w));
-  return mixedCase && words.slice(1).some((w) => /^\p{Ll}/u.test(w) && w.length >= 4 && /(?:t|st)$/u.test(w) && !NOT_VERBS.has(w));
+  return (
+    mixedCase &&
+    words
+      .slice(1)
+      .some((w) => /^\p{Ll}/u.test(w) && w.length >= 4 && /(?:t|st)$/u.test(w) && !NOT_VERBS.has(w))
+  );
 }
 
 /** Classifies a passage from its words and signals. */
@@ -171,113 +271,274 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   const question = /\?\s*$/.test(trimmed);
   // "Falls die Lieferung nicht bis Freitag da ist, muss ich nachhaken": the condition only says when;
   // what the note asks for is in the main clause, and a "bis" inside the condition sets no limit.
-  const condition = inMainClause ? null : /^(?:wenn|falls|sofern|sobald|sollte|nachdem)\s[^,]{3,160},\s*(\S.*)$/isu.exec(trimmed);
+  const condition = inMainClause
+    ? null
+    : /^(?:wenn|falls|sofern|sobald|sollte|nachdem)\s[^,]{3,160},\s*(\S.*)$/isu.exec(trimmed);
   if (condition?.[1]) {
     const main = condition[1];
     // "…, ruf ich ihn am Donnerstag an", "…, schicke ich die Verträge raus": what I will do then.
-    if (/^\p{L}+\s+ich(?![\p{L}])/iu.test(main) && !COMMITMENT.test(main.toLowerCase()) && !IDEA.test(main.toLowerCase())) return { type: "TASK", strength: 2 };
+    if (
+      /^\p{L}+\s+ich(?![\p{L}])/iu.test(main) &&
+      !COMMITMENT.test(main.toLowerCase()) &&
+      !IDEA.test(main.toLowerCase())
+    )
+      return { type: "TASK", strength: 2 };
     const inCondition = !/(?<![\p{L}])(?:bis|spätestens)(?![\p{L}])/iu.test(main);
     return classify(main, { ...signals, dateIsLimit: signals.dateIsLimit && !inCondition }, true);
   }
   // "Anbei das Protokoll", "Im Anhang die Rechnung": a forwarded document.
-  if (/^(?:anbei|im anhang|beigefügt|beiliegend)(?![\p{L}])/iu.test(trimmed) && !TASK.test(lower)) return { type: "DOCUMENT", strength: 2 };
+  if (/^(?:anbei|im anhang|beigefügt|beiliegend)(?![\p{L}])/iu.test(trimmed) && !TASK.test(lower))
+    return { type: "DOCUMENT", strength: 2 };
   // "Neue Durchwahl von Frau Koch: -245": an extension is a contact detail.
-  if (/(?<![\p{L}])(?:durchwahl|telefonnummer|handynummer|mobilnummer)(?![\p{L}])/iu.test(lower) && /\d{2,}/u.test(lower) && !CALL_BACK.test(lower)) return { type: "CONTACT", strength: 2 };
+  if (
+    /(?<![\p{L}])(?:durchwahl|telefonnummer|handynummer|mobilnummer)(?![\p{L}])/iu.test(lower) &&
+    /\d{2,}/u.test(lower) &&
+    !CALL_BACK.test(lower)
+  )
+    return { type: "CONTACT", strength: 2 };
   // "mit Herrn Brandt vereinbart, dass ich …": an agreement that binds me is a promise.
-  if (/(?<![\p{L}])(?:vereinbart|ausgemacht|abgesprochen|abgemacht),?\s+dass\s+(?:ich|wir)(?![\p{L}])/iu.test(lower)) return { type: "COMMITMENT", strength: 2 };
+  if (
+    /(?<![\p{L}])(?:vereinbart|ausgemacht|abgesprochen|abgemacht),?\s+dass\s+(?:ich|wir)(?![\p{L}])/iu.test(
+      lower,
+    )
+  )
+    return { type: "COMMITMENT", strength: 2 };
   if (DECISION.test(lower)) return { type: "DECISION", strength: 2 };
   // "Ab Mai zahlen wir nur noch per Sammelüberweisung": a new rule for the team.
   const fromNowOn = /(?<![\p{L}])(?:künftig|zukünftig|ab sofort|ab jetzt)(?![\p{L}])/iu.test(lower);
-  const newRule = /(?<![\p{L}])(?:nur noch|immer|grundsätzlich|keine mehr|nicht mehr)(?![\p{L}])/iu.test(lower);
-  if (newRule && !question && (fromNowOn || (/(?<![\p{L}])wir(?![\p{L}])/iu.test(lower) && /(?<![\p{L}])ab\s+\S+/iu.test(lower)))) return { type: "DECISION", strength: 2 };
-  if (/(?<![\p{L}])(?:wir\s+verschieben|verschieben\s+wir|wir\s+streichen|wir\s+lassen)(?![\p{L}])/iu.test(lower) && !signals.hasClockTime && !question) return { type: "DECISION", strength: 2 };
+  const newRule =
+    /(?<![\p{L}])(?:nur noch|immer|grundsätzlich|keine mehr|nicht mehr)(?![\p{L}])/iu.test(lower);
+  if (
+    newRule &&
+    !question &&
+    (fromNowOn ||
+      (/(?<![\p{L}])wir(?![\p{L}])/iu.test(lower) && /(?<![\p{L}])ab\s+\S+/iu.test(lower)))
+  )
+    return { type: "DECISION", strength: 2 };
+  if (
+    /(?<![\p{L}])(?:wir\s+verschieben|verschieben\s+wir|wir\s+streichen|wir\s+lassen)(?![\p{L}])/iu.test(
+      lower,
+    ) &&
+    !signals.hasClockTime &&
+    !question
+  )
+    return { type: "DECISION", strength: 2 };
   // "Lisa übernimmt ab 1.12. die Urlaubsvertretung": who does what from a day on is a fact about the team.
-  if (/^(?:\p{Lu}\p{Ll}+(?:\s+\p{Lu}\p{Ll}+)?|er|sie)\s+(?:übernimmt|übernehmen|macht|betreut|leitet)\s+ab\s/iu.test(trimmed) && !question) return { type: "INFORMATION", strength: 2 };
+  if (
+    /^(?:\p{Lu}\p{Ll}+(?:\s+\p{Lu}\p{Ll}+)?|er|sie)\s+(?:übernimmt|übernehmen|macht|betreut|leitet)\s+ab\s/iu.test(
+      trimmed,
+    ) &&
+    !question
+  )
+    return { type: "INFORMATION", strength: 2 };
   if (COMMITMENT.test(lower) && !question) return { type: "COMMITMENT", strength: 2 };
   // "Er schickt die Verträge morgen", "Alex bringt Freitag den Beamer": someone else will deliver by a day.
-  if (signals.hasDate && !question && THIRD_PARTY_DELIVERY.test(trimmed)) return { type: "COMMITMENT", strength: 2 };
-  if (question && /^(?:können|könnten|sollten|sollen|wollen|wollten|müssen)\s+wir(?![\p{L}])/iu.test(trimmed)) return { type: "IDEA", strength: 2 };
-  if (/^(?:evtl\.?|eventuell|vielleicht)\s/iu.test(trimmed) && (question || /könnte|sollte|wäre|würde/iu.test(lower) || !signals.hasDate)) return { type: "IDEA", strength: 2 };
-  const collectingIdeas = /(?<![\p{L}])ideen?(?![\p{L}])(?:\s+\p{L}+){0,5}\s+(?:sammeln|zusammentragen|suchen|aufschreiben|entwickeln|brainstormen)(?![\p{L}])/iu.test(lower);
-  if (IDEA.test(lower) && !collectingIdeas && !/(?<![\p{L}])(?:muss|müssen)(?![\p{L}])/u.test(lower)) return { type: "IDEA", strength: 2 };
+  if (signals.hasDate && !question && THIRD_PARTY_DELIVERY.test(trimmed))
+    return { type: "COMMITMENT", strength: 2 };
+  if (
+    question &&
+    /^(?:können|könnten|sollten|sollen|wollen|wollten|müssen)\s+wir(?![\p{L}])/iu.test(trimmed)
+  )
+    return { type: "IDEA", strength: 2 };
+  if (
+    /^(?:evtl\.?|eventuell|vielleicht)\s/iu.test(trimmed) &&
+    (question || /könnte|sollte|wäre|würde/iu.test(lower) || !signals.hasDate)
+  )
+    return { type: "IDEA", strength: 2 };
+  const collectingIdeas =
+    /(?<![\p{L}])ideen?(?![\p{L}])(?:\s+\p{L}+){0,5}\s+(?:sammeln|zusammentragen|suchen|aufschreiben|entwickeln|brainstormen)(?![\p{L}])/iu.test(
+      lower,
+    );
+  if (
+    IDEA.test(lower) &&
+    !collectingIdeas &&
+    !/(?<![\p{L}])(?:muss|müssen)(?![\p{L}])/u.test(lower)
+  )
+    return { type: "IDEA", strength: 2 };
 
   // "Das Team-Meeting findet ab sofort dienstags um 10:00 statt": a new routine is a fact, not one meeting.
-  if (fromNowOn && !modal && !question && /(?<![\p{L}])(?:montags|dienstags|mittwochs|donnerstags|freitags|samstags|sonntags|werktags|wöchentlich|täglich|jeden\s+(?:montag|dienstag|mittwoch|donnerstag|freitag|tag|morgen))(?![\p{L}])/iu.test(lower)) return { type: "INFORMATION", strength: 2 };
+  if (
+    fromNowOn &&
+    !modal &&
+    !question &&
+    /(?<![\p{L}])(?:montags|dienstags|mittwochs|donnerstags|freitags|samstags|sonntags|werktags|wöchentlich|täglich|jeden\s+(?:montag|dienstag|mittwoch|donnerstag|freitag|tag|morgen))(?![\p{L}])/iu.test(
+      lower,
+    )
+  )
+    return { type: "INFORMATION", strength: 2 };
   // "kannste mich morgen um acht an den Arzttermin erinnern": asking for a reminder is a task, whatever it is about.
-  if (/(?<![\p{L}])(?:erinner\p{L}{0,2}\s+mich|mich\s+(?:[\p{L}\d.:]+\s+){0,8}(?:erinnern|dran erinnern))(?![\p{L}])/iu.test(lower) && !question) return { type: "TASK", strength: 2 };
+  if (
+    /(?<![\p{L}])(?:erinner\p{L}{0,2}\s+mich|mich\s+(?:[\p{L}\d.:]+\s+){0,8}(?:erinnern|dran erinnern))(?![\p{L}])/iu.test(
+      lower,
+    ) &&
+    !question
+  )
+    return { type: "TASK", strength: 2 };
   const appointmentNoun = APPOINTMENT_NOUNS.test(lower);
   // Only an arranging verb in the clause of the meeting itself makes it a task ("Besuch …, Raum reservieren" stays an appointment).
   // A clause can only name a meeting when the whole passage does.
-  const eventClause = appointmentNoun ? (lower.split(/,|;|\s-\s|\s–\s/).find((c) => APPOINTMENT_NOUNS.test(c)) ?? lower) : lower;
+  const eventClause = appointmentNoun
+    ? (lower.split(/,|;|\s-\s|\s–\s/).find((c) => APPOINTMENT_NOUNS.test(c)) ?? lower)
+    : lower;
   // Moving a meeting to a new time names that time: "Abnahme auf Donnerstag um 14 Uhr verschoben".
   const moved =
-    (/(?<![\p{L}])(?:verschieben|verlegen|vorziehen)(?![\p{L}])/iu.test(lower) && signals.hasClockTime) ||
+    (/(?<![\p{L}])(?:verschieben|verlegen|vorziehen)(?![\p{L}])/iu.test(lower) &&
+      signals.hasClockTime) ||
     (/(?<![\p{L}])(?:verschoben|verlegt|vorgezogen)(?![\p{L}])/iu.test(lower) && signals.hasDate);
   const arranging = APPOINTMENT_ARRANGING.test(eventClause) && !moved;
   const callBack = CALL_BACK.test(lower);
-  if (signals.hasPhoneOrMail && !callBack && (CONTACT_WORDS.test(lower) || (!taskVerb && !modal && !appointmentNoun))) return { type: "CONTACT", strength: 2 };
+  if (
+    signals.hasPhoneOrMail &&
+    !callBack &&
+    (CONTACT_WORDS.test(lower) || (!taskVerb && !modal && !appointmentNoun))
+  )
+    return { type: "CONTACT", strength: 2 };
   // "Betriebsratssitzung wurde auf nächsten Mittwoch verschoben": the meeting at its new date.
   if (moved && appointmentNoun && !modal) return { type: "APPOINTMENT", strength: 2 };
   if (CANCELLED.test(lower) && !modal && !taskVerb) return { type: "INFORMATION", strength: 2 };
   // "Laut Herrn Brück wird der Serverraum am Samstag umgebaut": passed on by someone, a fact.
-  if (/^laut\s/iu.test(trimmed) && !modal && !/(?<![\p{L}])(?:ich|wir)(?![\p{L}])/iu.test(lower)) return { type: "INFORMATION", strength: 2 };
+  if (/^laut\s/iu.test(trimmed) && !modal && !/(?<![\p{L}])(?:ich|wir)(?![\p{L}])/iu.test(lower))
+    return { type: "INFORMATION", strength: 2 };
   // "Sie kommt am Mittwoch um 15 Uhr vorbei", "Dachdecker kommt Mittwoch nachmittag": a visit at a time.
-  if (signals.hasDate && !modal && (VISIT.test(lower) || (signals.hasClockTime && /(?<![\p{L}])(?:(?:kommt|kommen)(?:\s+[\p{L}\d.:]+){0,6}\s+vorbei|vorbei(?:kommen|schauen))(?![\p{L}])/iu.test(lower)))) return { type: "APPOINTMENT", strength: 2 };
+  if (
+    signals.hasDate &&
+    !modal &&
+    (VISIT.test(lower) ||
+      (signals.hasClockTime &&
+        /(?<![\p{L}])(?:(?:kommt|kommen)(?:\s+[\p{L}\d.:]+){0,6}\s+vorbei|vorbei(?:kommen|schauen))(?![\p{L}])/iu.test(
+          lower,
+        )))
+  )
+    return { type: "APPOINTMENT", strength: 2 };
   if (REPORT_HEAD.test(lower) && !modal) return { type: "INFORMATION", strength: 2 };
-  if (REPORTED.test(lower) && !/(?<![\p{L}])(ich|wir)\s+(muss|müssen|soll|sollen|sollte)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "INFORMATION", strength: 1 };
+  if (
+    REPORTED.test(lower) &&
+    !/(?<![\p{L}])(ich|wir)\s+(muss|müssen|soll|sollen|sollte)(?![\p{L}])/iu.test(lower) &&
+    !signals.hasDate
+  )
+    return { type: "INFORMATION", strength: 1 };
   // "Termin beim Bürgeramt vereinbaren, Ausweis läuft ab": arranging the meeting is what is to do.
   if (appointmentNoun && arranging && !signals.dateIsLimit) return { type: "TASK", strength: 2 };
   // "Im Mietvertrag steht, dass die Kündigungsfrist drei Monate beträgt": what a paper says is a fact.
-  if (!signals.hasDate && !modal && !taskVerb && /(?<![\p{L}])(?:steht,?\s+dass|beträgt|betragen)(?![\p{L}])/iu.test(lower)) return { type: "INFORMATION", strength: 1 };
+  if (
+    !signals.hasDate &&
+    !modal &&
+    !taskVerb &&
+    /(?<![\p{L}])(?:steht,?\s+dass|beträgt|betragen)(?![\p{L}])/iu.test(lower)
+  )
+    return { type: "INFORMATION", strength: 1 };
   // "Rechnung ist überfällig, Mahnung schreiben": without a day, the limit word only explains the task.
   if (STRICT_DEADLINE.test(lower) && !namesMeetingVerb()) {
-    const onlyOverdue = /fällig/u.test(lower) && !/frist|deadline|spätestens|abgabe|stichtag|ablauf|zahlungsziel/u.test(lower);
+    const onlyOverdue =
+      /fällig/u.test(lower) &&
+      !/frist|deadline|spätestens|abgabe|stichtag|ablauf|zahlungsziel/u.test(lower);
     return { type: onlyOverdue && !signals.hasDate && taskVerb ? "TASK" : "DEADLINE", strength: 2 };
   }
   const meeting = appointmentNoun || namesMeetingVerb();
   // "Geburtstag am Samstag, Karte besorgen": something to do around an event without a clock time.
-  const startsOnly = !appointmentNoun && /(?<![\p{L}])(?:startet|beginnt|geht los|findet statt)(?![\p{L}])/iu.test(lower);
-  const taskAroundEvent = meeting && ((!signals.hasClockTime && (taskVerb || modal) && !namesMeetingVerb()) || (startsOnly && taskVerb));
+  const startsOnly =
+    !appointmentNoun &&
+    /(?<![\p{L}])(?:startet|beginnt|geht los|findet statt)(?![\p{L}])/iu.test(lower);
+  const taskAroundEvent =
+    meeting &&
+    ((!signals.hasClockTime && (taskVerb || modal) && !namesMeetingVerb()) ||
+      (startsOnly && taskVerb));
   // "Protokoll der Sitzung", "Präsentation vom Kick-off": a document about a meeting is a document.
   const headNoun = /^(?:die|der|das|den)?\s*([\p{L}-]+)/iu.exec(lower)?.[1] ?? "";
   // "Präsentation vom Kick-off liegt im Teams-Kanal": a file that lies somewhere, though its name is also an event.
   const filed = namesDocumentPlace() && !signals.hasDate;
-  if (meeting && DOCUMENT.test(headNoun) && (!APPOINTMENT_NOUNS.test(headNoun) || filed) && !taskVerb && !modal && !signals.hasClockTime) return { type: "DOCUMENT", strength: 1 };
+  if (
+    meeting &&
+    DOCUMENT.test(headNoun) &&
+    (!APPOINTMENT_NOUNS.test(headNoun) || filed) &&
+    !taskVerb &&
+    !modal &&
+    !signals.hasClockTime
+  )
+    return { type: "DOCUMENT", strength: 1 };
   // "Die Rechnung vom Hotel ist falsch": a judgement about a document is a fact.
-  if (namesDocument() && (JUDGED.test(lower) || /(?<![\p{L}])(?:gefällt|gefallen|überzeugt|überzeugen)(?![\p{L}])/iu.test(lower) || (namesPast() && !namesDocumentPlace())) && !taskVerb && !modal) return { type: "INFORMATION", strength: 1 };
+  if (
+    namesDocument() &&
+    (JUDGED.test(lower) ||
+      /(?<![\p{L}])(?:gefällt|gefallen|überzeugt|überzeugen)(?![\p{L}])/iu.test(lower) ||
+      (namesPast() && !namesDocumentPlace())) &&
+    !taskVerb &&
+    !modal
+  )
+    return { type: "INFORMATION", strength: 1 };
   // "Der Kunde hat die Abnahme bestätigt": a meeting reported as done, without a day, is a fact.
-  if (meeting && !signals.hasDate && namesPast() && !modal) return { type: "INFORMATION", strength: 1 };
+  if (meeting && !signals.hasDate && namesPast() && !modal)
+    return { type: "INFORMATION", strength: 1 };
   // Preparing or booking a meeting is a task, whatever time it names.
   if (meeting && !arranging && !taskAroundEvent) {
     // "Präsentation bis Donnerstag fertig": a limit for something to hand in, not a meeting.
-    if (signals.dateIsLimit && !signals.hasClockTime && !/termin|meeting|besprechung|call|treffen/u.test(lower)) return { type: "DEADLINE", strength: 2 };
+    if (
+      signals.dateIsLimit &&
+      !signals.hasClockTime &&
+      !/termin|meeting|besprechung|call|treffen/u.test(lower)
+    )
+      return { type: "DEADLINE", strength: 2 };
     return { type: "APPOINTMENT", strength: signals.hasDate ? 2 : 1 };
   }
   // "gültig bis Ende April" says how long something holds, not by when to act.
-  const limitWords = lower.replace(/(?:gültig|gilt|gelten|geöffnet|offen|geschlossen)\s+bis/gu, " ");
-  if (DEADLINE.test(limitWords) || signals.dateIsLimit) return { type: "DEADLINE", strength: signals.hasDate ? 2 : 1 };
+  const limitWords = lower.replace(
+    /(?:gültig|gilt|gelten|geöffnet|offen|geschlossen)\s+bis/gu,
+    " ",
+  );
+  if (DEADLINE.test(limitWords) || signals.dateIsLimit)
+    return { type: "DEADLINE", strength: signals.hasDate ? 2 : 1 };
   // "in 48 Stunden muss das Gutachten beim Gericht sein": something has to be there by a time.
-  if (signals.hasDate && !/^ich\s/iu.test(lower) && /(?<![\p{L}])(?:muss|müssen)(?![\p{L}]).{0,80}(?<![\p{L}])(?:sein|vorliegen|eingehen|stehen)[\s.!]*$/iu.test(lower)) return { type: "DEADLINE", strength: 2 };
+  if (
+    signals.hasDate &&
+    !/^ich\s/iu.test(lower) &&
+    /(?<![\p{L}])(?:muss|müssen)(?![\p{L}]).{0,80}(?<![\p{L}])(?:sein|vorliegen|eingehen|stehen)[\s.!]*$/iu.test(
+      lower,
+    )
+  )
+    return { type: "DEADLINE", strength: 2 };
   // "Ich kläre das Budget mit dem Controlling", "ich frage Lisa": what I say I will do next.
   const firstPerson = /^ich\s+(\p{L}{3,20})(?![\p{L}])/iu.exec(trimmed)?.[1]?.toLowerCase() ?? "";
-  if (/e$/u.test(firstPerson) && isTaskVerb(`${firstPerson}n`) && !question && !namesPast()) return { type: "TASK", strength: 2 };
+  if (/e$/u.test(firstPerson) && isTaskVerb(`${firstPerson}n`) && !question && !namesPast())
+    return { type: "TASK", strength: 2 };
   // "Lohnsteuerbescheinigung an Steuerberater": a document addressed to someone is to be sent.
-  const addressed = /(?<![\p{L}])an\s+(?:den|die|das|herrn?|frau|firma|meinen|meine)?\s*\p{L}+(?:\s+(?:zur|zum|für)\s+\p{L}+)?\s*$/iu.test(lower) && !namesDocumentPlace();
+  const addressed =
+    /(?<![\p{L}])an\s+(?:den|die|das|herrn?|frau|firma|meinen|meine)?\s*\p{L}+(?:\s+(?:zur|zum|für)\s+\p{L}+)?\s*$/iu.test(
+      lower,
+    ) && !namesDocumentPlace();
   if (namesDocument() && addressed && !signals.hasPhoneOrMail) return { type: "TASK", strength: 1 };
-  if (namesDocument() && (!taskVerb || namesDocumentPlace()) && !modal) return { type: "DOCUMENT", strength: namesDocumentPlace() ? 2 : 1 };
+  if (namesDocument() && (!taskVerb || namesDocumentPlace()) && !modal)
+    return { type: "DOCUMENT", strength: namesDocumentPlace() ? 2 : 1 };
   if (signals.hasPhoneOrMail && !callBack) return { type: "CONTACT", strength: 1 };
   if (taskVerb || modal) return { type: "TASK", strength: taskVerb && modal ? 2 : 1 };
   // "asap: Passwort-Reset für Lisa": what is urgent is to be done.
-  if (/(?<![\p{L}])(?:dringend|asap|(?<!ab\s)sofort|eilig|umgehend|schnellstmöglich)(?![\p{L}])/iu.test(lower) && !signals.hasDate) return { type: "TASK", strength: 1 };
+  if (
+    /(?<![\p{L}])(?:dringend|asap|(?<!ab\s)sofort|eilig|umgehend|schnellstmöglich)(?![\p{L}])/iu.test(
+      lower,
+    ) &&
+    !signals.hasDate
+  )
+    return { type: "TASK", strength: 1 };
   // "Die Post kommt ab jetzt erst gegen Mittag": how things go from now on is a fact.
   if (fromNowOn && !signals.dateIsLimit) return { type: "INFORMATION", strength: 1 };
   // "Der Server wird heute Nacht um 23 Uhr neu gestartet": what is done to something at a time is a fact.
-  if (signals.hasClockTime && /(?<![\p{L}])(?:wird|werden)(?![\p{L}]).{0,80}(?<![\p{L}])\p{L}{0,8}ge\p{L}{2,}(?:t|en)[\s.!]*$/iu.test(lower)) return { type: "INFORMATION", strength: 1 };
+  if (
+    signals.hasClockTime &&
+    /(?<![\p{L}])(?:wird|werden)(?![\p{L}]).{0,80}(?<![\p{L}])\p{L}{0,8}ge\p{L}{2,}(?:t|en)[\s.!]*$/iu.test(
+      lower,
+    )
+  )
+    return { type: "INFORMATION", strength: 1 };
   if (signals.hasClockTime) return { type: "APPOINTMENT", strength: 1 };
   // "Zwischenstand an die Chefin", "Zahlen Q1 an Controlling": something to send, the verb left out.
-  if (addressed && !hasFiniteVerb(trimmed)) return { type: signals.dateIsEnd ? "DEADLINE" : "TASK", strength: 1 };
+  if (addressed && !hasFiniteVerb(trimmed))
+    return { type: signals.dateIsEnd ? "DEADLINE" : "TASK", strength: 1 };
   // A date and a thing without a verb: "Donnerstag Elternabend" is an event, "Ende nächster Woche Quartalszahlen" a limit.
-  if (signals.hasDate && !INFO.test(lower) && !hasFiniteVerb(trimmed) && (trimmed.split(/\s+/).length <= 6 || signals.dateIsEnd)) {
+  if (
+    signals.hasDate &&
+    !INFO.test(lower) &&
+    !hasFiniteVerb(trimmed) &&
+    (trimmed.split(/\s+/).length <= 6 || signals.dateIsEnd)
+  ) {
     return { type: signals.dateIsEnd ? "DEADLINE" : "APPOINTMENT", strength: 0 };
   }
   if (INFO.test(lower)) return { type: "INFORMATION", strength: 1 };
@@ -290,7 +551,12 @@ export function hasOwnCue(text: string): boolean {
   const trimmed = text.trim();
   return (
     LABELS.some(([label]) => label.test(trimmed)) ||
-    DECISION.test(lower) || COMMITMENT.test(lower) || IDEA.test(lower) || APPOINTMENT_NOUNS.test(lower) ||
-    DEADLINE.test(lower) || TASK.test(lower) || hasTaskVerb(lower)
+    DECISION.test(lower) ||
+    COMMITMENT.test(lower) ||
+    IDEA.test(lower) ||
+    APPOINTMENT_NOUNS.test(lower) ||
+    DEADLINE.test(lower) ||
+    TASK.test(lower) ||
+    hasTaskVerb(lower)
   );
 }

@@ -6,7 +6,8 @@ import { findAmount, findPerson, findPriority, findProject } from "./entities";
 import { collapse, repairSpelling } from "./normalize";
 import { findDueMentions as findTimeMentions } from "./mentions";
 
-const DOCUMENT_CUES = /(?<![\p{L}])(rechnung|rechnungsnummer|rechnungsdatum|kundennummer|kunden-nr|rechnungsbetrag|gesamtbetrag|betrag|summe|netto|brutto|mwst|ust|umsatzsteuer|iban|bic|vertrag|vertragsnummer|sehr geehrte[rn]?|mit freundlichen grüßen|seite \d|bestellnummer|auftragsnummer|lieferschein|angebot|angebotsnummer|police|versicherungsnummer|aktenzeichen|steuernummer|bescheid|mahnung|zahlbar|überweisung|verwendungszweck|datum:|betreff:|anlage|unterschrift|kündigung|bestätigung)(?![\p{L}])|€|\bEUR\b/giu;
+const DOCUMENT_CUES =
+  /(?<![\p{L}])(rechnung|rechnungsnummer|rechnungsdatum|kundennummer|kunden-nr|rechnungsbetrag|gesamtbetrag|betrag|summe|netto|brutto|mwst|ust|umsatzsteuer|iban|bic|vertrag|vertragsnummer|sehr geehrte[rn]?|mit freundlichen grüßen|seite \d|bestellnummer|auftragsnummer|lieferschein|angebot|angebotsnummer|police|versicherungsnummer|aktenzeichen|steuernummer|bescheid|mahnung|zahlbar|überweisung|verwendungszweck|datum:|betreff:|anlage|unterschrift|kündigung|bestätigung)(?![\p{L}])|€|\bEUR\b/giu;
 
 const KINDS: [RegExp, string][] = [
   [/mahnung|zahlungserinnerung/iu, "Mahnung"],
@@ -24,7 +25,8 @@ const KINDS: [RegExp, string][] = [
   [/bestätigung/iu, "Bestätigung"],
 ];
 
-const DUE_BEFORE = /(?:zahlbar|fällig|zahlungsziel|frist|spätestens|bis zum|bis|einzureichen|kündbar|gültig bis|läuft ab)[^\n]{0,30}$/iu;
+const DUE_BEFORE =
+  /(?:zahlbar|fällig|zahlungsziel|frist|spätestens|bis zum|bis|einzureichen|kündbar|gültig bis|läuft ab)[^\n]{0,30}$/iu;
 
 /** True when the text reads like a letter, invoice or form rather than a note. */
 export function isDocumentText(text: string): boolean {
@@ -35,7 +37,9 @@ export function isDocumentText(text: string): boolean {
 }
 
 function senderOf(text: string): string | null {
-  const company = /^(.{2,60}?(?:GmbH|AG|KG|e\.\s?V\.|UG|OHG|GbR|SE|Ltd\.?|Inc\.?|mbH))\b/mu.exec(text);
+  const company = /^(.{2,60}?(?:GmbH|AG|KG|e\.\s?V\.|UG|OHG|GbR|SE|Ltd\.?|Inc\.?|mbH))\b/mu.exec(
+    text,
+  );
   if (company?.[1]) return collapse(company[1]);
   return null;
 }
@@ -63,14 +67,24 @@ export function buildDocument(source: DocumentSource): MemoryDraftWire {
     const relativeMention = findTimeMentions(`in ${relative[1]} Tagen`, source.clock)[0];
     deadline = relativeMention?.at ?? null;
   }
-  if (deadline === null && source.note) deadline = findTimeMentions(source.note, source.clock)[0]?.at ?? null;
-  const fileLabel = source.fileName?.trim() || (source.sourceType === "CAMERA" ? "Fotoaufnahme" : "Dokument");
-  const title = kind ? [kind, sender ? `von ${sender}` : null].filter(Boolean).join(" ") : source.note ? collapse(source.note).slice(0, 70) : fileLabel;
+  if (deadline === null && source.note)
+    deadline = findTimeMentions(source.note, source.clock)[0]?.at ?? null;
+  const fileLabel =
+    source.fileName?.trim() || (source.sourceType === "CAMERA" ? "Fotoaufnahme" : "Dokument");
+  const title = kind
+    ? [kind, sender ? `von ${sender}` : null].filter(Boolean).join(" ")
+    : source.note
+      ? collapse(source.note).slice(0, 70)
+      : fileLabel;
   const textFound = body.trim().length > 0;
   let confidence = textFound ? (kind ? 0.82 : 0.66) : 0.45;
   if (source.sourceType === "CAMERA") confidence -= 0.04;
   confidence = Math.round(confidence * 100) / 100;
-  const description = textFound ? collapse(body).slice(0, 600) : source.note ? collapse(source.note) : `Datei „${fileLabel}“ ohne erkennbaren Text.`;
+  const description = textFound
+    ? collapse(body).slice(0, 600)
+    : source.note
+      ? collapse(source.note)
+      : `Datei „${fileLabel}“ ohne erkennbaren Text.`;
   return {
     id: source.id,
     type: "DOCUMENT",
@@ -79,7 +93,9 @@ export function buildDocument(source: DocumentSource): MemoryDraftWire {
     person: findPerson(source.note) ?? null,
     project: findProject(all),
     deadline,
-    priority: /mahnung|letzte zahlungsaufforderung/iu.test(all) ? "high" : findPriority(source.note),
+    priority: /mahnung|letzte zahlungsaufforderung/iu.test(all)
+      ? "high"
+      : findPriority(source.note),
     confidence,
     value: findAmount(body),
     isPermanent: true,

@@ -10,11 +10,16 @@ function local(ms: number | null, withTime: boolean): string | null {
   if (ms === null) return null;
   const p = wallClock(ms, clock.timeZone);
   const day = `${p.year}-${String(p.month).padStart(2, "0")}-${String(p.day).padStart(2, "0")}`;
-  return withTime ? `${day} ${String(p.hour).padStart(2, "0")}:${String(p.minute).padStart(2, "0")}` : day;
+  return withTime
+    ? `${day} ${String(p.hour).padStart(2, "0")}:${String(p.minute).padStart(2, "0")}`
+    : day;
 }
 
 /** Scores the engine on the note table: entries are compared by position. */
-function evaluate(notes: [string, Expected[]][], now: number): { types: number; dates: number; total: number; misses: string[] } {
+function evaluate(
+  notes: [string, Expected[]][],
+  now: number,
+): { types: number; dates: number; total: number; misses: string[] } {
   let types = 0;
   let dates = 0;
   let total = 0;
@@ -28,9 +33,11 @@ function evaluate(notes: [string, Expected[]][], now: number): { types: number; 
       const gotDue = item ? local(item.deadline, Boolean(due?.includes(" "))) : "NONE";
       if (gotType === type) types += 1;
       if (gotDue === due) dates += 1;
-      if (gotType !== type || gotDue !== due) misses.push(`${note.replace(/\n/g, " / ")} [${i}]: ${gotType} ${gotDue} ≠ ${type} ${due}`);
+      if (gotType !== type || gotDue !== due)
+        misses.push(`${note.replace(/\n/g, " / ")} [${i}]: ${gotType} ${gotDue} ≠ ${type} ${due}`);
     });
-    if (items.length !== expected.length) misses.push(`${note.replace(/\n/g, " / ")}: ${items.length} entries ≠ ${expected.length}`);
+    if (items.length !== expected.length)
+      misses.push(`${note.replace(/\n/g, " / ")}: ${items.length} entries ≠ ${expected.length}`);
   }
   return { types: types / total, dates: dates / total, total, misses };
 }
@@ -43,8 +50,14 @@ describe("analysis quality on realistic office notes", () => {
     { name: "notes from mails, chats and minutes", notes: tables.EVALUATION_NOTES_MIXED },
     { name: "short notes from sales, HR, IT and errands", notes: tables.EVALUATION_NOTES_SHORT },
     { name: "a team lead's notes typed on the phone", notes: tables.EVALUATION_NOTES_PHONE },
-    { name: "notes from trades, practices, agencies and freelancers", notes: tables.EVALUATION_NOTES_TRADES },
-    { name: "voice notes as a speech recogniser writes them", notes: tables.EVALUATION_NOTES_VOICE },
+    {
+      name: "notes from trades, practices, agencies and freelancers",
+      notes: tables.EVALUATION_NOTES_TRADES,
+    },
+    {
+      name: "voice notes as a speech recogniser writes them",
+      notes: tables.EVALUATION_NOTES_VOICE,
+    },
     { name: "office shorthand", notes: tables.EVALUATION_NOTES_SHORTHAND },
     { name: "a table written after the rules had settled", notes: tables.EVALUATION_NOTES_LATE },
     { name: "an office manager's week", notes: tables.EVALUATION_NOTES_WEEK },
@@ -53,7 +66,10 @@ describe("analysis quality on realistic office notes", () => {
     { name: "private errands among work notes", notes: tables.EVALUATION_NOTES_ERRANDS },
     { name: "long sentences around one point", notes: tables.EVALUATION_NOTES_SENTENCES },
     { name: "more long sentences", notes: tables.EVALUATION_NOTES_SENTENCES_2 },
-    { name: "the borders between documents, facts, promises and tasks", notes: tables.EVALUATION_NOTES_BORDERS },
+    {
+      name: "the borders between documents, facts, promises and tasks",
+      notes: tables.EVALUATION_NOTES_BORDERS,
+    },
     { name: "a last set of everyday notes", notes: tables.EVALUATION_NOTES_FINAL },
     { name: "notes with slips of the finger", notes: tables.EVALUATION_NOTES_TYPOS },
     { name: "captures with several points", notes: tables.EVALUATION_NOTES_SEVERAL },
@@ -70,11 +86,21 @@ describe("analysis quality on realistic office notes", () => {
     { name: "a project manager's notes", notes: tables.EVALUATION_NOTES_PM },
     { name: "notes from accounting", notes: tables.EVALUATION_NOTES_ACCOUNTING },
     { name: "a small office", notes: tables.EVALUATION_NOTES_SMALL_OFFICE },
-    { name: "weekend notes around the autumn clock change", notes: tables.EVALUATION_NOTES_AUTUMN, now: tables.AUTUMN_NOW },
-    { name: "a winter Monday written apart from the rules", notes: tables.EVALUATION_NOTES_WINTER_MONDAY, now: tables.WINTER_MONDAY_NOW },
+    {
+      name: "weekend notes around the autumn clock change",
+      notes: tables.EVALUATION_NOTES_AUTUMN,
+      now: tables.AUTUMN_NOW,
+    },
+    {
+      name: "a winter Monday written apart from the rules",
+      notes: tables.EVALUATION_NOTES_WINTER_MONDAY,
+      now: tables.WINTER_MONDAY_NOW,
+    },
   ])("recognises item types and due dates of $name", ({ notes, now }) => {
     const result = evaluate(notes, now ?? tables.EVALUATION_NOW);
-    console.info(`[Merkora] analysis evaluation: types ${(result.types * 100).toFixed(1)} %, due dates ${(result.dates * 100).toFixed(1)} % of ${result.total} entries`);
+    console.info(
+      `[Merkora] analysis evaluation: types ${(result.types * 100).toFixed(1)} %, due dates ${(result.dates * 100).toFixed(1)} % of ${result.total} entries`,
+    );
     if (result.misses.length > 0) console.info(result.misses.join("\n"));
     expect(result.types).toBeGreaterThanOrEqual(0.85);
     expect(result.dates).toBeGreaterThanOrEqual(0.9);

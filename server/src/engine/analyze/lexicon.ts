@@ -18,7 +18,9 @@ export const FIRST_NAMES = words(`
 `);
 
 /** Names that are also ordinary German words; only taken when written with a capital letter mid-sentence. */
-export const AMBIGUOUS_NAMES = words("jan kai mark frank ernst rose ida mila till tim leo max emil");
+export const AMBIGUOUS_NAMES = words(
+  "jan kai mark frank ernst rose ida mila till tim leo max emil",
+);
 
 /** Words that look like names after "Frau"/"Herr" but are not ("Frau hat angerufen"). */
 export const NOT_SURNAMES = words(`
@@ -47,23 +49,33 @@ export const TASK_VERBS = words(`
 `);
 
 /** Separable and inseparable prefixes that form office verbs from the base verbs above ("bereitlegen", "rausbringen"). */
-export const VERB_PREFIXES = /^(ab|an|auf|aus|bei|bereit|durch|ein|fertig|fest|frei|her|hin|los|mit|nach|vor|weg|weiter|wieder|zu|zurück|zusammen|um|über|raus|rein|hoch|runter|rüber|vorbei|nach|be|ver|er|ent|zer|ge)/;
+export const VERB_PREFIXES =
+  /^(ab|an|auf|aus|bei|bereit|durch|ein|fertig|fest|frei|her|hin|los|mit|nach|vor|weg|weiter|wieder|zu|zurück|zusammen|um|über|raus|rein|hoch|runter|rüber|vorbei|nach|be|ver|er|ent|zer|ge)/;
 
 /** Plural and abstract noun endings that also end in -en. */
-export const NOUN_ENDINGS = /(ungen|heiten|keiten|schaften|nissen|innen|ionen|agen|alen|eien|(?:ak|kar|tex|fris|kis|da|kos|gar|exper|patien|studen|dokumen|produk|projek|kontak|objek|konzep|elemen|momen|argumen|segmen|sor|wor|sei|zei)ten|[^e]chen|lein|daten|kosten|unterlagen|zahlen|folien|kollegen|kunden|morgen|wochen|tagen|garten|wagen|laden|namen|boden)$/;
+export const NOUN_ENDINGS =
+  /(ungen|heiten|keiten|schaften|nissen|innen|ionen|agen|alen|eien|(?:ak|kar|tex|fris|kis|da|kos|gar|exper|patien|studen|dokumen|produk|projek|kontak|objek|konzep|elemen|momen|argumen|segmen|sor|wor|sei|zei)ten|[^e]chen|lein|daten|kosten|unterlagen|zahlen|folien|kollegen|kunden|morgen|wochen|tagen|garten|wagen|laden|namen|boden)$/;
 
 /** Verb stems after which a separable prefix follows at the end ("ruf Anna an"). */
-export const TASK_VERB_STEMS = words("ruf schick schreib sag frag meld kümmer bestell buch bezahl check kläre klär prüf erledig organisier plan besorg hol bring");
+export const TASK_VERB_STEMS = words(
+  "ruf schick schreib sag frag meld kümmer bestell buch bezahl check kläre klär prüf erledig organisier plan besorg hol bring",
+);
 
 /** Nouns of things one meets at; with a time they make an appointment. */
-const COMPOUNDING_EVENTS = "termin|termine|meeting|meetings|besprechung|call|telko|telefonkonferenz|videocall|video-call|videokonferenz|jour fixe|jourfixe|standup|stand-up|workshop|ausschuss|lenkungskreis|gremium|runde|schulung|fortbildung|weiterbildung|lehrgang|tagung|seminar|webinar|konferenz|kongress|sitzung|gespräch|interview|arzttermin|zahnarzt|arzt|ärztin|friseur|frisör|physio|physiotherapie|zahnreinigung|vorsorge|untersuchung|impfung|nachsorge|mittagessen|abendessen|frühstück|lunch|dinner|verabredung|kick-off|kickoff|präsentation|vortrag|messe|elternabend|geburtstag|feier|party|hochzeit|veranstaltung|abflug|übergabe|besichtigung|werkstatt|tüv|abnahme|einweisung|onboarding|training|klausur|retro|retrospektive|review|daily|weekly|inventur|brunch|versammlung|abstimmungstermin";
-const EXACT_EVENTS = "abstimmung|besuch|zoom|teams-call|teams-meeting|essen|treffen|event|flug|zug|probe|kurs";
+const COMPOUNDING_EVENTS =
+  "termin|termine|meeting|meetings|besprechung|call|telko|telefonkonferenz|videocall|video-call|videokonferenz|jour fixe|jourfixe|standup|stand-up|workshop|ausschuss|lenkungskreis|gremium|runde|schulung|fortbildung|weiterbildung|lehrgang|tagung|seminar|webinar|konferenz|kongress|sitzung|gespräch|interview|arzttermin|zahnarzt|arzt|ärztin|friseur|frisör|physio|physiotherapie|zahnreinigung|vorsorge|untersuchung|impfung|nachsorge|mittagessen|abendessen|frühstück|lunch|dinner|verabredung|kick-off|kickoff|präsentation|vortrag|messe|elternabend|geburtstag|feier|party|hochzeit|veranstaltung|abflug|übergabe|besichtigung|werkstatt|tüv|abnahme|einweisung|onboarding|training|klausur|retro|retrospektive|review|daily|weekly|inventur|brunch|versammlung|abstimmungstermin";
+const EXACT_EVENTS =
+  "abstimmung|besuch|zoom|teams-call|teams-meeting|essen|treffen|event|flug|zug|probe|kurs";
 
 /** Nouns of things one meets at, also inside compounds ("Kundenworkshop", "Zahnarzttermin"). */
-export const APPOINTMENT_NOUNS = new RegExp(`(?<![\\p{L}])(?:\\p{L}*(?:${COMPOUNDING_EVENTS})|${EXACT_EVENTS})(?![\\p{L}])`, "iu");
+export const APPOINTMENT_NOUNS = new RegExp(
+  `(?<![\\p{L}])(?:\\p{L}*(?:${COMPOUNDING_EVENTS})|${EXACT_EVENTS})(?![\\p{L}])`,
+  "iu",
+);
 
 /** Project-like undertakings named after "für den/das/die". */
-export const PROJECT_NOUNS = /^(relaunch|launch|produktlaunch|release|kampagne|werbekampagne|messe|messeauftritt|umzug|büroumzug|migration|rollout|roll-out|website|webseite|homepage|onlineshop|shop|app|jahresabschluss|sommerfest|weihnachtsfeier|firmenfeier|firmenjubiläum|jubiläum|konferenz|kongress|pitch|ausschreibung|audit|umbau|neubau|redesign|kickoff|kick-off|offsite|jahresplanung|budgetplanung|newsletter|intranet|crm|erp|umstellung|einführung|rebranding|fusion|tagung|kundenevent|hackathon)$|(launch|kampagne|projekt|fest|messe|umzug|migration|relaunch|release|planung|einführung)$/i;
+export const PROJECT_NOUNS =
+  /^(relaunch|launch|produktlaunch|release|kampagne|werbekampagne|messe|messeauftritt|umzug|büroumzug|migration|rollout|roll-out|website|webseite|homepage|onlineshop|shop|app|jahresabschluss|sommerfest|weihnachtsfeier|firmenfeier|firmenjubiläum|jubiläum|konferenz|kongress|pitch|ausschreibung|audit|umbau|neubau|redesign|kickoff|kick-off|offsite|jahresplanung|budgetplanung|newsletter|intranet|crm|erp|umstellung|einführung|rebranding|fusion|tagung|kundenevent|hackathon)$|(launch|kampagne|projekt|fest|messe|umzug|migration|relaunch|release|planung|einführung)$/i;
 
 /** Common office nouns that lower-case notes leave uncapitalised; capitalised again in titles. */
 export const COMMON_NOUNS = words(`

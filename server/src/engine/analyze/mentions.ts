@@ -7,10 +7,26 @@ import { COMMON_NOUNS } from "./lexicon";
 export type { TimeMention };
 
 const NUMBERS: Record<string, number> = {
-  einem: 1, einer: 1, eines: 1, zwei: 2, drei: 3, vier: 4, fünf: 5, sechs: 6, sieben: 7, acht: 8, neun: 9, zehn: 10,
-  elf: 11, zwölf: 12, vierzehn: 14, einundzwanzig: 21, dreißig: 30,
+  einem: 1,
+  einer: 1,
+  eines: 1,
+  zwei: 2,
+  drei: 3,
+  vier: 4,
+  fünf: 5,
+  sechs: 6,
+  sieben: 7,
+  acht: 8,
+  neun: 9,
+  zehn: 10,
+  elf: 11,
+  zwölf: 12,
+  vierzehn: 14,
+  einundzwanzig: 21,
+  dreißig: 30,
 };
-const WITHIN = /(?<![\p{L}])(?:(?:innerhalb\s+(?:von\s+)?|binnen\s+)(\d{1,3}|[\p{L}]+)\s+(tage[n]?|werktage[n]?|wochen?|monate[n]?|monat)|(\d{1,3}|[\p{L}]+)\s+(tage|werktage|wochen?|monate?)\s+(?:ab|von)\s+(?:heute|jetzt|sofort)(?:\s+an)?)(?![\p{L}])/giu;
+const WITHIN =
+  /(?<![\p{L}])(?:(?:innerhalb\s+(?:von\s+)?|binnen\s+)(\d{1,3}|[\p{L}]+)\s+(tage[n]?|werktage[n]?|wochen?|monate[n]?|monat)|(\d{1,3}|[\p{L}]+)\s+(tage|werktage|wochen?|monate?)\s+(?:ab|von)\s+(?:heute|jetzt|sofort)(?:\s+an)?)(?![\p{L}])/giu;
 
 /** "innerhalb von 14 Tagen" and its kin, counted from today; the due day keeps the reader's 09:00. */
 function withinMentions(text: string, clock: EngineClock): TimeMention[] {
@@ -22,8 +38,20 @@ function withinMentions(text: string, clock: EngineClock): TimeMention[] {
     if (amount <= 0) continue;
     const unit = (m[2] ?? m[4] ?? "").toLowerCase();
     const today = wallClock(clock.now, clock.timeZone);
-    const days = unit.startsWith("woche") ? amount * 7 : unit.startsWith("monat") ? amount * 30 : unit.startsWith("werk") ? Math.ceil((amount * 7) / 5) : amount;
-    found.push({ index: m.index, length: m[0].length, text: m[0], at: zonedTime(clock.timeZone, addDays(today, days), 9, 0), hasTime: false });
+    const days = unit.startsWith("woche")
+      ? amount * 7
+      : unit.startsWith("monat")
+        ? amount * 30
+        : unit.startsWith("werk")
+          ? Math.ceil((amount * 7) / 5)
+          : amount;
+    found.push({
+      index: m.index,
+      length: m[0].length,
+      text: m[0],
+      at: zonedTime(clock.timeZone, addDays(today, days), 9, 0),
+      hasTime: false,
+    });
   }
   return found;
 }
@@ -38,14 +66,24 @@ function rangeStart(m: TimeMention, text: string, clock: EngineClock): TimeMenti
     const hour = Number(hours[1]);
     const minute = Number(hours[2] ?? 0);
     if (hour < wall.hour || (hour === wall.hour && minute < wall.minute)) {
-      return { ...m, index: m.index - hours[0].length, length: m.length + hours[0].length, at: zonedTime(clock.timeZone, wall, hour, minute) };
+      return {
+        ...m,
+        index: m.index - hours[0].length,
+        length: m.length + hours[0].length,
+        at: zonedTime(clock.timeZone, wall, hour, minute),
+      };
     }
   }
   const days = /(?<![\d.])(\d{1,2})\.?\s*(?:-|–|bis)\s*$/u.exec(before);
   if (days && !m.hasTime && /^\d/.test(m.text)) {
     const day = Number(days[1]);
     if (day >= 1 && day < wall.day) {
-      return { ...m, index: m.index - days[0].length, length: m.length + days[0].length, at: zonedTime(clock.timeZone, { ...wall, day }, wall.hour, wall.minute) };
+      return {
+        ...m,
+        index: m.index - days[0].length,
+        length: m.length + days[0].length,
+        at: zonedTime(clock.timeZone, { ...wall, day }, wall.hour, wall.minute),
+      };
     }
   }
   return m;
@@ -56,14 +94,25 @@ function rangeStart(m: TimeMention, text: string, clock: EngineClock): TimeMenti
  * year's day, overdue or past, not the same day next year.
  */
 function recentPast(m: TimeMention, clock: EngineClock): TimeMention {
-  if (!/\d{1,2}\.\s?\d{1,2}\.?(?!\s?\d)|\d{1,2}\.\s*(?:jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez)\p{L}*\.?(?!\s*\d)/iu.test(m.text)) return m;
+  if (
+    !/\d{1,2}\.\s?\d{1,2}\.?(?!\s?\d)|\d{1,2}\.\s*(?:jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez)\p{L}*\.?(?!\s*\d)/iu.test(
+      m.text,
+    )
+  )
+    return m;
   if (m.at - clock.now < 300 * 86_400_000) return m;
   const wall = wallClock(m.at, clock.timeZone);
-  const earlier = zonedTime(clock.timeZone, { ...wall, year: wall.year - 1 }, wall.hour, wall.minute);
+  const earlier = zonedTime(
+    clock.timeZone,
+    { ...wall, year: wall.year - 1 },
+    wall.hour,
+    wall.minute,
+  );
   return earlier >= clock.now - 60 * 86_400_000 ? { ...m, at: earlier } : m;
 }
 
-const END_OF_DAY = /(?<![\p{L}])(?:eod|end of day|cob|feierabend|dienstschluss|geschäftsschluss)(?![\p{L}])/giu;
+const END_OF_DAY =
+  /(?<![\p{L}])(?:eod|end of day|cob|feierabend|dienstschluss|geschäftsschluss)(?![\p{L}])/giu;
 
 /** "bis EOD", "bis Feierabend": today, at the end of office hours. */
 function endOfDayMentions(text: string, clock: EngineClock): TimeMention[] {
@@ -72,12 +121,19 @@ function endOfDayMentions(text: string, clock: EngineClock): TimeMention[] {
   for (let m = END_OF_DAY.exec(text); m; m = END_OF_DAY.exec(text)) {
     const today = wallClock(clock.now, clock.timeZone);
     const at = zonedTime(clock.timeZone, today, 17, 0);
-    found.push({ index: m.index, length: m[0].length, text: m[0], at: at > clock.now ? at : zonedTime(clock.timeZone, addDays(today, 1), 17, 0), hasTime: false });
+    found.push({
+      index: m.index,
+      length: m[0].length,
+      text: m[0],
+      at: at > clock.now ? at : zonedTime(clock.timeZone, addDays(today, 1), 17, 0),
+      hasTime: false,
+    });
   }
   return found;
 }
 
-const DOTTED_CLOCK = /(?<![\d.,])([01]?\d|2[0-3])\.([0-5]\d)(?![\d.,]|\s*(?:€|eur|euro|%|prozent|uhr))/giu;
+const DOTTED_CLOCK =
+  /(?<![\d.,])([01]?\d|2[0-3])\.([0-5]\d)(?![\d.,]|\s*(?:€|eur|euro|%|prozent|uhr))/giu;
 
 /** "Dienstag 10.00": a clock time written with a dot, next to a day; prices and dates are left alone. */
 function dottedClockMentions(text: string, clock: EngineClock): TimeMention[] {
@@ -96,25 +152,57 @@ function dottedClockMentions(text: string, clock: EngineClock): TimeMention[] {
 
 /** "bei Fr. Wolff": the abbreviation of "Frau" before a name is no Friday. */
 function isTitleAbbreviation(m: TimeMention, text: string): boolean {
-  return /^(?:am\s+)?fr\.?$/iu.test(m.text.trim()) && /^\.?\s*\p{Lu}\p{Ll}/u.test(text.slice(m.index + m.length));
+  return (
+    /^(?:am\s+)?fr\.?$/iu.test(m.text.trim()) &&
+    /^\.?\s*\p{Lu}\p{Ll}/u.test(text.slice(m.index + m.length))
+  );
 }
 
 /** "immer mittwochs", "jeden Montag": a habit, not a day. */
 function isHabit(m: TimeMention, text: string): boolean {
   // "dienstags um 10:00" is the habit's hour, no single day either.
-  if (/^(?:montags|dienstags|mittwochs|donnerstags|freitags|samstags|sonntags|werktags|wochentags)(?![\p{L}])/iu.test(m.text.trim())) return true;
-  return /(?<![\p{L}])(?:immer|jeden|jede|jeweils)\s+(?:am\s+)?$/iu.test(text.slice(Math.max(0, m.index - 12), m.index)) && !/\d/.test(m.text);
+  if (
+    /^(?:montags|dienstags|mittwochs|donnerstags|freitags|samstags|sonntags|werktags|wochentags)(?![\p{L}])/iu.test(
+      m.text.trim(),
+    )
+  )
+    return true;
+  return (
+    /(?<![\p{L}])(?:immer|jeden|jede|jeweils)\s+(?:am\s+)?$/iu.test(
+      text.slice(Math.max(0, m.index - 12), m.index),
+    ) && !/\d/.test(m.text)
+  );
 }
 
 const UNITS = ["", "ein", "zwei", "drei", "vier", "fünf", "sechs", "sieben", "acht", "neun"];
 const ORDINALS = new Map<string, number>([
-  ["erst", 1], ["zweit", 2], ["dritt", 3], ["viert", 4], ["fünft", 5], ["sechst", 6], ["siebt", 7], ["acht", 8], ["neunt", 9],
-  ["zehnt", 10], ["elft", 11], ["zwölft", 12], ["dreizehnt", 13], ["vierzehnt", 14], ["fünfzehnt", 15], ["sechzehnt", 16],
-  ["siebzehnt", 17], ["achtzehnt", 18], ["neunzehnt", 19], ["zwanzigst", 20], ["dreißigst", 30], ["einunddreißigst", 31],
+  ["erst", 1],
+  ["zweit", 2],
+  ["dritt", 3],
+  ["viert", 4],
+  ["fünft", 5],
+  ["sechst", 6],
+  ["siebt", 7],
+  ["acht", 8],
+  ["neunt", 9],
+  ["zehnt", 10],
+  ["elft", 11],
+  ["zwölft", 12],
+  ["dreizehnt", 13],
+  ["vierzehnt", 14],
+  ["fünfzehnt", 15],
+  ["sechzehnt", 16],
+  ["siebzehnt", 17],
+  ["achtzehnt", 18],
+  ["neunzehnt", 19],
+  ["zwanzigst", 20],
+  ["dreißigst", 30],
+  ["einunddreißigst", 31],
   ...UNITS.slice(1).map((unit, i): [string, number] => [`${unit}undzwanzigst`, 21 + i]),
 ]);
 const ORDINAL_DAY = /(?<![\p{L}])(?:am|zum)\s+(\p{L}{4,22}?)(?:en|e)(?![\p{L}])/giu;
-const NO_DAY_AFTER = /^\s*(?:\p{Lu}|(?:jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d|mal|tag|stock|platz|advent|quartal|halbjahr|monat|woche|jahr)|(?:\.\s*\d))/u;
+const NO_DAY_AFTER =
+  /^\s*(?:\p{Lu}|(?:jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d|mal|tag|stock|platz|advent|quartal|halbjahr|monat|woche|jahr)|(?:\.\s*\d))/u;
 
 /**
  * "am fünfzehnten", "bis zum zwanzigsten": a day of the month said as a word, without the month,
@@ -141,7 +229,13 @@ function ordinalDayMentions(text: string, clock: EngineClock): TimeMention[] {
         year += 1;
       }
     }
-    found.push({ index: m.index, length: m[0].length, text: m[0], at: zonedTime(clock.timeZone, { year, month, day }, 9, 0), hasTime: false });
+    found.push({
+      index: m.index,
+      length: m[0].length,
+      text: m[0],
+      at: zonedTime(clock.timeZone, { year, month, day }, 9, 0),
+      hasTime: false,
+    });
   }
   return found;
 }
@@ -150,26 +244,49 @@ function ordinalDayMentions(text: string, clock: EngineClock): TimeMention[] {
  * Every time expression holds a number of one or two digits, a year or one of these word parts;
  * text without any (a phone number alone, for one) is not handed to the reader at all.
  */
-const MAY_NAME_TIME = /(?<!\d)\d{1,2}(?!\d)|(?<!\d)20\d\d(?!\d)|heut|morg|gestern|tag|woch|monat|jahr|uhr|ende|anfang|mitte|nächst|naechst|kommend|früh|abend|mittag|nacht|ostern|pfingst|weihnacht|silvester|neujahr|kw|halb|viertel|stunde|minute|jan|feb|mär|maer|apr|mai|jun|jul|aug|sep|okt|nov|dez|bald|gleich|sofort|jetzt|später|nachher|eod|cob|feierabend|schluss|(?<![\p{L}])(?:um|mo|di|mi|do|fr|sa|so|zwölf|elf|zehn|neun|acht|sieben|sechs|fünf|vier|drei|zwei|zwo|eins)(?![\p{L}])|frist|binnen|innerhalb|sommer|herbst|winter|frühling|frühjahr|quartal/iu;
+const MAY_NAME_TIME =
+  /(?<!\d)\d{1,2}(?!\d)|(?<!\d)20\d\d(?!\d)|heut|morg|gestern|tag|woch|monat|jahr|uhr|ende|anfang|mitte|nächst|naechst|kommend|früh|abend|mittag|nacht|ostern|pfingst|weihnacht|silvester|neujahr|kw|halb|viertel|stunde|minute|jan|feb|mär|maer|apr|mai|jun|jul|aug|sep|okt|nov|dez|bald|gleich|sofort|jetzt|später|nachher|eod|cob|feierabend|schluss|(?<![\p{L}])(?:um|mo|di|mi|do|fr|sa|so|zwölf|elf|zehn|neun|acht|sieben|sechs|fünf|vier|drei|zwei|zwo|eins)(?![\p{L}])|frist|binnen|innerhalb|sommer|herbst|winter|frühling|frühjahr|quartal/iu;
 const ORDINAL_HINT = /(?<![\p{L}])(?:am|zum)\s+\p{L}{2,20}(?:st|t)en?(?![\p{L}])/iu;
 
 /** Time expressions of the text in text order, without overlaps; a date of the last weeks stays in the past. */
 export function findDueMentions(text: string, clock: EngineClock): TimeMention[] {
-  if (!MAY_NAME_TIME.test(text)) return ORDINAL_HINT.test(text) ? ordinalDayMentions(text, clock) : [];
+  if (!MAY_NAME_TIME.test(text))
+    return ORDINAL_HINT.test(text) ? ordinalDayMentions(text, clock) : [];
   const shared = findTimeMentions(text, clock)
     .filter((m) => !isTitleAbbreviation(m, text) && !isHabit(m, text))
     .map((m) => recentPast(rangeStart(m, text, clock), clock));
   const dotted = shared.length > 0 ? dottedClockMentions(text, clock) : [];
-  if (dotted.length === 0 && !/innerhalb|binnen|(?:ab|von)\s+(?:heute|jetzt|sofort)|eod|end of day|cob|feierabend|dienstschluss|geschäftsschluss/iu.test(text) && !ORDINAL_HINT.test(text)) return shared;
-  const within = [...withinMentions(text, clock), ...endOfDayMentions(text, clock), ...dotted, ...ordinalDayMentions(text, clock)];
-  const covers = (outer: TimeMention, inner: TimeMention): boolean => outer.index <= inner.index && inner.index + inner.length <= outer.index + outer.length;
-  const overlaps = (a: TimeMention, b: TimeMention): boolean => a.index < b.index + b.length && b.index < a.index + a.length;
+  if (
+    dotted.length === 0 &&
+    !/innerhalb|binnen|(?:ab|von)\s+(?:heute|jetzt|sofort)|eod|end of day|cob|feierabend|dienstschluss|geschäftsschluss/iu.test(
+      text,
+    ) &&
+    !ORDINAL_HINT.test(text)
+  )
+    return shared;
+  const within = [
+    ...withinMentions(text, clock),
+    ...endOfDayMentions(text, clock),
+    ...dotted,
+    ...ordinalDayMentions(text, clock),
+  ];
+  const covers = (outer: TimeMention, inner: TimeMention): boolean =>
+    outer.index <= inner.index && inner.index + inner.length <= outer.index + outer.length;
+  const overlaps = (a: TimeMention, b: TimeMention): boolean =>
+    a.index < b.index + b.length && b.index < a.index + a.length;
   // "4 Wochen ab heute" is one span; the reader's lone "heute" inside it gives way.
   const kept = shared.filter((s) => !within.some((w) => covers(w, s)));
-  return [...kept, ...within.filter((w) => !kept.some((s) => overlaps(s, w)))].sort((a, b) => a.index - b.index);
+  return [...kept, ...within.filter((w) => !kept.some((s) => overlaps(s, w)))].sort(
+    (a, b) => a.index - b.index,
+  );
 }
 
 /** The mention names a clock time ("um 16 Uhr", "halb drei"), not only a part of the day. */
 export function hasClockTime(m: TimeMention): boolean {
-  return m.hasTime && /\d{1,2}[:.]\d{2}|\d\s*(?:uhr|h)(?![\p{L}])|(?<![\p{L}])(?:um|gegen|ab|zwischen)\s+\S+|halb|viertel|stunde|minute/iu.test(m.text);
+  return (
+    m.hasTime &&
+    /\d{1,2}[:.]\d{2}|\d\s*(?:uhr|h)(?![\p{L}])|(?<![\p{L}])(?:um|gegen|ab|zwischen)\s+\S+|halb|viertel|stunde|minute/iu.test(
+      m.text,
+    )
+  );
 }

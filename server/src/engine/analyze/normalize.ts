@@ -2,31 +2,208 @@
 // so "morgn", "termn" and "naechste" must read like "morgen", "termin" and "nächste".
 
 const FIXED: Record<string, string> = {
-  morgn: "morgen", mrogen: "morgen", moregn: "morgen", morgan: "morgen", übermorgn: "übermorgen", uebermorgen: "übermorgen", ubermorgen: "übermorgen",
-  termn: "termin", temrin: "termin", termim: "termin", tremin: "termin", terimn: "termin", termien: "termin",
-  meetng: "meeting", meting: "meeting", meeing: "meeting", meetin: "meeting", besprechnug: "besprechung", bespechung: "besprechung",
-  dringed: "dringend", drigend: "dringend", dringent: "dringend", dinrgend: "dringend", wichitg: "wichtig", wichig: "wichtig", wictig: "wichtig", wichtg: "wichtig",
-  freitg: "freitag", fretag: "freitag", freitga: "freitag", frietag: "freitag", feritag: "freitag", montga: "montag", mointag: "montag", dienstga: "dienstag", dinstag: "dienstag", diensag: "dienstag",
-  mitwoch: "mittwoch", mittwoh: "mittwoch", mittowch: "mittwoch", donerstag: "donnerstag", donnerstg: "donnerstag", donnestag: "donnerstag", samstga: "samstag", sammstag: "samstag", sontag: "sonntag",
-  naechste: "nächste", naechsten: "nächsten", naechster: "nächster", nächste: "nächste", fuer: "für", spaetestens: "spätestens", spätestes: "spätestens", spaetestes: "spätestens", spätstens: "spätestens",
-  spaeter: "später", koennte: "könnte", koennten: "könnten", waere: "wäre", muessen: "müssen", pruefen: "prüfen", zurueck: "zurück", zurueckrufen: "zurückrufen", ueber: "über", ueberweisen: "überweisen", moeglich: "möglich",
-  praesentation: "präsentation", praesentieren: "präsentieren", klaeren: "klären", aendern: "ändern", ruecksprache: "rücksprache", maerz: "märz", schoen: "schön", koennen: "können", muss: "muss", mus: "muss", muß: "muss",
-  rechung: "rechnung", rechnug: "rechnung", rehcnung: "rechnung", projeckt: "projekt", projket: "projekt", prjekt: "projekt", porjekt: "projekt", projet: "projekt", deadlne: "deadline", dedline: "deadline",
-  erinern: "erinnern", nich: "nicht", nciht: "nicht", ned: "nicht", net: "nicht", heut: "heute", anrufn: "anrufen", anrufne: "anrufen", schiken: "schicken", schicekn: "schicken", bezahln: "bezahlen",
-  versprochn: "versprochen", verprochen: "versprochen", zugesagd: "zugesagt", entschiden: "entschieden", beschlosen: "beschlossen", vergesen: "vergessen", vergessn: "vergessen", unbeding: "unbedingt", unbedigt: "unbedingt",
-  montach: "montag", dienstach: "dienstag", donnerstach: "donnerstag", freitach: "freitag", samstach: "samstag", sonntach: "sonntag",
-  zugesacht: "zugesagt", gesacht: "gesagt", rüchruf: "rückruf", rückrug: "rückruf", angbot: "angebot", anegbot: "angebot",
-  uhrzeit: "uhrzeit", nachste: "nächste", nachsten: "nächsten", dreiviertel: "dreiviertel", zwo: "zwei", ner: "einer", nen: "einen", nem: "einem",
+  morgn: "morgen",
+  mrogen: "morgen",
+  moregn: "morgen",
+  morgan: "morgen",
+  übermorgn: "übermorgen",
+  uebermorgen: "übermorgen",
+  ubermorgen: "übermorgen",
+  termn: "termin",
+  temrin: "termin",
+  termim: "termin",
+  tremin: "termin",
+  terimn: "termin",
+  termien: "termin",
+  meetng: "meeting",
+  meting: "meeting",
+  meeing: "meeting",
+  meetin: "meeting",
+  besprechnug: "besprechung",
+  bespechung: "besprechung",
+  dringed: "dringend",
+  drigend: "dringend",
+  dringent: "dringend",
+  dinrgend: "dringend",
+  wichitg: "wichtig",
+  wichig: "wichtig",
+  wictig: "wichtig",
+  wichtg: "wichtig",
+  freitg: "freitag",
+  fretag: "freitag",
+  freitga: "freitag",
+  frietag: "freitag",
+  feritag: "freitag",
+  montga: "montag",
+  mointag: "montag",
+  dienstga: "dienstag",
+  dinstag: "dienstag",
+  diensag: "dienstag",
+  mitwoch: "mittwoch",
+  mittwoh: "mittwoch",
+  mittowch: "mittwoch",
+  donerstag: "donnerstag",
+  donnerstg: "donnerstag",
+  donnestag: "donnerstag",
+  samstga: "samstag",
+  sammstag: "samstag",
+  sontag: "sonntag",
+  naechste: "nächste",
+  naechsten: "nächsten",
+  naechster: "nächster",
+  nächste: "nächste",
+  fuer: "für",
+  spaetestens: "spätestens",
+  spätestes: "spätestens",
+  spaetestes: "spätestens",
+  spätstens: "spätestens",
+  spaeter: "später",
+  koennte: "könnte",
+  koennten: "könnten",
+  waere: "wäre",
+  muessen: "müssen",
+  pruefen: "prüfen",
+  zurueck: "zurück",
+  zurueckrufen: "zurückrufen",
+  ueber: "über",
+  ueberweisen: "überweisen",
+  moeglich: "möglich",
+  praesentation: "präsentation",
+  praesentieren: "präsentieren",
+  klaeren: "klären",
+  aendern: "ändern",
+  ruecksprache: "rücksprache",
+  maerz: "märz",
+  schoen: "schön",
+  koennen: "können",
+  muss: "muss",
+  mus: "muss",
+  muß: "muss",
+  rechung: "rechnung",
+  rechnug: "rechnung",
+  rehcnung: "rechnung",
+  projeckt: "projekt",
+  projket: "projekt",
+  prjekt: "projekt",
+  porjekt: "projekt",
+  projet: "projekt",
+  deadlne: "deadline",
+  dedline: "deadline",
+  erinern: "erinnern",
+  nich: "nicht",
+  nciht: "nicht",
+  ned: "nicht",
+  net: "nicht",
+  heut: "heute",
+  anrufn: "anrufen",
+  anrufne: "anrufen",
+  schiken: "schicken",
+  schicekn: "schicken",
+  bezahln: "bezahlen",
+  versprochn: "versprochen",
+  verprochen: "versprochen",
+  zugesagd: "zugesagt",
+  entschiden: "entschieden",
+  beschlosen: "beschlossen",
+  vergesen: "vergessen",
+  vergessn: "vergessen",
+  unbeding: "unbedingt",
+  unbedigt: "unbedingt",
+  montach: "montag",
+  dienstach: "dienstag",
+  donnerstach: "donnerstag",
+  freitach: "freitag",
+  samstach: "samstag",
+  sonntach: "sonntag",
+  zugesacht: "zugesagt",
+  gesacht: "gesagt",
+  rüchruf: "rückruf",
+  rückrug: "rückruf",
+  angbot: "angebot",
+  anegbot: "angebot",
+  uhrzeit: "uhrzeit",
+  nachste: "nächste",
+  nachsten: "nächsten",
+  dreiviertel: "dreiviertel",
+  zwo: "zwei",
+  ner: "einer",
+  nen: "einen",
+  nem: "einem",
 };
 
 /** Key words that a single slip of the finger should still hit. */
 const KEYWORDS = [
-  "morgen", "übermorgen", "termin", "meeting", "besprechung", "dringend", "wichtig", "unbedingt", "spätestens", "deadline", "projekt", "rechnung",
-  "montag", "dienstag", "mittwoch", "donnerstag", "freitag", "samstag", "sonntag", "januar", "februar", "april", "august", "september", "oktober", "november", "dezember",
-  "versprochen", "zugesagt", "entschieden", "beschlossen", "anrufen", "zurückrufen", "vergessen", "präsentation", "nächste", "nächsten", "abgeben", "bezahlen", "schicken",
+  "morgen",
+  "übermorgen",
+  "termin",
+  "meeting",
+  "besprechung",
+  "dringend",
+  "wichtig",
+  "unbedingt",
+  "spätestens",
+  "deadline",
+  "projekt",
+  "rechnung",
+  "montag",
+  "dienstag",
+  "mittwoch",
+  "donnerstag",
+  "freitag",
+  "samstag",
+  "sonntag",
+  "januar",
+  "februar",
+  "april",
+  "august",
+  "september",
+  "oktober",
+  "november",
+  "dezember",
+  "versprochen",
+  "zugesagt",
+  "entschieden",
+  "beschlossen",
+  "anrufen",
+  "zurückrufen",
+  "vergessen",
+  "präsentation",
+  "nächste",
+  "nächsten",
+  "abgeben",
+  "bezahlen",
+  "schicken",
 ];
 /** Real words that sit one letter away from a key word. */
-const REAL_WORDS = new Set(["entscheiden", "entscheide", "beschließen", "versprechen", "zusagen", "anrufe", "schickt", "schicken", "termins", "meetings", "morgens", "sorgen", "borgen", "termine", "meetings", "richtig", "projekte", "projekts", "rechnungen", "montage", "freitags", "montags", "abgegeben", "schicke", "schickt", "zugesagte", "vergessene"]);
+const REAL_WORDS = new Set([
+  "entscheiden",
+  "entscheide",
+  "beschließen",
+  "versprechen",
+  "zusagen",
+  "anrufe",
+  "schickt",
+  "schicken",
+  "termins",
+  "meetings",
+  "morgens",
+  "sorgen",
+  "borgen",
+  "termine",
+  "meetings",
+  "richtig",
+  "projekte",
+  "projekts",
+  "rechnungen",
+  "montage",
+  "freitags",
+  "montags",
+  "abgegeben",
+  "schicke",
+  "schickt",
+  "zugesagte",
+  "vergessene",
+]);
 
 function distanceAtMostOne(a: string, b: string): boolean {
   if (a === b) return true;
@@ -43,7 +220,8 @@ function distanceAtMostOne(a: string, b: string): boolean {
 
 /** Key words by their first letter: a slip rarely hits the first letter, and the lookup stays short. */
 const KEYWORDS_BY_LETTER = new Map<string, string[]>();
-for (const key of KEYWORDS) KEYWORDS_BY_LETTER.set(key[0] ?? "", [...(KEYWORDS_BY_LETTER.get(key[0] ?? "") ?? []), key]);
+for (const key of KEYWORDS)
+  KEYWORDS_BY_LETTER.set(key[0] ?? "", [...(KEYWORDS_BY_LETTER.get(key[0] ?? "") ?? []), key]);
 
 // Words recur from note to note; a bounded memo spares the key-word scan for each one.
 const repairMemo = new Map<string, string>();
@@ -63,7 +241,12 @@ function repairNewWord(word: string): string {
   let fixed = Object.hasOwn(FIXED, lower) ? FIXED[lower] : undefined;
   if (!fixed && lower.length >= 5 && !REAL_WORDS.has(lower)) {
     fixed = (KEYWORDS_BY_LETTER.get(lower[0] ?? "") ?? []).find(
-      (key) => key !== lower && key[0] === lower[0] && !lower.startsWith(key) && !key.startsWith(lower) && distanceAtMostOne(lower, key),
+      (key) =>
+        key !== lower &&
+        key[0] === lower[0] &&
+        !lower.startsWith(key) &&
+        !key.startsWith(lower) &&
+        distanceAtMostOne(lower, key),
     );
   }
   if (!fixed || fixed === lower) return word;
@@ -87,7 +270,9 @@ export function repairSpelling(text: string): Repaired {
     });
   // Links and addresses stay exactly as written.
   const repaired = /:\/\/|@|www\./iu.test(text)
-    ? text.replace(/\S+/gu, (token) => (/:\/\/|@|^www\./iu.test(token) ? token : repairWords(token)))
+    ? text.replace(/\S+/gu, (token) =>
+        /:\/\/|@|^www\./iu.test(token) ? token : repairWords(token),
+      )
     : repairWords(text);
   return { text: repaired, changed };
 }
@@ -95,8 +280,17 @@ export function repairSpelling(text: string): Repaired {
 /** Code points that `\s` matches in a regular expression. */
 function isSpace(code: number): boolean {
   return (
-    (code >= 9 && code <= 13) || code === 32 || code === 0xa0 || code === 0x1680 || (code >= 0x2000 && code <= 0x200a) ||
-    code === 0x2028 || code === 0x2029 || code === 0x202f || code === 0x205f || code === 0x3000 || code === 0xfeff
+    (code >= 9 && code <= 13) ||
+    code === 32 ||
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
   );
 }
 

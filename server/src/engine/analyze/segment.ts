@@ -16,23 +16,92 @@ export interface Passage {
   heading: boolean;
 }
 
-const BULLET = /^\s*(?:[-*•·–—>+]+|\d{1,2}[.)](?!\s*(?:jan|feb|mär|mar|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d))|[a-z][)]|\[\s?[xX ]?\s?\]|☐|☑|✓|✔)\s+/;
+const BULLET =
+  /^\s*(?:[-*•·–—>+]+|\d{1,2}[.)](?!\s*(?:jan|feb|mär|mar|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d))|[a-z][)]|\[\s?[xX ]?\s?\]|☐|☑|✓|✔)\s+/;
 
 /** Words before a full stop that do not end a sentence. */
 export const ABBREVIATIONS = new Set([
-  "dr", "prof", "hr", "hrn", "fr", "frl", "dipl", "ing", "med", "z", "b", "bzw", "ca", "nr", "tel", "str", "evtl", "ggf", "inkl", "exkl", "usw", "etc", "d", "h", "u", "a", "s",
-  "mio", "mrd", "st", "jan", "feb", "mär", "apr", "jun", "jul", "aug", "sep", "sept", "okt", "nov", "dez", "mo", "di", "mi", "do", "sa", "so", "abt", "zzgl", "vgl", "bspw", "geb", "mind", "max", "min", "std", "kw", "gmbh", "co", "vs", "allg", "fa",
+  "dr",
+  "prof",
+  "hr",
+  "hrn",
+  "fr",
+  "frl",
+  "dipl",
+  "ing",
+  "med",
+  "z",
+  "b",
+  "bzw",
+  "ca",
+  "nr",
+  "tel",
+  "str",
+  "evtl",
+  "ggf",
+  "inkl",
+  "exkl",
+  "usw",
+  "etc",
+  "d",
+  "h",
+  "u",
+  "a",
+  "s",
+  "mio",
+  "mrd",
+  "st",
+  "jan",
+  "feb",
+  "mär",
+  "apr",
+  "jun",
+  "jul",
+  "aug",
+  "sep",
+  "sept",
+  "okt",
+  "nov",
+  "dez",
+  "mo",
+  "di",
+  "mi",
+  "do",
+  "sa",
+  "so",
+  "abt",
+  "zzgl",
+  "vgl",
+  "bspw",
+  "geb",
+  "mind",
+  "max",
+  "min",
+  "std",
+  "kw",
+  "gmbh",
+  "co",
+  "vs",
+  "allg",
+  "fa",
 ]);
-const SENTENCE_OPENERS = /^(?:ich|wir|du|er|sie|es|man|der|die|das|dann|danach|bitte|und|außerdem|ausserdem|also|aber|auch|noch|termin|idee|info|todo)(?![\p{L}])/iu;
+const SENTENCE_OPENERS =
+  /^(?:ich|wir|du|er|sie|es|man|der|die|das|dann|danach|bitte|und|außerdem|ausserdem|also|aber|auch|noch|termin|idee|info|todo)(?![\p{L}])/iu;
 const MONTH_START = /^(jan|feb|mär|mar|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d|uhr\b)/i;
 
-const STRONG_TURN = /^(?:danach\s+noch|zweitens|drittens|viertens|und\s+dann\s+noch|dann\s+noch|und\s+außerdem|außerdem|ausserdem|zudem|übrigens|ach\s+ja|ach\s+und|und\s+noch|nicht\s+vergessen|und\s+nicht\s+vergessen|und\s+(?:frau|herrn?)\s)/iu;
+const STRONG_TURN =
+  /^(?:danach\s+noch|zweitens|drittens|viertens|und\s+dann\s+noch|dann\s+noch|und\s+außerdem|außerdem|ausserdem|zudem|übrigens|ach\s+ja|ach\s+und|und\s+noch|nicht\s+vergessen|und\s+nicht\s+vergessen|und\s+(?:frau|herrn?)\s)/iu;
 
-const DAY_OR_CLOCK = /(?<![\p{L}\d])(?:heute|morgen|morgn|übermorgen|montags?|dienstags?|mittwochs?|donnerstags?|freitags?|samstags?|sonntags?|\d{1,2}(?::\d{2}|\s*uhr)|um\s+\d{1,2})(?![\p{L}\d])/iu;
+const DAY_OR_CLOCK =
+  /(?<![\p{L}\d])(?:heute|morgen|morgn|übermorgen|montags?|dienstags?|mittwochs?|donnerstags?|freitags?|samstags?|sonntags?|\d{1,2}(?::\d{2}|\s*uhr)|um\s+\d{1,2})(?![\p{L}\d])/iu;
 
-const DATED = new RegExp(`${DAY_OR_CLOCK.source}|(?<![\\p{L}\\d])\\d{1,2}\\.(?:\\d{1,2}\\.?|\\s*(?:jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez)\\p{L}*)`, "iu");
+const DATED = new RegExp(
+  `${DAY_OR_CLOCK.source}|(?<![\\p{L}\\d])\\d{1,2}\\.(?:\\d{1,2}\\.?|\\s*(?:jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez)\\p{L}*)`,
+  "iu",
+);
 
-const SUBORDINATE = /^(?:wenn|falls|sofern|sobald|sollte|nachdem|da|weil|bevor|als|obwohl|damit|solange|bis)(?![\p{L}])/iu;
+const SUBORDINATE =
+  /^(?:wenn|falls|sofern|sobald|sollte|nachdem|da|weil|bevor|als|obwohl|damit|solange|bis)(?![\p{L}])/iu;
 
 /**
  * "Anforderungen bis 20.1. sammeln, Workshop am 26.1. um 10 Uhr": two clauses with their own day
@@ -40,15 +109,28 @@ const SUBORDINATE = /^(?:wenn|falls|sofern|sobald|sollte|nachdem|da|weil|bevor|a
  */
 function commaParts(text: string): [number, number, boolean][] {
   const commas: number[] = [];
-  for (let i = text.indexOf(", "); i >= 0 && commas.length < 40; i = text.indexOf(", ", i + 2)) commas.push(i);
+  for (let i = text.indexOf(", "); i >= 0 && commas.length < 40; i = text.indexOf(", ", i + 2))
+    commas.push(i);
   if (commas.length === 0) return [[0, text.length, false]];
   const bounds = [0, ...commas.map((c) => c + 1), text.length + 1];
-  const clause = (k: number): string => text.slice(bounds[k] ?? 0, (bounds[k + 1] ?? text.length + 1) - 1);
+  const clause = (k: number): string =>
+    text.slice(bounds[k] ?? 0, (bounds[k + 1] ?? text.length + 1) - 1);
   // "Projekt Falke: Kick-off am 18.1., Budget steht bei 25.000 €, Lastenheft liegt im Sharepoint":
   // after a short label, three or more clauses of their own are a list.
   const labelled = /^[^:,]{2,40}:\s/u.test(text) && commas.length >= 2;
-  if (labelled && bounds.slice(0, -1).every((_, k) => wordsOf(clause(k).replace(/^[^:]*:/u, "")) >= 3 && !SUBORDINATE.test(clause(k).trimStart()))) {
-    return bounds.slice(0, -1).map((b, k): [number, number, boolean] => [b, (bounds[k + 1] ?? text.length + 1) - 1, true]);
+  if (
+    labelled &&
+    bounds
+      .slice(0, -1)
+      .every(
+        (_, k) =>
+          wordsOf(clause(k).replace(/^[^:]*:/u, "")) >= 3 &&
+          !SUBORDINATE.test(clause(k).trimStart()),
+      )
+  ) {
+    return bounds
+      .slice(0, -1)
+      .map((b, k): [number, number, boolean] => [b, (bounds[k + 1] ?? text.length + 1) - 1, true]);
   }
   const parts: [number, number, boolean][] = [];
   let from = 0;
@@ -56,11 +138,25 @@ function commaParts(text: string): [number, number, boolean][] {
     const before = text.slice(from, (bounds[k] ?? 0) - 1);
     const after = clause(k).trimStart();
     // "am Dienstag, den 7. April", "Falls … bis Freitag …, rufe ich am Montag an": one point.
-    if (SUBORDINATE.test(before) || /^(?:den|dem|der|also|sprich|spätestens|oder|bzw|und|um|ab|bis)(?![\p{L}])/iu.test(after)) continue;
+    if (
+      SUBORDINATE.test(before) ||
+      /^(?:den|dem|der|also|sprich|spätestens|oder|bzw|und|um|ab|bis)(?![\p{L}])/iu.test(after)
+    )
+      continue;
     // "…, Stunden vom Sonntag fehlen": a day the clause only refers back to opens no point.
     const dayInAfter = DATED.exec(after);
-    const referredBack = dayInAfter !== null && /(?:vom|von|seit|letzten|letzte|letzter|vergangenen)\s+$/iu.test(after.slice(Math.max(0, dayInAfter.index - 14), dayInAfter.index));
-    if (DATED.test(before) && dayInAfter && !referredBack && wordsOf(before) >= 3 && wordsOf(after) >= 3) {
+    const referredBack =
+      dayInAfter !== null &&
+      /(?:vom|von|seit|letzten|letzte|letzter|vergangenen)\s+$/iu.test(
+        after.slice(Math.max(0, dayInAfter.index - 14), dayInAfter.index),
+      );
+    if (
+      DATED.test(before) &&
+      dayInAfter &&
+      !referredBack &&
+      wordsOf(before) >= 3 &&
+      wordsOf(after) >= 3
+    ) {
       parts.push([from, (bounds[k] ?? 0) - 1, false]);
       from = bounds[k] ?? 0;
     }
@@ -85,7 +181,14 @@ function sentenceEnds(line: string): number[] {
     // "am 3. April", "15.4. 10 Uhr": a number with a full stop before a month or number is a date.
     if (m[0] === "." && /^\d{1,2}$/.test(word) && MONTH_START.test(after)) continue;
     // "bis zum 19. die Muster schicken": a day of the month after a preposition is a date.
-    if (m[0] === "." && /^\d{1,2}$/.test(word) && /(?:^|\s)(?:am|zum|bis|vom|ab|den|dem|des|seit)\s+\d{1,2}$/iu.test(line.slice(Math.max(0, m.index - 12), m.index))) continue;
+    if (
+      m[0] === "." &&
+      /^\d{1,2}$/.test(word) &&
+      /(?:^|\s)(?:am|zum|bis|vom|ab|den|dem|des|seit)\s+\d{1,2}$/iu.test(
+        line.slice(Math.max(0, m.index - 12), m.index),
+      )
+    )
+      continue;
     // After a date ("am 05.04. Geburtstag", "bis 31.7. abgeben") only a word that opens sentences starts a new one.
     if (m[0] === "." && /^\d{1,2}$/.test(word) && !SENTENCE_OPENERS.test(after)) continue;
     // Street names: "Bahnhofstr. 5".
@@ -112,10 +215,19 @@ function speechParts(text: string): [number, number][] {
     // Short notes turn only at unmistakable words ("außerdem", "und Herrn Weber …"); long dictation also at "dann".
     const last = cuts[cuts.length - 1] ?? 0;
     // "morgen die Zahlen schicken und am Donnerstag um 10 ist die Sitzung": a second time opens a second point.
-    const secondTime = /^und\s+(?:dann\s+)?(?:am|um|morgen|übermorgen|montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|mo|di|mi|do|fr|sa|so)[\s.]/iu.test(text.slice(at)) && DAY_OR_CLOCK.test(text.slice(0, at));
+    const secondTime =
+      /^und\s+(?:dann\s+)?(?:am|um|morgen|übermorgen|montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|mo|di|mi|do|fr|sa|so)[\s.]/iu.test(
+        text.slice(at),
+      ) && DAY_OR_CLOCK.test(text.slice(0, at));
     if (words < 18 && !secondTime && !STRONG_TURN.test(text.slice(at))) continue;
     // "… hab ich dann das Gespräch": "dann" inside a clause is no turn.
-    if (/^dann\s/iu.test(text.slice(at)) && /(?:hab|habe|haben|hat|ist|sind|gibt\s+es|bin|muss|müssen)(?:\s+(?:ich|wir|es|er|sie))?\s*$/iu.test(text.slice(last, at))) continue;
+    if (
+      /^dann\s/iu.test(text.slice(at)) &&
+      /(?:hab|habe|haben|hat|ist|sind|gibt\s+es|bin|muss|müssen)(?:\s+(?:ich|wir|es|er|sie))?\s*$/iu.test(
+        text.slice(last, at),
+      )
+    )
+      continue;
     if (wordsOf(text.slice(last, at)) >= (secondTime ? 2 : 4)) cuts.push(at);
   }
   const parts: [number, number][] = [];
@@ -134,7 +246,8 @@ function speechParts(text: string): [number, number][] {
   return parts;
 }
 
-const INLINE_NUMBER = /(?<=^|[\s:,;])(\d)[.)]\s+(?!(?:jan|feb|mär|mar|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d))(?=\p{L})/giu;
+const INLINE_NUMBER =
+  /(?<=^|[\s:,;])(\d)[.)]\s+(?!(?:jan|feb|mär|mar|apr|mai|jun|jul|aug|sep|okt|nov|dez|\d))(?=\p{L})/giu;
 
 /**
  * "1. Raum buchen 2. Catering bestellen", "nicht vergessen: 1) Antrag 2) Laptop": a list typed on
@@ -174,7 +287,12 @@ export function splitPassages(source: string): Passage[] {
     const bodyStart = offset + raw.length - body.length;
     for (const [at, piece, numbered] of inlineItems(body, marker?.[0].trim())) {
       const pieceLead = piece.length - piece.trimStart().length;
-      if (piece.trim()) lines.push({ text: piece.trim(), start: at === 0 ? offset + lead : bodyStart + at + pieceLead, bullet: Boolean(marker) || numbered });
+      if (piece.trim())
+        lines.push({
+          text: piece.trim(),
+          start: at === 0 ? offset + lead : bodyStart + at + pieceLead,
+          bullet: Boolean(marker) || numbered,
+        });
     }
     offset += raw.length + 1;
     if (source[offset - 1] === "\r") offset += 0;
@@ -190,13 +308,26 @@ export function splitPassages(source: string): Passage[] {
     const ends = [...sentenceEnds(line.text), line.text.length];
     for (const end of ends) {
       const chunk = line.text.slice(from, end);
-      const pieces = speechParts(chunk).flatMap(([a, b]) => commaParts(chunk.slice(a, b)).map(([c, d, listed]): [number, number, boolean] => [a + c, a + d, listed]));
+      const pieces = speechParts(chunk).flatMap(([a, b]) =>
+        commaParts(chunk.slice(a, b)).map(([c, d, listed]): [number, number, boolean] => [
+          a + c,
+          a + d,
+          listed,
+        ]),
+      );
       for (const [a, b, listed] of pieces) {
         const piece = chunk.slice(a, b);
         const trimmed = piece.trim();
         if (!trimmed || !/[\p{L}\d]/u.test(trimmed)) continue;
         const start = line.start + from + a + (piece.length - piece.trimStart().length);
-        passages.push({ text: trimmed, start, end: start + trimmed.length, line: lineIndex, bullet: bullet || listed, heading });
+        passages.push({
+          text: trimmed,
+          start,
+          end: start + trimmed.length,
+          line: lineIndex,
+          bullet: bullet || listed,
+          heading,
+        });
       }
       from = end;
     }

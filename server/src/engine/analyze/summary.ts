@@ -12,7 +12,17 @@ const LABELS: Record<ItemType, [string, string]> = {
   CONTACT: ["Kontakt", "Kontakte"],
   DOCUMENT: ["Dokument", "Dokumente"],
 };
-const ORDER: ItemType[] = ["TASK", "COMMITMENT", "APPOINTMENT", "DEADLINE", "INFORMATION", "DECISION", "IDEA", "CONTACT", "DOCUMENT"];
+const ORDER: ItemType[] = [
+  "TASK",
+  "COMMITMENT",
+  "APPOINTMENT",
+  "DEADLINE",
+  "INFORMATION",
+  "DECISION",
+  "IDEA",
+  "CONTACT",
+  "DOCUMENT",
+];
 
 const formats = new Map<string, [Intl.DateTimeFormat, Intl.DateTimeFormat]>();
 
@@ -20,7 +30,13 @@ function formatWhen(ms: number, timeZone: string, withTime: boolean): string {
   let pair = formats.get(timeZone);
   if (!pair) {
     pair = [
-      new Intl.DateTimeFormat("de-DE", { timeZone, weekday: "short", day: "2-digit", month: "2-digit", year: "numeric" }),
+      new Intl.DateTimeFormat("de-DE", {
+        timeZone,
+        weekday: "short",
+        day: "2-digit",
+        month: "2-digit",
+        year: "numeric",
+      }),
       new Intl.DateTimeFormat("de-DE", { timeZone, hour: "2-digit", minute: "2-digit" }),
     ];
     if (formats.size < 100) formats.set(timeZone, pair);
@@ -29,17 +45,34 @@ function formatWhen(ms: number, timeZone: string, withTime: boolean): string {
 }
 
 /** German one-paragraph summary of what the analysis found; `timed` holds the ids whose due date names a clock time. */
-export function describeOutcome(items: MemoryDraftWire[], clock: EngineClock, timed: ReadonlySet<string> = new Set()): string {
-  if (items.length === 0) return "In diesem Inhalt habe ich nichts erkannt, das sich als Eintrag lohnt.";
+export function describeOutcome(
+  items: MemoryDraftWire[],
+  clock: EngineClock,
+  timed: ReadonlySet<string> = new Set(),
+): string {
+  if (items.length === 0)
+    return "In diesem Inhalt habe ich nichts erkannt, das sich als Eintrag lohnt.";
   const counts = ORDER.map((type) => {
     const n = items.filter((i) => i.type === type).length;
     const [one, many] = LABELS[type];
     return n === 0 ? null : `${n} ${n === 1 ? one : many}`;
   }).filter(Boolean);
-  const parts = [`${items.length === 1 ? "1 Eintrag" : `${items.length} Einträge`} erkannt: ${counts.join(", ")}.`];
-  const due = items.filter((i) => i.deadline !== null && i.deadline >= clock.now).sort((a, b) => (a.deadline ?? 0) - (b.deadline ?? 0))[0];
-  if (due?.deadline) parts.push(`Als Nächstes fällig: „${due.title}“ am ${formatWhen(due.deadline, clock.timeZone, timed.has(due.id))}.`);
+  const parts = [
+    `${items.length === 1 ? "1 Eintrag" : `${items.length} Einträge`} erkannt: ${counts.join(", ")}.`,
+  ];
+  const due = items
+    .filter((i) => i.deadline !== null && i.deadline >= clock.now)
+    .sort((a, b) => (a.deadline ?? 0) - (b.deadline ?? 0))[0];
+  if (due?.deadline)
+    parts.push(
+      `Als Nächstes fällig: „${due.title}“ am ${formatWhen(due.deadline, clock.timeZone, timed.has(due.id))}.`,
+    );
   const unsure = items.filter((i) => i.needsConfirmation).length;
-  if (unsure > 0) parts.push(unsure === 1 ? "Ein Eintrag ist unsicher, bitte kurz prüfen." : `${unsure} Einträge sind unsicher, bitte kurz prüfen.`);
+  if (unsure > 0)
+    parts.push(
+      unsure === 1
+        ? "Ein Eintrag ist unsicher, bitte kurz prüfen."
+        : `${unsure} Einträge sind unsicher, bitte kurz prüfen.`,
+    );
   return parts.join(" ");
 }

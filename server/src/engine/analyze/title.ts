@@ -21,9 +21,12 @@ const LEAD_INS = [
   /^(?:wir haben (?:uns\s+)?(?:heute\s+)?(?:entschieden|beschlossen|festgelegt)|es wurde (?:entschieden|beschlossen)|beschlossen|entschieden)\s*[,:]?\s*(?:dass\s+)?/iu,
 ];
 
-const URGENCY = /(?<![\p{L}])(?:sehr\s+)?(?:dringend|eilig|asap|a\.s\.a\.p\.?|unbedingt|(?<!ab\s)sofort|umgehend|schnellstmöglich|so schnell wie möglich|wichtig|prio\s*\d|top[- ]?prio|irgendwann(?: mal)?|bei gelegenheit|wenn zeit ist|wenn ich zeit habe|nicht dringend|keine eile)(?![\p{L}])[!]*/giu;
-const TIME_GLUE = /(?<![\p{L}])(?:bis\s+spätestens|spätestens(?:\s+(?:bis|am|zum))?|bis\s+zum|bis\s+zur|bis\s+ende|ab\s+dem|bis|am|um|ab|zum|gegen|noch|für|vom|seit|vor|nach|auf|ab)\s*$/iu;
-const TRAILING = /(?:,?\s+(?:nicht vergessen|bitte|danke|ok|okay)|\s+(?:das|es)\s+ist\s+(?:wirklich|sehr|echt|total|ganz)?|\s+(?:ist|sind|der|die|das|den|dem|am|um|bis|zum|zur|noch|wird|werden|war|und|oder|für|wegen|auf|vor|ab))+\s*$/iu;
+const URGENCY =
+  /(?<![\p{L}])(?:sehr\s+)?(?:dringend|eilig|asap|a\.s\.a\.p\.?|unbedingt|(?<!ab\s)sofort|umgehend|schnellstmöglich|so schnell wie möglich|wichtig|prio\s*\d|top[- ]?prio|irgendwann(?: mal)?|bei gelegenheit|wenn zeit ist|wenn ich zeit habe|nicht dringend|keine eile)(?![\p{L}])[!]*/giu;
+const TIME_GLUE =
+  /(?<![\p{L}])(?:bis\s+spätestens|spätestens(?:\s+(?:bis|am|zum))?|bis\s+zum|bis\s+zur|bis\s+ende|ab\s+dem|bis|am|um|ab|zum|gegen|noch|für|vom|seit|vor|nach|auf|ab)\s*$/iu;
+const TRAILING =
+  /(?:,?\s+(?:nicht vergessen|bitte|danke|ok|okay)|\s+(?:das|es)\s+ist\s+(?:wirklich|sehr|echt|total|ganz)?|\s+(?:ist|sind|der|die|das|den|dem|am|um|bis|zum|zur|noch|wird|werden|war|und|oder|für|wegen|auf|vor|ab))+\s*$/iu;
 
 function cut(text: string): string {
   if (text.length <= MAX_TITLE) return text;
@@ -69,7 +72,9 @@ function plainAction(text: string): string {
       .replace(/^(?:mich|sich)\s+(?:um|darum)\s+/iu, "")
       .replace(/^(?:kümmere|kümmert)\s+(?:mich|sich)\s+um\s+/iu, "")
       .replace(/\s+zu\s+(\p{L}+)\s*$/u, " $1")
-      .replace(/(?<!\p{L})(\p{L}{1,40}e)$/u, (verb) => (TASK_VERBS.has(`${verb.toLowerCase()}n`) ? `${verb}n` : verb))
+      .replace(/(?<!\p{L})(\p{L}{1,40}e)$/u, (verb) =>
+        TASK_VERBS.has(`${verb.toLowerCase()}n`) ? `${verb}n` : verb,
+      )
       .replace(/(\p{L}+)zu(\p{L}+en)\s*$/u, "$1$2")
       .replace(/^(?:den|die|das|der|dem|einen|eine|ein)\s+/iu, ""),
   );
@@ -77,12 +82,24 @@ function plainAction(text: string): string {
 
 /** "Ich habe Frau Schneider versprochen, ihr das Angebot zu schicken" → "Frau Schneider: Angebot schicken". */
 export function commitmentTitle(text: string, person: string | null = null): string | null {
-  const promised = /^(?:ich\s+)?(?:habe|hab)\s+(?:ich\s+)?(.{2,40}?)\s+(?:fest\s+)?(?:versprochen|zugesagt|zugesichert),?\s+(.{3,})$/iu.exec(text);
-  if (promised?.[1] && promised[2]) return `${person ?? capitalize(promised[1].replace(/^(?:dem|der|den)\s+/iu, ""))}: ${capitalize(plainAction(promised[2]))}`;
-  const theyPromised = /^(.{2,40}?)\s+(?:hat|haben)\s+(?:mir\s+|uns\s+)?(?:fest\s+)?(?:zugesagt|versprochen|zugesichert),?\s+(.{3,})$/iu.exec(text);
-  if (theyPromised?.[1] && theyPromised[2]) return `${person ?? capitalize(theyPromised[1])}: ${capitalize(plainAction(theyPromised[2]))}`;
-  const after = /^(.{3,}?),\s*(?:das\s+)?(?:hab|habe)\s+ich\s+(?:es\s+)?(.{2,40}?)\s+(?:versprochen|zugesagt)$/iu.exec(text);
-  if (after?.[1] && after[2]) return `${person ?? capitalize(after[2].replace(/^(?:dem|der|den)\s+/iu, ""))}: ${capitalize(plainAction(after[1]))}`;
+  const promised =
+    /^(?:ich\s+)?(?:habe|hab)\s+(?:ich\s+)?(.{2,40}?)\s+(?:fest\s+)?(?:versprochen|zugesagt|zugesichert),?\s+(.{3,})$/iu.exec(
+      text,
+    );
+  if (promised?.[1] && promised[2])
+    return `${person ?? capitalize(promised[1].replace(/^(?:dem|der|den)\s+/iu, ""))}: ${capitalize(plainAction(promised[2]))}`;
+  const theyPromised =
+    /^(.{2,40}?)\s+(?:hat|haben)\s+(?:mir\s+|uns\s+)?(?:fest\s+)?(?:zugesagt|versprochen|zugesichert),?\s+(.{3,})$/iu.exec(
+      text,
+    );
+  if (theyPromised?.[1] && theyPromised[2])
+    return `${person ?? capitalize(theyPromised[1])}: ${capitalize(plainAction(theyPromised[2]))}`;
+  const after =
+    /^(.{3,}?),\s*(?:das\s+)?(?:hab|habe)\s+ich\s+(?:es\s+)?(.{2,40}?)\s+(?:versprochen|zugesagt)$/iu.exec(
+      text,
+    );
+  if (after?.[1] && after[2])
+    return `${person ?? capitalize(after[2].replace(/^(?:dem|der|den)\s+/iu, ""))}: ${capitalize(plainAction(after[1]))}`;
   return null;
 }
 
@@ -134,13 +151,18 @@ export function buildTitle(
   }
   // "… die Miete überweise" said of oneself reads as "… die Miete überweisen" in a title.
   if (!/(?<![\p{L}])(?:ich|wir|er|sie|du)(?![\p{L}])/iu.test(work)) {
-    work = work.replace(/(?<!\p{L})(\p{L}{1,40}e)$/u, (verb) => (TASK_VERBS.has(`${verb.toLowerCase()}n`) ? `${verb}n` : verb));
+    work = work.replace(/(?<!\p{L})(\p{L}{1,40}e)$/u, (verb) =>
+      TASK_VERBS.has(`${verb.toLowerCase()}n`) ? `${verb}n` : verb,
+    );
   }
   if (lettersAndDigitsBelowTwo(work)) return FALLBACK[type];
   if (type === "COMMITMENT") work = commitmentTitle(work, person) ?? work;
   let titled = recase(work, lowerCaseNote);
   for (const name of lowerCaseNote ? names : []) {
-    titled = titled.replace(new RegExp(`(?<![\\p{L}])${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "giu"), name);
+    titled = titled.replace(
+      new RegExp(`(?<![\\p{L}])${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?![\\p{L}])`, "giu"),
+      name,
+    );
   }
   return cut(titled);
 }

@@ -8,7 +8,17 @@ const NOW = Date.parse("2027-03-16T10:30:00+01:00");
 const at = (iso: string) => Date.parse(iso);
 
 function makeItem(id: string, fields: Partial<MemoryCandidate>): MemoryCandidate {
-  return { id, title: "", description: "", person: null, project: null, deadline: null, value: null, createdAt: NOW - 86_400_000, ...fields };
+  return {
+    id,
+    title: "",
+    description: "",
+    person: null,
+    project: null,
+    deadline: null,
+    value: null,
+    createdAt: NOW - 86_400_000,
+    ...fields,
+  };
 }
 
 const MEMORY: MemoryCandidate[] = [
@@ -35,9 +45,19 @@ const MEMORY: MemoryCandidate[] = [
     person: "Jonas",
     project: "Relaunch",
   }),
-  makeItem("phone-schneider", { title: "Telefonnummer Frau Schneider", person: "Frau Schneider", value: "+49 30 1234567" }),
-  makeItem("old-invoice", { title: "Rechnung Druckerei bezahlen", deadline: at("2027-03-10T09:00:00+01:00") }),
-  makeItem("idea", { title: "Idee: Newsletter auf Englisch", description: "Vielleicht für internationale Kunden." }),
+  makeItem("phone-schneider", {
+    title: "Telefonnummer Frau Schneider",
+    person: "Frau Schneider",
+    value: "+49 30 1234567",
+  }),
+  makeItem("old-invoice", {
+    title: "Rechnung Druckerei bezahlen",
+    deadline: at("2027-03-10T09:00:00+01:00"),
+  }),
+  makeItem("idea", {
+    title: "Idee: Newsletter auf Englisch",
+    description: "Vielleicht für internationale Kunden.",
+  }),
 ];
 
 function ask(question: string, items = MEMORY) {
@@ -88,7 +108,11 @@ describe("askMemory", () => {
     expect(berlin.answer).toContain("„Quartalsbericht abgeben“");
     expect(berlin.answer).toContain("Di., 23.03.2027, 09:00");
     const tokyo = askMemory(
-      { question: "Bis wann muss der Quartalsbericht fertig sein?", items: MEMORY, timeZone: "Asia/Tokyo" },
+      {
+        question: "Bis wann muss der Quartalsbericht fertig sein?",
+        items: MEMORY,
+        timeZone: "Asia/Tokyo",
+      },
       { now: NOW, timeZone: "Asia/Tokyo" },
     );
     expect(tokyo.answer).toContain("Di., 23.03.2027, 17:00");
@@ -121,6 +145,9 @@ describe("askMemory", () => {
   });
 
   it("finds nothing in an empty memory", () => {
-    expect(ask("Was habe ich zugesagt?", [])).toEqual({ answer: expect.stringMatching(/nichts/) as unknown, sourceIds: [] });
+    expect(ask("Was habe ich zugesagt?", [])).toEqual({
+      answer: expect.stringMatching(/nichts/) as unknown,
+      sourceIds: [],
+    });
   });
 });

@@ -11,7 +11,8 @@ const FIELDS = Object.keys(FIELD_WEIGHTS) as Field[];
 
 const PROMISE =
   /\b(ich|wir) (schicke|schicken|sende|senden|melde|melden|kummere|kummern|ubernehme|ubernehmen|mache|machen|rufe|rufen|klare|klaren|bringe|bringen|liefere|liefern|besorge|besorgen|kummer)\b|\b(schicke|sende|melde|mache|klare|bringe|liefere|besorge|ubernehme) ich\b|\bzugesagt\b|\bversprochen\b/;
-const NOTHING_FOUND = "Dazu habe ich in deinem Gedächtnis nichts gefunden. Ich antworte nur aus gespeicherten Einträgen.";
+const NOTHING_FOUND =
+  "Dazu habe ich in deinem Gedächtnis nichts gefunden. Ich antworte nur aus gespeicherten Einträgen.";
 const MAX_SOURCES = 6;
 const MAX_LIST_SOURCES = 12;
 
@@ -25,7 +26,8 @@ interface Scored {
 }
 
 // Question words that name no content of their own when a time span is asked about.
-const GENERIC = /^(termin|aufgab|todo|erledig|plan|geplant|vor|los|wichtig|sach|ding|thema|them|punkt|passier|kommt|ansteh|zu|tun|dran)/;
+const GENERIC =
+  /^(termin|aufgab|todo|erledig|plan|geplant|vor|los|wichtig|sach|ding|thema|them|punkt|passier|kommt|ansteh|zu|tun|dran)/;
 // A word found only through a synonym counts less than the word itself.
 const SYNONYM_FACTOR = 0.6;
 
@@ -43,9 +45,24 @@ function formatDate(ms: number, timeZone: string): string {
 
 function intentOf(question: string): Intent {
   const text = fold(question);
-  if (/\bwann\b.*\b(notiert|erfasst|gespeichert|aufgeschrieben|angelegt|gemerkt|eingetragen)\b/.test(text)) return "noted";
-  if (/\b(bis wann|wann|frist\w*|deadline\w*|fallig\w*|abgabe\w*|termin\w*|stichtag\w*|steh\w* an|ansteh\w*)\b/.test(text)) return "deadline";
-  if (/\b(nummer|telefonnummer|handynummer|mailadresse|e mail adresse|email adresse|adresse|kontakt\w*|erreich\w*|iban|durchwahl)\b/.test(text)) return "contact";
+  if (
+    /\bwann\b.*\b(notiert|erfasst|gespeichert|aufgeschrieben|angelegt|gemerkt|eingetragen)\b/.test(
+      text,
+    )
+  )
+    return "noted";
+  if (
+    /\b(bis wann|wann|frist\w*|deadline\w*|fallig\w*|abgabe\w*|termin\w*|stichtag\w*|steh\w* an|ansteh\w*)\b/.test(
+      text,
+    )
+  )
+    return "deadline";
+  if (
+    /\b(nummer|telefonnummer|handynummer|mailadresse|e mail adresse|email adresse|adresse|kontakt\w*|erreich\w*|iban|durchwahl)\b/.test(
+      text,
+    )
+  )
+    return "contact";
   if (/^\s*(wer|mit wem|von wem|an wen|wem)\b/.test(text)) return "person";
   return "general";
 }
@@ -65,10 +82,16 @@ function inRange(item: MemoryCandidate, range: TimeRange): boolean {
 }
 
 function hits(have: string[], wanted: string[]): boolean {
-  return have.some((h) => wanted.some((want) => (want.length < 4 || h.length < 4 ? h === want : stemsMatch(h, want))));
+  return have.some((h) =>
+    wanted.some((want) => (want.length < 4 || h.length < 4 ? h === want : stemsMatch(h, want))),
+  );
 }
 
-function score(item: MemoryCandidate, stems: string[], expansions: string[][]): { score: number; matched: boolean; personHit: boolean } {
+function score(
+  item: MemoryCandidate,
+  stems: string[],
+  expansions: string[][],
+): { score: number; matched: boolean; personHit: boolean } {
   const fields = fieldStems(item);
   let total = 0;
   let matched = false;
@@ -80,7 +103,10 @@ function score(item: MemoryCandidate, stems: string[], expansions: string[][]): 
       const weight = FIELD_WEIGHTS[field];
       // Names are matched on their own spelling only.
       if (field === "person") {
-        if (own.length >= 3 && fields.person.some((name) => name === own || oneTypoApart(name, own, 4))) {
+        if (
+          own.length >= 3 &&
+          fields.person.some((name) => name === own || oneTypoApart(name, own, 4))
+        ) {
           personHit = true;
           best = Math.max(best, weight);
         }
@@ -88,7 +114,8 @@ function score(item: MemoryCandidate, stems: string[], expansions: string[][]): 
       }
       if (hits(fields[field], [own])) best = Math.max(best, weight);
       else if (hits(fields[field], variants)) best = Math.max(best, weight * SYNONYM_FACTOR);
-      else if (own.length >= 6 && fields[field].some((have) => oneTypoApart(have, own))) best = Math.max(best, weight * SYNONYM_FACTOR);
+      else if (own.length >= 6 && fields[field].some((have) => oneTypoApart(have, own)))
+        best = Math.max(best, weight * SYNONYM_FACTOR);
     }
     if (best > 0) {
       matched = true;
@@ -96,7 +123,11 @@ function score(item: MemoryCandidate, stems: string[], expansions: string[][]): 
     }
   });
   // "Was habe ich zugesagt?" also finds promises that never use the word ("ich schicke …").
-  if (!matched && expansions.some((variants) => variants.includes("zusag")) && PROMISE.test(fold(`${item.title} ${item.description}`))) {
+  if (
+    !matched &&
+    expansions.some((variants) => variants.includes("zusag")) &&
+    PROMISE.test(fold(`${item.title} ${item.description}`))
+  ) {
     matched = true;
     total += 3;
   }
@@ -108,14 +139,22 @@ function describe(item: MemoryCandidate, intent: Intent, timeZone: string): stri
   const parts: string[] = [`„${title}“`];
   const extras: string[] = [];
   // "mit Herrn Müller": the dative after "mit".
-  if (item.person) extras.push(intent === "person" ? `zuständig: ${item.person}` : `mit ${item.person.replace(/^Herr\s/u, "Herrn ")}`);
+  if (item.person)
+    extras.push(
+      intent === "person"
+        ? `zuständig: ${item.person}`
+        : `mit ${item.person.replace(/^Herr\s/u, "Herrn ")}`,
+    );
   if (item.project) extras.push(`Projekt ${item.project}`);
   if (item.deadline !== null) extras.push(`fällig ${formatDate(item.deadline, timeZone)}`);
   if (item.value) extras.push(intent === "contact" ? item.value : `Wert: ${item.value}`);
   if (extras.length > 0) parts.push(`(${extras.join(", ")})`);
   const description = item.description.replace(/\s+/g, " ").trim();
   if (description && fold(description) !== fold(title)) {
-    const short = [...description].length > 160 ? `${[...description].slice(0, 159).join("").trimEnd()}…` : description;
+    const short =
+      [...description].length > 160
+        ? `${[...description].slice(0, 159).join("").trimEnd()}…`
+        : description;
     parts.push(`– ${short}`);
   }
   return parts.join(" ");
@@ -125,13 +164,20 @@ function sentenceEnd(text: string): string {
   return /[.!?…]$/u.test(text) ? text : `${text}.`;
 }
 
-function answerFor(chosen: MemoryCandidate[], intent: Intent, range: TimeRange | null, timeZone: string): string {
+function answerFor(
+  chosen: MemoryCandidate[],
+  intent: Intent,
+  range: TimeRange | null,
+  timeZone: string,
+): string {
   const first = chosen[0];
   if (!first) return NOTHING_FOUND;
   if (chosen.length === 1) {
     if (intent === "deadline" && first.deadline !== null) {
-      return `„${first.title.trim() || "Der Eintrag"}“ ist fällig am ${formatDate(first.deadline, timeZone)}.` +
-        (first.person ? ` Beteiligt: ${first.person}.` : "");
+      return (
+        `„${first.title.trim() || "Der Eintrag"}“ ist fällig am ${formatDate(first.deadline, timeZone)}.` +
+        (first.person ? ` Beteiligt: ${first.person}.` : "")
+      );
     }
     if (intent === "noted") {
       return `„${first.title.trim() || "Der Eintrag"}“ hast du am ${formatDate(first.createdAt, timeZone)} gespeichert.`;
@@ -164,7 +210,12 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
   const focus = deadlineFocus(question);
   const stems = questionStems(question)
     .filter((s) => !/^(frist|deadline|fallig|termin|abgab|wann)/.test(s) || intent !== "deadline")
-    .filter((s) => !/^(uberfallig|verpasst|abgelauf|versaumt|ansteh|bevorsteh|demnachst|bald|kommend|aufgab|todo)/.test(s));
+    .filter(
+      (s) =>
+        !/^(uberfallig|verpasst|abgelauf|versaumt|ansteh|bevorsteh|demnachst|bald|kommend|aufgab|todo)/.test(
+          s,
+        ),
+    );
   const expansions = stems.map(expand);
 
   let scored: Scored[] = items.map((item) => ({ item, ...score(item, stems, expansions) }));
@@ -182,7 +233,9 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
     // A question about a span answers only with entries due in it, and with its own words when it has some.
     // The digits of a date ("am 25.3.") name the span, not a word to find.
     const specific = stems.filter((s) => !GENERIC.test(s) && !/^\d+$/.test(s));
-    scored = scored.filter((entry) => inRange(entry.item, range)).map((entry) => ({ ...entry, score: entry.score + 6 }));
+    scored = scored
+      .filter((entry) => inRange(entry.item, range))
+      .map((entry) => ({ ...entry, score: entry.score + 6 }));
     if (specific.length > 0) scored = scored.filter((entry) => entry.matched);
   } else if (stems.length > 0) {
     const matched = scored.filter((entry) => entry.matched);
@@ -195,19 +248,27 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
   }
 
   if (scored.length === 0) {
-    const answer = range ? `Für ${range.label} habe ich in deinem Gedächtnis nichts Passendes gefunden.` : NOTHING_FOUND;
+    const answer = range
+      ? `Für ${range.label} habe ich in deinem Gedächtnis nichts Passendes gefunden.`
+      : NOTHING_FOUND;
     return { answer, sourceIds: [] };
   }
 
   const best = Math.max(...scored.map((entry) => entry.score));
   const listing = range !== null || intent === "deadline" || focus !== null;
-  let chosen = scored.filter((entry) => entry.score >= 1 && (entry.score === best || entry.score > best * 0.6));
+  let chosen = scored.filter(
+    (entry) => entry.score >= 1 && (entry.score === best || entry.score > best * 0.6),
+  );
   if (listing) {
-    chosen = [...chosen].sort((a, b) => (a.item.deadline ?? Infinity) - (b.item.deadline ?? Infinity) || b.score - a.score);
+    chosen = [...chosen].sort(
+      (a, b) => (a.item.deadline ?? Infinity) - (b.item.deadline ?? Infinity) || b.score - a.score,
+    );
   } else {
     chosen = [...chosen].sort((a, b) => b.score - a.score || b.item.createdAt - a.item.createdAt);
   }
-  const picked = chosen.slice(0, listing ? MAX_LIST_SOURCES : MAX_SOURCES).map((entry) => entry.item);
+  const picked = chosen
+    .slice(0, listing ? MAX_LIST_SOURCES : MAX_SOURCES)
+    .map((entry) => entry.item);
   return {
     answer: answerFor(picked, intent, range, timeZone).slice(0, 10_000),
     sourceIds: picked.map((item) => item.id),

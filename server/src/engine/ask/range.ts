@@ -14,8 +14,34 @@ export interface TimeRange {
 
 export type DeadlineFocus = "upcoming" | "overdue" | null;
 
-const MONTH_NAMES = ["Januar", "Februar", "März", "April", "Mai", "Juni", "Juli", "August", "September", "Oktober", "November", "Dezember"];
-const MONTHS = ["januar", "februar", "marz", "april", "mai", "juni", "juli", "august", "september", "oktober", "november", "dezember"];
+const MONTH_NAMES = [
+  "Januar",
+  "Februar",
+  "März",
+  "April",
+  "Mai",
+  "Juni",
+  "Juli",
+  "August",
+  "September",
+  "Oktober",
+  "November",
+  "Dezember",
+];
+const MONTHS = [
+  "januar",
+  "februar",
+  "marz",
+  "april",
+  "mai",
+  "juni",
+  "juli",
+  "august",
+  "september",
+  "oktober",
+  "november",
+  "dezember",
+];
 
 function dayRange(timeZone: string, from: CivilDate, days: number, label: string): TimeRange {
   return { from: zonedTime(timeZone, from), to: zonedTime(timeZone, addDays(from, days)), label };
@@ -34,7 +60,11 @@ export function questionRange(question: string, now: number, timeZone: string): 
   const wall = wallClock(now, timeZone);
   const from = zonedTime(timeZone, { year: wall.year, month: wall.month, day: wall.day });
   const rest = range.label.replace(/^(die|das) /, "").replace(/^den (?=\d)/, "zum ");
-  return { from: Math.min(from, range.from), to: range.to, label: `die Zeit bis ${rest.replace(/^den /, "")}` };
+  return {
+    from: Math.min(from, range.from),
+    to: range.to,
+    label: `die Zeit bis ${rest.replace(/^den /, "")}`,
+  };
 }
 
 function namedRange(question: string, now: number, timeZone: string): TimeRange | null {
@@ -43,17 +73,26 @@ function namedRange(question: string, now: number, timeZone: string): TimeRange 
   const today: CivilDate = { year: wall.year, month: wall.month, day: wall.day };
   const monday = mondayOf(today);
 
-  if (/\bubernachst\w* woche\b/.test(text)) return dayRange(timeZone, addDays(monday, 14), 7, "übernächste Woche");
-  if (/\b(nachst|kommend)\w* woche\b/.test(text)) return dayRange(timeZone, addDays(monday, 7), 7, "nächste Woche");
-  if (/\b(dies|in dieser)\w* woche\b/.test(text)) return dayRange(timeZone, monday, 7, "diese Woche");
-  if (/\b(nachst|kommend)\w* wochenende\b/.test(text)) return dayRange(timeZone, addDays(monday, 12), 2, "nächstes Wochenende");
-  if (/\bwochenende\b/.test(text)) return dayRange(timeZone, addDays(monday, 5), 2, "das Wochenende");
+  if (/\bubernachst\w* woche\b/.test(text))
+    return dayRange(timeZone, addDays(monday, 14), 7, "übernächste Woche");
+  if (/\b(nachst|kommend)\w* woche\b/.test(text))
+    return dayRange(timeZone, addDays(monday, 7), 7, "nächste Woche");
+  if (/\b(dies|in dieser)\w* woche\b/.test(text))
+    return dayRange(timeZone, monday, 7, "diese Woche");
+  if (/\b(nachst|kommend)\w* wochenende\b/.test(text))
+    return dayRange(timeZone, addDays(monday, 12), 2, "nächstes Wochenende");
+  if (/\bwochenende\b/.test(text))
+    return dayRange(timeZone, addDays(monday, 5), 2, "das Wochenende");
   if (/\b(nachst|kommend)\w* monat\b/.test(text)) {
     const next = addMonths({ ...today, day: 1 }, 1);
     return monthRange(timeZone, next.year, next.month, "nächsten Monat");
   }
-  if (/\b(dies|in diesem)\w* monat\b/.test(text)) return monthRange(timeZone, today.year, today.month, "diesen Monat");
-  const monthMatch = /\b(im|in|bis|ende|anfang|mitte)\s+(januar|februar|marz|april|mai|juni|juli|august|september|oktober|november|dezember)\b/.exec(text);
+  if (/\b(dies|in diesem)\w* monat\b/.test(text))
+    return monthRange(timeZone, today.year, today.month, "diesen Monat");
+  const monthMatch =
+    /\b(im|in|bis|ende|anfang|mitte)\s+(januar|februar|marz|april|mai|juni|juli|august|september|oktober|november|dezember)\b/.exec(
+      text,
+    );
   if (monthMatch?.[2]) {
     const month = MONTHS.indexOf(monthMatch[2]) + 1;
     const year = month < today.month ? today.year + 1 : today.year;
@@ -76,7 +115,11 @@ function namedRange(question: string, now: number, timeZone: string): TimeRange 
     // A date in digits takes its article: "für den 3. März", "bis zum 3. März".
     const numeric = /^\d/.test(label);
     if (/\b(bis|spatestens|vor)\s*(zum|zur|am)?\s*$/.test(fold(question.slice(0, reading.index)))) {
-      return { from: zonedTime(timeZone, today), to: zonedTime(timeZone, addDays(date, 1)), label: `die Zeit bis ${numeric ? "zum " : ""}${label}` };
+      return {
+        from: zonedTime(timeZone, today),
+        to: zonedTime(timeZone, addDays(date, 1)),
+        label: `die Zeit bis ${numeric ? "zum " : ""}${label}`,
+      };
     }
     return dayRange(timeZone, date, 1, numeric ? `den ${label}` : label);
   }
@@ -86,9 +129,14 @@ function namedRange(question: string, now: number, timeZone: string): TimeRange 
 /** Whether the question is about what is still ahead or what is overdue. */
 export function deadlineFocus(question: string): DeadlineFocus {
   const text = fold(question);
-  if (/uberfallig|verpasst|abgelaufen|versaumt|liegen geblieben|liegengeblieben|zu spat/.test(text)) return "overdue";
+  if (/uberfallig|verpasst|abgelaufen|versaumt|liegen geblieben|liegengeblieben|zu spat/.test(text))
+    return "overdue";
   // "Was muss ich erledigen?", "Welche Aufgaben habe ich?": what is due next.
-  if (/\b(steh\w* an|ansteh\w*|bevorsteh\w*|kommend\w*|bald|demnachst|als nachstes|nachstes|offen\w*|noch zu tun|zu tun|fallig|erledigen|aufgaben|to ?dos?)\b/.test(text)) {
+  if (
+    /\b(steh\w* an|ansteh\w*|bevorsteh\w*|kommend\w*|bald|demnachst|als nachstes|nachstes|offen\w*|noch zu tun|zu tun|fallig|erledigen|aufgaben|to ?dos?)\b/.test(
+      text,
+    )
+  ) {
     return "upcoming";
   }
   return null;

@@ -23,7 +23,10 @@ function makeContext(id: string, fields: Partial<FinishContextItemWire>): Finish
 }
 
 function finish(input: Partial<FinishInput>) {
-  return finishEntry({ sourceText: "", contextItems: [], answers: [], timeZone: BERLIN, ...input }, CLOCK);
+  return finishEntry(
+    { sourceText: "", contextItems: [], answers: [], timeZone: BERLIN, ...input },
+    CLOCK,
+  );
 }
 
 const OFFER_MAIL = makeContext("offer", {
@@ -37,11 +40,30 @@ const OFFER_MAIL = makeContext("offer", {
 
 describe("finishEntry", () => {
   it("drafts an e-mail with greeting, closing and the related entries it used", () => {
-    const budget = makeContext("budget", { relation: "PROJEKT", type: "INFORMATION", title: "Budget Relaunch: 12.000 €", project: "Relaunch" });
-    const unrelated = makeContext("plants", { relation: "ÄHNLICH", type: "IDEA", title: "Pflanzen fürs Büro" });
-    const result = finish({ sourceText: "Angebot an Anna schicken, bis Freitag", contextItems: [OFFER_MAIL, budget, unrelated] });
-    expect(result).toMatchObject({ state: "READY", outputType: "E-Mail", title: "Angebot", questions: [] });
-    expect(result.draft.startsWith("Hallo Anna,\n\nwie besprochen schicke ich dir „Angebot“.")).toBe(true);
+    const budget = makeContext("budget", {
+      relation: "PROJEKT",
+      type: "INFORMATION",
+      title: "Budget Relaunch: 12.000 €",
+      project: "Relaunch",
+    });
+    const unrelated = makeContext("plants", {
+      relation: "ÄHNLICH",
+      type: "IDEA",
+      title: "Pflanzen fürs Büro",
+    });
+    const result = finish({
+      sourceText: "Angebot an Anna schicken, bis Freitag",
+      contextItems: [OFFER_MAIL, budget, unrelated],
+    });
+    expect(result).toMatchObject({
+      state: "READY",
+      outputType: "E-Mail",
+      title: "Angebot",
+      questions: [],
+    });
+    expect(
+      result.draft.startsWith("Hallo Anna,\n\nwie besprochen schicke ich dir „Angebot“."),
+    ).toBe(true);
     expect(result.draft).toContain("Budget Relaunch");
     expect(result.draft.trimEnd().endsWith("Viele Grüße")).toBe(true);
     expect(result.usedSourceIds).toEqual(["offer", "budget"]);
@@ -49,31 +71,98 @@ describe("finishEntry", () => {
   });
 
   it.each([
-    { person: "Frau Schneider", hello: "Sehr geehrte Frau Schneider,", bye: "Mit freundlichen Grüßen" },
+    {
+      person: "Frau Schneider",
+      hello: "Sehr geehrte Frau Schneider,",
+      bye: "Mit freundlichen Grüßen",
+    },
     { person: "Herr Müller", hello: "Sehr geehrter Herr Müller,", bye: "Mit freundlichen Grüßen" },
     { person: "Jonas", hello: "Hallo Jonas,", bye: "Viele Grüße" },
     { person: "Anna und Jonas", hello: "Hallo Anna und Jonas,", bye: "Viele Grüße" },
-    { person: "Frau Schulz und Herr Meier", hello: "Sehr geehrte Frau Schulz, sehr geehrter Herr Meier,", bye: "Mit freundlichen Grüßen" },
+    {
+      person: "Frau Schulz und Herr Meier",
+      hello: "Sehr geehrte Frau Schulz, sehr geehrter Herr Meier,",
+      bye: "Mit freundlichen Grüßen",
+    },
   ])("greets $person fittingly", ({ person, hello, bye }) => {
     const deadline = Date.parse("2027-03-19T12:00:00+01:00");
-    const result = finish({ contextItems: [makeContext("m", { title: "Rückmeldung zum Vertrag schreiben", person, deadline })] });
+    const result = finish({
+      contextItems: [
+        makeContext("m", { title: "Rückmeldung zum Vertrag schreiben", person, deadline }),
+      ],
+    });
     expect(result.draft.split("\n")[0]).toBe(hello);
     expect(result.draft).toContain(bye);
     expect(result.draft).toContain("Fr., 19.03.2027, 12:00");
   });
 
   it.each([
-    { title: "Jonas wegen Budget antworten", person: "Jonas", subject: "Budget", opening: "vielen Dank für deine Nachricht zu „Budget“." },
-    { title: "Herrn Weber nach dem Lieferstand fragen", person: null, subject: "Lieferstand", opening: "ich habe eine kurze Frage zu „Lieferstand“." },
-    { title: "Kunde Lenz an offene Rechnung erinnern", person: null, subject: "offene Rechnung", opening: "ich wollte kurz an „offene Rechnung“ erinnern." },
-    { title: "Mail wegen Terminverschiebung an Frau Kern schreiben", person: null, subject: "Terminverschiebung", opening: "ich melde mich wegen „Terminverschiebung“." },
-    { title: "Dr. Weber antworten", person: "Dr. Weber", subject: "Nachricht an Dr. Weber", opening: "vielen Dank für Ihre Nachricht." },
-    { title: "Anna und Jonas wegen Budget antworten", person: "Anna und Jonas", subject: "Budget", opening: "vielen Dank für eure Nachricht zu „Budget“." },
-    { title: "Frau Becker für die schnelle Hilfe danken", person: "Frau Becker", subject: "schnelle Hilfe", opening: "vielen Dank für die schnelle Hilfe!" },
-    { title: "Herrn Koch zum Geburtstag gratulieren", person: "Herr Koch", subject: "Geburtstag", opening: "herzlichen Glückwunsch zum Geburtstag!" },
-    { title: "Bei Max nachfragen, ob die Rechnung bezahlt ist", person: "Max", subject: "Kurze Nachfrage", opening: "ich wollte kurz nachfragen, ob die Rechnung bezahlt ist." },
-    { title: "Kunde Schröder: Lieferverzug mitteilen", person: "Kunde Schröder", subject: "Lieferverzug", opening: "ich möchte Sie kurz über „Lieferverzug“ informieren." },
-    { title: "Rückmeldung an Herrn Yilmaz zum Angebot geben", person: "Herr Yilmaz", subject: "Angebot", opening: "gern gebe ich Ihnen Rückmeldung zu „Angebot“." },
+    {
+      title: "Jonas wegen Budget antworten",
+      person: "Jonas",
+      subject: "Budget",
+      opening: "vielen Dank für deine Nachricht zu „Budget“.",
+    },
+    {
+      title: "Herrn Weber nach dem Lieferstand fragen",
+      person: null,
+      subject: "Lieferstand",
+      opening: "ich habe eine kurze Frage zu „Lieferstand“.",
+    },
+    {
+      title: "Kunde Lenz an offene Rechnung erinnern",
+      person: null,
+      subject: "offene Rechnung",
+      opening: "ich wollte kurz an „offene Rechnung“ erinnern.",
+    },
+    {
+      title: "Mail wegen Terminverschiebung an Frau Kern schreiben",
+      person: null,
+      subject: "Terminverschiebung",
+      opening: "ich melde mich wegen „Terminverschiebung“.",
+    },
+    {
+      title: "Dr. Weber antworten",
+      person: "Dr. Weber",
+      subject: "Nachricht an Dr. Weber",
+      opening: "vielen Dank für Ihre Nachricht.",
+    },
+    {
+      title: "Anna und Jonas wegen Budget antworten",
+      person: "Anna und Jonas",
+      subject: "Budget",
+      opening: "vielen Dank für eure Nachricht zu „Budget“.",
+    },
+    {
+      title: "Frau Becker für die schnelle Hilfe danken",
+      person: "Frau Becker",
+      subject: "schnelle Hilfe",
+      opening: "vielen Dank für die schnelle Hilfe!",
+    },
+    {
+      title: "Herrn Koch zum Geburtstag gratulieren",
+      person: "Herr Koch",
+      subject: "Geburtstag",
+      opening: "herzlichen Glückwunsch zum Geburtstag!",
+    },
+    {
+      title: "Bei Max nachfragen, ob die Rechnung bezahlt ist",
+      person: "Max",
+      subject: "Kurze Nachfrage",
+      opening: "ich wollte kurz nachfragen, ob die Rechnung bezahlt ist.",
+    },
+    {
+      title: "Kunde Schröder: Lieferverzug mitteilen",
+      person: "Kunde Schröder",
+      subject: "Lieferverzug",
+      opening: "ich möchte Sie kurz über „Lieferverzug“ informieren.",
+    },
+    {
+      title: "Rückmeldung an Herrn Yilmaz zum Angebot geben",
+      person: "Herr Yilmaz",
+      subject: "Angebot",
+      opening: "gern gebe ich Ihnen Rückmeldung zu „Angebot“.",
+    },
   ])("takes subject and opening from the task: $title", ({ title, person, subject, opening }) => {
     const result = finish({ contextItems: [makeContext("m", { title, person })] });
     expect(result).toMatchObject({ state: "READY", outputType: "E-Mail", title: subject });
@@ -88,23 +177,38 @@ describe("finishEntry", () => {
     expect(first.questions[0]?.question).toMatch(/An wen/);
     const second = finish({
       contextItems: [entry],
-      answers: [{ questionId: "recipient", question: first.questions[0]?.question ?? "", answer: " Frau Schneider " }],
+      answers: [
+        {
+          questionId: "recipient",
+          question: first.questions[0]?.question ?? "",
+          answer: " Frau Schneider ",
+        },
+      ],
     });
     expect(second.state).toBe("READY");
     expect(second.draft.split("\n")[0]).toBe("Sehr geehrte Frau Schneider,");
   });
 
   it("asks for an open decision before writing it into a mail", () => {
-    const entry = makeContext("m", { title: "Anna antworten: Workshop zusagen oder absagen", person: "Anna" });
+    const entry = makeContext("m", {
+      title: "Anna antworten: Workshop zusagen oder absagen",
+      person: "Anna",
+    });
     const first = finish({ contextItems: [entry] });
     expect(first.questions.map((q) => q.id)).toEqual(["decision"]);
-    const second = finish({ contextItems: [entry], answers: [{ questionId: "decision", question: "?", answer: "Wir sagen zu" }] });
+    const second = finish({
+      contextItems: [entry],
+      answers: [{ questionId: "decision", question: "?", answer: "Wir sagen zu" }],
+    });
     expect(second.state).toBe("READY");
     expect(second.draft).toContain("Wir sagen zu.");
   });
 
   it("makes a checklist of collected points", () => {
-    const entry = makeContext("m", { title: "Messe vorbereiten", description: "Für die Messe: Flyer drucken, Stand buchen und Hotel reservieren" });
+    const entry = makeContext("m", {
+      title: "Messe vorbereiten",
+      description: "Für die Messe: Flyer drucken, Stand buchen und Hotel reservieren",
+    });
     const result = finish({ contextItems: [entry] });
     expect(result).toMatchObject({ state: "READY", outputType: "Liste" });
     expect(result.draft).toContain("☐ Flyer drucken");
@@ -113,14 +217,29 @@ describe("finishEntry", () => {
   });
 
   it("summarises a preparation with nothing to list", () => {
-    const entry = makeContext("m", { title: "Präsentation für Montag vorbereiten", description: "Folien zum Quartalsergebnis für die Geschäftsführung" });
+    const entry = makeContext("m", {
+      title: "Präsentation für Montag vorbereiten",
+      description: "Folien zum Quartalsergebnis für die Geschäftsführung",
+    });
     expect(finish({ contextItems: [entry] }).outputType).toBe("Zusammenfassung");
   });
 
   it("summarises information that asks for no message", () => {
-    const entry = makeContext("m", { type: "DECISION", title: "Relaunch startet im Mai", description: "Die Geschäftsführung hat den Start auf Mai gelegt.", project: "Relaunch" });
-    const same = makeContext("s", { relation: "GLEICHER_VORGANG", type: "INFORMATION", title: "Agentur bleibt dieselbe" });
-    const result = finish({ contextItems: [entry, same], sourceText: "Relaunch startet im Mai, Agentur bleibt dieselbe" });
+    const entry = makeContext("m", {
+      type: "DECISION",
+      title: "Relaunch startet im Mai",
+      description: "Die Geschäftsführung hat den Start auf Mai gelegt.",
+      project: "Relaunch",
+    });
+    const same = makeContext("s", {
+      relation: "GLEICHER_VORGANG",
+      type: "INFORMATION",
+      title: "Agentur bleibt dieselbe",
+    });
+    const result = finish({
+      contextItems: [entry, same],
+      sourceText: "Relaunch startet im Mai, Agentur bleibt dieselbe",
+    });
     expect(result).toMatchObject({ state: "READY", outputType: "Zusammenfassung" });
     expect(result.rationale).toContain("1 verknüpfter Eintrag ist eingeflossen");
     expect(result.draft).toContain("Projekt: Relaunch");
@@ -129,8 +248,14 @@ describe("finishEntry", () => {
 
   it.each([
     { name: "no entry and no text", input: {} },
-    { name: "only blanks and signs", input: { sourceText: "  … ?! ", contextItems: [makeContext("m", { title: " " })] } },
-    { name: "a bare title", input: { contextItems: [makeContext("m", { type: "DOCUMENT", title: "Scan Mietvertrag" })] } },
+    {
+      name: "only blanks and signs",
+      input: { sourceText: "  … ?! ", contextItems: [makeContext("m", { title: " " })] },
+    },
+    {
+      name: "a bare title",
+      input: { contextItems: [makeContext("m", { type: "DOCUMENT", title: "Scan Mietvertrag" })] },
+    },
   ])("declines with nothing to work from: $name", ({ input }) => {
     const result = finish(input);
     expect(result.state).toBe("NOT_POSSIBLE");

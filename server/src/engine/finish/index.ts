@@ -1,15 +1,26 @@
-import type { FinishAnswer, FinishContextItemWire, FinishInput, FinishQuestion, FinishResult } from "@merkora/contract";
+import type {
+  FinishAnswer,
+  FinishContextItemWire,
+  FinishInput,
+  FinishQuestion,
+  FinishResult,
+} from "@merkora/contract";
 import { fold, questionStems, stemsMatch } from "../ask/words";
 import type { EngineClock } from "../types";
 
 type Kind = "mail" | "list" | "summary";
 
-const OUTPUT_TYPES: Record<Kind, string> = { mail: "E-Mail", list: "Liste", summary: "Zusammenfassung" };
+const OUTPUT_TYPES: Record<Kind, string> = {
+  mail: "E-Mail",
+  list: "Liste",
+  summary: "Zusammenfassung",
+};
 
 const MAIL_WORDS =
   /\b(e ?mail\w*|mail\w*|schreib\w*|antwort\w*|beantwort\w*|nachricht|schick\w*|send\w*|zuschick\w*|informier\w*|bescheid|zusag\w*|absag\w*|einlad\w*|bestatig\w*|nachfass\w*|anfrag\w*|melden|melde|ruckmeld\w*|weiterleit\w*)\b/;
 // Tasks that become a mail once it is clear whom to write to.
-const ADDRESSED_WORDS = /\b(erinner\w*|frag\w*|nachfrag\w*|nachhak\w*|klar\w*|abklar\w*|bitt\w*|dank\w*|gratulier\w*)\b/;
+const ADDRESSED_WORDS =
+  /\b(erinner\w*|frag\w*|nachfrag\w*|nachhak\w*|klar\w*|abklar\w*|bitt\w*|dank\w*|gratulier\w*)\b/;
 const LIST_WORDS =
   /\b(liste\w*|checkliste\w*|einkauf\w*|packliste\w*|agenda|tagesordnung|punkte|schritte|todos?|to dos?|aufgaben|vorbereit\w*|mitbring\w*|besorg\w*)\b/;
 // A decision still to be taken ("entscheiden", "ob wir …"), not one already made ("entschieden").
@@ -55,13 +66,17 @@ function personInText(text: string): string | null {
   // "Kunde Lenz an die Rechnung erinnern", "Herrn Weber fragen": the addressee opens the task.
   const leading = /^\s*((?:Frau|Herrn?|Dr\.|Kunde|Kundin|Firma)\s+\p{Lu}[\p{L}-]+)/u.exec(text);
   if (leading?.[1]) return leading[1].replace(/^Herrn\s/u, "Herr ");
-  const match = /\b(?:an|für|fuer|mit|bei|von)\s+((?:(?:Frau|Herrn?|Dr\.)\s+)?\p{Lu}[\p{L}-]+(?:\s+\p{Lu}[\p{L}-]+)?)/u.exec(text);
+  const match =
+    /\b(?:an|für|fuer|mit|bei|von)\s+((?:(?:Frau|Herrn?|Dr\.)\s+)?\p{Lu}[\p{L}-]+(?:\s+\p{Lu}[\p{L}-]+)?)/u.exec(
+      text,
+    );
   if (!match?.[1]) return null;
   const name = match[1].trim();
   // Capitalised nouns after "mit" are common ("mit Budget"); only keep what looks like a name.
   if (/^(Frau|Herrn?|Dr\.)\s/u.test(name)) return name;
   const first = name.split(/\s+/)[0] ?? "";
-  const commonNouns = /^(Projekt|Team|Kunde|Kunden|Budget|Angebot|Rechnung|Vertrag|Termin|Meeting|Besprechung|Mail|E-Mail|Bericht|Präsentation|Unterlagen|Freitag|Montag|Dienstag|Mittwoch|Donnerstag|Samstag|Sonntag|Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember|Ende|Anfang|Mitte)$/u;
+  const commonNouns =
+    /^(Projekt|Team|Kunde|Kunden|Budget|Angebot|Rechnung|Vertrag|Termin|Meeting|Besprechung|Mail|E-Mail|Bericht|Präsentation|Unterlagen|Freitag|Montag|Dienstag|Mittwoch|Donnerstag|Samstag|Sonntag|Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember|Ende|Anfang|Mitte)$/u;
   return commonNouns.test(first) ? null : name;
 }
 
@@ -74,46 +89,79 @@ interface Salutation {
 
 /** "Anna und Jonas", "Frau Schulz, Herr Meier": one greeting for each, the mail then says "ihr" or "Sie". */
 function greetingForSeveral(recipient: string): Salutation | null {
-  const names = recipient.split(/\s*(?:,|&|\bund\b)\s*/u).map((name) => name.trim()).filter((name) => name.length > 1);
+  const names = recipient
+    .split(/\s*(?:,|&|\bund\b)\s*/u)
+    .map((name) => name.trim())
+    .filter((name) => name.length > 1);
   if (names.length < 2) return null;
   const each = names.map((name) => greeting(name));
   if (each.some((one) => one.formal)) {
-    const hello = each.map((one, i) => (i === 0 ? one.hello : one.hello.charAt(0).toLocaleLowerCase("de-DE") + one.hello.slice(1))).join(" ");
+    const hello = each
+      .map((one, i) =>
+        i === 0 ? one.hello : one.hello.charAt(0).toLocaleLowerCase("de-DE") + one.hello.slice(1),
+      )
+      .join(" ");
     return { hello, bye: "Mit freundlichen Grüßen", formal: true, plural: true };
   }
   const firsts = names.map((name) => name.split(/\s+/)[0] ?? name);
-  return { hello: `Hallo ${firsts.slice(0, -1).join(", ")} und ${firsts[firsts.length - 1] ?? ""},`, bye: "Viele Grüße", formal: false, plural: true };
+  return {
+    hello: `Hallo ${firsts.slice(0, -1).join(", ")} und ${firsts[firsts.length - 1] ?? ""},`,
+    bye: "Viele Grüße",
+    formal: false,
+    plural: true,
+  };
 }
 
 function greeting(recipient: string): Salutation {
-  if (/\b(team|alle|zusammen|kolleg\w*)\b/iu.test(recipient)) return { hello: "Hallo zusammen,", bye: "Viele Grüße", formal: false, plural: true };
+  if (/\b(team|alle|zusammen|kolleg\w*)\b/iu.test(recipient))
+    return { hello: "Hallo zusammen,", bye: "Viele Grüße", formal: false, plural: true };
   const several = greetingForSeveral(recipient);
   if (several) return several;
   const formal = /^(Frau|Herrn?)\s+(.+)$/u.exec(recipient);
   if (formal?.[1] && formal[2]) {
     const female = formal[1] === "Frau";
     const name = formal[2];
-    return { hello: `${female ? "Sehr geehrte Frau" : "Sehr geehrter Herr"} ${name},`, bye: "Mit freundlichen Grüßen", formal: true, plural: false };
+    return {
+      hello: `${female ? "Sehr geehrte Frau" : "Sehr geehrter Herr"} ${name},`,
+      bye: "Mit freundlichen Grüßen",
+      formal: true,
+      plural: false,
+    };
   }
   if (/^(kunde|kundin|firma)\s/iu.test(recipient)) {
-    return { hello: "Sehr geehrte Damen und Herren,", bye: "Mit freundlichen Grüßen", formal: true, plural: false };
+    return {
+      hello: "Sehr geehrte Damen und Herren,",
+      bye: "Mit freundlichen Grüßen",
+      formal: true,
+      plural: false,
+    };
   }
-  if (/^dr\.\s/iu.test(recipient)) return { hello: `Guten Tag ${recipient},`, bye: "Mit freundlichen Grüßen", formal: true, plural: false };
-  if (/\b(team|alle|zusammen|kolleg\w*)\b/iu.test(recipient)) return { hello: "Hallo zusammen,", bye: "Viele Grüße", formal: false, plural: true };
+  if (/^dr\.\s/iu.test(recipient))
+    return {
+      hello: `Guten Tag ${recipient},`,
+      bye: "Mit freundlichen Grüßen",
+      formal: true,
+      plural: false,
+    };
+  if (/\b(team|alle|zusammen|kolleg\w*)\b/iu.test(recipient))
+    return { hello: "Hallo zusammen,", bye: "Viele Grüße", formal: false, plural: true };
   const first = recipient.split(/\s+/)[0] ?? recipient;
   return { hello: `Hallo ${first},`, bye: "Viele Grüße", formal: false, plural: false };
 }
 
-const SEND_VERBS = /\b(schicken|senden|zuschicken|zusenden|weiterleiten|mailen|übermitteln|rausschicken|verschicken|liefern|nachreichen)\b/iu;
+const SEND_VERBS =
+  /\b(schicken|senden|zuschicken|zusenden|weiterleiten|mailen|übermitteln|rausschicken|verschicken|liefern|nachreichen)\b/iu;
 const REPLY_VERBS = /\b(antworten|beantworten|zurückschreiben|rückmelden|melden)\b/iu;
 const ASK_VERBS = /\b(fragen|nachfragen|anfragen|klären|abklären|erfragen)\b/iu;
 const REMIND_VERBS = /\b(erinnern|nachfassen|nachhaken|mahnen)\b/iu;
-const DECIDE_VERBS = /\b(zusagen|absagen|bestätigen|freigeben|annehmen|ablehnen)\b|\b(rückmeldung|feedback)\b/iu;
+const DECIDE_VERBS =
+  /\b(zusagen|absagen|bestätigen|freigeben|annehmen|ablehnen)\b|\b(rückmeldung|feedback)\b/iu;
 const INFORM_VERBS = /\b(mitteilen|informieren|benachrichtigen)\b/iu;
 // "Frau Becker für die schnelle Hilfe danken", "Herrn Koch zum Geburtstag gratulieren", "bei Max nachfragen, ob …"
 const THANKS = /\bfür\s+(.+?)\s+(?:be)?danken\b/iu;
 const CONGRATULATE = /\b(zu[mr]?\s+.+?)\s+gratulieren\b/iu;
-const ASK_WHETHER = /\b(?:nachfragen|fragen|erkundigen)\s*,?\s+((?:ob|wann|wie|was|wo|warum|wer|welche\p{L}*)\s+.+?)[.!?]?$/iu;
+const ASK_WHETHER =
+  /\b(?:nachfragen|fragen|erkundigen)\s*,?\s+((?:ob|wann|wie|was|wo|warum|wer|welche\p{L}*)\s+.+?)[.!?]?$/iu;
 
 /** The topic of a mail task: "Angebot an Anna schicken" is about "Angebot". */
 function mailTopic(title: string, recipient: string): string {
@@ -129,11 +177,17 @@ function mailTopic(title: string, recipient: string): string {
   }
   topic = topic
     .replace(/\s*\b(per\s+)?(e-?mail|mail)\b/giu, " ")
-    .replace(/(?:^|\s+)(schicken|senden|zuschicken|zusenden|weiterleiten|mailen|schreiben|antworten|beantworten|melden|fragen|nachfragen|anfragen|klären|abklären|erinnern|nachfassen|nachhaken|bestätigen|übermitteln|verschicken|nachreichen|informieren|benachrichtigen|einladen|bitten|danken|bedanken|zusagen|absagen|geben|gratulieren|mitteilen|erkundigen)\s*$/iu, "")
+    .replace(
+      /(?:^|\s+)(schicken|senden|zuschicken|zusenden|weiterleiten|mailen|schreiben|antworten|beantworten|melden|fragen|nachfragen|anfragen|klären|abklären|erinnern|nachfassen|nachhaken|bestätigen|übermitteln|verschicken|nachreichen|informieren|benachrichtigen|einladen|bitten|danken|bedanken|zusagen|absagen|geben|gratulieren|mitteilen|erkundigen)\s*$/iu,
+      "",
+    )
     .replace(/^(?:rückmeldung|feedback)\s+(?=zu[mr]?\s)/iu, "")
     .replace(/\s+/g, " ")
     .trim()
-    .replace(/^(wegen|nach|über|zum|zur|zu|bezüglich|betreffend|betreffs|an|auf|für)\s+((dem|der|den|des|die|das)\s+)?/iu, "")
+    .replace(
+      /^(wegen|nach|über|zum|zur|zu|bezüglich|betreffend|betreffs|an|auf|für)\s+((dem|der|den|des|die|das)\s+)?/iu,
+      "",
+    )
     .replace(/\s+/g, " ")
     .replace(/^[\s:,-]+|[\s:,-]+$/g, "")
     .trim();
@@ -175,7 +229,10 @@ function entries(count: number): string {
 }
 
 /** Entries of the context that really belong to the entry being finished. */
-function relatedItems(main: FinishContextItemWire, items: FinishContextItemWire[]): FinishContextItemWire[] {
+function relatedItems(
+  main: FinishContextItemWire,
+  items: FinishContextItemWire[],
+): FinishContextItemWire[] {
   const mainStems = questionStems(`${main.title} ${main.description}`).filter((s) => s.length >= 4);
   return items.filter((item) => {
     if (item.id === main.id) return false;
@@ -186,11 +243,19 @@ function relatedItems(main: FinishContextItemWire, items: FinishContextItemWire[
   });
 }
 
-function kindOf(main: FinishContextItemWire | undefined, text: string, recipient: string | null): Kind {
+function kindOf(
+  main: FinishContextItemWire | undefined,
+  text: string,
+  recipient: string | null,
+): Kind {
   const folded = fold(text);
   if (MAIL_WORDS.test(folded)) return "mail";
   if (recipient && ADDRESSED_WORDS.test(folded)) return "mail";
-  if (LIST_WORDS.test(folded) || text.split("\n").filter((line) => /^\s*([-*•]|\d+[.)])\s+/.test(line)).length >= 2) return "list";
+  if (
+    LIST_WORDS.test(folded) ||
+    text.split("\n").filter((line) => /^\s*([-*•]|\d+[.)])\s+/.test(line)).length >= 2
+  )
+    return "list";
   if (main && (main.type === "COMMITMENT" || main.type === "TASK") && recipient) return "mail";
   return "summary";
 }
@@ -231,7 +296,15 @@ function itemLine(item: FinishContextItemWire, timeZone: string, recipient = "")
 }
 
 function notPossible(title: string, rationale: string): FinishResult {
-  return { state: "NOT_POSSIBLE", outputType: "", title, rationale, draft: "", questions: [], usedSourceIds: [] };
+  return {
+    state: "NOT_POSSIBLE",
+    outputType: "",
+    title,
+    rationale,
+    draft: "",
+    questions: [],
+    usedSourceIds: [],
+  };
 }
 
 /**
@@ -257,8 +330,7 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
 
   const related = main ? relatedItems(main, items) : [];
   const personItem = related.find((item) => item.relation === "PERSON" && item.person);
-  const recipient =
-    answerFor(input.answers, QUESTION_RECIPIENT) ?? clean(main?.person) ?? "";
+  const recipient = answerFor(input.answers, QUESTION_RECIPIENT) ?? clean(main?.person) ?? "";
   const knownRecipient = recipient || clean(personItem?.person) || personInText(allText) || "";
   const kind = kindOf(main, allText, knownRecipient || null);
   const title = clean(main?.title) || cut(clean(sourceText), 80);
@@ -270,7 +342,8 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
       questions.push({
         id: QUESTION_RECIPIENT,
         question: "An wen soll die E-Mail gehen?",
-        reason: "Im Vorgang und in seinem Kontext ist keine Person genannt, an die Merkora schreiben könnte.",
+        reason:
+          "Im Vorgang und in seinem Kontext ist keine Person genannt, an die Merkora schreiben könnte.",
       });
     }
     const decisionItem = related.find((item) => item.type === "DECISION");
@@ -279,7 +352,8 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
       questions.push({
         id: QUESTION_DECISION,
         question: "Welche Entscheidung soll die E-Mail mitteilen?",
-        reason: "Der Vorgang lässt offen, wie entschieden wurde; Merkora formuliert das nicht auf Verdacht.",
+        reason:
+          "Der Vorgang lässt offen, wie entschieden wurde; Merkora formuliert das nicht auf Verdacht.",
       });
     }
     if (questions.length > 0) {
@@ -287,7 +361,8 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
         state: "NEEDS_INPUT",
         outputType: OUTPUT_TYPES.mail,
         title: `E-Mail: ${title}`,
-        rationale: "Für eine E-Mail fehlt noch etwas Wesentliches. Bitte beantworte kurz die Fragen, dann entsteht der Entwurf.",
+        rationale:
+          "Für eine E-Mail fehlt noch etwas Wesentliches. Bitte beantworte kurz die Fragen, dann entsteht der Entwurf.",
         draft: "",
         questions,
         usedSourceIds: [...used],
@@ -295,17 +370,22 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     }
 
     const salutation = greeting(knownRecipient);
-    const topic = mailTopic(title, knownRecipient) || (sourceText ? mailTopic(cut(clean(sourceText), 120), knownRecipient) : "");
+    const topic =
+      mailTopic(title, knownRecipient) ||
+      (sourceText ? mailTopic(cut(clean(sourceText), 120), knownRecipient) : "");
     const recipientDative = knownRecipient.replace(/^Herr\s/u, "Herrn ");
     const body: string[] = [salutation.hello, ""];
     body.push(opening(title, topic, salutation));
     // Notes about the addressee ("Frau Schneider wartet …") are for the user, not for the mail.
     const lastName = fold(knownRecipient.split(/\s+/).pop() ?? "");
     const description = clean(main?.description);
-    const aboutAddressee = (lastName.length > 1 && fold(description).includes(lastName)) || /^(er|sie|ihm|ihr)\s/iu.test(description);
-    const details = substantial(description) && fold(description) !== fold(title) && !aboutAddressee
-      ? sentence(description)
-      : "";
+    const aboutAddressee =
+      (lastName.length > 1 && fold(description).includes(lastName)) ||
+      /^(er|sie|ihm|ihr)\s/iu.test(description);
+    const details =
+      substantial(description) && fold(description) !== fold(title) && !aboutAddressee
+        ? sentence(description)
+        : "";
     if (details) body.push(details);
     if (decision) body.push(`Meine Entscheidung: ${sentence(decision)}`);
     else if (decisionItem) {
@@ -314,11 +394,15 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     }
     // Sending is the deadline met; other mails name the agreed date.
     if (main?.deadline !== null && main?.deadline !== undefined && !SEND_VERBS.test(title)) {
-      body.push(/\babsagen\b/iu.test(title)
-        ? `Vorgesehen war ${formatDate(main.deadline, timeZone)}.`
-        : `Als Termin ist ${formatDate(main.deadline, timeZone)} vorgesehen.`);
+      body.push(
+        /\babsagen\b/iu.test(title)
+          ? `Vorgesehen war ${formatDate(main.deadline, timeZone)}.`
+          : `Als Termin ist ${formatDate(main.deadline, timeZone)} vorgesehen.`,
+      );
     }
-    const mentions = related.filter((item) => item.relation !== "ÄHNLICH" && item.id !== decisionItem?.id).slice(0, 4);
+    const mentions = related
+      .filter((item) => item.relation !== "ÄHNLICH" && item.id !== decisionItem?.id)
+      .slice(0, 4);
     if (mentions.length > 0) {
       body.push("", "Dazu gehört außerdem:");
       for (const item of mentions) {
@@ -327,7 +411,8 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
       }
     }
     for (const answer of input.answers) {
-      if (answer.questionId === QUESTION_RECIPIENT || answer.questionId === QUESTION_DECISION) continue;
+      if (answer.questionId === QUESTION_RECIPIENT || answer.questionId === QUESTION_DECISION)
+        continue;
       const text = clean(answer.answer);
       if (text) body.push(sentence(text));
     }
@@ -340,24 +425,33 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     return {
       state: "READY",
       outputType: OUTPUT_TYPES.mail,
-      title: ASK_WHETHER.test(title) ? "Kurze Nachfrage" : topic || `Nachricht an ${recipientDative}`,
+      title: ASK_WHETHER.test(title)
+        ? "Kurze Nachfrage"
+        : topic || `Nachricht an ${recipientDative}`,
       rationale:
         `E-Mail an ${recipientDative}, weil der Vorgang eine Nachricht an ${salutation.plural ? "diese Personen" : "diese Person"} vorsieht. ` +
         `Grundlage: der Vorgang${used.size > 1 ? ` und ${used.size === 2 ? "1 verknüpfter Eintrag" : `${used.size - 1} verknüpfte Einträge`}` : ""}.`,
-      draft: body.join("\n").replace(/\n{3,}/g, "\n\n").slice(0, 100_000),
+      draft: body
+        .join("\n")
+        .replace(/\n{3,}/g, "\n\n")
+        .slice(0, 100_000),
       questions: [],
       usedSourceIds: [...used],
     };
   }
 
   const points = kind === "list" ? listPoints(sourceText, main) : [];
-  const extra = related.filter((item) => item.relation === "GLEICHER_VORGANG" || item.relation === "PROJEKT");
+  const extra = related.filter(
+    (item) => item.relation === "GLEICHER_VORGANG" || item.relation === "PROJEKT",
+  );
   // A list of one point is no list; such an entry is summarised instead.
   if (kind === "list" && points.length + extra.length + input.answers.length >= 2) {
     const lines = [title, ""];
     for (const point of points) lines.push(`☐ ${point}`);
     for (const item of extra.slice(0, 10)) {
-      lines.push(`☐ ${clean(item.title)}${item.deadline !== null ? ` (bis ${formatDate(item.deadline, timeZone)})` : ""}`);
+      lines.push(
+        `☐ ${clean(item.title)}${item.deadline !== null ? ` (bis ${formatDate(item.deadline, timeZone)})` : ""}`,
+      );
       used.add(item.id);
     }
     for (const answer of input.answers) {
@@ -365,7 +459,8 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
       if (text) lines.push(`☐ ${text}`);
     }
     if (lines.length === 2) lines.push(`☐ ${title}`);
-    if (main?.deadline !== null && main?.deadline !== undefined) lines.push("", `Fällig: ${formatDate(main.deadline, timeZone)}`);
+    if (main?.deadline !== null && main?.deadline !== undefined)
+      lines.push("", `Fällig: ${formatDate(main.deadline, timeZone)}`);
     return {
       state: "READY",
       outputType: OUTPUT_TYPES.list,
@@ -380,8 +475,16 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
   }
 
   const description = clean(main?.description);
-  const hasFacts = Boolean(main?.person || main?.project || main?.value || main?.deadline !== null && main?.deadline !== undefined);
-  if (!description && fold(clean(sourceText)) === fold(title) || (!description && !sourceText && related.length === 0 && !hasFacts)) {
+  const hasFacts = Boolean(
+    main?.person ||
+    main?.project ||
+    main?.value ||
+    (main?.deadline !== null && main?.deadline !== undefined),
+  );
+  if (
+    (!description && fold(clean(sourceText)) === fold(title)) ||
+    (!description && !sourceText && related.length === 0 && !hasFacts)
+  ) {
     if (!hasFacts && related.length === 0) {
       return notPossible(
         "Zu wenig Kontext",
@@ -391,13 +494,18 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
   }
   const lines = [title, ""];
   if (description && fold(description) !== fold(title)) lines.push(sentence(description));
-  if (sourceText && fold(clean(sourceText)) !== fold(description) && fold(clean(sourceText)) !== fold(title)) {
+  if (
+    sourceText &&
+    fold(clean(sourceText)) !== fold(description) &&
+    fold(clean(sourceText)) !== fold(title)
+  ) {
     lines.push("", `Ausgangstext: ${sentence(cut(clean(sourceText), 1_500))}`);
   }
   const facts: string[] = [];
   if (main?.person) facts.push(`Person: ${main.person}`);
   if (main?.project) facts.push(`Projekt: ${main.project}`);
-  if (main?.deadline !== null && main?.deadline !== undefined) facts.push(`Fällig: ${formatDate(main.deadline, timeZone)}`);
+  if (main?.deadline !== null && main?.deadline !== undefined)
+    facts.push(`Fällig: ${formatDate(main.deadline, timeZone)}`);
   if (main?.value) facts.push(`Wert: ${main.value}`);
   if (facts.length > 0) lines.push("", ...facts);
   const added = input.answers.map((answer) => clean(answer.answer)).filter((text) => text !== "");
@@ -417,7 +525,10 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     rationale: `Der Vorgang enthält keinen Auftrag für eine Nachricht oder Liste; eine Zusammenfassung bündelt das vorhandene Wissen.${
       used.size > 1 ? ` ${entries(used.size - 1)} eingeflossen.` : ""
     }`,
-    draft: lines.join("\n").replace(/\n{3,}/g, "\n\n").slice(0, 100_000),
+    draft: lines
+      .join("\n")
+      .replace(/\n{3,}/g, "\n\n")
+      .slice(0, 100_000),
     questions: [],
     usedSourceIds: [...used],
   };

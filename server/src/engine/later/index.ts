@@ -7,7 +7,8 @@ const VAGUE =
   /(?<![\p{L}])(irgendwann|bald|demnächst|demnaechst|später|spaeter|nachher|gelegentlich|gelegenheit|zeitnah|naher zukunft|nächsten tagen|naechsten tagen|kommenden tagen|asap|wie möglich|wie moeglich|gleich|sofort|jetzt|zeit habe|zeit ist|irgendwie|mal wieder|wieder mal)(?![\p{L}])/iu;
 
 // "so früh wie möglich" names no moment even though it contains a part of the day.
-const AS_SOON_AS_POSSIBLE = /(?<![\p{L}])(so (früh|frueh|bald|schnell) wie (möglich|moeglich|es geht)|asap|baldmöglichst|baldmoeglichst|schnellstmöglich|schnellstmoeglich|möglichst (bald|früh|schnell))(?![\p{L}])/iu;
+const AS_SOON_AS_POSSIBLE =
+  /(?<![\p{L}])(so (früh|frueh|bald|schnell) wie (möglich|moeglich|es geht)|asap|baldmöglichst|baldmoeglichst|schnellstmöglich|schnellstmoeglich|möglichst (bald|früh|schnell))(?![\p{L}])/iu;
 
 // "nicht morgen, sondern übermorgen": a negated time is not the one meant.
 const NEGATED = /(?:nicht|kein|keinesfalls|auf keinen fall)\s*(?:erst\s+|schon\s+|vor\s+)?$/iu;
@@ -20,16 +21,26 @@ function quoteTitle(title: string): string {
 }
 
 // "Montag geht nicht, lieber Dienstag": a later time introduced like this replaces the first.
-const CORRECTION = /(?:sondern|lieber|besser|eher|stattdessen|also doch|doch lieber|nein|nee|ne|korrektur)[\s,:]*(?:erst\s+|am\s+|um\s+)?$/iu;
+const CORRECTION =
+  /(?:sondern|lieber|besser|eher|stattdessen|also doch|doch lieber|nein|nee|ne|korrektur)[\s,:]*(?:erst\s+|am\s+|um\s+)?$/iu;
 
 // "Das muss bis Freitag raus, erinnere mich am Mittwoch": the time after the request to remind is the follow-up.
-const REMIND = /(?:erinner\p{L}*|wiedervorlage|vorlegen|meld\p{L}*)\s+(?:(?:mich|uns|dich|bitte|doch|nochmal|noch mal|dann|daran|dran)\s+)*(?:am|um|ab)?\s*$/iu;
+const REMIND =
+  /(?:erinner\p{L}*|wiedervorlage|vorlegen|meld\p{L}*)\s+(?:(?:mich|uns|dich|bitte|doch|nochmal|noch mal|dann|daran|dran)\s+)*(?:am|um|ab)?\s*$/iu;
 
-function chooseReading(expression: string, readings: TimeReading[], clock: EngineClock): TimeReading | undefined {
+function chooseReading(
+  expression: string,
+  readings: TimeReading[],
+  clock: EngineClock,
+): TimeReading | undefined {
   const future = readings.filter((reading) => !reading.past);
   const meant = future.filter((reading) => !NEGATED.test(expression.slice(0, reading.index)));
-  const corrected = meant.filter((reading, i) => i > 0 && CORRECTION.test(expression.slice(0, reading.index)));
-  const requested = meant.filter((reading, i) => i > 0 && REMIND.test(expression.slice(0, reading.index)));
+  const corrected = meant.filter(
+    (reading, i) => i > 0 && CORRECTION.test(expression.slice(0, reading.index)),
+  );
+  const requested = meant.filter(
+    (reading, i) => i > 0 && REMIND.test(expression.slice(0, reading.index)),
+  );
   const last = corrected[corrected.length - 1];
   const first = meant[0];
   // "Morgen um 10, ach nee, um 11": a corrected clock time keeps the day said before it.
@@ -42,7 +53,20 @@ function chooseReading(expression: string, readings: TimeReading[], clock: Engin
 }
 
 const COUNTS: Record<string, number> = {
-  ein: 1, eine: 1, einen: 1, einem: 1, zwei: 2, zwo: 2, drei: 3, vier: 4, fünf: 5, sechs: 6, sieben: 7, acht: 8, zehn: 10, vierzehn: 14,
+  ein: 1,
+  eine: 1,
+  einen: 1,
+  einem: 1,
+  zwei: 2,
+  zwo: 2,
+  drei: 3,
+  vier: 4,
+  fünf: 5,
+  sechs: 6,
+  sieben: 7,
+  acht: 8,
+  zehn: 10,
+  vierzehn: 14,
 };
 // "eine Woche vorher", "zwei Tage vor dem Termin", "3 Tage davor": a lead time before the date named.
 const LEAD_TIME =
@@ -52,10 +76,16 @@ const LEAD_TIME =
  * The day a lead time before the one dated mention lands on, at the usual hour ("past" when that
  * day is already over); null when no lead time is named.
  */
-function leadTimeBefore(expression: string, readings: TimeReading[], clock: EngineClock): number | "past" | null {
+function leadTimeBefore(
+  expression: string,
+  readings: TimeReading[],
+  clock: EngineClock,
+): number | "past" | null {
   const lead = LEAD_TIME.exec(expression);
   if (!lead?.[1] || !lead[2]) return null;
-  const count = /^\d/.test(lead[1]) ? Number(lead[1]) : (COUNTS[lead[1].toLocaleLowerCase("de-DE")] ?? 0);
+  const count = /^\d/.test(lead[1])
+    ? Number(lead[1])
+    : (COUNTS[lead[1].toLocaleLowerCase("de-DE")] ?? 0);
   const days = count * (/^woche/iu.test(lead[2]) ? 7 : 1);
   const anchors = readings.filter((reading) => reading.hasDate && !reading.isSpan && !reading.past);
   const anchor = anchors[0];
@@ -69,14 +99,19 @@ function leadTimeBefore(expression: string, readings: TimeReading[], clock: Engi
  * Reads a German follow-up ("morgen früh im Büro", "in zwei Wochen", "wenn Anna zurück ist")
  * into a moment in the caller's zone, or asks back when the expression names no clear time.
  */
-export function interpretLater(input: InterpretLaterInput, clock: EngineClock): InterpretLaterResult {
+export function interpretLater(
+  input: InterpretLaterInput,
+  clock: EngineClock,
+): InterpretLaterResult {
   const expression = input.expression.trim().slice(0, 2_000);
   const readings = readTimes(expression, clock, { followUp: true });
   const chosen = chooseReading(expression, readings, clock);
   const situation = findSituation(expression, readings);
   const subject = quoteTitle(input.sourceTitle);
 
-  const onlyVague = AS_SOON_AS_POSSIBLE.test(expression) && !readings.some((reading) => reading.hasDate || reading.isSpan);
+  const onlyVague =
+    AS_SOON_AS_POSSIBLE.test(expression) &&
+    !readings.some((reading) => reading.hasDate || reading.isSpan);
   const ahead = leadTimeBefore(expression, readings, clock);
   if (ahead === "past") {
     return {
@@ -85,7 +120,8 @@ export function interpretLater(input: InterpretLaterInput, clock: EngineClock): 
       contextHint: situation,
     };
   }
-  if (ahead !== null) return { state: "SCHEDULED", scheduledFor: ahead, question: null, contextHint: situation };
+  if (ahead !== null)
+    return { state: "SCHEDULED", scheduledFor: ahead, question: null, contextHint: situation };
   if (chosen && chosen.at > clock.now && !onlyVague) {
     return { state: "SCHEDULED", scheduledFor: chosen.at, question: null, contextHint: situation };
   }

@@ -157,8 +157,16 @@ const CASES: Case[] = [
   { expr: "Montag in acht Tagen", want: "2027-03-29 09:00" },
   { expr: "am Dienstag in acht Tagen", want: "2027-03-23 09:00" },
   { expr: "Mittwoch in 14 Tagen", want: "2027-03-31 09:00" },
-  { expr: "am nächsten Werktag", now: Date.parse("2027-03-19T10:00:00+01:00"), want: "2027-03-22 09:00" },
-  { expr: "in drei Werktagen", now: Date.parse("2027-03-19T10:00:00+01:00"), want: "2027-03-24 09:00" },
+  {
+    expr: "am nächsten Werktag",
+    now: Date.parse("2027-03-19T10:00:00+01:00"),
+    want: "2027-03-22 09:00",
+  },
+  {
+    expr: "in drei Werktagen",
+    now: Date.parse("2027-03-19T10:00:00+01:00"),
+    want: "2027-03-24 09:00",
+  },
   { expr: "in zwei bis drei Tagen", want: "2027-03-18 09:00" },
   { expr: "in 2-3 Stunden", want: "2027-03-16 12:30" },
   { expr: "in einer knappen Stunde", want: "2027-03-16 11:30" },
@@ -192,17 +200,31 @@ const CASES: Case[] = [
   { expr: "morgen ausschlafen und dann um 11", want: "2027-03-17 11:00" },
   { expr: "eine Woche ab heute", want: "2027-03-23 09:00" },
   { expr: "am Mittwoch der übernächsten Woche", want: "2027-03-31 09:00" },
-  { expr: "am ersten Werktag im Januar", now: Date.parse("2027-12-30T15:45:00+01:00"), want: "2028-01-03 09:00" },
+  {
+    expr: "am ersten Werktag im Januar",
+    now: Date.parse("2027-12-30T15:45:00+01:00"),
+    want: "2028-01-03 09:00",
+  },
   { expr: "am letzten Werktag des Monats", want: "2027-03-31 09:00" },
   { expr: "im neuen Jahr", now: Date.parse("2027-12-30T15:45:00+01:00"), want: "2028-01-02 09:00" },
-  { expr: "im neuen Jahr am 4.", now: Date.parse("2027-12-30T15:45:00+01:00"), want: "2028-01-04 09:00" },
+  {
+    expr: "im neuen Jahr am 4.",
+    now: Date.parse("2027-12-30T15:45:00+01:00"),
+    want: "2028-01-04 09:00",
+  },
   // Closing signs and filler around the time
   { expr: "Nächsten Donnerstag um 14.30.", want: "2027-03-18 14:30" },
   { expr: "Morgen 14.", want: "2027-03-17 14:00" },
   { expr: "erinnere mich am zwölften dran", want: "2027-04-12 09:00" },
   // A second time that says when to remind, or a lead time before the date named
-  { expr: "Das muss bis Ende nächster Woche raus, erinnere mich am Montag.", want: "2027-03-22 09:00" },
-  { expr: "Abgabe ist Freitag, erinnere mich bitte am Donnerstag um 14 Uhr", want: "2027-03-18 14:00" },
+  {
+    expr: "Das muss bis Ende nächster Woche raus, erinnere mich am Montag.",
+    want: "2027-03-22 09:00",
+  },
+  {
+    expr: "Abgabe ist Freitag, erinnere mich bitte am Donnerstag um 14 Uhr",
+    want: "2027-03-18 14:00",
+  },
   { expr: "Frist ist der 5.4., bitte eine Woche vorher erinnern", want: "2027-03-29 09:00" },
   { expr: "zwei Tage vor dem Termin am 10.4.", want: "2027-04-08 09:00" },
   { expr: "3 Tage vorher, Termin ist morgen", want: "ASK" },
@@ -223,7 +245,11 @@ const CASES: Case[] = [
   { expr: "morgen früh im Büro", want: "2027-03-17 08:00", hint: "im Büro" },
   { expr: "morgen um 9 Uhr im Büro", want: "2027-03-17 09:00", hint: "im Büro" },
   { expr: "Montag 14 Uhr im Meeting", want: "2027-03-22 14:00", hint: "im Meeting" },
-  { expr: "nächste Woche, wenn Anna zurück ist", want: "2027-03-22 09:00", hint: "wenn Anna zurück ist" },
+  {
+    expr: "nächste Woche, wenn Anna zurück ist",
+    want: "2027-03-22 09:00",
+    hint: "wenn Anna zurück ist",
+  },
   { expr: "wenn möglich noch heute", want: "2027-03-16 12:00", hint: null },
   { expr: "Montag oder Dienstag, je nachdem", want: "2027-03-22 09:00", hint: null },
   // Situations and vague times ask back
@@ -247,9 +273,21 @@ const CASES: Case[] = [
   { expr: "morgen um 9", now: Date.parse("2027-03-27T10:00:00+01:00"), want: "2027-03-28 09:00" },
   { expr: "morgen", now: Date.parse("2027-03-27T10:00:00+01:00"), want: "2027-03-28 09:00" },
   { expr: "in 24 Stunden", now: Date.parse("2027-03-27T10:00:00+01:00"), want: "2027-03-28 11:00" },
-  { expr: "morgen um 2:30 Uhr nachts", now: Date.parse("2027-03-27T10:00:00+01:00"), want: "2027-03-28 03:30" },
-  { expr: "in einer Woche", now: Date.parse("2027-03-27T10:00:00+01:00"), want: "2027-04-03 09:00" },
-  { expr: "heute Nacht um 2:30", now: Date.parse("2027-03-27T22:00:00+01:00"), want: "2027-03-28 03:30" },
+  {
+    expr: "morgen um 2:30 Uhr nachts",
+    now: Date.parse("2027-03-27T10:00:00+01:00"),
+    want: "2027-03-28 03:30",
+  },
+  {
+    expr: "in einer Woche",
+    now: Date.parse("2027-03-27T10:00:00+01:00"),
+    want: "2027-04-03 09:00",
+  },
+  {
+    expr: "heute Nacht um 2:30",
+    now: Date.parse("2027-03-27T22:00:00+01:00"),
+    want: "2027-03-28 03:30",
+  },
   { expr: "in 3 Stunden", now: Date.parse("2026-10-24T23:00:00+02:00"), want: "2026-10-25 02:00" },
   { expr: "kurz vor Feierabend", want: "2027-03-16 16:30" },
   { expr: "morgen um 9", now: Date.parse("2026-10-24T10:00:00+02:00"), want: "2026-10-25 09:00" },
@@ -257,11 +295,36 @@ const CASES: Case[] = [
   { expr: "in 24 Stunden", now: Date.parse("2026-10-24T10:00:00+02:00"), want: "2026-10-25 09:00" },
   { expr: "morgen Abend", now: Date.parse("2026-10-24T10:00:00+02:00"), want: "2026-10-25 18:00" },
   // Other zones: "today" and "tomorrow" are the caller's
-  { expr: "morgen um 9", tz: "America/New_York", now: Date.parse("2027-03-13T12:00:00-05:00"), want: "2027-03-14 09:00" },
-  { expr: "heute Abend", tz: "America/New_York", now: Date.parse("2027-03-13T12:00:00-05:00"), want: "2027-03-13 18:00" },
-  { expr: "morgen", tz: "Asia/Tokyo", now: Date.parse("2027-01-10T23:30:00+09:00"), want: "2027-01-11 09:00" },
-  { expr: "morgen", tz: "Asia/Tokyo", now: Date.parse("2027-01-11T00:30:00+09:00"), want: "2027-01-12 09:00" },
-  { expr: "nächsten Montag um 10", tz: "Asia/Tokyo", now: Date.parse("2027-01-10T23:30:00+09:00"), want: "2027-01-11 10:00" },
+  {
+    expr: "morgen um 9",
+    tz: "America/New_York",
+    now: Date.parse("2027-03-13T12:00:00-05:00"),
+    want: "2027-03-14 09:00",
+  },
+  {
+    expr: "heute Abend",
+    tz: "America/New_York",
+    now: Date.parse("2027-03-13T12:00:00-05:00"),
+    want: "2027-03-13 18:00",
+  },
+  {
+    expr: "morgen",
+    tz: "Asia/Tokyo",
+    now: Date.parse("2027-01-10T23:30:00+09:00"),
+    want: "2027-01-11 09:00",
+  },
+  {
+    expr: "morgen",
+    tz: "Asia/Tokyo",
+    now: Date.parse("2027-01-11T00:30:00+09:00"),
+    want: "2027-01-12 09:00",
+  },
+  {
+    expr: "nächsten Montag um 10",
+    tz: "Asia/Tokyo",
+    now: Date.parse("2027-01-10T23:30:00+09:00"),
+    want: "2027-01-11 10:00",
+  },
 ];
 
 describe("interpretLater", () => {
@@ -285,7 +348,12 @@ describe("interpretLater", () => {
 
   it("names the entry in its question and keeps the situation as the hint", () => {
     const result = interpretLater(
-      { expression: "nach dem Urlaub", sourceTitle: "Vertrag prüfen", sourceDescription: "", timeZone: BERLIN },
+      {
+        expression: "nach dem Urlaub",
+        sourceTitle: "Vertrag prüfen",
+        sourceDescription: "",
+        timeZone: BERLIN,
+      },
       { now: TUESDAY, timeZone: BERLIN },
     );
     expect(result).toMatchObject({ state: "NEEDS_INPUT", contextHint: "nach dem Urlaub" });
@@ -302,16 +370,61 @@ describe("interpretLater", () => {
   });
 
   it("always answers with a valid result, and a scheduled time lies ahead, for any text, zone and moment", () => {
-    const words = ["morgen", "um", "halb", "drei", "3.3.", "in", "ner", "Stunde", "Ende", "des", "Monats", "nächsten",
-      "Montag", "wenn", "im", "Büro", "KW", "53", "29.02.", "Q4", "viertel", "vor", "24", ":", ".", ",", "'", "Mitternacht"];
+    const words = [
+      "morgen",
+      "um",
+      "halb",
+      "drei",
+      "3.3.",
+      "in",
+      "ner",
+      "Stunde",
+      "Ende",
+      "des",
+      "Monats",
+      "nächsten",
+      "Montag",
+      "wenn",
+      "im",
+      "Büro",
+      "KW",
+      "53",
+      "29.02.",
+      "Q4",
+      "viertel",
+      "vor",
+      "24",
+      ":",
+      ".",
+      ",",
+      "'",
+      "Mitternacht",
+    ];
     const expression = fc
-      .array(fc.oneof(fc.constantFrom(...words), fc.string({ maxLength: 6 }), fc.string({ unit: "binary", maxLength: 4 })), { maxLength: 10 })
+      .array(
+        fc.oneof(
+          fc.constantFrom(...words),
+          fc.string({ maxLength: 6 }),
+          fc.string({ unit: "binary", maxLength: 4 }),
+        ),
+        { maxLength: 10 },
+      )
       .map((parts) => `${parts.join(" ")} .`);
-    const zone = fc.constantFrom(BERLIN, "America/New_York", "Asia/Tokyo", "Australia/Lord_Howe", "America/St_Johns", "UTC");
+    const zone = fc.constantFrom(
+      BERLIN,
+      "America/New_York",
+      "Asia/Tokyo",
+      "Australia/Lord_Howe",
+      "America/St_Johns",
+      "UTC",
+    );
     const moment = fc.integer({ min: Date.parse("2000-01-01"), max: Date.parse("2090-01-01") });
     fc.assert(
       fc.property(expression, zone, moment, (text, timeZone, now) => {
-        const result = interpretLater({ expression: text, sourceTitle: text, sourceDescription: "", timeZone }, { now, timeZone });
+        const result = interpretLater(
+          { expression: text, sourceTitle: text, sourceDescription: "", timeZone },
+          { now, timeZone },
+        );
         expect(interpretLaterResultSchema.safeParse(result).success).toBe(true);
         if (result.state === "SCHEDULED") expect(result.scheduledFor ?? 0).toBeGreaterThan(now);
       }),

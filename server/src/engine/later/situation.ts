@@ -11,15 +11,20 @@ const SITUATION_START =
 const SITUATION_WORD =
   /büro|buero|office|homeoffice|zu ?hause|daheim|arbeit|schreibtisch|rechner|laptop|meeting|besprechung|termin|jour fixe|telefonat|gespräch|gespraech|call|urlaub|ferien|elternzeit|reise|dienstreise|rückkehr|rueckkehr|zurück|zurueck|wieder da|rückmeldung|rueckmeldung|antwort|unterwegs|zug|bahn|auto|einkaufen|supermarkt|laden|kunde|kunden|projekt|feierabend|mittagspause|pause|krank|wieder gesund|wenn|sobald|falls|nachdem|sofern|bevor|mal|gelegenheit|konferenz|messe|workshop|schulung|sitzung|abstimmung|vertrag|lieferung|post|paket|freigabe|entscheidung|budget/iu;
 
-const FILLER_START = /^(?:[\s,.;:!?–—-]+|bitte|erinnere?(?: mich)?|erinner(?: mich)?|sag(?: mir)?|zeig(?: mir)?|leg(?: mir)?|nochmal|noch ?mal|wieder|dran|daran|das|es|und|oder|dann|aber|also|mich|mir|ab)(?=[\s,.;:!?]|$)/iu;
+const FILLER_START =
+  /^(?:[\s,.;:!?–—-]+|bitte|erinnere?(?: mich)?|erinner(?: mich)?|sag(?: mir)?|zeig(?: mir)?|leg(?: mir)?|nochmal|noch ?mal|wieder|dran|daran|das|es|und|oder|dann|aber|also|mich|mir|ab)(?=[\s,.;:!?]|$)/iu;
 // Filler words are whole words: "Einkauf" does not end in the filler "auf".
-const FILLER_END = /(?:[\s,.;:!?–—-]+|(?<![\p{L}])(?:also|dann|aber|und|oder|bitte|nochmal|noch ?mal|wieder vorlegen|vorlegen|erinnern|dran|daran|zeigen|melden|an|auf|vor|bescheid geben|bescheid|wiedervorlage|merken))$/iu;
+const FILLER_END =
+  /(?:[\s,.;:!?–—-]+|(?<![\p{L}])(?:also|dann|aber|und|oder|bitte|nochmal|noch ?mal|wieder vorlegen|vorlegen|erinnern|dran|daran|zeigen|melden|an|auf|vor|bescheid geben|bescheid|wiedervorlage|merken))$/iu;
 
 /** The expression with the found time mentions blanked out, positions kept. */
 export function withoutMentions(expression: string, readings: readonly TimeReading[]): string {
   let rest = expression;
   for (const reading of readings) {
-    rest = rest.slice(0, reading.index) + " ".repeat(reading.length) + rest.slice(reading.index + reading.length);
+    rest =
+      rest.slice(0, reading.index) +
+      " ".repeat(reading.length) +
+      rest.slice(reading.index + reading.length);
   }
   return rest;
 }
@@ -47,8 +52,14 @@ export function findSituation(expression: string, readings: readonly TimeReading
   if (hint.length < 3 || !SITUATION_WORD.test(hint)) return null;
   // A lone preposition left over from a time ("vor", "nach") is no situation, and neither are
   // "wenn möglich" or "je nachdem".
-  if (/^(?:wenn|sobald|falls|nach|vor|im|bei|beim|nachdem|sofern|bevor|während)$/iu.test(hint)) return null;
-  if (/^(?:(?:wenn|falls|sofern)\s+(?:möglich|moeglich|nötig|noetig|machbar|es geht|es passt|es klappt|gewünscht)(?:\s+noch)?|(?:je\s+)?nachdem)$/iu.test(hint)) return null;
+  if (/^(?:wenn|sobald|falls|nach|vor|im|bei|beim|nachdem|sofern|bevor|während)$/iu.test(hint))
+    return null;
+  if (
+    /^(?:(?:wenn|falls|sofern)\s+(?:möglich|moeglich|nötig|noetig|machbar|es geht|es passt|es klappt|gewünscht)(?:\s+noch)?|(?:je\s+)?nachdem)$/iu.test(
+      hint,
+    )
+  )
+    return null;
   return hint.length > 500 ? hint.slice(0, 500).trim() : hint;
 }
 

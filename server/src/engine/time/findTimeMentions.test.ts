@@ -11,10 +11,23 @@ describe("findTimeMentions", () => {
     const text = "Müller ruft morgen zurück, Angebot bis Freitag 12 Uhr an Frau Schneider.";
     const mentions = findTimeMentions(text, CLOCK);
     expect(mentions).toEqual([
-      { index: 12, length: 6, text: "morgen", at: Date.parse("2027-03-17T09:00:00+01:00"), hasTime: false },
-      { index: 39, length: 14, text: "Freitag 12 Uhr", at: Date.parse("2027-03-19T12:00:00+01:00"), hasTime: true },
+      {
+        index: 12,
+        length: 6,
+        text: "morgen",
+        at: Date.parse("2027-03-17T09:00:00+01:00"),
+        hasTime: false,
+      },
+      {
+        index: 39,
+        length: 14,
+        text: "Freitag 12 Uhr",
+        at: Date.parse("2027-03-19T12:00:00+01:00"),
+        hasTime: true,
+      },
     ]);
-    for (const mention of mentions) expect(text.slice(mention.index, mention.index + mention.length)).toBe(mention.text);
+    for (const mention of mentions)
+      expect(text.slice(mention.index, mention.index + mention.length)).toBe(mention.text);
   });
 
   it.each([
@@ -39,25 +52,72 @@ describe("findTimeMentions", () => {
 
   it("leaves out times that have passed but still reads them as past", () => {
     expect(findTimeMentions("gestern mit Anna telefoniert", CLOCK)).toEqual([]);
-    expect(readTimes("gestern mit Anna telefoniert", CLOCK)[0]).toMatchObject({ text: "gestern", past: true });
+    expect(readTimes("gestern mit Anna telefoniert", CLOCK)[0]).toMatchObject({
+      text: "gestern",
+      past: true,
+    });
   });
 
   it("stays within bounds on long and odd input", () => {
     const text = `${"x ".repeat(30_000)} morgen`;
     expect(() => findTimeMentions(text, CLOCK)).not.toThrow();
-    expect(findTimeMentions("\u0000 99:99 31.13. 2027-13-45 um 25 Uhr in -3 Tagen", CLOCK)).toEqual([]);
+    expect(findTimeMentions("\u0000 99:99 31.13. 2027-13-45 um 25 Uhr in -3 Tagen", CLOCK)).toEqual(
+      [],
+    );
   });
 });
 
 describe("zonedTime", () => {
   it.each([
-    { name: "an ordinary winter day", tz: BERLIN, date: [2027, 1, 10], time: [9, 0], iso: "2027-01-10T08:00:00Z" },
-    { name: "the first summer-time morning", tz: BERLIN, date: [2027, 3, 28], time: [9, 0], iso: "2027-03-28T07:00:00Z" },
-    { name: "a time the spring change skips moves forward", tz: BERLIN, date: [2027, 3, 28], time: [2, 30], iso: "2027-03-28T01:30:00Z" },
-    { name: "a time the autumn change shows twice takes the first", tz: BERLIN, date: [2026, 10, 25], time: [2, 30], iso: "2026-10-25T00:30:00Z" },
-    { name: "after the autumn change", tz: BERLIN, date: [2026, 10, 25], time: [9, 0], iso: "2026-10-25T08:00:00Z" },
-    { name: "New York summer time", tz: "America/New_York", date: [2027, 3, 14], time: [9, 0], iso: "2027-03-14T13:00:00Z" },
-    { name: "Tokyo has no clock change", tz: "Asia/Tokyo", date: [2027, 3, 28], time: [9, 0], iso: "2027-03-28T00:00:00Z" },
+    {
+      name: "an ordinary winter day",
+      tz: BERLIN,
+      date: [2027, 1, 10],
+      time: [9, 0],
+      iso: "2027-01-10T08:00:00Z",
+    },
+    {
+      name: "the first summer-time morning",
+      tz: BERLIN,
+      date: [2027, 3, 28],
+      time: [9, 0],
+      iso: "2027-03-28T07:00:00Z",
+    },
+    {
+      name: "a time the spring change skips moves forward",
+      tz: BERLIN,
+      date: [2027, 3, 28],
+      time: [2, 30],
+      iso: "2027-03-28T01:30:00Z",
+    },
+    {
+      name: "a time the autumn change shows twice takes the first",
+      tz: BERLIN,
+      date: [2026, 10, 25],
+      time: [2, 30],
+      iso: "2026-10-25T00:30:00Z",
+    },
+    {
+      name: "after the autumn change",
+      tz: BERLIN,
+      date: [2026, 10, 25],
+      time: [9, 0],
+      iso: "2026-10-25T08:00:00Z",
+    },
+    {
+      name: "New York summer time",
+      tz: "America/New_York",
+      date: [2027, 3, 14],
+      time: [9, 0],
+      iso: "2027-03-14T13:00:00Z",
+    },
+    {
+      name: "Tokyo has no clock change",
+      tz: "Asia/Tokyo",
+      date: [2027, 3, 28],
+      time: [9, 0],
+      iso: "2027-03-28T00:00:00Z",
+    },
   ])("$name", ({ tz, date, time, iso }) => {
     const [year = 0, month = 0, day = 0] = date;
     const [hour = 0, minute = 0] = time;

@@ -40,14 +40,26 @@ function completeDays(pieces: Piece[], tokens: Token[], text: string): Piece[] {
     if (time.date || time.offset || (!time.clock && !time.period)) continue;
     const between = tokens.slice(day.to, time.from);
     // A sign inside a number ("Raum 3.14") does not end the sentence.
-    const insideNumber = (k: number) => tokens[k]?.gap === false && tokens[k - 1]?.num !== undefined && tokens[k + 1]?.num !== undefined && tokens[k + 1]?.gap === false;
-    if (between.length > 6 || between.some((tok, k) => tok.punct !== undefined && /[.!?;:]/.test(tok.punct) && !insideNumber(day.to + k))) continue;
+    const insideNumber = (k: number) =>
+      tokens[k]?.gap === false &&
+      tokens[k - 1]?.num !== undefined &&
+      tokens[k + 1]?.num !== undefined &&
+      tokens[k + 1]?.gap === false;
+    if (
+      between.length > 6 ||
+      between.some(
+        (tok, k) =>
+          tok.punct !== undefined && /[.!?;:]/.test(tok.punct) && !insideNumber(day.to + k),
+      )
+    )
+      continue;
     // A line break ends the sentence too.
     const gapText = text.slice(tokens[day.to - 1]?.end ?? 0, tokens[time.from]?.start ?? 0);
     if (gapText.includes("\n")) continue;
     // "Montag und Dienstag um 10" names two days; "morgen ausschlafen und dann um 11" one.
     const parts = tokens.slice(day.to, time.from);
-    if (parts.some((tok, k) => (tok.w === "und" && parts[k + 1]?.w !== "dann") || tok.w === "oder")) continue;
+    if (parts.some((tok, k) => (tok.w === "und" && parts[k + 1]?.w !== "dann") || tok.w === "oder"))
+      continue;
     if (time.clock) day.clock = time.clock;
     if (time.period) day.period = time.period;
     time.date = day.date;
@@ -59,10 +71,18 @@ function completeDays(pieces: Piece[], tokens: Token[], text: string): Piece[] {
  * Every time expression of the text, read forward from `clock.now`, including past ones.
  * `followUp` says the whole text is meant as a time, so looser forms ("18.3") count as dates.
  */
-export function readTimes(text: string, clock: Clockwork, options: { followUp?: boolean } = {}): TimeReading[] {
+export function readTimes(
+  text: string,
+  clock: Clockwork,
+  options: { followUp?: boolean } = {},
+): TimeReading[] {
   if (text.length === 0) return [];
   const tokens = tokenize(text.length > 20_000 ? text.slice(0, 20_000) : text);
-  const joined = completeDays(joinPieces(new TimeGrammar(tokens, options.followUp).pieces(), tokens), tokens, text);
+  const joined = completeDays(
+    joinPieces(new TimeGrammar(tokens, options.followUp).pieces(), tokens),
+    tokens,
+    text,
+  );
   const readings: TimeReading[] = [];
   for (const piece of joined) {
     const first = tokens[piece.from];
@@ -91,5 +111,11 @@ export function readTimes(text: string, clock: Clockwork, options: { followUp?: 
 export function findTimeMentions(text: string, clock: Clockwork): TimeMention[] {
   return readTimes(text, clock)
     .filter((reading) => !reading.past)
-    .map(({ index, length, text: found, at, hasTime }) => ({ index, length, text: found, at, hasTime }));
+    .map(({ index, length, text: found, at, hasTime }) => ({
+      index,
+      length,
+      text: found,
+      at,
+      hasTime,
+    }));
 }

@@ -2,7 +2,18 @@
 // actually type: without umlauts ("naechste", "uebermorgen"), with a dropped or swapped letter
 // ("morgn", "dienstga"), and colloquial forms ("ner Stunde", "zwo").
 
-export type Unit = "minute" | "hour" | "day" | "workday" | "week" | "month" | "year" | "quarterHour" | "halfHour" | "threeQuarterHour" | "quarter";
+export type Unit =
+  | "minute"
+  | "hour"
+  | "day"
+  | "workday"
+  | "week"
+  | "month"
+  | "year"
+  | "quarterHour"
+  | "halfHour"
+  | "threeQuarterHour"
+  | "quarter";
 export type Period = "morning" | "forenoon" | "noon" | "afternoon" | "evening" | "night";
 
 /** What one word means to the time parser; `c` is its canonical spelling. */
@@ -56,7 +67,10 @@ const WEEKDAYS: [string[], string[]][] = [
   [["mittwoch", "mi", "mittwch", "mitwoch"], ["mittwochs"]],
   [["donnerstag", "do", "donnerstg", "donerstag"], ["donnerstags"]],
   [["freitag", "fr", "freitg", "freiag"], ["freitags"]],
-  [["samstag", "sa", "sonnabend", "samstg"], ["samstags", "sonnabends"]],
+  [
+    ["samstag", "sa", "sonnabend", "samstg"],
+    ["samstags", "sonnabends"],
+  ],
   [["sonntag", "so", "sonntg"], ["sonntags"]],
 ];
 WEEKDAYS.forEach(([words, habits], i) => {
@@ -82,35 +96,82 @@ const MONTHS: string[][] = [
 MONTHS.forEach((words, i) => put(words, { c: words[0] ?? "", month: i + 1 }));
 
 // Parts of the day, as adverbs and as nouns.
-put(["früh", "frühs", "frühe", "morgens", "frühmorgens", "fruh", "morgenstund"], { c: "früh", period: "morning" });
+put(["früh", "frühs", "frühe", "morgens", "frühmorgens", "fruh", "morgenstund"], {
+  c: "früh",
+  period: "morning",
+});
 put(["vormittag", "vormittags", "vormitag"], { c: "vormittag", period: "forenoon" });
 put(["mittag", "mittags", "mittagszeit", "mittagspause"], { c: "mittag", period: "noon" });
-put(["nachmittag", "nachmittags", "nachmitag", "nachmittg", "spätnachmittags"], { c: "nachmittag", period: "afternoon" });
+put(["nachmittag", "nachmittags", "nachmitag", "nachmittg", "spätnachmittags"], {
+  c: "nachmittag",
+  period: "afternoon",
+});
 put(["abend", "abends", "abnd", "spätabends"], { c: "abend", period: "evening" });
 put(["feierabend"], { c: "feierabend" });
 put(["nacht", "nachts", "heutenacht"], { c: "nacht", period: "night" });
 
 // Units of a span.
 put(["minute", "minuten", "min", "mins", "minütchen", "minuttem"], { c: "minute", unit: "minute" });
-put(["stunde", "stunden", "std", "stündchen", "stunden's", "stnde", "h"], { c: "stunde", unit: "hour" });
+put(["stunde", "stunden", "std", "stündchen", "stunden's", "stnde", "h"], {
+  c: "stunde",
+  unit: "hour",
+});
 put(["viertelstunde", "viertelstündchen"], { c: "viertelstunde", unit: "quarterHour" });
 put(["halbestunde"], { c: "halbestunde", unit: "halfHour" });
 put(["dreiviertelstunde"], { c: "dreiviertelstunde", unit: "threeQuarterHour" });
 put(["tag", "tage", "tagen", "tagn", "tg"], { c: "tag", unit: "day" });
-put(["werktag", "werktage", "werktagen", "arbeitstag", "arbeitstage", "arbeitstagen", "werktg"], { c: "werktag", unit: "workday" });
-put(["woche", "wochen", "wo", "wochn", "woch", "wohe", "wche", "wochem"], { c: "woche", unit: "week" });
+put(["werktag", "werktage", "werktagen", "arbeitstag", "arbeitstage", "arbeitstagen", "werktg"], {
+  c: "werktag",
+  unit: "workday",
+});
+put(["woche", "wochen", "wo", "wochn", "woch", "wohe", "wche", "wochem"], {
+  c: "woche",
+  unit: "week",
+});
 put(["monat", "monate", "monaten", "monats", "mon"], { c: "monat", unit: "month" });
 put(["jahr", "jahre", "jahren", "jahres"], { c: "jahr", unit: "year" });
-put(["quartal", "quartals", "quartale", "quartalen", "vierteljahr", "vierteljahre", "vierteljahren", "vierteljahres"], { c: "quartal", unit: "quarter" });
+put(
+  [
+    "quartal",
+    "quartals",
+    "quartale",
+    "quartalen",
+    "vierteljahr",
+    "vierteljahre",
+    "vierteljahren",
+    "vierteljahres",
+  ],
+  { c: "quartal", unit: "quarter" },
+);
 put(["quartalsende", "quartalsabschluss"], { c: "quartalsende" });
 put(["quartalsanfang", "quartalsbeginn"], { c: "quartalsanfang" });
 
 // Relative markers and the small words around times.
-put(["nächste", "nächsten", "nächster", "nächstes", "nächstem", "nächst", "nächste's", "nechste", "nechsten", "nägste", "nächstn", "nächsen"], { c: "nächste" });
+put(
+  [
+    "nächste",
+    "nächsten",
+    "nächster",
+    "nächstes",
+    "nächstem",
+    "nächst",
+    "nächste's",
+    "nechste",
+    "nechsten",
+    "nägste",
+    "nächstn",
+    "nächsen",
+  ],
+  { c: "nächste" },
+);
 put(["übernächste", "übernächsten", "übernächster", "übernächstes"], { c: "übernächste" });
-put(["kommende", "kommenden", "kommender", "kommendes", "kommend", "komende", "komenden"], { c: "kommende" });
+put(["kommende", "kommenden", "kommender", "kommendes", "kommend", "komende", "komenden"], {
+  c: "kommende",
+});
 put(["diese", "diesen", "dieser", "dieses", "diesem", "disen", "dise"], { c: "diese" });
-put(["letzte", "letzten", "letzter", "letztes", "vergangene", "vergangenen", "vergangener"], { c: "letzte" });
+put(["letzte", "letzten", "letzter", "letztes", "vergangene", "vergangenen", "vergangener"], {
+  c: "letzte",
+});
 put(["anfang", "anfangs", "beginn", "start"], { c: "anfang" });
 put(["mitte"], { c: "mitte" });
 put(["ende", "ende's"], { c: "ende" });
@@ -146,12 +207,37 @@ put(["fronleichnam"], { c: "fronleichnam" });
 
 // Cardinal numbers as words, up to 99.
 const ONES = ["", "ein", "zwei", "drei", "vier", "fünf", "sechs", "sieben", "acht", "neun"];
-const TEENS = ["zehn", "elf", "zwölf", "dreizehn", "vierzehn", "fünfzehn", "sechzehn", "siebzehn", "achtzehn", "neunzehn"];
-const TENS = ["", "", "zwanzig", "dreißig", "vierzig", "fünfzig", "sechzig", "siebzig", "achtzig", "neunzig"];
+const TEENS = [
+  "zehn",
+  "elf",
+  "zwölf",
+  "dreizehn",
+  "vierzehn",
+  "fünfzehn",
+  "sechzehn",
+  "siebzehn",
+  "achtzehn",
+  "neunzehn",
+];
+const TENS = [
+  "",
+  "",
+  "zwanzig",
+  "dreißig",
+  "vierzig",
+  "fünfzig",
+  "sechzig",
+  "siebzig",
+  "achtzig",
+  "neunzig",
+];
 function number(words: string[], n: number): void {
   put(words, { c: String(n), n });
 }
-number(["eins", "ein", "eine", "einer", "einem", "einen", "eim", "ne", "ner", "nem", "nen", "n"], 1);
+number(
+  ["eins", "ein", "eine", "einer", "einem", "einen", "eim", "ne", "ner", "nem", "nen", "n"],
+  1,
+);
 number(["zwo"], 2);
 for (let i = 2; i <= 9; i++) number([ONES[i] ?? ""], i);
 TEENS.forEach((word, i) => number([word], 10 + i));
@@ -169,8 +255,19 @@ for (let i = 2; i <= 12; i++) {
 
 // Ordinals ("am dritten", "zum ersten März").
 const ORDINAL_STEMS: [string, number][] = [
-  ["erst", 1], ["zweit", 2], ["dritt", 3], ["viert", 4], ["fünft", 5], ["sechst", 6], ["siebt", 7],
-  ["siebent", 7], ["acht", 8], ["neunt", 9], ["zehnt", 10], ["elft", 11], ["zwölft", 12],
+  ["erst", 1],
+  ["zweit", 2],
+  ["dritt", 3],
+  ["viert", 4],
+  ["fünft", 5],
+  ["sechst", 6],
+  ["siebt", 7],
+  ["siebent", 7],
+  ["acht", 8],
+  ["neunt", 9],
+  ["zehnt", 10],
+  ["elft", 11],
+  ["zwölft", 12],
 ];
 for (let i = 13; i <= 19; i++) ORDINAL_STEMS.push([`${TEENS[i - 10]}t`, i]);
 ORDINAL_STEMS.push(["zwanzigst", 20], ["dreißigst", 30]);
@@ -184,19 +281,94 @@ for (const [stem, ord] of ORDINAL_STEMS) {
 
 // Real words that sit one typo away from a time word and must not be read as one.
 const NOT_TIME_WORDS = new Set([
-  "morgan", "montage", "nächte", "sorgen", "monate's", "tagung", "abende", "stunt", "stunk", "mitten",
-  "mittel", "ender", "wochen's", "jahrgang", "monster", "dienst", "freitags's", "nachtisch", "wagen",
-  "morgenroutine", "heuer", "heuten", "minute's", "mais", "junior", "julia", "juli's", "august's",
-  "april's", "tagesordnung", "sagen", "lagen", "fragen", "mai's", "abendessen", "morgens's",
+  "morgan",
+  "montage",
+  "nächte",
+  "sorgen",
+  "monate's",
+  "tagung",
+  "abende",
+  "stunt",
+  "stunk",
+  "mitten",
+  "mittel",
+  "ender",
+  "wochen's",
+  "jahrgang",
+  "monster",
+  "dienst",
+  "freitags's",
+  "nachtisch",
+  "wagen",
+  "morgenroutine",
+  "heuer",
+  "heuten",
+  "minute's",
+  "mais",
+  "junior",
+  "julia",
+  "juli's",
+  "august's",
+  "april's",
+  "tagesordnung",
+  "sagen",
+  "lagen",
+  "fragen",
+  "mai's",
+  "abendessen",
+  "morgens's",
 ]);
 
 const fuzzyTargets: string[] = [
-  "heute", "morgen", "übermorgen", "montag", "dienstag", "mittwoch", "donnerstag", "freitag", "samstag",
-  "sonntag", "januar", "februar", "april", "august", "september", "oktober", "november", "dezember",
-  "nachmittag", "nachmittags", "vormittag", "vormittags", "abends", "morgens", "minuten", "stunde",
-  "stunden", "woche", "wochen", "monaten", "abend", "nächsten", "nächste", "übernächsten", "kommenden", "monatsende",
-  "wochenende", "viertelstunde", "dreiviertel", "viertel", "anderthalb", "eineinhalb", "mittwochs",
-  "dienstags", "donnerstags", "freitags", "montags", "kalenderwoche", "uebermorgen",
+  "heute",
+  "morgen",
+  "übermorgen",
+  "montag",
+  "dienstag",
+  "mittwoch",
+  "donnerstag",
+  "freitag",
+  "samstag",
+  "sonntag",
+  "januar",
+  "februar",
+  "april",
+  "august",
+  "september",
+  "oktober",
+  "november",
+  "dezember",
+  "nachmittag",
+  "nachmittags",
+  "vormittag",
+  "vormittags",
+  "abends",
+  "morgens",
+  "minuten",
+  "stunde",
+  "stunden",
+  "woche",
+  "wochen",
+  "monaten",
+  "abend",
+  "nächsten",
+  "nächste",
+  "übernächsten",
+  "kommenden",
+  "monatsende",
+  "wochenende",
+  "viertelstunde",
+  "dreiviertel",
+  "viertel",
+  "anderthalb",
+  "eineinhalb",
+  "mittwochs",
+  "dienstags",
+  "donnerstags",
+  "freitags",
+  "montags",
+  "kalenderwoche",
+  "uebermorgen",
 ];
 
 /** True when a and b differ by at most one inserted, dropped, replaced or swapped letter. */

@@ -60,9 +60,42 @@ export interface Piece {
 
 // Small words that may stand before a time and belong to the mention.
 const PREFIX = new Set([
-  "am", "um", "im", "in", "gegen", "ab", "zum", "zur", "den", "dem", "der", "vom", "an", "innerhalb", "binnen",
-  "etwa", "ca", "circa", "ungefähr", "so", "rund", "knapp", "punkt", "spätestens", "bis", "noch", "übers",
-  "nach", "erst", "gleich", "schon", "fürs", "zwischen", "von", "die", "gut",
+  "am",
+  "um",
+  "im",
+  "in",
+  "gegen",
+  "ab",
+  "zum",
+  "zur",
+  "den",
+  "dem",
+  "der",
+  "vom",
+  "an",
+  "innerhalb",
+  "binnen",
+  "etwa",
+  "ca",
+  "circa",
+  "ungefähr",
+  "so",
+  "rund",
+  "knapp",
+  "punkt",
+  "spätestens",
+  "bis",
+  "noch",
+  "übers",
+  "nach",
+  "erst",
+  "gleich",
+  "schon",
+  "fürs",
+  "zwischen",
+  "von",
+  "die",
+  "gut",
 ]);
 // Prefixes that say "deadline" rather than naming the time; they stay outside the mention.
 const OUTSIDE = new Set(["bis", "spätestens", "noch", "erst", "schon", "gleich", "nach"]);
@@ -72,12 +105,42 @@ const JOINERS = new Set(["erst", "noch", "schon", "so", "dann", "aber", "also", 
 
 // Words after a bare number that show it is an amount, not an hour ("um 5 % erhöhen").
 const NOT_HOURS = new Set([
-  "prozent", "euro", "eur", "cent", "stück", "stueck", "mal", "grad", "km", "kg", "leute", "personen", "seiten",
-  "punkte", "prozentpunkte", "tausend", "millionen", "dollar", "franken", "exemplare", "zimmer", "plätze",
+  "prozent",
+  "euro",
+  "eur",
+  "cent",
+  "stück",
+  "stueck",
+  "mal",
+  "grad",
+  "km",
+  "kg",
+  "leute",
+  "personen",
+  "seiten",
+  "punkte",
+  "prozentpunkte",
+  "tausend",
+  "millionen",
+  "dollar",
+  "franken",
+  "exemplare",
+  "zimmer",
+  "plätze",
 ]);
 
 // Words between an amount and its unit that leave the amount as it is ("eine knappe Stunde").
-const SPAN_ADJECTIVES = new Set(["knapp", "knappe", "knappen", "guten", "gute", "ganze", "ganzen", "volle", "vollen"]);
+const SPAN_ADJECTIVES = new Set([
+  "knapp",
+  "knappe",
+  "knappen",
+  "guten",
+  "gute",
+  "ganze",
+  "ganzen",
+  "volle",
+  "vollen",
+]);
 
 // "am späten Nachmittag", "spätabends", "am frühen Nachmittag": the late or early end of that part of the day.
 const LATE_HOURS: Partial<Record<Period, number>> = { forenoon: 11, afternoon: 17, evening: 21 };
@@ -92,11 +155,37 @@ function hourBefore(hour: number): number {
 }
 
 // Labels whose number is no time: "Raum 3.14", "Version 2.1", "Seite 12".
-const NUMBER_LABELS = new Set(["raum", "zimmer", "version", "v", "seite", "seiten", "nr", "nummer", "kapitel", "ticket", "gleis", "haus", "etage", "stock", "tor", "halle"]);
+const NUMBER_LABELS = new Set([
+  "raum",
+  "zimmer",
+  "version",
+  "v",
+  "seite",
+  "seiten",
+  "nr",
+  "nummer",
+  "kapitel",
+  "ticket",
+  "gleis",
+  "haus",
+  "etage",
+  "stock",
+  "tor",
+  "halle",
+]);
 
 const HOLIDAYS = new Set([
-  "weihnachten", "silvester", "neujahr", "ostern", "pfingsten", "karfreitag", "gründonnerstag", "ostermontag", "pfingstmontag",
-  "himmelfahrt", "fronleichnam",
+  "weihnachten",
+  "silvester",
+  "neujahr",
+  "ostern",
+  "pfingsten",
+  "karfreitag",
+  "gründonnerstag",
+  "ostermontag",
+  "pfingstmontag",
+  "himmelfahrt",
+  "fronleichnam",
 ]);
 
 const MINUTE = 60_000;
@@ -104,7 +193,17 @@ const HOUR = 60 * MINUTE;
 
 function unitOffset(unit: Unit, q: number | "few"): Offset | null {
   const few: Record<Unit, number> = {
-    minute: 5, hour: 2, day: 3, workday: 3, week: 2, month: 2, year: 2, quarterHour: 1, halfHour: 1, threeQuarterHour: 1, quarter: 1,
+    minute: 5,
+    hour: 2,
+    day: 3,
+    workday: 3,
+    week: 2,
+    month: 2,
+    year: 2,
+    quarterHour: 1,
+    halfHour: 1,
+    threeQuarterHour: 1,
+    quarter: 1,
   };
   const n = q === "few" ? few[unit] : q;
   if (!(n > 0) || n > 10_000) return null;
@@ -179,7 +278,8 @@ export class TimeGrammar {
   private hourAt(i: number): number | undefined {
     const tok = this.t[i];
     if (!tok) return undefined;
-    const value = tok.num ?? (tok.lex?.n !== undefined && Number.isInteger(tok.lex.n) ? tok.lex.n : undefined);
+    const value =
+      tok.num ?? (tok.lex?.n !== undefined && Number.isInteger(tok.lex.n) ? tok.lex.n : undefined);
     if (value === undefined || value < 0 || value > 24) return undefined;
     if (tok.num !== undefined && (tok.digits ?? 0) > 2) return undefined;
     return value;
@@ -258,9 +358,14 @@ export class TimeGrammar {
     const tok = this.t[k];
     if (!tok) return null;
     if (tok.num !== undefined) {
-      if ((this.punct(k + 1, ",") || this.punct(k + 1, ".")) && this.glued(k + 1) && this.glued(k + 2)) {
+      if (
+        (this.punct(k + 1, ",") || this.punct(k + 1, ".")) &&
+        this.glued(k + 1) &&
+        this.glued(k + 2)
+      ) {
         const fraction = this.t[k + 2];
-        if (fraction?.num !== undefined) return { q: Number(`${tok.num}.${fraction.w}`), next: k + 3 };
+        if (fraction?.num !== undefined)
+          return { q: Number(`${tok.num}.${fraction.w}`), next: k + 3 };
       }
       if (this.c(k + 1) === "einhalb") return { q: tok.num + 0.5, next: k + 2 };
       return { q: tok.num, next: k + 1 };
@@ -288,7 +393,14 @@ export class TimeGrammar {
     // "in zwei bis drei Tagen", "in 2-3 Stunden": the follow-up comes at the earlier end.
     if (this.is(unitAt, "bis") || this.punct(unitAt, "-") || this.punct(unitAt, "–")) {
       const upper = this.quantity(unitAt + 1);
-      if (upper && upper.q !== "few" && amount.q !== "few" && upper.q > amount.q && this.t[upper.next]?.lex?.unit) unitAt = upper.next;
+      if (
+        upper &&
+        upper.q !== "few" &&
+        amount.q !== "few" &&
+        upper.q > amount.q &&
+        this.t[upper.next]?.lex?.unit
+      )
+        unitAt = upper.next;
     }
     // "in einer knappen Stunde", "in guten zwei Wochen"
     if (SPAN_ADJECTIVES.has(this.t[unitAt]?.w ?? "")) unitAt += 1;
@@ -300,7 +412,15 @@ export class TimeGrammar {
     let to = unitAt + 1;
     // "in 1h30": minutes glued to the hours.
     const glued = this.t[to];
-    if (unit === "hour" && offset.ms !== undefined && glued?.num !== undefined && glued.digits === 2 && glued.num < 60 && this.glued(to) && this.glued(to - 1)) {
+    if (
+      unit === "hour" &&
+      offset.ms !== undefined &&
+      glued?.num !== undefined &&
+      glued.digits === 2 &&
+      glued.num < 60 &&
+      this.glued(to) &&
+      this.glued(to - 1)
+    ) {
       offset = { ms: offset.ms + glued.num * MINUTE };
       to += this.is(to + 1, "min", "minute") ? 2 : 1;
     }
@@ -315,10 +435,15 @@ export class TimeGrammar {
         to = more.next + 1;
       }
     }
-    const leading = pre.includes("in") || pre.includes("innerhalb") || pre.includes("binnen") || pre.includes("nach");
+    const leading =
+      pre.includes("in") ||
+      pre.includes("innerhalb") ||
+      pre.includes("binnen") ||
+      pre.includes("nach");
     if (this.is(to, "später", "spaeter", "spater")) return { from: j, to: to + 1, offset };
     // "eine Woche ab heute" said as a follow-up.
-    if (this.followUp && this.is(to, "ab", "von") && this.is(to + 1, "heute", "jetzt", "sofort")) return { from: j, to: to + 2, offset };
+    if (this.followUp && this.is(to, "ab", "von") && this.is(to + 1, "heute", "jetzt", "sofort"))
+      return { from: j, to: to + 2, offset };
     if (!leading) return null;
     return { from: j, to, offset };
   }
@@ -334,18 +459,25 @@ export class TimeGrammar {
     const t = this.t;
     const tok = t[j];
     if (!tok) return null;
-    const atWord = pre.includes("um") || pre.includes("gegen") || pre.includes("punkt") || pre.includes("ab") || pre.includes("zwischen") ||
+    const atWord =
+      pre.includes("um") ||
+      pre.includes("gegen") ||
+      pre.includes("punkt") ||
+      pre.includes("ab") ||
+      pre.includes("zwischen") ||
       // "von 9 bis 10 Uhr"
       (pre.includes("von") && this.is(j + 1, "bis") && this.hourAt(j + 2) !== undefined);
     const make = (hour: number, minute: number, to: number, open: boolean): Piece | null => {
-      if (hour === 24 && minute === 0) return { from: j, to, clock: { hour: 23, minute: 59, open: false } };
+      if (hour === 24 && minute === 0)
+        return { from: j, to, clock: { hour: 23, minute: 59, open: false } };
       if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return null;
       return { from: j, to, clock: { hour, minute, open: open && hour >= 1 && hour <= 12 } };
     };
     const c = tok.lex?.c;
 
     // Midnight is the last minute of the day it is said for ("heute um Mitternacht").
-    if (c === "mitternacht") return { from: j, to: j + 1, clock: { hour: 23, minute: 59, open: false } };
+    if (c === "mitternacht")
+      return { from: j, to: j + 1, clock: { hour: 23, minute: 59, open: false } };
 
     // "halb drei", "viertel nach neun", "viertel vor zehn", "viertel zehn", "dreiviertel zehn"
     if (c === "halb") {
@@ -368,7 +500,11 @@ export class TimeGrammar {
         if (h !== undefined && h >= 1) return make(hourBefore(h), 45, this.uhrAfter(j + 3), true);
       } else {
         const h = this.hourAt(j + 1);
-        if (h !== undefined && h >= 1 && (atWord || this.is(j + 2, "uhr") || !this.t[j + 2]?.lex?.unit)) {
+        if (
+          h !== undefined &&
+          h >= 1 &&
+          (atWord || this.is(j + 2, "uhr") || !this.t[j + 2]?.lex?.unit)
+        ) {
           return make(hourBefore(h), 15, this.uhrAfter(j + 2), true);
         }
       }
@@ -378,7 +514,9 @@ export class TimeGrammar {
       const h = this.hourAt(j + 2);
       if (h === undefined) return null;
       const to = this.uhrAfter(j + 3);
-      return this.is(j + 1, "nach") ? make(h, 5, to, true) : make(h === 0 ? 23 : hourBefore(h), 55, to, true);
+      return this.is(j + 1, "nach")
+        ? make(h, 5, to, true)
+        : make(h === 0 ? 23 : hourBefore(h), 55, to, true);
     }
 
     const h = this.hourAt(j);
@@ -386,12 +524,22 @@ export class TimeGrammar {
     if (pre.length === 0 && NUMBER_LABELS.has(t[j - 1]?.w ?? "")) return null;
 
     // "14-15 Uhr": a span of hours starts at its first hour (notes read their spans on their own).
-    if (this.followUp && (this.punct(j + 1, "-") || this.punct(j + 1, "–")) && tok.num !== undefined && this.hourAt(j + 2) !== undefined && this.is(j + 3, "uhr")) {
+    if (
+      this.followUp &&
+      (this.punct(j + 1, "-") || this.punct(j + 1, "–")) &&
+      tok.num !== undefined &&
+      this.hourAt(j + 2) !== undefined &&
+      this.is(j + 3, "uhr")
+    ) {
       return make(h, 0, j + 4, true);
     }
 
     // "14:30", "9.30 Uhr", "14.30"
-    if ((this.punct(j + 1, ":") || this.punct(j + 1, ".")) && this.glued(j + 1) && this.glued(j + 2)) {
+    if (
+      (this.punct(j + 1, ":") || this.punct(j + 1, ".")) &&
+      this.glued(j + 1) &&
+      this.glued(j + 2)
+    ) {
       const minuteTok = t[j + 2];
       if (minuteTok?.num !== undefined && minuteTok.digits === 2) {
         const m = minuteTok.num;
@@ -418,7 +566,8 @@ export class TimeGrammar {
     // "14h", "15h30"
     if (this.is(j + 1, "h") && (this.glued(j + 1) || atWord) && tok.num !== undefined) {
       const minuteTok = t[j + 2];
-      if (minuteTok?.num !== undefined && minuteTok.digits === 2 && this.glued(j + 2)) return make(h, minuteTok.num, j + 3, true);
+      if (minuteTok?.num !== undefined && minuteTok.digits === 2 && this.glued(j + 2))
+        return make(h, minuteTok.num, j + 3, true);
       return make(h, 0, j + 2, true);
     }
     // "zehn nach drei", "fünf vor halb vier", "5 nach 12"
@@ -426,7 +575,8 @@ export class TimeGrammar {
       const after = this.is(j + 1, "nach");
       if (this.c(j + 2) === "halb") {
         const hh = this.hourAt(j + 3);
-        if (hh !== undefined && hh >= 1) return make(hourBefore(hh), after ? 30 + h : 30 - h, this.uhrAfter(j + 4), true);
+        if (hh !== undefined && hh >= 1)
+          return make(hourBefore(hh), after ? 30 + h : 30 - h, this.uhrAfter(j + 4), true);
       } else {
         const hh = this.hourAt(j + 2);
         if (hh !== undefined && !t[j + 3]?.lex?.unit && !t[j + 3]?.lex?.month) {
@@ -439,17 +589,46 @@ export class TimeGrammar {
     if (atWord || afterDate) {
       const next = t[j + 1];
       if (next?.lex?.unit || next?.lex?.month) return null;
-      if (next && (NOT_HOURS.has(next.w) || (next.punct !== undefined && !",.!?;)–—-".includes(next.punct)))) return null;
+      if (
+        next &&
+        (NOT_HOURS.has(next.w) || (next.punct !== undefined && !",.!?;)–—-".includes(next.punct)))
+      )
+        return null;
       if (next?.punct === "." && next.gap === false && t[j + 2]?.num !== undefined) return null;
       if (next?.punct === "." && t[j + 2]?.lex?.month) return null;
-      if (next?.punct === "." && !next.gap && pre.some((p) => ["am", "zum", "den", "vom", "dem"].includes(p))) return null;
+      if (
+        next?.punct === "." &&
+        !next.gap &&
+        pre.some((p) => ["am", "zum", "den", "vom", "dem"].includes(p))
+      )
+        return null;
       if (afterDate && !atWord && tok.num === undefined) return null;
       // "morgen die 2 Verträge": a counted thing, not two o'clock.
       const article = ["die", "der", "den", "dem", "das"].includes(pre[pre.length - 1] ?? "");
-      if (afterDate && !atWord && article && next?.punct === undefined && next?.num === undefined && next !== undefined && !next.lex) return null;
+      if (
+        afterDate &&
+        !atWord &&
+        article &&
+        next?.punct === undefined &&
+        next?.num === undefined &&
+        next !== undefined &&
+        !next.lex
+      )
+        return null;
       // "Morgen 14." at the end of a follow-up: the sentence ends there.
-      const sentenceEnd = this.followUp && next?.punct !== undefined && ".!?".includes(next.punct) && t[j + 2] === undefined;
-      if (afterDate && !atWord && next?.punct !== undefined && !",–—-".includes(next.punct) && !sentenceEnd) return null;
+      const sentenceEnd =
+        this.followUp &&
+        next?.punct !== undefined &&
+        ".!?".includes(next.punct) &&
+        t[j + 2] === undefined;
+      if (
+        afterDate &&
+        !atWord &&
+        next?.punct !== undefined &&
+        !",–—-".includes(next.punct) &&
+        !sentenceEnd
+      )
+        return null;
       return make(h, 0, j + 1, true);
     }
     return null;
@@ -474,12 +653,23 @@ export class TimeGrammar {
     if (first.digits === 4 && this.punct(j + 1, "-") && this.glued(j + 1) && this.glued(j + 2)) {
       const month = this.digits(j + 2);
       const day = this.digits(j + 4);
-      if (month !== undefined && day !== undefined && this.punct(j + 3, "-") && this.glued(j + 3) && this.glued(j + 4)) {
+      if (
+        month !== undefined &&
+        day !== undefined &&
+        this.punct(j + 3, "-") &&
+        this.glued(j + 3) &&
+        this.glued(j + 4)
+      ) {
         return { from: j, to: j + 5, date: { kind: "absolute", day, month, year: first.num } };
       }
       return null;
     }
-    if (!(this.punct(j + 1, ".") || this.punct(j + 1, "/")) || !this.glued(j + 1) || !this.glued(j + 2)) return null;
+    if (
+      !(this.punct(j + 1, ".") || this.punct(j + 1, "/")) ||
+      !this.glued(j + 1) ||
+      !this.glued(j + 2)
+    )
+      return null;
     if (pre.length === 0 && NUMBER_LABELS.has(t[j - 1]?.w ?? "")) return null;
     const sep = t[j + 1]?.punct ?? ".";
     const month = this.digits(j + 2);
@@ -488,16 +678,26 @@ export class TimeGrammar {
     if ((first.digits ?? 0) > 2 || day < 1 || day > 31 || month < 1 || month > 12) return null;
     if (this.punct(j + 3, sep) && this.glued(j + 3)) {
       const year = this.glued(j + 4) ? this.year(j + 4) : undefined;
-      if (year !== undefined) return { from: j, to: j + 5, date: { kind: "absolute", day, month, year } };
+      if (year !== undefined)
+        return { from: j, to: j + 5, date: { kind: "absolute", day, month, year } };
       if (this.glued(j + 4) && t[j + 4]?.num !== undefined) return null;
       return { from: j, to: j + 4, date: { kind: "absolute", day, month } };
     }
     // "am 3.3 um 14 Uhr": without the closing dot only where a date is expected.
-    const expected = pre.some((p) => ["am", "den", "zum", "bis", "ab", "vom", "dem"].includes(p)) ||
+    const expected =
+      pre.some((p) => ["am", "den", "zum", "bis", "ab", "vom", "dem"].includes(p)) ||
       (previous?.date?.kind === "weekday" && previous.to >= j - 2) ||
-      (this.followUp && (!(this.punct(j + 3, ".") || this.punct(j + 3, ",")) || (sep === "/" && t[j + 4] === undefined)) && t[j + 3]?.num === undefined);
+      (this.followUp &&
+        (!(this.punct(j + 3, ".") || this.punct(j + 3, ",")) ||
+          (sep === "/" && t[j + 4] === undefined)) &&
+        t[j + 3]?.num === undefined);
     // "15/4" only where the whole text is a time; elsewhere it may be a ratio.
-    if ((sep === "." || (sep === "/" && this.followUp)) && expected && !this.is(j + 3, "uhr") && !this.t[j + 3]?.lex?.unit) {
+    if (
+      (sep === "." || (sep === "/" && this.followUp)) &&
+      expected &&
+      !this.is(j + 3, "uhr") &&
+      !this.t[j + 3]?.lex?.unit
+    ) {
       return { from: j, to: j + 3, date: { kind: "absolute", day, month } };
     }
     return null;
@@ -534,9 +734,15 @@ export class TimeGrammar {
     if (!pre.some((p) => ["am", "zum", "den", "vom", "dem", "ab", "bis"].includes(p))) return null;
     const tok = this.t[j];
     if (!tok) return null;
-    if (tok.num !== undefined && (tok.digits ?? 0) <= 2 && this.punct(j + 1, ".") && this.glued(j + 1)) {
+    if (
+      tok.num !== undefined &&
+      (tok.digits ?? 0) <= 2 &&
+      this.punct(j + 1, ".") &&
+      this.glued(j + 1)
+    ) {
       const next = this.t[j + 2];
-      if (next && ((next.num !== undefined && !next.gap) || next.lex?.month || next.lex?.unit)) return null;
+      if (next && ((next.num !== undefined && !next.gap) || next.lex?.month || next.lex?.unit))
+        return null;
       if (tok.num < 1 || tok.num > 31) return null;
       return { from: j, to: j + 2, date: { kind: "dayOfMonth", day: tok.num } };
     }
@@ -544,8 +750,32 @@ export class TimeGrammar {
     if (ord !== undefined && !this.t[j + 1]?.lex?.unit) {
       // "am ersten Arbeitstag": an ordinal before an unknown word counts things, it is no date.
       const next = this.t[j + 1];
-      const adverb = ["nochmal", "nochmals", "bitte", "wieder", "erneut", "dann", "des", "im", "dran", "daran", "drauf", "erinnern", "vorlegen", "zeigen", "melden"].includes(next?.w ?? "");
-      if (next && next.punct === undefined && next.num === undefined && !next.lex && !PREFIX.has(next.w) && !adverb) return null;
+      const adverb = [
+        "nochmal",
+        "nochmals",
+        "bitte",
+        "wieder",
+        "erneut",
+        "dann",
+        "des",
+        "im",
+        "dran",
+        "daran",
+        "drauf",
+        "erinnern",
+        "vorlegen",
+        "zeigen",
+        "melden",
+      ].includes(next?.w ?? "");
+      if (
+        next &&
+        next.punct === undefined &&
+        next.num === undefined &&
+        !next.lex &&
+        !PREFIX.has(next.w) &&
+        !adverb
+      )
+        return null;
       return { from: j, to: j + 1, date: { kind: "dayOfMonth", day: ord } };
     }
     return null;
@@ -561,9 +791,11 @@ export class TimeGrammar {
       if (this.is(w, "im", "des", "in")) w += 1;
       if (this.is(w, "der", "diesem", "dieses", "diesen")) w += 1;
       const inMonth = t[w]?.lex?.month;
-      if (inMonth !== undefined) return { from: j, to: w + 1, date: { kind: "nthWorkday", nth, month: inMonth } };
+      if (inMonth !== undefined)
+        return { from: j, to: w + 1, date: { kind: "nthWorkday", nth, month: inMonth } };
       const next = this.c(w) === "nächste" || this.c(w) === "kommende" ? 1 : 0;
-      if (t[w + next]?.lex?.unit === "month") return { from: j, to: w + next + 1, date: { kind: "nthWorkday", nth, months: next } };
+      if (t[w + next]?.lex?.unit === "month")
+        return { from: j, to: w + next + 1, date: { kind: "nthWorkday", nth, months: next } };
       return null;
     }
     const weekday = t[j + 1]?.lex?.weekday;
@@ -572,10 +804,15 @@ export class TimeGrammar {
     if (this.is(k, "im", "des", "in")) k += 1;
     if (this.is(k, "der", "diesem", "dieses", "diesen")) k += 1;
     const month = t[k]?.lex?.month;
-    if (month !== undefined) return { from: j, to: k + 1, date: { kind: "nthWeekday", nth, weekday, month } };
+    if (month !== undefined)
+      return { from: j, to: k + 1, date: { kind: "nthWeekday", nth, weekday, month } };
     const ahead = this.c(k) === "nächste" || this.c(k) === "kommende" ? 1 : 0;
     if (t[k + ahead]?.lex?.unit === "month") {
-      return { from: j, to: k + ahead + 1, date: { kind: "nthWeekday", nth, weekday, months: ahead } };
+      return {
+        from: j,
+        to: k + ahead + 1,
+        date: { kind: "nthWeekday", nth, weekday, months: ahead },
+      };
     }
     return null;
   }
@@ -587,8 +824,10 @@ export class TimeGrammar {
   private ahead(k: number): { steps: number; next: number } {
     const c = this.c(k) ?? this.t[k]?.w;
     if (c === "des" || c === "der" || c === "diese" || c === "im" || c === "in") {
-      if ((c === "im" || c === "in") && this.is(k + 1, "der", "den")) return { steps: 0, next: k + 2 };
-      if (this.c(k + 1) === "nächste" || this.c(k + 1) === "kommende") return { steps: 1, next: k + 2 };
+      if ((c === "im" || c === "in") && this.is(k + 1, "der", "den"))
+        return { steps: 0, next: k + 2 };
+      if (this.c(k + 1) === "nächste" || this.c(k + 1) === "kommende")
+        return { steps: 1, next: k + 2 };
       return { steps: 0, next: k + 1 };
     }
     if (c === "nächste" || c === "kommende") return { steps: 1, next: k + 1 };
@@ -610,15 +849,35 @@ export class TimeGrammar {
       quartalsende: { kind: "quarterRel", quarters: 0, part: "end" },
       quartalsanfang: { kind: "quarterRel", quarters: 1, part: "start" },
     };
-    const quarter = pre.some((p) => ["im", "in", "bis", "zum", "ab", "vom"].includes(p)) ? this.quarterAt(j) : null;
-    if (quarter) return { from: j, to: quarter.to, date: { kind: "quarter", quarter: quarter.quarter, part: "whole", ...(quarter.year ? { year: quarter.year } : {}) } };
+    const quarter = pre.some((p) => ["im", "in", "bis", "zum", "ab", "vom"].includes(p))
+      ? this.quarterAt(j)
+      : null;
+    if (quarter)
+      return {
+        from: j,
+        to: quarter.to,
+        date: {
+          kind: "quarter",
+          quarter: quarter.quarter,
+          part: "whole",
+          ...(quarter.year ? { year: quarter.year } : {}),
+        },
+      };
     if (c !== undefined && single[c]) return { from: j, to: j + 1, date: single[c] };
     // "vor dem Wochenende", "noch vor dem Wochenende": the Friday.
     if (c === "wochenende" && this.is(j - pre.length - 1, "vor")) {
-      return { from: j - pre.length - 1, to: j + 1, date: { kind: "weekRel", weeks: 0, part: "end" } };
+      return {
+        from: j - pre.length - 1,
+        to: j + 1,
+        date: { kind: "weekRel", weeks: 0, part: "end" },
+      };
     }
     if (c === "wochenende" && pre.includes("nach")) {
-      return { from: j - pre.length, to: j + 1, date: { kind: "weekRel", weeks: 1, part: "start" } };
+      return {
+        from: j - pre.length,
+        to: j + 1,
+        date: { kind: "weekRel", weeks: 1, part: "start" },
+      };
     }
     if (c === "wochenende" && (pre.length > 0 || j === 0)) {
       return { from: j, to: j + 1, date: { kind: "weekRel", weeks: 0, part: "weekend" } };
@@ -632,20 +891,39 @@ export class TimeGrammar {
       }
     }
     // "gegen Ende des Tages" as a follow-up: late afternoon today (in notes it is mostly the idiom).
-    if (this.followUp && c === "ende" && this.is(j + 1, "des", "vom") && this.is(j + 2, "tages", "tags", "arbeitstages", "arbeitstags")) {
+    if (
+      this.followUp &&
+      c === "ende" &&
+      this.is(j + 1, "des", "vom") &&
+      this.is(j + 2, "tages", "tags", "arbeitstages", "arbeitstags")
+    ) {
       return { from: j, to: j + 3, clock: { hour: 17, minute: 0, open: false } };
     }
-    const part: Part | undefined = c === "anfang" ? "start" : c === "mitte" ? "mid" : c === "ende" ? "end" : undefined;
+    const part: Part | undefined =
+      c === "anfang" ? "start" : c === "mitte" ? "mid" : c === "ende" ? "end" : undefined;
     if (part) {
       const { steps, next } = this.ahead(j + 1);
       const unit = t[next]?.lex?.unit;
-      if (unit === "month") return { from: j, to: next + 1, date: { kind: "monthRel", months: steps, part } };
-      if (unit === "week") return { from: j, to: next + 1, date: { kind: "weekRel", weeks: steps, part } };
-      if (unit === "year") return { from: j, to: next + 1, date: { kind: "yearRel", years: steps, part } };
-      if (unit === "quarter") return { from: j, to: next + 1, date: { kind: "quarterRel", quarters: steps, part } };
+      if (unit === "month")
+        return { from: j, to: next + 1, date: { kind: "monthRel", months: steps, part } };
+      if (unit === "week")
+        return { from: j, to: next + 1, date: { kind: "weekRel", weeks: steps, part } };
+      if (unit === "year")
+        return { from: j, to: next + 1, date: { kind: "yearRel", years: steps, part } };
+      if (unit === "quarter")
+        return { from: j, to: next + 1, date: { kind: "quarterRel", quarters: steps, part } };
       const quarterPart = this.quarterAt(next);
       if (quarterPart) {
-        return { from: j, to: quarterPart.to, date: { kind: "quarter", quarter: quarterPart.quarter, part, ...(quarterPart.year ? { year: quarterPart.year } : {}) } };
+        return {
+          from: j,
+          to: quarterPart.to,
+          date: {
+            kind: "quarter",
+            quarter: quarterPart.quarter,
+            part,
+            ...(quarterPart.year ? { year: quarterPart.year } : {}),
+          },
+        };
       }
       const month = t[next]?.lex?.month;
       if (month !== undefined && next === j + 1) {
@@ -663,15 +941,28 @@ export class TimeGrammar {
     // "November Ende", "März Anfang": the part said after the month.
     const monthFirst = t[j]?.lex?.month;
     const partAfter = this.c(j + 1);
-    if (monthFirst !== undefined && (t[j]?.w.length ?? 0) >= 3 && (partAfter === "ende" || partAfter === "anfang" || partAfter === "mitte")) {
-      return { from: j, to: j + 2, date: { kind: "month", month: monthFirst, part: partAfter === "ende" ? "end" : partAfter === "anfang" ? "start" : "mid" } };
+    if (
+      monthFirst !== undefined &&
+      (t[j]?.w.length ?? 0) >= 3 &&
+      (partAfter === "ende" || partAfter === "anfang" || partAfter === "mitte")
+    ) {
+      return {
+        from: j,
+        to: j + 2,
+        date: {
+          kind: "month",
+          month: monthFirst,
+          part: partAfter === "ende" ? "end" : partAfter === "anfang" ? "start" : "mid",
+        },
+      };
     }
     // "im März", "bis April", "nächsten Mai", "März 2027"
     const month = t[j]?.lex?.month;
     if (month !== undefined && (t[j]?.w.length ?? 0) >= 3) {
       const year = (t[j + 1]?.digits ?? 0) === 4 ? this.year(j + 1) : undefined;
       const introduced = pre.some((p) => ["im", "in", "bis", "ab", "zum", "vom", "an"].includes(p));
-      if (year !== undefined) return { from: j, to: j + 2, date: { kind: "month", month, part: "whole", year } };
+      if (year !== undefined)
+        return { from: j, to: j + 2, date: { kind: "month", month, part: "whole", year } };
       if (introduced) return { from: j, to: j + 1, date: { kind: "month", month, part: "whole" } };
     }
     return null;
@@ -700,24 +991,51 @@ export class TimeGrammar {
   /** "nächste Woche", "übernächste Woche", "diese Woche", "nächsten Monat", "nächstes Wochenende". */
   private relativeUnit(j: number): Piece | null {
     // "im neuen Jahr": its first days.
-    if (["neue", "neuen", "neues"].includes(this.t[j]?.w ?? "") && this.t[j + 1]?.lex?.unit === "year") {
+    if (
+      ["neue", "neuen", "neues"].includes(this.t[j]?.w ?? "") &&
+      this.t[j + 1]?.lex?.unit === "year"
+    ) {
       // "im neuen Jahr am 3.": that day of January.
-      const day = this.is(j + 2, "am", "den", "zum") ? this.t[j + 3]?.num ?? this.t[j + 3]?.lex?.ord : undefined;
-      if (day !== undefined && day >= 1 && day <= 31 && (this.t[j + 3]?.num === undefined || this.punct(j + 4, "."))) {
-        return { from: j, to: this.t[j + 3]?.num === undefined ? j + 4 : j + 5, date: { kind: "absolute", day, month: 1 } };
+      const day = this.is(j + 2, "am", "den", "zum")
+        ? (this.t[j + 3]?.num ?? this.t[j + 3]?.lex?.ord)
+        : undefined;
+      if (
+        day !== undefined &&
+        day >= 1 &&
+        day <= 31 &&
+        (this.t[j + 3]?.num === undefined || this.punct(j + 4, "."))
+      ) {
+        return {
+          from: j,
+          to: this.t[j + 3]?.num === undefined ? j + 4 : j + 5,
+          date: { kind: "absolute", day, month: 1 },
+        };
       }
       return { from: j, to: j + 2, date: { kind: "yearRel", years: 1, part: "start" } };
     }
     const c = this.c(j);
-    if (c !== "nächste" && c !== "kommende" && c !== "übernächste" && c !== "diese" && c !== "letzte") return null;
-    const steps = c === "nächste" || c === "kommende" ? 1 : c === "übernächste" ? 2 : c === "diese" ? 0 : -1;
+    if (
+      c !== "nächste" &&
+      c !== "kommende" &&
+      c !== "übernächste" &&
+      c !== "diese" &&
+      c !== "letzte"
+    )
+      return null;
+    const steps =
+      c === "nächste" || c === "kommende" ? 1 : c === "übernächste" ? 2 : c === "diese" ? 0 : -1;
     const target = this.t[j + 1];
     const unit = target?.lex?.unit;
     const weekend = target?.lex?.c === "wochenende";
     if (!unit && !weekend) return null;
     if (steps < 0) return { from: j, to: j + 2, date: { kind: "rel", days: -7 } };
     // "kommendes Wochenende" is the one ahead, also early in the week.
-    if (weekend) return { from: j, to: j + 2, date: { kind: "weekRel", weeks: c === "kommende" ? 0 : steps, part: "weekend" } };
+    if (weekend)
+      return {
+        from: j,
+        to: j + 2,
+        date: { kind: "weekRel", weeks: c === "kommende" ? 0 : steps, part: "weekend" },
+      };
     if (unit === "week") {
       // "nächste Woche Dienstag", "nächste Woche am Dienstag"
       const at = this.is(j + 2, "am") ? j + 3 : j + 2;
@@ -726,14 +1044,38 @@ export class TimeGrammar {
         return {
           from: j,
           to: at + 1,
-          date: { kind: "weekday", weekday: after.weekday, mode: steps === 0 ? "this" : "nextWeek", weeks: Math.max(0, steps - 1) },
+          date: {
+            kind: "weekday",
+            weekday: after.weekday,
+            mode: steps === 0 ? "this" : "nextWeek",
+            weeks: Math.max(0, steps - 1),
+          },
         };
       }
-      return { from: j, to: j + 2, date: { kind: "weekRel", weeks: steps, part: steps === 0 ? "end" : "whole" } };
+      return {
+        from: j,
+        to: j + 2,
+        date: { kind: "weekRel", weeks: steps, part: steps === 0 ? "end" : "whole" },
+      };
     }
-    if (unit === "month") return { from: j, to: j + 2, date: { kind: "monthRel", months: steps, part: steps === 0 ? "end" : "whole" } };
-    if (unit === "year") return { from: j, to: j + 2, date: { kind: "yearRel", years: steps, part: steps === 0 ? "end" : "whole" } };
-    if (unit === "quarter") return { from: j, to: j + 2, date: { kind: "quarterRel", quarters: steps, part: steps === 0 ? "end" : "whole" } };
+    if (unit === "month")
+      return {
+        from: j,
+        to: j + 2,
+        date: { kind: "monthRel", months: steps, part: steps === 0 ? "end" : "whole" },
+      };
+    if (unit === "year")
+      return {
+        from: j,
+        to: j + 2,
+        date: { kind: "yearRel", years: steps, part: steps === 0 ? "end" : "whole" },
+      };
+    if (unit === "quarter")
+      return {
+        from: j,
+        to: j + 2,
+        date: { kind: "quarterRel", quarters: steps, part: steps === 0 ? "end" : "whole" },
+      };
     return null;
   }
 
@@ -746,7 +1088,13 @@ export class TimeGrammar {
     let mode: WeekdayMode = "coming";
     let weeks = 0;
     const modifier = this.c(j);
-    if (modifier === "nächste" || modifier === "kommende" || modifier === "übernächste" || modifier === "diese" || modifier === "letzte") {
+    if (
+      modifier === "nächste" ||
+      modifier === "kommende" ||
+      modifier === "übernächste" ||
+      modifier === "diese" ||
+      modifier === "letzte"
+    ) {
       k += 1;
       if (this.is(k, "am")) k += 1;
       if (modifier === "nächste") mode = "next";
@@ -764,22 +1112,38 @@ export class TimeGrammar {
     if (tok.w.length <= 2) {
       const dotted = this.punct(k + 1, ".") && this.glued(k + 1);
       const risky = tok.w === "so" || tok.w === "do" || tok.w === "mi";
-      const beforeNumber = tok.w !== "so" && (t[k + 1]?.num !== undefined || t[k + 1]?.lex?.period !== undefined);
-      const introduced = k > j || beforeNumber || pre.includes("am") || (!risky && (pre.includes("bis") || pre.includes("ab")));
+      const beforeNumber =
+        tok.w !== "so" && (t[k + 1]?.num !== undefined || t[k + 1]?.lex?.period !== undefined);
+      const introduced =
+        k > j ||
+        beforeNumber ||
+        pre.includes("am") ||
+        (!risky && (pre.includes("bis") || pre.includes("ab")));
       if (!dotted && !introduced) return null;
       if (risky && !dotted && !beforeNumber && k === j && !pre.includes("am")) return null;
     }
     let to = k + 1;
     if (tok.w.length <= 2 && this.punct(to, ".")) to += 1;
     // "das Protokoll vom Montag", "seit Dienstag": the weekday that has passed.
-    const since = (pre[pre.length - 1] === "vom" && !this.is(to, "an", "bis")) || this.is(j - 1, "seit");
+    const since =
+      (pre[pre.length - 1] === "vom" && !this.is(to, "an", "bis")) || this.is(j - 1, "seit");
     if (k === j && mode === "coming" && !lex.habit && since) {
-      return { from: j, to, date: { kind: "weekday", weekday: lex.weekday, mode: "last", weeks: 0 } };
+      return {
+        from: j,
+        to,
+        date: { kind: "weekday", weekday: lex.weekday, mode: "last", weeks: 0 },
+      };
     }
     // "Dienstag nächster Woche", "Dienstag dieser Woche", "Donnerstag in der nächsten Woche"
     const inThe = this.is(to, "in") && this.is(to + 1, "der") ? 2 : this.is(to, "der") ? 1 : 0;
     const after = this.c(to + inThe);
-    if ((after === "nächste" || after === "kommende" || after === "übernächste" || after === "diese") && t[to + inThe + 1]?.lex?.unit === "week") {
+    if (
+      (after === "nächste" ||
+        after === "kommende" ||
+        after === "übernächste" ||
+        after === "diese") &&
+      t[to + inThe + 1]?.lex?.unit === "week"
+    ) {
       mode = after === "diese" ? "this" : "nextWeek";
       weeks = after === "übernächste" ? 1 : 0;
       to += inThe + 2;
@@ -800,13 +1164,36 @@ export class TimeGrammar {
     if ((c === "nächste" || c === "kommende") && this.c(j + 1) === "werktag") {
       return { from: j, to: j + 2, offset: { workdays: 1 } };
     }
-    const rel: Record<string, number> = { heute: 0, morgen: 1, übermorgen: 2, überübermorgen: 3, gestern: -1, vorgestern: -2 };
+    const rel: Record<string, number> = {
+      heute: 0,
+      morgen: 1,
+      übermorgen: 2,
+      überübermorgen: 3,
+      gestern: -1,
+      vorgestern: -2,
+    };
     if (c === undefined || rel[c] === undefined) return null;
     if (c === "morgen") {
       const before = this.t[j - 1];
       const bw = before?.w ?? "";
-      if (["guten", "jeden", "schönen", "schoenen", "einen", "ganzen", "gute", "nen"].includes(bw)) return null;
-      if (["am", "heute", "heut", "gestern", "diesen", "morgen", "übermorgen", "früh", "vom"].includes(bw) || before?.lex?.weekday !== undefined || before?.lex?.c === "heute" || before?.lex?.c === "morgen") {
+      if (["guten", "jeden", "schönen", "schoenen", "einen", "ganzen", "gute", "nen"].includes(bw))
+        return null;
+      if (
+        [
+          "am",
+          "heute",
+          "heut",
+          "gestern",
+          "diesen",
+          "morgen",
+          "übermorgen",
+          "früh",
+          "vom",
+        ].includes(bw) ||
+        before?.lex?.weekday !== undefined ||
+        before?.lex?.c === "heute" ||
+        before?.lex?.c === "morgen"
+      ) {
         return { from: j, to: j + 1, period: "morning" };
       }
     }
@@ -832,18 +1219,36 @@ export class TimeGrammar {
     const soon = tok.w === "kurz" && (this.is(j + 1, "vor") || this.is(j + 1, "nach")) ? 1 : 0;
     const relation = t[j + soon]?.w;
     if ((relation === "nach" || relation === "vor") && this.c(j + soon + 1) === "feierabend") {
-      const clock = relation === "nach" ? { hour: 18, minute: 0, open: false } : { hour: 16, minute: 30, open: false };
+      const clock =
+        relation === "nach"
+          ? { hour: 18, minute: 0, open: false }
+          : { hour: 16, minute: 30, open: false };
       return { from: j, to: j + soon + 2, clock };
     }
-    if (this.c(j) === "feierabend") return { from: j, to: j + 1, clock: { hour: 17, minute: 0, open: false } };
-    if (this.is(j, "in") && this.is(j + 1, "der") && this.c(j + 2) === "früh") return { from: j, to: j + 3, period: "morning" };
+    if (this.c(j) === "feierabend")
+      return { from: j, to: j + 1, clock: { hour: 17, minute: 0, open: false } };
+    if (this.is(j, "in") && this.is(j + 1, "der") && this.c(j + 2) === "früh")
+      return { from: j, to: j + 3, period: "morning" };
     const late = ["spät", "späte", "späten", "spaet", "spaeten", "spaete"].includes(tok.w);
     const early = ["frühe", "frühen", "fruehen", "fruehe"].includes(tok.w);
     const shifted = late || early ? t[j + 1]?.lex?.period : undefined;
     const shiftedHour = shifted ? (late ? LATE_HOURS : EARLY_HOURS)[shifted] : undefined;
-    if (shifted && shiftedHour !== undefined) return { from: j, to: j + 2, clock: { hour: shiftedHour, minute: 0, open: false }, period: shifted };
-    const glued = /^spät|^spaet/.test(tok.w) && tok.lex?.period ? LATE_HOURS[tok.lex.period] : undefined;
-    if (glued !== undefined && tok.lex?.period) return { from: j, to: j + 1, clock: { hour: glued, minute: 0, open: false }, period: tok.lex.period };
+    if (shifted && shiftedHour !== undefined)
+      return {
+        from: j,
+        to: j + 2,
+        clock: { hour: shiftedHour, minute: 0, open: false },
+        period: shifted,
+      };
+    const glued =
+      /^spät|^spaet/.test(tok.w) && tok.lex?.period ? LATE_HOURS[tok.lex.period] : undefined;
+    if (glued !== undefined && tok.lex?.period)
+      return {
+        from: j,
+        to: j + 1,
+        clock: { hour: glued, minute: 0, open: false },
+        period: tok.lex.period,
+      };
     const period = tok.lex?.period;
     if (period) return { from: j, to: j + 1, period };
     return null;
@@ -870,7 +1275,11 @@ export class TimeGrammar {
     const week = this.digits(k);
     if (week === undefined || week < 1 || week > 53) return null;
     if ((this.punct(k + 1, "/") || this.punct(k + 1, "-")) && this.year(k + 2) !== undefined) {
-      return { from: j, to: k + 3, date: { kind: "isoWeek", week, part: "whole", year: this.year(k + 2) } };
+      return {
+        from: j,
+        to: k + 3,
+        date: { kind: "isoWeek", week, part: "whole", year: this.year(k + 2) },
+      };
     }
     return { from: j, to: k + 1, date: { kind: "isoWeek", week, part: "whole" } };
   }
@@ -878,7 +1287,19 @@ export class TimeGrammar {
   /** "um diese Zeit", "zur gleichen Zeit" */
   private sameTime(j: number): Piece | null {
     const w = this.t[j]?.w ?? "";
-    if (["diese", "dieser", "selben", "gleichen", "gleiche", "derselben", "dieselbe", "selbe"].includes(w) && this.is(j + 1, "zeit", "uhrzeit")) {
+    if (
+      [
+        "diese",
+        "dieser",
+        "selben",
+        "gleichen",
+        "gleiche",
+        "derselben",
+        "dieselbe",
+        "selbe",
+      ].includes(w) &&
+      this.is(j + 1, "zeit", "uhrzeit")
+    ) {
       return { from: j, to: j + 2, sameTime: true };
     }
     return null;
@@ -892,7 +1313,9 @@ export function joinPieces(pieces: Piece[], tokens: Token[]): Piece[] {
     const last = joined[joined.length - 1];
     const between = last ? tokens.slice(last.to, piece.from) : [];
     const adjacent =
-      last !== undefined && between.length <= 3 && between.every((tok) => tok.punct === "," || JOINERS.has(tok.w));
+      last !== undefined &&
+      between.length <= 3 &&
+      between.every((tok) => tok.punct === "," || JOINERS.has(tok.w));
     if (last && adjacent && canJoin(last, piece)) {
       joined[joined.length - 1] = merge(last, piece);
     } else {
@@ -907,15 +1330,21 @@ function canJoin(a: Piece, b: Piece): boolean {
   if (a.offset && b.offset) return false;
   // "heute in 2 Stunden" is just the span.
   const today = (p: Piece) => p.date?.kind === "rel" && p.date.days === 0 && !p.clock && !p.period;
-  if ((a.offset?.ms !== undefined && today(b)) || (b.offset?.ms !== undefined && today(a))) return true;
-  if ((a.offset?.ms !== undefined && (b.date || b.clock || b.period)) || (b.offset?.ms !== undefined && (a.date || a.clock || a.period))) {
+  if ((a.offset?.ms !== undefined && today(b)) || (b.offset?.ms !== undefined && today(a)))
+    return true;
+  if (
+    (a.offset?.ms !== undefined && (b.date || b.clock || b.period)) ||
+    (b.offset?.ms !== undefined && (a.date || a.clock || a.period))
+  ) {
     return false;
   }
   if (a.date && b.date) {
     // "Freitag, 12.03." and "Freitag, den 12. März": the weekday only confirms the date.
     const kinds = [a.date.kind, b.date.kind];
     if (kinds.includes("monthRel") && kinds.includes("dayOfMonth")) return true;
-    return kinds.includes("weekday") && (kinds.includes("absolute") || kinds.includes("dayOfMonth"));
+    return (
+      kinds.includes("weekday") && (kinds.includes("absolute") || kinds.includes("dayOfMonth"))
+    );
   }
   if (a.period && b.period) return false;
   if (a.sameTime && (b.clock || b.period)) return false;
@@ -928,7 +1357,8 @@ function merge(a: Piece, b: Piece): Piece {
   // "nächsten Monat am 5."
   const month = [a.date, b.date].find((d) => d?.kind === "monthRel");
   const day = [a.date, b.date].find((d) => d?.kind === "dayOfMonth");
-  if (month?.kind === "monthRel" && day?.kind === "dayOfMonth") date = { kind: "monthRel", months: month.months, part: "whole", day: day.day };
+  if (month?.kind === "monthRel" && day?.kind === "dayOfMonth")
+    date = { kind: "monthRel", months: month.months, part: "whole", day: day.day };
   const result: Piece = { from: a.from, to: b.to };
   if (date) result.date = date;
   const clock = a.clock ?? b.clock;

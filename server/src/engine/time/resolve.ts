@@ -40,7 +40,14 @@ export const PERIOD_HOURS: Record<Period, number> = {
   night: 22,
 };
 // Until when "heute Nachmittag" still makes sense as "a bit later today".
-const PERIOD_ENDS: Record<Period, number> = { morning: 11, forenoon: 12, noon: 14, afternoon: 18, evening: 24, night: 24 };
+const PERIOD_ENDS: Record<Period, number> = {
+  morning: 11,
+  forenoon: 12,
+  noon: 14,
+  afternoon: 18,
+  evening: 24,
+  night: 24,
+};
 // A part of the day said without a day ("morgens", "in der Früh") means the next one sooner.
 const BARE_PERIOD_ENDS: Record<Period, number> = { ...PERIOD_ENDS, morning: 10 };
 /** The hour a day gets when nothing says the time of day. */
@@ -126,9 +133,15 @@ function quarterPartDay(first: CivilDate, part: Part): CivilDate {
 function holidayDate(name: string, year: number, shift: number): CivilDate {
   switch (name) {
     case "weihnachten":
-      return shift > 0 ? { year, month: 12, day: 27 } : shift < 0 ? { year, month: 12, day: 23 } : { year, month: 12, day: 24 };
+      return shift > 0
+        ? { year, month: 12, day: 27 }
+        : shift < 0
+          ? { year, month: 12, day: 23 }
+          : { year, month: 12, day: 24 };
     case "silvester":
-      return shift > 0 ? { year: year + 1, month: 1, day: 2 } : addDays({ year, month: 12, day: 31 }, shift);
+      return shift > 0
+        ? { year: year + 1, month: 1, day: 2 }
+        : addDays({ year, month: 12, day: 31 }, shift);
     case "neujahr":
       return addDays({ year, month: 1, day: 1 }, shift);
     case "ostern": {
@@ -142,7 +155,14 @@ function holidayDate(name: string, year: number, shift: number): CivilDate {
     case "himmelfahrt":
     case "fronleichnam": {
       // Days fixed by their distance from Easter Sunday.
-      const fromEaster = { karfreitag: -2, gründonnerstag: -3, ostermontag: 1, pfingstmontag: 50, himmelfahrt: 39, fronleichnam: 60 }[name];
+      const fromEaster = {
+        karfreitag: -2,
+        gründonnerstag: -3,
+        ostermontag: 1,
+        pfingstmontag: 50,
+        himmelfahrt: 39,
+        fronleichnam: 60,
+      }[name];
       return addDays(easterSunday(year), fromEaster + shift);
     }
     default: {
@@ -153,24 +173,30 @@ function holidayDate(name: string, year: number, shift: number): CivilDate {
 }
 
 /** The date a parsed day names, and how to move it on when that moment has already passed. */
-function resolveDate(ref: DayRef, today: CivilDate): { date: CivilDate; roll: Roll; past?: boolean } | null {
+function resolveDate(
+  ref: DayRef,
+  today: CivilDate,
+): { date: CivilDate; roll: Roll; past?: boolean } | null {
   switch (ref.kind) {
     case "rel":
       return { date: addDays(today, ref.days), roll: null, past: ref.days < 0 };
     case "weekday": {
       const wd = isoWeekday(today);
       if (ref.mode === "last") {
-        const back = ((wd - ref.weekday + 7) % 7) || 7;
+        const back = (wd - ref.weekday + 7) % 7 || 7;
         return { date: addDays(today, -back), roll: null, past: true };
       }
       if (ref.mode === "nextWeek") {
-        return { date: addDays(mondayOf(today), 7 * (1 + ref.weeks) + ref.weekday - 1), roll: null };
+        return {
+          date: addDays(mondayOf(today), 7 * (1 + ref.weeks) + ref.weekday - 1),
+          roll: null,
+        };
       }
       if (ref.mode === "this") {
         const date = addDays(mondayOf(today), ref.weekday - 1);
         if (compareDates(date, today) >= 0) return { date, roll: (d) => addDays(d, 7) };
       }
-      let ahead = ((ref.weekday - wd + 7) % 7) || 7;
+      let ahead = (ref.weekday - wd + 7) % 7 || 7;
       // "nächsten Mittwoch" said on a Tuesday is not tomorrow (that would be "morgen").
       if (ref.mode === "next" && ahead === 1 && wd !== 7) ahead += 7;
       return { date: addDays(today, ahead + 7 * ref.weeks), roll: (d) => addDays(d, 7) };
@@ -189,7 +215,8 @@ function resolveDate(ref: DayRef, today: CivilDate): { date: CivilDate; roll: Ro
           date,
           roll: (d) => {
             for (let y = d.year + 1; y <= d.year + 8; y++) {
-              if (isValidDate(y, ref.month, ref.day)) return { year: y, month: ref.month, day: ref.day };
+              if (isValidDate(y, ref.month, ref.day))
+                return { year: y, month: ref.month, day: ref.day };
             }
             return d;
           },
@@ -210,7 +237,8 @@ function resolveDate(ref: DayRef, today: CivilDate): { date: CivilDate; roll: Ro
       return { date, roll: (d) => next(d, 1) ?? d };
     }
     case "month": {
-      if (ref.year !== undefined) return { date: monthPartDay(ref.year, ref.month, ref.part), roll: null };
+      if (ref.year !== undefined)
+        return { date: monthPartDay(ref.year, ref.month, ref.part), roll: null };
       let date = monthPartDay(today.year, ref.month, ref.part);
       if (ref.month === today.month && ref.part === "whole") date = addDays(today, 1);
       if (ref.month < today.month || (ref.month === today.month && compareDates(date, today) < 0)) {
@@ -220,41 +248,66 @@ function resolveDate(ref: DayRef, today: CivilDate): { date: CivilDate; roll: Ro
     }
     case "monthRel": {
       const base = addMonths({ year: today.year, month: today.month, day: 1 }, ref.months);
-      const date = ref.day !== undefined
-        ? { ...base, day: Math.min(ref.day, daysInMonth(base.year, base.month)) }
-        : monthPartDay(base.year, base.month, ref.part);
-      const roll: Roll = ref.months === 0 ? (d) => {
-        const later = addMonths({ year: d.year, month: d.month, day: 1 }, 1);
-        return monthPartDay(later.year, later.month, ref.part);
-      } : null;
+      const date =
+        ref.day !== undefined
+          ? { ...base, day: Math.min(ref.day, daysInMonth(base.year, base.month)) }
+          : monthPartDay(base.year, base.month, ref.part);
+      const roll: Roll =
+        ref.months === 0
+          ? (d) => {
+              const later = addMonths({ year: d.year, month: d.month, day: 1 }, 1);
+              return monthPartDay(later.year, later.month, ref.part);
+            }
+          : null;
       return { date, roll };
     }
     case "weekRel": {
       const monday = addDays(mondayOf(today), 7 * ref.weeks);
-      return { date: weekPartDay(monday, ref.part), roll: ref.weeks === 0 ? (d) => addDays(d, 7) : null };
+      return {
+        date: weekPartDay(monday, ref.part),
+        roll: ref.weeks === 0 ? (d) => addDays(d, 7) : null,
+      };
     }
     case "yearRel": {
       const date = yearPartDay(today.year + ref.years, ref.part);
       return { date, roll: ref.years === 0 ? (d) => yearPartDay(d.year + 1, ref.part) : null };
     }
     case "quarterRel": {
-      const first = addMonths({ year: today.year, month: Math.floor((today.month - 1) / 3) * 3 + 1, day: 1 }, 3 * ref.quarters);
+      const first = addMonths(
+        { year: today.year, month: Math.floor((today.month - 1) / 3) * 3 + 1, day: 1 },
+        3 * ref.quarters,
+      );
       return {
         date: quarterPartDay(first, ref.part),
-        roll: ref.quarters === 0 ? (d) => quarterPartDay(addMonths({ year: d.year, month: Math.floor((d.month - 1) / 3) * 3 + 1, day: 1 }, 3), ref.part) : null,
+        roll:
+          ref.quarters === 0
+            ? (d) =>
+                quarterPartDay(
+                  addMonths(
+                    { year: d.year, month: Math.floor((d.month - 1) / 3) * 3 + 1, day: 1 },
+                    3,
+                  ),
+                  ref.part,
+                )
+            : null,
       };
     }
     case "quarter": {
-      const at = (year: number) => quarterPartDay({ year, month: (ref.quarter - 1) * 3 + 1, day: 1 }, ref.part);
+      const at = (year: number) =>
+        quarterPartDay({ year, month: (ref.quarter - 1) * 3 + 1, day: 1 }, ref.part);
       if (ref.year !== undefined) return { date: at(ref.year), roll: null };
       let date = at(today.year);
-      const last = quarterPartDay({ year: today.year, month: (ref.quarter - 1) * 3 + 1, day: 1 }, "end");
+      const last = quarterPartDay(
+        { year: today.year, month: (ref.quarter - 1) * 3 + 1, day: 1 },
+        "end",
+      );
       if (compareDates(last, today) < 0) date = at(today.year + 1);
       else if (compareDates(date, today) < 0) date = addDays(today, 1);
       return { date, roll: (d) => at(d.year + 1) };
     }
     case "isoWeek": {
-      const at = (year: number) => weekPartDay(isoWeekMonday(year, ref.week), ref.part === "whole" ? "start" : ref.part);
+      const at = (year: number) =>
+        weekPartDay(isoWeekMonday(year, ref.week), ref.part === "whole" ? "start" : ref.part);
       if (ref.year !== undefined) return { date: at(ref.year), roll: null };
       let date = at(today.year);
       // A week that is already over this year means next year's week; the current one stays.
@@ -266,7 +319,10 @@ function resolveDate(ref: DayRef, today: CivilDate): { date: CivilDate; roll: Ro
       const inMonth = (year: number, month: number): CivilDate | null => {
         if (ref.nth > 0) {
           const first = { year, month, day: 1 };
-          const date = addDays(first, ((ref.weekday - isoWeekday(first) + 7) % 7) + 7 * (ref.nth - 1));
+          const date = addDays(
+            first,
+            ((ref.weekday - isoWeekday(first) + 7) % 7) + 7 * (ref.nth - 1),
+          );
           return date.month === month ? date : null;
         }
         const last = { year, month, day: daysInMonth(year, month) };
@@ -287,10 +343,13 @@ function resolveDate(ref: DayRef, today: CivilDate): { date: CivilDate; roll: Ro
     }
     case "nthWorkday": {
       const workday = (d: CivilDate) =>
-        isoWeekday(d) <= 5 && !(d.month === 1 && d.day === 1) && !(d.month === 12 && (d.day === 25 || d.day === 26));
+        isoWeekday(d) <= 5 &&
+        !(d.month === 1 && d.day === 1) &&
+        !(d.month === 12 && (d.day === 25 || d.day === 26));
       const inMonth = (year: number, month: number): CivilDate | null => {
         const days: CivilDate[] = [];
-        for (let day = 1; day <= daysInMonth(year, month); day++) if (workday({ year, month, day })) days.push({ year, month, day });
+        for (let day = 1; day <= daysInMonth(year, month); day++)
+          if (workday({ year, month, day })) days.push({ year, month, day });
         return (ref.nth > 0 ? days[ref.nth - 1] : days[days.length - 1]) ?? null;
       };
       const pick = (from: CivilDate, skip: number): CivilDate => {
@@ -318,7 +377,7 @@ function applyOffset(date: CivilDate, offset: Offset): CivilDate {
   if (offset.years) d = addMonths(d, 12 * offset.years);
   if (offset.months) d = addMonths(d, offset.months);
   if (offset.days) d = addDays(d, offset.days);
-  for (let left = Math.min(offset.workdays ?? 0, 5_000); left > 0; ) {
+  for (let left = Math.min(offset.workdays ?? 0, 5_000); left > 0;) {
     d = addDays(d, 1);
     if (isoWeekday(d) <= 5) left -= 1;
   }
@@ -330,9 +389,14 @@ function applyOffset(date: CivilDate, offset: Offset): CivilDate {
  * week (or two) on — counted from today when today is that weekday, else from the coming one.
  * In these phrases "acht Tage" is the colloquial week, not eight days.
  */
-function weekdayWeeksAhead(ref: DayRef, offset: Offset | undefined, today: CivilDate): CivilDate | null {
+function weekdayWeeksAhead(
+  ref: DayRef,
+  offset: Offset | undefined,
+  today: CivilDate,
+): CivilDate | null {
   if (ref.kind !== "weekday" || ref.mode !== "coming" || ref.weeks !== 0) return null;
-  if (!offset?.days || offset.months || offset.years || offset.workdays || offset.ms !== undefined) return null;
+  if (!offset?.days || offset.months || offset.years || offset.workdays || offset.ms !== undefined)
+    return null;
   if (offset.days % 7 !== 0 && offset.days % 7 !== 1) return null;
   const weeks = Math.floor(offset.days / 7);
   if (weeks < 1) return null;
@@ -347,7 +411,8 @@ function sameDay(a: CivilDate, b: CivilDate): boolean {
 /** The instant a joined mention stands for, seen from `clock.now` in `clock.timeZone`. */
 export function resolvePiece(piece: Piece, clock: Clockwork): Resolved | null {
   const { now, timeZone } = clock;
-  if (piece.offset?.ms !== undefined) return { at: now + piece.offset.ms, hasTime: true, past: false };
+  if (piece.offset?.ms !== undefined)
+    return { at: now + piece.offset.ms, hasTime: true, past: false };
 
   const wall = wallClock(now, timeZone);
   const today: CivilDate = { year: wall.year, month: wall.month, day: wall.day };
@@ -384,7 +449,8 @@ export function resolvePiece(piece: Piece, clock: Clockwork): Resolved | null {
       date = applyOffset(date, piece.offset);
     }
     // "heute Nacht um 2" is the night after today.
-    if (piece.period === "night" && hour < 6 && piece.date.kind === "rel" && piece.date.days === 0) date = addDays(date, 1);
+    if (piece.period === "night" && hour < 6 && piece.date.kind === "rel" && piece.date.days === 0)
+      date = addDays(date, 1);
   } else if (piece.offset) {
     date = applyOffset(today, piece.offset);
     roll = null;
@@ -396,24 +462,41 @@ export function resolvePiece(piece: Piece, clock: Clockwork): Resolved | null {
   if (past) return { at: zonedTime(timeZone, date, hour, minute), hasTime, past: true };
 
   // "am 14." said on the 14th names next month's: nobody calls today by its number alone.
-  if (!hasTime && sameDay(date, today) && piece.date?.kind === "dayOfMonth" && roll) date = roll(date);
+  if (!hasTime && sameDay(date, today) && piece.date?.kind === "dayOfMonth" && roll)
+    date = roll(date);
   // Today without a time of day: a little later rather than this morning.
   if (!hasTime && sameDay(date, today)) {
     // The next full hour at least an hour away, on the local clock (zones may be off by 30 minutes).
     const laterHour = wall.hour + (wall.minute > 0 || wall.second > 0 ? 2 : 1);
-    if (laterHour <= 21) return { at: zonedTime(timeZone, today, laterHour, 0), hasTime: false, past: false };
+    if (laterHour <= 21)
+      return { at: zonedTime(timeZone, today, laterHour, 0), hasTime: false, past: false };
     if (roll) date = roll(date);
-    else return { at: Math.max(now + HOUR, zonedTime(timeZone, today, Math.min(laterHour, 23), 0)), hasTime: false, past: false };
+    else
+      return {
+        at: Math.max(now + HOUR, zonedTime(timeZone, today, Math.min(laterHour, 23), 0)),
+        hasTime: false,
+        past: false,
+      };
   }
 
   let at = zonedTime(timeZone, date, hour, minute);
   if (at <= now && piece.clock?.open && hour < 12) {
     const evening = zonedTime(timeZone, date, hour + 12, minute);
-    if (evening > now && (sameDay(date, today) && piece.date?.kind === "rel")) at = evening;
+    if (evening > now && sameDay(date, today) && piece.date?.kind === "rel") at = evening;
   }
-  if (at <= now && piece.period && !piece.clock && sameDay(date, today) && wall.hour < (piece.date ? PERIOD_ENDS : BARE_PERIOD_ENDS)[piece.period]) {
+  if (
+    at <= now &&
+    piece.period &&
+    !piece.clock &&
+    sameDay(date, today) &&
+    wall.hour < (piece.date ? PERIOD_ENDS : BARE_PERIOD_ENDS)[piece.period]
+  ) {
     // "heute Nachmittag" at four: soon, within the afternoon.
-    return { at: Math.ceil((now + QUARTER_HOUR) / QUARTER_HOUR) * QUARTER_HOUR, hasTime: true, past: false };
+    return {
+      at: Math.ceil((now + QUARTER_HOUR) / QUARTER_HOUR) * QUARTER_HOUR,
+      hasTime: true,
+      past: false,
+    };
   }
   for (let step = 0; at <= now && roll && step < 3; step++) {
     date = roll(date);

@@ -19,8 +19,17 @@ const TOKEN = /\p{L}+|\d+|[^\s\p{L}\d]/gu;
 const MORNING_NOUN: Lex = { c: "früh", period: "morning" };
 
 const COMPOUND_HEADS = [
-  "montag", "dienstag", "mittwoch", "donnerstag", "freitag", "samstag", "sonntag", "heute", "morgen",
-  "übermorgen", "uebermorgen",
+  "montag",
+  "dienstag",
+  "mittwoch",
+  "donnerstag",
+  "freitag",
+  "samstag",
+  "sonntag",
+  "heute",
+  "morgen",
+  "übermorgen",
+  "uebermorgen",
 ];
 
 /** "dienstagabend", "morgenfrüh", "heuteabend": a day glued to a part of the day. */

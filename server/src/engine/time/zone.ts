@@ -199,8 +199,10 @@ export function isoWeekMonday(year: number, week: number): CivilDate {
 export function isoWeekOf(date: CivilDate): { year: number; week: number } {
   const thursday = addDays(date, 4 - isoWeekday(date));
   const firstMonday = isoWeekMonday(thursday.year, 1);
-  const days = (Date.UTC(thursday.year, thursday.month - 1, thursday.day) -
-    Date.UTC(firstMonday.year, firstMonday.month - 1, firstMonday.day)) / DAY_MS;
+  const days =
+    (Date.UTC(thursday.year, thursday.month - 1, thursday.day) -
+      Date.UTC(firstMonday.year, firstMonday.month - 1, firstMonday.day)) /
+    DAY_MS;
   return { year: thursday.year, week: Math.floor(days / 7) + 1 };
 }
 
