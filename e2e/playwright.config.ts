@@ -7,6 +7,7 @@ if (!executablePath) throw new Error(NO_CHROMIUM_HELP);
 
 export default defineConfig({
   testDir: "./tests",
+  testMatch: "**/*.e2e.ts",
   outputDir: "./test-results/output",
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -9,7 +9,7 @@ import { fileURLToPath } from "node:url";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const hasE2e =
   existsSync(join(root, "e2e", "tests")) &&
-  readdirSync(join(root, "e2e", "tests")).some((f) => f.endsWith(".spec.ts"));
+  readdirSync(join(root, "e2e", "tests")).some((f) => f.endsWith(".e2e.ts"));
 
 const steps = [
   ["lint", "npx", ["eslint", "."]],
