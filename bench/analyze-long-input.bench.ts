@@ -4,7 +4,7 @@
  * ordinary note of the same length, measured in the same run. A pattern that backtracks over a
  * long word shows up here as a ratio far above 1. Target: at most 3 times the ordinary note.
  */
-import { analyzeCapture } from "../server/src/engine";
+import { analyzeCapture } from "@merkora/engine";
 
 const CLOCK = { now: Date.parse("2026-12-23T10:15:00+01:00"), timeZone: "Europe/Berlin" };
 const LENGTH = 100_000;

@@ -4,7 +4,7 @@
  * time of chrono's `de.parse` alone. Exits non-zero when the target is missed.
  */
 import * as chrono from "chrono-node";
-import { interpretLater } from "../server/src/engine/later";
+import { interpretLater } from "@merkora/engine";
 
 const TIME_ZONE = "Europe/Berlin";
 const NOW = Date.parse("2027-03-16T10:30:00+01:00");

@@ -1,5 +1,5 @@
 // Runs every check and suite in order and stops at the first failure:
-// lint, types, contract, server, app, the Android bundle, then the browser journeys.
+// lint, types, contract, engine, server, app, the Android bundle, then the browser journeys.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -15,6 +15,7 @@ const steps = [
   ["lint", "npx", ["eslint", "."]],
   ["types", "npm", ["run", "typecheck"]],
   ["contract", "npm", ["test", "-w", "contract"]],
+  ["engine", "npm", ["test", "-w", "engine"]],
   ["server", "npm", ["test", "-w", "server"]],
   ["app", "npm", ["test", "-w", "app", "--", "--ci"]],
   // No device here: bundling for Android proves the Android adapters and their imports resolve.

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../../server/src/app";
-import * as engine from "../../server/src/engine";
+import * as engine from "../../engine/src";
 import { createServiceClient, type ServiceClientOptions } from "./client";
 import { failureKind, ServiceCallError } from "./failures";
 import { createInstallationIdSource, INSTALLATION_KEY } from "./installation";

@@ -6,7 +6,7 @@ import fastifyRateLimit from "@fastify/rate-limit";
 import type { AnyTRPCRouter } from "@trpc/server";
 import { fastifyRequestHandler } from "@trpc/server/adapters/fastify";
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
-import type { Engine } from "./engine/types";
+import type { Engine } from "@merkora/engine";
 import type { Extractor } from "./extract-types";
 import { createDiskFileStore, loadFileSecret, type FileStore } from "./files/fileStore";
 import { registerDownloadRoute } from "./files/downloadRoute";
@@ -75,7 +75,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const dataDir = resolve(options.dataDir ?? ".merkora-data");
   const now = options.now ?? Date.now;
   // Loaded on demand so that a server with handed-in parts does not start the OCR and PDF readers.
-  const engine: Engine = options.engine ?? (await import("./engine"));
+  const engine: Engine = options.engine ?? (await import("@merkora/engine"));
   const providers = options.providers ?? { llm: null, stt: null };
   const files = options.files ?? createDiskFileStore(join(dataDir, "files"));
   const secret = await loadFileSecret(dataDir, options.fileSecret);

@@ -1,6 +1,6 @@
 import { TRPCError, initTRPC } from "@trpc/server";
 import type { FastifyBaseLogger } from "fastify";
-import type { Engine } from "./engine/types";
+import type { Engine } from "@merkora/engine";
 import type { Extractor } from "./extract-types";
 import type { FileStore } from "./files/fileStore";
 import type { Providers } from "./providers/types";

@@ -10,7 +10,7 @@ import {
   type CaptureFileWire,
   type MemoryDraftWire,
 } from "@merkora/contract";
-import type { AnalyzeRequest, EngineClock } from "../engine/types";
+import type { AnalyzeRequest, EngineClock } from "@merkora/engine";
 import type { ServiceContext } from "../trpc";
 import { fitResult } from "./fitResult";
 

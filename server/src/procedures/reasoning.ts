@@ -11,7 +11,7 @@ import {
   type InterpretLaterResult,
 } from "@merkora/contract";
 import type { z } from "zod";
-import type { EngineClock } from "../engine/types";
+import type { EngineClock } from "@merkora/engine";
 import type { ServiceContext } from "../trpc";
 import { fitResult } from "./fitResult";
 

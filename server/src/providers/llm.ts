@@ -14,7 +14,7 @@ import {
   type FinishInput,
   type InterpretLaterInput,
 } from "@merkora/contract";
-import type { AnalyzeRequest, EngineClock } from "../engine/types";
+import type { AnalyzeRequest, EngineClock } from "@merkora/engine";
 import type { LlmSettings } from "../env";
 import type { LlmProvider } from "./types";
 

@@ -6,7 +6,7 @@ import type {
   InterpretLaterInput,
   InterpretLaterResult,
 } from "@merkora/contract";
-import type { AnalyzeOutcome, AnalyzeRequest, EngineClock } from "../engine/types";
+import type { AnalyzeOutcome, AnalyzeRequest, EngineClock } from "@merkora/engine";
 
 /** A remote language model that can stand in for the offline engine; any failure means "use the engine". */
 export interface LlmProvider {

@@ -1,4 +1,4 @@
-import type { Engine, EngineClock } from "../engine/types";
+import type { Engine, EngineClock } from "@merkora/engine";
 
 export interface EngineCall {
   procedure: string;
