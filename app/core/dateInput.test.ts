@@ -14,8 +14,8 @@ const local = (...parts: [number, number, number, number?, number?]) =>
 describe("parseGermanDateTime", () => {
   it.each([
     { date: "5.1.2026", time: "09:30", expected: local(2026, 0, 5, 9, 30) },
-    { date: " 05.01.2026 ", time: "", expected: local(2026, 0, 5) },
-    { date: "3.4.2026", time: "   ", expected: local(2026, 3, 3) },
+    { date: " 05.01.2026 ", time: "", expected: local(2026, 0, 5, 12) },
+    { date: "3.4.2026", time: "   ", expected: local(2026, 3, 3, 12) },
     { date: "29.02.2028", time: "9:05", expected: local(2028, 1, 29, 9, 5) },
     { date: "31.12.2026", time: "23:59", expected: local(2026, 11, 31, 23, 59) },
   ])("reads $date $time", ({ date, time, expected }) => {

@@ -73,9 +73,16 @@ function readDate(text: string): { year: number; month: number; day: number } | 
   return { year, month, day };
 }
 
-function readTime(text: string): { hours: number; minutes: number } | null {
+/** The time of day a date without a typed time falls at. */
+export const NOON = { hours: 12, minutes: 0 } as const;
+
+/**
+ * Reads a typed "09:30" (hours 0–23, two-digit minutes); a blank text is noon, the time of
+ * day every date without one gets. Null when the text is not a time.
+ */
+export function readTimeText(text: string): { hours: number; minutes: number } | null {
   const trimmed = text.trim();
-  if (trimmed === "") return { hours: 0, minutes: 0 };
+  if (trimmed === "") return NOON;
   const match = TIME_TEXT.exec(trimmed);
   if (!match) return null;
   const hours = Number(match[1]);
@@ -85,12 +92,12 @@ function readTime(text: string): { hours: number; minutes: number } | null {
 }
 
 /**
- * The local moment of a typed date ("5.1.2026") and time ("09:30"; blank counts as 00:00), or
+ * The local moment of a typed date ("5.1.2026") and time ("09:30"; blank counts as 12:00), or
  * null when either is malformed or names a day or time that does not exist.
  */
 export function parseGermanDateTime(dateText: string, timeText: string): number | null {
   const date = readDate(typeof dateText === "string" ? dateText : "");
-  const time = readTime(typeof timeText === "string" ? timeText : "");
+  const time = readTimeText(typeof timeText === "string" ? timeText : "");
   if (!date || !time) return null;
   const moment = new Date(date.year, date.month - 1, date.day, time.hours, time.minutes, 0, 0);
   // Years below 100 are taken as 19xx by the constructor; setFullYear keeps them as typed.

@@ -1,4 +1,4 @@
-import { formatDate } from "./format";
+import { appointmentTime, formatDate } from "./format";
 
 describe("formatDate", () => {
   it("gives the short German weekday with two-digit day and month in local time", () => {
@@ -12,4 +12,15 @@ describe("formatDate", () => {
       expect(formatDate(ms)).toBeUndefined();
     },
   );
+});
+
+describe("appointmentTime", () => {
+  it.each([
+    { type: "APPOINTMENT", deadline: new Date(2026, 2, 12, 8, 15).getTime(), expected: "08:15" },
+    { type: "APPOINTMENT", deadline: new Date(2026, 2, 12, 0, 0).getTime(), expected: "00:00" },
+    { type: "APPOINTMENT", deadline: null, expected: undefined },
+    { type: "TASK", deadline: new Date(2026, 2, 12, 8, 15).getTime(), expected: undefined },
+  ])("$type at $deadline gives $expected", ({ type, deadline, expected }) => {
+    expect(appointmentTime({ type, deadline })).toBe(expected);
+  });
 });

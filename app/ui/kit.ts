@@ -1,7 +1,7 @@
 // The one import point for screens: everything they draw with comes from here.
 export { PALETTE, type PaletteName } from "./palette";
 export { TYPE_META, typeMeta, type TypeMeta } from "./typeMeta";
-export { formatDate } from "./format";
+export { appointmentTime, formatDate } from "./format";
 export {
   COLOR_SCHEMES,
   DocumentTitle,

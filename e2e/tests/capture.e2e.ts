@@ -69,6 +69,31 @@ test.describe("capture", () => {
     expect(stored.memories.map((memory) => memory.title)).toEqual(["Angebot an Jonas schicken"]);
   });
 
+  test("an appointment at 08:15 keeps its time when its day is corrected in the review", async ({
+    page,
+    context,
+  }) => {
+    await pinClock(context, page);
+    const input = await openTextCard(page);
+    await input.fill("Zahnarzt am Donnerstag um 8:15");
+    await page.getByRole("button", { name: "Analysieren" }).click();
+    await expect(page).toHaveURL(/\/capture\/review$/);
+    const day = page.getByLabel("Termin am (TT.MM.JJJJ)");
+    await expect(day).toHaveValue("12.3.2026");
+    await expect(page.getByLabel("Uhrzeit (HH:MM)")).toHaveValue("08:15");
+    await day.fill("19.3.2026");
+    await page.getByRole("button", { name: /^\W*Speichern$/ }).click();
+
+    await expect(page).toHaveURL(/\/$/);
+    const row = page.getByRole("button", { name: /^Details zu .*Zahnarzt/ });
+    await expect(row).toContainText("Fällig: 19.03.2026 um 08:15 Uhr");
+    const [stored] = (await readSnapshot(page)).memories;
+    // 19 March 2026, 08:15 in Berlin (UTC+1).
+    expect(stored?.deadline).toBe(Date.UTC(2026, 2, 19, 7, 15));
+    await page.reload();
+    await expect(row).toContainText("08:15");
+  });
+
   test("the calendar fills the date; the browser's back action discards the review for good", async ({
     page,
   }) => {

@@ -221,6 +221,62 @@ describe("CaptureReviewScreen", () => {
     expect(app.store().pending?.items[0]?.deadline).toBe(new Date(2026, 3, 2, 12).getTime());
   });
 
+  it.each([
+    {
+      name: "an appointment keeps 08:15 when only its day changes",
+      fields: { type: "APPOINTMENT" as const, deadline: new Date(2026, 2, 12, 8, 15).getTime() },
+      label: "Termin am (TT.MM.JJJJ)",
+      shownTime: "08:15",
+      expected: new Date(2026, 2, 19, 8, 15).getTime(),
+    },
+    {
+      name: "a task due at 17:30 shows and keeps that time",
+      fields: { deadline: new Date(2026, 2, 12, 17, 30).getTime() },
+      label: "Fällig (TT.MM.JJJJ)",
+      shownTime: "17:30",
+      expected: new Date(2026, 2, 19, 17, 30).getTime(),
+    },
+    {
+      name: "a task due at noon shows no time and stays at noon",
+      fields: { deadline: new Date(2026, 2, 12, 12).getTime() },
+      label: "Fällig (TT.MM.JJJJ)",
+      shownTime: null,
+      expected: new Date(2026, 2, 19, 12).getTime(),
+    },
+    {
+      name: "an appointment without a day gets noon",
+      fields: { type: "APPOINTMENT" as const },
+      label: "Termin am (TT.MM.JJJJ)",
+      shownTime: "",
+      expected: new Date(2026, 2, 19, 12).getTime(),
+    },
+  ])("$name", async ({ fields, label, shownTime, expected }) => {
+    const app = await openReview([draft(fields)]);
+    if (shownTime === null) expect(screen.queryByLabelText("Uhrzeit (HH:MM)")).toBeNull();
+    else expect(field("Uhrzeit (HH:MM)")).toHaveDisplayValue(shownTime);
+    // Clearing the day first must not forget the time of day it had.
+    fireEvent.changeText(field(label), "");
+    fireEvent.changeText(field(label), "19.3.2026");
+    expect(app.store().pending?.items[0]?.deadline).toBe(expected);
+  });
+
+  it("changes an appointment's time, and a time it cannot read leaves the deadline as it was", async () => {
+    const app = await openReview([
+      draft({ type: "APPOINTMENT", deadline: new Date(2026, 2, 12, 8, 15).getTime() }),
+    ]);
+    const deadline = () => app.store().pending?.items[0]?.deadline;
+    fireEvent.changeText(field("Uhrzeit (HH:MM)"), "9:30");
+    expect(deadline()).toBe(new Date(2026, 2, 12, 9, 30).getTime());
+    fireEvent.changeText(field("Uhrzeit (HH:MM)"), "24:00");
+    expect(screen.getByText("Uhrzeit nicht erkannt – bitte als HH:MM eingeben.")).toBeTruthy();
+    expect(deadline()).toBe(new Date(2026, 2, 12, 9, 30).getTime());
+    fireEvent.changeText(field("Termin am (TT.MM.JJJJ)"), "13.3.2026");
+    expect(deadline()).toBe(new Date(2026, 2, 13, 9, 30).getTime());
+    fireEvent.press(screen.getByRole("button", { name: "Termin im Kalender auswählen" }));
+    fireEvent.press(screen.getByRole("button", { name: "2. April wählen" }));
+    expect(deadline()).toBe(new Date(2026, 3, 2, 9, 30).getTime());
+  });
+
   it("offers up to six names already used and takes a chosen one", async () => {
     const memories = ["Anna", " anna ", "Bernd", "Carla", "Dora", "Emil", "Frieda", "Gustav"].map(
       (person) => makeMemory({ person, status: person === "Carla" ? "ARCHIVED" : "ACTIVE" }),

@@ -94,6 +94,22 @@ describe("MemoryDetailScreen, viewing", () => {
   });
 
   it.each([
+    {
+      type: "APPOINTMENT" as const,
+      deadline: new Date(2026, 2, 12, 8, 15).getTime(),
+      shown: "Do., 12.03., 08:15 Uhr",
+    },
+    {
+      type: "TASK" as const,
+      deadline: new Date(2026, 2, 12, 8, 15).getTime(),
+      shown: "Do., 12.03.",
+    },
+  ])("shows the due day of a $type as $shown", async ({ type, deadline, shown }) => {
+    await open({ type, deadline });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
     { name: "an unknown id", fields: {}, url: "/memory/other" },
     {
       name: "an archived entry asked to open its follow-up",
@@ -308,17 +324,32 @@ describe("MemoryDetailScreen, editing", () => {
     });
   });
 
-  it("takes a picked date with the picked time of day for an entry without a deadline", async () => {
-    const app = await open();
+  it.each([
+    {
+      name: "an entry without a deadline gets noon on the picked day",
+      fields: { deadline: null },
+      expected: new Date(2026, 3, 3, 12).getTime(),
+    },
+    {
+      name: "an appointment keeps its time of day on the picked day",
+      fields: { type: "APPOINTMENT" as const, deadline: new Date(2026, 2, 12, 8, 15).getTime() },
+      expected: new Date(2026, 3, 3, 8, 15).getTime(),
+    },
+  ])("$name", async ({ fields, expected }) => {
+    const app = await open(fields);
+    startEditing();
+    fireEvent.press(screen.getByRole("button", { name: "Datum im Kalender auswählen" }));
+    act(() => mockPickers.date?.onPick(new Date(2026, 3, 3, 14, 37)));
+    expect(screen.getByLabelText(/^(Fällig|Termin) am$/)).toHaveDisplayValue("3.4.2026");
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(app.store().memories[0]?.deadline).toBe(expected));
+  });
+
+  it("starts the calendar at the current moment for an entry without a deadline", async () => {
+    await open();
     startEditing();
     fireEvent.press(screen.getByRole("button", { name: "Datum im Kalender auswählen" }));
     expect(Math.abs((mockPickers.date?.value.getTime() ?? 0) - NOW)).toBeLessThan(60_000);
-    act(() => mockPickers.date?.onPick(new Date(2026, 3, 3, 14, 37)));
-    expect(screen.getByLabelText("Fällig am")).toHaveDisplayValue("3.4.2026");
-    fireEvent.press(saveButton());
-    await waitFor(() =>
-      expect(app.store().memories[0]?.deadline).toBe(new Date(2026, 3, 3, 14, 37).getTime()),
-    );
   });
 
   it("discards the edits on cancel", async () => {

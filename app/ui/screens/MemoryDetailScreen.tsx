@@ -8,6 +8,7 @@ import { laterSummary } from "../../core/later";
 import { alertSaveFailure, useMerkora, withSaveAlert } from "../../core/store";
 import { LaterSheet } from "../later/LaterSheet";
 import {
+  appointmentTime,
   formatDate,
   glyph,
   IconButton,
@@ -26,6 +27,14 @@ import { MissingNotice, useGoBack } from "./detail/navigation";
 import { KeyboardLift } from "./shared/KeyboardLift";
 
 const PRIORITY_TEXT: Record<string, string> = { high: "Hoch", low: "Niedrig" };
+
+/** The due day, with the time of day for an appointment: "Do., 12.03., 08:15 Uhr". */
+function dueText(entry: { type: string; deadline: number | null | undefined }): string {
+  const date = formatDate(entry.deadline);
+  if (!date) return "Keine Frist";
+  const time = appointmentTime(entry);
+  return time ? `${date}, ${time} Uhr` : date;
+}
 
 const FINISH_STATES = {
   none: {
@@ -174,11 +183,7 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
                 {entry.description || "Keine zusätzliche Beschreibung gespeichert."}
               </Text>
               <View style={styles.card}>
-                <DetailRow
-                  icon="event"
-                  label="Fällig"
-                  value={formatDate(entry.deadline) ?? "Keine Frist"}
-                />
+                <DetailRow icon="event" label="Fällig" value={dueText(entry)} />
                 <DetailRow
                   icon="person-outline"
                   label="Person"

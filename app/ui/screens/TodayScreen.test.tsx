@@ -117,6 +117,26 @@ describe("TodayScreen", () => {
     expect(angebot).toHaveTextContent(/Morgen/);
   });
 
+  it("shows an appointment's time of day with its date", async () => {
+    await renderRoutes({
+      routes: captureRoutes,
+      url: "/",
+      state: {
+        memories: [
+          entry({
+            title: "Zahnarzt",
+            type: "APPOINTMENT",
+            deadline: new Date(2026, 2, 12, 8, 15).getTime(),
+          }),
+        ],
+      },
+    });
+    const row = screen.getByRole("button", {
+      name: "Details zu Zahnarzt, fällig am 12.03.2026 um 08:15 Uhr anzeigen",
+    });
+    expect(row).toHaveTextContent(/Fällig: 12\.03\.2026 um 08:15 Uhr/);
+  });
+
   it.each([
     { button: "Angebot erledigen", bar: "Erledigt: Angebot", status: "COMPLETED" },
     { button: "Angebot löschen", bar: "Gelöscht: Angebot", status: "ARCHIVED" },

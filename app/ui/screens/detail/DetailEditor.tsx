@@ -185,10 +185,9 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
             accessibilityLabel="Datum im Kalender"
             onPick={(picked) => {
               setDateOpen(false);
-              onChange({
-                deadline: formatDateText(picked.getTime()),
-                time: state.time.trim() === "" ? formatTimeText(picked.getTime()) : state.time,
-              });
+              // Only the day is chosen here: the time text stays, and without one the day
+              // falls at noon like a typed date.
+              onChange({ deadline: formatDateText(picked.getTime()) });
             }}
             onDismiss={() => setDateOpen(false)}
           />

@@ -1,14 +1,20 @@
 import { MaterialIcons } from "@expo/vector-icons";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import type { TextInputProps } from "react-native";
 
 import type { MemoryDraft, MemoryItem } from "../../../core/records";
+import { NOON, readTimeText } from "../../../core/dateInput";
 import { collectLabelSuggestions } from "../../../core/suggestions";
 import type { LabelField } from "../../../core/suggestions";
 import { DateTimePicker } from "../../../platform/dateTimePicker";
 import { glyph, PALETTE, Tag, typeMeta } from "../../kit";
-import { formatDeadlineText, readDeadlineText } from "./deadlineText";
+import {
+  formatDeadlineText,
+  formatDeadlineTime,
+  hasOwnTimeOfDay,
+  readDeadlineText,
+} from "./deadlineText";
 
 export type DraftPatch = Partial<Omit<MemoryDraft, "id">>;
 
@@ -20,6 +26,7 @@ export interface ReviewCardProps {
 }
 
 const EARLIEST_DATE = new Date(2000, 0, 1);
+const TIME_LABEL = "Uhrzeit (HH:MM)";
 
 function FieldLabel({ text }: { text: string }) {
   return <Text style={styles.label}>{text.toLocaleUpperCase("de-DE")}</Text>;
@@ -108,19 +115,37 @@ interface DeadlineFieldProps {
   onChange: (patch: DraftPatch) => void;
 }
 
-/** The due date (or appointment day) typed as TT.MM.JJJJ or chosen in the calendar. */
+/**
+ * The due date (or appointment day) typed as TT.MM.JJJJ or chosen in the calendar, and for an
+ * entry with a time of day of its own, that time as HH:MM. Changing only the day keeps the time
+ * of day the entry had; a day given to an entry without a deadline falls at noon.
+ */
 export function DeadlineField({ item, onChange }: DeadlineFieldProps) {
   const [text, setText] = useState(() => formatDeadlineText(item.deadline));
+  const [timeText, setTimeText] = useState(() => formatDeadlineTime(item.deadline));
+  // Decided once, so the time field does not vanish while a day is being typed.
+  const [showTime] = useState(() => item.type === "APPOINTMENT" || hasOwnTimeOfDay(item.deadline));
+  // The last time of day that could be read: a half-typed time does not move the deadline.
+  const timeOfDay = useRef(readTimeText(timeText) ?? NOON);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const appointment = item.type === "APPOINTMENT";
   const label = appointment ? "Termin am (TT.MM.JJJJ)" : "Fällig (TT.MM.JJJJ)";
   const reading = readDeadlineText(text);
   const notUnderstood =
     reading.kind === "invalid" || (reading.kind === "incomplete" && /\d{4}$/.test(text.trim()));
+  const timeNotUnderstood = showTime && readTimeText(timeText) === null;
 
   const change = (next: string) => {
     setText(next);
-    onChange({ deadline: readDeadlineText(next).deadline });
+    onChange({ deadline: readDeadlineText(next, timeOfDay.current).deadline });
+  };
+
+  const changeTime = (next: string) => {
+    setTimeText(next);
+    const time = readTimeText(next);
+    if (!time) return;
+    timeOfDay.current = time;
+    onChange({ deadline: readDeadlineText(text, time).deadline });
   };
 
   const hasDeadline = typeof item.deadline === "number" && Number.isFinite(item.deadline);
@@ -179,6 +204,27 @@ export function DeadlineField({ item, onChange }: DeadlineFieldProps) {
             onDismiss={() => setCalendarOpen(false)}
           />
         </View>
+      ) : null}
+      {showTime ? (
+        <>
+          <FieldLabel text={TIME_LABEL} />
+          <TextInput
+            value={timeText}
+            onChangeText={changeTime}
+            placeholder="HH:MM"
+            placeholderTextColor="#7C889E"
+            keyboardType="numbers-and-punctuation"
+            accessibilityLabel={TIME_LABEL}
+            accessibilityHint={timeNotUnderstood ? "Uhrzeit nicht erkannt" : undefined}
+            aria-invalid={timeNotUnderstood}
+            style={[styles.input, timeNotUnderstood && styles.inputInvalid]}
+          />
+          {timeNotUnderstood ? (
+            <Text style={styles.invalid} accessibilityLiveRegion="polite" aria-live="polite">
+              Uhrzeit nicht erkannt – bitte als HH:MM eingeben.
+            </Text>
+          ) : null}
+        </>
       ) : null}
       {appointment ? (
         <Text style={styles.hint}>Per Kalender wählen oder Datum direkt eintragen.</Text>

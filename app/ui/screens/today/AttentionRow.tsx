@@ -8,7 +8,7 @@ import type { SharedValue } from "react-native-reanimated";
 
 import { formatRadarDueDate, radarActionForSwipe } from "../../../core/radar";
 import type { RadarEntry, RadarTone } from "../../../core/radar";
-import { glyph, PALETTE, typeMeta } from "../../kit";
+import { appointmentTime, glyph, PALETTE, typeMeta } from "../../kit";
 import { CompleteAction, DeleteAction } from "./SwipeActions";
 import { dragDirectionOf } from "./swipeDirection";
 import type { DragDirection } from "./swipeDirection";
@@ -49,6 +49,8 @@ export function AttentionRow({
     typeof item.deadline === "number" && Number.isFinite(item.deadline)
       ? formatRadarDueDate(item.deadline)
       : null;
+  const time = appointmentTime(item);
+  const dueText = due && time ? `${due} um ${time} Uhr` : due;
 
   const act = useCallback(
     (direction: DragDirection) => {
@@ -97,7 +99,7 @@ export function AttentionRow({
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Details zu ${item.title}${due ? `, fällig am ${due}` : ""} anzeigen`}
+            accessibilityLabel={`Details zu ${item.title}${dueText ? `, fällig am ${dueText}` : ""} anzeigen`}
             accessibilityHint="Nach rechts wischen zum Löschen, nach links wischen zum Erledigen"
             accessibilityActions={[
               { name: "activate" },
@@ -123,10 +125,10 @@ export function AttentionRow({
               <Text style={styles.reason} numberOfLines={2}>
                 {reason}
               </Text>
-              {due ? (
+              {dueText ? (
                 <View style={styles.dueLine}>
                   <MaterialIcons name="event" size={14} color={PALETTE.muted} />
-                  <Text style={styles.due}>Fällig: {due}</Text>
+                  <Text style={styles.due}>Fällig: {dueText}</Text>
                 </View>
               ) : null}
             </View>
