@@ -81,6 +81,7 @@ export interface StoredSnapshot {
     title: string;
     person: string | null;
     project: string | null;
+    deadline: number | null;
     later: { scheduledFor: number; originalExpression: string; contextHint: string | null } | null;
   }[];
   finishDrafts: {
