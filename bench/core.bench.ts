@@ -1,12 +1,12 @@
 /**
  * Speed of the on-device insight functions and the snapshot load over large memories.
  * Targets: radar and ranking under 8 ms at 10,000 entries, ten times the entries at most
- * fifteen times the time, and loading a snapshot at most 1.5 times a bare JSON.parse of it.
+ * fifteen times the time, the first ranking after a start under 30 ms, and loading a snapshot at most 1.5 times a bare JSON.parse of it.
  * Exits non-zero when a target is missed.
  */
 import { STORAGE_KEY, loadLocalState, type KeyValueStorage } from "../app/core/persistence";
 import { buildRadar } from "../app/core/radar";
-import { rankMemoryCandidates } from "../app/core/ranking";
+import { prepareMemorySearch, rankMemoryCandidates } from "../app/core/ranking";
 import {
   ITEM_TYPES,
   PRIORITIES,
@@ -16,6 +16,7 @@ import {
   type LocalState,
   type MemoryItem,
 } from "../app/core/records";
+import { measure, measurePair, median } from "./src/measure";
 
 const NOW = new Date(2026, 0, 14, 12, 0).getTime();
 const DAY = 86_400_000;
@@ -143,52 +144,6 @@ function makeSnapshot(memories: MemoryItem[]): LocalState {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
-/** Median milliseconds of one call; each sample repeats the call so short runs beat timer noise. */
-async function measure(
-  run: () => unknown,
-  { samples = 31, repeat = 1, warmup = 10 } = {},
-): Promise<number> {
-  for (let i = 0; i < warmup; i += 1) await run();
-  const times: number[] = [];
-  for (let sample = 0; sample < samples; sample += 1) {
-    const start = performance.now();
-    for (let i = 0; i < repeat; i += 1) await run();
-    times.push((performance.now() - start) / repeat);
-  }
-  return median(times);
-}
-
-/** Medians of two calls measured in alternation, so both see the same machine state. */
-async function measurePair(
-  first: () => unknown,
-  second: () => unknown,
-  { samples = 21, warmup = 5 } = {},
-): Promise<[number, number]> {
-  for (let i = 0; i < warmup; i += 1) {
-    await first();
-    await second();
-  }
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let sample = 0; sample < samples; sample += 1) {
-    let start = performance.now();
-    await first();
-    a.push(performance.now() - start);
-    start = performance.now();
-    await second();
-    b.push(performance.now() - start);
-  }
-  return [median(a), median(b)];
-}
-
 const QUERIES = [
   "Was ist mit der Rechnung für Müller?",
   "Angebot Fenster Umbau Küche",
@@ -208,19 +163,30 @@ async function main(): Promise<void> {
   const small = makeMemories(1_000, 1);
   const large = makeMemories(10_000, 2);
 
-  const radarSmall = await measure(() => buildRadar(small, NOW), { repeat: 10 });
-  const radarLarge = await measure(() => buildRadar(large, NOW));
-
-  // The first ranking of a memory normalises every entry's text; later calls reuse it.
-  const coldStart = performance.now();
-  rankMemoryCandidates(QUERIES[0] as string, large);
-  const rankCold = performance.now() - coldStart;
+  // Both sizes run the same number of calls per sample, so the ratio compares like with like.
+  const radarSmall = await measure(() => buildRadar(small, NOW), { repeat: 5 });
+  const radarLarge = await measure(() => buildRadar(large, NOW), { repeat: 5 });
 
   let query = 0;
   const rank = (items: MemoryItem[]) => () =>
     rankMemoryCandidates(QUERIES[query++ % QUERIES.length] as string, items);
-  const rankSmall = await measure(rank(small), { repeat: 10 });
-  const rankLarge = await measure(rank(large));
+  const rankSmall = await measure(rank(small), { repeat: 5 });
+  const rankLarge = await measure(rank(large), { repeat: 5 });
+
+  // The first ranking after a start meets records with no search text yet. The app builds
+  // that text in idle moments after the snapshot is read; fresh copies of the records show
+  // both the first call after that preparation and one with nothing prepared.
+  const firstCall = async (prepare: boolean) => {
+    const times: number[] = [];
+    for (let copy = 0; copy < 15; copy += 1) {
+      const items = large.map((item) => ({ ...item }));
+      if (prepare) prepareMemorySearch(items);
+      times.push(await measure(rank(items), { samples: 1, warmup: 0 }));
+    }
+    return median(times);
+  };
+  const rankPrepared = await firstCall(true);
+  const rankCold = await firstCall(false);
 
   const text = JSON.stringify(makeSnapshot(makeMemories(10_000, 3)));
   const storage: KeyValueStorage = {
@@ -249,7 +215,8 @@ async function main(): Promise<void> {
     "≤ 15x",
   );
   report("rankMemoryCandidates 1,000 entries", ms(rankSmall), true, "reference");
-  report("rankMemoryCandidates 10,000, first call", ms(rankCold), true, "reported");
+  report("rankMemoryCandidates 10,000, first call", ms(rankPrepared), rankPrepared < 30, "< 30 ms");
+  report("  … with no idle preparation", ms(rankCold), true, "reported");
   report("rankMemoryCandidates 10,000 entries", ms(rankLarge), rankLarge < 8, "< 8 ms");
   report(
     "rankMemoryCandidates 10x entries / time ratio",

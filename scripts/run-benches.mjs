@@ -15,7 +15,10 @@ const files = readdirSync(benchDir)
 let failed = 0;
 for (const file of files) {
   console.log(`\n[Merkora] bench ${file}`);
-  const run = spawnSync("npx", ["tsx", join(benchDir, file)], { cwd: root, stdio: "inherit" });
+  const run = spawnSync("npx", ["tsx", "--expose-gc", join(benchDir, file)], {
+    cwd: root,
+    stdio: "inherit",
+  });
   if (run.status !== 0) failed += 1;
 }
 console.log(`\n[Merkora] ${files.length - failed} benchmarks met their targets, ${failed} missed`);

@@ -1,5 +1,7 @@
-import { normalizeSearchText, rankMemoryCandidates } from "./ranking";
+import fc from "fast-check";
+import { normalizeSearchText, prepareMemorySearch, rankMemoryCandidates } from "./ranking";
 import type { MemoryItem } from "./records";
+import { foldAccents, lowerDe } from "./text";
 import { makeMemory } from "./testFixtures";
 
 const ids = (items: readonly MemoryItem[]) => items.map((item) => item.id);
@@ -13,6 +15,36 @@ describe("normalizeSearchText", () => {
     ["Привет Welt", "welt"],
   ])("%p → %p", (input, output) => {
     expect(normalizeSearchText(input)).toBe(output);
+  });
+
+  it("equals German lower-casing, accent folding and blank runs on any text", () => {
+    const plain = (text: string) =>
+      foldAccents(lowerDe(text))
+        .replace(/[^a-z0-9€]+/g, " ")
+        .trim();
+    const german = fc.stringMatching(/^[\u0308A-Za-z0-9 .,!\-ÄÖÜäöüßÉéİıΣσς€\u{1F600}]*$/u);
+    fc.assert(
+      fc.property(fc.oneof(german, fc.string({ unit: "binary" })), (text) => {
+        expect(normalizeSearchText(text)).toBe(plain(text));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+describe("prepareMemorySearch", () => {
+  it("resumes where time ran out and leaves the ranking unchanged", () => {
+    const items = Array.from({ length: 250 }, (_, index) =>
+      makeMemory({ id: `m${index}`, title: index % 7 === 0 ? "Angebot Müller" : "Termin" }),
+    );
+    const fresh = items.map((item) => ({ ...item }));
+    let budget = 1;
+    const stoppedAt = prepareMemorySearch(items, 0, () => budget-- > 0);
+    expect(stoppedAt).toBe(200);
+    expect(prepareMemorySearch(items, stoppedAt)).toBe(250);
+    expect(ids(rankMemoryCandidates("angebot müller", items))).toEqual(
+      ids(rankMemoryCandidates("angebot müller", fresh)),
+    );
   });
 });
 

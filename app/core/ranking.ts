@@ -3,12 +3,63 @@
  * a keyword scorer over normalised text, without index or stemming.
  */
 import type { MemoryItem } from "./records";
-import { foldAccents, lowerDe } from "./text";
+import { foldAccents } from "./text";
 
 const MAX_RESULTS = 12;
 const ALWAYS_KEPT_PLACES = 5;
 
 const SEPARATORS = /[^a-z0-9€]+/g;
+const EURO = 0x20ac;
+const BLANK = 0x20;
+
+// What one lower-case character beyond ASCII becomes: accents dropped, anything left that is
+// not a–z, 0–9 or € a blank. Decomposition never joins characters, so folding character by
+// character gives the same text as folding the whole string.
+const foldedCharacters = new Map<number, string>();
+
+function foldCharacter(code: number): string {
+  let folded = foldedCharacters.get(code);
+  if (folded === undefined) {
+    folded = foldAccents(String.fromCharCode(code)).replace(SEPARATORS, " ");
+    foldedCharacters.set(code, folded);
+  }
+  return folded;
+}
+
+/** Lower-cased for German, accents removed, everything but a–z, 0–9 and € turned into single blanks. */
+export function normalizeSearchText(input: string): string {
+  // One pass that copies runs of kept characters: the first search after a start folds every
+  // stored entry, and the regular expressions over the whole text cost several times this.
+  // German has no lower-casing rules of its own, so the plain lower-casing is the German one.
+  const text = input.toLowerCase();
+  let result = "";
+  let runStart = 0;
+  let blankPending = false;
+  const append = (part: string) => {
+    if (blankPending && result !== "") result += " ";
+    blankPending = false;
+    result += part;
+  };
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if ((code >= 0x61 && code <= 0x7a) || (code >= 0x30 && code <= 0x39) || code === EURO) {
+      continue;
+    }
+    if (index > runStart) append(text.slice(runStart, index));
+    runStart = index + 1;
+    if (code < 0x80) {
+      blankPending = true;
+      continue;
+    }
+    const folded = foldCharacter(code);
+    for (let i = 0; i < folded.length; i += 1) {
+      if (folded.charCodeAt(i) === BLANK) blankPending = true;
+      else append(folded.charAt(i));
+    }
+  }
+  if (text.length > runStart) append(text.slice(runStart));
+  return result;
+}
 
 const STOP_WORDS = new Set(
   [
@@ -36,11 +87,6 @@ const STOP_WORDS = new Set(
     "über",
   ].map((word) => normalizeSearchText(word)),
 );
-
-/** Lower-cased for German, accents removed, everything but a–z, 0–9 and € turned into single blanks. */
-export function normalizeSearchText(text: string): string {
-  return foldAccents(lowerDe(text)).replace(SEPARATORS, " ").trim();
-}
 
 // Records are immutable values, so what the ranking reads of a record never goes stale; the
 // cache spares the screen from normalising the whole memory on every keystroke.
@@ -86,6 +132,26 @@ function searchedText(item: MemoryItem, entry: Entry): string {
   entry.text = text;
   entry.words = words.length === text.length ? text : words;
   return text;
+}
+
+/**
+ * Builds the search text of `items[from…]` ahead of the first question, while `hasTime()`
+ * allows; returns where to go on (`items.length` once all are done). Lets the app do the work
+ * a first ranking would otherwise do in idle moments after a start.
+ */
+export function prepareMemorySearch(
+  items: readonly MemoryItem[],
+  from = 0,
+  hasTime: () => boolean = () => true,
+): number {
+  let index = from;
+  while (index < items.length) {
+    const item = items[index] as MemoryItem;
+    searchedText(item, entryOf(item));
+    index += 1;
+    if (index % 100 === 0 && !hasTime()) break;
+  }
+  return index;
 }
 
 // The same list is usually ranked again and again (one call per keystroke). Keeping each

@@ -1,0 +1,78 @@
+/**
+ * Timing helpers shared by the benchmarks. Every sample starts after a forced garbage
+ * collection (the runner starts each bench with `--expose-gc`), so a collection that the
+ * previous sample left behind never lands in the next one's time.
+ */
+
+const collect: () => void =
+  typeof globalThis.gc === "function"
+    ? (globalThis.gc as () => void)
+    : () => {
+        throw new Error("[Merkora] benchmarks need --expose-gc (run them with npm run bench)");
+      };
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+export interface SampleOptions {
+  samples?: number;
+  /** Calls per sample; compare two sizes only with the same count. */
+  repeat?: number;
+  warmup?: number;
+}
+
+/** Milliseconds of one call in each sample, collected after a forced GC. */
+export async function sample(
+  run: () => unknown,
+  { samples = 31, repeat = 1, warmup = 5 }: SampleOptions = {},
+): Promise<number[]> {
+  for (let i = 0; i < warmup; i += 1) await run();
+  const times: number[] = [];
+  for (let s = 0; s < samples; s += 1) {
+    collect();
+    const start = performance.now();
+    for (let i = 0; i < repeat; i += 1) await run();
+    times.push((performance.now() - start) / repeat);
+  }
+  return times;
+}
+
+/** Median milliseconds of one call. */
+export async function measure(run: () => unknown, options?: SampleOptions): Promise<number> {
+  return median(await sample(run, options));
+}
+
+/**
+ * Medians of two calls measured in alternation with the same repetitions, so both see the
+ * same machine state and neither pays for the other's garbage.
+ */
+export async function measurePair(
+  first: () => unknown,
+  second: () => unknown,
+  { samples = 31, repeat = 1, warmup = 5 }: SampleOptions = {},
+): Promise<[number, number]> {
+  for (let i = 0; i < warmup; i += 1) {
+    await first();
+    await second();
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let s = 0; s < samples; s += 1) {
+    for (const [run, times] of [
+      [first, a],
+      [second, b],
+    ] as const) {
+      collect();
+      const start = performance.now();
+      for (let i = 0; i < repeat; i += 1) await run();
+      times.push((performance.now() - start) / repeat);
+    }
+  }
+  return [median(a), median(b)];
+}
