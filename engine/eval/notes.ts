@@ -1,13 +1,10 @@
 // Realistic German office notes with the entries a careful reader would make of them.
 // Reference time: Wednesday, 25 March 2026, 10:00 in Berlin (clocks go forward on Sunday the 29th).
-import type { ItemType } from "@merkora/contract";
+import type { Note } from "./score-notes";
 
 export const EVALUATION_NOW = Date.parse("2026-03-25T09:00:00Z");
 
-/** Expected entry: type and due date as "YYYY-MM-DD" or "YYYY-MM-DD HH:MM" in Berlin, or null. */
-export type Expected = [ItemType, string | null];
-
-export const EVALUATION_NOTES: [string, Expected[]][] = [
+export const EVALUATION_NOTES: Note[] = [
   [
     "Ich habe Frau Schneider versprochen, ihr bis Freitag das Angebot zu schicken.",
     [["COMMITMENT", "2026-03-27"]],
@@ -169,7 +166,7 @@ export const EVALUATION_NOTES: [string, Expected[]][] = [
 ];
 
 /** A second table written without looking at the engine's rules, to see how they carry over. */
-export const EVALUATION_NOTES_UNSEEN: [string, Expected[]][] = [
+export const EVALUATION_NOTES_UNSEEN: Note[] = [
   [
     "hey merkora erinner mich bitte dass ich übermorgen die miete überweise",
     [["TASK", "2026-03-27"]],
@@ -248,7 +245,7 @@ export const EVALUATION_NOTES_UNSEEN: [string, Expected[]][] = [
 ];
 
 /** Dictated, hurried and colloquial notes, also written apart from the rules. */
-export const EVALUATION_NOTES_SPOKEN: [string, Expected[]][] = [
+export const EVALUATION_NOTES_SPOKEN: Note[] = [
   [
     "ja hallo also ich wollte nur kurz festhalten dass wir uns heute im meeting entschieden haben den lieferanten zu wechseln",
     [["DECISION", null]],
@@ -313,7 +310,7 @@ export const EVALUATION_NOTES_SPOKEN: [string, Expected[]][] = [
 ];
 
 /** Notes as they come from mails, chats and meeting minutes. */
-export const EVALUATION_NOTES_MIXED: [string, Expected[]][] = [
+export const EVALUATION_NOTES_MIXED: Note[] = [
   ["Reminder: Zoom um 3 mit Pedro wegen Lizenzen", [["APPOINTMENT", "2026-03-25 15:00"]]],
   ["FYI der Zugang zum Testsystem ist wieder freigeschaltet", [["INFORMATION", null]]],
   ["Tom soll bis Donnerstag die Folien machen", [["DEADLINE", "2026-03-26"]]],
@@ -359,7 +356,7 @@ export const EVALUATION_NOTES_MIXED: [string, Expected[]][] = [
 ];
 
 /** Short notes from sales, HR, IT and errands. */
-export const EVALUATION_NOTES_SHORT: [string, Expected[]][] = [
+export const EVALUATION_NOTES_SHORT: Note[] = [
   ["Lohnsteuerbescheinigung an Steuerberater", [["TASK", null]]],
   ["Freitag 12:30 Lunch mit Clara", [["APPOINTMENT", "2026-03-27 12:30"]]],
   ["Kunde Berger hat gekündigt", [["INFORMATION", null]]],
@@ -393,7 +390,7 @@ export const EVALUATION_NOTES_SHORT: [string, Expected[]][] = [
 ];
 
 /** Everyday notes of a team lead, typed on the phone. */
-export const EVALUATION_NOTES_PHONE: [string, Expected[]][] = [
+export const EVALUATION_NOTES_PHONE: Note[] = [
   ["mit jan die urlaubsplanung durchsprechen", [["TASK", null]]],
   ["Zahlen Q1 an Controlling bis übermorgen", [["DEADLINE", "2026-03-27"]]],
   ["Kickoff Projekt Orion Montag 9:30 Raum 2.14", [["APPOINTMENT", "2026-03-30 09:30"]]],
@@ -423,7 +420,7 @@ export const EVALUATION_NOTES_PHONE: [string, Expected[]][] = [
 export const AUTUMN_NOW = Date.parse("2026-10-24T18:00:00Z");
 
 /** Weekend notes around the autumn clock change. */
-export const EVALUATION_NOTES_AUTUMN: [string, Expected[]][] = [
+export const EVALUATION_NOTES_AUTUMN: Note[] = [
   ["morgen um 10 brunch bei tante gisela", [["APPOINTMENT", "2026-10-25 10:00"]]],
   ["Montag früh als erstes Frau Kühn zurückrufen", [["TASK", "2026-10-26"]]],
   ["bis mittwoch die angebote vergleichen", [["DEADLINE", "2026-10-28"]]],
@@ -437,7 +434,7 @@ export const EVALUATION_NOTES_AUTUMN: [string, Expected[]][] = [
 ];
 
 /** Notes from trades, practices, agencies and freelancers. */
-export const EVALUATION_NOTES_TRADES: [string, Expected[]][] = [
+export const EVALUATION_NOTES_TRADES: Note[] = [
   [
     "Baustelle Lindenweg: Estrich kommt Donnerstag, vorher Heizung abdrücken",
     [["TASK", "2026-03-26"]],
@@ -479,7 +476,7 @@ export const EVALUATION_NOTES_TRADES: [string, Expected[]][] = [
 ];
 
 /** Voice notes as a speech recogniser writes them: lower case, no punctuation, fillers. */
-export const EVALUATION_NOTES_VOICE: [string, Expected[]][] = [
+export const EVALUATION_NOTES_VOICE: Note[] = [
   [
     "äh ja ich muss nachher noch die bahn tickets für nächste woche buchen",
     [["TASK", "2026-03-30"]],
@@ -525,7 +522,7 @@ export const EVALUATION_NOTES_VOICE: [string, Expected[]][] = [
 ];
 
 /** Office shorthand: abbreviations, emoji, mixed languages. */
-export const EVALUATION_NOTES_SHORTHAND: [string, Expected[]][] = [
+export const EVALUATION_NOTES_SHORTHAND: Note[] = [
   ["Di 14h Jour fixe Marketing", [["APPOINTMENT", "2026-03-31 14:00"]]],
   ["z.K.: neue Reisekostenpauschale gilt ab 1.4.", [["INFORMATION", "2026-04-01"]]],
   ["bzgl. Angebot bei Fr. Wolff nachhaken", [["TASK", null]]],
@@ -544,7 +541,7 @@ export const EVALUATION_NOTES_SHORTHAND: [string, Expected[]][] = [
 ];
 
 /** A last table, written after the rules had settled, to measure rather than to tune. */
-export const EVALUATION_NOTES_LATE: [string, Expected[]][] = [
+export const EVALUATION_NOTES_LATE: Note[] = [
   ["Herrn Kaya die Zugangsdaten fürs Portal schicken", [["TASK", null]]],
   ["Team-Lunch am Freitag um 12:30 beim Italiener", [["APPOINTMENT", "2026-03-27 12:30"]]],
   [
@@ -594,7 +591,7 @@ export const EVALUATION_NOTES_LATE: [string, Expected[]][] = [
 ];
 
 /** Another measuring table: notes of an office manager over one week. */
-export const EVALUATION_NOTES_WEEK: [string, Expected[]][] = [
+export const EVALUATION_NOTES_WEEK: Note[] = [
   ["Kaffeemaschine entkalken", [["TASK", null]]],
   ["Wartungsvertrag Klimaanlage verlängern, läuft Ende Juni aus", [["DEADLINE", "2026-06-30"]]],
   [
@@ -630,7 +627,7 @@ export const EVALUATION_NOTES_WEEK: [string, Expected[]][] = [
 ];
 
 /** One more measuring table, mixed from all kinds of desks. */
-export const EVALUATION_NOTES_DESKS: [string, Expected[]][] = [
+export const EVALUATION_NOTES_DESKS: Note[] = [
   ["Reisepass läuft im Juli ab, rechtzeitig neuen beantragen", [["DEADLINE", "2026-07-01"]]],
   [
     "Zum Geburtstag von Herrn Pohl am Montag eine Karte unterschreiben lassen",
@@ -660,7 +657,7 @@ export const EVALUATION_NOTES_DESKS: [string, Expected[]][] = [
 ];
 
 /** Measuring table: project work in an agency. */
-export const EVALUATION_NOTES_AGENCY: [string, Expected[]][] = [
+export const EVALUATION_NOTES_AGENCY: Note[] = [
   ["Moodboard für Kunde Fischer bis Mittwoch", [["DEADLINE", "2026-04-01"]]],
   ["Pitch bei der Sparkasse am 13.4. um 10 Uhr", [["APPOINTMENT", "2026-04-13 10:00"]]],
   ["Texterin Jana liefert die Claims bis morgen früh", [["COMMITMENT", "2026-03-26"]]],
@@ -684,7 +681,7 @@ export const EVALUATION_NOTES_AGENCY: [string, Expected[]][] = [
 ];
 
 /** Measuring table: private errands mixed into work notes, typed quickly. */
-export const EVALUATION_NOTES_ERRANDS: [string, Expected[]][] = [
+export const EVALUATION_NOTES_ERRANDS: Note[] = [
   ["kfz steuer bezahlen bis 12.4", [["DEADLINE", "2026-04-12"]]],
   ["friseur freitag 17:30", [["APPOINTMENT", "2026-03-27 17:30"]]],
   ["mama versprochen am sonntag zu kommen", [["COMMITMENT", "2026-03-29"]]],
@@ -703,7 +700,7 @@ export const EVALUATION_NOTES_ERRANDS: [string, Expected[]][] = [
 ];
 
 /** Measuring table: longer single sentences with several facts around one point. */
-export const EVALUATION_NOTES_SENTENCES: [string, Expected[]][] = [
+export const EVALUATION_NOTES_SENTENCES: Note[] = [
   [
     "Nach dem Telefonat mit Frau Berg muss ich ihr bis Dienstag die überarbeitete Kalkulation für das Projekt Lindenhof schicken",
     [["DEADLINE", "2026-03-31"]],
@@ -755,7 +752,7 @@ export const EVALUATION_NOTES_SENTENCES: [string, Expected[]][] = [
 ];
 
 /** Measuring table: more long sentences, written after the first long-sentence fixes. */
-export const EVALUATION_NOTES_SENTENCES_2: [string, Expected[]][] = [
+export const EVALUATION_NOTES_SENTENCES_2: Note[] = [
   [
     "Weil die Lieferung sich verzögert, muss ich den Kunden bis morgen Mittag informieren und einen neuen Termin vorschlagen",
     [["DEADLINE", "2026-03-26"]],
@@ -807,7 +804,7 @@ export const EVALUATION_NOTES_SENTENCES_2: [string, Expected[]][] = [
 ];
 
 /** Measuring table: the borders between documents, facts, promises and tasks. */
-export const EVALUATION_NOTES_BORDERS: [string, Expected[]][] = [
+export const EVALUATION_NOTES_BORDERS: Note[] = [
   ["Die Rechnung vom Hotel ist falsch, 2 Nächte statt 3", [["INFORMATION", null]]],
   ["Rechnung vom Hotel reklamieren", [["TASK", null]]],
   ["Hotelrechnung für die Reisekosten", [["DOCUMENT", null]]],
@@ -831,7 +828,7 @@ export const EVALUATION_NOTES_BORDERS: [string, Expected[]][] = [
 ];
 
 /** Measuring table: a last set of everyday notes, written after all rules were in place. */
-export const EVALUATION_NOTES_FINAL: [string, Expected[]][] = [
+export const EVALUATION_NOTES_FINAL: Note[] = [
   ["Raumbuchung für das Quartalsmeeting stornieren", [["TASK", null]]],
   ["Um 11 Uhr Telefonat mit Frau Weiß von der Versicherung", [["APPOINTMENT", "2026-03-25 11:00"]]],
   ["Bescheinigung für das Finanzamt bis 10. April nachreichen", [["DEADLINE", "2026-04-10"]]],
@@ -855,7 +852,7 @@ export const EVALUATION_NOTES_FINAL: [string, Expected[]][] = [
 ];
 
 /** Measuring table: notes typed in a hurry, with slips of the finger. */
-export const EVALUATION_NOTES_TYPOS: [string, Expected[]][] = [
+export const EVALUATION_NOTES_TYPOS: Note[] = [
   ["termin morgn 14uhr mit hr. klein", [["APPOINTMENT", "2026-03-26 14:00"]]],
   ["prsentation bis donnerstg fertig machn", [["DEADLINE", "2026-03-26"]]],
   ["nächte woche dienstag meting mit vertrieb 10.00", [["APPOINTMENT", "2026-03-31 10:00"]]],
@@ -871,7 +868,7 @@ export const EVALUATION_NOTES_TYPOS: [string, Expected[]][] = [
 ];
 
 /** Measuring table: captures with several points. */
-export const EVALUATION_NOTES_SEVERAL: [string, Expected[]][] = [
+export const EVALUATION_NOTES_SEVERAL: Note[] = [
   [
     "1. Angebot an Firma Roth schicken\n2. Termin mit Herrn Weiß am Freitag um 10\n3. Entscheidung: neues CRM ab Juni",
     [
@@ -921,7 +918,7 @@ export const EVALUATION_NOTES_SEVERAL: [string, Expected[]][] = [
 ];
 
 /** Measuring table: more captures with several points, after the first fixes for them. */
-export const EVALUATION_NOTES_SEVERAL_2: [string, Expected[]][] = [
+export const EVALUATION_NOTES_SEVERAL_2: Note[] = [
   [
     "Montag:\n- 9 Uhr Jour fixe\n- Budget an Frau Lenz schicken\n- Raum für Workshop buchen",
     [
@@ -970,7 +967,7 @@ export const EVALUATION_NOTES_SEVERAL_2: [string, Expected[]][] = [
 ];
 
 /** Measuring table: typical single notes, the last one written. */
-export const EVALUATION_NOTES_TYPICAL: [string, Expected[]][] = [
+export const EVALUATION_NOTES_TYPICAL: Note[] = [
   [
     "Bis Donnerstag das Konzept für den Workshop an alle Teilnehmer schicken",
     [["DEADLINE", "2026-03-26"]],
@@ -1000,7 +997,7 @@ export const EVALUATION_NOTES_TYPICAL: [string, Expected[]][] = [
 ];
 
 /** Measuring table: the many ways of promising and proposing. */
-export const EVALUATION_NOTES_PROMISES: [string, Expected[]][] = [
+export const EVALUATION_NOTES_PROMISES: Note[] = [
   [
     "Hab Nadine zugesichert, dass sie die Zahlen bis Montag bekommt",
     [["COMMITMENT", "2026-03-30"]],
@@ -1034,7 +1031,7 @@ export const EVALUATION_NOTES_PROMISES: [string, Expected[]][] = [
 ];
 
 /** Measuring table: facts and documents as they turn up in a day. */
-export const EVALUATION_NOTES_FACTS: [string, Expected[]][] = [
+export const EVALUATION_NOTES_FACTS: Note[] = [
   ["Der Paketdienst hat zwei Kartons für die Buchhaltung abgegeben", [["INFORMATION", null]]],
   ["Zugangscode für die Tiefgarage: 4711", [["INFORMATION", null]]],
   ["Frau Albrecht geht im Juni in Rente", [["INFORMATION", null]]],
@@ -1050,7 +1047,7 @@ export const EVALUATION_NOTES_FACTS: [string, Expected[]][] = [
 ];
 
 /** Measuring table: due dates said in many ways. */
-export const EVALUATION_NOTES_DATES: [string, Expected[]][] = [
+export const EVALUATION_NOTES_DATES: Note[] = [
   ["übernächsten Freitag Präsentation beim Vorstand", [["APPOINTMENT", "2026-04-03"]]],
   ["Freitag in einer Woche Abgabe Projektbericht", [["DEADLINE", "2026-04-03"]]],
   ["in 14 Tagen Zahlungserinnerung an Kunde Roth schicken", [["TASK", "2026-04-08"]]],
@@ -1072,7 +1069,7 @@ export const EVALUATION_NOTES_DATES: [string, Expected[]][] = [
 ];
 
 /** Measuring table: a closing round of mixed notes. */
-export const EVALUATION_NOTES_CLOSING: [string, Expected[]][] = [
+export const EVALUATION_NOTES_CLOSING: Note[] = [
   ["Workshop-Einladungen bis Montag rausschicken", [["DEADLINE", "2026-03-30"]]],
   [
     "Essen mit dem Vertriebsteam Donnerstag 19:30 im Ratskeller",
@@ -1100,7 +1097,7 @@ export const EVALUATION_NOTES_CLOSING: [string, Expected[]][] = [
 ];
 
 /** Measuring table: one more round from a busy week. */
-export const EVALUATION_NOTES_BUSY: [string, Expected[]][] = [
+export const EVALUATION_NOTES_BUSY: Note[] = [
   [
     "Lastschriftmandat für die neue Versicherung unterschreiben und zurückschicken",
     [["TASK", null]],
@@ -1128,7 +1125,7 @@ export const EVALUATION_NOTES_BUSY: [string, Expected[]][] = [
 ];
 
 /** Measuring table: notes from a sales desk. */
-export const EVALUATION_NOTES_SALES: [string, Expected[]][] = [
+export const EVALUATION_NOTES_SALES: Note[] = [
   [
     "Angebot für Müller & Co. nachfassen, die wollten sich eigentlich letzte Woche melden",
     [["TASK", null]],
@@ -1150,7 +1147,7 @@ export const EVALUATION_NOTES_SALES: [string, Expected[]][] = [
 ];
 
 /** Measuring table: an IT admin's notes. */
-export const EVALUATION_NOTES_IT: [string, Expected[]][] = [
+export const EVALUATION_NOTES_IT: Note[] = [
   ["SSL-Zertifikat für shop.example.de erneuern, läuft am 2.5. ab", [["DEADLINE", "2026-05-02"]]],
   ["Backup-Test am Samstag um 22 Uhr", [["APPOINTMENT", "2026-03-28 22:00"]]],
   ["Neue Laptops für den Vertrieb bestellen", [["TASK", null]]],
@@ -1172,7 +1169,7 @@ export const EVALUATION_NOTES_IT: [string, Expected[]][] = [
 ];
 
 /** Measuring table: notes from HR. */
-export const EVALUATION_NOTES_HR: [string, Expected[]][] = [
+export const EVALUATION_NOTES_HR: Note[] = [
   ["Arbeitsvertrag für Frau Sommer bis Freitag vorbereiten", [["DEADLINE", "2026-03-27"]]],
   ["Probezeitgespräch mit Herrn Engel am 14.4. um 15 Uhr", [["APPOINTMENT", "2026-04-14 15:00"]]],
   ["Frau Klose ist ab 1. Mai in Mutterschutz", [["INFORMATION", "2026-05-01"]]],
@@ -1197,7 +1194,7 @@ export const EVALUATION_NOTES_HR: [string, Expected[]][] = [
 ];
 
 /** Measuring table: notes of a project manager. */
-export const EVALUATION_NOTES_PM: [string, Expected[]][] = [
+export const EVALUATION_NOTES_PM: Note[] = [
   ["Meilenstein 2 im Projekt Falke bis 30. April erreichen", [["DEADLINE", "2026-04-30"]]],
   [
     "Lenkungsausschuss am 21.4. um 14 Uhr, Statusbericht vorher rumschicken",
@@ -1216,7 +1213,7 @@ export const EVALUATION_NOTES_PM: [string, Expected[]][] = [
 ];
 
 /** Measuring table: notes from accounting. */
-export const EVALUATION_NOTES_ACCOUNTING: [string, Expected[]][] = [
+export const EVALUATION_NOTES_ACCOUNTING: Note[] = [
   ["Umsatzsteuervoranmeldung März bis 10. April", [["DEADLINE", "2026-04-10"]]],
   ["Rechnung 2026-044 von Firma Stein ist überfällig, Mahnung schreiben", [["TASK", null]]],
   ["Zahlungseingang von Kunde Bauer über 4.500 € ist da", [["INFORMATION", null]]],
@@ -1235,7 +1232,7 @@ export const EVALUATION_NOTES_ACCOUNTING: [string, Expected[]][] = [
 ];
 
 /** Measuring table: the last round, from a small office. */
-export const EVALUATION_NOTES_SMALL_OFFICE: [string, Expected[]][] = [
+export const EVALUATION_NOTES_SMALL_OFFICE: Note[] = [
   [
     "Wasserspender-Service kommt am 3. April zwischen 10 und 12",
     [["APPOINTMENT", "2026-04-03 10:00"]],
@@ -1261,7 +1258,7 @@ export const EVALUATION_NOTES_SMALL_OFFICE: [string, Expected[]][] = [
 export const WINTER_MONDAY_NOW = Date.parse("2027-01-11T07:30:00Z");
 
 /** Lists typed on one line, conditions, several dated points in one sentence, days said as words. */
-export const EVALUATION_NOTES_WINTER_MONDAY: [string, Expected[]][] = [
+export const EVALUATION_NOTES_WINTER_MONDAY: Note[] = [
   [
     "1. Raum für Workshop buchen 2. Catering bestellen 3. Einladungen bis Freitag raus",
     [
@@ -1438,4 +1435,59 @@ export const EVALUATION_NOTES_WINTER_MONDAY: [string, Expected[]][] = [
   ],
   ["Lieferung voraussichtlich KW05", [["INFORMATION", "2027-02-01"]]],
   ["Zusage an Herrn Becker: Rückmeldung bis Donnerstag", [["COMMITMENT", "2027-01-14"]]],
+];
+
+export const DEV_NOW = EVALUATION_NOW;
+
+/** The tables by name; the name is the key of a table's known misses. */
+export const DEV_TABLES: { name: string; notes: Note[]; now?: number }[] = [
+  { name: "the note table", notes: EVALUATION_NOTES },
+  { name: "the notes written apart from the rules", notes: EVALUATION_NOTES_UNSEEN },
+  { name: "dictated and hurried notes", notes: EVALUATION_NOTES_SPOKEN },
+  { name: "notes from mails, chats and minutes", notes: EVALUATION_NOTES_MIXED },
+  { name: "short notes from sales, HR, IT and errands", notes: EVALUATION_NOTES_SHORT },
+  { name: "a team lead's notes typed on the phone", notes: EVALUATION_NOTES_PHONE },
+  {
+    name: "notes from trades, practices, agencies and freelancers",
+    notes: EVALUATION_NOTES_TRADES,
+  },
+  { name: "voice notes as a speech recogniser writes them", notes: EVALUATION_NOTES_VOICE },
+  { name: "office shorthand", notes: EVALUATION_NOTES_SHORTHAND },
+  { name: "a table written after the rules had settled", notes: EVALUATION_NOTES_LATE },
+  { name: "an office manager's week", notes: EVALUATION_NOTES_WEEK },
+  { name: "notes from all kinds of desks", notes: EVALUATION_NOTES_DESKS },
+  { name: "project work in an agency", notes: EVALUATION_NOTES_AGENCY },
+  { name: "private errands among work notes", notes: EVALUATION_NOTES_ERRANDS },
+  { name: "long sentences around one point", notes: EVALUATION_NOTES_SENTENCES },
+  { name: "more long sentences", notes: EVALUATION_NOTES_SENTENCES_2 },
+  {
+    name: "the borders between documents, facts, promises and tasks",
+    notes: EVALUATION_NOTES_BORDERS,
+  },
+  { name: "a last set of everyday notes", notes: EVALUATION_NOTES_FINAL },
+  { name: "notes with slips of the finger", notes: EVALUATION_NOTES_TYPOS },
+  { name: "captures with several points", notes: EVALUATION_NOTES_SEVERAL },
+  { name: "more captures with several points", notes: EVALUATION_NOTES_SEVERAL_2 },
+  { name: "typical single notes", notes: EVALUATION_NOTES_TYPICAL },
+  { name: "the many ways of promising and proposing", notes: EVALUATION_NOTES_PROMISES },
+  { name: "facts and documents of a day", notes: EVALUATION_NOTES_FACTS },
+  { name: "due dates said in many ways", notes: EVALUATION_NOTES_DATES },
+  { name: "a closing round of mixed notes", notes: EVALUATION_NOTES_CLOSING },
+  { name: "a busy week", notes: EVALUATION_NOTES_BUSY },
+  { name: "a sales desk", notes: EVALUATION_NOTES_SALES },
+  { name: "an IT admin's notes", notes: EVALUATION_NOTES_IT },
+  { name: "notes from HR", notes: EVALUATION_NOTES_HR },
+  { name: "a project manager's notes", notes: EVALUATION_NOTES_PM },
+  { name: "notes from accounting", notes: EVALUATION_NOTES_ACCOUNTING },
+  { name: "a small office", notes: EVALUATION_NOTES_SMALL_OFFICE },
+  {
+    name: "weekend notes around the autumn clock change",
+    notes: EVALUATION_NOTES_AUTUMN,
+    now: AUTUMN_NOW,
+  },
+  {
+    name: "a winter Monday written apart from the rules",
+    notes: EVALUATION_NOTES_WINTER_MONDAY,
+    now: WINTER_MONDAY_NOW,
+  },
 ];
