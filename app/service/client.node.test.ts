@@ -149,7 +149,7 @@ describe("createServiceClient against the real service", () => {
       .catch((error: unknown) => error);
     expect(failure).toMatchObject({
       code: "PRECONDITION_FAILED",
-      kind: "server",
+      kind: "notSetUp",
       message: expect.stringContaining("MERKORA_STT_BASE_URL"),
     });
   });
@@ -248,7 +248,7 @@ describe("createServiceClient when the service misbehaves", () => {
       .catch((error: unknown) => error);
     expect(Date.now() - started).toBeLessThan(5_000);
     expect((failure as Error).message).toMatch(/^Network timeout/);
-    expect(failureKind(failure)).toBe("offline");
+    expect(failureKind(failure)).toBe("timeout");
   });
 
   it.each([

@@ -144,7 +144,7 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
           reject(
             new ServiceCallError(
               `Network timeout: the service did not answer ${procedure} within ${Math.round(limit / 1000)} s`,
-              "offline",
+              "timeout",
             ),
           );
         }, limit);

@@ -8,7 +8,14 @@ export {
   type ServiceClientOptions,
 } from "./client";
 export { serviceBaseUrl } from "./config";
-export { failureKind, failureMessage, ServiceCallError, type FailureKind } from "./failures";
+export {
+  failureKind,
+  failureMessage,
+  refusalReason,
+  ServiceCallError,
+  type FailureKind,
+  type RefusalReason,
+} from "./failures";
 export { createInstallationIdSource, INSTALLATION_KEY } from "./installation";
 export { UnexpectedResultError } from "./resultShapes";
 export {

@@ -262,11 +262,9 @@ test.describe("capture by voice", () => {
     const type = /"mimeType":"(audio\/[a-z0-9]+)"/.exec(body)?.[1];
     const name = /"fileName":"(sprachnotiz-\d+\.([a-z0-9]+))"/.exec(body);
     expect(type === "audio/mp4" ? "m4a" : type?.split("/")[1]).toBe(name?.[2]);
-    // This service has no speech model set up: the failure shows the general analysis message.
+    // This service has no speech model set up, and the line says so.
     await expect(
-      page.getByText(
-        "Die Analyse konnte auf diesem Gerät nicht abgeschlossen werden. Bitte versuche es erneut.",
-      ),
+      page.getByText("Die Spracherkennung ist auf dem Analysedienst nicht eingerichtet."),
     ).toBeVisible();
     await expect(page.getByRole("button", { name: "Sprechen: Sag's mir" })).toBeEnabled();
   });

@@ -7,6 +7,7 @@ import { notificationState, resetNotifications } from "../../reminders/testing/f
 import type { MemoryItem } from "../records";
 import { useMerkora } from "./index";
 import { ANALYSIS_ERROR_MESSAGE, CONNECTION_ERROR_MESSAGE } from "./operations";
+import { REFUSED_MESSAGE } from "../failureText";
 import { withSaveAlert } from "./saveFailure";
 import type { MerkoraStore } from "./types";
 import { makeFinishDraft, makeInbox, makeMemory, makeState } from "./testing/builders";
@@ -183,8 +184,14 @@ describe("beginCapture", () => {
     {
       name: "service error",
       fail: (view: Awaited<ReturnType<typeof renderStore>>) =>
-        view.service.analyze.mockRejectedValueOnce(serviceError("Eingabe ungültig")),
+        view.service.analyze.mockRejectedValueOnce(new Error("engine crashed")),
       message: ANALYSIS_ERROR_MESSAGE,
+    },
+    {
+      name: "input refused",
+      fail: (view: Awaited<ReturnType<typeof renderStore>>) =>
+        view.service.analyze.mockRejectedValueOnce(serviceError("Eingabe ungültig")),
+      message: REFUSED_MESSAGE,
     },
     {
       name: "no connection",

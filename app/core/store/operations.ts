@@ -21,9 +21,9 @@ import {
   type ProcessingStatus,
   type SourceType,
 } from "../records";
+import { failureLine } from "../failureText";
 
-export const CONNECTION_ERROR_MESSAGE =
-  "Keine Verbindung zum Analysedienst. Prüfe bitte deine Internetverbindung.";
+export { CONNECTION_ERROR_MESSAGE } from "../failureText";
 export const ANALYSIS_ERROR_MESSAGE =
   "Die Analyse konnte auf diesem Gerät nicht abgeschlossen werden. Bitte versuche es erneut.";
 export const EMPTY_TRANSCRIPT_MESSAGE =
@@ -60,19 +60,9 @@ export interface FinishOutcome {
   usedSourceIds?: readonly unknown[] | null;
 }
 
-function failureText(failure: unknown): string | null {
-  if (typeof failure === "string") return failure;
-  if (failure !== null && typeof failure === "object" && "message" in failure) {
-    const { message } = failure as { message: unknown };
-    if (typeof message === "string") return message;
-  }
-  return null;
-}
-
 /** The German line shown for a failed capture or inbox analysis. */
 export function captureErrorMessage(failure: unknown): string {
-  const message = failureText(failure)?.toLowerCase() ?? "";
-  return /network|fetch|internet/.test(message) ? CONNECTION_ERROR_MESSAGE : ANALYSIS_ERROR_MESSAGE;
+  return failureLine(failure, ANALYSIS_ERROR_MESSAGE);
 }
 
 const ITEM_ID = /^[A-Za-z0-9_-]{1,128}$/;

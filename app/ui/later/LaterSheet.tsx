@@ -17,6 +17,7 @@ import { useMerkora } from "../../core/store";
 import { DateTimePicker } from "../../platform/dateTimePicker";
 import { useCallHandle } from "../../service";
 import { AiWorkingCard, PALETTE, PrimaryButton } from "../kit";
+import { failureLine } from "../../core/failureText";
 import { spokenFailureText } from "./voiceFailure";
 import { useSpokenInput } from "../voice/useSpokenInput";
 import {
@@ -134,7 +135,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
       close();
     } catch (failure) {
       console.warn("[Merkora] Later could not be created", failure);
-      if (session.current === mine) setError(LATER_FAILED_MESSAGE);
+      if (session.current === mine) setError(failureLine(failure, LATER_FAILED_MESSAGE));
     } finally {
       setSaving(false);
     }

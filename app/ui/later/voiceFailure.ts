@@ -1,3 +1,4 @@
+import { failureLine } from "../../core/failureText";
 import { NO_SPEECH_MESSAGE, RECORDING_UNREADABLE_MESSAGE } from "../voice/useSpokenInput";
 
 const OWN_MESSAGES: ReadonlySet<string> = new Set([
@@ -6,12 +7,13 @@ const OWN_MESSAGES: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * The German line for a failed spoken input. Only the app's own two texts are shown as they
- * are; anything else (a refused service call, a recorder error) carries an English developer
- * message, which goes to the log and is replaced here by `fallback`.
+ * The German line for a failed spoken input. The app's own two texts are shown as they are;
+ * a failed service call says what happened (no connection, not set up …), and anything else
+ * (a recorder error) carries an English developer message, which goes to the log and is
+ * replaced here by `fallback`.
  */
 export function spokenFailureText(failure: unknown, fallback: string): string {
   const message =
     failure instanceof Error ? failure.message : typeof failure === "string" ? failure : "";
-  return OWN_MESSAGES.has(message) ? message : fallback;
+  return OWN_MESSAGES.has(message) ? message : failureLine(failure, fallback);
 }

@@ -278,6 +278,14 @@ export function CaptureScreen() {
             />
           </View>
 
+          {/* Right below the tiles and above the cards, so a failure stands next to the control
+              that started it. */}
+          {error ? (
+            <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+              {error}
+            </Text>
+          ) : null}
+
           {spoken.recording ? (
             <View style={styles.notice}>
               <View style={styles.dot} />
@@ -377,12 +385,6 @@ export function CaptureScreen() {
               <MaterialIcons name="support-agent" size={28} color="#FFFFFF" />
             </View>
           </View>
-
-          {error ? (
-            <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
-              {error}
-            </Text>
-          ) : null}
 
           <Text style={styles.footnote}>
             Du entscheidest: direkt als Aufgabe, Termin oder Information speichern – oder Merkora

@@ -4,6 +4,7 @@ import { useRouter } from "expo-router";
 import { Fragment, useEffect, useMemo, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { failureLine } from "../../core/failureText";
 import { buildFinishContext, buildFinishMailtoUrl } from "../../core/finish";
 import type { FinishDraft } from "../../core/records";
 import { alertSaveFailure, useMerkora } from "../../core/store";
@@ -115,7 +116,7 @@ export function FinishScreen({ id }: { id: string }) {
       }
     } catch (failure) {
       console.warn("[Merkora] Finish could not be created", failure);
-      setError(FINISH_FAILED_MESSAGE);
+      setError(failureLine(failure, FINISH_FAILED_MESSAGE));
     } finally {
       started.current = false;
       setRunning(false);

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-
 
 import { useMerkora } from "../../core/store";
 import { useCallHandle } from "../../service";
+import { failureLine } from "../../core/failureText";
 import { spokenFailureText } from "../later/voiceFailure";
 import {
   AiWorkingCard,
@@ -88,7 +89,7 @@ export function MemoryScreen() {
       await submit(given);
     } catch (failure) {
       console.warn("[Merkora] Memory question failed", failure);
-      setAskError(QUESTION_FAILED_MESSAGE);
+      setAskError(failureLine(failure, QUESTION_FAILED_MESSAGE));
     }
   };
 
