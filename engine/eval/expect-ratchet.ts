@@ -21,7 +21,11 @@ export function expectRatchet(
   known: KnownMisses,
 ): Scores {
   const scores = score(outcomes);
-  console.info(`[Merkora] ${table}: ${formatScores(scores)}`);
+  const whole = outcomes.filter((o) => !o.unscored);
+  const passed = whole.filter((o) => Object.values(o.checks).every(Boolean)).length;
+  console.info(
+    `[Merkora] ${table}: ${formatScores(scores)}; whole cases ${passed}/${whole.length}`,
+  );
   const { added, fixed } = compare(outcomes, known);
   const record = JSON.stringify({ [table]: missesOf(outcomes) }, null, 2);
   const list = (lines: string[]) => lines.map((line) => `\n  ${line}`).join("");
