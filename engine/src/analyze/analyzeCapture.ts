@@ -6,7 +6,14 @@ import {
   MAX_VALUE_CHARS,
 } from "@merkora/contract";
 import type { AnalyzeOutcome, AnalyzeRequest, EngineClock } from "../types";
-import { classify, hasOwnCue, hasTaskVerb, isTaskVerb, type Classification } from "./classify";
+import {
+  classify,
+  hasOwnCue,
+  hasTaskVerb,
+  isNegated,
+  isTaskVerb,
+  type Classification,
+} from "./classify";
 import { buildDocument, isDocumentText } from "./document";
 import {
   findAddress,
@@ -361,6 +368,8 @@ function settleDeadline(
         text,
       )) ||
     (chosen.at < clock.now - 86_400_000 && (fact || type === "APPOINTMENT")) ||
+    // "Präsentation für Montag brauche ich nicht mehr": nothing is due on a day that was let go.
+    (fact && readings.some((r) => isNegated(r.text))) ||
     (fact &&
       (/^(?:ab\s+)?(?:heute|heut|jetzt|sofort)$/iu.test(text) ||
         isDayless(mention) ||

@@ -38,7 +38,11 @@ const compoundCue = (source: string): RegExp =>
 
 const LABELS: [RegExp, ItemType][] = [
   [/^(?:idee|ideen|gedanke|vorschlag|brainstorming)\s*[:\-–]/iu, "IDEA"],
-  [/^(?:entscheidung|beschluss|beschlossen|entschieden|ergebnis)\s*[:\-–]/iu, "DECISION"],
+  // "Entscheidung im Jour fixe:", "Beschluss der GF vom Montag:"
+  [
+    /^(?:(?:entscheidung|beschluss|einigung)(?:\s+(?:im|in der|aus dem|aus der|vom|von der|von|des|der|zum|zur|bei|beim|nach)\s[^:]{1,50})?|beschlossen|entschieden|ergebnis|konsens)\s*[:\-–]/iu,
+    "DECISION",
+  ],
   [/^(?:risiko|risiken|problem|status|statusupdate|update)\s*[:\-–]/iu, "INFORMATION"],
   [
     /^(?:info|infos|information|notiz|fyi|zur info|zur kenntnis|z\.\s?k\.|merke|merken|wissen|gut zu wissen|hinweis)\s*[:\-–]/iu,
@@ -61,10 +65,27 @@ const LABELS: [RegExp, ItemType][] = [
 ];
 
 const DECISION = cue(
-  "entschieden|entscheiden uns|entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)|beschlossen|beschluss|beschließen|haben uns (?:für|gegen|darauf) geeinigt|geeinigt|einigung|festgelegt|festgesetzt|es bleibt (?:bei|dabei)|abgesegnet|genehmigt|freigegeben|abgelehnt|verworfen|steht (?:\\p{L}+ )?fest|ist durch|ist beschlossene sache|fiel die entscheidung|die entscheidung fiel|die wahl fiel|ist fix|ist final|final entschieden|wir nehmen|wir führen|wir stellen|wir verzichten|wir streichen|wir wechseln|wir setzen(?: \\p{L}+){0,4} auf|wir (?:starten|beginnen)(?: [\\p{L}\\d]+){0,4} erst|wir stellen(?: \\p{L}+){0,4} um|wir führen(?: \\p{L}+){0,4} ein|wir stoppen|wir beenden|wir machen das so|wir gehen mit|machen wir so|wird so gemacht|wir bleiben beim?|es bleibt beim|ab sofort gilt|gilt ab sofort|der plan ist|vereinbart, dass|haben vereinbart",
+  "wurde entschieden|ist entschieden|wir bleiben (?:bei|beim|dabei)|bleibt es (?:bei|dabei)|(?:es )?gilt ab(?: sofort| jetzt| \\p{L}+)?|ab (?:sofort|jetzt|\\p{L}+) gilt|die wahl fällt|haben (?:wir )?vereinbart,? dass wir|wurde vereinbart|wurde festgelegt|wir haben uns (?:für|gegen) \\p{L}+|entschieden|entscheiden uns|entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)|beschlossen|beschluss|beschließen|haben uns (?:für|gegen|darauf) geeinigt|geeinigt|einigung|festgelegt|festgesetzt|es bleibt (?:bei|dabei)|abgesegnet|genehmigt|freigegeben|abgelehnt|verworfen|steht (?:\\p{L}+ )?fest|ist durch|ist beschlossene sache|fiel die entscheidung|die entscheidung fiel|die wahl fiel|ist fix|ist final|final entschieden|wir nehmen|wir führen|wir stellen|wir verzichten|wir streichen|wir wechseln|wir setzen(?: \\p{L}+){0,4} auf|wir (?:starten|beginnen)(?: [\\p{L}\\d]+){0,4} erst|wir stellen(?: \\p{L}+){0,4} um|wir führen(?: \\p{L}+){0,4} ein|wir stoppen|wir beenden|wir machen das so|wir gehen mit|machen wir so|wird so gemacht|wir bleiben beim?|es bleibt beim|ab sofort gilt|gilt ab sofort|der plan ist|vereinbart, dass|haben vereinbart",
 );
 const COMMITMENT = cue(
   "zusage von|zusage an|versprochen|versprach|verspreche|zugesagt|zusage gegeben|zugesichert|sichere zu|hab(?:e)? (?:\\p{L}+ ){1,4}gesagt,? (?:dass )?ich|wartet (?:noch )?auf (?:mein|meine|meinen|die|den|das|unsere|unser)|warten auf (?:mein|meine|meinen|unsere)|erwartet (?:von mir|bis|meine|mein|meinen)|schulde|ich melde mich|melde mich (?:bei|bis)|ich kümmere mich|kümmere mich (?:darum|drum)|ich übernehme|übernehme ich|ich schicke (?:ihm|ihr|ihnen|dir|euch)|ich bringe (?:ihm|ihr|ihnen|dir)|hat versprochen|hat zugesagt|haben zugesagt|hat angeboten|wollte (?:sich|mir|uns)|(?:will|wollte|möchte|wird) sich(?: [\\p{L}\\d.]+){0,9} melden|abgemacht|so ausgemacht|haben wir so vereinbart|kümmert sich|kümmern sich|hat (?:er|sie) (?:gesagt|versprochen|zugesagt)$|sagt (?:er|sie)$|übernimmt (?:die|das|den)|übernehmen (?:die|das|den)|will sich melden|meldet sich|liefert (?:mir|uns)|schickt (?:mir|uns)|bringt (?:mir|uns)|habe angeboten|hab angeboten|in der pflicht|verpflichtet|(?:gesagt|versprochen|zugesagt),? (?:dass|das) (?:er|sie) (?:mir|uns)|(?:hat|hatte) gesagt,? (?:dass )?(?:er|sie) (?:überweist|zahlt|bezahlt|schickt|liefert|bringt|meldet sich|ruft|kümmert sich)",
+);
+// "muss nicht mehr", "brauche ich nicht", "hat sich erledigt": what no longer needs doing.
+const NEGATED = cue(
+  "(?:muss|müssen|musst|muß|brauche|brauchen|braucht|brauchst|soll|sollen)(?: (?:ich|wir|du|er|sie|man|das|es|den|die|der|dem|ihn|ihr|ihm|\\p{L}+)){0,6} nicht(?: mehr)?(?: (?:mehr|extra|selbst|noch|zu|\\p{L}+)){0,4}(?:[.!,;]|$)|(?:muss|müssen|brauche|brauchen|braucht) (?:nicht mehr|nicht|kein(?:e|en)?(?: \\p{L}+)?) mehr|(?:hat|haben) sich (?:\\p{L}+ )?erledigt|erledigt sich|ist (?:schon |bereits |jetzt )?(?:erledigt|hinfällig|vom tisch|überflüssig)|nicht mehr (?:nötig|notwendig|erforderlich|gebraucht|relevant|aktuell)|nicht (?:nötig|notwendig|erforderlich)|(?:kann|können) entfallen|hinfällig|vom tisch|keinen bedarf mehr|kein bedarf mehr",
+);
+/** True when a passage says something no longer needs doing. */
+export function isNegated(text: string): boolean {
+  return NEGATED.test(text.toLowerCase());
+}
+
+// A first person handing something to a named person or to someone addressed: "ich schicke Herrn Albers …".
+const PROMISE_TO_PERSON = new RegExp(
+  `(?<![\\p{L}])ich\\s+(?:schicke?|sende|bringe|gebe|maile|liefere|reiche|leite|faxe|überweise|zahle)\\s+(?:(?:dem|der|den)\\s+)?(?:herrn?|frau|hrn?\\.?|fr\\.|dr\\.?|prof\\.?|kollegin|kollegen|kunden|kundin|chef|chefin|\\p{Lu}\\p{Ll}+(?=\\s+(?:\\p{Lu}|die|den|das|noch|bis|morgen|heute|gleich|nachher|eine?n?)))(?![\\p{L}])`,
+  "iu",
+);
+const THIRD_PERSON_PROMISE = cue(
+  "sagt(?:e)? (?:\\p{L}+ )?zu|sagten zu|hat sich bereit erklärt|erklärt sich bereit|hat (?:uns|mir|ihm|ihr) (?:fest )?zugesagt|hat (?:uns|mir) versprochen",
 );
 const IDEA = cue(
   "idee|ideen|nachdenken|nachzudenken|was hältst du davon|was haltet ihr davon|was halten sie davon|man müsste|müsste man|man sollte mal|sollte man mal|man könnte|könnte man|wir könnten|könnten wir|ich könnte|vielleicht (?:mal|sollten|könnten|wäre)|wäre (?:es )?(?:cool|gut|schön|super|toll|spannend|interessant|sinnvoll|praktisch|nett|klasse|genial)|was wäre,? wenn|wie wäre es|vorschlag|gedanke|brainstorm\\p{L}*|ausprobieren|mal testen|mal schauen,? ob|überlegen,? ob|es wäre|eventuell mal|könnte sich lohnen|einfall|inspiration",
@@ -251,6 +272,13 @@ function hasFiniteVerb(text: string): boolean {
   );
 }
 
+/** The text without file names and rooms, whose words name things rather than events. */
+function withoutNamedThings(lower: string): string {
+  return lower
+    .replace(/\S*(?:_|\.(?:pdf|docx?|xlsx?|pptx?|odt|png|jpe?g|zip|csv|txt)(?![\p{L}]))\S*/gu, " ")
+    .replace(/\p{L}+-(?:raum|räume|raums|saal|zimmer|ecke|bereich|kalender)(?![\p{L}])/gu, " ");
+}
+
 /** Classifies a passage from its words and signals. */
 export function classify(text: string, signals: Signals, inMainClause = false): Classification {
   const trimmed = text.trim();
@@ -304,6 +332,12 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   )
     return { type: "COMMITMENT", strength: 2 };
   if (DECISION.test(lower)) return { type: "DECISION", strength: 2 };
+  // Something that no longer needs doing is a fact, unless the note asks for something instead.
+  if (
+    NEGATED.test(lower) &&
+    !/(?<![\p{L}])(?:aber|dafür|stattdessen|sondern|sondern erst)(?![\p{L}])/iu.test(lower)
+  )
+    return { type: "INFORMATION", strength: 2 };
   // "Ab Mai zahlen wir nur noch per Sammelüberweisung": a new rule for the team.
   const fromNowOn = /(?<![\p{L}])(?:künftig|zukünftig|ab sofort|ab jetzt)(?![\p{L}])/iu.test(lower);
   const newRule =
@@ -331,7 +365,13 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     !question
   )
     return { type: "INFORMATION", strength: 2 };
-  if (COMMITMENT.test(lower) && !question) return { type: "COMMITMENT", strength: 2 };
+  if (
+    (COMMITMENT.test(lower) ||
+      PROMISE_TO_PERSON.test(trimmed) ||
+      THIRD_PERSON_PROMISE.test(lower)) &&
+    !question
+  )
+    return { type: "COMMITMENT", strength: 2 };
   // "Er schickt die Verträge morgen", "Alex bringt Freitag den Beamer": someone else will deliver by a day.
   if (signals.hasDate && !question && THIRD_PARTY_DELIVERY.test(trimmed))
     return { type: "COMMITMENT", strength: 2 };
@@ -374,7 +414,13 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     !question
   )
     return { type: "TASK", strength: 2 };
-  const appointmentNoun = APPOINTMENT_NOUNS.test(lower);
+  // "Messe_Muenchen_Standplan.pdf", "Meeting-Raum 2": an event word inside a name or a place makes
+  // no meeting unless a time or a verb of meeting says one takes place.
+  const appointmentNoun = APPOINTMENT_NOUNS.test(
+    signals.hasDate || signals.hasClockTime || namesMeetingVerb()
+      ? lower
+      : withoutNamedThings(lower),
+  );
   // Only an arranging verb in the clause of the meeting itself makes it a task ("Besuch …, Raum reservieren" stays an appointment).
   // A clause can only name a meeting when the whole passage does.
   const eventClause = appointmentNoun

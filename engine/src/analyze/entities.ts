@@ -3,6 +3,7 @@ import {
   AMBIGUOUS_NAMES,
   COMMON_NOUNS,
   FIRST_NAMES,
+  NOUN_ENDINGS,
   NOT_SURNAME_FOLLOWERS,
   NOT_SURNAMES,
   PROJECT_NOUNS,
@@ -28,11 +29,108 @@ export function isLowerCaseText(text: string): boolean {
   return capitalised / letters.length < 0.08;
 }
 
+// "Frau", "Herr", "Herrn" and their short forms with or without a dot; then academic degrees, a
+// name particle ("von", "van der") and the name.
+const PARTICLE =
+  "(?:(?:von\\s+und\\s+zu|von\\s+der|van\\s+der|van\\s+den|von|van|de|zu|vom|ten)\\s+)?";
+const DEGREES =
+  "((?:(?:dr|prof|dipl)(?:\\.|(?=\\s))(?:[\\s-]*(?:med|ing|rer\\.\\s*nat)\\.)?\\s*)*)";
 const TITLED = new RegExp(
-  `(?<![${L}])(frau|herrn?|hr\\.|fr\\.|hrn\\.)\\s+((?:(?:dr|prof|dipl)\\.(?:[\\s-]*(?:med|ing|rer\\.\\s*nat)\\.)?\\s*)*)(${NAME})(?:\\s+(${NAME}))?`,
+  `(?<![${L}])(frau|herrn?|hrn?\\.?|fr\\.?)\\s+${DEGREES}(${PARTICLE})(${NAME})(?:\\s+(${NAME}))?`,
   "giu",
 );
+// "Dr. Hoffmann", "Prof. Dr. Lindqvist": a degree alone names a person too.
+const DEGREE_ONLY = new RegExp(
+  `(?<![${L}])((?:(?:dr|prof)\\.\\s*(?:(?:med|ing)\\.\\s*)?)+)(${PARTICLE})(${NAME})`,
+  "giu",
+);
+const FAMILY = new RegExp(`(?<![${L}])familie\\s+(${PARTICLE})(${NAME})`, "iu");
 const NAME_TOKENS = new RegExp(NAME, "gu");
+
+/** A word after "Frau", "Dr." or "Familie" that can be a surname: no function word, number or noun. */
+function isSurname(word: string, lowerCaseNote: boolean): boolean {
+  const lower = word.toLowerCase();
+  if (NOT_SURNAMES.has(lower) || /^\d/.test(word)) return false;
+  // In a note written in capitals as usual, a surname starts with one.
+  return lowerCaseNote || /^\p{Lu}/u.test(word) || /^(?:de|van|von)$/.test(lower);
+}
+
+/** "anna", and double names whose parts are first names ("anna-lena", "hans-peter"). */
+function isFirstName(lower: string): boolean {
+  return (
+    FIRST_NAMES.has(lower) ||
+    (lower.includes("-") && lower.split("-").every((part) => FIRST_NAMES.has(part)))
+  );
+}
+
+// Nouns that stand where a name stands ("Lieferant hat angerufen", "Termin mit Vertrieb").
+const NOT_A_NAME =
+  /(?:ung|heit|keit|schaft|tion|ment|ität|ei|ik|nis|tum|chen|team|abteilung|amt|bank|firma|kasse|gruppe|leitung|dienst|zentrale|agentur|verwaltung|lieferant|kunde|kundin|kunden|kollege|kollegin|kollegen|chef|chefin|berater|beraterin|vermieter|vermieterin|handwerker|techniker|hausmeister|anwalt|anwältin|arzt|ärztin|praxis|schule|kita|gmbh|ag|kg|partner|vorstand|geschäftsführung|betriebsrat|personal|einkauf|vertrieb|marketing|buchhaltung|support|empfang|presse|alle|allen|jemand|jemandem|niemand|sie|er|es|wir|ihr|man|ich|du|dies|diese|dieser|jeder|keiner|leute|mitarbeiter|mitarbeitern|mitarbeiterin|bewerber|bewerberin|interessent|interessenten|team|teams)$/iu;
+const CAP = "(\\p{Lu}\\p{Ll}[\\p{L}'’-]*)";
+const SURNAME_AFTER = "(?:\\s+(\\p{Lu}\\p{Ll}[\\p{L}'’-]*))?";
+/** "treffen|termin" → "[Tt]reffen|[Tt]ermin": key words at any place of a sentence, names only capitalised. */
+function anyCase(words: string): string {
+  return words
+    .split("|")
+    .map((w) => `[${w[0]?.toUpperCase()}${w[0]}]${w.slice(1)}`)
+    .join("|");
+}
+const SHAPES = [
+  // "Treffen mit Zoltan", "Anruf von Aylin Kaya", "Mail an Bogdan"
+  new RegExp(
+    `(?<![\\p{L}])(?:${anyCase("treffen|termin|meeting|call|telefonat|gespräch|besprechung|mittagessen|essen|rücksprache|abstimmung|absprache|anruf|rückruf|mail|e-mail|nachricht|telko|videocall|jour fixe|abendessen|frühstück")})\\s+(?:${anyCase("mit|von|bei|an|für")})\\s+${CAP}${SURNAME_AFTER}(?![\\p{L}])`,
+    "u",
+  ),
+  // "mit Zoltan telefonieren", "bei Aylin nachfragen"
+  new RegExp(
+    `(?<![\\p{L}])(?:${anyCase("mit|bei")})\\s+${CAP}${SURNAME_AFTER}(?:\\s+[\\p{L}\\d]+){0,4}?\\s+(?:${anyCase("telefonieren|sprechen|reden|treffen|klären|besprechen|abstimmen|absprechen|nachfragen|nachhaken|melden|essen")})(?![\\p{L}])`,
+    "u",
+  ),
+  // "ich schicke Zoltan die Zahlen", "frag Aylin morgen"
+  new RegExp(
+    `(?<![\\p{L}])(?:${anyCase("schicke?|sende|maile|gebe|bringe|zeige|frage?|erinnere|informiere|bitte")})\\s+${CAP}${SURNAME_AFTER}\\s+(?:die|den|das|dem|noch|bis|morgen|heute|gleich|nachher|eine?n?|nach|um|wegen|ob|zum|zur|an|am|im)(?![\\p{L}])`,
+    "u",
+  ),
+  // "Zoltan hat angerufen", "Aylin Kaya hat zugesagt, …", "Bogdan meldet sich"
+  new RegExp(
+    `^${CAP}${SURNAME_AFTER}\\s+(?:(?:${anyCase("hat|hatte")})\\s+(?:[\\p{L}]+\\s+){0,4}(?:${anyCase("angerufen|zugesagt|versprochen|gesagt|geschrieben|gefragt|gemailt|abgesagt|bestätigt|gemeldet|zurückgerufen|nachgefragt")})|(?:${anyCase("ruft|meldet|wartet|will|möchte|kommt|schickt|bringt|fragt|bittet|übernimmt|kümmert")})(?![\\p{L}]))`,
+    "u",
+  ),
+];
+
+/** A name outside the first-name list, taken where the sentence leaves only a person to stand there. */
+function nameBySentenceShape(text: string): string | null {
+  for (const shape of SHAPES) {
+    const m = shape.exec(text);
+    const name = m?.[1];
+    if (!name || !looksLikeName(name)) continue;
+    const surname = m[2];
+    return surname && looksLikeName(surname) ? `${name} ${surname}` : name;
+  }
+  return null;
+}
+
+function looksLikeName(word: string): boolean {
+  const lower = word.toLowerCase();
+  return (
+    !NOT_A_NAME.test(lower) &&
+    !NOT_A_NAME.test(lower.replace(/(?:e?n|s)$/, "")) &&
+    !COMMON_NOUNS.has(lower) &&
+    !NOT_SURNAME_FOLLOWERS.has(word) &&
+    !NOT_SURNAMES.has(lower) &&
+    !NOUN_ENDINGS.test(lower)
+  );
+}
+
+/** "dr. med." → "Dr. med.", "prof dr" → "Prof. Dr." */
+function degreesOf(raw: string): string {
+  return (raw.match(/\p{L}+\.?/gu) ?? [])
+    .map((d) => {
+      const word = d.replace(/\.$/, "").toLowerCase();
+      return word === "dr" || word === "prof" ? `${capitalize(word)}.` : `${word}.`;
+    })
+    .join(" ");
+}
 
 /** The person an entry concerns: "Frau Schneider", "Herr Dr. Weber", "Anna", "Jonas Becker", "Chefin". */
 export function findPerson(
@@ -42,23 +140,20 @@ export function findPerson(
   const titled = TITLED;
   titled.lastIndex = 0;
   for (let m = titled.exec(text); m; m = titled.exec(text)) {
-    const name = m[3] ?? "";
-    if (NOT_SURNAMES.has(name.toLowerCase()) || /^\d/.test(name)) continue;
-    const title = (m[1] ?? "").toLowerCase().startsWith("f") ? "Frau" : "Herr";
-    // "Fr. 10 Uhr" is a Friday, not a woman.
-    if ((m[1] ?? "").toLowerCase() === "fr." && /^\d/.test(text.slice(m.index + 4).trim()))
+    const form = m[1] ?? "";
+    const particle = (m[3] ?? "").trim().replace(/\s+/g, " ").toLowerCase();
+    const name = m[4] ?? "";
+    if (!isSurname(name, lowerCaseNote)) continue;
+    const short = /^(?:hrn?|fr)\.?$/i.test(form);
+    // "HR-Meeting" and "FR" are a department and a day; "Fr. 10 Uhr" and "Fr 14:00" are Fridays.
+    if (short && (/^[A-Z]+$/.test(form.replace(".", "")) || COMMON_NOUNS.has(name.toLowerCase())))
       continue;
-    const degrees = (m[2] ?? "")
-      .replace(/\s+/g, " ")
-      .trim()
-      .split(" ")
-      .filter(Boolean)
-      .map((d) => properCase(d.toLowerCase()))
-      .join(" ");
+    const title = form.toLowerCase().startsWith("f") ? "Frau" : "Herr";
     // "Frau Anna Schneider": a first name followed by a surname keeps both.
-    const second = m[4];
+    const second = m[5];
     let full = properCase(name);
     if (
+      !particle &&
       second &&
       FIRST_NAMES.has(name.toLowerCase()) &&
       /^\p{Lu}/u.test(second) &&
@@ -66,7 +161,19 @@ export function findPerson(
     ) {
       full = `${properCase(name)} ${second}`;
     }
-    return [title, degrees, full].filter(Boolean).join(" ");
+    return [title, degreesOf(m[2] ?? ""), particle, full].filter(Boolean).join(" ");
+  }
+  DEGREE_ONLY.lastIndex = 0;
+  for (let m = DEGREE_ONLY.exec(text); m; m = DEGREE_ONLY.exec(text)) {
+    const name = m[3] ?? "";
+    if (!isSurname(name, lowerCaseNote)) continue;
+    const particle = (m[2] ?? "").trim().replace(/\s+/g, " ").toLowerCase();
+    return [degreesOf(m[1] ?? ""), particle, properCase(name)].filter(Boolean).join(" ");
+  }
+  const family = FAMILY.exec(text);
+  if (family?.[2] && isSurname(family[2], lowerCaseNote)) {
+    const particle = (family[1] ?? "").trim().toLowerCase();
+    return ["Familie", particle, properCase(family[2])].filter(Boolean).join(" ");
   }
 
   const lowerText = lowerCaseNote;
@@ -78,7 +185,7 @@ export function findPerson(
     following = NAME_TOKENS.exec(text);
     const word = token[0];
     const lower = word.toLowerCase();
-    if (!FIRST_NAMES.has(lower)) continue;
+    if (!isFirstName(lower)) continue;
     const capital = /^\p{Lu}/u.test(word);
     if (!capital && !lowerText) continue;
     const next = following;
@@ -106,6 +213,9 @@ export function findPerson(
     }
     return properCase(word);
   }
+
+  const shaped = nameBySentenceShape(text);
+  if (shaped) return shaped;
 
   const colleague =
     /(?<![\p{L}])([Kk]ollegin|[Kk]ollege|[Cc]hefin|[Cc]hef|[Kk]unde|[Kk]undin|[Mm]andant|[Mm]andantin|[Pp]atient|[Pp]atientin|[Ll]ieferant)\s+(\p{Lu}[\p{L}-]+)/u.exec(

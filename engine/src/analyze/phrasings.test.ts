@@ -1,0 +1,116 @@
+// How the analysis reads the many ways people phrase the same thing: each table is one family of
+// phrasings, driven through the package's public entry point as the service calls it.
+import { describe, expect, it } from "vitest";
+import { analyzeCapture } from "../index";
+
+// Wednesday, 25 March 2026, 10:00 in Berlin.
+const clock = { now: Date.parse("2026-03-25T09:00:00Z"), timeZone: "Europe/Berlin" };
+
+function read(text: string) {
+  const { items } = analyzeCapture({ sourceType: "TEXT", originalText: text }, clock);
+  const item = items[0];
+  if (!item) throw new Error(`no entry for ${text}`);
+  const due =
+    item.deadline === null
+      ? null
+      : new Intl.DateTimeFormat("sv-SE", { timeZone: clock.timeZone }).format(item.deadline);
+  return { type: item.type, due, person: item.person };
+}
+
+describe("what no longer needs doing", () => {
+  it.each([
+    "Den Bericht muss ich nicht mehr schreiben, hat Jana übernommen.",
+    "Präsentation für Montag brauche ich nicht mehr vorzubereiten",
+    "Die Sache mit dem Drucker hat sich erledigt.",
+    "Rückruf bei Herrn Weber hat sich erledigt",
+    "Angebot an Kunde Brandt muss nicht mehr raus",
+    "Die Schulung brauchen wir nicht zu buchen, ist im Preis drin",
+    "Hotel für die Messe ist nicht mehr nötig",
+    "Termin mit Frau Kaiser am Donnerstag wurde abgesagt",
+  ])("„%s“ is information, not a task", (text) => {
+    expect(read(text).type).toBe("INFORMATION");
+  });
+
+  it("keeps no due date on a day that was let go", () => {
+    expect(read("Präsentation für Montag brauche ich nicht mehr vorzubereiten").due).toBeNull();
+  });
+
+  it.each([
+    ["Das Angebot muss nicht mehr raus, aber die Rechnung bis Freitag", "DEADLINE"],
+    ["Nicht vergessen: Blumen für Petra", "TASK"],
+    ["Ich muss nicht nur den Bericht, sondern auch die Folien machen", "TASK"],
+  ])("„%s“ still asks for something (%s)", (text, type) => {
+    expect(read(text).type).toBe(type);
+  });
+});
+
+describe("promises", () => {
+  it.each([
+    ["Ich schicke Herrn Albers bis Freitag die Unterlagen.", "Herr Albers"],
+    ["Ich schicke Marco morgen die Zahlen.", "Marco"],
+    ["ich schick der kollegin morgen die liste", "Kollegin"],
+    ["Ich bringe Zoltan am Montag den Schlüssel", "Zoltan"],
+    ["Ich sende Frau Dr. Brehm heute noch das Gutachten", "Frau Dr. Brehm"],
+    ["Frau Berger sagt zu, das Muster bis Mittwoch zu schicken.", "Frau Berger"],
+    ["Er sagte zu, sich bis Ende der Woche zu melden", null],
+    ["Sie hat zugesagt, die Folien bis Montag zu schicken.", null],
+  ])("„%s“ is a promise to or from %s", (text, person) => {
+    expect(read(text)).toMatchObject({ type: "COMMITMENT", person });
+  });
+});
+
+describe("decisions", () => {
+  it.each([
+    "Entscheidung im Jour fixe: wir bleiben beim alten Anbieter.",
+    "Beschluss der Geschäftsführung vom Montag: keine Dienstreisen im April",
+    "Wir bleiben bei der Agentur aus Köln.",
+    "Wir haben beschlossen, das Büro im Sommer zu schließen.",
+    "Ab sofort gilt: Reisekosten nur noch über das Portal.",
+    "Es wurde entschieden, den Umzug zu verschieben",
+  ])("„%s“ is a decision", (text) => {
+    expect(read(text).type).toBe("DECISION");
+  });
+
+  it.each([
+    ["Ergebnis der Umfrage: 80 Prozent sind zufrieden", "INFORMATION"],
+    ["Messe_Muenchen_Standplan.pdf liegt im Ordner Marketing", "DOCUMENT"],
+    ["Protokoll_Workshop_Q1.docx an alle schicken", "TASK"],
+    ["Workshop am Freitag um 10", "APPOINTMENT"],
+  ])("„%s“ is no decision and no meeting unless it says so (%s)", (text, type) => {
+    expect(read(text).type).toBe(type);
+  });
+});
+
+describe("persons", () => {
+  it.each([
+    ["Dr. Hoffmann anrufen wegen Befund", "Dr. Hoffmann"],
+    ["Prof. Dr. Lindqvist schickt das Gutachten bis Ende April", "Prof. Dr. Lindqvist"],
+    ["Hr Meier wegen Rechnung anrufen", "Herr Meier"],
+    ["Hr. Meier wegen Rechnung anrufen", "Herr Meier"],
+    ["Fr Okonkwo wartet auf Rückmeldung", "Frau Okonkwo"],
+    ["termin mit frau schulze morgen um 10", "Frau Schulze"],
+    ["mail an frau dr weiß wegen der befunde", "Frau Dr. Weiß"],
+    ["Anruf von Anna-Lena Krüger wegen Vertrag", "Anna-Lena Krüger"],
+    ["Mail an Herrn von Bergen schreiben", "Herr von Bergen"],
+    ["Frau van der Meer zurückrufen", "Frau van der Meer"],
+    ["Familie Hofstetter wegen Gartentermin anrufen", "Familie Hofstetter"],
+    ["Treffen mit Zoltan am Freitag um 14 Uhr", "Zoltan"],
+    ["mit Bogdan wegen Urlaub sprechen", "Bogdan"],
+    ["Aylin Kaya hat zugesagt, die Liste bis Freitag zu schicken", "Aylin Kaya"],
+    ["Telefonat mit Jansen wegen Angebot", "Jansen"],
+  ])("„%s“ names %s", (text, person) => {
+    expect(read(text).person).toBe(person);
+  });
+
+  it.each([
+    "Termin mit Steuerberater am Montag",
+    "Meeting mit Vertrieb um 11",
+    "Lieferant hat angerufen wegen Lieferung",
+    "Mail an Lieferanten schreiben",
+    "Call mit Kunden um 15 Uhr",
+    "HR Meeting am Montag um 10",
+    "Fr 14 Uhr Zahnarzt",
+  ])("„%s“ names no person", (text) => {
+    expect(read(text).person).toBeNull();
+  });
+});
