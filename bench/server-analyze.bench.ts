@@ -78,7 +78,14 @@ const median = (values: number[]) =>
 
 async function main(): Promise<void> {
   const dataDir = await mkdtemp(join(tmpdir(), "merkora-bench-"));
-  const app = await buildServer({ dataDir, router: benchRouter, rateLimit: 0, logger: false });
+  const app = await buildServer({
+    dataDir,
+    router: benchRouter,
+    rateLimit: 0,
+    addressRateLimit: 0,
+    newInstallationsPerHour: 0,
+    logger: false,
+  });
   await app.listen({ host: "127.0.0.1", port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api/trpc`;
   try {

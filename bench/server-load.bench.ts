@@ -153,8 +153,9 @@ async function main(): Promise<void> {
       PORT: String(port),
       HOST: "127.0.0.1",
       MERKORA_DATA_DIR: dataDir,
-      // A limit far above the load keeps the per-installation limiter in every request's path.
+      // Limits far above the load keep the limiters in every request's path.
       MERKORA_RATE_LIMIT: "1000000",
+      MERKORA_ADDRESS_RATE_LIMIT: "100000000",
       MERKORA_LOG_LEVEL: "warn",
       MERKORA_LLM_BASE_URL: "",
       MERKORA_STT_BASE_URL: "",

@@ -47,6 +47,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       MERKORA_WEB_DIR: join(root, "app", "dist"),
       MERKORA_TEST_CLOCK: "1",
       MERKORA_RATE_LIMIT: "0",
+      MERKORA_ADDRESS_RATE_LIMIT: "0",
+      MERKORA_NEW_INSTALLATIONS_PER_HOUR: "0",
       MERKORA_LLM_BASE_URL: "",
       MERKORA_STT_BASE_URL: "",
     },

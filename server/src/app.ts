@@ -1,17 +1,25 @@
 import { randomUUID } from "node:crypto";
+import { createServer } from "node:http";
 import { join, resolve } from "node:path";
 import { pipeline } from "node:stream";
 import fastifyCors from "@fastify/cors";
-import fastifyRateLimit from "@fastify/rate-limit";
 import type { AnyTRPCRouter } from "@trpc/server";
 import { fastifyRequestHandler } from "@trpc/server/adapters/fastify";
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from "fastify";
+import { addressMatcher, boundConnections } from "./connections";
 import type { Engine } from "@merkora/engine";
 import type { Extractor } from "./extract-types";
 import { createDiskFileStore, loadFileSecret, type FileStore } from "./files/fileStore";
 import { registerDownloadRoute } from "./files/downloadRoute";
 import { signFileLink } from "./files/links";
 import type { Providers } from "./providers/types";
+import { createMemoryRateLimitStore, type RateLimitStore } from "./limits/rateLimitStore";
+import { createRequestLimiter, type LimitVerdict } from "./limits/requestLimits";
 import { appRouter } from "./router";
 import {
   HttpError,
@@ -22,6 +30,7 @@ import {
   TEST_CLOCK_HEADER,
   bodyLimitFor,
   limitBody,
+  parseHostHeader,
   procedurePaths,
   rpcErrorBody,
 } from "./security";
@@ -41,10 +50,27 @@ export interface BuildServerOptions {
   fileSecret?: string;
   /** How long a file link works; 30 days by default. */
   fileLinkTtlMs?: number;
-  /** Origin written into file links; the request's own origin when absent. */
+  /** Origin written into file links; else the request's own origin when its host is allowed. */
   publicUrl?: string;
-  /** Requests per minute per installation; 0 switches the limit off. Default 60. */
+  /** Hosts (name or name:port) whose origin may go into file links, besides the loopback names. */
+  allowedHosts?: string[];
+  /** Calls per minute per installation; 0 switches the limit off. Default 60. */
   rateLimit?: number;
+  /** Requests per minute per network address; 0 switches the limit off. Default 1200. */
+  addressRateLimit?: number;
+  /** New installation ids per network address and hour; 0 switches the limit off. Default 300. */
+  newInstallationsPerHour?: number;
+  /** Where the rate limits count; in memory by default. */
+  rateLimitStore?: RateLimitStore;
+  /** Addresses or CIDR ranges of reverse proxies whose X-Forwarded-For is believed; none by default. */
+  trustedProxies?: string[];
+  /** Open connections in all (default 10,000) and per address (default 500). */
+  maxConnections?: number;
+  maxConnectionsPerAddress?: number;
+  /** How long a connection may take to send its request headers (default 15 s). */
+  headersTimeoutMs?: number;
+  /** A body that brings less than 64 KiB in a stretch this long is cut (default 20 s). */
+  slowBodyStretchMs?: number;
   /** Browser origins allowed to call the service; none by default. */
   corsOrigins?: string[];
   /** Honour "x-merkora-now" as the current time (evaluation runs only). */
@@ -70,6 +96,30 @@ function isBatch(query: unknown): boolean {
   return (query as { batch?: unknown } | undefined)?.batch !== undefined;
 }
 
+/** What a request costs against the limits: each call of a batch counts. */
+function callCount(request: FastifyRequest): number {
+  return Math.max(1, requestPaths(request.params).length);
+}
+
+const LOOPBACK_HOSTS = ["localhost", "127.0.0.1", "[::1]"];
+
+function refuse(verdict: LimitVerdict): void {
+  if (!verdict.ok)
+    throw new HttpError(429, verdict.message, {
+      "retry-after": String(verdict.retryAfterSeconds),
+    });
+}
+
+/** Answers refusals outside the RPC routes (downloads, pages) as plain text. */
+function plainErrorHandler(error: Error, _request: FastifyRequest, reply: FastifyReply) {
+  if (!(error instanceof HttpError)) return reply.send(error);
+  return reply
+    .code(error.statusCode)
+    .headers(error.headers)
+    .type("text/plain; charset=utf-8")
+    .send(error.message);
+}
+
 /** Builds the service: tRPC under /api/trpc with its guards, file downloads and, optionally, the web app. */
 export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
   const dataDir = resolve(options.dataDir ?? ".merkora-data");
@@ -80,7 +130,20 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const files = options.files ?? createDiskFileStore(join(dataDir, "files"));
   const secret = await loadFileSecret(dataDir, options.fileSecret);
   const fileLinkTtlMs = options.fileLinkTtlMs ?? 30 * 24 * 60 * 60 * 1000;
-  const rateLimit = options.rateLimit ?? 60;
+  const limiter = createRequestLimiter(
+    {
+      perInstallationPerMinute: options.rateLimit ?? 60,
+      perAddressPerMinute: options.addressRateLimit ?? 1_200,
+      newInstallationsPerAddressPerHour: options.newInstallationsPerHour ?? 300,
+    },
+    options.rateLimitStore ?? createMemoryRateLimitStore(),
+    now,
+  );
+  const isTrustedProxy = addressMatcher(options.trustedProxies ?? []);
+  const allowedHosts = new Set(
+    [...LOOPBACK_HOSTS, ...(options.allowedHosts ?? [])].map((host) => host.toLowerCase()),
+  );
+  let warnedAboutHost = false;
   const corsOrigins = new Set(options.corsOrigins ?? []);
   let extractText: Extractor;
   let closeExtraction: (() => Promise<void>) | undefined;
@@ -92,14 +155,63 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   }
   const trpcRouter = options.router ?? appRouter;
 
+  /** The origin for file links: the configured one, else the request's if its host is allowed. */
+  const linkOrigin = (request: FastifyRequest): string | null => {
+    if (options.publicUrl) return options.publicUrl;
+    const host = parseHostHeader(request.host);
+    if (host && (allowedHosts.has(host.name) || allowedHosts.has(request.host.toLowerCase())))
+      return `${request.protocol}://${request.host}`;
+    if (!warnedAboutHost) {
+      warnedAboutHost = true;
+      request.log.warn(
+        `[Merkora] No file links for requests to host "${request.host}": set MERKORA_PUBLIC_URL or add it to MERKORA_ALLOWED_HOSTS`,
+      );
+    }
+    return null;
+  };
+
   const app = Fastify({
     logger: options.logger ?? { level: "info", redact: ["req.headers.authorization"] },
     bodyLimit: MAX_REQUEST_BYTES,
     genReqId: () => randomUUID(),
     // A batch names all its procedures in one path segment ("ai.analyze,ai.finish,…").
     routerOptions: { maxParamLength: 1_000 },
-    // A 16 MB file takes minutes on a slow mobile uplink, but a stalled sender must not hold a socket for ever.
-    requestTimeout: 300_000,
+    // Behind a configured reverse proxy the client's address is the one it forwards.
+    trustProxy: (address: string) => isTrustedProxy(address),
+    serverFactory: (handler) => {
+      const server = createServer(
+        {
+          // A 16 MB file takes minutes on a slow mobile uplink, but a stalled sender must not
+          // hold a socket for ever (a trickling body is cut sooner, see limitBody).
+          requestTimeout: 300_000,
+          headersTimeout: options.headersTimeoutMs ?? 15_000,
+          // How often Node looks for requests past those time-outs.
+          connectionsCheckingInterval: 1_000,
+        },
+        handler,
+      );
+      server.keepAliveTimeout = 10_000;
+      boundConnections(server, {
+        maxConnections: options.maxConnections ?? 10_000,
+        maxConnectionsPerAddress: options.maxConnectionsPerAddress ?? 500,
+        firstRequestTimeoutMs: options.headersTimeoutMs ?? 15_000,
+        isTrustedProxy,
+      });
+      return server;
+    },
+  });
+  app.setErrorHandler(plainErrorHandler);
+
+  // A malformed Host would otherwise break URL parsing further in (a 500) or end up in links.
+  app.addHook("onRequest", async (request) => {
+    if (!parseHostHeader(request.headers.host))
+      throw new HttpError(400, "Missing or malformed Host header");
+  });
+  // Failed authentication, preflights and downloads cost the address too; the web app's own
+  // pages and scripts do not, so a page load does not eat into a phone's calls.
+  app.addHook("onRequest", async (request) => {
+    if (request.method === "OPTIONS" || /^\/(api|files)\//.test(request.url))
+      refuse(await limiter.address(request.ip, callCount(request)));
   });
 
   // The OCR worker runs outside the event loop; a closed service must not keep it alive.
@@ -133,7 +245,6 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     ],
     maxAge: 600,
   });
-  await app.register(fastifyRateLimit, { global: false });
 
   registerDownloadRoute(app, { files, secret, now });
 
@@ -156,6 +267,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
           : status === 415
             ? "Unsupported content type: send calls as application/json"
             : error.message;
+      if (error instanceof HttpError) reply.headers(error.headers);
       return reply
         .code(status)
         .send(rpcErrorBody(status, message, requestPaths(request.params), isBatch(request.query)));
@@ -194,21 +306,11 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       }
     });
 
-    if (rateLimit > 0) {
-      scope.addHook(
-        "onRequest",
-        scope.rateLimit({
-          max: rateLimit,
-          timeWindow: 60_000,
-          keyGenerator: (request) => String(request.headers[INSTALLATION_HEADER]),
-          errorResponseBuilder: (_request, context) =>
-            new HttpError(
-              429,
-              `Too many requests: at most ${context.max} per minute per installation; try again in ${context.after}`,
-            ),
-        }),
-      );
-    }
+    scope.addHook("onRequest", async (request) => {
+      if (request.method === "OPTIONS") return;
+      const installation = String(request.headers[INSTALLATION_HEADER]);
+      refuse(await limiter.installation(request.ip, installation, callCount(request)));
+    });
 
     scope.addHook("preParsing", async (request, _reply, payload) => {
       const limit = bodyLimitFor(requestPaths(request.params));
@@ -219,7 +321,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
           `Request body too large: this call accepts at most ${limit} bytes`,
         );
       // pipeline passes an aborted upload on as an error instead of leaving the parser waiting.
-      return pipeline(payload, limitBody(limit), () => undefined);
+      return pipeline(payload, limitBody(limit, options.slowBodyStretchMs), () => undefined);
     });
 
     scope.all<{ Params: { path: string } }>(`${TRPC_PREFIX}/:path`, async (request, reply) => {
@@ -232,13 +334,16 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
           const header = request.headers[TEST_CLOCK_HEADER];
           const requestNow =
             options.testClock && typeof header === "string" ? Number(header) : now();
-          const origin = options.publicUrl ?? `${request.protocol}://${request.host}`;
+          const origin = linkOrigin(request);
           return {
             engine,
             providers,
             files,
             extractText,
-            fileLink: (key) => `${origin}${signFileLink(secret, key, now() + fileLinkTtlMs)}`,
+            fileLink: (key) =>
+              origin === null
+                ? null
+                : `${origin}${signFileLink(secret, key, now() + fileLinkTtlMs)}`,
             now: requestNow,
             log: request.log,
           };

@@ -8,6 +8,9 @@ describe("readEnv", () => {
       host: "127.0.0.1",
       dataDir: ".merkora-data",
       rateLimit: 60,
+      addressRateLimit: 1_200,
+      newInstallationsPerHour: 300,
+      trustedProxies: [],
       corsOrigins: [],
       llm: undefined,
       stt: undefined,
@@ -50,6 +53,8 @@ describe("readEnv", () => {
     [{ PORT: "http" }, "PORT"],
     [{ MERKORA_RATE_LIMIT: "-1" }, "MERKORA_RATE_LIMIT"],
     [{ MERKORA_FILE_SECRET: "short" }, "at least 16 characters"],
+    [{ MERKORA_TRUSTED_PROXIES: "10.0.0.1, 10.0.0.0/99" }, "MERKORA_TRUSTED_PROXIES"],
+    [{ MERKORA_TRUSTED_PROXIES: "proxy.lan" }, "not an IP address"],
   ])("refuses %j with a message naming the setting", (source, text) => {
     expect(() => readEnv(source)).toThrow(text);
   });

@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { addressMatcher } from "./connections";
 
 // Empty values count as unset, so a launcher can switch a setting off with VAR="".
 const optionalText = z.preprocess(
@@ -8,6 +9,13 @@ const optionalText = z.preprocess(
 
 function withDefault<T extends z.ZodType>(schema: T, fallback: z.input<T>) {
   return z.preprocess((value) => (value === "" || value === undefined ? fallback : value), schema);
+}
+
+function list(value: string): string[] {
+  return value
+    .split(",")
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== "");
 }
 
 const positiveMs = z.coerce.number().int().positive();
@@ -23,6 +31,22 @@ const envSchema = z.object({
   MERKORA_FILE_LINK_DAYS: withDefault(z.coerce.number().positive(), 30),
   MERKORA_PUBLIC_URL: optionalText,
   MERKORA_RATE_LIMIT: withDefault(z.coerce.number().int().min(0), 60),
+  // Many phones can share one carrier address, so the address limits are generous.
+  MERKORA_ADDRESS_RATE_LIMIT: withDefault(z.coerce.number().int().min(0), 1_200),
+  MERKORA_NEW_INSTALLATIONS_PER_HOUR: withDefault(z.coerce.number().int().min(0), 300),
+  MERKORA_TRUSTED_PROXIES: withDefault(
+    z.string().superRefine((value, ctx) => {
+      try {
+        addressMatcher(list(value));
+      } catch (error) {
+        ctx.addIssue({ code: "custom", message: (error as Error).message });
+      }
+    }),
+    "",
+  ),
+  MERKORA_ALLOWED_HOSTS: withDefault(z.string(), ""),
+  MERKORA_MAX_CONNECTIONS: withDefault(z.coerce.number().int().positive(), 10_000),
+  MERKORA_MAX_CONNECTIONS_PER_ADDRESS: withDefault(z.coerce.number().int().positive(), 500),
   MERKORA_CORS_ORIGINS: withDefault(z.string(), ""),
   MERKORA_WEB_DIR: optionalText,
   MERKORA_LLM_BASE_URL: optionalText,
@@ -62,8 +86,18 @@ export interface ServerEnv {
   fileSecret: string | undefined;
   fileLinkTtlMs: number;
   publicUrl: string | undefined;
-  /** Requests per minute per installation; 0 switches the limit off. */
+  /** Calls per minute per installation; 0 switches the limit off. */
   rateLimit: number;
+  /** Requests per minute per network address; 0 switches the limit off. */
+  addressRateLimit: number;
+  /** New installation ids per address and hour; 0 switches the limit off. */
+  newInstallationsPerHour: number;
+  /** Reverse proxies (addresses or CIDR ranges) whose X-Forwarded-For is believed. */
+  trustedProxies: string[];
+  /** Hosts whose origin may go into file links when no public URL is set. */
+  allowedHosts: string[];
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
   corsOrigins: string[];
   webDir: string | undefined;
   llm: LlmSettings | undefined;
@@ -107,6 +141,12 @@ export function readEnv(source: Record<string, string | undefined> = process.env
     fileLinkTtlMs: Math.round(env.MERKORA_FILE_LINK_DAYS * 24 * 60 * 60 * 1000),
     publicUrl: env.MERKORA_PUBLIC_URL?.replace(/\/+$/, ""),
     rateLimit: env.MERKORA_RATE_LIMIT,
+    addressRateLimit: env.MERKORA_ADDRESS_RATE_LIMIT,
+    newInstallationsPerHour: env.MERKORA_NEW_INSTALLATIONS_PER_HOUR,
+    trustedProxies: list(env.MERKORA_TRUSTED_PROXIES),
+    allowedHosts: list(env.MERKORA_ALLOWED_HOSTS),
+    maxConnections: env.MERKORA_MAX_CONNECTIONS,
+    maxConnectionsPerAddress: env.MERKORA_MAX_CONNECTIONS_PER_ADDRESS,
     corsOrigins: env.MERKORA_CORS_ORIGINS.split(",")
       .map((origin) => origin.trim().replace(/\/+$/, ""))
       .filter((origin) => origin !== ""),

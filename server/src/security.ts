@@ -40,6 +40,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Headers the answer carries, such as Retry-After. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
     this.name = "HttpError";
@@ -50,16 +52,41 @@ export function payloadTooLarge(limit: number): HttpError {
   return new HttpError(413, `Request body too large: this call accepts at most ${limit} bytes`);
 }
 
-/** Passes the body through and fails with 413 as soon as more than `limit` bytes arrived. */
-export function limitBody(limit: number): Transform {
+/** How fast a body must at least arrive: this many bytes in every stretch of `BODY_STRETCH_MS`. */
+export const MIN_BODY_BYTES_PER_STRETCH = 64 * 1024;
+export const BODY_STRETCH_MS = 20_000;
+
+/**
+ * Passes the body through and fails with 413 as soon as more than `limit` bytes arrived, or with
+ * 408 when a stretch of `stretchMs` brings less than MIN_BODY_BYTES_PER_STRETCH and the body is
+ * not complete: a trickling sender must not hold a socket for minutes, while a slow mobile
+ * uplink (a few kB a second) still gets a whole file through.
+ */
+export function limitBody(limit: number, stretchMs = BODY_STRETCH_MS): Transform {
   let seen = 0;
-  return new Transform({
+  let inStretch = 0;
+  const timer = setInterval(() => {
+    if (inStretch < MIN_BODY_BYTES_PER_STRETCH)
+      body.destroy(
+        new HttpError(408, "The request body arrived too slowly", { connection: "close" }),
+      );
+    inStretch = 0;
+  }, stretchMs);
+  timer.unref();
+  const body = new Transform({
     transform(chunk: Buffer, _encoding, callback) {
       seen += chunk.length;
+      inStretch += chunk.length;
       if (seen > limit) callback(payloadTooLarge(limit));
       else callback(null, chunk);
     },
+    flush(callback) {
+      clearInterval(timer);
+      callback();
+    },
   });
+  body.once("close", () => clearInterval(timer));
+  return body;
 }
 
 const KEY_BY_STATUS: Record<number, keyof typeof TRPC_ERROR_CODES_BY_KEY> = {
@@ -97,4 +124,26 @@ export function rpcErrorBody(
   });
   if (!isBatch) return envelope(paths[0]);
   return (paths.length > 0 ? paths : [undefined]).map(envelope);
+}
+
+const HOST_NAME =
+  /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9_-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9_-]{0,61}[a-z0-9])?)*\.?$/;
+const IPV6_LITERAL = /^\[[0-9a-f:.]{2,45}\]$/;
+
+/**
+ * The host name and port of a `Host` header, lower-cased, or null when the header is not a
+ * plain host name, IPv4 address or bracketed IPv6 address with an optional port 1–65535.
+ */
+export function parseHostHeader(
+  value: string | undefined,
+): { name: string; port: number | null } | null {
+  if (!value) return null;
+  const host = value.toLowerCase();
+  const match = /^(\[[^\]]*\]|[^:[\]]+)(?::(\d{1,5}))?$/.exec(host);
+  if (!match) return null;
+  const [, name = "", portText] = match;
+  if (name.startsWith("[") ? !IPV6_LITERAL.test(name) : !HOST_NAME.test(name)) return null;
+  const port = portText === undefined ? null : Number(portText);
+  if (port !== null && (port < 1 || port > 65_535)) return null;
+  return { name, port };
 }

@@ -12,8 +12,8 @@ export interface ServiceContext {
   providers: Providers;
   files: FileStore;
   extractText: Extractor;
-  /** Absolute download link for a kept file. */
-  fileLink(key: string): string;
+  /** Absolute download link for a kept file; null when the request's host may not go into links. */
+  fileLink(key: string): string | null;
   /** The request's "now" in milliseconds (the real clock, or the test clock when enabled). */
   now: number;
   log: FastifyBaseLogger;

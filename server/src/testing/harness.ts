@@ -1,5 +1,5 @@
 import { mkdtemp, rm } from "node:fs/promises";
-import type { AddressInfo } from "node:net";
+import { connect, type AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import superjson from "superjson";
@@ -21,6 +21,8 @@ export async function startService(options: BuildServerOptions = {}): Promise<Ru
   const app = await buildServer({
     dataDir,
     rateLimit: 0,
+    addressRateLimit: 0,
+    newInstallationsPerHour: 0,
     logger: { level: "warn", stream: { write: (line: string) => void logs.push(line) } },
     ...options,
   });
@@ -94,4 +96,31 @@ export function errorOf(answer: RawAnswer): { message: string; code: string } {
     message: envelope.error?.json?.message ?? "",
     code: envelope.error?.json?.data?.code ?? "",
   };
+}
+
+/** One request written by hand on a raw socket (any Host header, any source address); the status and body. */
+export function rawRequest(
+  url: string,
+  head: string,
+  options: { localAddress?: string; body?: string } = {},
+): Promise<{ status: number; text: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = connect({
+      host: hostname,
+      port: Number(port),
+      localAddress: options.localAddress,
+    });
+    let received = "";
+    socket.setEncoding("utf8");
+    socket.on("data", (chunk: string) => (received += chunk));
+    socket.on("error", reject);
+    socket.on("close", () => {
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(received)?.[1] ?? 0);
+      resolve({ status, text: received.slice(received.indexOf("\r\n\r\n") + 4) });
+    });
+    socket.write(
+      `${head.replace(/\n/g, "\r\n")}\r\nConnection: close\r\n\r\n${options.body ?? ""}`,
+    );
+  });
 }
