@@ -22,7 +22,7 @@ const COMPACT_WIDTH = 430;
 /** The first tab: greeting, the radar's focus list with one-swipe complete or delete, and two cards. */
 export function TodayScreen() {
   const router = useRouter();
-  const { memories, preferences, completeItem, archiveItem, restoreItem } = useMerkora();
+  const { hydrated, memories, preferences, completeItem, archiveItem, restoreItem } = useMerkora();
   const { width } = useWindowDimensions();
   const [now, setNow] = useState(() => Date.now());
   const [expanded, setExpanded] = useState(false);
@@ -78,6 +78,11 @@ export function TodayScreen() {
     setFeedback(null);
     restoreItem(feedback.id).catch(alertSaveFailure);
   }, [feedback, restoreItem]);
+
+  // The stored snapshot is read only after the first render, also in the browser, whose first
+  // render must equal the web page rendered at build time without snapshot, clock or window.
+  // Until then Today is a neutral frame of the same size: no counts, no greeting, no calm line.
+  if (!hydrated) return <TodayFrame onSettings={() => router.push("/settings")} />;
 
   const header = (
     <View>
@@ -201,8 +206,34 @@ export function TodayScreen() {
   );
 }
 
+/** Today's frame before the snapshot is read: the hero's picture, the card outlines, no data. */
+function TodayFrame({ onSettings }: { onSettings: () => void }) {
+  // Compact, as the build has no window to measure: the real width is taken once live.
+  return (
+    <ScreenContainer>
+      <View style={styles.content} aria-busy>
+        <Hero
+          attentionCount={null}
+          compact
+          salutation=""
+          displayName=""
+          attentionMessage=""
+          calmMessage=""
+          onSettings={onSettings}
+          now={null}
+        />
+        <View style={styles.attentionHeader}>
+          <View style={[styles.badge, { backgroundColor: PALETTE.border }]} />
+        </View>
+        <View style={[styles.calm, styles.calmSpace]} />
+      </View>
+    </ScreenContainer>
+  );
+}
+
 const styles = StyleSheet.create({
   content: { paddingBottom: 96 },
+  calmSpace: { height: 78 },
   dimmed: { opacity: 0.68 },
   attentionHeader: {
     marginHorizontal: 16,

@@ -7,7 +7,8 @@ import { PICTURES } from "../../pictures";
 import { greetingText } from "./todayText";
 
 export interface HeroProps {
-  attentionCount: number;
+  /** Null while the stored snapshot has not been read: greeting and line then stay blank. */
+  attentionCount: number | null;
   compact: boolean;
   salutation: string;
   displayName: string;
@@ -15,7 +16,7 @@ export interface HeroProps {
   calmMessage: string;
   onSettings: () => void;
   /** The reference time whose local hour picks the greeting when there is no salutation. */
-  now: number;
+  now: number | null;
 }
 
 /** The picture card at the top of Today: brand, greeting, the day's line and the motto. */
@@ -66,25 +67,32 @@ export function Hero({
           <IconButton icon="settings" label="Einstellungen" onPress={onSettings} />
         </View>
       </View>
-      <Text
-        style={[styles.greeting, compact && styles.greetingCompact]}
-        numberOfLines={2}
-        adjustsFontSizeToFit
-        minimumFontScale={0.68}
-        accessibilityRole="header"
-      >
-        {greetingText(salutation, displayName, now)}
-      </Text>
-      <View style={styles.bubble}>
-        <Text
-          style={styles.bubbleText}
-          numberOfLines={4}
-          adjustsFontSizeToFit
-          minimumFontScale={0.78}
-        >
-          {attentionCount !== 0 ? attentionMessage : calmMessage}
-        </Text>
-      </View>
+      {now === null || attentionCount === null ? (
+        // Space of the same size, so nothing moves when the real lines arrive.
+        <View style={[styles.greetingSpace, compact && styles.greetingSpaceCompact]} />
+      ) : (
+        <>
+          <Text
+            style={[styles.greeting, compact && styles.greetingCompact]}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={0.68}
+            accessibilityRole="header"
+          >
+            {greetingText(salutation, displayName, now)}
+          </Text>
+          <View style={styles.bubble}>
+            <Text
+              style={styles.bubbleText}
+              numberOfLines={4}
+              adjustsFontSizeToFit
+              minimumFontScale={0.78}
+            >
+              {attentionCount !== 0 ? attentionMessage : calmMessage}
+            </Text>
+          </View>
+        </>
+      )}
       <View
         style={styles.cue}
         pointerEvents="none"
@@ -140,6 +148,9 @@ const styles = StyleSheet.create({
     lineHeight: 36,
   },
   greetingCompact: { fontSize: 27, lineHeight: 32 },
+  // Two greeting lines and a two-line bubble with its margins.
+  greetingSpace: { marginTop: 22, height: 2 * 36 + 12 + 2 * 19 + 20 },
+  greetingSpaceCompact: { height: 2 * 32 + 12 + 2 * 19 + 20 },
   bubble: {
     marginTop: 12,
     maxWidth: "62%",
