@@ -1,12 +1,16 @@
 // Builds the web app into app/dist when it is missing or older than any source file.
+// `--time-zone ZONE` builds in that zone (and rebuilds a build made in another one): the browser
+// tests build far from their browsers' zones, so a page that bakes the build's clock into its
+// static HTML cannot hydrate and fails them.
 import { execSync } from "node:child_process";
-import { existsSync, readdirSync, statSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const app = join(root, "app");
 const dist = join(app, "dist", "index.html");
+const zoneStamp = join(app, "dist", ".build-time-zone");
 const sources = [
   "routes",
   "ui",
@@ -31,19 +35,27 @@ function newest(path) {
   return best;
 }
 
-export function buildWebIfStale() {
+/** Builds when the build is missing, older than a source, or (given a zone) made in another zone. */
+export function buildWebIfStale({ timeZone } = {}) {
   const builtAt = existsSync(dist) ? statSync(dist).mtimeMs : 0;
   const changedAt = Math.max(
     ...sources.map((s) => newest(join(app, s))),
     newest(join(root, "contract", "src")),
   );
-  if (builtAt > changedAt) return;
-  console.log("[Merkora] Building the web app …");
-  execSync("npx expo export -p web", {
-    cwd: app,
-    stdio: "inherit",
-    env: { ...process.env, CI: "1", EXPO_OFFLINE: "1" },
-  });
+  const builtIn = existsSync(zoneStamp) ? readFileSync(zoneStamp, "utf8").trim() : null;
+  if (builtAt > changedAt && (!timeZone || builtIn === timeZone)) return;
+  console.log(
+    builtAt === 0
+      ? "[Merkora] Building the web app (the first build takes about a minute) …"
+      : "[Merkora] Rebuilding the web app …",
+  );
+  const env = { ...process.env, CI: "1", EXPO_OFFLINE: "1" };
+  if (timeZone) env.TZ = timeZone;
+  execSync("npx expo export -p web", { cwd: app, stdio: "inherit", env });
+  writeFileSync(zoneStamp, `${timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone}\n`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) buildWebIfStale();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const flag = process.argv.indexOf("--time-zone");
+  buildWebIfStale({ timeZone: flag > 0 ? process.argv[flag + 1] : undefined });
+}

@@ -31,9 +31,16 @@ async function waitForServer(url: string, deadline: number): Promise<void> {
   throw new Error(`[Merkora] The service did not start at ${url}`);
 }
 
+// Far from every zone the journeys' browsers run in: a static page that holds the build's clock
+// or zone then cannot match the browser's first render.
+const BUILD_TIME_ZONE = "Pacific/Kiritimati";
+
 /** Builds the web app once and starts the real service on a free port with a fresh data folder. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  execSync("node scripts/build-web.mjs", { cwd: root, stdio: "inherit" });
+  execSync(`node scripts/build-web.mjs --time-zone ${BUILD_TIME_ZONE}`, {
+    cwd: root,
+    stdio: "inherit",
+  });
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "merkora-e2e-"));
   const server = spawn("npx", ["tsx", "server/src/main.ts"], {

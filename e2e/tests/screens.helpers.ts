@@ -20,6 +20,25 @@ export async function pinClock(
   await page.clock.setFixedTime(new Date(now));
 }
 
+/** Collects everything the page reports as broken: uncaught errors and console errors. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
+  page.on("console", (message) => {
+    // Failed requests are reported below with their address.
+    if (message.type() === "error" && !message.text().startsWith("Failed to load resource")) {
+      errors.push(`console: ${message.text()}`);
+    }
+  });
+  page.on("response", (response) => {
+    // The browser asks for a favicon on its own; the app never links one.
+    if (response.status() >= 400 && new URL(response.url()).pathname !== "/favicon.ico") {
+      errors.push(`http ${response.status()}: ${response.url()}`);
+    }
+  });
+  return errors;
+}
+
 /**
  * Runs axe on the current screen: serious and critical findings fail the test, except colour
  * contrast, which the fixed palette decides and which is only reported.

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
+import { watchErrors } from "./screens.helpers";
+
 const TABS = [
   { name: "Heute", path: "/" },
   { name: "Inbox", path: "/inbox" },
@@ -27,25 +29,6 @@ const DEEP_LINKS = [
   { path: "/privacy" },
   { path: "/dev/theme-lab" },
 ];
-
-/** Collects everything the page reports as broken: uncaught errors and console errors. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
-  page.on("console", (message) => {
-    // Failed requests are reported below with their address.
-    if (message.type() === "error" && !message.text().startsWith("Failed to load resource")) {
-      errors.push(`console: ${message.text()}`);
-    }
-  });
-  page.on("response", (response) => {
-    // The browser asks for a favicon on its own; the app never links one.
-    if (response.status() >= 400 && new URL(response.url()).pathname !== "/favicon.ico") {
-      errors.push(`http ${response.status()}: ${response.url()}`);
-    }
-  });
-  return errors;
-}
 
 async function visibleText(page: Page): Promise<string> {
   return (await page.evaluate(() => document.body.innerText)).trim();
