@@ -133,6 +133,8 @@ export interface PendingCapture {
   usedFallback: boolean;
   fileUrl: string | null;
   fileKey: string | null;
+  /** The service could not keep the file that came with the capture. */
+  fileNotKept?: boolean;
   id: string;
   createdAt: number;
   deferredInboxId?: string;

@@ -40,6 +40,7 @@ const SHAPES = {
     usedFallback: z.boolean(),
     fileUrl: nullableText.optional().transform((value) => value ?? null),
     fileKey: nullableText.optional().transform((value) => value ?? null),
+    fileNotKept: z.boolean().optional(),
   }),
   "ai.transcribe": z.object({ text }),
   "ai.interpretLater": z.object({

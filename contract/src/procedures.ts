@@ -105,6 +105,8 @@ export const analyzeResultSchema = z.object({
   usedFallback: z.boolean(),
   fileUrl: boundedText(MAX_URL_CHARS).nullable(),
   fileKey: boundedText(MAX_LABEL_CHARS).nullable(),
+  /** True when a file came with the capture but the service could not keep it (e.g. a full disk); absent otherwise. */
+  fileNotKept: z.boolean().optional(),
 });
 export type AnalyzeResult = z.infer<typeof analyzeResultSchema>;
 

@@ -129,6 +129,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const providers = options.providers ?? { llm: null, stt: null };
   const files = options.files ?? createDiskFileStore(join(dataDir, "files"));
   const secret = await loadFileSecret(dataDir, options.fileSecret);
+  const leftovers = await files.removeLeftovers?.();
   const fileLinkTtlMs = options.fileLinkTtlMs ?? 30 * 24 * 60 * 60 * 1000;
   const limiter = createRequestLimiter(
     {
@@ -227,6 +228,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
       (error: unknown) => app.log.warn({ err: error }, "[Merkora] Could not remove expired files"),
     );
   };
+  if (leftovers)
+    app.log.info(`[Merkora] Removed ${leftovers} files left behind by interrupted writes`);
   sweepFiles();
   const sweeper = setInterval(sweepFiles, 60 * 60 * 1000);
   sweeper.unref();

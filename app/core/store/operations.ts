@@ -43,6 +43,7 @@ export interface AnalysisOutcome {
   usedFallback?: unknown;
   fileUrl?: unknown;
   fileKey?: unknown;
+  fileNotKept?: unknown;
 }
 
 /** Fields of a memory entry a screen may change; the id stays, it keys reminders and links. */
@@ -134,6 +135,7 @@ function outcomeFields(result: AnalysisOutcome, makeId?: () => string) {
     usedFallback: result.usedFallback === true,
     fileUrl: textOrNull(result.fileUrl),
     fileKey: textOrNull(result.fileKey),
+    ...(result.fileNotKept === true ? { fileNotKept: true } : {}),
   };
 }
 

@@ -86,7 +86,11 @@ async function openSharedReview() {
 /** Analyses a typed note from the capture tab and opens the review over it. */
 async function openReview(
   items: MemoryDraft[],
-  options: { text?: string; memories?: ReturnType<typeof makeMemory>[] } = {},
+  options: {
+    text?: string;
+    memories?: ReturnType<typeof makeMemory>[];
+    result?: Record<string, unknown>;
+  } = {},
 ) {
   const app = await renderRoutes({
     routes: captureRoutes,
@@ -94,7 +98,7 @@ async function openReview(
     state: options.memories && { memories: options.memories },
   });
   app.service.analyze.mockResolvedValue(
-    analysisResult(items, { summary: "Kurz zusammengefasst." }),
+    analysisResult(items, { summary: "Kurz zusammengefasst.", ...options.result }),
   );
   fireEvent.press(screen.getByRole("button", { name: "Text: Eingeben" }));
   fireEvent.changeText(
@@ -175,6 +179,14 @@ describe("CaptureReviewScreen", () => {
       expect(screen.getByText("„Bericht bis Montag“")).toBeTruthy();
     },
   );
+
+  it.each([
+    { name: "says", result: { fileNotKept: true }, shown: 1 },
+    { name: "does not say", result: {}, shown: 0 },
+  ])("$name that the service could not keep the file", async ({ result, shown }) => {
+    await openReview([draft()], { result });
+    expect(screen.queryAllByText("Die Datei konnte nicht aufbewahrt werden.")).toHaveLength(shown);
+  });
 
   it("saves the corrected fields and leads to Today", async () => {
     const app = await openReview([draft({ person: "Anna" })]);

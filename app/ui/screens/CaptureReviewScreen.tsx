@@ -123,6 +123,11 @@ export function CaptureReviewScreen() {
             : `${items.length} ${items.length === 1 ? "Punkt erkannt" : "Punkte erkannt"}`}
         </Text>
         {capture.summary ? <Text style={styles.summaryText}>{capture.summary}</Text> : null}
+        {capture.fileNotKept ? (
+          <Text style={styles.summaryText} accessibilityLiveRegion="polite">
+            Die Datei konnte nicht aufbewahrt werden.
+          </Text>
+        ) : null}
       </View>
     </View>
   );

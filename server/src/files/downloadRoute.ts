@@ -66,7 +66,7 @@ export function registerDownloadRoute(app: FastifyInstance, options: DownloadRou
             check === "expired" ? "This file link has expired." : "This file link is not valid.",
           );
       }
-      const file = await options.files.read(key);
+      const file = await options.files.open(key);
       if (!file)
         return reply
           .code(404)
@@ -76,7 +76,8 @@ export function registerDownloadRoute(app: FastifyInstance, options: DownloadRou
         .header("Content-Type", safeContentType(file.meta.mimeType))
         .header("Content-Disposition", attachmentDisposition(file.meta.fileName))
         .header("Content-Security-Policy", "default-src 'none'; sandbox")
-        .send(file.bytes);
+        .header("Content-Length", String(file.meta.size))
+        .send(file.stream);
     },
   );
 }

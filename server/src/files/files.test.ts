@@ -8,6 +8,12 @@ import { recordingEngine } from "../testing/recordingEngine";
 import { attachmentDisposition, safeContentType } from "./downloadRoute";
 import { createDiskFileStore } from "./fileStore";
 
+async function text(stream: NodeJS.ReadableStream): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString();
+}
+
 interface Analysed {
   fileUrl: string | null;
   fileKey: string | null;
@@ -139,8 +145,9 @@ describe("the disk file store", () => {
         await utimes(join(folder, `${oldBase}${ext}`), lastMonth, lastMonth);
 
       expect(await store.sweep?.(Date.now() - 30 * 86_400_000)).toBe(1);
-      expect(await store.read(old)).toBeNull();
-      expect((await store.read(fresh))?.bytes.toString()).toBe("neu");
+      expect(await store.open(old)).toBeNull();
+      const kept = await store.open(fresh);
+      expect(kept && (await text(kept.stream))).toBe("neu");
     } finally {
       await rm(folder, { recursive: true, force: true });
     }

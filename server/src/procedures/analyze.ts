@@ -11,12 +11,14 @@ import {
   type MemoryDraftWire,
 } from "@merkora/contract";
 import type { AnalyzeRequest, EngineClock } from "@merkora/engine";
+import { isDiskFull } from "../files/fileStore";
 import type { ServiceContext } from "../trpc";
 import { fitResult } from "./fitResult";
 
 interface KeptFile {
   fileUrl: string | null;
   fileKey: string | null;
+  fileNotKept?: true;
 }
 
 async function keepFile(
@@ -32,9 +34,14 @@ async function keepFile(
     });
     return { fileKey, fileUrl: ctx.fileLink(fileKey) };
   } catch (error) {
-    // The analysis is still worth having; the capture then simply has no kept copy.
-    ctx.log.error({ err: error }, "[Merkora] Could not keep the file of an analysis");
-    return { fileKey: null, fileUrl: null };
+    // The analysis is still worth having; the result says the capture has no kept copy.
+    ctx.log.error(
+      { err: error },
+      isDiskFull(error)
+        ? "[Merkora] Could not keep the file of an analysis: the disk is full"
+        : "[Merkora] Could not keep the file of an analysis",
+    );
+    return { fileKey: null, fileUrl: null, fileNotKept: true };
   }
 }
 
