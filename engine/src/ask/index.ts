@@ -1,5 +1,13 @@
 import type { AskMemoryInput, AskMemoryResult, MemoryCandidate } from "@merkora/contract";
 import type { EngineClock } from "../types";
+import {
+  askedFact,
+  factSentences,
+  FACT_WORDS,
+  holdsFact,
+  timeSentence,
+  type AskedFact,
+} from "./facts";
 import { deadlineFocus, questionRange, type TimeRange } from "./range";
 import { expand, fold, oneTypoApart, questionStems, stem, stemsMatch, words } from "./words";
 
@@ -166,6 +174,7 @@ function sentenceEnd(text: string): string {
 
 function answerFor(
   chosen: MemoryCandidate[],
+  fact: AskedFact | null,
   intent: Intent,
   range: TimeRange | null,
   timeZone: string,
@@ -179,6 +188,10 @@ function answerFor(
         (first.person ? ` Beteiligt: ${first.person}.` : "")
       );
     }
+    // A question for one fact is answered with the entry's sentences that say it.
+    const said =
+      fact && (fact !== "time" || first.deadline === null) ? factSentences(first, fact) : null;
+    if (said) return sentenceEnd(`„${first.title.trim() || "Der Eintrag"}“: ${said}`);
     if (intent === "noted") {
       return `„${first.title.trim() || "Der Eintrag"}“ hast du am ${formatDate(first.createdAt, timeZone)} gespeichert.`;
     }
@@ -222,7 +235,8 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
 
   const timely = (entry: Scored): boolean => {
     const deadline = entry.item.deadline;
-    if (deadline === null) return false;
+    // "Wann kommt Frau Kaiser?": the time may live in the entry's text rather than its deadline.
+    if (deadline === null) return focus === null && timeSentence(entry.item) !== null;
     if (focus === "overdue") return deadline < clock.now;
     if (focus === "upcoming") return deadline >= clock.now;
     return true;
@@ -245,6 +259,23 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
     scored = scored.filter(timely).map((entry) => ({ ...entry, score: entry.score + 1 }));
   } else {
     scored = [];
+  }
+
+  // An entry that shares the topic but not the asked fact ("Wann hat Petra Geburtstag?" and
+  // "Geschenk für Petra besorgen") answers nothing, and is not cited as if it did.
+  const fact = intent === "noted" || intent === "contact" ? null : askedFact(question);
+  if (fact) {
+    // The fact must be said of the thing asked about: no entry without the fact names more of the
+    // question ("Was kostet das Hotel Adler?" is not answered by another hotel's price).
+    const content = stems.filter((s) => !FACT_WORDS.test(s) && !GENERIC.test(s));
+    const named = (item: MemoryCandidate) =>
+      content.filter((s) => score(item, [s], [expand(s)]).matched).length;
+    const most = Math.max(0, ...items.map(named));
+    scored = scored.filter(
+      (entry) =>
+        holdsFact(entry.item, fact, stems, question) &&
+        (content.length === 0 || (named(entry.item) > 0 && named(entry.item) >= most)),
+    );
   }
 
   if (scored.length === 0) {
@@ -270,7 +301,7 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
     .slice(0, listing ? MAX_LIST_SOURCES : MAX_SOURCES)
     .map((entry) => entry.item);
   return {
-    answer: answerFor(picked, intent, range, timeZone).slice(0, 10_000),
+    answer: answerFor(picked, fact, intent, range, timeZone).slice(0, 10_000),
     sourceIds: picked.map((item) => item.id),
   };
 }

@@ -1,0 +1,232 @@
+// Memory questions with the entries they are asked over: answerable ones with the entries that
+// hold the fact, and ones the memory cannot answer although it shares their topic.
+import type { MemoryCandidate } from "@merkora/contract";
+import type { AskCase } from "./score-heldout";
+
+const NOW = "2026-03-25T10:00:00+01:00";
+const CREATED = Date.parse("2026-03-20T09:00:00+01:00");
+const at = (iso: string) => Date.parse(iso);
+
+function entry(id: string, fields: Partial<MemoryCandidate>): MemoryCandidate {
+  const base = { title: "", description: "", person: null, project: null, deadline: null };
+  return { id, ...base, value: null, createdAt: CREATED, ...fields };
+}
+
+const OFFICE: MemoryCandidate[] = [
+  entry("petra-gift", { title: "Geschenk für Petras Geburtstag besorgen", person: "Petra" }),
+  entry("jonas-birthday", {
+    title: "Jonas hat Geburtstag",
+    description: "Jonas wird am 14. April 40.",
+    person: "Jonas",
+  }),
+  entry("hotel-booked", {
+    title: "Hotel für die Messe gebucht",
+    description: "Hotel Adler, Zimmer 214, drei Nächte ab 12.5.",
+    project: "Messe",
+  }),
+  entry("hotel-price", {
+    title: "Angebot Tagungshotel",
+    description: "Das Tagungshotel kostet 129 € pro Nacht und Person.",
+  }),
+  entry("workshop", {
+    title: "Workshop Prozesse",
+    description: "Workshop am 2.4. um 10 Uhr, Raum 3.12. Angemeldet sind 14 Teilnehmer.",
+    deadline: at("2026-04-02T10:00:00+02:00"),
+  }),
+  entry("budget-q2", { title: "Budget Marketing Q2", description: "Budget Q2: 40.000 €" }),
+  entry("campaign", {
+    title: "Kampagne Frühjahr planen",
+    description: "Mit der Agentur abstimmen.",
+  }),
+  entry("kaiser-visit", {
+    title: "Besuch Frau Kaiser",
+    description: "Frau Kaiser kommt am Donnerstag, 26. März, um 14 Uhr zur Vertragsunterzeichnung.",
+    person: "Frau Kaiser",
+  }),
+  entry("contract-file", {
+    title: "Rahmenvertrag Kaiser",
+    description: "Der unterschriebene Rahmenvertrag liegt im Ordner Verträge 2026.",
+    person: "Frau Kaiser",
+  }),
+  entry("shirt-size", {
+    title: "Teamshirts bestellen",
+    description: "Größen: Lisa M, Tom XL, Anna S.",
+  }),
+  entry("office-move", { title: "Büroumzug", description: "Umzug in den dritten Stock geplant." }),
+];
+
+const DESK: MemoryCandidate[] = [
+  entry("fire-drill", {
+    title: "Feuerwehrübung im Haus",
+    description:
+      "Die Hausverwaltung kündigt eine Räumungsübung an: Mittwoch, 8. April, gegen 11 Uhr.",
+  }),
+  entry("server-down", {
+    title: "Serverwartung",
+    description: "Am Samstag ab 22 Uhr ist das ERP offline, geplant bis Sonntag 6 Uhr.",
+  }),
+  entry("key-safe", {
+    title: "Generalschlüssel",
+    description: "Der Generalschlüssel hängt im Schlüsselkasten hinter der Empfangstheke.",
+  }),
+  entry("wifi", {
+    title: "Gäste-WLAN",
+    description: "Passwort für das Gäste-WLAN: Fruehling-2026",
+  }),
+  entry("rate", {
+    title: "Angebot Übersetzungsbüro Lenz",
+    description: "Lenz berechnet 0,14 € pro Wort, Eilzuschlag 30 %.",
+    person: "Lenz",
+  }),
+  entry("chairs", {
+    title: "Bestuhlung Sommerfest",
+    description: "Für das Sommerfest brauchen wir 120 Stühle und 15 Stehtische.",
+  }),
+  entry("shoe", { title: "Sicherheitsschuhe Kemal", description: "Kemal hat Schuhgröße 44." }),
+  entry("lunch", {
+    title: "Mittagessen mit dem Vorstand",
+    description: "Treffen im Restaurant Lindenhof, Tisch ist reserviert.",
+    deadline: at("2026-03-27T12:30:00+01:00"),
+  }),
+  entry("tax-advisor", {
+    title: "Steuerberater Unterlagen",
+    description: "Belege für den Jahresabschluss an Frau Demir schicken.",
+    person: "Frau Demir",
+    deadline: at("2026-04-15T09:00:00+02:00"),
+  }),
+];
+
+const d = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
+  id,
+  question,
+  now: NOW,
+  timeZone: "Europe/Berlin",
+  memories: DESK,
+  expected,
+});
+
+const q = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
+  id,
+  question,
+  now: NOW,
+  timeZone: "Europe/Berlin",
+  memories: OFFICE,
+  expected,
+});
+
+export const QUESTIONS: AskCase[] = [
+  q("birthday-held", "Wann hat Jonas Geburtstag?", {
+    answerable: true,
+    sourceIds: ["jonas-birthday"],
+    answerContains: [["14. April"]],
+  }),
+  q("birthday-missing", "Wann hat Petra Geburtstag?", { answerable: false }),
+  q("price-held", "Was kostet das Tagungshotel pro Nacht?", {
+    answerable: true,
+    sourceIds: ["hotel-price"],
+    answerContains: ["129"],
+  }),
+  q("price-missing", "Was kostet das Hotel Adler?", { answerable: false }),
+  q("count-held", "Wie viele Teilnehmer hat der Workshop?", {
+    answerable: true,
+    sourceIds: ["workshop"],
+    answerContains: ["14"],
+  }),
+  q("count-missing", "Wie viele Nächte bleibt Frau Kaiser?", { answerable: false }),
+  q("budget-held", "Wie hoch ist das Marketingbudget für Q2?", {
+    answerable: true,
+    sourceIds: ["budget-q2"],
+    answerContains: ["40.000"],
+  }),
+  q("budget-missing", "Welches Budget hat die Frühjahrskampagne?", { answerable: false }),
+  q("time-in-text", "Wann kommt Frau Kaiser?", {
+    answerable: true,
+    sourceIds: ["kaiser-visit"],
+    answerContains: [
+      ["26. März", "26.03"],
+      ["14 Uhr", "14:00"],
+    ],
+  }),
+  q("time-deadline", "Wann ist der Workshop?", {
+    answerable: true,
+    sourceIds: ["workshop"],
+    answerContains: [["02.04", "2.4."]],
+  }),
+  q("time-missing", "Wann ist der Büroumzug?", { answerable: false }),
+  q("place-held", "Wo liegt der Rahmenvertrag?", {
+    answerable: true,
+    sourceIds: ["contract-file"],
+    answerContains: ["Ordner"],
+  }),
+  q("place-missing", "Wo findet die Kampagne statt?", { answerable: false }),
+  q("size-held", "Welche Größe hat Tom?", {
+    answerable: true,
+    sourceIds: ["shirt-size"],
+    answerContains: ["XL"],
+  }),
+  q("size-missing", "Wie groß ist das neue Büro?", { answerable: false }),
+  q("room-held", "In welchem Raum ist der Workshop?", {
+    answerable: true,
+    sourceIds: ["workshop"],
+    answerContains: ["3.12"],
+  }),
+  q("topic-held", "Was ist mit dem Hotel für die Messe?", {
+    answerable: true,
+    sourceIds: ["hotel-booked"],
+  }),
+  d("drill-time", "Wann ist die Räumungsübung?", {
+    answerable: true,
+    sourceIds: ["fire-drill"],
+    answerContains: [["8. April"], ["11 Uhr"]],
+  }),
+  d("maintenance-time", "Ab wann ist das ERP offline?", {
+    answerable: true,
+    sourceIds: ["server-down"],
+    answerContains: ["22 Uhr"],
+  }),
+  d("key-place", "Wo hängt der Generalschlüssel?", {
+    answerable: true,
+    sourceIds: ["key-safe"],
+    answerContains: ["Schlüsselkasten"],
+  }),
+  d("wifi-code", "Wie ist das Passwort fürs Gäste-WLAN?", {
+    answerable: true,
+    sourceIds: ["wifi"],
+    answerContains: ["Fruehling-2026"],
+  }),
+  d("rate-price", "Was kostet die Übersetzung bei Lenz pro Wort?", {
+    answerable: true,
+    sourceIds: ["rate"],
+    answerContains: ["0,14"],
+  }),
+  d("chairs-count", "Wie viele Stühle brauchen wir fürs Sommerfest?", {
+    answerable: true,
+    sourceIds: ["chairs"],
+    answerContains: ["120"],
+  }),
+  d("shoe-size", "Welche Schuhgröße hat Kemal?", {
+    answerable: true,
+    sourceIds: ["shoe"],
+    answerContains: ["44"],
+  }),
+  d("lunch-place", "Wo ist das Mittagessen mit dem Vorstand?", {
+    answerable: true,
+    sourceIds: ["lunch"],
+    answerContains: ["Lindenhof"],
+  }),
+  d("lunch-time", "Wann ist das Mittagessen mit dem Vorstand?", {
+    answerable: true,
+    sourceIds: ["lunch"],
+    answerContains: [["27.03", "27.3."]],
+  }),
+  d("advisor-deadline", "Bis wann muss ich Frau Demir die Belege schicken?", {
+    answerable: true,
+    sourceIds: ["tax-advisor"],
+    answerContains: [["15.04", "15.4."]],
+  }),
+  d("drill-place", "In welchem Raum sammeln wir uns bei der Räumungsübung?", { answerable: false }),
+  d("tables-price", "Was kosten die Stehtische fürs Sommerfest?", { answerable: false }),
+  d("kemal-shirt", "Welche T-Shirt-Größe hat Kemal?", { answerable: false }),
+  d("erp-password", "Wie lautet das Passwort fürs ERP?", { answerable: false }),
+  d("demir-phone", "Wann hat Frau Demir Geburtstag?", { answerable: false }),
+];
