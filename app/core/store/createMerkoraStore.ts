@@ -4,8 +4,19 @@
  * results. Snapshot writes go through one ordered queue; reminder work for an entry goes
  * through that entry's own queue. The provider wires in the device and the service.
  */
+import {
+  backupFileName,
+  backupFileText,
+  countsOf,
+  mergeBackup,
+  readBackupFile,
+  remindersAfterImport,
+  snapshotText,
+  type BackupCounts,
+  type ReminderUpdate,
+} from "../backup";
 import type { KeyValueStorage } from "../persistence";
-import { emptyLocalState, loadLocalState, saveLocalState } from "../persistence";
+import { backupStorageKey, emptyLocalState, loadLocalState, saveLocalState } from "../persistence";
 import {
   createLocalId,
   isSharedAudioFile,
@@ -211,6 +222,36 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
         }
       }
     });
+  }
+
+  /** Reminders after an import, all entries side by side, with one permission question. */
+  async function applyReminderUpdates(updates: readonly ReminderUpdate[]): Promise<void> {
+    const permission = deps.reminders.sharedPermissionCheck();
+    await Promise.all(
+      updates.map((update) =>
+        syncReminders(update.id, {
+          ...(update.cancel ? { cancel: "both" as const } : {}),
+          ...(update.deadline ? { deadline: "Reminder could not be scheduled" } : {}),
+          ...(update.later ? { later: "Later reminder could not be scheduled" } : {}),
+          permission,
+        }),
+      ),
+    );
+  }
+
+  /**
+   * Keeps the snapshot that a replacing import is about to overwrite under a backup key, so a
+   * wrong choice can be undone. Should the content change while that write runs, the newer
+   * content is kept as well; an empty snapshot holds nothing worth keeping.
+   */
+  async function keepBeforeReplace(): Promise<void> {
+    let kept: LocalState | null = null;
+    while (kept !== content) {
+      const current: LocalState = content;
+      if (current.inbox.length + current.memories.length + current.finishDrafts.length > 0)
+        await deps.storage.setItem(backupStorageKey(deps.now()), await snapshotText(current));
+      kept = current;
+    }
   }
 
   function analyzeRequest(request: CaptureRequest): AnalyzeRequest {
@@ -572,6 +613,45 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
         finishDrafts: confirmDraft(current.finishDrafts, id, deps.now()),
       }));
       deps.haptic("success");
+    }),
+
+    exportBackup: afterLoad(async () => {
+      const exported = content;
+      const exportedAt = deps.now();
+      return {
+        fileName: backupFileName(exportedAt),
+        text: backupFileText(await snapshotText(exported), exportedAt),
+        counts: countsOf(exported),
+      };
+    }),
+
+    importBackup: afterLoad(async (text, mode) => {
+      const backup = await readBackupFile(text, deps.now());
+      if (!backup) {
+        deps.haptic("error");
+        return null;
+      }
+      let before: MemoryItem[] = [];
+      let after: MemoryItem[] = [];
+      let counts: BackupCounts = countsOf(backup.state);
+      if (mode === "replace") {
+        await keepBeforeReplace();
+        await commit((current) => {
+          before = current.memories;
+          after = backup.state.memories;
+          return backup.state;
+        });
+      } else {
+        await commit((current) => {
+          const merged = mergeBackup(current, backup.state);
+          after = merged.added.memories;
+          counts = merged.added.counts;
+          return merged.state;
+        });
+      }
+      await applyReminderUpdates(remindersAfterImport(before, after, deps.now()));
+      deps.haptic("success");
+      return counts;
     }),
   };
 

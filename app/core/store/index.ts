@@ -1,5 +1,11 @@
 export { MerkoraProvider, useMerkora } from "./MerkoraProvider";
-export type { CaptureInput, MerkoraOperations, MerkoraState, MerkoraStore } from "./types";
+export type {
+  BackupFile,
+  CaptureInput,
+  MerkoraOperations,
+  MerkoraState,
+  MerkoraStore,
+} from "./types";
 export type {
   CaptureRequest,
   FinishOutcome,

@@ -9,6 +9,7 @@ import type {
   Preferences,
   SourceType,
 } from "../records";
+import type { BackupCounts, ImportMode } from "../backup";
 import type {
   CaptureRequest,
   FinishOutcome,
@@ -73,6 +74,22 @@ export interface MerkoraOperations {
   saveFinishDraft(item: MemoryItem, result: FinishOutcome): Promise<FinishDraft | null>;
   updateFinishDraft(id: string, content: string): Promise<void>;
   confirmFinishDraft(id: string): Promise<void>;
+  /** The whole current snapshot as the text of a backup file, with its file name. */
+  exportBackup(): Promise<BackupFile>;
+  /**
+   * Brings back the snapshot of a backup file, replacing the current one (which is first kept
+   * under a backup key) or merging into it, and reschedules reminders. Resolves with the counts
+   * of the snapshot that replaced, or of the records the merge added; null when the text is no
+   * readable backup, in which case nothing changes.
+   */
+  importBackup(text: string, mode: ImportMode): Promise<BackupCounts | null>;
+}
+
+/** A backup ready to be saved as a file. */
+export interface BackupFile {
+  fileName: string;
+  text: string;
+  counts: BackupCounts;
 }
 
 /** The value of `useMerkora()`. */
