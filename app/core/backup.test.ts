@@ -97,6 +97,7 @@ describe("backup files", () => {
     { name: "a newer version", text: fileWith({ version: 2 }) },
     { name: "a version as text", text: fileWith({ version: "1" }) },
     { name: "no time of export", text: fileWith({ exportedAt: undefined }) },
+    { name: "a time of export beyond any date", text: fileWith({ exportedAt: 9e15 }) },
     { name: "no snapshot", text: fileWith({ snapshot: null }) },
     {
       name: "entries that are no list",

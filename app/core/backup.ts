@@ -99,7 +99,7 @@ export async function readBackupFile(text: string, now: number): Promise<Importe
     document.format !== BACKUP_FORMAT ||
     document.version !== BACKUP_VERSION ||
     typeof document.exportedAt !== "number" ||
-    !Number.isFinite(document.exportedAt) ||
+    Number.isNaN(new Date(document.exportedAt).getTime()) ||
     !isSnapshotDocument(document.snapshot)
   ) {
     return null;

@@ -11,6 +11,8 @@ export const documentDirectory: FilesAdapter["documentDirectory"] = () =>
 export const readAsBase64: FilesAdapter["readAsBase64"] = (uri) =>
   FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 });
 
+export const readAsText: FilesAdapter["readAsText"] = (uri) => FileSystem.readAsStringAsync(uri);
+
 export const copy: FilesAdapter["copy"] = (from, to) => FileSystem.copyAsync({ from, to });
 
 export const makeDirectory: FilesAdapter["makeDirectory"] = async (uri) => {

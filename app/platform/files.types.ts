@@ -6,6 +6,8 @@ export interface FilesAdapter {
   documentDirectory(): string | null;
   /** The whole file content in Base64. */
   readAsBase64(uri: string): Promise<string>;
+  /** The whole file content as UTF-8 text. */
+  readAsText(uri: string): Promise<string>;
   copy(from: string, to: string): Promise<void>;
   /** Creates the directory with any missing parents; an existing one is fine. */
   makeDirectory(uri: string): Promise<void>;

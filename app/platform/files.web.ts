@@ -26,6 +26,8 @@ export const readAsBase64: FilesAdapter["readAsBase64"] = async (uri) => {
   return comma === -1 ? "" : dataUrl.slice(comma + 1);
 };
 
+export const readAsText: FilesAdapter["readAsText"] = async (uri) => (await readBlob(uri)).text();
+
 export const copy: FilesAdapter["copy"] = () =>
   Promise.reject(new Error("Files cannot be copied in the web build"));
 

@@ -1,4 +1,4 @@
-import { appointmentTime, formatDate } from "./format";
+import { appointmentTime, formatByteSize, formatDate, formatDateTime } from "./format";
 
 describe("formatDate", () => {
   it("gives the short German weekday with two-digit day and month in local time", () => {
@@ -22,5 +22,24 @@ describe("appointmentTime", () => {
     { type: "TASK", deadline: new Date(2026, 2, 12, 8, 15).getTime(), expected: undefined },
   ])("$type at $deadline gives $expected", ({ type, deadline, expected }) => {
     expect(appointmentTime({ type, deadline })).toBe(expected);
+  });
+});
+
+describe("formatDateTime", () => {
+  it("gives date, year and time in local time, and never throws", () => {
+    expect(formatDateTime(new Date(2026, 0, 5, 9, 30).getTime())).toBe("05.01.2026, 09:30");
+    expect(formatDateTime(9e15)).toBe("unbekannt");
+  });
+});
+
+describe("formatByteSize", () => {
+  it.each([
+    { bytes: 820, text: "820 B" },
+    { bytes: 1024, text: "1 KB" },
+    { bytes: 12_700, text: "12 KB" },
+    { bytes: 1_468_006, text: "1,4 MB" },
+    { bytes: null, text: "Größe unbekannt" },
+  ])("$bytes bytes read $text", ({ bytes, text }) => {
+    expect(formatByteSize(bytes)).toBe(text);
   });
 });

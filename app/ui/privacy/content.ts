@@ -59,7 +59,8 @@ export const PRIVACY_SECTIONS = {
   localOnly: {
     title: "5. Keine Cloud-Synchronisation",
     paragraphs: [
-      "Es gibt keine Anmeldung und keinen Abgleich mit einem Konto oder anderen Geräten. Deine Inhalte bleiben auf diesem Gerät und werden nicht auf ein neues Gerät übertragen.",
+      "Es gibt keine Anmeldung und keinen Abgleich mit einem Konto oder anderen Geräten. Deine Inhalte bleiben auf diesem Gerät und werden nicht von selbst auf ein neues Gerät übertragen.",
+      "Nur wenn du in den Einstellungen unter „Sicherung“ deine Daten exportierst, schreibt Merkora alle Einträge unverschlüsselt in eine Datei. Wohin diese Datei geht – etwa in deine Dateien, eine E-Mail oder einen Cloud-Speicher –, bestimmst du. Beim Import liest Merkora nur die Datei, die du auswählst; vor dem Ersetzen bewahrt es den bisherigen Stand als Kopie auf diesem Gerät auf.",
     ],
   },
   recipients: {

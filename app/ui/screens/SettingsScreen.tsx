@@ -8,6 +8,7 @@ import { useMerkora } from "../../core/store";
 import { alertSaveFailure } from "../../core/store/saveFailure";
 import { confirmDestructive, showAlert } from "../../platform/alerts";
 import { IconButton, PALETTE, PRESSED_DIMMED, PrimaryButton, ScreenContainer, Tag } from "../kit";
+import { BackupSection } from "./settings/BackupSection";
 import { PreferenceField } from "./settings/PreferenceField";
 import { normalizePreferenceForm, PREFERENCE_FIELDS } from "./settings/preferenceForm";
 import { SettingRow } from "./settings/SettingRow";
@@ -182,6 +183,8 @@ export function SettingsScreen() {
               </View>
             ))}
           </View>
+
+          <BackupSection />
 
           <Pressable
             accessibilityRole="button"

@@ -14,14 +14,18 @@ export function resetFiles(files: Record<string, string> = {}): void {
   fileState.deleted = [];
 }
 
+function read(uri: string): Promise<string> {
+  const content = fileState.files.get(uri);
+  return content === undefined
+    ? Promise.reject(new Error(`No file at ${uri}`))
+    : Promise.resolve(content);
+}
+
+// A file's content is whatever the test put there: Base64 for one read as Base64, text else.
 const adapter: FilesAdapter = {
   documentDirectory: () => "file:///docs/",
-  readAsBase64(uri) {
-    const content = fileState.files.get(uri);
-    return content === undefined
-      ? Promise.reject(new Error(`No file at ${uri}`))
-      : Promise.resolve(content);
-  },
+  readAsBase64: read,
+  readAsText: read,
   copy(from, to) {
     const content = fileState.files.get(from);
     if (content === undefined) return Promise.reject(new Error(`No file at ${from}`));
