@@ -79,12 +79,34 @@ export function matchPage(routes: PageRoute[], urlPath: string): string | null {
   return null;
 }
 
-/** Serves the exported web app: its files, and its page for every deep link. */
+// The export names every script, style sheet and asset after a hash of its content, so such a
+// file never changes under its name and may be kept for a year; anything else (the pages
+// above all) is checked again on every load, so a new build reaches the user at once.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$/i;
+const IMMUTABLE = "public, max-age=31536000, immutable";
+const REVALIDATE = "no-cache";
+
+/** The Cache-Control header for a file of the web build, by its name. */
+export function cacheControlFor(path: string): string {
+  return HASHED_NAME.test(path) ? IMMUTABLE : REVALIDATE;
+}
+
+/**
+ * Serves the exported web app: its files (the compressed copies the build wrote beside them
+ * when the browser accepts them), and its page for every deep link.
+ */
 export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
   const files = await listHtmlFiles(webDir);
   const routes = buildPageRoutes(files);
   const hasNotFoundPage = files.includes("+not-found.html");
-  await app.register(fastifyStatic, { root: webDir, index: ["index.html"], wildcard: true });
+  await app.register(fastifyStatic, {
+    root: webDir,
+    index: ["index.html"],
+    wildcard: true,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, path) => void reply.header("cache-control", cacheControlFor(path)),
+  });
   app.setNotFoundHandler(async (request, reply) => {
     const path = (request.url.split("?", 1)[0] ?? "/").replace(/\/+$/, "") || "/";
     if ((request.method === "GET" || request.method === "HEAD") && !path.startsWith("/api/")) {
