@@ -1,4 +1,44 @@
+const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { withNativeWind } = require("nativewind/metro");
 
-module.exports = withNativeWind(getDefaultConfig(__dirname), { input: "./global.css" });
+const config = getDefaultConfig(__dirname);
+
+// ES modules stay ES modules until the serializer, so production bundles can drop the
+// exports nothing imports (with EXPO_UNSTABLE_TREE_SHAKING, which the build scripts set).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// Library parts the app never uses, swapped for small stand-ins (see each file in bundling/).
+const STAND_INS = [
+  { from: "zod/v4/classic", request: "../locales/index.js", file: "zodLocales.js" },
+  { from: "zod/v4/mini", request: "../locales/index.js", file: "zodLocales.js" },
+  { from: "zod/v4/core", request: "../locales/index.js", file: "zodLocales.js" },
+  {
+    from: "react-native-reanimated/lib/module/layoutReanimation",
+    request: "./defaultAnimations/index.js",
+    file: "layoutAnimationPresets.js",
+  },
+  {
+    from: "react-native-reanimated/lib/module/layoutReanimation/web",
+    request: "./config.js",
+    file: "webLayoutAnimations.js",
+  },
+].map((standIn) => ({
+  ...standIn,
+  from: path.join("node_modules", ...standIn.from.split("/")),
+  filePath: path.join(__dirname, "bundling", standIn.file),
+}));
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = path.dirname(context.originModulePath);
+  const standIn = STAND_INS.find(
+    (entry) => moduleName === entry.request && origin.endsWith(entry.from),
+  );
+  if (standIn) return { type: "sourceFile", filePath: standIn.filePath };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = withNativeWind(config, { input: "./global.css" });

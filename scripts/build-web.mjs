@@ -6,6 +6,7 @@ import { execSync } from "node:child_process";
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { compressWebBuild } from "./compress-web.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const app = join(root, "app");
@@ -43,16 +44,29 @@ export function buildWebIfStale({ timeZone } = {}) {
     newest(join(root, "contract", "src")),
   );
   const builtIn = existsSync(zoneStamp) ? readFileSync(zoneStamp, "utf8").trim() : null;
-  if (builtAt > changedAt && (!timeZone || builtIn === timeZone)) return;
-  console.log(
-    builtAt === 0
-      ? "[Merkora] Building the web app (the first build takes about a minute) …"
-      : "[Merkora] Rebuilding the web app …",
-  );
-  const env = { ...process.env, CI: "1", EXPO_OFFLINE: "1" };
-  if (timeZone) env.TZ = timeZone;
-  execSync("npx expo export -p web", { cwd: app, stdio: "inherit", env });
-  writeFileSync(zoneStamp, `${timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone}\n`);
+  if (builtAt <= changedAt || (timeZone && builtIn !== timeZone)) {
+    console.log(
+      builtAt === 0
+        ? "[Merkora] Building the web app (the first build takes about a minute) …"
+        : "[Merkora] Rebuilding the web app …",
+    );
+    const env = exportEnv();
+    if (timeZone) env.TZ = timeZone;
+    execSync("npx expo export -p web", { cwd: app, stdio: "inherit", env });
+    writeFileSync(zoneStamp, `${timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone}\n`);
+  }
+  compressWebBuild(join(app, "dist"));
+}
+
+/** The environment of a production export: offline, and with unused exports dropped. */
+export function exportEnv() {
+  return {
+    ...process.env,
+    CI: "1",
+    EXPO_OFFLINE: "1",
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+    EXPO_UNSTABLE_TREE_SHAKING: "1",
+  };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

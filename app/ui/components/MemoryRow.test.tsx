@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { fireEvent, screen, within } from "@testing-library/react-native";
 import { renderSettled } from "../testing";
 import { MemoryRow, type MemoryRowItem } from "./MemoryRow";

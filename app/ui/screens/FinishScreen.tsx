@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { FinishResult } from "@merkora/contract";
 import { useRouter } from "expo-router";
 import { Fragment, useEffect, useMemo, useRef, useState } from "react";

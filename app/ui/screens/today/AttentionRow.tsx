@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useCallback, useRef } from "react";
 import type { AccessibilityActionEvent } from "react-native";
 import { Pressable, StyleSheet, Text, View } from "react-native";
