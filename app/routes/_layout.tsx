@@ -12,6 +12,7 @@ import { NotificationNavigator } from "../reminders";
 import { ServiceProvider } from "../service";
 import { DocumentTitle, registerPressableWithoutClasses, ThemeProvider } from "../ui/kit";
 import { useIconFontPreload } from "../ui/shell/iconFont";
+import { SearchPreparation } from "../ui/screens/memory/usePreparedSearch";
 import { initialSafeAreaMetrics } from "../ui/shell/safeArea";
 import { ShareIntentReceiver } from "../ui/shell/ShareIntentReceiver";
 
@@ -34,6 +35,7 @@ export default function RootLayout() {
             <ServiceProvider>
               <MerkoraProvider>
                 <NotificationNavigator />
+                <SearchPreparation />
                 <ShareIntentReceiver />
                 {/* The browser tab's name wherever a screen gives none of its own. */}
                 <DocumentTitle title="Merkora" />

@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
@@ -18,6 +18,7 @@ import {
 } from "../kit";
 import { memoryHref } from "../links";
 import { useSpokenInput } from "../voice/useSpokenInput";
+import { afterPaint } from "./memory/afterPaint";
 import { askMemoryInput, sourceEntries } from "./memory/askMemory";
 import { KeyboardLift } from "./shared/KeyboardLift";
 
@@ -47,6 +48,8 @@ export function MemoryScreen() {
   // The busy flag of the call handle arrives with the next render; a second press of the send
   // key in between must still find the question running.
   const asking = useRef(false);
+  // Shows the busy card from the press on, while the candidates are still being chosen.
+  const [preparing, setPreparing] = useState(false);
 
   const pool = useMemo(() => memories.filter((item) => item.status !== "ARCHIVED"), [memories]);
   const sources = useMemo(() => sourceEntries(pool, sourceIds), [pool, sourceIds]);
@@ -67,11 +70,14 @@ export function MemoryScreen() {
     const text = (given ?? question).trim();
     if (!text || asking.current) return;
     asking.current = true;
+    setPreparing(true);
     setQuestion(text);
     setAnswer(null);
     setSourceIds([]);
     setAskError(null);
     try {
+      // Ranking a large memory is the one long step on the phone: the card paints first.
+      await afterPaint();
       const result = await ask.call(askMemoryInput(text, pool));
       setAnswer(typeof result.answer === "string" ? result.answer : null);
       setSourceIds(
@@ -81,6 +87,7 @@ export function MemoryScreen() {
       );
     } finally {
       asking.current = false;
+      setPreparing(false);
     }
   };
 
@@ -93,7 +100,7 @@ export function MemoryScreen() {
     }
   };
 
-  const askBusy = ask.busy || asking.current;
+  const askBusy = ask.busy || preparing || asking.current;
   const voiceDisabled = askBusy || spoken.transcribing;
 
   const onVoice = async () => {
