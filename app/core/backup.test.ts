@@ -191,8 +191,13 @@ describe("remindersAfterImport", () => {
     expect(remindersAfterImport([], [item], NOW)).toEqual(update ? [update] : []);
   });
 
-  it("cancels what the replaced entries had, also for an id the import brings again", () => {
-    const before = [makeMemory({ id: "gone" }), makeMemory({ id: "kept" })];
+  it("cancels what the replaced entries can hold, also for an id the import brings again", () => {
+    const before = [
+      makeMemory({ id: "gone", later: later(NOW - HOUR) }),
+      makeMemory({ id: "kept", deadline: NOW - HOUR }),
+      makeMemory({ id: "done", status: "COMPLETED", deadline: NOW + HOUR }),
+      makeMemory({ id: "undated" }),
+    ];
     const after = [makeMemory({ id: "kept", deadline: NOW + HOUR })];
     expect(remindersAfterImport(before, after, NOW)).toEqual([
       { id: "gone", cancel: true, deadline: false, later: false },

@@ -164,6 +164,14 @@ export interface ReminderUpdate {
 }
 
 /**
+ * Whether an entry can have reminders waiting: completing, archiving or clearing a date cancels
+ * them, so only an open entry with a deadline or a follow-up holds any.
+ */
+function mayHoldReminders(item: MemoryItem): boolean {
+  return item.status === "ACTIVE" && (typeof item.deadline === "number" || item.later != null);
+}
+
+/**
  * The reminder work after an import: entries that were on the device lose their reminders,
  * open entries of the result get their deadline reminder and their follow-up when it still
  * lies ahead. Entries that need nothing are left out, so a large import stays cheap.
@@ -173,9 +181,9 @@ export function remindersAfterImport(
   after: readonly MemoryItem[],
   now: number,
 ): ReminderUpdate[] {
-  const cancelled = new Set(before.map((item) => item.id));
   const updates = new Map<string, ReminderUpdate>();
-  for (const id of cancelled) updates.set(id, { id, cancel: true, deadline: false, later: false });
+  for (const { id } of before.filter(mayHoldReminders))
+    updates.set(id, { id, cancel: true, deadline: false, later: false });
   for (const item of after) {
     if (item.status !== "ACTIVE") continue;
     const deadline = typeof item.deadline === "number";

@@ -112,12 +112,8 @@ describe("backups through the store", () => {
 
     await device.engine.operations.importBackup(file.text, "replace");
     expect(device.stored().memories.map((item) => item.id)).toEqual(["m-other"]);
-    // Every entry that was on the device loses its reminders.
-    expect(device.reminders.sort()).toEqual([
-      "cancel m-done",
-      "cancel m-open",
-      "cancel m-past-later",
-    ]);
+    // Every open entry with a date that was on the device loses its reminders.
+    expect(device.reminders.sort()).toEqual(["cancel m-open", "cancel m-past-later"]);
 
     const keys = backupKeys(device.storage);
     expect(keys).toHaveLength(1);
