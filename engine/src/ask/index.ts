@@ -86,7 +86,14 @@ function fieldStems(item: MemoryCandidate): Record<Field, string[]> {
 }
 
 function inRange(item: MemoryCandidate, range: TimeRange): boolean {
-  return item.deadline !== null && item.deadline >= range.from && item.deadline < range.to;
+  if (item.deadline !== null) return item.deadline >= range.from && item.deadline < range.to;
+  // "Was ist an Rosenmontag?": an entry without a deadline that names the day in its text.
+  const day = fold(range.label);
+  return (
+    day.length >= 5 &&
+    !day.startsWith("die zeit") &&
+    fold(`${item.title} ${item.description}`).includes(day)
+  );
 }
 
 function hits(have: string[], wanted: string[]): boolean {

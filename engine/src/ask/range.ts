@@ -111,7 +111,7 @@ function namedRange(question: string, now: number, timeZone: string): TimeRange 
     const day = wallClock(reading.at, timeZone);
     const date = { year: day.year, month: day.month, day: day.day };
     // "bis Freitag": everything due from today up to the end of that day.
-    const label = reading.text.trim().replace(/^(am|um|den|zum|im)\s+/iu, "");
+    const label = reading.text.trim().replace(/^(am|an|um|den|zum|im)\s+/iu, "");
     // A date in digits takes its article: "für den 3. März", "bis zum 3. März".
     const numeric = /^\d/.test(label);
     if (/\b(bis|spatestens|vor)\s*(zum|zur|am)?\s*$/.test(fold(question.slice(0, reading.index)))) {

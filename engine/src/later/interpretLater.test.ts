@@ -151,7 +151,9 @@ const CASES: Case[] = [
   { expr: "morgen nach dem Mittagessen", want: "2027-03-17 13:30" },
   { expr: "in einer dreiviertel Stunde", want: "2027-03-16 11:15" },
   { expr: "morgen, aber erst um 11", want: "2027-03-17 11:00" },
-  { expr: "um Mitternacht", want: "2027-03-16 23:59" },
+  // Midnight ends the day it is said for: 00:00 of the next.
+  { expr: "um Mitternacht", want: "2027-03-17 00:00" },
+  { expr: "morgen um Mitternacht", want: "2027-03-18 00:00" },
   { expr: "nach dem Wochenende", want: "2027-03-22 09:00" },
   // Colloquial weeks, working days, ranges and the ends of a part of the day
   { expr: "Montag in acht Tagen", want: "2027-03-29 09:00" },
@@ -325,6 +327,35 @@ const CASES: Case[] = [
     now: Date.parse("2027-01-10T23:30:00+09:00"),
     want: "2027-01-11 10:00",
   },
+  // Regional hours with a trailing "-e"
+  { expr: "um viere", want: "2027-03-16 16:00" },
+  { expr: "um achte", want: "2027-03-17 08:00" },
+  { expr: "morgen um neune", want: "2027-03-17 09:00" },
+  { expr: "um zwölfe", want: "2027-03-16 12:00" },
+  // Days of the German year; Easter 2027 is on 28 March
+  { expr: "zwischen den Jahren", want: "2027-12-27 09:00" },
+  { expr: "am ersten Advent", want: "2027-11-28 09:00" },
+  { expr: "am 3. Advent", want: "2027-12-12 09:00" },
+  { expr: "vierter Advent", want: "2027-12-19 09:00" },
+  { expr: "an Nikolaus", want: "2027-12-06 09:00" },
+  { expr: "Heilige Drei Könige", want: "2028-01-06 09:00" },
+  { expr: "am Brückentag", want: "2027-05-07 09:00" },
+  { expr: "Pfingstdienstag", want: "2027-05-18 09:00" },
+  {
+    expr: "an Weiberfastnacht",
+    now: Date.parse("2027-01-20T10:00:00+01:00"),
+    want: "2027-02-04 09:00",
+  },
+  { expr: "Rosenmontag", now: Date.parse("2027-01-20T10:00:00+01:00"), want: "2027-02-08 09:00" },
+  {
+    expr: "Veilchendienstag",
+    now: Date.parse("2027-01-20T10:00:00+01:00"),
+    want: "2027-02-09 09:00",
+  },
+  { expr: "Aschermittwoch", want: "2028-03-01 09:00" },
+  // A weekday in a calendar week
+  { expr: "Dienstag in KW 14", want: "2027-04-06 09:00" },
+  { expr: "KW 14 am Donnerstag", want: "2027-04-08 09:00" },
 ];
 
 describe("interpretLater", () => {

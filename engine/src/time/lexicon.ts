@@ -204,6 +204,21 @@ put(["ostermontag"], { c: "ostermontag" });
 put(["pfingstmontag"], { c: "pfingstmontag" });
 put(["himmelfahrt", "christihimmelfahrt", "vatertag"], { c: "himmelfahrt" });
 put(["fronleichnam"], { c: "fronleichnam" });
+put(["nikolaus", "nikolaustag"], { c: "nikolaus" });
+put(["dreikönig", "dreikönigstag", "dreikönige", "epiphanias"], { c: "dreikönig" });
+put(["weiberfastnacht", "weiberfasching", "altweiber", "altweiberfastnacht"], {
+  c: "weiberfastnacht",
+});
+put(["rosenmontag"], { c: "rosenmontag" });
+put(
+  ["faschingsdienstag", "veilchendienstag", "fastnachtsdienstag", "karnevalsdienstag", "fastnacht"],
+  { c: "faschingsdienstag" },
+);
+put(["aschermittwoch"], { c: "aschermittwoch" });
+put(["pfingstsonntag"], { c: "pfingsten" });
+put(["pfingstdienstag"], { c: "pfingstdienstag" });
+put(["brückentag"], { c: "brückentag" });
+put(["advent", "adventssonntag"], { c: "advent" });
 
 // Cardinal numbers as words, up to 99.
 const ONES = ["", "ein", "zwei", "drei", "vier", "fünf", "sechs", "sieben", "acht", "neun"];
@@ -241,6 +256,11 @@ number(
 number(["zwo"], 2);
 for (let i = 2; i <= 9; i++) number([ONES[i] ?? ""], i);
 TEENS.forEach((word, i) => number([word], 10 + i));
+// Southern and western speech: "um viere", "um zwölfe", "um neune".
+for (let i = 2; i <= 9; i++) if (i !== 8) number([`${ONES[i]}e`], i);
+number(["zehne"], 10);
+number(["elfe"], 11);
+number(["zwölfe"], 12);
 number(["sechszehn", "siebenzehn"], 16);
 for (let t = 2; t <= 9; t++) {
   number([TENS[t] ?? ""], t * 10);

@@ -24,7 +24,7 @@ export type DayRef =
   | { kind: "yearRel"; years: number; part: Part }
   | { kind: "quarterRel"; quarters: number; part: Part }
   | { kind: "quarter"; quarter: number; part: Part; year?: number }
-  | { kind: "isoWeek"; week: number; part: Part; year?: number }
+  | { kind: "isoWeek"; week: number; part: Part; year?: number; weekday?: number }
   | { kind: "holiday"; name: string; shift: number }
   /** "am ersten Montag im April": nth 1-5, or -1 for the last. */
   | { kind: "nthWeekday"; nth: number; weekday: number; month?: number; months?: number }
@@ -36,6 +36,8 @@ export interface Clock {
   hour: number;
   minute: number;
   open: boolean;
+  /** "Mitternacht": the start of the day after the one named. */
+  midnight?: boolean;
 }
 
 /** A span from now: exact (`ms`) or in calendar steps. */
@@ -186,6 +188,14 @@ const HOLIDAYS = new Set([
   "pfingstmontag",
   "himmelfahrt",
   "fronleichnam",
+  "nikolaus",
+  "dreikönig",
+  "weiberfastnacht",
+  "rosenmontag",
+  "faschingsdienstag",
+  "aschermittwoch",
+  "pfingstdienstag",
+  "brückentag",
 ]);
 
 const MINUTE = 60_000;
@@ -278,6 +288,8 @@ export class TimeGrammar {
   private hourAt(i: number): number | undefined {
     const tok = this.t[i];
     if (!tok) return undefined;
+    // "um achte" is eight o'clock, though "achte" alone is the eighth.
+    if (tok.w === "achte" && this.is(i - 1, "um", "gegen", "ab", "bis", "punkt")) return 8;
     const value =
       tok.num ?? (tok.lex?.n !== undefined && Number.isInteger(tok.lex.n) ? tok.lex.n : undefined);
     if (value === undefined || value < 0 || value > 24) return undefined;
@@ -328,6 +340,7 @@ export class TimeGrammar {
       previous.clock === undefined &&
       (previous.to === i || (previous.to === i - 1 && this.punct(i - 1, ",")));
     const piece =
+      this.calendarPhrase(i, j) ??
       this.duration(j, pre) ??
       this.clock(j, pre, afterDate) ??
       this.numericDate(j, pre, previous) ??
@@ -475,9 +488,9 @@ export class TimeGrammar {
     };
     const c = tok.lex?.c;
 
-    // Midnight is the last minute of the day it is said for ("heute um Mitternacht").
+    // Midnight is where the day it is said for ends: 00:00 of the next ("heute um Mitternacht").
     if (c === "mitternacht")
-      return { from: j, to: j + 1, clock: { hour: 23, minute: 59, open: false } };
+      return { from: j, to: j + 1, clock: { hour: 0, minute: 0, open: false, midnight: true } };
 
     // "halb drei", "viertel nach neun", "viertel vor zehn", "viertel zehn", "dreiviertel zehn"
     if (c === "halb") {
@@ -1257,6 +1270,24 @@ export class TimeGrammar {
   // ------------------------------------------------------------------------------------------
   // Holidays: "nach Weihnachten", "vor Ostern", "an Silvester"
 
+  /** Days of the German year said in several words: "zwischen den Jahren", "am 2. Advent". */
+  private calendarPhrase(i: number, j: number): Piece | null {
+    // "zwischen den Jahren": the working days between Christmas and New Year.
+    if (this.is(i, "zwischen") && this.is(i + 1, "den") && this.is(i + 2, "jahren"))
+      return { from: i, to: i + 3, date: { kind: "holiday", name: "zwischendenjahren", shift: 0 } };
+    // "Heilige Drei Könige"
+    if (this.is(j, "heilige", "heiligen") && this.is(j + 1, "drei") && this.is(j + 2, "könige"))
+      return { from: j, to: j + 3, date: { kind: "holiday", name: "dreikönig", shift: 0 } };
+    // "am ersten Advent", "2. Advent", "vierter Advent"; "Advent" alone is the first Sunday.
+    const ord = this.t[j]?.lex?.ord;
+    const digit = this.t[j]?.digits === 1 && this.punct(j + 1, ".") ? this.t[j]?.num : undefined;
+    const at = ord !== undefined ? j + 1 : digit !== undefined ? j + 2 : j;
+    if (this.c(at) !== "advent") return null;
+    const nth = ord ?? digit ?? 1;
+    if (nth < 1 || nth > 4) return null;
+    return { from: j, to: at + 1, date: { kind: "holiday", name: `advent${nth}`, shift: 0 } };
+  }
+
   private holiday(j: number, pre: string[]): Piece | null {
     const c = this.c(j);
     if (c === undefined || !HOLIDAYS.has(c)) return null;
@@ -1342,8 +1373,10 @@ function canJoin(a: Piece, b: Piece): boolean {
     // "Freitag, 12.03." and "Freitag, den 12. März": the weekday only confirms the date.
     const kinds = [a.date.kind, b.date.kind];
     if (kinds.includes("monthRel") && kinds.includes("dayOfMonth")) return true;
+    // "Dienstag in KW 12", "KW 12 am Dienstag": that weekday of that week.
     return (
-      kinds.includes("weekday") && (kinds.includes("absolute") || kinds.includes("dayOfMonth"))
+      kinds.includes("weekday") &&
+      (kinds.includes("absolute") || kinds.includes("dayOfMonth") || kinds.includes("isoWeek"))
     );
   }
   if (a.period && b.period) return false;
@@ -1354,6 +1387,10 @@ function canJoin(a: Piece, b: Piece): boolean {
 function merge(a: Piece, b: Piece): Piece {
   let date = a.date ?? b.date;
   if (a.date && b.date) date = a.date.kind === "weekday" ? b.date : a.date;
+  const weekday = [a.date, b.date].find((d) => d?.kind === "weekday");
+  const week = [a.date, b.date].find((d) => d?.kind === "isoWeek");
+  if (weekday?.kind === "weekday" && week?.kind === "isoWeek")
+    date = { ...week, weekday: weekday.weekday };
   // "nächsten Monat am 5."
   const month = [a.date, b.date].find((d) => d?.kind === "monthRel");
   const day = [a.date, b.date].find((d) => d?.kind === "dayOfMonth");

@@ -165,6 +165,42 @@ function holidayDate(name: string, year: number, shift: number): CivilDate {
       }[name];
       return addDays(easterSunday(year), fromEaster + shift);
     }
+    case "nikolaus":
+      return addDays({ year, month: 12, day: 6 }, shift);
+    case "dreikönig":
+      return addDays({ year, month: 1, day: 6 }, shift);
+    case "zwischendenjahren": {
+      // The first working day after Christmas.
+      let d: CivilDate = { year, month: 12, day: 27 };
+      while (isoWeekday(d) > 5) d = addDays(d, 1);
+      return d;
+    }
+    case "weiberfastnacht":
+    case "rosenmontag":
+    case "faschingsdienstag":
+    case "aschermittwoch":
+    case "pfingstdienstag":
+    case "brückentag": {
+      // Carnival days count back from Easter; the bridge day is the Friday after Ascension.
+      const fromEaster = {
+        weiberfastnacht: -52,
+        rosenmontag: -48,
+        faschingsdienstag: -47,
+        aschermittwoch: -46,
+        pfingstdienstag: 51,
+        brückentag: 40,
+      }[name];
+      return addDays(easterSunday(year), fromEaster + shift);
+    }
+    case "advent1":
+    case "advent2":
+    case "advent3":
+    case "advent4": {
+      // The fourth Sunday of Advent is the last Sunday before Christmas Day.
+      const eve = { year, month: 12, day: 24 };
+      const fourth = addDays(eve, -(isoWeekday(eve) % 7));
+      return addDays(fourth, -7 * (4 - Number(name.slice(6))) + shift);
+    }
     default: {
       const whitsun = addDays(easterSunday(year), 49);
       return shift > 0 ? addDays(whitsun, 2) : shift < 0 ? addDays(whitsun, -1) : whitsun;
@@ -307,11 +343,14 @@ function resolveDate(
     }
     case "isoWeek": {
       const at = (year: number) =>
-        weekPartDay(isoWeekMonday(year, ref.week), ref.part === "whole" ? "start" : ref.part);
+        ref.weekday !== undefined
+          ? addDays(isoWeekMonday(year, ref.week), ref.weekday - 1)
+          : weekPartDay(isoWeekMonday(year, ref.week), ref.part === "whole" ? "start" : ref.part);
       if (ref.year !== undefined) return { date: at(ref.year), roll: null };
       let date = at(today.year);
       // A week that is already over this year means next year's week; the current one stays.
-      if (compareDates(addDays(date, 6), today) < 0) date = at(today.year + 1);
+      if (compareDates(ref.weekday !== undefined ? date : addDays(date, 6), today) < 0)
+        date = at(today.year + 1);
       else if (compareDates(date, today) < 0) date = addDays(today, 1);
       return { date, roll: (d) => at(d.year + 1) };
     }
@@ -448,6 +487,7 @@ export function resolvePiece(piece: Piece, clock: Clockwork): Resolved | null {
     } else if (piece.offset) {
       date = applyOffset(date, piece.offset);
     }
+    if (piece.clock?.midnight) date = addDays(date, 1);
     // "heute Nacht um 2" is the night after today.
     if (piece.period === "night" && hour < 6 && piece.date.kind === "rel" && piece.date.days === 0)
       date = addDays(date, 1);
