@@ -14,6 +14,7 @@ import {
   isTaskVerb,
   type Classification,
 } from "./classify";
+import { actByMention, withImpliedMonthAndWeek } from "./actBy";
 import { buildDocument, isDocumentText } from "./document";
 import {
   findAddress,
@@ -142,7 +143,12 @@ function onlyModifierWords(text: string): boolean {
   return true;
 }
 
-function read(passage: Passage, clock: EngineClock, lowerCaseNote: boolean): Reading {
+function read(
+  passage: Passage,
+  clock: EngineClock,
+  lowerCaseNote: boolean,
+  earlier: TimeMention[] = [],
+): Reading {
   const { text, changed } = repairSpelling(passage.text);
   let mentions = findDueMentions(text, clock).filter(
     (m) =>
@@ -161,7 +167,20 @@ function read(passage: Passage, clock: EngineClock, lowerCaseNote: boolean): Rea
     );
   if (condition && mentions.some((m) => m.index >= condition[0].length))
     mentions = mentions.filter((m) => m.index >= condition[0].length);
+  mentions = withImpliedMonthAndWeek(text, mentions, clock);
+  // "Widerspruchsfrist: ein Monat ab Zugang": the day to act by, counted from another date.
+  const found = actByMention(text, mentions, earlier, clock);
+  // The act-by day keeps its words in the title ("Einspruchsfrist ein Monat ab Zugang").
+  const actBy = found && { ...found, length: 0 };
+  if (found && actBy)
+    mentions = [
+      actBy,
+      ...mentions.filter(
+        (m) => m.index + m.length <= found.index || m.index >= found.index + found.length,
+      ),
+    ];
   const limitMentions = mentions.filter((m) => {
+    if (actBy) return m === actBy;
     const before = text.slice(Math.max(0, m.index - 40), m.index);
     if (/^(innerhalb|binnen|spätestens)(?![\p{L}])/iu.test(m.text)) return true;
     if (/^bis(?![\p{L}])/iu.test(m.text))
@@ -171,7 +190,7 @@ function read(passage: Passage, clock: EngineClock, lowerCaseNote: boolean): Rea
       );
     // "zum 30.6. kündigen": a date with "zum" is a limit when something is to be done by then.
     if (/(?<![\p{L}])zum\s*$/iu.test(before) || /^zum(?![\p{L}])/iu.test(m.text))
-      return hasTaskVerb(text) && !hasClockTime(m);
+      return (hasTaskVerb(text) || /(?<![\p{L}])bis\s*$/iu.test(before)) && !hasClockTime(m);
     // "von 2 bis 4 Uhr" is a span, "gültig bis Ende April" a validity, neither a limit.
     return (
       LIMIT_BEFORE.test(before) &&
@@ -316,7 +335,19 @@ function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock)
           /spätestens[^.!?]{0,12}$/iu.test(r.text.slice(Math.max(0, m.index - 24), m.index)),
       ),
   );
-  if (type === "DEADLINE" && limits.length > 0) pick = firm ?? limits[0];
+  // "läuft am 30.06. aus, bis 15.05. entscheiden": the day to act by beats the day something ends.
+  const textBefore = (m: TimeMention): string => {
+    const owner = readings.find((r) => r.mentions.includes(m));
+    return owner ? owner.text.slice(Math.max(0, m.index - 24), m.index) : "";
+  };
+  const expires = (m: TimeMention) =>
+    /(?<![\p{L}])(?:läuft|endet|verfällt|ausläuft|abläuft)(?![\p{L}])/iu.test(textBefore(m));
+  const actBy =
+    limits.some(expires) &&
+    limits.find(
+      (m) => !expires(m) && (/^bis(?![\p{L}])/iu.test(m.text) || /bis\s*$/iu.test(textBefore(m))),
+    );
+  if (type === "DEADLINE" && limits.length > 0) pick = firm ?? (actBy || undefined) ?? limits[0];
   if (!pick && type === "APPOINTMENT")
     pick = all.find(hasClockTime) ?? all.find((m) => m.hasTime) ?? all[0];
   pick ??= limits[0] ?? all[0];
@@ -370,6 +401,10 @@ function settleDeadline(
     (chosen.at < clock.now - 86_400_000 && (fact || type === "APPOINTMENT")) ||
     // "Präsentation für Montag brauche ich nicht mehr": nothing is due on a day that was let go.
     (fact && readings.some((r) => isNegated(r.text))) ||
+    // "Paket vormittags zur Post bringen": "vormittags" says when in a day, not which day.
+    // A day said before it ("Morgen … Abends Geburtstag") still holds.
+    (/^(?:morgens|vormittags|mittags|nachmittags|abends|nachts)$/iu.test(text) &&
+      wallClock(chosen.at, clock.timeZone).day === wallClock(clock.now, clock.timeZone).day) ||
     (fact &&
       (/^(?:ab\s+)?(?:heute|heut|jetzt|sofort)$/iu.test(text) ||
         isDayless(mention) ||
@@ -444,6 +479,8 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
 
   let lastDay: { line: number; mention: TimeMention } | null = null;
   const passages = splitPassages(source);
+  // Dates said so far, for periods counted from an event named in an earlier sentence.
+  const said: TimeMention[] = [];
   let signature: Reading[] | null = null;
   let lineProject: { line: number; project: string } | null = null;
   for (const passage of passages) {
@@ -453,7 +490,8 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
       signature = [];
       continue;
     }
-    const reading = read(passage, clock, lowerCaseNote);
+    const reading = read(passage, clock, lowerCaseNote, said);
+    said.push(...reading.mentions.filter((m) => !isDayless(m)));
     // "Projekt Falke: Kick-off am 18.1., Budget steht …": a project named before a colon covers the rest of its line.
     if (
       reading.project &&

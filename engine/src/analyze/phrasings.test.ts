@@ -114,3 +114,37 @@ describe("persons", () => {
     expect(read(text).person).toBeNull();
   });
 });
+
+describe("the day by which one has to act", () => {
+  it.each([
+    // A period counted from an event, in the same sentence or the one before
+    ["Rechnung vom 10.03., zahlbar innerhalb von 14 Tagen ab Rechnungsdatum.", "2026-03-24"],
+    ["Mahnung erhalten am 20.3., Zahlung binnen 10 Tagen nach Erhalt.", "2026-03-30"],
+    ["Bescheid kam am 16.03. an. Einspruchsfrist: ein Monat ab Bekanntgabe.", "2026-04-16", 1],
+    // A notice period counted back from the end of a term
+    ["Mietvertrag Lager: Kündigungsfrist drei Monate zum Quartalsende.", "2026-03-31"],
+    ["Wartungsvertrag kann mit sechs Wochen Frist zum Jahresende gekündigt werden.", "2026-11-19"],
+    ["Versicherung mit drei Monaten zum 30.06. kündigen", "2026-03-31"],
+    // The day to decide beats the day something runs out
+    ["Handyvertrag läuft am 30.06. aus, bis 15.05. entscheiden ob wir verlängern.", "2026-05-15"],
+    // A day of the month takes the month the text names
+    ["Rechnung vom 3. April, zahlbar bis zum 17.", "2026-04-17"],
+    ["Im Mai Kundentag vorbereiten, Einladungen bis zum 10. raus", "2026-05-10"],
+    // A weekday said apart from "nächste Woche" is in that week
+    ["Nächste Woche mit Jana treffen, vielleicht Donnerstag", "2026-04-02"],
+  ])("„%s“ is due on %s", (text, due, index = 0) => {
+    const { items } = analyzeCapture({ sourceType: "TEXT", originalText: text }, clock);
+    const item = items[index as number];
+    expect(
+      item &&
+        new Intl.DateTimeFormat("sv-SE", { timeZone: clock.timeZone }).format(item.deadline ?? 0),
+    ).toBe(due);
+  });
+
+  it.each(["Paket vormittags zur Post bringen", "Reifenwechsel nachmittags erledigen"])(
+    "„%s“ names a time of day but no day to be done by",
+    (text) => {
+      expect(read(text).due).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,211 @@
+// The day by which one has to act, where a text names it only through other dates: a period
+// counted from an event ("ein Monat ab Zugang" after "am 24.02. zugegangen"), a notice period
+// ending on a term ("drei Monate zum Quartalsende"), a day of the month whose month the text
+// implies ("Rechnung vom 3. April, zahlbar bis zum 17."), a weekday that belongs to the "nächste
+// Woche" said apart from it.
+import { addDays, wallClock, zonedTime, type CivilDate, type TimeMention } from "../time";
+import { addMonths, daysInMonth, isoWeekOf } from "../time/zone";
+import type { EngineClock } from "../types";
+
+const COUNTS: Record<string, number> = {
+  ein: 1,
+  eine: 1,
+  einen: 1,
+  einem: 1,
+  einer: 1,
+  zwei: 2,
+  drei: 3,
+  vier: 4,
+  fünf: 5,
+  sechs: 6,
+  sieben: 7,
+  acht: 8,
+  neun: 9,
+  zehn: 10,
+  elf: 11,
+  zwölf: 12,
+  vierzehn: 14,
+  zwanzig: 20,
+  dreißig: 30,
+};
+const COUNT = `(\\d{1,3}|${Object.keys(COUNTS).join("|")})`;
+const UNIT = "(tagen?|werktagen?|wochen?|monat(?:e|en)?)";
+
+function amountOf(word: string): number {
+  return /^\d+$/.test(word) ? Number(word) : (COUNTS[word.toLowerCase()] ?? 0);
+}
+
+interface Span {
+  days?: number;
+  months?: number;
+}
+
+function spanOf(count: string, unit: string): Span | null {
+  const n = amountOf(count);
+  if (n <= 0) return null;
+  const u = unit.toLowerCase();
+  if (u.startsWith("monat")) return { months: n };
+  if (u.startsWith("woche")) return { days: 7 * n };
+  if (u.startsWith("werk")) return { days: Math.ceil((n * 7) / 5) };
+  return { days: n };
+}
+
+function shift(date: CivilDate, span: Span, sign: 1 | -1): CivilDate {
+  if (span.months) {
+    const moved = addMonths(date, sign * span.months);
+    // Counting back from a month's last day lands on a month's last day: 31.12. minus 3 months is 30.09.
+    const lastDay = date.day === daysInMonth(date.year, date.month);
+    return lastDay && sign < 0 ? { ...moved, day: daysInMonth(moved.year, moved.month) } : moved;
+  }
+  return addDays(date, sign * (span.days ?? 0));
+}
+
+const day = (ms: number, clock: EngineClock): CivilDate => {
+  const w = wallClock(ms, clock.timeZone);
+  return { year: w.year, month: w.month, day: w.day };
+};
+const mention = (
+  text: string,
+  index: number,
+  date: CivilDate,
+  clock: EngineClock,
+): TimeMention => ({
+  index,
+  length: text.length,
+  text,
+  at: zonedTime(clock.timeZone, date, 9, 0),
+  hasTime: false,
+});
+
+// "ein Monat ab Zugang", "14 Tage nach Erhalt der Rechnung", "binnen 10 Tagen ab Rechnungsdatum"
+const FROM_EVENT = new RegExp(
+  `(?<![\\p{L}])${COUNT}\\s+${UNIT}\\s+(?:ab|nach|seit|von)\\s+(?:dem\\s+|der\\s+|des\\s+)?(?:zugang|erhalt|zustellung|bekanntgabe|eingang|rechnungsdatum|rechnungsstellung|rechnungseingang|lieferung|lieferdatum|ausstellung|ausstellungsdatum|abnahme|übergabe|datum|bescheid\\p{L}*|rechnung|schreiben|brief|post|kündigung|unterschrift|vertragsschluss)(?![\\p{L}])`,
+  "iu",
+);
+
+// "drei Monate zum Quartalsende", "mit sechs Wochen Frist zum Jahresende", "3 Monate zum 31.03."
+const NOTICE = new RegExp(
+  `(?<![\\p{L}])${COUNT}\\s+${UNIT}(?:\\s+(?:frist|kündigungsfrist|vorlauf))?\\s+(?:zum|zur|zu)\\s+(?:(quartalsende|ende\\s+(?:des|eines)\\s+quartals|jahresende|ende\\s+(?:des|eines)\\s+jahres|monatsende|ende\\s+(?:des|eines)\\s+monats|halbjahresende)|(\\d{1,2})\\.\\s?(\\d{1,2})\\.(\\d{2,4})?)`,
+  "iu",
+);
+
+/** The ends of terms from today on: month, quarter, half-year or year ends, nearest first. */
+function termEnds(kind: string, today: CivilDate): CivilDate[] {
+  const k = kind.toLowerCase();
+  const everyMonths = /quartal/.test(k) ? 3 : /halbjahr/.test(k) ? 6 : /jahr/.test(k) ? 12 : 1;
+  const ends: CivilDate[] = [];
+  for (let month = 1; ends.length < 30; month++) {
+    const year = today.year + Math.floor((month - 1) / 12);
+    const m = ((month - 1) % 12) + 1;
+    if (m % everyMonths === 0) ends.push({ year, month: m, day: daysInMonth(year, m) });
+  }
+  return ends;
+}
+
+const before = (a: CivilDate, b: CivilDate) =>
+  a.year !== b.year ? a.year < b.year : a.month !== b.month ? a.month < b.month : a.day < b.day;
+
+/**
+ * The act-by day a passage names through a period, or null. `earlier` are the dates said before
+ * the passage in the same capture, so "Widerspruchsfrist: ein Monat ab Zugang" finds the day of
+ * receipt in the sentence before it.
+ */
+export function actByMention(
+  text: string,
+  own: TimeMention[],
+  earlier: TimeMention[],
+  clock: EngineClock,
+): TimeMention | null {
+  const today = day(clock.now, clock);
+  const notice = NOTICE.exec(text);
+  if (notice) {
+    const span = spanOf(notice[1] ?? "", notice[2] ?? "");
+    if (span) {
+      if (notice[4]) {
+        // An end date of its own: "sechs Monate zum 31.03." is the 30.09. of the year before.
+        const year = notice[6]
+          ? Number(notice[6].length === 2 ? `20${notice[6]}` : notice[6])
+          : today.year;
+        for (let y = year; y <= year + 2; y++) {
+          const end = { year: y, month: Number(notice[5]), day: Number(notice[4]) };
+          const by = shift(end, span, -1);
+          if (!before(by, today) || notice[6]) return mention(notice[0], notice.index, by, clock);
+        }
+      } else {
+        for (const end of termEnds(notice[3] ?? "", today)) {
+          const by = shift(end, span, -1);
+          if (!before(by, today)) return mention(notice[0], notice.index, by, clock);
+        }
+      }
+    }
+  }
+  const counted = FROM_EVENT.exec(text);
+  if (counted) {
+    const span = spanOf(counted[1] ?? "", counted[2] ?? "");
+    // The event is the date said before the period, in this passage or the ones before it.
+    const event = [
+      ...earlier,
+      ...own.filter(
+        (m) => m.index + m.length <= counted.index && !/^(?:innerhalb|binnen)/iu.test(m.text),
+      ),
+    ].pop();
+    if (span && event) {
+      // A period counted forward starts the day after the event.
+      return mention(counted[0], counted.index, shift(day(event.at, clock), span, 1), clock);
+    }
+  }
+  return null;
+}
+
+const DAY_ONLY = /^(?:(?:bis|spätestens)\s+)?(?:zum|am|den)?\s*(\d{1,2})\.$/iu;
+const WEEKDAY_ONLY =
+  /^(?:(?:bis|spätestens|ab)\s+)?(?:am\s+|zum\s+)?(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)$/iu;
+const NEXT_WEEK = /(?<![\p{L}])(?:nächste|nächsten|kommende|kommenden)\s+woche(?![\p{L}])/iu;
+
+/**
+ * Mentions read with what the rest of the text says: a bare day of the month takes the month of
+ * another date in the text, a bare weekday the "nächste Woche" said apart from it.
+ */
+export function withImpliedMonthAndWeek(
+  text: string,
+  mentions: TimeMention[],
+  clock: EngineClock,
+): TimeMention[] {
+  const today = day(clock.now, clock);
+  const nextWeek = NEXT_WEEK.exec(text);
+  const read = mentions.map((m) => {
+    const bare = DAY_ONLY.exec(m.text.trim());
+    if (bare) {
+      const other = mentions.find(
+        (o) => o !== m && !DAY_ONLY.test(o.text.trim()) && !WEEKDAY_ONLY.test(o.text.trim()),
+      );
+      if (other) {
+        const ref = day(other.at, clock);
+        const n = Number(bare[1]);
+        let date: CivilDate = { year: ref.year, month: ref.month, day: n };
+        // "Rechnung vom 20. April, zahlbar bis zum 5.": the next such day after the other date.
+        if (n < ref.day) date = { ...addMonths({ ...ref, day: 1 }, 1), day: n };
+        const w = wallClock(m.at, clock.timeZone);
+        if (n <= daysInMonth(date.year, date.month))
+          return { ...m, at: zonedTime(clock.timeZone, date, w.hour, w.minute) };
+      }
+    }
+    if (nextWeek && WEEKDAY_ONLY.test(m.text.trim()) && !m.text.toLowerCase().includes("woche")) {
+      const target = isoWeekOf(today).week + 1;
+      const at = day(m.at, clock);
+      const { week } = isoWeekOf(at);
+      // Only a weekday still in this week moves on to the week the text names.
+      const w = wallClock(m.at, clock.timeZone);
+      if (week !== target && week === isoWeekOf(today).week)
+        return { ...m, at: zonedTime(clock.timeZone, addDays(at, 7), w.hour, w.minute) };
+    }
+    return m;
+  });
+  // "Nächste Woche …, vielleicht Donnerstag": the day in that week says more than the week.
+  const days = read.filter((m) => WEEKDAY_ONLY.test(m.text.trim()));
+  if (!nextWeek || days.length === 0) return read;
+  const target = isoWeekOf(today).week + 1;
+  return days.some((m) => isoWeekOf(day(m.at, clock)).week === target)
+    ? read.filter((m) => !NEXT_WEEK.test(m.text) || /\d|tag/iu.test(m.text.replace(NEXT_WEEK, "")))
+    : read;
+}
