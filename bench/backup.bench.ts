@@ -5,77 +5,21 @@
  * a bare JSON.stringify of the snapshot for the export, a bare JSON.parse of the file for the
  * imports. Exits non-zero when a target is missed.
  */
-import { STORAGE_KEY, type KeyValueStorage } from "../app/core/persistence";
-import type { LocalState } from "../app/core/records";
-import { createMerkoraStore, type MerkoraEngine } from "../app/core/store/createMerkoraStore";
+import { STORAGE_KEY } from "../app/core/persistence";
+import { loadedStore } from "../app/core/store/testing/engine";
+import { MemoryStorage } from "../app/core/testFixtures";
 import { measurePair } from "./src/measure";
+import { anyTargetMissed, report } from "./src/report";
 import { makeMemories, makeSnapshot } from "./src/memories";
 
 const TARGET_MS = 1_000;
 const NOW = new Date(2026, 0, 14, 12, 0).getTime();
 
-/** A storage in memory: one value per key, so repeated imports keep one copy each. */
-function memoryStorage(initial: LocalState): KeyValueStorage {
-  const values = new Map([[STORAGE_KEY, JSON.stringify(initial)]]);
-  return {
-    getItem: (key) => Promise.resolve(values.get(key) ?? null),
-    setItem: (key, value) => {
-      values.set(key, value);
-      return Promise.resolve();
-    },
-    removeItem: (key) => {
-      values.delete(key);
-      return Promise.resolve();
-    },
-  };
-}
-
-const done = () => Promise.resolve();
-
-async function storeWith(initial: LocalState): Promise<MerkoraEngine> {
-  const engine = createMerkoraStore({
-    storage: memoryStorage(initial),
-    analyze: () => Promise.reject(new Error("not used")),
-    transcribe: () => Promise.reject(new Error("not used")),
-    files: {
-      readAsBase64: () => Promise.resolve(""),
-      deleteIfExists: done,
-      sharesDirectory: () => null,
-    },
-    haptic: () => undefined,
-    reminders: {
-      scheduleMeaningfulReminder: done,
-      scheduleLaterReminder: done,
-      cancelReminder: done,
-      cancelLaterReminder: done,
-      sharedPermissionCheck: () => () => Promise.resolve(true),
-    },
-    now: () => NOW,
-    timeZone: () => "Europe/Berlin",
-  });
-  engine.start();
-  await new Promise<void>((resolve) => {
-    const stop = engine.subscribe((state) => {
-      if (state.hydrated) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  return engine;
-}
-
-let failed = false;
-function report(label: string, value: string, ok: boolean, target: string): void {
-  if (!ok) failed = true;
-  console.log(
-    `${ok ? "ok  " : "FAIL"} ${label.padEnd(44)} ${value.padStart(12)}   (target ${target})`,
-  );
-}
-
 async function main(): Promise<void> {
   const snapshot = makeSnapshot(makeMemories(10_000, 4, NOW), NOW);
-  const device = await storeWith(snapshot);
+  // One value per key: the copies that replacing imports keep overwrite each other.
+  const storage = new MemoryStorage({ [STORAGE_KEY]: JSON.stringify(snapshot) });
+  const device = await loadedStore(storage, { now: NOW });
   const { text, counts } = await device.operations.exportBackup();
   if (counts.memories !== 10_000) throw new Error("[Merkora] Export lost entries");
 
@@ -111,7 +55,7 @@ async function main(): Promise<void> {
   report("importBackup merge 10,000 entries", ms(merged), merged < TARGET_MS, "< 1000 ms");
   report("  … / JSON.parse", times(merged / parseAgain), true, "reported");
 
-  if (failed) {
+  if (anyTargetMissed()) {
     console.error("[Merkora] backup bench: a target was missed");
     process.exit(1);
   }

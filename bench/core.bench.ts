@@ -9,6 +9,7 @@ import { buildRadar } from "../app/core/radar";
 import { prepareMemorySearch, rankMemoryCandidates } from "../app/core/ranking";
 import type { MemoryItem } from "../app/core/records";
 import { makeMemories, makeSnapshot } from "./src/memories";
+import { anyTargetMissed, report } from "./src/report";
 import { measure, measurePair, median } from "./src/measure";
 
 const NOW = new Date(2026, 0, 14, 12, 0).getTime();
@@ -19,14 +20,6 @@ const QUERIES = [
   "Wann ist der Termin mit Anna Weber?",
   "500€ Zahlung",
 ];
-
-let failed = false;
-function report(label: string, value: string, ok: boolean, target: string): void {
-  if (!ok) failed = true;
-  console.log(
-    `${ok ? "ok  " : "FAIL"} ${label.padEnd(44)} ${value.padStart(12)}   (target ${target})`,
-  );
-}
 
 async function main(): Promise<void> {
   const small = makeMemories(1_000, 1, NOW);
@@ -97,7 +90,7 @@ async function main(): Promise<void> {
   report("loadLocalState 10,000-entry snapshot", ms(load), true, "reported");
   report("loadLocalState / JSON.parse", times(load / parse), load / parse <= 1.5, "≤ 1.5x");
 
-  if (failed) {
+  if (anyTargetMissed()) {
     console.error("[Merkora] core bench: a target was missed");
     process.exit(1);
   }

@@ -7,21 +7,12 @@ import {
   snapshotText,
 } from "./backup";
 import { STORAGE_KEY, loadLocalState } from "./persistence";
-import { DEFAULT_PREFERENCES, type LocalState } from "./records";
+import { DEFAULT_PREFERENCES } from "./records";
+import { makeState as state } from "./store/testing/builders";
 import { MemoryStorage, makeFinishDraft, makeInboxItem, makeMemory } from "./testFixtures";
 
 const NOW = 1_767_600_000_000;
 const HOUR = 3_600_000;
-
-function state(fields: Partial<LocalState> = {}): LocalState {
-  return {
-    inbox: [],
-    memories: [],
-    finishDrafts: [],
-    preferences: { ...DEFAULT_PREFERENCES },
-    ...fields,
-  };
-}
 
 const SNAPSHOT = state({
   inbox: [makeInboxItem({ id: "raw-a", originalText: "Ä, ö und „Zitat“ 😀" })],

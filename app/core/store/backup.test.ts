@@ -1,8 +1,9 @@
 import { STORAGE_KEY } from "../persistence";
 import { DEFAULT_PREFERENCES, type LocalState, type MemoryItem } from "../records";
 import { MemoryStorage } from "../testFixtures";
-import { createMerkoraStore, type MerkoraEngine } from "./createMerkoraStore";
+import type { MerkoraEngine } from "./createMerkoraStore";
 import { makeFinishDraft, makeInbox, makeMemory, makeState } from "./testing/builders";
+import { loadedStore } from "./testing/engine";
 
 const NOW = 1_800_000_000_000;
 const HOUR = 3_600_000;
@@ -22,34 +23,14 @@ async function deviceWith(initial: LocalState): Promise<Device> {
     reminders.push(`${kind} ${typeof item === "string" ? item : item.id}`);
     return Promise.resolve();
   };
-  const engine = createMerkoraStore({
-    storage,
-    analyze: () => Promise.reject(new Error("not used")),
-    transcribe: () => Promise.reject(new Error("not used")),
-    files: {
-      readAsBase64: () => Promise.resolve(""),
-      deleteIfExists: () => Promise.resolve(),
-      sharesDirectory: () => null,
-    },
-    haptic: () => undefined,
+  const engine = await loadedStore(storage, {
+    now: NOW,
     reminders: {
       scheduleMeaningfulReminder: record("deadline"),
       scheduleLaterReminder: record("later"),
       cancelReminder: record("cancel"),
       cancelLaterReminder: record("cancel-later"),
-      sharedPermissionCheck: () => () => Promise.resolve(true),
     },
-    now: () => NOW,
-    timeZone: () => "Europe/Berlin",
-  });
-  engine.start();
-  await new Promise<void>((resolve) => {
-    const stop = engine.subscribe((state) => {
-      if (state.hydrated) {
-        stop();
-        resolve();
-      }
-    });
   });
   return {
     engine,

@@ -184,7 +184,12 @@ export function SettingsScreen() {
             ))}
           </View>
 
-          <BackupSection />
+          <Text style={styles.section} accessibilityRole="header">
+            Sicherung
+          </Text>
+          <View style={styles.card}>
+            <BackupSection />
+          </View>
 
           <Pressable
             accessibilityRole="button"

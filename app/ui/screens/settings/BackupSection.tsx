@@ -3,102 +3,81 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { PALETTE, PRESSED_DIMMED, PrimaryButton } from "../../kit";
 import { BUSY_TEXTS, useBackup } from "./useBackup";
 
-/** The backup section of the settings: export all content to a file, and bring a file back. */
+/** The content of the backup card: export all content to a file, and bring a file back. */
 export function BackupSection() {
   const backup = useBackup();
   const working = backup.busy !== null;
   const line = backup.busy ? { text: BUSY_TEXTS[backup.busy], failed: false } : backup.status;
 
   return (
-    <>
-      <Text style={styles.section} accessibilityRole="header">
-        Sicherung
+    <View style={styles.column}>
+      <Text style={styles.text}>
+        Alle Einträge als Datei sichern oder aus einer Sicherung wiederherstellen.
       </Text>
-      <View style={styles.card}>
-        <Text style={styles.text}>
-          Alle Einträge als Datei sichern oder aus einer Sicherung wiederherstellen.
-        </Text>
-        <View style={styles.buttons}>
-          <PrimaryButton
-            label="Daten exportieren"
-            icon="file-download"
-            compact
-            disabled={working}
-            onPress={() => void backup.exportAll()}
-            style={styles.button}
-          />
-          <PrimaryButton
-            label="Daten importieren"
-            icon="file-upload"
-            compact
-            disabled={working}
-            onPress={() => void backup.pickImport()}
-            style={styles.button}
-          />
-        </View>
-        <Text style={styles.note}>
-          Geteilte Fotos und Aufnahmen, die neben Inbox-Einträgen liegen, sind nicht in der Datei
-          enthalten.
-        </Text>
-        <View accessibilityLiveRegion="polite" aria-live="polite">
-          {line ? (
-            <Text style={[styles.status, line.failed && styles.failed]}>{line.text}</Text>
-          ) : null}
-        </View>
-
-        {backup.preview ? (
-          <View style={styles.panel} accessibilityLiveRegion="polite" aria-live="polite">
-            <Text style={styles.summary}>{backup.preview.summary}</Text>
-            <View style={styles.buttons}>
-              <PrimaryButton
-                label="Ersetzen"
-                compact
-                disabled={working}
-                onPress={() => void backup.choose("replace")}
-                style={styles.button}
-              />
-              <PrimaryButton
-                label="Zusammenführen"
-                compact
-                disabled={working}
-                onPress={() => void backup.choose("merge")}
-                style={styles.button}
-              />
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: working }}
-              disabled={working}
-              onPress={backup.cancel}
-              style={({ pressed }) => [styles.cancel, pressed && PRESSED_DIMMED]}
-            >
-              <Text style={styles.cancelText}>Abbrechen</Text>
-            </Pressable>
-          </View>
+      <View style={styles.buttons}>
+        <PrimaryButton
+          label="Daten exportieren"
+          icon="file-download"
+          compact
+          disabled={working}
+          onPress={() => void backup.exportAll()}
+          style={styles.button}
+        />
+        <PrimaryButton
+          label="Daten importieren"
+          icon="file-upload"
+          compact
+          disabled={working}
+          onPress={() => void backup.pickImport()}
+          style={styles.button}
+        />
+      </View>
+      <Text style={styles.note}>
+        Geteilte Fotos und Aufnahmen, die neben Inbox-Einträgen liegen, sind nicht in der Datei
+        enthalten.
+      </Text>
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {line ? (
+          <Text style={[styles.status, line.failed && styles.failed]}>{line.text}</Text>
         ) : null}
       </View>
-    </>
+
+      {backup.preview ? (
+        <View style={styles.panel} accessibilityLiveRegion="polite" aria-live="polite">
+          <Text style={styles.summary}>{backup.preview.summary}</Text>
+          <View style={styles.buttons}>
+            <PrimaryButton
+              label="Ersetzen"
+              compact
+              disabled={working}
+              onPress={() => void backup.choose("replace")}
+              style={styles.button}
+            />
+            <PrimaryButton
+              label="Zusammenführen"
+              compact
+              disabled={working}
+              onPress={() => void backup.choose("merge")}
+              style={styles.button}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: working }}
+            disabled={working}
+            onPress={backup.cancel}
+            style={({ pressed }) => [styles.cancel, pressed && PRESSED_DIMMED]}
+          >
+            <Text style={styles.cancelText}>Abbrechen</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: {
-    marginTop: 24,
-    color: PALETTE.muted,
-    fontSize: 12,
-    fontWeight: "800",
-    letterSpacing: 1.2,
-    textTransform: "uppercase",
-  },
-  card: {
-    marginTop: 14,
-    padding: 16,
-    gap: 12,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: PALETTE.card,
-  },
+  column: { gap: 12 },
   text: { color: PALETTE.navySoft, fontSize: 14, lineHeight: 19 },
   buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
   button: { flexGrow: 1 },
