@@ -1,4 +1,6 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { seedSnapshot } from "./memory.helpers";
 import { readSnapshot } from "./snapshot.helpers";
@@ -13,6 +15,26 @@ const ENTRY = {
 };
 const INPUT = { name: "Zeit oder Kontext für die Wiedervorlage" } as const;
 
+/** Elements marked aria-modal without the dialog role that makes the mark valid, read at once. */
+const modalsWithoutRole = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll("[aria-modal]"))
+      .filter((element) => element.getAttribute("role") !== "dialog")
+      .map((element) => element.outerHTML.slice(0, 120)),
+  );
+
+/**
+ * Every axe finding inside the open sheet, whatever its impact; colour contrast is left to
+ * expectAccessible, which reports it, as the fixed palette decides it.
+ */
+async function sheetFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .include('[aria-label="Später"]')
+    .disableRules(["color-contrast"])
+    .analyze();
+  return violations.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.html).join(", ")}`);
+}
+
 test.describe("follow-up", () => {
   test("a typed time and a situation answered with a time become follow-ups; clearing removes it", async ({
     page,
@@ -23,12 +45,16 @@ test.describe("follow-up", () => {
     await page.goto("/memory/angebot-jonas");
 
     await page.getByRole("button", { name: "Später festlegen" }).click();
+    // Read while the sheet still slides in, before it becomes the active modal.
+    expect(await modalsWithoutRole(page)).toEqual([]);
     const input = page.getByRole("textbox", INPUT);
     await expect(input).toBeFocused();
     await expectAccessible(page, testInfo, "later-sheet");
+    expect(await sheetFindings(page)).toEqual([]);
     await keepScreenshots(page, testInfo, "later-sheet");
     await input.fill("morgen früh");
     await page.getByRole("button", { name: "Für später merken" }).click();
+    expect(await modalsWithoutRole(page)).toEqual([]);
     await expect(input).toBeHidden();
     await expect(page.getByText("Di., 10.03.2026, 08:00")).toBeVisible();
     expect((await readSnapshot(page)).memories[0]?.later).toMatchObject({
@@ -42,6 +68,7 @@ test.describe("follow-up", () => {
     await expect(page.getByText("Nur noch kurz klären")).toBeVisible();
     await expect(input).toHaveValue("wenn ich wieder im Büro bin");
     await expectAccessible(page, testInfo, "later-question");
+    expect(await sheetFindings(page)).toEqual([]);
 
     await input.fill("wenn ich wieder im Büro bin, am Mittwoch um 10 Uhr");
     await page.getByRole("button", { name: "Für später merken" }).click();

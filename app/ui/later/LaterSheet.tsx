@@ -183,8 +183,11 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
       transparent
       animationType="slide"
       onRequestClose={close}
-      // The web build draws the modal as a dialog, which needs a name.
-      {...{ "aria-label": "Später" }}
+      // The web build draws the modal as a dialog, which needs a name. It gives the dialog role
+      // only while the sheet is the active modal (not while it slides in or out), yet always
+      // marks it aria-modal, which is invalid without the role: the role is given here as well.
+      // (React Native's role names lack "dialog"; the web build passes it on as it is.)
+      {...({ "aria-label": "Später", accessibilityRole: "dialog" } as Record<string, string>)}
     >
       {/* Edge to edge, the window no longer shrinks for the keyboard: the panel moves up itself. */}
       <KeyboardAvoidingView behavior="padding" style={styles.root}>
@@ -223,7 +226,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
                 autoFocus
                 accessibilityLabel="Zeit oder Kontext für die Wiedervorlage"
                 placeholder="z. B. Morgen 9 Uhr im Büro"
-                placeholderTextColor="#7C889E"
+                placeholderTextColor={PALETTE.muted}
                 style={styles.input}
               />
               <Pressable
