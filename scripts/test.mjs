@@ -1,5 +1,5 @@
 // Runs every check and suite in order and stops at the first failure:
-// lint, types, contract, engine, server, app, the Android bundle, then the browser journeys.
+// lint, types, format, contract, engine, server, app, the Android bundle, then the browser journeys.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -7,13 +7,20 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const hasE2e =
-  existsSync(join(root, "e2e", "tests")) &&
-  readdirSync(join(root, "e2e", "tests")).some((f) => f.endsWith(".e2e.ts"));
+const journeys = join(root, "e2e", "tests");
+
+/** Fails the run when no browser journey is there to run: a missing suite is no passed suite. */
+function requireJourneys() {
+  const found = existsSync(journeys) && readdirSync(journeys).some((f) => f.endsWith(".e2e.ts"));
+  if (found) return true;
+  console.error("[Merkora] No browser journey (e2e/tests/*.e2e.ts) found: the browser step fails.");
+  return false;
+}
 
 const steps = [
   ["lint", "npx", ["eslint", "."]],
   ["types", "npm", ["run", "typecheck"]],
+  ["format", "npx", ["prettier", "--check", "."]],
   ["contract", "npm", ["test", "-w", "contract"]],
   ["engine", "npm", ["test", "-w", "engine"]],
   ["server", "npm", ["test", "-w", "server"]],
@@ -25,7 +32,7 @@ const steps = [
     ["expo", "export", "-p", "android", "--output-dir", "{tmp}"],
     { cwd: join(root, "app"), env: { CI: "1", EXPO_OFFLINE: "1" } },
   ],
-  ...(hasE2e ? [["e2e", "npm", ["test", "-w", "e2e"]]] : []),
+  ["e2e", "npm", ["test", "-w", "e2e"], { precondition: requireJourneys }],
 ];
 
 const only = process.argv.slice(2);
@@ -33,6 +40,7 @@ for (const [name, cmd, template, options = {}] of steps) {
   if (only.length > 0 && !only.includes(name)) continue;
   console.log(`\n[Merkora] ── ${name} ──`);
   const started = Date.now();
+  if (options.precondition && !options.precondition()) process.exit(1);
   const scratch = template.includes("{tmp}")
     ? mkdtempSync(join(tmpdir(), `merkora-${name}-`))
     : null;
