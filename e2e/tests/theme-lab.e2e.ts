@@ -51,7 +51,8 @@ function tokenBackgrounds(page: Page) {
 
 /**
  * Fails on serious or critical accessibility findings. Contrast findings are only reported: the
- * theme lab draws the specified token colours, and we keep those as they are.
+ * theme lab draws the token colours as the design gives them; the contrast test below holds
+ * those pairs to their known ratios.
  */
 async function checkAccessibility(page: Page, testInfo: TestInfo, label: string) {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -125,57 +126,119 @@ function contrast(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-test("reports the contrast of the specified text colours", () => {
-  // Text colour, background, and whether the text is large (at least 18 pt, or 14 pt bold).
-  const pairs: [string, string, string, boolean][] = [
-    ["PrimaryButton label", "#FFFFFF", PALETTE.blue, false],
-    ["AppHeader title", PALETTE.navy, PALETTE.paper, true],
-    ["AppHeader eyebrow", PALETTE.blue, PALETTE.paper, false],
-    ["AppHeader subtitle / muted text", PALETTE.muted, PALETTE.paper, false],
-    ["MemoryRow description", PALETTE.navySoft, "#F7F9FC", false],
-    ["Tag neutral", PALETTE.navySoft, "#EDF1F6", false],
-    ["Tag amber", "#B95700", PALETTE.amberSoft, false],
-    ["Tag sage", "#16835B", PALETTE.sageSoft, false],
-    ["Tag red", "#D9364C", PALETTE.redSoft, false],
-    ["Tag blue", "#086CCD", PALETTE.blueSoft, false],
-    ["EmptyState text", PALETTE.muted, PALETTE.paper, false],
-    ["AiWorkingCard blue", PALETTE.navySoft, PALETTE.blueSoft, false],
-    ["AiWorkingCard amber", "#70431C", PALETTE.amberSoft, false],
-    ["AiWorkingCard sage", "#245C47", PALETTE.sageSoft, false],
-    ["PilotPeek blue", PALETTE.navySoft, "#FFFFFF", false],
-    ["PilotPeek sage", "#225845", "#F6FFFB", false],
-    ["PilotPeek amber", "#7B491F", "#FFF9F1", false],
-    ["CaptureHero prompt", PALETTE.navy, "#FFFFFF", true],
-    ["Theme lab light: text-background on primary", LIGHT.background, LIGHT.primary, false],
-    ["Theme lab light: text-background on success", "#F5F8FC", "#25B980", false],
-    ["Theme lab light: text-background on warning", "#F5F8FC", "#FF8A24", false],
-    ["Theme lab light: text-background on error", "#F5F8FC", "#FF5268", false],
-    ["CaptureHero kicker on the scene's upper band", "#FFFFFF", "#3F5F7E", true],
-    ["CaptureHero tagline on the scene's upper band", "#FFFFFF", "#4A6A88", false],
-    ["CaptureSectionTitle / MemoryRow title", PALETTE.navy, "#F7F9FC", true],
-    ["Theme lab dark: text-background on primary", DARK.background, DARK.primary, false],
-    ["Theme lab dark: text-background on success", DARK.background, "#59D5A5", false],
-    ["Theme lab dark: text-background on warning", DARK.background, "#FFAD67", false],
-    ["Theme lab dark: text-background on error", DARK.background, "#FF8594", false],
-    ["Theme lab dark: text-foreground on surface", "#F4F8FF", DARK.surface, false],
-    ["Theme lab dark: text-muted on background", "#A8B4C7", DARK.background, false],
-    ["Theme lab light: text-muted on background", "#64718A", LIGHT.background, false],
-  ];
-  const rows = pairs.map(([name, fg, bg, large]) => {
-    const ratio = contrast(fg, bg);
-    const needed = large ? 3 : 4.5;
-    return {
-      name,
-      fg,
-      bg,
-      ratio: Math.round(ratio * 100) / 100,
-      below: ratio < needed ? `below ${needed}:1` : "",
-    };
+/** The text colour of an element and the first opaque background behind it, as drawn. */
+function drawnColours(page: Page, selector: string, text?: string) {
+  const scope = page.locator(selector);
+  return (text ? scope.getByText(text, { exact: true }) : scope).first().evaluate((el) => {
+    const toHex = (rgb: string) =>
+      `#${(rgb.match(/[\d.]+/g) ?? [])
+        .slice(0, 3)
+        .map((n) => Number(n).toString(16).padStart(2, "0"))
+        .join("")}`.toUpperCase();
+    const opaque = (rgb: string) => !rgb.startsWith("rgba") || rgb.endsWith(", 1)");
+    let node: Element | null = el;
+    while (node && !opaque(getComputedStyle(node).backgroundColor)) node = node.parentElement;
+    const background = node ? getComputedStyle(node).backgroundColor : "rgb(255, 255, 255)";
+    return [toHex(getComputedStyle(el).color), toHex(background)] as const;
   });
+}
+
+// The design's text colours and backgrounds. Each pair names where it is drawn: the theme lab's
+// pairs are read from the page in their scheme, the screens' pairs from the fixed palette.
+type Pair = {
+  name: string;
+  fg: string;
+  bg: string;
+  large: boolean;
+  drawn: { scheme: "light" | "dark"; selector: string; text?: string } | [string, string];
+};
+const lab = (scheme: "light" | "dark", text?: string, selector = "[role=button]") => ({
+  scheme,
+  selector,
+  text,
+});
+// prettier-ignore
+const PAIRS: Pair[] = [
+  { name: "PrimaryButton label", fg: "#FFFFFF", bg: "#2188F3", large: false, drawn: ["#FFFFFF", PALETTE.blue] },
+  { name: "AppHeader title", fg: "#0A1533", bg: "#F5F8FC", large: true, drawn: [PALETTE.navy, PALETTE.paper] },
+  { name: "AppHeader eyebrow", fg: "#2188F3", bg: "#F5F8FC", large: false, drawn: [PALETTE.blue, PALETTE.paper] },
+  { name: "AppHeader subtitle / muted text", fg: "#64718A", bg: "#F5F8FC", large: false, drawn: [PALETTE.muted, PALETTE.paper] },
+  { name: "MemoryRow description", fg: "#293754", bg: "#F7F9FC", large: false, drawn: [PALETTE.navySoft, "#F7F9FC"] },
+  { name: "Tag neutral", fg: "#293754", bg: "#EDF1F6", large: false, drawn: [PALETTE.navySoft, "#EDF1F6"] },
+  { name: "Tag amber", fg: "#B95700", bg: "#FFF0E2", large: false, drawn: ["#B95700", PALETTE.amberSoft] },
+  { name: "Tag sage", fg: "#16835B", bg: "#E7F8F1", large: false, drawn: ["#16835B", PALETTE.sageSoft] },
+  { name: "Tag red", fg: "#D9364C", bg: "#FFE8EC", large: false, drawn: ["#D9364C", PALETTE.redSoft] },
+  { name: "Tag blue", fg: "#086CCD", bg: "#E9F3FF", large: false, drawn: ["#086CCD", PALETTE.blueSoft] },
+  { name: "EmptyState text", fg: "#64718A", bg: "#F5F8FC", large: false, drawn: [PALETTE.muted, PALETTE.paper] },
+  { name: "AiWorkingCard blue", fg: "#293754", bg: "#E9F3FF", large: false, drawn: [PALETTE.navySoft, PALETTE.blueSoft] },
+  { name: "AiWorkingCard amber", fg: "#70431C", bg: "#FFF0E2", large: false, drawn: ["#70431C", PALETTE.amberSoft] },
+  { name: "AiWorkingCard sage", fg: "#245C47", bg: "#E7F8F1", large: false, drawn: ["#245C47", PALETTE.sageSoft] },
+  { name: "PilotPeek blue", fg: "#293754", bg: "#FFFFFF", large: false, drawn: [PALETTE.navySoft, PALETTE.card] },
+  { name: "PilotPeek sage", fg: "#225845", bg: "#F6FFFB", large: false, drawn: ["#225845", "#F6FFFB"] },
+  { name: "PilotPeek amber", fg: "#7B491F", bg: "#FFF9F1", large: false, drawn: ["#7B491F", "#FFF9F1"] },
+  { name: "CaptureHero prompt", fg: "#0A1533", bg: "#FFFFFF", large: true, drawn: [PALETTE.navy, PALETTE.card] },
+  { name: "CaptureHero kicker on the scene's upper band", fg: "#FFFFFF", bg: "#3F5F7E", large: true, drawn: ["#FFFFFF", "#3F5F7E"] },
+  { name: "CaptureHero tagline on the scene's upper band", fg: "#FFFFFF", bg: "#4A6A88", large: false, drawn: ["#FFFFFF", "#4A6A88"] },
+  { name: "CaptureSectionTitle / MemoryRow title", fg: "#0A1533", bg: "#F7F9FC", large: true, drawn: [PALETTE.navy, "#F7F9FC"] },
+  { name: "Theme lab light: text-background on primary", fg: "#F5F8FC", bg: "#2188F3", large: false, drawn: lab("light", "Primary") },
+  { name: "Theme lab light: text-background on success", fg: "#F5F8FC", bg: "#25B980", large: false, drawn: lab("light", "Success") },
+  { name: "Theme lab light: text-background on warning", fg: "#F5F8FC", bg: "#FF8A24", large: false, drawn: lab("light", "Warning") },
+  { name: "Theme lab light: text-background on error", fg: "#F5F8FC", bg: "#FF5268", large: false, drawn: lab("light", "Error") },
+  { name: "Theme lab light: text-foreground on surface", fg: "#0A1533", bg: "#FFFFFF", large: false, drawn: lab("light", "Surface") },
+  { name: "Theme lab light: text-muted on background", fg: "#64718A", bg: "#F5F8FC", large: false, drawn: lab("light", undefined, ".bg-background .text-muted") },
+  { name: "Theme lab dark: text-background on primary", fg: "#091426", bg: "#69AEFF", large: false, drawn: lab("dark", "Primary") },
+  { name: "Theme lab dark: text-background on success", fg: "#091426", bg: "#59D5A5", large: false, drawn: lab("dark", "Success") },
+  { name: "Theme lab dark: text-background on warning", fg: "#091426", bg: "#FFAD67", large: false, drawn: lab("dark", "Warning") },
+  { name: "Theme lab dark: text-background on error", fg: "#091426", bg: "#FF8594", large: false, drawn: lab("dark", "Error") },
+  { name: "Theme lab dark: text-foreground on surface", fg: "#F4F8FF", bg: "#14233A", large: false, drawn: lab("dark", "Surface") },
+  { name: "Theme lab dark: text-muted on background", fg: "#A8B4C7", bg: "#091426", large: false, drawn: lab("dark", undefined, ".bg-background .text-muted") },
+];
+
+// The pairs whose ratio is known to stay below 4.5:1; large text among them needs only 3:1.
+const KNOWN_BELOW_4_5 = [
+  "PrimaryButton label",
+  "AppHeader eyebrow",
+  "Tag amber",
+  "Tag sage",
+  "Tag red",
+  "Theme lab light: text-background on primary",
+  "Theme lab light: text-background on success",
+  "Theme lab light: text-background on warning",
+  "Theme lab light: text-background on error",
+];
+
+const round = (ratio: number) => Math.round(ratio * 100) / 100;
+
+test("each colour pair is drawn with the design's colours, and the pairs below 4.5:1 are the known ones", async ({
+  page,
+}) => {
+  await openLab(page);
+  const rows: { name: string; ratio: number; drawn: number; needed: number }[] = [];
+  for (const scheme of ["light", "dark"] as const) {
+    await page.getByRole("button", { name: new RegExp(`${scheme} preview`, "i") }).click();
+    await expect(page.locator(`html[data-theme="${scheme}"]`)).toHaveCount(1);
+    for (const pair of PAIRS) {
+      const where = pair.drawn;
+      if (!Array.isArray(where) && where.scheme !== scheme) continue;
+      if (Array.isArray(where) && scheme === "dark") continue;
+      const [fg, bg] = Array.isArray(where)
+        ? where
+        : await drawnColours(page, where.selector, where.text);
+      rows.push({
+        name: pair.name,
+        ratio: round(contrast(pair.fg, pair.bg)),
+        drawn: round(contrast(fg, bg)),
+        needed: pair.large ? 3 : 4.5,
+      });
+    }
+  }
   console.log(
-    rows.map((r) => `${r.name}: ${r.fg} on ${r.bg} = ${r.ratio}:1 ${r.below}`.trim()).join("\n"),
+    rows
+      .map((r) => `${r.name}: ${r.ratio}:1${r.ratio < r.needed ? ` (below ${r.needed}:1)` : ""}`)
+      .join("\n"),
   );
-  expect(rows.every((r) => Number.isFinite(r.ratio) && r.ratio >= 1)).toBe(true);
+  expect(rows.map((r) => [r.name, r.drawn])).toEqual(rows.map((r) => [r.name, r.ratio]));
+  expect(rows.filter((r) => r.ratio < 4.5).map((r) => r.name)).toEqual(KNOWN_BELOW_4_5);
 });
 
 test("the pictures fill their frames", async ({ page }, testInfo) => {
