@@ -62,7 +62,7 @@ describe("finishEntry", () => {
       questions: [],
     });
     expect(
-      result.draft.startsWith("Hallo Anna,\n\nwie besprochen schicke ich dir „Angebot“."),
+      result.draft.startsWith("Hallo Anna,\n\nwie besprochen schicke ich dir das Angebot."),
     ).toBe(true);
     expect(result.draft).toContain("Budget Relaunch");
     expect(result.draft.trimEnd().endsWith("Viele Grüße")).toBe(true);
@@ -101,25 +101,25 @@ describe("finishEntry", () => {
       title: "Jonas wegen Budget antworten",
       person: "Jonas",
       subject: "Budget",
-      opening: "vielen Dank für deine Nachricht zu „Budget“.",
+      opening: "vielen Dank für deine Nachricht zum Budget.",
     },
     {
       title: "Herrn Weber nach dem Lieferstand fragen",
       person: null,
       subject: "Lieferstand",
-      opening: "ich habe eine kurze Frage zu „Lieferstand“.",
+      opening: "ich habe eine kurze Frage zum Lieferstand.",
     },
     {
       title: "Kunde Lenz an offene Rechnung erinnern",
       person: null,
-      subject: "offene Rechnung",
-      opening: "ich wollte kurz an „offene Rechnung“ erinnern.",
+      subject: "Offene Rechnung",
+      opening: "ich wollte kurz an die offene Rechnung erinnern.",
     },
     {
       title: "Mail wegen Terminverschiebung an Frau Kern schreiben",
       person: null,
       subject: "Terminverschiebung",
-      opening: "ich melde mich wegen „Terminverschiebung“.",
+      opening: "ich melde mich kurz zur Terminverschiebung.",
     },
     {
       title: "Dr. Weber antworten",
@@ -131,12 +131,12 @@ describe("finishEntry", () => {
       title: "Anna und Jonas wegen Budget antworten",
       person: "Anna und Jonas",
       subject: "Budget",
-      opening: "vielen Dank für eure Nachricht zu „Budget“.",
+      opening: "vielen Dank für eure Nachricht zum Budget.",
     },
     {
       title: "Frau Becker für die schnelle Hilfe danken",
       person: "Frau Becker",
-      subject: "schnelle Hilfe",
+      subject: "Schnelle Hilfe",
       opening: "vielen Dank für die schnelle Hilfe!",
     },
     {
@@ -155,13 +155,13 @@ describe("finishEntry", () => {
       title: "Kunde Schröder: Lieferverzug mitteilen",
       person: "Kunde Schröder",
       subject: "Lieferverzug",
-      opening: "ich möchte Sie kurz über „Lieferverzug“ informieren.",
+      opening: "ich möchte Sie kurz über den Lieferverzug informieren.",
     },
     {
       title: "Rückmeldung an Herrn Yilmaz zum Angebot geben",
       person: "Herr Yilmaz",
       subject: "Angebot",
-      opening: "gern gebe ich Ihnen Rückmeldung zu „Angebot“.",
+      opening: "gern gebe ich Ihnen Rückmeldung zum Angebot.",
     },
   ])("takes subject and opening from the task: $title", ({ title, person, subject, opening }) => {
     const result = finish({ contextItems: [makeContext("m", { title, person })] });
@@ -235,15 +235,61 @@ describe("finishEntry", () => {
       relation: "GLEICHER_VORGANG",
       type: "INFORMATION",
       title: "Agentur bleibt dieselbe",
+      project: "Relaunch",
+    });
+    const private_ = makeContext("p", {
+      relation: "GLEICHER_VORGANG",
+      type: "APPOINTMENT",
+      title: "Zahnarzt am Donnerstag",
     });
     const result = finish({
-      contextItems: [entry, same],
+      contextItems: [entry, same, private_],
       sourceText: "Relaunch startet im Mai, Agentur bleibt dieselbe",
     });
     expect(result).toMatchObject({ state: "READY", outputType: "Zusammenfassung" });
     expect(result.rationale).toContain("1 verknüpfter Eintrag ist eingeflossen");
     expect(result.draft).toContain("Projekt: Relaunch");
     expect(result.usedSourceIds).toEqual(["m", "s"]);
+    expect(result.draft).not.toContain("Zahnarzt am Donnerstag");
+  });
+
+  it("puts into a mail only what shares its person or project, or a document it refers to", () => {
+    const entry = makeContext("m", {
+      title: "Kalkulation an Frau Brandt schicken",
+      person: "Frau Brandt",
+      project: "Umbau",
+    });
+    const context = [
+      makeContext("dentist", {
+        relation: "GLEICHER_VORGANG",
+        type: "APPOINTMENT",
+        title: "Zahnarzt Dienstag 8 Uhr",
+      }),
+      makeContext("call", {
+        relation: "GLEICHER_VORGANG",
+        title: "Frau Brandt wegen Fliesen anrufen",
+        person: "Frau Brandt",
+      }),
+      makeContext("plan", {
+        relation: "PROJEKT",
+        type: "INFORMATION",
+        title: "Bauzeitenplan Umbau steht",
+        project: "Umbau",
+      }),
+      makeContext("sheet", {
+        relation: "DOKUMENT",
+        type: "DOCUMENT",
+        title: "Kalkulation Umbau V2.xlsx",
+      }),
+      makeContext("tax", { relation: "DOKUMENT", type: "DOCUMENT", title: "Steuerbescheid 2026" }),
+    ];
+    const result = finish({ contextItems: [entry, ...context] });
+    expect(result.state).toBe("READY");
+    expect(result.usedSourceIds.sort()).toEqual(["call", "m", "plan", "sheet"]);
+    expect(result.draft).not.toMatch(/Zahnarzt|Steuerbescheid/);
+    expect(result.draft.split("\n")[0]).toBe("Sehr geehrte Frau Brandt,");
+    expect(result.draft).toContain("wie besprochen schicke ich Ihnen die Kalkulation.");
+    expect(result.draft.trimEnd().endsWith("Mit freundlichen Grüßen")).toBe(true);
   });
 
   it.each([

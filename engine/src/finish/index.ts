@@ -6,6 +6,7 @@ import type {
   FinishResult,
 } from "@merkora/contract";
 import { fold, questionStems, stemsMatch } from "../ask/words";
+import { toTopic, withArticle } from "./articles";
 import type { EngineClock } from "../types";
 
 type Kind = "mail" | "list" | "summary";
@@ -205,7 +206,8 @@ function opening(title: string, topic: string, salutation: Salutation): string {
   if (wishes?.[1]) return `herzlichen Glückwunsch ${wishes[1]}!`;
   const whether = ASK_WHETHER.exec(title);
   if (whether?.[1]) return `ich wollte kurz nachfragen, ${whether[1]}.`;
-  if (/\babsagen\b/iu.test(title) && topic !== "") return `leider muss ich „${topic}“ absagen.`;
+  if (/\babsagen\b/iu.test(title) && topic !== "")
+    return `leider muss ich ${withArticle(topic, "acc")} absagen.`;
   if (topic === "") {
     if (DECIDE_VERBS.test(title)) return `gern gebe ich ${you} Rückmeldung.`;
     if (REPLY_VERBS.test(title)) return `vielen Dank für ${yours} Nachricht.`;
@@ -213,15 +215,17 @@ function opening(title: string, topic: string, salutation: Salutation): string {
     if (REMIND_VERBS.test(title)) return "ich wollte kurz nachhaken.";
     return `wie besprochen melde ich mich bei ${you}.`;
   }
-  if (SEND_VERBS.test(title)) return `wie besprochen schicke ich ${you} „${topic}“.`;
-  if (DECIDE_VERBS.test(title)) return `gern gebe ich ${you} Rückmeldung zu „${topic}“.`;
-  if (REPLY_VERBS.test(title)) return `vielen Dank für ${yours} Nachricht zu „${topic}“.`;
-  if (ASK_VERBS.test(title)) return `ich habe eine kurze Frage zu „${topic}“.`;
-  if (REMIND_VERBS.test(title)) return `ich wollte kurz an „${topic}“ erinnern.`;
+  if (SEND_VERBS.test(title))
+    return `wie besprochen schicke ich ${you} ${withArticle(topic, "acc")}.`;
+  if (DECIDE_VERBS.test(title)) return `gern gebe ich ${you} Rückmeldung ${toTopic(topic)}.`;
+  if (REPLY_VERBS.test(title)) return `vielen Dank für ${yours} Nachricht ${toTopic(topic)}.`;
+  if (ASK_VERBS.test(title)) return `ich habe eine kurze Frage ${toTopic(topic)}.`;
+  if (REMIND_VERBS.test(title)) return `ich wollte kurz an ${withArticle(topic, "acc")} erinnern.`;
   // "informieren" takes the accusative: "Sie", "dich", "euch".
   const youAcc = salutation.formal ? "Sie" : salutation.plural ? "euch" : "dich";
-  if (INFORM_VERBS.test(title)) return `ich möchte ${youAcc} kurz über „${topic}“ informieren.`;
-  return `ich melde mich wegen „${topic}“.`;
+  if (INFORM_VERBS.test(title))
+    return `ich möchte ${youAcc} kurz über ${withArticle(topic, "acc")} informieren.`;
+  return `ich melde mich kurz ${toTopic(topic)}.`;
 }
 
 function entries(count: number): string {
@@ -241,6 +245,31 @@ function relatedItems(
     const stems = questionStems(`${item.title} ${item.description}`);
     return stems.some((s) => s.length >= 4 && mainStems.some((m) => stemsMatch(s, m)));
   });
+}
+
+/**
+ * A context entry that may appear in a draft: it shares the person or the project with the entry,
+ * or is a document the entry refers to. An entry that was only captured in the same note (the
+ * dentist next to the customer's offer) stays out, so nothing private reaches someone else.
+ */
+function belongsInDraft(
+  main: FinishContextItemWire,
+  item: FinishContextItemWire,
+  recipient: string,
+): boolean {
+  const same = (a: string | null, b: string | null) =>
+    Boolean(a && b && fold(clean(a)) === fold(clean(b)));
+  if (same(item.person, main.person) || same(item.person, recipient || null)) return true;
+  if (same(item.project, main.project)) return true;
+  if (item.relation === "DOKUMENT" || item.type === "DOCUMENT") {
+    const mainStems = questionStems(`${main.title} ${main.description}`).filter(
+      (w) => w.length >= 4,
+    );
+    return questionStems(item.title).some(
+      (w) => w.length >= 4 && mainStems.some((m) => stemsMatch(w, m)),
+    );
+  }
+  return false;
 }
 
 function kindOf(
@@ -328,11 +357,17 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     );
   }
 
-  const related = main ? relatedItems(main, items) : [];
-  const personItem = related.find((item) => item.relation === "PERSON" && item.person);
+  const linked = main ? relatedItems(main, items) : [];
+  const personItem = linked.find((item) => item.relation === "PERSON" && item.person);
   const recipient = answerFor(input.answers, QUESTION_RECIPIENT) ?? clean(main?.person) ?? "";
   const knownRecipient = recipient || clean(personItem?.person) || personInText(allText) || "";
   const kind = kindOf(main, allText, knownRecipient || null);
+  // A checklist is the user's own and may gather the points of the same note; a mail or a
+  // summary only names what shares the person, the project or a document with the entry.
+  const related =
+    main && kind !== "list"
+      ? linked.filter((item) => belongsInDraft(main, item, knownRecipient))
+      : linked;
   const title = clean(main?.title) || cut(clean(sourceText), 80);
   const used = new Set<string>(main ? [main.id] : []);
 
@@ -425,9 +460,12 @@ export function finishEntry(input: FinishInput, clock: EngineClock): FinishResul
     return {
       state: "READY",
       outputType: OUTPUT_TYPES.mail,
+      // The subject line the finish screen shows and the mail app receives.
       title: ASK_WHETHER.test(title)
         ? "Kurze Nachfrage"
-        : topic || `Nachricht an ${recipientDative}`,
+        : topic
+          ? topic.charAt(0).toLocaleUpperCase("de-DE") + topic.slice(1)
+          : `Nachricht an ${recipientDative}`,
       rationale:
         `E-Mail an ${recipientDative}, weil der Vorgang eine Nachricht an ${salutation.plural ? "diese Personen" : "diese Person"} vorsieht. ` +
         `Grundlage: der Vorgang${used.size > 1 ? ` und ${used.size === 2 ? "1 verknüpfter Eintrag" : `${used.size - 1} verknüpfte Einträge`}` : ""}.`,
