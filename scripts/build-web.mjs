@@ -19,6 +19,7 @@ const sources = [
   "service",
   "reminders",
   "platform",
+  "public",
   "env.ts",
   "global.css",
   "app.json",

@@ -31,10 +31,7 @@ export function watchErrors(page: Page): string[] {
     }
   });
   page.on("response", (response) => {
-    // The browser asks for a favicon on its own; the app never links one.
-    if (response.status() >= 400 && new URL(response.url()).pathname !== "/favicon.ico") {
-      errors.push(`http ${response.status()}: ${response.url()}`);
-    }
+    if (response.status() >= 400) errors.push(`http ${response.status()}: ${response.url()}`);
   });
   return errors;
 }

@@ -79,6 +79,51 @@ test.describe("app shell", () => {
     });
   }
 
+  for (const scheme of ["light", "dark"] as const) {
+    test(`an unknown address shows the not-found screen in the ${scheme} scheme and leads back to Today`, async ({
+      page,
+    }) => {
+      const errors = watchErrors(page);
+      await page.emulateMedia({ colorScheme: scheme });
+      const response = await page.goto("/gibt/es/nicht");
+      expect(response?.status()).toBe(404);
+      const heading = page.getByRole("heading", { name: "Seite nicht gefunden" });
+      await expect(heading).toBeVisible();
+      await expect(page.getByText("Diese Adresse gibt es in Merkora nicht.")).toBeVisible();
+      await expect(page.getByText(/Unmatched|not found/i)).toHaveCount(0);
+      // Readable in the scheme: the heading takes the scheme's text colour on its background.
+      await expect(page.locator(`html[data-theme="${scheme}"]`)).toHaveCount(1);
+      await expect(heading).toHaveCSS(
+        "color",
+        scheme === "dark" ? "rgb(244, 248, 255)" : "rgb(10, 21, 51)",
+      );
+
+      await page.getByRole("button", { name: "Zurück zu Heute" }).click();
+      await expect(page).toHaveURL((url) => url.pathname === "/");
+      await expect(tab(page, "Heute")).toHaveAttribute("aria-selected", "true");
+      // The page itself answers 404; nothing else may fail.
+      expect(errors.filter((error) => !error.endsWith("/gibt/es/nicht"))).toEqual([]);
+    });
+  }
+
+  test("the page names its icons and the browser finds them", async ({ page, request }) => {
+    const errors = watchErrors(page);
+    await page.goto("/");
+    const links = await page
+      .locator('link[rel="icon"], link[rel="apple-touch-icon"], link[rel="manifest"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute("href") ?? ""));
+    expect(links.length).toBeGreaterThanOrEqual(3);
+    const manifest = (await (await request.get("/manifest.webmanifest")).json()) as {
+      icons: { src: string }[];
+    };
+    for (const href of ["/favicon.ico", ...links, ...manifest.icons.map((icon) => icon.src)]) {
+      const icon = await request.get(href);
+      expect(icon.status(), href).toBe(200);
+      expect((await icon.body()).length, href).toBeGreaterThan(100);
+    }
+    expect(errors).toEqual([]);
+  });
+
   test("a reload keeps the route and its parameters", async ({ page }) => {
     const errors = watchErrors(page);
     const name = "A/B 50% ?#";
