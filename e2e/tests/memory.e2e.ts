@@ -57,7 +57,7 @@ test.describe("memory question", () => {
     await expect(page.getByRole("heading", { name: "Angebot an Jonas schicken" })).toBeVisible();
   });
 
-  test("an unreachable service gives a German line and the examples come back", async ({
+  test("an unreachable service says there is no connection and the examples come back", async ({
     page,
   }) => {
     await seedSnapshot(page, ENTRIES);
@@ -65,7 +65,7 @@ test.describe("memory question", () => {
     await page.goto("/memory");
     await page.getByRole("button", { name: "Was habe ich zugesagt?" }).click();
     await expect(
-      page.getByText("Die Frage konnte gerade nicht beantwortet werden. Bitte versuche es erneut."),
+      page.getByText("Keine Verbindung zum Analysedienst. Prüfe bitte deine Internetverbindung."),
     ).toBeVisible();
     await expect(page.getByRole("button", { name: "Welche Fristen stehen an?" })).toBeVisible();
   });
