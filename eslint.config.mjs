@@ -47,8 +47,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Expo loads config plugins as CommonJS.
-    files: ["app/plugins/**/*.js"],
+    // Expo loads config plugins as CommonJS; worker threads start from a CommonJS entry.
+    files: ["app/plugins/**/*.js", "server/src/**/*.cjs"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {

@@ -35,6 +35,8 @@ import {
   rpcErrorBody,
 } from "./security";
 import type { ServiceContext } from "./trpc";
+import { pooledEngine } from "./work/pooledEngine";
+import { createEnginePool } from "./work/pools";
 
 export interface BuildServerOptions {
   /** The offline engine by default. */
@@ -125,7 +127,10 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const dataDir = resolve(options.dataDir ?? ".merkora-data");
   const now = options.now ?? Date.now;
   // Loaded on demand so that a server with handed-in parts does not start the OCR and PDF readers.
-  const engine: Engine = options.engine ?? (await import("@merkora/engine"));
+  // The offline engine runs in worker threads, so one long input cannot stall other requests.
+  const enginePool = options.engine ? null : createEnginePool();
+  const engineFor = (installation: string): Engine =>
+    options.engine ?? pooledEngine(enginePool!, installation);
   const providers = options.providers ?? { llm: null, stt: null };
   const files = options.files ?? createDiskFileStore(join(dataDir, "files"));
   const secret = await loadFileSecret(dataDir, options.fileSecret);
@@ -217,6 +222,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   // The OCR worker runs outside the event loop; a closed service must not keep it alive.
   if (closeExtraction) app.addHook("onClose", closeExtraction);
+  if (enginePool) app.addHook("onClose", () => enginePool.close());
 
   // A file whose links have all expired can no longer be fetched, so it is not kept either.
   const sweepFiles = () => {
@@ -334,12 +340,14 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
         res: reply,
         path: request.params.path,
         createContext: (): ServiceContext => {
+          const installation = String(request.headers[INSTALLATION_HEADER]);
           const header = request.headers[TEST_CLOCK_HEADER];
           const requestNow =
             options.testClock && typeof header === "string" ? Number(header) : now();
           const origin = linkOrigin(request);
           return {
-            engine,
+            engine: engineFor(installation),
+            installation,
             providers,
             files,
             extractText,

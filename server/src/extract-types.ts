@@ -3,6 +3,8 @@ export interface ExtractableFile {
   base64: string;
   mimeType: string;
   fileName: string;
+  /** Whose request this is (the installation), so heavy readers serve senders in turn. */
+  owner?: string;
 }
 
 /** Reads the text of a picture, PDF or text file. */

@@ -14,6 +14,8 @@ export interface ServiceContext {
   extractText: Extractor;
   /** Absolute download link for a kept file; null when the request's host may not go into links. */
   fileLink(key: string): string | null;
+  /** The caller's installation id: whose turn a queued heavy job waits for. */
+  installation: string;
   /** The request's "now" in milliseconds (the real clock, or the test clock when enabled). */
   now: number;
   log: FastifyBaseLogger;

@@ -1,5 +1,8 @@
 import { MAX_TEXT_CHARS } from "@merkora/contract";
 import type { ExtractableFile } from "../extract-types";
+import { createPdfPool } from "../work/pools";
+import type { WorkerPool } from "../work/workerPool";
+import { MAX_IMAGE_PIXELS, imageSize } from "./imageSize";
 import { recognizeImage } from "./ocr";
 
 type Kind = "text" | "pdf" | "image" | "other";
@@ -50,15 +53,19 @@ function tidy(text: string, html: boolean): string {
   return out.length > MAX_TEXT_CHARS ? out.slice(0, MAX_TEXT_CHARS) : out;
 }
 
-async function pdfText(bytes: Uint8Array): Promise<string> {
-  const { extractText: readPdf, getDocumentProxy } = await import("unpdf");
-  const pdf = await getDocumentProxy(bytes);
-  try {
-    const { text } = await readPdf(pdf, { mergePages: true });
-    return text;
-  } finally {
-    await pdf.destroy();
-  }
+let pdfPool: WorkerPool | null = null;
+
+/** PDFs are read in worker threads with a time and memory limit, so none can stall the service. */
+async function pdfText(bytes: Uint8Array, owner: string): Promise<string> {
+  pdfPool ??= createPdfPool();
+  return (await pdfPool.run("pdfText", bytes, owner)) as string;
+}
+
+/** Ends the PDF readers (at exit or after tests); the next PDF starts new ones. */
+export async function closePdfReaders(): Promise<void> {
+  const pool = pdfPool;
+  pdfPool = null;
+  await pool?.close();
 }
 
 /**
@@ -73,8 +80,14 @@ export async function extractText(file: ExtractableFile): Promise<string> {
     if (bytes.length === 0) return "";
     const html = /html/i.test(file.mimeType) || /\.html?$/i.test(file.fileName);
     if (kind === "text") return tidy(new TextDecoder("utf-8").decode(bytes), html);
-    if (kind === "pdf") return tidy(await pdfText(new Uint8Array(bytes)), false);
-    return tidy(await recognizeImage(bytes), false);
+    if (kind === "pdf") return tidy(await pdfText(new Uint8Array(bytes), file.owner ?? ""), false);
+    const size = imageSize(bytes);
+    if (!size) throw new Error("not a PNG, JPEG or WebP picture");
+    if (size.width * size.height > MAX_IMAGE_PIXELS)
+      throw new Error(
+        `the picture has ${size.width} × ${size.height} pixels, more than ${MAX_IMAGE_PIXELS} in all`,
+      );
+    return tidy(await recognizeImage(bytes, file.owner ?? ""), false);
   } catch (error) {
     console.warn(
       `[Merkora] Could not read the text of ${kind} file "${file.fileName}": ${error instanceof Error ? error.message : String(error)}`,

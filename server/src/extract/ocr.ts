@@ -1,59 +1,99 @@
 import { createRequire } from "node:module";
 import type { Worker } from "tesseract.js";
+import { FairQueue } from "../work/fairQueue";
 
-/** A picture that takes longer than this is given up, so one request cannot hold the reader. */
-const OCR_TIMEOUT_MS = 60_000;
+/** A picture that takes longer than this is given up, so one request cannot hold a reader. */
+const OCR_TIMEOUT_MS = 30_000;
+/** Readers working at once; each holds the German model (about 180 MB). */
+const OCR_READERS = 2;
+/** Pictures that may wait; more are refused, and their capture is analysed without their text. */
+const MAX_WAITING = 50;
 
-let worker: Promise<Worker> | null = null;
+interface OcrJob {
+  bytes: Buffer;
+  resolve(text: string): void;
+  reject(error: Error): void;
+}
+
+interface Reader {
+  worker: Promise<Worker> | null;
+  busy: boolean;
+}
+
+const readers: Reader[] = Array.from({ length: OCR_READERS }, () => ({
+  worker: null,
+  busy: false,
+}));
+const queue = new FairQueue<OcrJob>();
 
 function languagePath(): string {
   const require = createRequire(import.meta.url);
   return (require("@tesseract.js-data/deu") as { langPath: string }).langPath;
 }
 
-/** One German OCR worker for the whole process, made on first use; the trained data is read from disk. */
-async function germanWorker(): Promise<Worker> {
-  if (!worker) {
-    const { createWorker, OEM } = await import("tesseract.js");
-    worker = createWorker("deu", OEM.LSTM_ONLY, {
-      langPath: languagePath(),
-      gzip: true,
-      cacheMethod: "none",
-      errorHandler: (error: unknown) =>
-        console.warn(`[Merkora] OCR worker reported: ${String(error)}`),
-    });
-    worker.catch(() => {
-      worker = null;
-    });
-  }
-  return worker;
+/** A German OCR worker, made on first use; the trained data is read from disk. */
+async function startWorker(): Promise<Worker> {
+  const { createWorker, OEM } = await import("tesseract.js");
+  return createWorker("deu", OEM.LSTM_ONLY, {
+    langPath: languagePath(),
+    gzip: true,
+    cacheMethod: "none",
+    errorHandler: (error: unknown) =>
+      console.warn(`[Merkora] OCR worker reported: ${String(error)}`),
+  });
 }
 
-/** Shuts the OCR worker down (at exit or after tests); the next picture starts a new one. */
-export async function closeTextExtraction(): Promise<void> {
-  const current = worker;
-  worker = null;
+async function stopReader(reader: Reader): Promise<void> {
+  const current = reader.worker;
+  reader.worker = null;
   if (current) await (await current).terminate();
 }
 
-/** German text recognised in a JPEG, PNG or WebP picture. */
-export async function recognizeImage(bytes: Buffer): Promise<string> {
-  const reader = await germanWorker();
+async function work(reader: Reader, job: OcrJob): Promise<void> {
   let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`text recognition took longer than ${OCR_TIMEOUT_MS} ms`)),
-      OCR_TIMEOUT_MS,
-    );
-  });
   try {
-    const result = await Promise.race([reader.recognize(bytes), timeout]);
-    return result.data.text;
+    reader.worker ??= startWorker();
+    const worker = await reader.worker;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`text recognition took longer than ${OCR_TIMEOUT_MS} ms`)),
+        OCR_TIMEOUT_MS,
+      );
+    });
+    const result = await Promise.race([worker.recognize(job.bytes), timeout]);
+    job.resolve(result.data.text);
   } catch (error) {
-    // A stuck or broken worker is replaced on the next call.
-    await closeTextExtraction().catch(() => undefined);
-    throw error;
+    // A stuck or broken worker is replaced for the next picture; only this one fails.
+    await stopReader(reader).catch(() => undefined);
+    job.reject(error instanceof Error ? error : new Error(String(error)));
   } finally {
     clearTimeout(timer);
   }
+}
+
+function pump(): void {
+  for (const reader of readers) {
+    if (reader.busy || queue.length === 0) continue;
+    const job = queue.shift()!;
+    reader.busy = true;
+    void work(reader, job).finally(() => {
+      reader.busy = false;
+      pump();
+    });
+  }
+}
+
+/** Shuts the OCR workers down (at exit or after tests); the next picture starts new ones. */
+export async function closeOcr(): Promise<void> {
+  await Promise.all(readers.map(stopReader));
+}
+
+/** German text recognised in a JPEG, PNG or WebP picture; pictures wait their turn per owner. */
+export function recognizeImage(bytes: Buffer, owner = ""): Promise<string> {
+  if (queue.length >= MAX_WAITING)
+    return Promise.reject(new Error("too many pictures are waiting for text recognition"));
+  return new Promise((resolve, reject) => {
+    queue.push(owner, { bytes, resolve, reject });
+    pump();
+  });
 }

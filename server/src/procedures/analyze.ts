@@ -68,6 +68,7 @@ async function readFileText(
       base64: file.base64,
       mimeType: file.mimeType,
       fileName: file.fileName,
+      owner: ctx.installation,
     });
     return text.trim() === "" ? undefined : text;
   } catch (error) {

@@ -1,0 +1,29 @@
+import { availableParallelism } from "node:os";
+import { join } from "node:path";
+import { createWorkerPool } from "./workerPool";
+
+const WORKER_SCRIPT = join(import.meta.dirname, "worker.cjs");
+
+/** Engine jobs are short; a few threads keep every client moving while one input takes long. */
+export function createEnginePool() {
+  return createWorkerPool({
+    name: "The analysis",
+    script: WORKER_SCRIPT,
+    size: Math.min(4, Math.max(2, Math.floor(availableParallelism() / 2))),
+    timeoutMs: 15_000,
+    maxMemoryMb: 256,
+    maxQueued: 1_000,
+  });
+}
+
+/** PDF text is heavy in time and memory, so fewer threads with room for one big document each. */
+export function createPdfPool() {
+  return createWorkerPool({
+    name: "Reading the PDF",
+    script: WORKER_SCRIPT,
+    size: 2,
+    timeoutMs: 20_000,
+    maxMemoryMb: 320,
+    maxQueued: 100,
+  });
+}

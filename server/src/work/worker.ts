@@ -1,0 +1,18 @@
+import { parentPort } from "node:worker_threads";
+import { TASKS, type TaskName } from "./tasks";
+
+// One job at a time: the pool sends the next only after this one answered.
+parentPort?.on("message", (job: { id: number; task: TaskName; input: never }) => {
+  const run = TASKS[job.task] as (input: unknown) => Promise<unknown>;
+  Promise.resolve()
+    .then(() => run(job.input))
+    .then(
+      (value) => parentPort?.postMessage({ id: job.id, ok: true, value }),
+      (error: unknown) =>
+        parentPort?.postMessage({
+          id: job.id,
+          ok: false,
+          message: error instanceof Error ? error.message : String(error),
+        }),
+    );
+});
