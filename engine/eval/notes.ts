@@ -1,4 +1,5 @@
-// Realistic German office notes with the entries a careful reader would make of them.
+// Realistic German office notes with the entries a careful reader would make of them. A meeting
+// called off or a task let go keeps no due date: there is nothing left to be reminded of.
 // Reference time: Wednesday, 25 March 2026, 10:00 in Berlin (clocks go forward on Sunday the 29th).
 import type { Note } from "./score-notes";
 
@@ -37,7 +38,7 @@ export const EVALUATION_NOTES: Note[] = [
   ["Lisa hat angerufen, sie ist heute krank", [["INFORMATION", null]]],
   [
     "Jour fixe mit dem Team jeden Donnerstag um 9 – diese Woche fällt er aus",
-    [["INFORMATION", "2026-03-26 09:00"]],
+    [["INFORMATION", null]],
   ],
   [
     "Tischreservierung fürs Teamessen machen, am besten für Freitag abend",
@@ -455,10 +456,7 @@ export const EVALUATION_NOTES_TRADES: Note[] = [
   ],
   ["Angebot Fliesenleger: 4.200 € inkl. Material", [["DOCUMENT", null]]],
   ["Rechnung an Agentur Blau schreiben, 12 Stunden à 95 €", [["TASK", null]]],
-  [
-    "Zahnarztpraxis: Frau Demir hat ihren Termin am Freitag abgesagt",
-    [["INFORMATION", "2026-03-27"]],
-  ],
+  ["Zahnarztpraxis: Frau Demir hat ihren Termin am Freitag abgesagt", [["INFORMATION", null]]],
   ["Gewerbeanmeldung bis 15. April beim Amt einreichen", [["DEADLINE", "2026-04-15"]]],
   ["Elterngespräch mit Familie Yıldız Dienstag 16 Uhr", [["APPOINTMENT", "2026-03-31 16:00"]]],
   ["Wir nehmen das Angebot von Elektro Huber an", [["DECISION", null]]],
@@ -666,7 +664,7 @@ export const EVALUATION_NOTES_AGENCY: Note[] = [
   ["Fotograf Ben Wolf 0172 3344556 ben@wolf-foto.de", [["CONTACT", null]]],
   ["Briefing vom Kunden als PDF im Projektordner", [["DOCUMENT", null]]],
   ["Korrekturschleife 2 an den Kunden schicken", [["TASK", null]]],
-  ["Agenturmeeting morgen entfällt", [["INFORMATION", "2026-03-26"]]],
+  ["Agenturmeeting morgen entfällt", [["INFORMATION", null]]],
   ["Druckdaten spätestens Freitag 12 Uhr an die Druckerei", [["DEADLINE", "2026-03-27 12:00"]]],
   ["Ich hab Kai versprochen, dass er die Präsentation vorher sieht", [["COMMITMENT", null]]],
   ["Website-Launch für Projekt Nova ist auf den 20. April festgelegt", [["DECISION", null]]],
@@ -816,7 +814,7 @@ export const EVALUATION_NOTES_BORDERS: Note[] = [
   ["Protokoll der Sitzung vom Montag", [["DOCUMENT", null]]],
   ["Protokoll der Sitzung schreiben und verteilen", [["TASK", null]]],
   ["Sitzung am Montag um 9 im Raum Elbe", [["APPOINTMENT", "2026-03-30 09:00"]]],
-  ["Die Sitzung am Montag ist abgesagt", [["INFORMATION", "2026-03-30"]]],
+  ["Die Sitzung am Montag ist abgesagt", [["INFORMATION", null]]],
   ["Entscheidung über den Umzug bis Ende April treffen", [["DEADLINE", "2026-04-30"]]],
   ["Umzug in das neue Büro ist beschlossen", [["DECISION", null]]],
   ["Idee von Marc: Umzug nutzen, um auszumisten", [["IDEA", null]]],

@@ -10,6 +10,7 @@ import {
   classify,
   hasOwnCue,
   hasTaskVerb,
+  isCalledOff,
   isNegated,
   isTaskVerb,
   type Classification,
@@ -400,7 +401,8 @@ function settleDeadline(
       )) ||
     (chosen.at < clock.now - 86_400_000 && (fact || type === "APPOINTMENT")) ||
     // "Präsentation für Montag brauche ich nicht mehr": nothing is due on a day that was let go.
-    (fact && readings.some((r) => isNegated(r.text))) ||
+    // … and a meeting called off leaves nothing to be reminded of.
+    (fact && readings.some((r) => isNegated(r.text) || isCalledOff(r.text))) ||
     // "Paket vormittags zur Post bringen": "vormittags" says when in a day, not which day.
     // A day said before it ("Morgen … Abends Geburtstag") still holds.
     (/^(?:morgens|vormittags|mittags|nachmittags|abends|nachts)$/iu.test(text) &&

@@ -74,6 +74,15 @@ const COMMITMENT = cue(
 const NEGATED = cue(
   "(?:muss|müssen|musst|muß|brauche|brauchen|braucht|brauchst|soll|sollen)(?: (?:ich|wir|du|er|sie|man|das|es|den|die|der|dem|ihn|ihr|ihm|\\p{L}+)){0,6} nicht(?: mehr)?(?: (?:mehr|extra|selbst|noch|zu|\\p{L}+)){0,4}(?:[.!,;]|$)|(?:muss|müssen|brauche|brauchen|braucht) (?:nicht mehr|nicht|kein(?:e|en)?(?: \\p{L}+)?) mehr|(?:hat|haben) sich (?:\\p{L}+ )?erledigt|erledigt sich|ist (?:schon |bereits |jetzt )?(?:erledigt|hinfällig|vom tisch|überflüssig)|nicht mehr (?:nötig|notwendig|erforderlich|gebraucht|relevant|aktuell)|nicht (?:nötig|notwendig|erforderlich)|(?:kann|können) entfallen|hinfällig|vom tisch|keinen bedarf mehr|kein bedarf mehr",
 );
+const CALLED_OFF = cue(
+  "abgesagt|fällt(?: \\p{L}+){0,3} aus|fällt flach|findet nicht statt|entfällt|gecancelt|gecancelled|abgeblasen|storniert",
+);
+
+/** True when a passage says a meeting or event was called off. */
+export function isCalledOff(text: string): boolean {
+  return CALLED_OFF.test(text.toLowerCase());
+}
+
 /** True when a passage says something no longer needs doing. */
 export function isNegated(text: string): boolean {
   return NEGATED.test(text.toLowerCase());
@@ -85,7 +94,7 @@ const PROMISE_TO_PERSON = new RegExp(
   "iu",
 );
 const THIRD_PERSON_PROMISE = cue(
-  "sagt(?:e)? (?:\\p{L}+ )?zu|sagten zu|hat sich bereit erklärt|erklärt sich bereit|hat (?:uns|mir|ihm|ihr) (?:fest )?zugesagt|hat (?:uns|mir) versprochen",
+  "(?:will|wollte|wird|möchte) (?:uns|mir|ihm|ihr) (?:[\\p{L}\\d.]+ ){0,8}(?:schicken|senden|zusenden|liefern|bringen|geben|mailen|nachreichen|zukommen lassen)|sagt(?:e)? (?:\\p{L}+ )?zu|sagten zu|hat sich bereit erklärt|erklärt sich bereit|hat (?:uns|mir|ihm|ihr) (?:fest )?zugesagt|hat (?:uns|mir) versprochen",
 );
 const IDEA = cue(
   "idee|ideen|nachdenken|nachzudenken|was hältst du davon|was haltet ihr davon|was halten sie davon|man müsste|müsste man|man sollte mal|sollte man mal|man könnte|könnte man|wir könnten|könnten wir|ich könnte|vielleicht (?:mal|sollten|könnten|wäre)|wäre (?:es )?(?:cool|gut|schön|super|toll|spannend|interessant|sinnvoll|praktisch|nett|klasse|genial)|was wäre,? wenn|wie wäre es|vorschlag|gedanke|brainstorm\\p{L}*|ausprobieren|mal testen|mal schauen,? ob|überlegen,? ob|es wäre|eventuell mal|könnte sich lohnen|einfall|inspiration",
@@ -130,7 +139,7 @@ const REPORT_HEAD =
   /^(?:rückmeldung|feedback|nachricht|antwort|status|update|stand|ergebnis)\s+(?:vom|von|aus|der|des)\s/iu;
 const CALL_BACK = cue("rückruf|zurückrufen|zurückzurufen|anrufen|ruf\\p{L}* .*an|melden|bitte");
 const CANCELLED = compoundCue(
-  "wartungsfenster|wartungsarbeiten|störung|gestört|auf (?:fortbildung|weiterbildung|dienstreise|geschäftsreise|reisen|schulung|messe|tagung|seminar|lehrgang)|öffnungszeiten|servicezeiten|sprechzeiten|geschäftszeiten|bürozeiten|außer betrieb|defekt|kaputt|im urlaub|krank|krankgeschrieben|unterwegs|abwesend|nicht da|nicht im büro|im homeoffice|in elternzeit|fällt(?: \\p{L}+){0,3} aus|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar",
+  "wartungsfenster|wartungsarbeiten|störung|gestört|auf (?:fortbildung|weiterbildung|dienstreise|geschäftsreise|reisen|schulung|messe|tagung|seminar|lehrgang)|öffnungszeiten|servicezeiten|sprechzeiten|geschäftszeiten|bürozeiten|außer betrieb|defekt|kaputt|im urlaub|krank|krankgeschrieben|unterwegs|abwesend|nicht da|nicht im büro|im homeoffice|in elternzeit|fällt(?: \\p{L}+){0,3} aus|fällt flach|findet nicht statt|gecancelt|gecancelled|abgeblasen|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar",
 );
 const VISIT = cue(
   "(?:handwerker|techniker|servicetechniker|monteur|monteure|dachdecker|elektriker|installateur|klempner|maler|schornsteinfeger|gutachter|kundendienst|ableser|kammerjäger) (?:kommt|kommen)",
@@ -416,11 +425,8 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     return { type: "TASK", strength: 2 };
   // "Messe_Muenchen_Standplan.pdf", "Meeting-Raum 2": an event word inside a name or a place makes
   // no meeting unless a time or a verb of meeting says one takes place.
-  const appointmentNoun = APPOINTMENT_NOUNS.test(
-    signals.hasDate || signals.hasClockTime || namesMeetingVerb()
-      ? lower
-      : withoutNamedThings(lower),
-  );
+  const timed = signals.hasDate || signals.hasClockTime || namesMeetingVerb();
+  const appointmentNoun = APPOINTMENT_NOUNS.test(timed ? lower : withoutNamedThings(lower));
   // Only an arranging verb in the clause of the meeting itself makes it a task ("Besuch …, Raum reservieren" stays an appointment).
   // A clause can only name a meeting when the whole passage does.
   const eventClause = appointmentNoun
@@ -524,7 +530,14 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
       !/termin|meeting|besprechung|call|treffen/u.test(lower)
     )
       return { type: "DEADLINE", strength: 2 };
-    return { type: "APPOINTMENT", strength: signals.hasDate ? 2 : 1 };
+    // "Die Messe in Köln war ein Erfolg": an event word without a time or a verb of meeting
+    // names no appointment, unless the note opens with it ("Meeting mit dem Vertrieb");
+    // otherwise the passage is read by its other words below.
+    const opensWithEvent =
+      APPOINTMENT_NOUNS.test(headNoun) &&
+      !namesPast() &&
+      !/(?<![\p{L}])(?:war|waren|wurde|wurden)(?![\p{L}])/iu.test(lower);
+    if (timed || opensWithEvent) return { type: "APPOINTMENT", strength: signals.hasDate ? 2 : 1 };
   }
   // "gültig bis Ende April" says how long something holds, not by when to act.
   const limitWords = lower.replace(

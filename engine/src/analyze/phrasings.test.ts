@@ -148,3 +148,22 @@ describe("the day by which one has to act", () => {
     },
   );
 });
+
+describe("meetings called off and events without a time", () => {
+  it.each([
+    "Meeting am Freitag fällt flach",
+    "Das Treffen mit Jonas findet nicht statt",
+    "Der Call morgen um 10 wurde gecancelt",
+    "Die Sitzung am Montag ist abgesagt",
+  ])("„%s“ is information with nothing to be reminded of", (text) => {
+    expect(read(text)).toMatchObject({ type: "INFORMATION", due: null });
+  });
+
+  it.each([
+    ["Die Messe in Köln war ein voller Erfolg", "INFORMATION"],
+    ["Herr Brandt will uns das Angebot bis Ende der Woche schicken", "COMMITMENT"],
+    ["Meeting mit dem Vertrieb wegen der Preisliste", "APPOINTMENT"],
+  ])("„%s“ is %s", (text, type) => {
+    expect(read(text).type).toBe(type);
+  });
+});
