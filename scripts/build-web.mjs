@@ -46,14 +46,16 @@ export function buildWebIfStale({ timeZone } = {}) {
   );
   const builtIn = existsSync(zoneStamp) ? readFileSync(zoneStamp, "utf8").trim() : null;
   if (builtAt <= changedAt || (timeZone && builtIn !== timeZone)) {
+    const started = Date.now();
     console.log(
       builtAt === 0
-        ? "[Merkora] Building the web app (the first build takes about a minute) …"
-        : "[Merkora] Rebuilding the web app …",
+        ? "[Merkora] Building the web app (the first build takes about a minute and stays quiet until done) …"
+        : "[Merkora] Sources changed: rebuilding the web app …",
     );
     const env = exportEnv();
     if (timeZone) env.TZ = timeZone;
     execSync("npx expo export -p web", { cwd: app, stdio: "inherit", env });
+    console.log(`[Merkora] Web app built in ${Math.round((Date.now() - started) / 1000)} s.`);
     writeFileSync(zoneStamp, `${timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone}\n`);
   }
   compressWebBuild(join(app, "dist"));

@@ -12,6 +12,16 @@ const marker = join(root, "node_modules", ".package-lock.json");
 const stale =
   !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
 if (stale) {
-  console.log("[Merkora] Installing dependencies (npm ci) …");
+  const started = Date.now();
+  console.log(
+    existsSync(marker)
+      ? "[Merkora] The lockfile changed: installing the dependencies again (npm ci, about a minute) …"
+      : "[Merkora] First run on this checkout: installing the dependencies (npm ci, about a minute).\n" +
+          "[Merkora] npm start then builds the web app once; later runs skip both and start in seconds.\n" +
+          "[Merkora] npm's engine warnings for two server packages are harmless (see the README).",
+  );
   execSync("npm ci --no-audit --no-fund", { cwd: root, stdio: "inherit" });
+  console.log(
+    `[Merkora] Dependencies installed in ${Math.round((Date.now() - started) / 1000)} s.`,
+  );
 }
