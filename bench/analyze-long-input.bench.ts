@@ -1,28 +1,69 @@
 /**
- * The analysis must stay linear in the length of what it reads, whatever its shape: a capture
- * of 100,000 characters without a single blank (a pasted token, a run of one letter) against an
- * ordinary note of the same length, measured in the same run. A pattern that backtracks over a
- * long word shows up here as a ratio far above 1. Target: at most 3 times the ordinary note.
+ * Every text procedure of the engine must stay linear in the length of what it reads, whatever
+ * its shape: 100,000 characters without a blank, of digits, separators, repeated dates and
+ * amounts, nested brackets or line breaks, against an ordinary note of the same length through
+ * the same procedure, measured in the same run. A pattern that backtracks over a long run shows
+ * up here as a ratio far above 1. Target: at most 3 times the ordinary note.
  */
-import { analyzeCapture } from "@merkora/engine";
+import { analyzeCapture, askMemory, finishEntry, interpretLater } from "@merkora/engine";
 
 const CLOCK = { now: Date.parse("2026-12-23T10:15:00+01:00"), timeZone: "Europe/Berlin" };
 const LENGTH = 100_000;
 const TARGET_RATIO = 3;
 
-const ordinary = "Morgen Angebot an Frau Keller schicken und Termin für den Relaunch abstimmen. "
-  .repeat(Math.ceil(LENGTH / 80))
-  .slice(0, LENGTH);
-const shapes = {
+const fill = (unit: string) => unit.repeat(Math.ceil(LENGTH / unit.length)).slice(0, LENGTH);
+const ordinary = fill(
+  "Morgen Angebot an Frau Keller schicken und Termin für den Relaunch abstimmen. ",
+);
+const shapes: Record<string, string> = {
   "one letter": "a".repeat(LENGTH),
   umlauts: "ä".repeat(LENGTH),
-  "joined words": "Hauptstraße".repeat(Math.ceil(LENGTH / 11)).slice(0, LENGTH),
-  hyphens: "abc-".repeat(LENGTH / 4),
+  "joined words": fill("Hauptstraße"),
+  hyphens: fill("abc-"),
+  digits: "7".repeat(LENGTH),
+  "digit groups": fill("123 "),
+  "thousands separators": fill("1.000"),
+  "decimal commas": fill("1,"),
+  "repeated dates": fill("12.03.2026 "),
+  "repeated amounts": fill("1.249,90 € "),
+  "repeated times": fill("um 14:30 "),
+  "nested brackets": "(".repeat(LENGTH / 2) + ")".repeat(LENGTH / 2),
+  "line breaks": "\n".repeat(LENGTH),
+  "short lines": fill("a\n"),
+  "one long blank": `a${" ".repeat(LENGTH - 2)}b`,
+};
+
+/** Each text procedure with the long text where it reads the most. */
+const procedures: Record<string, (text: string) => unknown> = {
+  analyzeCapture: (originalText) => analyzeCapture({ sourceType: "TEXT", originalText }, CLOCK),
+  interpretLater: (sourceDescription) =>
+    interpretLater({ expression: "morgen früh", sourceTitle: "Angebot", sourceDescription }, CLOCK),
+  askMemory: (description) =>
+    askMemory(
+      {
+        question: "Was kostet das Angebot?",
+        items: [
+          {
+            id: "m1",
+            title: "Angebot",
+            description,
+            person: null,
+            project: null,
+            deadline: null,
+            value: null,
+            createdAt: CLOCK.now,
+          },
+        ],
+      },
+      CLOCK,
+    ),
+  finishEntry: (sourceText) => finishEntry({ sourceText, contextItems: [], answers: [] }, CLOCK),
 };
 
 function median(run: () => void, rounds = 5): number {
   const times: number[] = [];
   for (let i = 0; i < rounds; i += 1) {
+    globalThis.gc?.();
     const started = performance.now();
     run();
     times.push(performance.now() - started);
@@ -31,19 +72,22 @@ function median(run: () => void, rounds = 5): number {
   return times[Math.floor(times.length / 2)] ?? Number.NaN;
 }
 
-const analyze = (originalText: string) => () =>
-  void analyzeCapture({ sourceType: "TEXT", originalText }, CLOCK);
-analyze(ordinary)();
-const baseline = median(analyze(ordinary));
-console.log(`[Merkora] ordinary note of ${LENGTH} characters: ${baseline.toFixed(1)} ms`);
 let missed = false;
-for (const [name, text] of Object.entries(shapes)) {
-  const time = median(analyze(text));
-  const ratio = time / baseline;
-  const met = ratio <= TARGET_RATIO;
-  missed ||= !met;
+for (const [procedure, call] of Object.entries(procedures)) {
+  call(ordinary);
+  const baseline = median(() => void call(ordinary));
   console.log(
-    `[Merkora] ${name}: ${time.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET_RATIO}×) ${met ? "met" : "MISSED"}`,
+    `[Merkora] ${procedure}, ordinary note of ${LENGTH} characters: ${baseline.toFixed(1)} ms`,
   );
+  for (const [name, text] of Object.entries(shapes)) {
+    const time = median(() => void call(text));
+    // Below a millisecond the ratio is noise, not backtracking.
+    const ratio = time / Math.max(baseline, 1);
+    const met = ratio <= TARGET_RATIO;
+    missed ||= !met;
+    console.log(
+      `[Merkora]   ${name}: ${time.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET_RATIO}×) ${met ? "met" : "MISSED"}`,
+    );
+  }
 }
 process.exit(missed ? 1 : 0);

@@ -453,6 +453,9 @@ function knownTimeZone(timeZone: string): string {
 }
 
 /** Turns a capture into proposed entries with a German summary. Pure: time comes from `clock`. */
+/** Passages read at most; an ordinary note of 100,000 characters has about 1,300. */
+const MAX_PASSAGES = 4_000;
+
 export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): AnalyzeOutcome {
   const clock: EngineClock = { now: clockIn.now, timeZone: knownTimeZone(clockIn.timeZone) };
   const note = meaningfulNote(req);
@@ -480,7 +483,9 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
   let context: HeadingContext | null = null;
 
   let lastDay: { line: number; mention: TimeMention } | null = null;
-  const passages = splitPassages(source);
+  // A capture of thousands of one-word lines would cost a full reading per line, while the
+  // result holds at most MAX_DRAFT_ITEMS entries anyway: the first passages decide.
+  const passages = splitPassages(source).slice(0, MAX_PASSAGES);
   // Dates said so far, for periods counted from an event named in an earlier sentence.
   const said: TimeMention[] = [];
   let signature: Reading[] | null = null;

@@ -283,9 +283,18 @@ function hasFiniteVerb(text: string): boolean {
 
 /** The text without file names and rooms, whose words name things rather than events. */
 function withoutNamedThings(lower: string): string {
-  return lower
-    .replace(/\S*(?:_|\.(?:pdf|docx?|xlsx?|pptx?|odt|png|jpe?g|zip|csv|txt)(?![\p{L}]))\S*/gu, " ")
-    .replace(/\p{L}+-(?:raum|räume|raums|saal|zimmer|ecke|bereich|kalender)(?![\p{L}])/gu, " ");
+  return (
+    lower
+      // Matches start only where a word starts: from inside a long word each try would scan to its end.
+      .replace(
+        /(?<!\S)\S*(?:_|\.(?:pdf|docx?|xlsx?|pptx?|odt|png|jpe?g|zip|csv|txt)(?![\p{L}]))\S*/gu,
+        " ",
+      )
+      .replace(
+        /(?<!\p{L})\p{L}+-(?:raum|räume|raums|saal|zimmer|ecke|bereich|kalender)(?![\p{L}])/gu,
+        " ",
+      )
+  );
 }
 
 /** Classifies a passage from its words and signals. */

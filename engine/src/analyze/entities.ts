@@ -396,12 +396,14 @@ function spokenPhone(text: string): string | null {
     .join("");
 }
 
+// Bounded repeats (up to 18 digits): with open ones every digit of a long run starts a scan to
+// the run's end, which makes a page of digits take quadratic time.
+const AMOUNT =
+  /(\d{1,3}(?:[.\s]\d{3}){0,5}(?:,\d{2})?|\d{1,18}(?:,\d{2})?)\s*(?:€|eur\b|euro\b)|(?:€|eur)\s*(\d{1,3}(?:[.\s]\d{3}){0,5}(?:,\d{2})?|\d{1,18}(?:,\d{2})?)/iu;
+
 /** A money amount ("1.249,90 €", "EUR 80"). */
 export function findAmount(text: string): string | null {
-  const m =
-    /(\d{1,3}(?:[.\s]\d{3})*(?:,\d{2})?|\d+(?:,\d{2})?)\s*(?:€|eur\b|euro\b)|(?:€|eur)\s*(\d{1,3}(?:[.\s]\d{3})*(?:,\d{2})?|\d+(?:,\d{2})?)/iu.exec(
-      text,
-    );
+  const m = AMOUNT.exec(text);
   if (!m) return null;
   return `${(m[1] ?? m[2] ?? "").trim()} €`;
 }

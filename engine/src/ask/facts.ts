@@ -20,10 +20,11 @@ const DATE_IN_TEXT = new RegExp(
 const TIME_IN_TEXT = new RegExp(
   `${DATE_IN_TEXT.source}|\\b(?:${MONTHS})\\b|\\b(?:halb|viertel|dreiviertel)\\s\\w+|\\b(?:vormittag|nachmittag|mittag|abend)s?\\b|\\b(?:nachste|kommende|ubernachste)\\s(?:woche|monat)|\\bende\\s(?:des|der|nachster|dieser)\\b|\\b\\d{1,2}(?::\\d{2})?\\s?uhr\\b|\\b\\d{1,2}:\\d{2}\\b|\\b(?:${WEEKDAYS})\\b|\\b(?:ubermorgen|morgen|heute)\\b|\\bkw\\s?\\d{1,2}\\b`,
 );
+// Number runs are bounded (31 characters) so that a long run of digits is not rescanned from each of its digits.
 const AMOUNT =
-  /\d[\d.,]*\s?(?:€|eur\b|euro\b|tsd\b|tausend\b|k\b|mio\b|%|prozent\b|,-|netto\b|brutto\b|zzgl\b|inkl\b)|(?:€|eur)\s?\d|\b(?:preis|kostet|kosten|betrag|budget|etat|satz|miete|gebuhr|honorar|pauschale)\w*:?\s(?:\w+\s){0,2}\d/;
+  /\d[\d.,]{0,30}\s?(?:€|eur\b|euro\b|tsd\b|tausend\b|k\b|mio\b|%|prozent\b|,-|netto\b|brutto\b|zzgl\b|inkl\b)|(?:€|eur)\s?\d|\b(?:preis|kostet|kosten|betrag|budget|etat|satz|miete|gebuhr|honorar|pauschale)\w*:?\s(?:\w+\s){0,2}\d/;
 const SIZE =
-  /\d[\d.,]*[\s-]?(?:cm|mm|m|m2|m²|qm|quadratmeter|meter|zoll|kg|g|liter|l|gb|tb|zimmer)\b|\ba[0-6]\b|\b\d{2}er\b|\d+\s?x\s?\d+|grosse:?\s(?:\d+|x{0,3}[sml]|x{1,3}l)\b|\b(?:x{1,3}l|x{1,2}s)\b/;
+  /\d[\d.,]{0,30}[\s-]?(?:cm|mm|m|m2|m²|qm|quadratmeter|meter|zoll|kg|g|liter|l|gb|tb|zimmer)\b|\ba[0-6]\b|\b\d{2}er\b|\d{1,18}\s?x\s?\d{1,18}|grosse:?\s(?:\d+|x{0,3}[sml]|x{1,3}l)\b|\b(?:x{1,3}l|x{1,2}s)\b/;
 const PLACE =
   /\b(?:in|im|am|an der|beim|bei|auf|vor|hinter|neben|unter|uber|nach)\s(?!(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|wochenende|januar|februar|marz|april|mai|juni|juli|august|september|oktober|november|dezember|\d|ein|eine|einer|einem|zwei|drei|vier|kurze|der nachsten|den nachsten|dem nachsten|nachste|zukunft|ordnung|ruhe|arbeit|bearbeitung|eile|ende|anfang|mitte)\b)\w{3,}|\b(?:im|in der|in dem|in den|auf dem|auf der|unter dem|hinter dem|neben dem|beim|bei|raum|zimmer|saal|gebaude|stock|etage|ordner|schrank|regal|fach|laufwerk|drive|ablage|strasse|str|weg|platz|allee|hotel|halle|buro|keller|empfang|eingang|foyer|lobby|kantine|parkplatz|tiefgarage|standort|treffpunkt|filiale|lager|werk|restaurant|cafe)\b|\b\d{5}\b/;
 const NUMBER_WORDS =
