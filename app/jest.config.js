@@ -12,6 +12,7 @@ module.exports = {
       preset: "jest-expo",
       resolver: "react-native-worklets/jest/resolver",
       setupFiles: [require.resolve("react-native-gesture-handler/jestSetup.js")],
+      setupFilesAfterEnv: ["<rootDir>/platform/testing/speechSetup.ts"],
       testPathIgnorePatterns: ["/node_modules/", "\\.node\\.test\\.tsx?$", "/dist/"],
       transformIgnorePatterns: [
         `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|nativewind|react-native-css-interop|${esm}))`,

@@ -6,10 +6,31 @@ import {
 } from "expo-audio";
 import type { AudioRecorder, RecordingOptions } from "expo-audio";
 
-import { deleteIfExists, readAsBase64 } from "./files";
-import type { CreateRecorder, FinishedRecording, Recorder } from "./recorder.types";
+import {
+  copy,
+  deleteIfExists,
+  documentDirectory,
+  getSize,
+  makeDirectory,
+  readAsBase64,
+  SHARES_DIRECTORY,
+} from "./files";
+import type { CreateRecorder, FinishedRecording, KeptRecording, Recorder } from "./recorder.types";
 
-export type { FinishedRecording, Recorder } from "./recorder.types";
+export type { FinishedRecording, KeptRecording, Recorder } from "./recorder.types";
+
+// Kept recordings lie beside the copies of shared files: deleting all data removes them too.
+async function keepFile(uri: string, fileName: string): Promise<KeptRecording> {
+  const documents = documentDirectory();
+  if (!documents) throw new Error("There is no place to keep the recording");
+  const folder = `${documents}${SHARES_DIRECTORY}/`;
+  await makeDirectory(folder);
+  const target = `${folder}${fileName}`;
+  await copy(uri, target);
+  await discardFile(uri);
+  const size = await getSize(target);
+  return size === null ? { uri: target } : { uri: target, size };
+}
 
 // The native recorder takes the Android options flattened into the common ones, the same way
 // expo-audio's own hook prepares them.
@@ -77,6 +98,7 @@ export const createRecorder: CreateRecorder = () => {
       return uri ? { uri, mimeType: "audio/mp4", extension: "m4a" } : null;
     },
     readAsBase64: (recording) => readAsBase64(recording.uri),
+    keep: (recording, fileName) => keepFile(recording.uri, fileName),
     discard: (recording) => discardFile(recording.uri),
     async cancel() {
       try {

@@ -8,6 +8,12 @@ export interface FinishedRecording {
   extension: string;
 }
 
+/** A recording kept for later, as an inbox entry's local file. */
+export interface KeptRecording {
+  uri: string;
+  size?: number;
+}
+
 /** One microphone recorder; each caller makes its own with `createRecorder()`. */
 export interface Recorder {
   /** Asks for the microphone; called before every recording. */
@@ -18,6 +24,12 @@ export interface Recorder {
   stop(): Promise<FinishedRecording | null>;
   /** The recording's whole content in Base64. */
   readAsBase64(recording: FinishedRecording): Promise<string>;
+  /**
+   * Moves a finished recording to where the app keeps files, under `fileName`, so that it
+   * survives a restart; gives its new location and size. The recording is gone from its
+   * first place afterwards.
+   */
+  keep(recording: FinishedRecording, fileName: string): Promise<KeptRecording>;
   /** Deletes a finished recording; never fails. */
   discard(recording: FinishedRecording): Promise<void>;
   /** Stops a running recording and throws it away; never fails. */

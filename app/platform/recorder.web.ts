@@ -1,6 +1,6 @@
 import type { CreateRecorder, FinishedRecording, Recorder } from "./recorder.types";
 
-export type { FinishedRecording, Recorder } from "./recorder.types";
+export type { FinishedRecording, KeptRecording, Recorder } from "./recorder.types";
 
 // Browsers record what they can: MPEG-4 audio where MediaRecorder offers it, else WebM or Ogg.
 // The recording is sent with the type the browser really produced and a matching extension,
@@ -124,6 +124,16 @@ export const createRecorder: CreateRecorder = () => {
       const blob = blobs.get(recording.uri);
       if (!blob) throw new Error("Recording is no longer available");
       return blobToBase64(blob);
+    },
+    // The browser has no place for files: a kept recording lives on inside the stored
+    // snapshot as a data: URI, which reads back like any other file.
+    async keep(recording) {
+      const blob = blobs.get(recording.uri);
+      if (!blob) throw new Error("Recording is no longer available");
+      const base64 = await blobToBase64(blob);
+      blobs.delete(recording.uri);
+      URL.revokeObjectURL(recording.uri);
+      return { uri: `data:${recording.mimeType};base64,${base64}`, size: blob.size };
     },
     discard(recording) {
       blobs.delete(recording.uri);

@@ -24,6 +24,7 @@ function controlledClient() {
       new Promise((resolve, reject) => {
         pending.push({ procedure, resolve: resolve as (value: unknown) => void, reject });
       }),
+    capabilities: () => Promise.resolve({ transcription: false }),
   };
   return { client, pending };
 }

@@ -10,8 +10,10 @@ import {
 } from "./client";
 import { serviceBaseUrl } from "./config";
 import { createInstallationIdSource } from "./installation";
+import { createSpeechSupport, type SpeechSupport } from "./speechSupport";
 
 const ServiceContext = createContext<ServiceClient | null>(null);
+const SpeechSupportContext = createContext<SpeechSupport | null>(null);
 
 /**
  * The query cache: no refetch when the app returns to the foreground, one retry for a failed query.
@@ -45,9 +47,14 @@ export function ServiceProvider({
 }) {
   const [serviceClient] = useState(() => client ?? createAppServiceClient());
   const [queryClient] = useState(createServiceQueryClient);
+  const [transcription] = useState(() => createSpeechSupport(serviceClient));
   return (
     <QueryClientProvider client={queryClient}>
-      <ServiceContext.Provider value={serviceClient}>{children}</ServiceContext.Provider>
+      <ServiceContext.Provider value={serviceClient}>
+        <SpeechSupportContext.Provider value={transcription}>
+          {children}
+        </SpeechSupportContext.Provider>
+      </ServiceContext.Provider>
     </QueryClientProvider>
   );
 }
@@ -57,6 +64,14 @@ export function useServiceClient(): ServiceClient {
   const client = useContext(ServiceContext);
   if (!client) throw new Error("[Merkora] useServiceClient needs a ServiceProvider above it");
   return client;
+}
+
+/** Whether the service of the nearest `ServiceProvider` can transcribe, asked once per start. */
+export function useSpeechSupport(): SpeechSupport {
+  const support = useContext(SpeechSupportContext);
+  if (!support)
+    throw new Error("[Merkora] useSpeechSupport needs a ServiceProvider above it");
+  return support;
 }
 
 export interface CallHandle<P extends ProcedurePath> {

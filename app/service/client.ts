@@ -1,11 +1,13 @@
 import { TRPCClientError, createTRPCClient, httpBatchLink } from "@trpc/client";
-import type {
-  AnalyzeInput,
-  AskMemoryInput,
-  FinishInput,
-  InterpretLaterInput,
-  ProcedurePath,
-  TranscribeInput,
+import {
+  capabilitiesResultSchema,
+  type AnalyzeInput,
+  type AskMemoryInput,
+  type CapabilitiesResult,
+  type FinishInput,
+  type InterpretLaterInput,
+  type ProcedurePath,
+  type TranscribeInput,
 } from "@merkora/contract";
 import type { AppRouter } from "@merkora/server";
 import superjson from "superjson";
@@ -29,6 +31,8 @@ export interface ServiceClient {
     procedure: P,
     input: ProcedureInputs[P],
   ): Promise<ProcedureResults[P]>;
+  /** Asks what the service can do beyond the offline engine; fails like a call. */
+  capabilities(): Promise<CapabilitiesResult>;
 }
 
 export interface ServiceClientOptions {
@@ -133,37 +137,56 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
       trpc.ai.finish.mutate(input, { signal }),
   } as const;
 
+  /** Runs one request under a time limit; whatever fails becomes a ServiceCallError. */
+  async function limited<T>(
+    label: string,
+    limit: number,
+    run: (signal: AbortSignal) => Promise<T>,
+  ): Promise<T> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(
+          new ServiceCallError(
+            `Network timeout: the service did not answer ${label} within ${Math.round(limit / 1000)} s`,
+            "timeout",
+          ),
+        );
+      }, limit);
+    });
+    try {
+      return await Promise.race([run(controller.signal), timedOut]);
+    } catch (error) {
+      throw toCallError(error);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   return {
-    async call(procedure, input) {
-      const limit = timeoutFor(procedure, input, timeouts);
-      const controller = new AbortController();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const timedOut = new Promise<never>((_resolve, reject) => {
-        timer = setTimeout(() => {
-          controller.abort();
-          reject(
-            new ServiceCallError(
-              `Network timeout: the service did not answer ${procedure} within ${Math.round(limit / 1000)} s`,
-              "timeout",
-            ),
-          );
-        }, limit);
-      });
+    call(procedure, input) {
       const run = procedures[procedure] as (
         input: ProcedureInputs[typeof procedure],
         signal: AbortSignal,
       ) => Promise<unknown>;
-      try {
-        const raw = await Promise.race([
-          run(fitInput(procedure, input) as typeof input, controller.signal),
-          timedOut,
-        ]);
-        return checkResult(procedure, raw);
-      } catch (error) {
-        throw toCallError(error);
-      } finally {
-        clearTimeout(timer);
-      }
+      return limited(procedure, timeoutFor(procedure, input, timeouts), async (signal) =>
+        checkResult(procedure, await run(fitInput(procedure, input) as typeof input, signal)),
+      );
+    },
+    capabilities() {
+      return limited("capabilities", timeouts.short, async (signal) => {
+        const parsed = capabilitiesResultSchema.safeParse(
+          await trpc.capabilities.query(undefined, { signal }),
+        );
+        if (!parsed.success)
+          throw new ServiceCallError(
+            "The service sent an unexpected result for capabilities",
+            "server",
+          );
+        return parsed.data;
+      });
     },
   };
 }

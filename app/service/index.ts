@@ -18,11 +18,13 @@ export {
 } from "./failures";
 export { createInstallationIdSource, INSTALLATION_KEY } from "./installation";
 export { UnexpectedResultError } from "./resultShapes";
+export type { SpeechSupport } from "./speechSupport";
 export {
   createAppServiceClient,
   createServiceQueryClient,
   ServiceProvider,
   useCallHandle,
   useServiceClient,
+  useSpeechSupport,
   type CallHandle,
 } from "./ServiceProvider";

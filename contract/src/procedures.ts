@@ -248,6 +248,13 @@ export const finishResultSchema = z.object({
 });
 export type FinishResult = z.infer<typeof finishResultSchema>;
 
+/**
+ * What this service can do beyond the offline engine, asked once when the app starts ("capabilities",
+ * a query with no input): `transcription` is true when speech can be turned into text.
+ */
+export const capabilitiesResultSchema = z.object({ transcription: z.boolean() });
+export type CapabilitiesResult = z.infer<typeof capabilitiesResultSchema>;
+
 // ---------------------------------------------------------------------------------------------
 
 /** The five procedures of the router `ai`, with their input and result schemas. */

@@ -209,6 +209,27 @@ describe("service guards", () => {
     });
   });
 
+  it.each([
+    { name: "without a speech provider", stt: null, transcription: false },
+    {
+      name: "with a speech provider",
+      stt: { name: "fake", transcribe: () => Promise.resolve("Hallo") },
+      transcription: true,
+    },
+  ])("tells the app whether it can transcribe, $name", async ({ stt, transcription }) => {
+    const own = await startService({ providers: { llm: null, stt } });
+    try {
+      const answer = await fetch(`${own.url}/api/trpc/capabilities`, {
+        headers: { "x-merkora-installation": INSTALLATION },
+      });
+      expect(answer.status).toBe(200);
+      const body = (await answer.json()) as { result: { data: never } };
+      expect(superjson.deserialize(body.result.data)).toEqual({ transcription });
+    } finally {
+      await own.close();
+    }
+  });
+
   it("keeps the other calls of a batch when one of them fails", async () => {
     const client = createTRPCClient<AppRouter>({
       links: [

@@ -28,5 +28,10 @@ export const aiRouter = router({
     .mutation(({ input, ctx }) => runFinish(input, ctx)),
 });
 
-export const appRouter = router({ ai: aiRouter });
+export const appRouter = router({
+  ai: aiRouter,
+  // Lets the app choose, once per start, between this service's transcription and the
+  // phone's own speech recognizer.
+  capabilities: publicProcedure.query(({ ctx }) => ({ transcription: ctx.providers.stt !== null })),
+});
 export type AppRouter = typeof appRouter;

@@ -14,6 +14,7 @@ export const fakeRecorder = {
   start: jest.fn(),
   stop: jest.fn(),
   readAsBase64: jest.fn(),
+  keep: jest.fn(),
   discard: jest.fn(),
   cancel: jest.fn(),
 } satisfies Record<keyof Recorder, jest.Mock>;

@@ -5,6 +5,7 @@ import { makeMemory } from "../../core/store/testing/builders";
 import MemoryDetailRoute from "../../routes/memory/[id]";
 import { placeholder, renderRoutes } from "../screens/testing/renderRoutes";
 import { PAST_TIME_QUESTION, UNCLEAR_TIME_QUESTION } from "./LaterSheet";
+import { fakeSpeech as mockSpeech } from "../../platform/testing/fakeSpeech";
 import {
   fakeRecorder as mockRecorder,
   fakePickers as mockPickers,
@@ -251,6 +252,33 @@ describe("LaterSheet", () => {
     close();
     await waitFor(() => expect(mockRecorder.cancel).toHaveBeenCalled());
     expect(screen.queryByLabelText(INPUT)).toBeNull();
+  });
+
+  it("puts what the device's recognizer heard into the input when the service cannot transcribe", async () => {
+    const app = await openSheet();
+    app.service.transcription = false;
+    mockSpeech.available = true;
+    mockSpeech.outcome = { kind: "text", text: "nach dem Urlaub" };
+    fireEvent.press(screen.getByRole("button", { name: "Zeitpunkt sprechen" }));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Spracheingabe beenden" })).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByRole("button", { name: "Spracheingabe beenden" }));
+    await waitFor(() => expect(screen.getByLabelText(INPUT)).toHaveDisplayValue("nach dem Urlaub"));
+    expect(app.service.transcribe).not.toHaveBeenCalled();
+    expect(app.service.interpretLater).not.toHaveBeenCalled();
+  });
+
+  it("says that spoken input is not set up when neither the service nor the device can hear", async () => {
+    const app = await openSheet();
+    app.service.transcription = false;
+    fireEvent.press(screen.getByRole("button", { name: "Zeitpunkt sprechen" }));
+    await waitFor(() =>
+      expect(
+        screen.getByText("Die Spracherkennung ist auf dem Analysedienst nicht eingerichtet."),
+      ).toBeTruthy(),
+    );
+    expect(mockRecorder.start).not.toHaveBeenCalled();
   });
 
   it.each([

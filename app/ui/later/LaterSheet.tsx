@@ -19,7 +19,7 @@ import { useCallHandle } from "../../service";
 import { AiWorkingCard, PALETTE, PrimaryButton } from "../kit";
 import { failureLine } from "../../core/failureText";
 import { spokenFailureText } from "./voiceFailure";
-import { useSpokenInput } from "../voice/useSpokenInput";
+import { MICROPHONE_HOW_TO, useSpokenInput } from "../voice/useSpokenInput";
 import {
   deviceTimeZone,
   pickedExpression,
@@ -58,6 +58,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
   const spoken = useSpokenInput("wiedervorlage", {
     permissionMessage:
       "Erlaube den Mikrofonzugriff, um den Zeitpunkt für die Wiedervorlage zu sprechen.",
+    onDenied: () => setError(MICROPHONE_HOW_TO),
   });
   const { height } = useWindowDimensions();
   const [expression, setExpression] = useState("");

@@ -1,9 +1,14 @@
 import { failureLine } from "../../core/failureText";
-import { NO_SPEECH_MESSAGE, RECORDING_UNREADABLE_MESSAGE } from "../voice/useSpokenInput";
+import {
+  DEVICE_RECOGNIZER_FAILED_MESSAGE,
+  NO_SPEECH_MESSAGE,
+  RECORDING_UNREADABLE_MESSAGE,
+} from "../voice/useSpokenInput";
 
 const OWN_MESSAGES: ReadonlySet<string> = new Set([
   RECORDING_UNREADABLE_MESSAGE,
   NO_SPEECH_MESSAGE,
+  DEVICE_RECOGNIZER_FAILED_MESSAGE,
 ]);
 
 /**

@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { TRPCError } from "@trpc/server";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import {
@@ -16,6 +17,9 @@ import { requestCameraPermission, takePhoto } from "../../platform/imagePicker";
 import { captureRoutes } from "./capture/captureRoutes";
 import { renderRoutes, type RenderedRoutes } from "./testing/renderRoutes";
 import { fakeRecorder as mockRecorder, type FakeDevices } from "../../platform/testing/fakeDevices";
+import { fakeSpeech as mockSpeech } from "../../platform/testing/fakeSpeech";
+import { KEPT_FAILED_MESSAGE, KEPT_NOT_SET_UP_MESSAGE } from "../voice/keptRecordingLine";
+import { MICROPHONE_HOW_TO } from "../voice/useSpokenInput";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -90,6 +94,7 @@ beforeEach(async () => {
   });
   await AsyncStorage.clear();
   jest.mocked(showAlert).mockClear();
+  for (const step of Object.values(mockRecorder)) step.mockReset();
   mockRecorder.requestPermission.mockResolvedValue(true);
   mockRecorder.start.mockResolvedValue(undefined);
   mockRecorder.stop.mockResolvedValue({
@@ -306,6 +311,128 @@ describe("CaptureScreen, voice", () => {
       expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toHaveDisplayValue("Erste Notiz");
     },
   );
+
+  const tile = () => screen.getByRole("button", { name: /^Sprechen: / });
+  const stopped = async () => {
+    await waitFor(() => expect(tile()).toHaveAccessibleName("Sprechen: Stopp"));
+    fireEvent.press(tile());
+  };
+  const KEPT_FILE = { uri: "file:///documents/merkora-shares/sprachnotiz.m4a", size: 12 };
+  const TRANSCRIBE_FAILED = (code: "PRECONDITION_FAILED" | "INTERNAL_SERVER_ERROR") =>
+    new TRPCError({ code, message: "no" });
+
+  it("hears the note with the device's recognizer when the service cannot transcribe", async () => {
+    const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });
+    app.service.transcription = false;
+    mockSpeech.available = true;
+    mockSpeech.outcome = { kind: "text", text: "Zahnarzt anrufen" };
+    fireEvent.press(tile());
+    await stopped();
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toHaveDisplayValue("Zahnarzt anrufen"),
+    );
+    expect(mockSpeech.sessions).toBe(1);
+    expect(mockRecorder.start).not.toHaveBeenCalled();
+    expect(app.service.transcribe).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: "no transcription and no recognizer",
+      setUp: (app: RenderedRoutes) => void (app.service.transcription = false),
+      line: KEPT_NOT_SET_UP_MESSAGE,
+      sent: false,
+    },
+    {
+      name: "a recognizer that cannot start",
+      setUp: (app: RenderedRoutes) => {
+        app.service.transcription = false;
+        mockSpeech.available = true;
+        mockSpeech.startFailure = new Error("audio-capture");
+      },
+      line: KEPT_NOT_SET_UP_MESSAGE,
+      sent: false,
+    },
+    {
+      name: "a transcription refused as not set up",
+      setUp: (app: RenderedRoutes) =>
+        void app.service.transcribe.mockRejectedValue(TRANSCRIBE_FAILED("PRECONDITION_FAILED")),
+      line: KEPT_NOT_SET_UP_MESSAGE,
+      sent: true,
+    },
+    {
+      name: "a failed transcription",
+      setUp: (app: RenderedRoutes) =>
+        void app.service.transcribe.mockRejectedValue(TRANSCRIBE_FAILED("INTERNAL_SERVER_ERROR")),
+      line: KEPT_FAILED_MESSAGE,
+      sent: true,
+    },
+  ])("keeps the recording as a raw inbox entry after $name", async ({ setUp, line, sent }) => {
+    mockRecorder.keep.mockResolvedValue(KEPT_FILE);
+    const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });
+    setUp(app);
+    fireEvent.press(tile());
+    await stopped();
+    await waitFor(() => expect(screen.getByText(line)).toBeTruthy());
+    expect(app.service.transcribe).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(mockRecorder.keep).toHaveBeenCalledWith(
+      expect.objectContaining({ uri: "file:///cache/rec.m4a" }),
+      nameAround("sprachnotiz", "m4a"),
+    );
+    expect(mockRecorder.discard).not.toHaveBeenCalled();
+    expect((await app.stored()).inbox).toEqual([
+      expect.objectContaining({
+        sourceType: "VOICE",
+        originalText: "Sprachnotiz",
+        processingStatus: "RAW",
+        localFile: {
+          ...KEPT_FILE,
+          fileName: nameAround("sprachnotiz", "m4a"),
+          mimeType: "audio/mp4",
+        },
+      }),
+    ]);
+    expect(screen.queryByText(ANALYSIS_ERROR_MESSAGE)).toBeNull();
+  });
+
+  it("remembers a refused transcription: the next note is kept without asking the service", async () => {
+    mockRecorder.keep.mockResolvedValue(KEPT_FILE);
+    const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });
+    app.service.transcribe.mockRejectedValue(TRANSCRIBE_FAILED("PRECONDITION_FAILED"));
+    for (const _round of [1, 2]) {
+      fireEvent.press(tile());
+      await stopped();
+      await waitFor(() => expect(screen.getByText(KEPT_NOT_SET_UP_MESSAGE)).toBeTruthy());
+    }
+    await waitFor(async () => expect((await app.stored()).inbox).toHaveLength(2));
+    expect(app.service.transcribe).toHaveBeenCalledTimes(1);
+  });
+
+  it("says how to allow the microphone after the recognizer's permission is refused", async () => {
+    const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });
+    app.service.transcription = false;
+    mockSpeech.available = true;
+    mockSpeech.granted = false;
+    fireEvent.press(tile());
+    await waitFor(() => expect(screen.getByText(MICROPHONE_HOW_TO)).toBeTruthy());
+    expect(showAlert).toHaveBeenCalledWith(
+      "Mikrofonzugriff fehlt",
+      "Erlaube den Mikrofonzugriff, um Merkora etwas zu sagen.",
+      [{ text: "OK" }],
+    );
+    expect(mockSpeech.sessions).toBe(0);
+  });
+
+  it("shows the general analysis message when the recognizer heard nothing", async () => {
+    const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });
+    app.service.transcription = false;
+    mockSpeech.available = true;
+    fireEvent.press(tile());
+    await stopped();
+    await waitFor(() => expect(screen.getByText(ANALYSIS_ERROR_MESSAGE)).toBeTruthy());
+    expect(screen.queryByPlaceholderText(VOICE_PLACEHOLDER)).toBeNull();
+    expect(app.store().inbox).toEqual([]);
+  });
 
   it("opening the text card drops the transcript", async () => {
     const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });

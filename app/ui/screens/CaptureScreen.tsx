@@ -26,7 +26,12 @@ import {
   ScreenContainer,
 } from "../kit";
 import { memoryHref } from "../links";
-import { useSpokenInput } from "../voice/useSpokenInput";
+import { keptRecordingLine } from "../voice/keptRecordingLine";
+import {
+  DEVICE_RECOGNIZER_FAILED_MESSAGE,
+  MICROPHONE_HOW_TO,
+  useSpokenInput,
+} from "../voice/useSpokenInput";
 import { CaptureAction } from "./capture/CaptureAction";
 import { DirectSaveSheet } from "./capture/DirectSaveSheet";
 import type { DirectSaveType } from "./capture/DirectSaveSheet";
@@ -46,9 +51,19 @@ interface CaptureInput {
 /** The "Merken" tab: speak, photograph, pick a file or type something for Merkora to keep. */
 export function CaptureScreen() {
   const router = useRouter();
-  const { analyzing, error, beginCapture, addManualItem, reportCaptureError } = useMerkora();
+  const { analyzing, error, beginCapture, addManualItem, addRawInboxItem, reportCaptureError } =
+    useMerkora();
+  // What became of the last press of the voice tile, when it is not a transcript.
+  const [voiceLine, setVoiceLine] = useState<string | null>(null);
   const spoken = useSpokenInput("sprachnotiz", {
     permissionMessage: "Erlaube den Mikrofonzugriff, um Merkora etwas zu sagen.",
+    onDenied: () => setVoiceLine(MICROPHONE_HOW_TO),
+    // Nothing said is lost: a note nothing could write down waits in the inbox as it was.
+    onUnheard: async ({ file, failure }) => {
+      console.warn("[Merkora] A voice note was kept in the inbox untranscribed", failure);
+      await addRawInboxItem({ sourceType: "VOICE", originalText: "Sprachnotiz", localFile: file });
+      setVoiceLine(keptRecordingLine(failure));
+    },
   });
   const [text, setText] = useState("");
   const [textOpen, setTextOpen] = useState(false);
@@ -85,12 +100,19 @@ export function CaptureScreen() {
   };
 
   const onVoice = async () => {
+    setVoiceLine(null);
     try {
       const heard = await spoken.toggle();
       if (heard === null) return;
       setTextOpen(false);
       setTranscript(heard);
     } catch (failure) {
+      // The device's recognizer gave up: say so beside the tile; the next press records.
+      if (failure instanceof Error && failure.message === DEVICE_RECOGNIZER_FAILED_MESSAGE) {
+        console.warn("[Merkora] Voice note failed", failure);
+        setVoiceLine(failure.message);
+        return;
+      }
       reportCaptureError(failure);
     }
   };
@@ -280,6 +302,11 @@ export function CaptureScreen() {
 
           {/* Right below the tiles and above the cards, so a failure stands next to the control
               that started it. */}
+          {voiceLine ? (
+            <Text style={styles.voiceLine} accessibilityLiveRegion="polite" aria-live="polite">
+              {voiceLine}
+            </Text>
+          ) : null}
           {error ? (
             <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
               {error}
@@ -499,6 +526,18 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.blue,
     alignItems: "center",
     justifyContent: "center",
+  },
+  // On its own light ground, so it reads the same in the light and the dark scheme.
+  voiceLine: {
+    marginTop: 14,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    overflow: "hidden",
+    backgroundColor: PALETTE.blueSoft,
+    color: PALETTE.navy,
+    textAlign: "center",
+    fontWeight: "700",
   },
   error: {
     marginTop: 16,

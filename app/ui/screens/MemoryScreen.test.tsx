@@ -7,6 +7,8 @@ import { makeMemory } from "../../core/store/testing/builders";
 import { MemoryScreen } from "./MemoryScreen";
 import { placeholder, renderRoutes } from "./testing/renderRoutes";
 import { fakeRecorder as mockRecorder, type FakeDevices } from "../../platform/testing/fakeDevices";
+import { fakeSpeech as mockSpeech } from "../../platform/testing/fakeSpeech";
+import { MICROPHONE_HOW_TO } from "../voice/useSpokenInput";
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -249,6 +251,45 @@ describe("MemoryScreen", () => {
     expect(screen.queryByText(/upstream/)).toBeNull();
     expect(app.service.askMemory).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith("[Merkora] Voice memory question failed", expect.anything());
+  });
+
+  it.each([
+    {
+      name: "asks what the device's recognizer heard",
+      speech: { outcome: { kind: "text" as const, text: "Was ist mit Jonas?" } },
+      shown: null,
+    },
+    {
+      name: "says when the device's recognizer broke down",
+      speech: { outcome: { kind: "failed" as const, reason: "network" } },
+      shown: "Die Spracherkennung des Geräts ist ausgefallen. Bitte versuche es noch einmal.",
+    },
+    {
+      name: "says how to allow the microphone when it is refused",
+      speech: { granted: false },
+      shown: MICROPHONE_HOW_TO,
+    },
+  ])("without transcription on the service, $name", async ({ speech, shown }) => {
+    const app = await open();
+    app.service.transcription = false;
+    app.service.askMemory.mockResolvedValue({ answer: "Bis Freitag.", sourceIds: [] });
+    Object.assign(mockSpeech, { available: true }, speech);
+    const mic = () =>
+      screen.getByRole("button", {
+        name: /^(Frage an Merkora sprechen|Aufnahme für Merkora-Frage beenden)$/,
+      });
+    fireEvent.press(mic());
+    if (!shown || shown !== MICROPHONE_HOW_TO) {
+      await waitFor(() => expect(mic()).toHaveAccessibleName("Aufnahme für Merkora-Frage beenden"));
+      fireEvent.press(mic());
+    }
+    if (shown) await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+    else {
+      await waitFor(() => expect(screen.getByText("Bis Freitag.")).toBeTruthy());
+      expect(screen.getByLabelText(INPUT)).toHaveDisplayValue("Was ist mit Jonas?");
+    }
+    expect(mockRecorder.start).not.toHaveBeenCalled();
+    expect(app.service.transcribe).not.toHaveBeenCalled();
   });
 
   it("stops the recorder when the tab is left", async () => {

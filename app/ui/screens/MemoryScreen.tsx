@@ -17,7 +17,7 @@ import {
   ScreenContainer,
 } from "../kit";
 import { memoryHref } from "../links";
-import { useSpokenInput } from "../voice/useSpokenInput";
+import { MICROPHONE_HOW_TO, useSpokenInput } from "../voice/useSpokenInput";
 import { afterPaint } from "./memory/afterPaint";
 import { askMemoryInput, sourceEntries } from "./memory/askMemory";
 import { KeyboardLift } from "./shared/KeyboardLift";
@@ -39,6 +39,7 @@ export function MemoryScreen() {
   const ask = useCallHandle("ai.askMemory");
   const spoken = useSpokenInput("gedaechtnisfrage", {
     permissionMessage: "Erlaube den Mikrofonzugriff, um deine Frage an Merkora zu sprechen.",
+    onDenied: () => setVoiceError(MICROPHONE_HOW_TO),
   });
   const [question, setQuestion] = useState("");
   const [answer, setAnswer] = useState<string | null>(null);

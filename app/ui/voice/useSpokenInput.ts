@@ -1,20 +1,58 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import type { LocalFile } from "../../core/records";
 import { showAlert } from "../../platform/alerts";
 import { createRecorder } from "../../platform/recorder";
-import type { Recorder } from "../../platform/recorder";
-import { useCallHandle } from "../../service";
+import type { FinishedRecording, Recorder } from "../../platform/recorder";
+import { speechRecognizer } from "../../platform/speech";
+import type { SpeechSession } from "../../platform/speech";
+import { failureKind, ServiceCallError, useCallHandle, useSpeechSupport } from "../../service";
 
 /** The name each screen gives its recordings; the file is sent as "{purpose}-{ms}.m4a". */
 export type SpokenInputPurpose = "sprachnotiz" | "wiedervorlage" | "gedaechtnisfrage";
 
 export const RECORDING_UNREADABLE_MESSAGE = "Die Aufnahme konnte nicht gelesen werden.";
 export const NO_SPEECH_MESSAGE = "Die Spracherkennung hat keinen Text zurückgegeben.";
+export const DEVICE_RECOGNIZER_FAILED_MESSAGE =
+  "Die Spracherkennung des Geräts ist ausgefallen. Bitte versuche es noch einmal.";
 export const MICROPHONE_DENIED_TITLE = "Mikrofonzugriff fehlt";
+/** Shown beside the microphone button after a refusal, so the user knows where to allow it. */
+export const MICROPHONE_HOW_TO =
+  "Den Mikrofonzugriff erlaubst du in den Einstellungen deines Geräts unter Apps › Merkora › Berechtigungen – im Browser über das Symbol links neben der Adresse.";
+
+/**
+ * How spoken input becomes text: the service's transcription when it has one (the better
+ * recognizer for long notes), else the device's own recognizer, else a recording that is
+ * only kept ("keep"). While it is unknown whether the service transcribes, a recording is
+ * sent and its answer tells.
+ */
+export type VoiceRoute = "service" | "device" | "keep";
+
+export function chooseVoiceRoute(
+  serviceTranscribes: boolean | undefined,
+  deviceRecognizer: boolean,
+): VoiceRoute {
+  if (serviceTranscribes === true) return "service";
+  if (deviceRecognizer) return "device";
+  return serviceTranscribes === false ? "keep" : "service";
+}
+
+/** A recording that nothing could turn into text, kept on the device, and why. */
+export interface UnheardRecording {
+  file: LocalFile;
+  failure: unknown;
+}
 
 export interface SpokenInputOptions {
   /** The message of the alert shown when the microphone is refused. */
   permissionMessage: string;
+  /** Called after the refusal alert. */
+  onDenied?: () => void;
+  /**
+   * Given, a recording that could not be turned into text is kept and handed here (and
+   * `toggle` gives null); without it, the failure rejects `toggle` and the recording is dropped.
+   */
+  onUnheard?: (recording: UnheardRecording) => Promise<void>;
 }
 
 export interface SpokenInput {
@@ -25,8 +63,8 @@ export interface SpokenInput {
   transcribing: boolean;
   /**
    * Starts a recording, or stops the running one and transcribes it. Resolves to the trimmed
-   * transcript after a stop, or null when a recording was started, the microphone was refused
-   * or the press came while a transcription was still running. Failures reject with an Error
+   * transcript after a stop, or null when a recording was started, the microphone was refused,
+   * the press came while a transcription was still running, or an unheard recording was kept. Failures reject with an Error
    * whose message tells what went wrong.
    */
   toggle: () => Promise<string | null>;
@@ -36,21 +74,33 @@ export interface SpokenInput {
 
 type Phase = "idle" | "starting" | "recording" | "processing";
 
+const notSetUp = () =>
+  new ServiceCallError(
+    "Transcription is not set up on the service and the device has no speech recognizer",
+    "notSetUp",
+  );
+
 /** Whole seconds shown for a recording that has run `elapsedMs`: rounded, never below 1. */
 export function recordingSeconds(elapsedMs: number): number {
   return Math.max(1, Math.round(elapsedMs / 1000));
 }
 
 /**
- * One button's worth of spoken input: the microphone is asked for before every recording, the
- * recording is read as Base64 (then deleted) and sent to the transcription procedure.
+ * One button's worth of spoken input: the microphone is asked for before every recording;
+ * the words are heard by the route `chooseVoiceRoute` picks — the device's recognizer, or a
+ * recording read as Base64 and sent to the transcription procedure (then deleted, or kept
+ * through `onUnheard` when nothing could turn it into text).
  */
 export function useSpokenInput(
   purpose: SpokenInputPurpose,
   options: SpokenInputOptions,
 ): SpokenInput {
   const transcribe = useCallHandle("ai.transcribe");
+  const support = useSpeechSupport();
   const recorderRef = useRef<Recorder | null>(null);
+  const sessionRef = useRef<SpeechSession | null>(null);
+  // How the running round turns into text; set when it starts.
+  const route = useRef<VoiceRoute>("service");
   const phase = useRef<Phase>("idle");
   const mounted = useRef(true);
   const [recording, setRecording] = useState(false);
@@ -68,6 +118,8 @@ export function useSpokenInput(
     return () => {
       mounted.current = false;
       phase.current = "idle";
+      sessionRef.current?.cancel();
+      sessionRef.current = null;
       void recorderRef.current?.cancel();
     };
   }, []);
@@ -81,21 +133,73 @@ export function useSpokenInput(
   const cancel = useCallback(async () => {
     if (phase.current === "recording" || phase.current === "starting") phase.current = "idle";
     setRecording(false);
+    sessionRef.current?.cancel();
+    sessionRef.current = null;
     await recorderRef.current?.cancel();
   }, []);
 
-  const { permissionMessage } = options;
+  const { permissionMessage, onDenied, onUnheard } = options;
   const { call } = transcribe;
+
+  const denied = useCallback((): null => {
+    phase.current = "idle";
+    showAlert(MICROPHONE_DENIED_TITLE, permissionMessage, [{ text: "OK" }]);
+    onDenied?.();
+    return null;
+  }, [onDenied, permissionMessage]);
+
+  const begin = useCallback(() => {
+    phase.current = "recording";
+    const at = Date.now();
+    setStartedAt(at);
+    setNow(at);
+    setRecording(true);
+  }, []);
+
+  /** Opens the device's recognizer; false when it could not start (it is then not tried again). */
+  const listenOnDevice = useCallback(async (): Promise<boolean | null> => {
+    if (!(await speechRecognizer.requestPermission())) return denied();
+    if (phase.current !== "starting") return null;
+    try {
+      const session = await speechRecognizer.start();
+      if (!mounted.current || phase.current !== "starting") {
+        session.cancel();
+        return null;
+      }
+      sessionRef.current = session;
+      return true;
+    } catch (error) {
+      console.warn(
+        "[Merkora] The device's speech recognizer did not start; recording instead",
+        error,
+      );
+      support.markDeviceFailed();
+      return false;
+    }
+  }, [denied, support]);
 
   const start = useCallback(async (): Promise<null> => {
     phase.current = "starting";
     try {
-      const granted = await recorder().requestPermission();
-      if (!granted) {
-        phase.current = "idle";
-        showAlert(MICROPHONE_DENIED_TITLE, permissionMessage, [{ text: "OK" }]);
-        return null;
+      const serviceTranscribes = await support.ask();
+      let chosen = chooseVoiceRoute(
+        serviceTranscribes,
+        !support.deviceFailed() && speechRecognizer.isAvailable(),
+      );
+      if (chosen === "device") {
+        const listening = await listenOnDevice();
+        if (listening === null) return null;
+        if (listening) {
+          route.current = "device";
+          begin();
+          return null;
+        }
+        chosen = chooseVoiceRoute(serviceTranscribes, false);
       }
+      // Nothing would ever hear a recording made here, and there is no inbox to keep it in.
+      if (chosen === "keep" && !onUnheard) throw notSetUp();
+      const granted = await recorder().requestPermission();
+      if (!granted) return denied();
       if (phase.current !== "starting") return null;
       await recorder().start();
       // Left (unmounted or cancelled) while the recorder was starting: nothing may keep recording.
@@ -103,45 +207,103 @@ export function useSpokenInput(
         await recorder().cancel();
         return null;
       }
-      phase.current = "recording";
-      const begin = Date.now();
-      setStartedAt(begin);
-      setNow(begin);
-      setRecording(true);
+      route.current = chosen;
+      begin();
       return null;
     } catch (error) {
       phase.current = "idle";
       throw error;
     }
-  }, [permissionMessage, recorder]);
+  }, [begin, denied, listenOnDevice, onUnheard, recorder, support]);
 
-  const finish = useCallback(async (): Promise<string> => {
+  const fileNameOf = useCallback(
+    (finished: FinishedRecording) => `${purpose}-${Date.now()}.${finished.extension}`,
+    [purpose],
+  );
+
+  /** Keeps a recording nothing could hear and hands it on; without a taker it is dropped. */
+  const keepUnheard = useCallback(
+    async (finished: FinishedRecording, failure: unknown): Promise<null> => {
+      if (!onUnheard) {
+        await recorder().discard(finished);
+        throw failure;
+      }
+      const fileName = fileNameOf(finished);
+      let kept;
+      try {
+        kept = await recorder().keep(finished, fileName);
+      } catch (error) {
+        console.error(
+          "[Merkora] A recording that could not be transcribed could not be kept",
+          error,
+        );
+        await recorder().discard(finished);
+        throw failure;
+      }
+      const file: LocalFile = { uri: kept.uri, fileName, mimeType: finished.mimeType };
+      if (kept.size !== undefined) file.size = kept.size;
+      await onUnheard({ file, failure });
+      return null;
+    },
+    [fileNameOf, onUnheard, recorder],
+  );
+
+  const hearOnDevice = useCallback(async (): Promise<string> => {
+    const session = sessionRef.current;
+    sessionRef.current = null;
+    const outcome = session ? await session.stop() : { kind: "text" as const, text: "" };
+    if (outcome.kind === "failed") {
+      console.warn("[Merkora] The device's speech recognizer failed", outcome.reason);
+      support.markDeviceFailed();
+      throw new Error(DEVICE_RECOGNIZER_FAILED_MESSAGE);
+    }
+    if (!outcome.text) throw new Error(NO_SPEECH_MESSAGE);
+    return outcome.text;
+  }, [support]);
+
+  const transcribeRecording = useCallback(async (): Promise<string | null> => {
+    const finished = await recorder().stop();
+    if (!finished) throw new Error(RECORDING_UNREADABLE_MESSAGE);
+    if (route.current === "keep") return keepUnheard(finished, notSetUp());
+    let base64: string;
+    try {
+      base64 = await recorder().readAsBase64(finished);
+    } catch (error) {
+      await recorder().discard(finished);
+      throw error;
+    }
+    if (!base64) {
+      await recorder().discard(finished);
+      throw new Error(RECORDING_UNREADABLE_MESSAGE);
+    }
+    let text: string;
+    try {
+      const result = await call({
+        base64,
+        fileName: fileNameOf(finished),
+        mimeType: finished.mimeType,
+      });
+      text = result.text.trim();
+    } catch (failure) {
+      if (failureKind(failure) === "notSetUp") support.markUnavailable();
+      return keepUnheard(finished, failure);
+    }
+    await recorder().discard(finished);
+    if (!text) throw new Error(NO_SPEECH_MESSAGE);
+    return text;
+  }, [call, fileNameOf, keepUnheard, recorder, support]);
+
+  const finish = useCallback(async (): Promise<string | null> => {
     phase.current = "processing";
     setRecording(false);
     setProcessing(true);
     try {
-      const finished = await recorder().stop();
-      if (!finished) throw new Error(RECORDING_UNREADABLE_MESSAGE);
-      let base64: string;
-      try {
-        base64 = await recorder().readAsBase64(finished);
-      } finally {
-        await recorder().discard(finished);
-      }
-      if (!base64) throw new Error(RECORDING_UNREADABLE_MESSAGE);
-      const result = await call({
-        base64,
-        fileName: `${purpose}-${Date.now()}.${finished.extension}`,
-        mimeType: finished.mimeType,
-      });
-      const text = result.text.trim();
-      if (!text) throw new Error(NO_SPEECH_MESSAGE);
-      return text;
+      return route.current === "device" ? await hearOnDevice() : await transcribeRecording();
     } finally {
       phase.current = "idle";
       if (mounted.current) setProcessing(false);
     }
-  }, [call, purpose, recorder]);
+  }, [hearOnDevice, transcribeRecording]);
 
   const toggle = useCallback(async (): Promise<string | null> => {
     if (phase.current === "recording") return finish();

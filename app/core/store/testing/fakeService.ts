@@ -25,6 +25,8 @@ export interface FakeService {
   interpretLater: jest.Mock<Promise<unknown>, [InterpretLaterInput]>;
   askMemory: jest.Mock<Promise<unknown>, [AskMemoryInput]>;
   finish: jest.Mock<Promise<unknown>, [FinishInput]>;
+  /** What the service says when asked whether it can transcribe. */
+  transcription: boolean;
   /** Hand to the service client; "offline" makes every request fail like a lost connection. */
   fetch: typeof fetch;
   offline: boolean;
@@ -66,6 +68,7 @@ export function createFakeService(): FakeService {
         usedSourceIds: [],
       }),
     ),
+    transcription: true,
     offline: false,
     fetch: (input, init) => {
       if (service.offline) return Promise.reject(new TypeError("Network request failed"));
@@ -81,6 +84,7 @@ export function createFakeService(): FakeService {
 
   const t = initTRPC.create({ transformer: superjson });
   const router = t.router({
+    capabilities: t.procedure.query(() => ({ transcription: service.transcription })),
     ai: t.router({
       analyze: t.procedure
         .input(analyzeInputSchema)
