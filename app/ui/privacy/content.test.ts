@@ -36,4 +36,10 @@ describe("privacy content", () => {
     expect(titles).toHaveLength(10);
     titles.forEach((title, index) => expect(title.startsWith(`${index + 1}. `)).toBe(true));
   });
+
+  it("names the device's speech recognizer as a way spoken input leaves the app", () => {
+    const text = PRIVACY_SECTIONS.ai.paragraphs.join(" ");
+    expect(text).toContain("Spracherkennung deines Geräts");
+    expect(text).toContain("im Browser");
+  });
 });

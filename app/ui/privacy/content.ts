@@ -52,6 +52,7 @@ export const PRIVACY_SECTIONS = {
     title: "4. KI-Aufbereitung und Gedächtnisfragen",
     paragraphs: [
       "Inhalte werden nur dann verschlüsselt an den KI-Dienst übertragen, wenn du ausdrücklich eine Analyse, eine Transkription, eine Frage an dein Gedächtnis, das Fertigstellen eines Eintrags oder die Deutung einer Wiedervorlage wählst. Dort werden sie nur für diese Funktion verarbeitet.",
+      "Spracheingaben schreibt der KI-Dienst nur dann ab, wenn dort eine Transkription eingerichtet ist. Sonst übernimmt das die Spracherkennung deines Geräts: Auf Android ist das der Spracherkennungsdienst des Systems (auf dem Gerät selbst, wo das Telefon es anbietet, sonst der Dienst seines Anbieters), im Browser dessen eigene Spracherkennung, die den Ton an den Dienst des Browser-Anbieters senden kann. Dafür gelten die Datenschutzbestimmungen dieser Anbieter. Kann nichts die Aufnahme abschreiben, bleibt sie unverändert auf deinem Gerät in der Inbox.",
       "Ergebnisse der KI sind Vorschläge: Du prüfst sie, bevor du sie speicherst, bestätigst oder weitergibst.",
       "Bitte erfasse keine Inhalte, die du nicht verarbeiten darfst, etwa vertrauliche Daten Dritter ohne deren Einverständnis.",
     ],

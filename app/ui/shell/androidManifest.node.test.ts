@@ -79,9 +79,23 @@ describe("Android manifest", () => {
     }
   });
 
+  // Plugins may each add a <queries> block of their own: all of them count.
+  const queryIntents = () =>
+    [...manifest.matchAll(/<queries>[\s\S]*?<\/queries>/g)].flatMap(
+      (block) => block[0].match(/<intent>[\s\S]*?<\/intent>/g) ?? [],
+    );
+
+  it("can find the device's speech recognizer and record audio for it", () => {
+    expect(
+      queryIntents().some((intent) =>
+        intent.includes('android:name="android.speech.RecognitionService"'),
+      ),
+    ).toBe(true);
+    expect(grantedPermissions().filter((name) => name === "RECORD_AUDIO")).toHaveLength(1);
+  });
+
   it("names the link kinds it asks about, so the system can say whether a mail or web link opens", () => {
-    const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? "";
-    const intents = queries.match(/<intent>[\s\S]*?<\/intent>/g) ?? [];
+    const intents = queryIntents();
     for (const scheme of ["https", "http", "mailto"]) {
       const named = intents.some(
         (intent) =>
