@@ -1,35 +1,9 @@
-import { spawn, execSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
-import { tmpdir } from "node:os";
+import { execSync } from "node:child_process";
 import { join } from "node:path";
 
+import { startService } from "./service";
+
 const root = join(__dirname, "..", "..");
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url: string, deadline: number): Promise<void> {
-  while (Date.now() < deadline) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`[Merkora] The service did not start at ${url}`);
-}
 
 // Far from every zone the journeys' browsers run in: a static page that holds the build's clock
 // or zone then cannot match the browser's first render.
@@ -41,38 +15,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     cwd: root,
     stdio: "inherit",
   });
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), "merkora-e2e-"));
-  const server = spawn("npx", ["tsx", "server/src/main.ts"], {
-    cwd: root,
-    stdio: ["ignore", "inherit", "inherit"],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: "127.0.0.1",
-      MERKORA_DATA_DIR: dataDir,
-      MERKORA_WEB_DIR: join(root, "app", "dist"),
-      MERKORA_TEST_CLOCK: "1",
-      MERKORA_RATE_LIMIT: "0",
-      MERKORA_ADDRESS_RATE_LIMIT: "0",
-      MERKORA_NEW_INSTALLATIONS_PER_HOUR: "0",
-      MERKORA_LLM_BASE_URL: "",
-      MERKORA_STT_BASE_URL: "",
-    },
-    detached: true,
-  });
-  const stop = () => {
-    if (server.pid && server.exitCode === null) process.kill(-server.pid, "SIGTERM");
-    rmSync(dataDir, { recursive: true, force: true });
-  };
-  const baseURL = `http://127.0.0.1:${port}`;
-  try {
-    await waitForServer(`${baseURL}/`, Date.now() + 60_000);
-  } catch (error) {
-    // A service that never answered must not outlive the run.
-    stop();
-    throw error;
-  }
-  process.env.MERKORA_E2E_BASE_URL = baseURL;
-  return () => Promise.resolve(stop());
+  const service = await startService({ MERKORA_LOG_LEVEL: "info" });
+  process.env.MERKORA_E2E_BASE_URL = service.baseURL;
+  return () => Promise.resolve(service.stop());
 }

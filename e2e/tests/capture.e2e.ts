@@ -1,24 +1,8 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { findChromium } from "../support/chromium";
 import { expectAccessible, keepScreenshots, pinClock } from "./screens.helpers";
 import { readSnapshot } from "./snapshot.helpers";
-
-// A fake microphone, so the browser's own recorder can run in the voice journey.
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      "--use-fake-ui-for-media-stream",
-      "--use-fake-device-for-media-stream",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
-  },
-});
 
 const PROMISE_NOTE =
   "Ich habe Jonas versprochen, ihm bis Freitag das Angebot für das Projekt Apollo zu schicken.";
@@ -243,29 +227,5 @@ test.describe("capture", () => {
     ).setFiles({ name: "gross.txt", mimeType: "text/plain", buffer: Buffer.alloc(16_000_001, 97) });
     await expect.poll(() => dialogText).toContain("Bitte wähle eine Datei mit höchstens 16 MB.");
     await expect(page).toHaveURL(/\/capture$/);
-  });
-});
-
-test.describe("capture by voice", () => {
-  test.use({ permissions: ["microphone"] });
-
-  test("a browser recording is sent with the type it really has and a matching file name", async ({
-    page,
-  }) => {
-    await page.goto("/capture");
-    await page.getByRole("button", { name: "Sprechen: Sag's mir" }).click();
-    await expect(page.getByText(/^Aufnahme läuft · \d+ Sek\.$/)).toBeVisible();
-    await page.waitForTimeout(1_200);
-    const sent = page.waitForRequest((request) => request.url().includes("ai.transcribe"));
-    await page.getByRole("button", { name: "Sprechen: Stopp" }).click();
-    const body = JSON.stringify((await sent).postDataJSON());
-    const type = /"mimeType":"(audio\/[a-z0-9]+)"/.exec(body)?.[1];
-    const name = /"fileName":"(sprachnotiz-\d+\.([a-z0-9]+))"/.exec(body);
-    expect(type === "audio/mp4" ? "m4a" : type?.split("/")[1]).toBe(name?.[2]);
-    // This service has no speech model set up, and the line says so.
-    await expect(
-      page.getByText("Die Spracherkennung ist auf dem Analysedienst nicht eingerichtet."),
-    ).toBeVisible();
-    await expect(page.getByRole("button", { name: "Sprechen: Sag's mir" })).toBeEnabled();
   });
 });

@@ -74,7 +74,13 @@ export async function seedSnapshot(
 
 /** The parts of the stored snapshot the journeys read back. */
 export interface StoredSnapshot {
-  inbox: { id: string; processingStatus: string; originalText: string }[];
+  inbox: {
+    id: string;
+    processingStatus: string;
+    originalText: string;
+    sourceType: string;
+    localFile: { uri: string; fileName: string; mimeType: string; size?: number } | null;
+  }[];
   memories: {
     id: string;
     status: string;
