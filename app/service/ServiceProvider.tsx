@@ -69,8 +69,7 @@ export function useServiceClient(): ServiceClient {
 /** Whether the service of the nearest `ServiceProvider` can transcribe, asked once per start. */
 export function useSpeechSupport(): SpeechSupport {
   const support = useContext(SpeechSupportContext);
-  if (!support)
-    throw new Error("[Merkora] useSpeechSupport needs a ServiceProvider above it");
+  if (!support) throw new Error("[Merkora] useSpeechSupport needs a ServiceProvider above it");
   return support;
 }
 
