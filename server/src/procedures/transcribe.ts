@@ -5,6 +5,7 @@ import {
   type TranscribeResult,
 } from "@merkora/contract";
 import type { ServiceContext } from "../trpc";
+import { ProviderTimeoutError } from "../providers/types";
 import { fitResult } from "./fitResult";
 
 export const TRANSCRIPTION_NOT_SET_UP =
@@ -26,6 +27,12 @@ export async function runTranscribe(
     });
   } catch (error) {
     ctx.log.error({ err: error }, "[Merkora] Transcription provider failed");
+    if (error instanceof ProviderTimeoutError)
+      throw new TRPCError({
+        code: "TIMEOUT",
+        message: "The transcription provider took too long; please try again.",
+        cause: error,
+      });
     throw new TRPCError({
       code: "BAD_GATEWAY",
       message: "The transcription provider did not give a usable answer; please try again.",

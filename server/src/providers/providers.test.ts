@@ -55,6 +55,7 @@ describe("remote providers", () => {
   beforeEach(() => {
     fake.chatMode = "answer";
     fake.sttFails = false;
+    fake.sttSlow = false;
   });
 
   const call = (path: string, input: unknown) =>
@@ -220,6 +221,14 @@ describe("remote providers", () => {
       text: "transcription provider",
     },
     {
+      name: "a provider that takes too long",
+      input: () => ({ base64: wav.toString("base64"), fileName: "a.wav", mimeType: "audio/wav" }),
+      fails: false,
+      slow: true,
+      status: 408,
+      text: "took too long",
+    },
+    {
       name: "a picture",
       input: () => ({ base64: "iVBORw0K", fileName: "bild.png", mimeType: "image/png" }),
       fails: false,
@@ -233,10 +242,14 @@ describe("remote providers", () => {
       status: 400,
       text: "16000000 bytes",
     },
-  ])("answers transcription of $name with $status", async ({ input, fails, status, text }) => {
-    fake.sttFails = fails;
-    const answer = await call("ai.transcribe", input());
-    expect(answer.status).toBe(status);
-    expect(errorOf(answer).message).toContain(text);
-  });
+  ])(
+    "answers transcription of $name with $status",
+    async ({ input, fails, slow, status, text }) => {
+      fake.sttFails = fails;
+      fake.sttSlow = slow === true;
+      const answer = await call("ai.transcribe", input());
+      expect(answer.status).toBe(status);
+      expect(errorOf(answer).message).toContain(text);
+    },
+  );
 });

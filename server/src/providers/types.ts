@@ -23,9 +23,18 @@ export interface AudioFile {
   mimeType: string;
 }
 
+/** A provider did not answer within its time limit. */
+export class ProviderTimeoutError extends Error {
+  constructor(what: string, options?: { cause?: unknown }) {
+    super(`${what} did not answer in time`, options);
+    this.name = "ProviderTimeoutError";
+  }
+}
+
 /** A speech-to-text service; there is no offline replacement for it. */
 export interface SttProvider {
   readonly name: string;
+  /** Rejects with a ProviderTimeoutError when the service took too long. */
   transcribe(audio: AudioFile): Promise<string>;
 }
 

@@ -11,6 +11,8 @@ export interface FakeProvider {
   answers: Record<string, unknown>;
   transcript: string;
   sttFails: boolean;
+  /** Transcriptions answer only after three seconds. */
+  sttSlow: boolean;
   /** Raw multipart bodies that reached the transcription endpoint. */
   uploads: Buffer[];
   /** Chat requests as received (parsed JSON). */
@@ -31,6 +33,7 @@ export async function startFakeProvider(): Promise<FakeProvider> {
     answers: {},
     transcript: "",
     sttFails: false,
+    sttSlow: false,
     uploads: [],
     chats: [],
   };
@@ -44,6 +47,7 @@ export async function startFakeProvider(): Promise<FakeProvider> {
       if (request.url === "/v1/audio/transcriptions") {
         fake.uploads.push(body);
         if (fake.sttFails) return send(500, { error: { message: "model overloaded" } });
+        if (fake.sttSlow) await new Promise((resolve) => setTimeout(resolve, 3_000));
         return send(200, { text: fake.transcript });
       }
       if (request.url === "/v1/chat/completions") {
