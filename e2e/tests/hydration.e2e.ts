@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
+import { zonedTime } from "../../engine/src/time/zone";
 import { pinClock, watchErrors } from "./screens.helpers";
 import { memoryRecord, rawInboxRecord, seedSnapshot } from "./snapshot.helpers";
 
@@ -22,22 +23,7 @@ const MOMENTS = [
 /** The instant at which the wall clock in `zone` shows `time` on Thursday, 12 March 2026. */
 function instantIn(zone: string, time: string): number {
   const [hour, minute] = time.split(":").map(Number) as [number, number];
-  const wall = Date.UTC(2026, 2, 12, hour, minute);
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat("en-US", {
-      timeZone: zone,
-      hourCycle: "h23",
-      year: "numeric",
-      month: "numeric",
-      day: "numeric",
-      hour: "numeric",
-      minute: "numeric",
-    })
-      .formatToParts(wall)
-      .map((part) => [part.type, Number(part.value)]),
-  );
-  const shown = Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour!, parts.minute!);
-  return wall - (shown - wall);
+  return zonedTime(zone, { year: 2026, month: 3, day: 12 }, hour, minute);
 }
 
 async function seed(page: Page, now: number) {
