@@ -2,7 +2,10 @@ import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { createWorkerPool } from "./workerPool";
 
-const WORKER_SCRIPT = join(import.meta.dirname, "worker.cjs");
+// The service runs as an ES module (tsx, vitest) and as CommonJS inside the app's jest suite,
+// which starts a real service; each names this folder its own way.
+const HERE = typeof __dirname === "string" ? __dirname : import.meta.dirname;
+const WORKER_SCRIPT = join(HERE, "worker.cjs");
 
 /** Engine jobs are short; a few threads keep every client moving while one input takes long. */
 export function createEnginePool() {
