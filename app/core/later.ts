@@ -64,19 +64,21 @@ export function isLaterPending(
   return hasTime(at) && at > now;
 }
 
-const LATER_DATE_FORMAT: Intl.DateTimeFormatOptions = {
+// Made once: a formatter per call costs more than the row that shows the date.
+const LATER_DATE = new Intl.DateTimeFormat("de-DE", {
   weekday: "short",
   day: "2-digit",
   month: "2-digit",
   year: "numeric",
   hour: "2-digit",
   minute: "2-digit",
-};
+});
 
 /** "Mo., 05.01.2026, 09:00", or "Zum passenden Zeitpunkt" without a time. */
 export function formatLaterDate(time: number | null | undefined): string {
   if (!hasTime(time)) return "Zum passenden Zeitpunkt";
-  return new Date(time).toLocaleString("de-DE", LATER_DATE_FORMAT);
+  const date = new Date(time);
+  return Number.isNaN(date.getTime()) ? String(date) : LATER_DATE.format(date);
 }
 
 /** The follow-up time, followed by its context hint when there is one. */

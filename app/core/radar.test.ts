@@ -217,6 +217,7 @@ describe("buildRadar", () => {
 describe("radar helpers", () => {
   it("formats the local due date as DD.MM.YYYY", () => {
     expect(formatRadarDueDate(at(0, 5, 23, 30))).toBe("05.01.2026");
+    expect(formatRadarDueDate(9e15)).toBe("Invalid Date");
   });
 
   it.each([

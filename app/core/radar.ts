@@ -157,12 +157,18 @@ export function buildRadar(memories: readonly MemoryItem[], now: number = Date.n
 
 /** The local date as DD.MM.YYYY. */
 export function formatRadarDueDate(time: number): string {
-  return new Date(time).toLocaleDateString("de-DE", {
-    day: "2-digit",
-    month: "2-digit",
-    year: "numeric",
-  });
+  const date = new Date(time);
+  // A time beyond the calendar reads "Invalid Date", as the date methods print it, not a throw.
+  return Number.isNaN(date.getTime()) ? String(date) : RADAR_DATE.format(date);
 }
+
+// One formatter for every row: making one per call (what toLocaleDateString does) cost more
+// than the rest of a row's render.
+const RADAR_DATE = new Intl.DateTimeFormat("de-DE", {
+  day: "2-digit",
+  month: "2-digit",
+  year: "numeric",
+});
 
 /** A row dragged to the right uncovers the delete panel; any other direction completes. */
 export function actionForSwipe(direction: string): SwipeAction {
