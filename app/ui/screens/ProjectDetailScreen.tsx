@@ -1,9 +1,10 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
-import { useMemo } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { memo, useCallback, useMemo } from "react";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { countOpen, projectEntries } from "../../core/projects";
+import type { MemoryItem } from "../../core/records";
 import { useMerkora } from "../../core/store";
 import { EmptyState, IconButton, MemoryRow, PALETTE, ScreenContainer } from "../kit";
 import { memoryHref } from "../links";
@@ -14,6 +15,20 @@ export interface ProjectDetailScreenProps {
 
 const ALL_EDGES = ["top", "right", "bottom", "left"] as const;
 
+// A project can hold hundreds of entries: only the rows near the screen are built, and a row
+// renders again only when its own entry changes.
+const ProjectEntryRow = memo(function ProjectEntryRow({
+  item,
+  onOpen,
+}: {
+  item: MemoryItem;
+  onOpen: (id: string) => void;
+}) {
+  return <MemoryRow item={item} onPress={() => onOpen(item.id)} />;
+});
+
+const entryKey = (item: MemoryItem) => item.id;
+
 /** One project's entries; stays open (and empty) when its last entry leaves the project. */
 export function ProjectDetailScreen({ name }: ProjectDetailScreenProps) {
   const router = useRouter();
@@ -22,45 +37,54 @@ export function ProjectDetailScreen({ name }: ProjectDetailScreenProps) {
   const open = countOpen(entries);
   const noun = entries.length === 1 ? "Eintrag" : "Einträge";
 
+  const openEntry = useCallback((id: string) => router.push(memoryHref(id)), [router]);
+  const renderEntry = useCallback(
+    ({ item }: { item: MemoryItem }) => <ProjectEntryRow item={item} onOpen={openEntry} />,
+    [openEntry],
+  );
+
+  const header = (
+    <View>
+      <View style={styles.topRow}>
+        <IconButton icon="arrow-back" label="Zurück" onPress={() => router.back()} />
+        <View
+          style={styles.tile}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <MaterialIcons name="folder" size={23} color={PALETTE.blue} />
+        </View>
+      </View>
+      <Text style={styles.eyebrow}>{"Projektübersicht".toUpperCase()}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {name.trim() === "" ? "Projekt" : name}
+      </Text>
+      <Text style={styles.counts}>{`${entries.length} ${noun} · ${open} offen`}</Text>
+      {entries.length > 0 ? (
+        <Text style={styles.section} accessibilityRole="header">
+          {"Zugehörige Informationen".toUpperCase()}
+        </Text>
+      ) : null}
+    </View>
+  );
+
   return (
     <ScreenContainer edges={ALL_EDGES} className="px-5">
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <View style={styles.topRow}>
-          <IconButton icon="arrow-back" label="Zurück" onPress={() => router.back()} />
-          <View
-            style={styles.tile}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <MaterialIcons name="folder" size={23} color={PALETTE.blue} />
-          </View>
-        </View>
-        <Text style={styles.eyebrow}>{"Projektübersicht".toUpperCase()}</Text>
-        <Text style={styles.title} accessibilityRole="header">
-          {name.trim() === "" ? "Projekt" : name}
-        </Text>
-        <Text style={styles.counts}>{`${entries.length} ${noun} · ${open} offen`}</Text>
-        {entries.length > 0 ? (
-          <>
-            <Text style={styles.section} accessibilityRole="header">
-              {"Zugehörige Informationen".toUpperCase()}
-            </Text>
-            {entries.map((item) => (
-              <MemoryRow
-                key={item.id}
-                item={item}
-                onPress={() => router.push(memoryHref(item.id))}
-              />
-            ))}
-          </>
-        ) : (
+      <FlatList
+        data={entries}
+        keyExtractor={entryKey}
+        renderItem={renderEntry}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
           <EmptyState
             icon="folder-open"
             title="Dieses Projekt ist noch leer"
             text="Sobald du einem Eintrag dieses Projekt zuordnest, erscheint er hier."
           />
-        )}
-      </ScrollView>
+        }
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      />
     </ScreenContainer>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { buildRadar } from "../../core/radar";
@@ -18,6 +18,31 @@ import type { Feedback } from "./today/UndoBar";
 export const REFERENCE_REFRESH_MS = 60_000;
 export const UNDO_MS = 8_000;
 const COMPACT_WIDTH = 430;
+
+interface TodayRowProps {
+  entry: RadarEntry;
+  now: number;
+  isLast: boolean;
+  onOpen: (id: string) => void;
+  onAct: (entry: RadarEntry, kind: Feedback["kind"]) => void;
+}
+
+// The expanded list can hold every open entry: a row renders again only when its own entry,
+// position or the reference time changes, never because the screen's other state did.
+const TodayRow = memo(function TodayRow({ entry, now, isLast, onOpen, onAct }: TodayRowProps) {
+  return (
+    <AttentionRow
+      radar={entry}
+      now={now}
+      isLast={isLast}
+      onOpen={() => onOpen(entry.item.id)}
+      onComplete={() => onAct(entry, "completed")}
+      onDelete={() => onAct(entry, "deleted")}
+    />
+  );
+});
+
+const entryKey = (entry: RadarEntry) => entry.item.id;
 
 /** The first tab: greeting, the radar's focus list with one-swipe complete or delete, and two cards. */
 export function TodayScreen() {
@@ -41,7 +66,10 @@ export function TodayScreen() {
   const radar = useMemo(() => buildRadar(memories, now), [memories, now]);
   // The week is counted back from the same reference time, so it always spans seven days.
   const weekCount = useMemo(() => completedThisWeek(memories, now), [memories, now]);
-  const rows = expanded ? [...radar.focus, ...radar.remainingItems] : radar.focus;
+  const rows = useMemo(
+    () => (expanded ? [...radar.focus, ...radar.remainingItems] : radar.focus),
+    [expanded, radar],
+  );
   const attentionCount = radar.focus.length;
   const compact = width < COMPACT_WIDTH;
 
@@ -69,6 +97,25 @@ export function TodayScreen() {
       }
     },
     [archiveItem, completeItem, showFeedback],
+  );
+
+  const openEntry = useCallback((id: string) => router.push(memoryHref(id)), [router]);
+  const act = useCallback(
+    (entry: RadarEntry, kind: Feedback["kind"]) => void run(entry, kind),
+    [run],
+  );
+  const lastIndex = rows.length - 1;
+  const renderRow = useCallback(
+    ({ item: entry, index }: { item: RadarEntry; index: number }) => (
+      <TodayRow
+        entry={entry}
+        now={now}
+        isLast={index === lastIndex}
+        onOpen={openEntry}
+        onAct={act}
+      />
+    ),
+    [now, lastIndex, openEntry, act],
   );
 
   const undo = useCallback(() => {
@@ -184,17 +231,8 @@ export function TodayScreen() {
     <ScreenContainer>
       <FlatList
         data={rows}
-        keyExtractor={(entry) => entry.item.id}
-        renderItem={({ item: entry, index }) => (
-          <AttentionRow
-            radar={entry}
-            now={now}
-            isLast={index === rows.length - 1}
-            onOpen={() => router.push(memoryHref(entry.item.id))}
-            onComplete={() => void run(entry, "completed")}
-            onDelete={() => void run(entry, "deleted")}
-          />
-        )}
+        keyExtractor={entryKey}
+        renderItem={renderRow}
         ListHeaderComponent={header}
         ListEmptyComponent={calmPanel}
         ListFooterComponent={footer}
