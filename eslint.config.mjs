@@ -47,6 +47,25 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // The package's index loads every icon set, and the web build then ships every icon font;
+    // the app draws only MaterialIcons, imported by its own path.
+    files: ["app/**/*.{ts,tsx}"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@expo/vector-icons",
+              allowTypeImports: true,
+              message: 'Import the icon set by its path: "@expo/vector-icons/MaterialIcons".',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Expo loads config plugins as CommonJS; worker threads start from a CommonJS entry.
     files: ["app/plugins/**/*.js", "server/src/**/*.cjs"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
