@@ -1,0 +1,291 @@
+/**
+ * The web build in a real Chromium with its CPU slowed down four times (a stand-in for a
+ * mid-range phone), against the real service:
+ * - first screen: from navigation to the real Today content of 1,000 entries, over 10 cold
+ *   loads (median and worst), beside the Today of an empty memory loaded the same way;
+ * - scrolling: 240 frames of steady scrolling through Today's expanded list, the Inbox and a
+ *   project with 1,000 entries, frames over 25 ms counted, beside the same page left idle;
+ * - first question: from tapping "Frage senden" to the painted busy card after a start with
+ *   10,000 entries, beside the same question in an empty memory.
+ * Targets: Today within 1.5 s, under 5 % slow frames, the busy card within 100 ms.
+ * Exits non-zero when a target is missed.
+ */
+import { mkdtemp, rm } from "node:fs/promises";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Browser, type Page } from "@playwright/test";
+import { buildRadar } from "../app/core/radar";
+import type { MemoryItem } from "../app/core/records";
+import { findChromium } from "../e2e/support/chromium";
+import { seedSnapshot } from "../e2e/tests/snapshot.helpers";
+import { buildWebIfStale } from "../scripts/build-web.mjs";
+import { buildServer } from "../server/src/app";
+import { makeMemories, makeSnapshot } from "./src/memories";
+import { median } from "./src/measure";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const CPU_SLOWDOWN = 4;
+const COLD_LOADS = 10;
+const QUESTION_LOADS = 5;
+const SCROLL_FRAMES = 240;
+const SCROLL_STEP_PX = 24;
+const SLOW_FRAME_MS = 25;
+const TARGETS = { firstScreenMs: 1_500, slowFrames: 0.05, busyCardMs: 100 };
+const BUSY_TITLE = "Ich durchsuche dein Gedächtnis …";
+
+let failed = false;
+function report(label: string, value: string, baseline: string, ok: boolean, target: string) {
+  if (!ok) failed = true;
+  console.log(
+    `${ok ? "ok  " : "FAIL"} ${label.padEnd(34)} ${value.padStart(16)}   baseline ${baseline.padStart(16)}   (target ${target})`,
+  );
+}
+
+/** A fresh profile (nothing cached, nothing stored) with the snapshot in place and a slow CPU. */
+async function coldPage(browser: Browser, memories: MemoryItem[], now: number): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: "de-DE",
+    timezoneId: "Europe/Berlin",
+  });
+  // The bench runs through a compiler that names functions with a helper; the functions sent
+  // to the page need that helper there too.
+  await context.addInitScript("window.__name = (fn) => fn;");
+  const page = await context.newPage();
+  if (memories.length > 0) {
+    const { preferences, ...lists } = makeSnapshot(memories, now);
+    await seedSnapshot(page, { ...lists, preferences: { ...preferences } });
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/**
+ * Installs, before any script of the page runs, a watcher that notes when `text` first
+ * arrives in the page and when the frame showing it has been painted (a timer set in the
+ * next animation frame runs after that frame). Times are milliseconds since navigation.
+ */
+async function watchForText(page: Page, text: string): Promise<void> {
+  await page.addInitScript((wanted) => {
+    const state = window as unknown as { __painted?: number; __pressed?: number };
+    window.addEventListener("pointerdown", (event) => (state.__pressed = event.timeStamp), true);
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node.textContent?.includes(wanted)) {
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => (state.__painted = performance.now())));
+            return;
+          }
+        }
+      }
+    });
+    document.addEventListener("DOMContentLoaded", () =>
+      observer.observe(document.body, { childList: true, subtree: true }),
+    );
+  }, text);
+}
+
+async function paintedAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __painted?: number }).__painted,
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function firstScreen(
+  browser: Browser,
+  url: string,
+  memories: MemoryItem[],
+  now: number,
+  text: string,
+): Promise<number[]> {
+  const times: number[] = [];
+  for (let load = 0; load < COLD_LOADS; load += 1) {
+    const page = await coldPage(browser, memories, now);
+    await watchForText(page, text);
+    await page.goto(url);
+    times.push(await paintedAt(page));
+    await page.context().close();
+  }
+  return times;
+}
+
+/** Share of slow frames while the page's main list scrolls steadily (or stays still). */
+async function slowFrames(page: Page, step: number): Promise<{ share: number; moved: number }> {
+  return page.evaluate(
+    ({ frames, step: px, slowMs }) => {
+      const scrollers = [...document.querySelectorAll<HTMLElement>("*")].filter((element) => {
+        const overflow = getComputedStyle(element).overflowY;
+        return (
+          (overflow === "auto" || overflow === "scroll") &&
+          element.scrollHeight > element.clientHeight + 100 &&
+          element.clientHeight > 0
+        );
+      });
+      scrollers.sort((a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight));
+      const scroller = scrollers[0];
+      if (!scroller) throw new Error("[Merkora] nothing to scroll on this page");
+      const start = scroller.scrollTop;
+      return new Promise<{ share: number; moved: number }>((resolve) => {
+        let slow = 0;
+        let count = 0;
+        let last = 0;
+        const tick = (time: number) => {
+          if (time - last > slowMs) slow += 1;
+          last = time;
+          scroller.scrollTop += px;
+          count += 1;
+          if (count < frames) requestAnimationFrame(tick);
+          else resolve({ share: slow / frames, moved: scroller.scrollTop - start });
+        };
+        requestAnimationFrame((time) => {
+          last = time;
+          requestAnimationFrame(tick);
+        });
+      });
+    },
+    { frames: SCROLL_FRAMES, step, slowMs: SLOW_FRAME_MS },
+  );
+}
+
+async function scrolling(
+  browser: Browser,
+  base: string,
+  memories: MemoryItem[],
+  now: number,
+  pages: { name: string; path: string; ready: string; prepare?: (page: Page) => Promise<void> }[],
+): Promise<void> {
+  for (const { name, path, ready, prepare } of pages) {
+    const page = await coldPage(browser, memories, now);
+    await page.goto(`${base}${path}`);
+    await page.getByText(ready).first().waitFor({ timeout: 60_000 });
+    await prepare?.(page);
+    await page.waitForTimeout(1_000);
+    const idle = await slowFrames(page, 0);
+    const moving = await slowFrames(page, SCROLL_STEP_PX);
+    const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+    report(
+      `scrolling ${name}`,
+      `${percent(moving.share)} slow`,
+      `${percent(idle.share)} idle`,
+      moving.share < TARGETS.slowFrames && moving.moved > SCROLL_FRAMES * SCROLL_STEP_PX * 0.5,
+      `< ${TARGETS.slowFrames * 100} % over ${SLOW_FRAME_MS} ms, ${moving.moved} px moved`,
+    );
+    await page.context().close();
+  }
+}
+
+/** Milliseconds from pressing "Frage senden" to the painted busy card, one cold start each. */
+async function firstQuestion(
+  browser: Browser,
+  base: string,
+  memories: MemoryItem[],
+  now: number,
+): Promise<number[]> {
+  const times: number[] = [];
+  for (let load = 0; load < QUESTION_LOADS; load += 1) {
+    const page = await coldPage(browser, memories, now);
+    await watchForText(page, BUSY_TITLE);
+    await page.goto(`${base}/memory`);
+    const field = page.getByRole("textbox", { name: "Frage an Merkora" });
+    await field.waitFor({ timeout: 60_000 });
+    // A user reads the screen for a moment before asking; the app may use that time.
+    await page.waitForTimeout(3_000);
+    await field.fill("Was ist mit der Rechnung für Müller?");
+    await page.getByRole("button", { name: "Frage senden" }).click();
+    const painted = await paintedAt(page);
+    const pressed = await page.evaluate(
+      () => (window as unknown as { __pressed?: number }).__pressed ?? Number.NaN,
+    );
+    times.push(painted - pressed);
+    await page.context().close();
+  }
+  return times;
+}
+
+async function main(): Promise<void> {
+  buildWebIfStale();
+  const dataDir = await mkdtemp(join(tmpdir(), "merkora-browser-bench-"));
+  const server = await buildServer({
+    dataDir,
+    webDir: join(root, "app", "dist"),
+    rateLimit: 0,
+    addressRateLimit: 0,
+    newInstallationsPerHour: 0,
+    logger: false,
+  });
+  await server.listen({ host: "127.0.0.1", port: 0 });
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("[Merkora] the browser bench needs Chromium");
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const now = Date.now();
+    const thousand = makeMemories(1_000, 4, now);
+    const focus = buildRadar(thousand, now).focus[0];
+    if (!focus) throw new Error("[Merkora] the generated memory has nothing for Today");
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+    const loaded = await firstScreen(browser, `${base}/`, thousand, now, focus.item.title);
+    const empty = await firstScreen(browser, `${base}/`, [], now, "Du bist auf Kurs.");
+    report(
+      "first screen, median of 10",
+      ms(median(loaded)),
+      ms(median(empty)),
+      median(loaded) < TARGETS.firstScreenMs,
+      `< ${TARGETS.firstScreenMs} ms, ratio ${(median(loaded) / median(empty)).toFixed(2)}×`,
+    );
+    report(
+      "first screen, worst of 10",
+      ms(Math.max(...loaded)),
+      ms(Math.max(...empty)),
+      true,
+      "reported",
+    );
+
+    const project = thousand.find((item) => item.project)?.project ?? "";
+    await scrolling(browser, base, thousand, now, [
+      {
+        name: "Today, expanded",
+        path: "/",
+        ready: focus.item.title,
+        prepare: (page) => page.getByRole("button", { name: /weitere Aufgaben anzeigen/ }).click(),
+      },
+      { name: "Inbox", path: "/inbox", ready: "Inbox" },
+      { name: "project detail", path: `/projects/${encodeURIComponent(project)}`, ready: project },
+    ]);
+
+    const tenThousand = makeMemories(10_000, 5, now);
+    const asked = await firstQuestion(browser, base, tenThousand, now);
+    const askedEmpty = await firstQuestion(browser, base, [], now);
+    report(
+      "first question at 10,000, median",
+      ms(median(asked)),
+      ms(median(askedEmpty)),
+      median(asked) < TARGETS.busyCardMs,
+      `< ${TARGETS.busyCardMs} ms, worst ${ms(Math.max(...asked))}`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+    await rm(dataDir, { recursive: true, force: true });
+  }
+  if (failed) {
+    console.error("[Merkora] browser bench: a target was missed");
+    process.exit(1);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error("[Merkora] browser bench failed", error);
+  process.exit(1);
+});
