@@ -51,11 +51,16 @@ export const timeZoneSchema = z
   .max(MAX_TIME_ZONE_CHARS, `must be at most ${MAX_TIME_ZONE_CHARS} characters`)
   .refine(isValidTimeZone, "is not a known time zone name");
 
-const BASE64_BODY = /^[A-Za-z0-9+/]*={0,2}$/;
+// A search for one stray character is many times faster than matching the whole text against
+// a repeated class, which matters for 20 million characters on the service's event loop.
+const NOT_BASE64 = /[^A-Za-z0-9+/=]/;
 
 /** Number of bytes that a well-formed Base64 text decodes to, or null when it is not Base64. */
 export function base64ByteLength(text: string): number | null {
-  if (text.length % 4 !== 0 || !BASE64_BODY.test(text)) return null;
+  if (text.length % 4 !== 0 || NOT_BASE64.test(text)) return null;
+  // Padding: at most two "=", only at the very end.
+  const firstPad = text.indexOf("=");
+  if (firstPad !== -1 && (firstPad < text.length - 2 || text[text.length - 1] !== "=")) return null;
   const padding = text.endsWith("==") ? 2 : text.endsWith("=") ? 1 : 0;
   return (text.length / 4) * 3 - padding;
 }

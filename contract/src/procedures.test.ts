@@ -175,6 +175,19 @@ describe("procedure inputs", () => {
     expect(memoryDraftSchema.safeParse({ ...draft, id: "" }).success).toBe(false);
   });
 
+  it.each([
+    ["AAAA", 3],
+    ["AAA=", 2],
+    ["AA==", 1],
+    ["A===", null],
+    ["AA=A", null],
+    ["A=AA", null],
+    ["AAA", null],
+    ["AA-A", null],
+  ])("reads the Base64 %j as %j bytes", (text, bytes) => {
+    expect(base64ByteLength(text)).toBe(bytes);
+  });
+
   it("measures Base64 by the bytes it decodes to, so a full 16,000,000-byte file fits and one more byte does not", () => {
     expect(base64ByteLength(Buffer.from("Grüße").toString("base64"))).toBe(
       Buffer.byteLength("Grüße"),

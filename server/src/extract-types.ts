@@ -3,6 +3,8 @@ export interface ExtractableFile {
   base64: string;
   mimeType: string;
   fileName: string;
+  /** The bytes of `base64` when the caller has already decoded them. */
+  bytes?: Buffer;
   /** Whose request this is (the installation), so heavy readers serve senders in turn. */
   owner?: string;
 }

@@ -76,7 +76,7 @@ export async function extractText(file: ExtractableFile): Promise<string> {
   const kind = kindOf(file);
   if (kind === "other") return "";
   try {
-    const bytes = Buffer.from(file.base64, "base64");
+    const bytes = file.bytes ?? Buffer.from(file.base64, "base64");
     if (bytes.length === 0) return "";
     const html = /html/i.test(file.mimeType) || /\.html?$/i.test(file.fileName);
     if (kind === "text") return tidy(new TextDecoder("utf-8").decode(bytes), html);

@@ -4,7 +4,7 @@ import { MAX_TEXT_CHARS } from "@merkora/contract";
 /** Pages read at most; the text of a longer PDF is that of its first pages. */
 export const MAX_PDF_PAGES = 200;
 /** What all compressed streams of a PDF may unpack to together, in bytes. */
-export const MAX_PDF_INFLATED_BYTES = 128 * 1024 * 1024;
+export const MAX_PDF_INFLATED_BYTES = 64 * 1024 * 1024;
 
 /**
  * Unpacks every Flate stream of the file within one budget and fails once the budget is spent,

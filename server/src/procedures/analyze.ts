@@ -68,6 +68,7 @@ async function readFileText(
       base64: file.base64,
       mimeType: file.mimeType,
       fileName: file.fileName,
+      bytes,
       owner: ctx.installation,
     });
     return text.trim() === "" ? undefined : text;
@@ -90,6 +91,8 @@ function withUniqueIds(items: MemoryDraftWire[]): MemoryDraftWire[] {
   }));
 }
 
+const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /** "ai.analyze": keep the file, read its text, then ask the model (when set up) or the offline engine. */
 export async function runAnalyze(input: AnalyzeInput, ctx: ServiceContext): Promise<AnalyzeResult> {
   const clock: EngineClock = { now: ctx.now, timeZone: input.timeZone ?? DEFAULT_TIME_ZONE };
@@ -99,7 +102,11 @@ export async function runAnalyze(input: AnalyzeInput, ctx: ServiceContext): Prom
     originalText: input.originalText,
   };
   if (input.file) {
+    // Each step over a file of megabytes holds the event loop for a few milliseconds; letting
+    // other requests run between them keeps every step short.
+    await yieldToOthers();
     const bytes = Buffer.from(input.file.base64, "base64");
+    await yieldToOthers();
     kept = await keepFile(input.file, bytes, ctx);
     const extractedText = await readFileText(input.file, bytes, input.originalText, ctx);
     request.fileName = input.file.fileName;

@@ -12,10 +12,11 @@ export function createEnginePool() {
   return createWorkerPool({
     name: "The analysis",
     script: WORKER_SCRIPT,
-    size: Math.min(4, Math.max(2, Math.floor(availableParallelism() / 2))),
+    size: Math.min(3, Math.max(2, Math.floor(availableParallelism() / 4))),
     timeoutMs: 15_000,
     maxMemoryMb: 256,
     maxQueued: 1_000,
+    warm: true,
   });
 }
 

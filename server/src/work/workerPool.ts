@@ -25,6 +25,11 @@ export interface WorkerPoolOptions {
   maxMemoryMb: number;
   /** Jobs that may wait; beyond it a job fails at once with "busy". */
   maxQueued: number;
+  /**
+   * Start every worker at once and replace an ended one straight away, so that no call waits
+   * for a thread to load its modules (for short jobs, where that wait would be most of the call).
+   */
+  warm?: boolean;
 }
 
 interface Job {
@@ -72,6 +77,7 @@ export function createWorkerPool(options: WorkerPoolOptions) {
     const worker = slot.worker;
     slot.worker = null;
     if (worker) void worker.terminate().catch(() => undefined);
+    if (options.warm && !closed) slot.worker = spawn(slot);
     finish(slot, { error });
   };
 
@@ -106,6 +112,8 @@ export function createWorkerPool(options: WorkerPoolOptions) {
     });
     return worker;
   };
+
+  if (options.warm) for (const slot of slots) slot.worker = spawn(slot);
 
   function pump(): void {
     if (closed) return;
