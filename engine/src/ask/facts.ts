@@ -6,7 +6,7 @@ import type { MemoryCandidate } from "@merkora/contract";
 import { fold } from "./words";
 
 export type AskedFact =
-  "birthday" | "size" | "price" | "budget" | "count" | "place" | "time" | "code";
+  "birthday" | "size" | "price" | "budget" | "count" | "place" | "time" | "code" | "person";
 
 const MONTHS =
   "januar|jan|februar|feb|marz|mar|april|apr|mai|juni|jun|juli|jul|august|aug|september|sept|sep|oktober|okt|november|nov|dezember|dez";
@@ -29,7 +29,8 @@ const PLACE =
   /\b(?:in|im|am|an der|beim|bei|auf|vor|hinter|neben|unter|uber|nach)\s(?!(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|wochenende|januar|februar|marz|april|mai|juni|juli|august|september|oktober|november|dezember|\d|ein|eine|einer|einem|zwei|drei|vier|kurze|der nachsten|den nachsten|dem nachsten|nachste|zukunft|ordnung|ruhe|arbeit|bearbeitung|eile|ende|anfang|mitte)\b)\w{3,}|\b(?:im|in der|in dem|in den|auf dem|auf der|unter dem|hinter dem|neben dem|beim|bei|raum|zimmer|saal|gebaude|stock|etage|ordner|schrank|regal|fach|laufwerk|drive|ablage|strasse|str|weg|platz|allee|hotel|halle|buro|keller|empfang|eingang|foyer|lobby|kantine|parkplatz|tiefgarage|standort|treffpunkt|filiale|lager|werk|restaurant|cafe)\b|\b\d{5}\b/;
 const NUMBER_WORDS =
   "ein|eine|einen|zwei|drei|vier|funf|sechs|sieben|acht|neun|zehn|elf|zwolf|zwanzig|dreissig|vierzig|funfzig|hundert";
-const CODE = /\d{3,}|[a-z]+\d+|\d+[a-z]+/;
+// Bounded runs: a long word of letters or digits is read in one pass, not once per character.
+const CODE = /\d{3}|[a-z]\d|\d[a-z]/;
 
 /** The kind of fact a question asks for, or null when it asks about a topic in general. */
 export function askedFact(question: string): AskedFact | null {
@@ -42,6 +43,8 @@ export function askedFact(question: string): AskedFact | null {
     )
   )
     return "price";
+  if (/^\s*(wer|mit wem|von wem|an wen|wem)\b|\bansprechpartner\w*|\bzustandig\w*/.test(text))
+    return "person";
   if (/\b(\w*grosse|wie gross|wie breit|wie lang|wie hoch|masse|flache|quadratmeter)\b/.test(text))
     return "size";
   if (/\b(wie viele|wie viel|anzahl|wie oft)\b/.test(text)) return "count";
@@ -80,12 +83,12 @@ function textOf(item: MemoryCandidate): string {
  * are no counts.
  */
 function countedNear(text: string, stems: string[]): boolean {
-  const topic = stems.filter((s) => s.length >= 3 && !FACT_WORDS.test(s));
   const plain = text
     .replace(DATE_IN_TEXT, " ")
     .replace(/\b\d{1,2}(?::\d{2})?\s?uhr\b|\b\d{1,2}:\d{2}\b/g, " ")
     .replace(new RegExp(AMOUNT.source, "g"), " ")
     .replace(/\b(?:19|20)\d{2}\b/g, " ");
+  const topic = stems.filter((s) => s.length >= 3 && !FACT_WORDS.test(s));
   const number = new RegExp(`\\b(?:\\d+|${NUMBER_WORDS})\\b`);
   return plain
     .split(/(?<![\d]\.)(?<=[.!?;:])\s+|\n+/u)
@@ -107,6 +110,7 @@ const SAYS: Record<AskedFact, RegExp> = {
   place: PLACE,
   time: TIME_IN_TEXT,
   code: CODE,
+  person: /\b(?:frau|herr|herrn|dr)\s\w+/,
 };
 
 /**
@@ -135,10 +139,14 @@ export function timeSentence(item: MemoryCandidate): string | null {
  * that one kind of fact, so the entry has to name that kind ("Schuh", "Shirt", "Marketing").
  */
 function factKindOf(question: string): string | null {
-  const m = /(?:^|[\s-])([a-z]{3,}?)-?(?:grosse|preis|nummer|budget|kosten|datum)\b/.exec(
+  const m = /(?:^|[\s-])([a-z]{3,30}?)-?(?:grosse|preis|nummer|budget|kosten|datum)\b/.exec(
     fold(question),
   );
   return m?.[1] && !/^(wie|welch|welche|welcher|was|der|die|das)$/.test(m[1]) ? m[1] : null;
+}
+
+function sentencesOf(text: string): string[] {
+  return text.split(/(?<![\d]\.)(?<=[.!?;])\s+|\n+/u);
 }
 
 /** True when the entry holds a fact of the asked kind, not only the question's topic. */
@@ -155,8 +163,18 @@ export function holdsFact(
     case "birthday":
       return /geburtstag|geboren/.test(text) && (item.deadline !== null || TIME_IN_TEXT.test(text));
     case "budget":
+      // A budget is said as one: "Budget Q2: 40.000 €", "Etat 5.000".
+      return sentencesOf(text).some((s) => /budget|etat|rahmen/.test(s) && /\d/.test(s));
     case "price":
-      return AMOUNT.test(text);
+      // "Budget 1.500 €" is what may be spent, not what something costs.
+      return sentencesOf(text).some(
+        (s) => AMOUNT.test(s) && !/budget|etat|maximal|hochstens/.test(s),
+      );
+    case "person":
+      return (
+        item.person !== null ||
+        /(?:frau|herr|herrn|dr\.?)\s+\p{Lu}/u.test(`${item.title} ${item.description}`)
+      );
     case "size":
       return SIZE.test(text);
     case "count":
