@@ -17,6 +17,7 @@ const engine: RecognizerEngine = {
   start(events) {
     const subscriptions = [
       ExpoSpeechRecognitionModule.addListener("audiostart", () => events.onAudioStart()),
+      ExpoSpeechRecognitionModule.addListener("audioend", (event) => events.onAudioEnd(event.uri)),
       ExpoSpeechRecognitionModule.addListener("result", (event) =>
         events.onResult(
           event.results.map((result) => result.transcript),
@@ -39,6 +40,8 @@ const engine: RecognizerEngine = {
         continuous: true,
         addsPunctuation: true,
         requiresOnDeviceRecognition: onDevice(),
+        // The sound is kept as a file, so a note the recognizer fails on can wait in the inbox.
+        recordingOptions: { persist: true },
       });
     } catch (error) {
       for (const subscription of subscriptions) subscription.remove();

@@ -1,9 +1,14 @@
-/** What a listening session understood when it ended. */
+import type { FinishedRecording } from "./recorder.types";
+
+/**
+ * What a listening session understood when it ended. Where the recognizer can keep the sound
+ * it heard (Android 13 and later), `recording` is that file: the caller keeps or deletes it.
+ */
 export type SpeechOutcome =
   /** The words understood, trimmed; empty when nothing was understood. */
-  | { kind: "text"; text: string }
+  | { kind: "text"; text: string; recording?: FinishedRecording }
   /** The recognizer broke down; `reason` is an English note for the log. */
-  | { kind: "failed"; reason: string };
+  | { kind: "failed"; reason: string; recording?: FinishedRecording };
 
 /** One round of listening, from the open microphone to the press that ends it. */
 export interface SpeechSession {

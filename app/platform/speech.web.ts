@@ -9,6 +9,7 @@ interface BrowserRecognition {
   continuous: boolean;
   interimResults: boolean;
   onaudiostart: (() => void) | null;
+  onaudioend: (() => void) | null;
   onresult:
     | ((event: {
         resultIndex: number;
@@ -42,6 +43,8 @@ function engineFor(Recognition: RecognitionConstructor): RecognizerEngine {
       recognition.continuous = true;
       recognition.interimResults = true;
       recognition.onaudiostart = () => events.onAudioStart();
+      // Browsers keep no sound of their own.
+      recognition.onaudioend = () => events.onAudioEnd(null);
       recognition.onresult = (event) => {
         // Each result of the list is one stretch of speech; report them from the first that changed.
         for (let index = event.resultIndex; index < event.results.length; index += 1) {

@@ -42,6 +42,20 @@ describe("listen", () => {
     });
   });
 
+  it("hands on the sound the recognizer kept, also after a failure", async () => {
+    const { engine, fire } = scriptedEngine();
+    const opening = listen(engine);
+    fire().onAudioStart();
+    const session = await opening;
+    fire().onAudioEnd("file:///cache/recording_1.wav");
+    fire().onError("network", "");
+    await expect(session.stop()).resolves.toEqual({
+      kind: "failed",
+      reason: "network",
+      recording: { uri: "file:///cache/recording_1.wav", mimeType: "audio/wav", extension: "wav" },
+    });
+  });
+
   it.each([
     { code: "no-speech", outcome: { kind: "text", text: "" } },
     { code: "speech-timeout", outcome: { kind: "text", text: "" } },

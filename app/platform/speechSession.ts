@@ -7,6 +7,8 @@ export const SPEECH_LANGUAGE = "de-DE";
 export interface RecognizerEvents {
   /** The microphone is open. */
   onAudioStart(): void;
+  /** The microphone is closed; `uri` is the kept sound (a WAV file) where the recognizer keeps one. */
+  onAudioEnd(uri: string | null): void;
   /** `texts` are the transcripts of this result, `final` says whether they are settled. */
   onResult(texts: readonly string[], final: boolean): void;
   /** A failure, with the recognizer's error code and message. */
@@ -35,17 +37,20 @@ export function listen(engine: RecognizerEngine): Promise<SpeechSession> {
     const settled: string[] = [];
     let unsettled = "";
     let failure: string | null = null;
+    let heard: string | null = null;
     let open = false;
     let ended = false;
     const waiting: (() => void)[] = [];
 
     const outcome = (): SpeechOutcome => {
-      if (failure) return { kind: "failed", reason: failure };
+      const recording = heard ? { uri: heard, mimeType: "audio/wav", extension: "wav" } : null;
+      const kept = recording ? { recording } : {};
+      if (failure) return { kind: "failed", reason: failure, ...kept };
       const text = [...settled, unsettled]
         .map((part) => part.trim())
         .filter(Boolean)
         .join(" ");
-      return { kind: "text", text };
+      return { kind: "text", text, ...kept };
     };
 
     const session: SpeechSession = {
@@ -89,6 +94,9 @@ export function listen(engine: RecognizerEngine): Promise<SpeechSession> {
         if (open || ended) return;
         open = true;
         resolve(session);
+      },
+      onAudioEnd(uri) {
+        if (uri) heard = uri;
       },
       onResult(texts, final) {
         const text = texts[0] ?? "";

@@ -395,6 +395,40 @@ describe("CaptureScreen, voice", () => {
     expect(screen.queryByText(ANALYSIS_ERROR_MESSAGE)).toBeNull();
   });
 
+  it.each([
+    {
+      name: "a failed recognition keeps its sound in the inbox",
+      outcome: { kind: "failed" as const, reason: "network" },
+      kept: true,
+    },
+    {
+      name: "a heard note deletes its sound",
+      outcome: { kind: "text" as const, text: "Milch kaufen" },
+      kept: false,
+    },
+  ])("with the device's recognizer, $name", async ({ outcome, kept }) => {
+    const sound = { uri: "file:///cache/recording_1.wav", mimeType: "audio/wav", extension: "wav" };
+    mockRecorder.keep.mockResolvedValue(KEPT_FILE);
+    const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });
+    app.service.transcription = false;
+    mockSpeech.available = true;
+    mockSpeech.outcome = { ...outcome, recording: sound };
+    fireEvent.press(tile());
+    await stopped();
+    if (kept) {
+      await waitFor(() => expect(screen.getByText(KEPT_FAILED_MESSAGE)).toBeTruthy());
+      expect(mockRecorder.keep).toHaveBeenCalledWith(sound, nameAround("sprachnotiz", "wav"));
+      expect((await app.stored()).inbox[0]).toMatchObject({
+        sourceType: "VOICE",
+        localFile: { uri: KEPT_FILE.uri, mimeType: "audio/wav" },
+      });
+    } else {
+      await waitFor(() => expect(screen.getByPlaceholderText(VOICE_PLACEHOLDER)).toBeTruthy());
+      expect(mockRecorder.discard).toHaveBeenCalledWith(sound);
+      expect(app.store().inbox).toEqual([]);
+    }
+  });
+
   it("remembers a refused transcription: the next note is kept without asking the service", async () => {
     mockRecorder.keep.mockResolvedValue(KEPT_FILE);
     const app = await renderRoutes({ routes: captureRoutes, url: "/capture" });

@@ -248,18 +248,22 @@ export function useSpokenInput(
     [fileNameOf, onUnheard, recorder],
   );
 
-  const hearOnDevice = useCallback(async (): Promise<string> => {
+  const hearOnDevice = useCallback(async (): Promise<string | null> => {
     const session = sessionRef.current;
     sessionRef.current = null;
     const outcome = session ? await session.stop() : { kind: "text" as const, text: "" };
     if (outcome.kind === "failed") {
       console.warn("[Merkora] The device's speech recognizer failed", outcome.reason);
       support.markDeviceFailed();
-      throw new Error(DEVICE_RECOGNIZER_FAILED_MESSAGE);
+      const failure = new Error(DEVICE_RECOGNIZER_FAILED_MESSAGE);
+      // What the recognizer kept of the sound is not lost with it.
+      if (outcome.recording) return keepUnheard(outcome.recording, failure);
+      throw failure;
     }
+    if (outcome.recording) await recorder().discard(outcome.recording);
     if (!outcome.text) throw new Error(NO_SPEECH_MESSAGE);
     return outcome.text;
-  }, [support]);
+  }, [keepUnheard, recorder, support]);
 
   const transcribeRecording = useCallback(async (): Promise<string | null> => {
     const finished = await recorder().stop();
