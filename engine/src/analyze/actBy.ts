@@ -6,33 +6,13 @@
 import { addDays, wallClock, zonedTime, type CivilDate, type TimeMention } from "../time";
 import { addMonths, daysInMonth, isoWeekOf } from "../time/zone";
 import type { EngineClock } from "../types";
+import { COUNT_WORDS } from "./mentions";
 
-const COUNTS: Record<string, number> = {
-  ein: 1,
-  eine: 1,
-  einen: 1,
-  einem: 1,
-  einer: 1,
-  zwei: 2,
-  drei: 3,
-  vier: 4,
-  fünf: 5,
-  sechs: 6,
-  sieben: 7,
-  acht: 8,
-  neun: 9,
-  zehn: 10,
-  elf: 11,
-  zwölf: 12,
-  vierzehn: 14,
-  zwanzig: 20,
-  dreißig: 30,
-};
-const COUNT = `(\\d{1,3}|${Object.keys(COUNTS).join("|")})`;
+const COUNT = `(\\d{1,3}|${Object.keys(COUNT_WORDS).join("|")})`;
 const UNIT = "(tagen?|werktagen?|wochen?|monat(?:e|en)?)";
 
 function amountOf(word: string): number {
-  return /^\d+$/.test(word) ? Number(word) : (COUNTS[word.toLowerCase()] ?? 0);
+  return /^\d+$/.test(word) ? Number(word) : (COUNT_WORDS[word.toLowerCase()] ?? 0);
 }
 
 interface Span {

@@ -6,7 +6,11 @@ import { COMMON_NOUNS } from "./lexicon";
 
 export type { TimeMention };
 
-const NUMBERS: Record<string, number> = {
+/** Counts said as words in periods ("binnen zwei Wochen", "ein Monat ab Zugang"). */
+export const COUNT_WORDS: Record<string, number> = {
+  ein: 1,
+  eine: 1,
+  einen: 1,
   einem: 1,
   einer: 1,
   eines: 1,
@@ -22,6 +26,7 @@ const NUMBERS: Record<string, number> = {
   elf: 11,
   zwölf: 12,
   vierzehn: 14,
+  zwanzig: 20,
   einundzwanzig: 21,
   dreißig: 30,
 };
@@ -34,7 +39,7 @@ function withinMentions(text: string, clock: EngineClock): TimeMention[] {
   WITHIN.lastIndex = 0;
   for (let m = WITHIN.exec(text); m; m = WITHIN.exec(text)) {
     const count = m[1] ?? m[3] ?? "";
-    const amount = /^\d+$/.test(count) ? Number(count) : (NUMBERS[count.toLowerCase()] ?? 0);
+    const amount = /^\d+$/.test(count) ? Number(count) : (COUNT_WORDS[count.toLowerCase()] ?? 0);
     if (amount <= 0) continue;
     const unit = (m[2] ?? m[4] ?? "").toLowerCase();
     const today = wallClock(clock.now, clock.timeZone);
