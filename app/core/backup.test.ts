@@ -1,6 +1,7 @@
 import {
   backupFileName,
   backupFileText,
+  keptSnapshotFile,
   mergeBackup,
   readBackupFile,
   remindersAfterImport,
@@ -106,6 +107,25 @@ describe("backup files", () => {
     { at: Date.UTC(2026, 6, 31, 22, 30), name: "merkora-sicherung-2026-08-01.json" },
   ])("are named after the device's date: $name", ({ at, name }) => {
     expect(backupFileName(at)).toBe(name);
+  });
+});
+
+describe("keptSnapshotFile", () => {
+  const keptAt = new Date(2026, 0, 5, 9, 30, 7).getTime();
+
+  it("wraps a kept snapshot document unchanged, so importing the file brings it back", async () => {
+    const kept = await snapshotText(SNAPSHOT);
+    const file = keptSnapshotFile(kept, keptAt);
+    expect(file.fileName).toBe("merkora-kopie-2026-01-05-093007.json");
+    expect(file.text).toBe(backupFileText(kept, keptAt));
+    await expect(readBackupFile(file.text, NOW)).resolves.toEqual({
+      exportedAt: keptAt,
+      state: SNAPSHOT,
+    });
+  });
+
+  it.each(["{not json", "[1,2]", ""])("hands out the unreadable text %p as it is", (text) => {
+    expect(keptSnapshotFile(text, keptAt).text).toBe(text);
   });
 });
 

@@ -65,6 +65,28 @@ export function backupFileName(at: number): string {
   return `merkora-sicherung-${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}.json`;
 }
 
+/**
+ * The file for a snapshot text the device kept aside (a damaged or a replaced one). A text that
+ * is a JSON object goes into a backup file unchanged, dated when it was kept, so importing it
+ * brings that state back; any other text is handed out as it is, for whoever repairs it.
+ */
+export function keptSnapshotFile(text: string, keptAt: number): { fileName: string; text: string } {
+  const date = new Date(keptAt);
+  const stamp = Number.isNaN(date.getTime())
+    ? String(keptAt)
+    : `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}-${pad(date.getHours())}${pad(date.getMinutes())}${pad(date.getSeconds())}`;
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch (_error) {
+    document = null;
+  }
+  return {
+    fileName: `merkora-kopie-${stamp}.json`,
+    text: isRecord(document) ? backupFileText(text, keptAt) : text,
+  };
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
