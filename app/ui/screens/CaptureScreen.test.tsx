@@ -73,6 +73,7 @@ const draft = {
 };
 
 const consoleError = console.error.bind(console);
+const consoleWarn = console.warn.bind(console);
 
 /** "{prefix}-{ms}.{extension}" with {ms} the (fake) time of the request, within a minute of NOW. */
 function nameAround(prefix: string, extension: string) {
@@ -91,6 +92,11 @@ beforeEach(async () => {
   jest.spyOn(console, "error").mockImplementation((message: unknown, ...rest: unknown[]) => {
     if (String(message).startsWith("[Merkora]")) return;
     consoleError(message, ...rest);
+  });
+  // The app's own warnings (a note kept untranscribed, a recognizer that gave up) are expected here.
+  jest.spyOn(console, "warn").mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (String(message).startsWith("[Merkora]")) return;
+    consoleWarn(message, ...rest);
   });
   await AsyncStorage.clear();
   jest.mocked(showAlert).mockClear();
