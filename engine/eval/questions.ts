@@ -88,6 +88,10 @@ const DESK: MemoryCandidate[] = [
     description: "Treffen im Restaurant Lindenhof, Tisch ist reserviert.",
     deadline: at("2026-03-27T12:30:00+01:00"),
   }),
+  entry("training", {
+    title: "Erste-Hilfe-Schulung",
+    description: "Schulung am 14.4. von 9 bis 13 Uhr, Seminarraum Elbe, 2. OG.",
+  }),
   entry("tax-advisor", {
     title: "Steuerberater Unterlagen",
     description: "Belege für den Jahresabschluss an Frau Demir schicken.",
@@ -223,6 +227,11 @@ export const QUESTIONS: AskCase[] = [
     answerable: true,
     sourceIds: ["tax-advisor"],
     answerContains: [["15.04", "15.4."]],
+  }),
+  d("training-room", "Wo findet die Erste-Hilfe-Schulung statt?", {
+    answerable: true,
+    sourceIds: ["training"],
+    answerContains: ["Seminarraum Elbe"],
   }),
   d("drill-place", "In welchem Raum sammeln wir uns bei der Räumungsübung?", { answerable: false }),
   d("tables-price", "Was kosten die Stehtische fürs Sommerfest?", { answerable: false }),
