@@ -119,6 +119,7 @@ export default tseslint.config(
             "expo-document-picker",
             "expo-linking",
             "expo-share-intent",
+            "expo-speech-recognition",
             "@react-native-async-storage/async-storage",
             "@react-native-community/datetimepicker",
           ],
