@@ -10,13 +10,14 @@
  */
 import { spawn } from "node:child_process";
 import { mkdtemp, readFile, rm } from "node:fs/promises";
-import { Agent, request } from "node:http";
-import { createServer, type AddressInfo } from "node:net";
+import { Agent } from "node:http";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { constants, crc32, deflateSync, createDeflate } from "node:zlib";
+import { constants, crc32, deflateSync } from "node:zlib";
 import superjson from "superjson";
+import { compressedRun, makePdf } from "../server/src/testing/makePdf";
+import { freePort, mb, post, rssOf } from "./src/service";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const P99_TARGET_MS = 100;
@@ -29,126 +30,12 @@ const CHEAP = JSON.stringify(
   }),
 );
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function post(
-  agent: Agent,
-  url: string,
-  body: string,
-  installation: string,
-): Promise<{ status: number; ms: number; text: string }> {
-  const started = performance.now();
-  return new Promise((resolve, reject) => {
-    const call = request(
-      url,
-      {
-        method: "POST",
-        agent,
-        headers: {
-          "content-type": "application/json",
-          "x-merkora-installation": installation,
-          "content-length": Buffer.byteLength(body),
-        },
-      },
-      (response) => {
-        let text = "";
-        response.setEncoding("utf8");
-        response.on("data", (chunk: string) => (text += chunk));
-        response.on("end", () =>
-          resolve({ status: response.statusCode ?? 0, ms: performance.now() - started, text }),
-        );
-        response.on("error", reject);
-      },
-    );
-    call.on("error", reject);
-    call.end(body);
-  });
-}
-
-async function rssOf(pid: number): Promise<number> {
-  const status = await readFile(`/proc/${pid}/status`, "utf8").catch(() => "");
-  return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
-}
-
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 const p99 = (times: number[]) => {
   const sorted = [...times].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0;
 };
 
 // ---- inputs -------------------------------------------------------------------------------
-
-function pdf(pages: string[][], flate?: Buffer): Buffer {
-  const escape = (s: string) => s.replace(/[\\()]/g, "\\$&");
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    `<< /Type /Pages /Kids [${pages.map((_, i) => `${4 + i * 2} 0 R`).join(" ")}] /Count ${pages.length} >>`,
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>",
-  ];
-  const flateObject = 4 + pages.length * 2;
-  pages.forEach((lines, index) => {
-    const stream = `BT /F1 9 Tf 40 800 Td 11 TL ${lines.map((l) => `(${escape(l)}) Tj T*`).join(" ")} ET`;
-    const page = objects.length + 1;
-    const extra = flate && index === 0 ? ` ${flateObject} 0 R` : "";
-    objects.push(
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents [${page + 1} 0 R${extra}] >>`,
-      `<< /Length ${Buffer.byteLength(stream, "latin1")} >>\nstream\n${stream}\nendstream`,
-    );
-  });
-  const parts: Buffer[] = [Buffer.from("%PDF-1.4\n", "latin1")];
-  let size = parts[0]!.length;
-  const offsets: number[] = [];
-  const add = (part: Buffer) => {
-    parts.push(part);
-    size += part.length;
-  };
-  objects.forEach((object, i) => {
-    offsets.push(size);
-    add(Buffer.from(`${i + 1} 0 obj\n${object}\nendobj\n`, "latin1"));
-  });
-  if (flate) {
-    offsets.push(size);
-    add(
-      Buffer.from(
-        `${flateObject} 0 obj\n<< /Length ${flate.length} /Filter /FlateDecode >>\nstream\n`,
-        "latin1",
-      ),
-    );
-    add(flate);
-    add(Buffer.from("\nendstream\nendobj\n", "latin1"));
-  }
-  const count = offsets.length + 1;
-  add(
-    Buffer.from(
-      `xref\n0 ${count}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, "0")} 00000 n \n`).join("")}` +
-        `trailer\n<< /Size ${count} /Root 1 0 R >>\nstartxref\n${size}\n%%EOF\n`,
-      "latin1",
-    ),
-  );
-  return Buffer.concat(parts);
-}
-
-/** `megabytes` of page content (spaces, so the reader parses it all), Flate-compressed. */
-async function bomb(megabytes: number): Promise<Buffer> {
-  const deflate = createDeflate({ level: 9 });
-  const chunks: Buffer[] = [];
-  deflate.on("data", (chunk: Buffer) => chunks.push(chunk));
-  const block = Buffer.alloc(1024 * 1024, 0x20);
-  for (let i = 0; i < megabytes; i += 1)
-    if (!deflate.write(block)) await new Promise((resolve) => deflate.once("drain", resolve));
-  deflate.end();
-  await new Promise((resolve) => deflate.once("end", resolve));
-  return Buffer.concat(chunks);
-}
 
 function png(width: number, height: number, idat: Buffer): Buffer {
   const chunk = (type: string, data: Buffer) => {
@@ -195,12 +82,15 @@ async function heavyInputs(): Promise<{ name: string; body: string }[]> {
   return [
     {
       name: "2 MB PDF unpacking to 1 GB",
-      body: file("bombe.pdf", "application/pdf", pdf([["Hallo"]], await bomb(1_024))),
+      body: file("bombe.pdf", "application/pdf", makePdf([["Hallo"]], await compressedRun(1_024))),
     },
-    { name: "text PDF of 1,923 pages", body: file("lang.pdf", "application/pdf", pdf(textPages)) },
+    {
+      name: "text PDF of 1,923 pages",
+      body: file("lang.pdf", "application/pdf", makePdf(textPages)),
+    },
     {
       name: "PDF unpacking to 100 MB",
-      body: file("gross.pdf", "application/pdf", pdf([["Hallo"]], await bomb(100))),
+      body: file("gross.pdf", "application/pdf", makePdf([["Hallo"]], await compressedRun(100))),
     },
     {
       name: "100,000 digits as a note",
@@ -264,7 +154,7 @@ async function main(): Promise<void> {
   const heavyAgent = new Agent({ keepAlive: true, maxSockets: 1 });
   let peak = 0;
   const sampler = setInterval(() => {
-    void rssOf(server.pid!).then((rss) => (peak = Math.max(peak, rss)));
+    void rssOf(server.pid!).then((rss) => (peak = Math.max(peak, rss ?? 0)));
   }, 25);
   let missed = false;
   try {
@@ -287,7 +177,7 @@ async function main(): Promise<void> {
     await post(
       heavyAgent,
       `${base}/ai.analyze`,
-      file("a.pdf", "application/pdf", pdf([["Hallo"]])),
+      file("a.pdf", "application/pdf", makePdf([["Hallo"]])),
       "bench-heavy-client",
     );
     const quiet = await cheapCallsWhile(

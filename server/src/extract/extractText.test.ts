@@ -1,56 +1,7 @@
 import { readFileSync } from "node:fs";
-import { createDeflate } from "node:zlib";
 import { afterAll, describe, expect, it, vi } from "vitest";
+import { compressedRun, makePdf } from "../testing/makePdf";
 import { closeTextExtraction, extractText } from ".";
-
-/**
- * A PDF with one page per entry of `pages` (lines in Helvetica), written byte by byte; `flate`
- * is a compressed stream added to the first page's contents.
- */
-function makePdf(pages: string[][], flate?: Buffer): Buffer {
-  const escape = (s: string): string => s.replace(/[\\()]/g, "\\$&");
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    `<< /Type /Pages /Kids [${pages.map((_, i) => `${4 + i * 2} 0 R`).join(" ")}] /Count ${pages.length} >>`,
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>",
-  ];
-  const flateObject = 4 + pages.length * 2;
-  pages.forEach((lines, index) => {
-    const stream = `BT /F1 14 Tf 50 780 Td 18 TL ${lines.map((l) => `(${escape(l)}) Tj T*`).join(" ")} ET`;
-    const page = objects.length + 1;
-    objects.push(
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents [${page + 1} 0 R${flate && index === 0 ? ` ${flateObject} 0 R` : ""}] >>`,
-      `<< /Length ${Buffer.byteLength(stream, "latin1")} >>\nstream\n${stream}\nendstream`,
-    );
-  });
-  if (flate)
-    objects.push(
-      `<< /Length ${flate.length} /Filter /FlateDecode >>\nstream\n${flate.toString("latin1")}\nendstream`,
-    );
-  let body = "%PDF-1.4\n";
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(Buffer.byteLength(body, "latin1"));
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(body, "latin1");
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, "0")} 00000 n \n`).join("")}`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, "latin1");
-}
-
-/** `megabytes` of zeros, Flate-compressed (about a thousandth of the size). */
-async function zeros(megabytes: number): Promise<Buffer> {
-  const deflate = createDeflate({ level: 9 });
-  const chunks: Buffer[] = [];
-  deflate.on("data", (chunk: Buffer) => chunks.push(chunk));
-  const block = Buffer.alloc(1024 * 1024);
-  for (let i = 0; i < megabytes; i += 1)
-    if (!deflate.write(block)) await new Promise((resolve) => deflate.once("drain", resolve));
-  deflate.end();
-  await new Promise((resolve) => deflate.once("end", resolve));
-  return Buffer.concat(chunks);
-}
 
 const base64 = (data: Buffer | string): string => Buffer.from(data).toString("base64");
 
@@ -155,7 +106,7 @@ describe("extractText", () => {
       name: "a PDF that unpacks to 400 MB",
       file: async () => ({
         mimeType: "application/pdf",
-        data: makePdf([["Hallo"]], await zeros(400)),
+        data: makePdf([["Hallo"]], await compressedRun(400, 0)),
       }),
       reason: "unpacks to more than",
     },
