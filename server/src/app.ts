@@ -126,15 +126,15 @@ function plainErrorHandler(error: Error, _request: FastifyRequest, reply: Fastif
 export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
   const dataDir = resolve(options.dataDir ?? ".merkora-data");
   const now = options.now ?? Date.now;
-  // Loaded on demand so that a server with handed-in parts does not start the OCR and PDF readers.
-  // The offline engine runs in worker threads, so one long input cannot stall other requests.
-  const enginePool = options.engine ? null : createEnginePool();
-  const engineFor = (installation: string): Engine =>
-    options.engine ?? pooledEngine(enginePool!, installation);
   const providers = options.providers ?? { llm: null, stt: null };
   const files = options.files ?? createDiskFileStore(join(dataDir, "files"));
   const secret = await loadFileSecret(dataDir, options.fileSecret);
   const leftovers = await files.removeLeftovers?.();
+  // The offline engine runs in worker threads, so one long input cannot stall other requests;
+  // a server with a handed-in engine starts none.
+  const enginePool = options.engine ? null : createEnginePool();
+  const engineFor = (installation: string): Engine =>
+    options.engine ?? pooledEngine(enginePool!, installation);
   const fileLinkTtlMs = options.fileLinkTtlMs ?? 30 * 24 * 60 * 60 * 1000;
   const limiter = createRequestLimiter(
     {
@@ -153,6 +153,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const corsOrigins = new Set(options.corsOrigins ?? []);
   let extractText: Extractor;
   let closeExtraction: (() => Promise<void>) | undefined;
+  // Loaded on demand so that a server with handed-in parts does not start the OCR and PDF readers.
   if (options.extractText) extractText = options.extractText;
   else {
     const extraction = await import("./extract");

@@ -1,5 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
+import { callProcedure, errorOf, startService } from "../testing/harness";
+import { pooledEngine } from "./pooledEngine";
 import { createWorkerPool, type WorkerPool } from "./workerPool";
 
 describe("the worker pool", () => {
@@ -8,12 +10,12 @@ describe("the worker pool", () => {
     await pool?.close();
     pool = undefined;
   });
-  const start = (size = 1, maxQueued = 10) =>
+  const start = (size = 1, maxQueued = 10, timeoutMs = 3_000) =>
     (pool = createWorkerPool({
       name: "The test job",
       script: fileURLToPath(new URL("../testing/busyWorker.cjs", import.meta.url)),
       size,
-      timeoutMs: 3_000,
+      timeoutMs,
       maxMemoryMb: 48,
       maxQueued,
     }));
@@ -62,4 +64,30 @@ describe("the worker pool", () => {
     await expect(jobs.run("echo", 3)).rejects.toMatchObject({ reason: "busy" });
     await Promise.all([running, ...waiting]);
   }, 20_000);
+
+  // The test worker never answers an engine task, so every analysis runs into the limits.
+  it.each([
+    {
+      name: "runs past its time",
+      maxQueued: 10,
+      status: 422,
+      message: "too large or too involved",
+    },
+    { name: "finds the queue full", maxQueued: 0, status: 503, message: "busy" },
+  ])("answers an analysis that $name with $status", async ({ maxQueued, status, message }) => {
+    const service = await startService({
+      engine: pooledEngine(start(1, maxQueued, 500), "test"),
+      extractText: async () => "",
+    });
+    try {
+      const answer = await callProcedure(service.url, "ai.analyze", {
+        sourceType: "TEXT",
+        originalText: "Notiz",
+      });
+      expect(answer.status).toBe(status);
+      expect(errorOf(answer).message).toContain(message);
+    } finally {
+      await service.close();
+    }
+  });
 });
