@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { expectAccessible, keepScreenshots, pinClock } from "./screens.helpers";
+import { expectAccessible, keepScreenshots, modalsWithoutRole, pinClock } from "./screens.helpers";
 import { readSnapshot } from "./snapshot.helpers";
 
 const PROMISE_NOTE =
@@ -129,6 +129,8 @@ test.describe("capture", () => {
         name: "Text ohne KI direkt als Aufgabe, Termin oder Information übernehmen",
       })
       .click();
+    // Read while the sheet still fades in, before it becomes the active modal.
+    expect(await modalsWithoutRole(page)).toEqual([]);
     await expect(page.getByRole("dialog", { name: "Direkt übernehmen" })).toBeVisible();
     await page.getByRole("button", { name: "Als Aufgabe", exact: true }).click();
 

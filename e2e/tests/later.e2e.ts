@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 
 import { seedSnapshot } from "./memory.helpers";
 import { readSnapshot } from "./snapshot.helpers";
-import { expectAccessible, keepScreenshots, pinClock } from "./screens.helpers";
+import { expectAccessible, keepScreenshots, modalsWithoutRole, pinClock } from "./screens.helpers";
 
 const ENTRY = {
   id: "angebot-jonas",
@@ -14,14 +14,6 @@ const ENTRY = {
   person: "Jonas",
 };
 const INPUT = { name: "Zeit oder Kontext für die Wiedervorlage" } as const;
-
-/** Elements marked aria-modal without the dialog role that makes the mark valid, read at once. */
-const modalsWithoutRole = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll("[aria-modal]"))
-      .filter((element) => element.getAttribute("role") !== "dialog")
-      .map((element) => element.outerHTML.slice(0, 120)),
-  );
 
 /**
  * Every axe finding inside the open sheet, whatever its impact; colour contrast is left to

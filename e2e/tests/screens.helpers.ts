@@ -36,6 +36,14 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** Elements marked aria-modal without the dialog role that makes the mark valid, read at once. */
+export const modalsWithoutRole = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll("[aria-modal]"))
+      .filter((element) => element.getAttribute("role") !== "dialog")
+      .map((element) => element.outerHTML.slice(0, 120)),
+  );
+
 /**
  * Runs axe on the current screen: serious and critical findings fail the test, except colour
  * contrast, which the fixed palette decides and which is only reported.

@@ -2,6 +2,7 @@ export { AppHeader, type AppHeaderProps } from "./AppHeader";
 export { EmptyState, type EmptyStateProps } from "./EmptyState";
 export { IconButton, type IconButtonProps } from "./IconButton";
 export { glyph, type MaterialIconName } from "./icons";
+export { modalDialogProps } from "./modalDialog";
 export { MemoryRow, type MemoryRowItem, type MemoryRowProps } from "./MemoryRow";
 export { PRESSED_BUTTON, PRESSED_DIMMED } from "./pressFeedback";
 export { PrimaryButton, type PrimaryButtonProps } from "./PrimaryButton";

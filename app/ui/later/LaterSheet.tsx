@@ -16,7 +16,7 @@ import type { MemoryItem } from "../../core/records";
 import { useMerkora } from "../../core/store";
 import { DateTimePicker } from "../../platform/dateTimePicker";
 import { useCallHandle } from "../../service";
-import { AiWorkingCard, PALETTE, PrimaryButton } from "../kit";
+import { AiWorkingCard, modalDialogProps, PALETTE, PrimaryButton } from "../kit";
 import { failureLine } from "../../core/failureText";
 import { spokenFailureText } from "./voiceFailure";
 import { MICROPHONE_HOW_TO, useSpokenInput } from "../voice/useSpokenInput";
@@ -184,11 +184,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
       transparent
       animationType="slide"
       onRequestClose={close}
-      // The web build draws the modal as a dialog, which needs a name. It gives the dialog role
-      // only while the sheet is the active modal (not while it slides in or out), yet always
-      // marks it aria-modal, which is invalid without the role: the role is given here as well.
-      // (React Native's role names lack "dialog"; the web build passes it on as it is.)
-      {...({ "aria-label": "Später", accessibilityRole: "dialog" } as Record<string, string>)}
+      {...modalDialogProps("Später")}
     >
       {/* Edge to edge, the window no longer shrinks for the keyboard: the panel moves up itself. */}
       <KeyboardAvoidingView behavior="padding" style={styles.root}>

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { PALETTE } from "../../kit";
+import { modalDialogProps, PALETTE } from "../../kit";
 
 export type DirectSaveType = "TASK" | "APPOINTMENT" | "INFORMATION";
 
@@ -23,15 +23,15 @@ export interface DirectSaveSheetProps {
  */
 export function DirectSaveSheet({ visible, onChoose, onCancel }: DirectSaveSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      {...modalDialogProps("Direkt übernehmen")}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.dialog}
-          accessibilityViewIsModal
-          role="dialog"
-          aria-modal
-          aria-label="Direkt übernehmen"
-        >
+        <View style={styles.dialog} accessibilityViewIsModal aria-label="Direkt übernehmen">
           <Text style={styles.title} accessibilityRole="header">
             Direkt übernehmen
           </Text>
