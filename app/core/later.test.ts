@@ -103,7 +103,13 @@ describe("follow-up texts", () => {
     { name: "a time", time: NOW, text: "Mo., 05.01.2026, 09:00" },
     { name: "no time", time: null, text: "Zum passenden Zeitpunkt" },
     { name: "zero", time: 0, text: "Zum passenden Zeitpunkt" },
-    { name: "a time beyond the calendar", time: 9e15, text: "Invalid Date" },
+    {
+      name: "a time beyond the range of dates",
+      time: 8.64e15 + 1,
+      text: "Zum passenden Zeitpunkt",
+    },
+    { name: "a time beyond the calendar", time: 9e15, text: "Zum passenden Zeitpunkt" },
+    { name: "a huge time", time: 1e300, text: "Zum passenden Zeitpunkt" },
   ])("formats $name", ({ time, text }) => {
     expect(formatLaterDate(time)).toBe(text);
   });

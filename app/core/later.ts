@@ -1,5 +1,5 @@
 /** Follow-up helpers: when a capture invites a follow-up, and how a follow-up is classified and shown. */
-import type { LaterSchedule, MemoryDraft } from "./records";
+import { isTime, type LaterSchedule, type MemoryDraft } from "./records";
 
 const WORD_CHARS = "A-Za-z0-9_äöüÄÖÜß";
 const WORD = "[a-zäöüß]+";
@@ -27,7 +27,7 @@ const TIME_EXPRESSION = new RegExp(
 );
 
 function hasTime(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value) && value !== 0;
+  return isTime(value) && value !== 0;
 }
 
 /** True when a capture with exactly one proposed item looks like something to see again later. */
@@ -77,8 +77,7 @@ const LATER_DATE = new Intl.DateTimeFormat("de-DE", {
 /** "Mo., 05.01.2026, 09:00", or "Zum passenden Zeitpunkt" without a time. */
 export function formatLaterDate(time: number | null | undefined): string {
   if (!hasTime(time)) return "Zum passenden Zeitpunkt";
-  const date = new Date(time);
-  return Number.isNaN(date.getTime()) ? String(date) : LATER_DATE.format(date);
+  return LATER_DATE.format(new Date(time));
 }
 
 /** The follow-up time, followed by its context hint when there is one. */

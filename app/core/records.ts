@@ -33,6 +33,14 @@ export type Priority = (typeof PRIORITIES)[number];
 export const FINISH_DRAFT_STATUSES = ["DRAFT", "CONFIRMED"] as const;
 export type FinishDraftStatus = (typeof FINISH_DRAFT_STATUSES)[number];
 
+/** The largest distance from the epoch a JavaScript date can hold, in milliseconds. */
+export const MAX_TIME = 8.64e15;
+
+/** A moment a date can show: a finite number of milliseconds within the range of dates. */
+export function isTime(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value) && Math.abs(value) <= MAX_TIME;
+}
+
 /** A file kept on the device for a raw inbox entry. */
 export interface LocalFile {
   uri: string;
