@@ -11,39 +11,60 @@ function deferred() {
 }
 
 describe("createWriteQueue", () => {
-  it("applies writes in issue order even when the storage would finish them out of order", async () => {
+  it("writes the first and then only the latest of a burst, and settles every caller", async () => {
     const applied: string[] = [];
-    const pending = [deferred(), deferred(), deferred()];
+    const gate = deferred();
+    const write = createWriteQueue<string>(async (snapshot) => {
+      if (applied.length === 0) await gate.promise;
+      applied.push(snapshot);
+    }, jest.fn());
+    const burst = Array.from({ length: 10 }, (_, index) => write(`s${index}`));
+    await Promise.resolve();
+    expect(applied).toEqual([]);
+    gate.resolve();
+    await Promise.all(burst);
+    expect(applied).toEqual(["s0", "s9"]);
+    await write("after");
+    expect(applied).toEqual(["s0", "s9", "after"]);
+  });
+
+  it("keeps issue order when the storage would finish writes out of order", async () => {
+    const applied: string[] = [];
+    const gates = [deferred(), deferred()];
     let call = 0;
     const write = createWriteQueue<string>(async (snapshot) => {
-      const gate = pending[call];
+      const gate = gates[call];
       call += 1;
       await gate?.promise;
       applied.push(snapshot);
     }, jest.fn());
-    const writes = ["a", "b", "c"].map((snapshot) => write(snapshot));
-    pending[2]?.resolve();
-    pending[1]?.resolve();
+    const first = write("a");
+    const second = write("b");
+    gates[1]?.resolve();
     await Promise.resolve();
-    expect(applied).toEqual([]);
-    pending[0]?.resolve();
-    await Promise.all(writes);
-    expect(applied).toEqual(["a", "b", "c"]);
+    gates[0]?.resolve();
+    await Promise.all([first, second]);
+    expect(applied).toEqual(["a", "b"]);
   });
 
-  it("reports a failed write to its caller and once to the log, and goes on with the next", async () => {
+  it("rejects the callers of a failed write, reports it once, and goes on with the next", async () => {
     const onFailure = jest.fn();
     const applied: string[] = [];
-    const write = createWriteQueue<string>((snapshot) => {
-      if (snapshot === "bad") return Promise.reject(new Error("disk full"));
+    const gate = deferred();
+    const write = createWriteQueue<string>(async (snapshot) => {
+      await gate.promise;
+      if (snapshot.startsWith("bad")) throw new Error("disk full");
       applied.push(snapshot);
-      return Promise.resolve();
     }, onFailure);
-    const failed = write("bad");
-    const next = write("good");
-    await expect(failed).rejects.toThrow("disk full");
-    await expect(next).resolves.toBeUndefined();
-    expect(applied).toEqual(["good"]);
+    const running = write("first");
+    const waitingA = write("bad-a");
+    const waitingB = write("bad-b");
+    gate.resolve();
+    await expect(running).resolves.toBeUndefined();
+    await expect(waitingA).rejects.toThrow("disk full");
+    await expect(waitingB).rejects.toThrow("disk full");
+    await expect(write("good")).resolves.toBeUndefined();
+    expect(applied).toEqual(["first", "good"]);
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,19 +1,47 @@
 /**
- * Runs snapshot writes one after another in the order they were issued, so an older snapshot
- * can never land after a newer one. A failed write reaches its own caller and is reported once
- * through `onFailure`; it does not hold up the writes behind it.
+ * Writes snapshots one at a time, in the order they were issued, so an older snapshot can
+ * never land after a newer one. Writes coalesce: while one runs, later snapshots wait in a
+ * single place and only the latest of them is written next, so a burst of changes costs two
+ * writes. Each caller learns the outcome of the write that carries its snapshot; a failed write
+ * is reported once through `onFailure` and does not hold up the next.
  */
 export function createWriteQueue<T>(
   write: (snapshot: T) => Promise<void>,
   onFailure: (error: unknown) => void,
 ): (snapshot: T) => Promise<void> {
-  let tail: Promise<void> = Promise.resolve();
-  return (snapshot) => {
-    const result = tail.then(() => write(snapshot));
-    tail = result.catch((error: unknown) => {
+  let running = false;
+  let waiting: { snapshot: T; settled: Promise<void>; settle(run: Promise<void>): void } | null =
+    null;
+
+  function run(snapshot: T): Promise<void> {
+    running = true;
+    const result = Promise.resolve().then(() => write(snapshot));
+    void result.then(next, (error: unknown) => {
       onFailure(error);
+      next();
     });
     return result;
+  }
+
+  function next(): void {
+    running = false;
+    const queued = waiting;
+    waiting = null;
+    if (queued) queued.settle(run(queued.snapshot));
+  }
+
+  return (snapshot) => {
+    if (!running) return run(snapshot);
+    if (waiting) {
+      waiting.snapshot = snapshot;
+      return waiting.settled;
+    }
+    let settle: (run: Promise<void>) => void = () => undefined;
+    const settled = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    waiting = { snapshot, settled, settle };
+    return settled;
   };
 }
 
