@@ -1,8 +1,8 @@
 import {
   STORAGE_KEY,
-  backupStorageKey,
   clearLocalState,
   loadLocalState,
+  readLocalState,
   saveLocalState,
 } from "./persistence";
 import { DEFAULT_PREFERENCES, type LocalState } from "./records";
@@ -44,31 +44,24 @@ describe("loadLocalState of unreadable values", () => {
     { name: "a list", value: "[1,2]" },
     { name: "a number", value: "42" },
     { name: "a JSON text", value: '"memories"' },
-  ])(
-    "$name gives the empty snapshot, one warning and a backup of the raw text",
-    async ({ value }) => {
-      const storage = new MemoryStorage({ [STORAGE_KEY]: value });
-      await expect(loadLocalState(storage, NOW)).resolves.toEqual(EMPTY);
-      expect(warn).toHaveBeenCalledTimes(1);
-      expect(warn.mock.calls[0]?.[0]).toBe("[Merkora] Local state could not be loaded");
-      expect(storage.values.get(backupStorageKey(NOW))).toBe(value);
-      expect(backupStorageKey(NOW)).toBe(`merkora:v1:memory:backup-${NOW}`);
-      expect(storage.values.get(STORAGE_KEY)).toBe(value);
-    },
-  );
-
-  it("a failing storage read gives the empty snapshot and a warning", async () => {
-    const storage = new MemoryStorage({ [STORAGE_KEY]: "{}" });
-    storage.failReads = true;
-    await expect(loadLocalState(storage, NOW)).resolves.toEqual(EMPTY);
+  ])("$name gives the empty snapshot, one warning, and the text to keep", async ({ value }) => {
+    const storage = new MemoryStorage({ [STORAGE_KEY]: value });
+    await expect(readLocalState(storage, NOW)).resolves.toEqual({
+      state: EMPTY,
+      damagedText: value,
+    });
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toBe("[Merkora] Local state could not be loaded");
+    // The load itself writes nothing.
+    expect([...storage.values.entries()]).toEqual([[STORAGE_KEY, value]]);
   });
 
-  it("a failing backup write still gives the empty snapshot", async () => {
-    const storage = new MemoryStorage({ [STORAGE_KEY]: "oops" });
-    storage.failWrites = true;
+  it("a failing storage read is no empty store: reading rejects, loadLocalState warns", async () => {
+    const storage = new MemoryStorage({ [STORAGE_KEY]: "{}" });
+    storage.failReads = true;
+    await expect(readLocalState(storage, NOW)).rejects.toThrow("storage unavailable");
     await expect(loadLocalState(storage, NOW)).resolves.toEqual(EMPTY);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
 /** Small builders and an in-memory storage for the tests of the core functions. */
-import type { KeyValueStorage } from "./persistence";
+import { STORAGE_KEY, type SnapshotStorage } from "./persistence";
 import type { FinishDraft, InboxItem, MemoryItem } from "./records";
+import { utf8Length } from "./text";
 
 let sequence = 0;
 
@@ -66,11 +67,15 @@ export function makeFinishDraft(fields: Partial<FinishDraft> = {}): FinishDraft 
   };
 }
 
-/** A key-value storage held in a Map, with switches to make reads or writes fail. */
-export class MemoryStorage implements KeyValueStorage {
+/**
+ * A storage held in a Map, with switches to make reads or writes fail and a quota in
+ * characters over all values, as a browser has one.
+ */
+export class MemoryStorage implements SnapshotStorage {
   readonly values = new Map<string, string>();
   failReads = false;
   failWrites = false;
+  quota = Infinity;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -83,6 +88,9 @@ export class MemoryStorage implements KeyValueStorage {
 
   setItem(key: string, value: string): Promise<void> {
     if (this.failWrites) return Promise.reject(new Error("disk full"));
+    let used = value.length;
+    for (const [other, stored] of this.values) if (other !== key) used += stored.length;
+    if (used > this.quota) return Promise.reject(new Error("QuotaExceededError"));
     this.values.set(key, value);
     return Promise.resolve();
   }
@@ -90,5 +98,20 @@ export class MemoryStorage implements KeyValueStorage {
   removeItem(key: string): Promise<void> {
     this.values.delete(key);
     return Promise.resolve();
+  }
+
+  keys(): Promise<string[]> {
+    if (this.failReads) return Promise.reject(new Error("storage unavailable"));
+    return Promise.resolve([...this.values.keys()]);
+  }
+
+  byteSize(key: string): Promise<number | null> {
+    const value = this.values.get(key);
+    return Promise.resolve(value === undefined ? null : utf8Length(value));
+  }
+
+  /** The keys other than the snapshot's own. */
+  otherKeys(): string[] {
+    return [...this.values.keys()].filter((key) => key !== STORAGE_KEY);
   }
 }

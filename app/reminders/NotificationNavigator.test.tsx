@@ -1,4 +1,4 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fakeStorage, type FakeStorage } from "../platform/testing/fakeStorage";
 import { Stack, router as navigation, useLocalSearchParams } from "expo-router";
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
@@ -17,8 +17,9 @@ import {
   tapNotification,
 } from "./testing/fakeNotifications";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock(
+  "../platform/storage",
+  () => jest.requireActual<FakeStorage>("../platform/testing/fakeStorage").fakeStorageModule,
 );
 jest.mock(
   "../platform/notifications",
@@ -49,7 +50,7 @@ function Detail() {
 }
 
 async function renderApp(stored = makeState()) {
-  await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
+  await fakeStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
   const router = renderRouter(
     { _layout: RootLayout, index: () => <Text>Heute</Text>, "memory/[id]": Detail },
     { initialUrl: "/" },
@@ -65,7 +66,7 @@ async function settle() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await fakeStorage.clear();
   resetNotifications();
 });
 
@@ -107,7 +108,7 @@ describe("NotificationNavigator", () => {
 
   it("waits for the snapshot before listening", async () => {
     let release: () => void = () => undefined;
-    const getItem = jest.mocked(AsyncStorage.getItem);
+    const getItem = jest.mocked(fakeStorage.getItem);
     const original = getItem.getMockImplementation();
     getItem.mockImplementationOnce(async (key) => {
       await new Promise<void>((resolve) => (release = resolve));

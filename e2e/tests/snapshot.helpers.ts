@@ -2,6 +2,12 @@ import type { Page } from "@playwright/test";
 
 import { MONDAY_MORNING, STORAGE_KEY } from "./screens.helpers";
 
+/** Where the web build keeps its snapshot: one IndexedDB database with one object store. */
+const DATABASE = "merkora";
+const OBJECT_STORE = "snapshot";
+// Set with the seed, so that a seed moved away by the app is not put back at the next page.
+const SEEDED_MARKER = "merkora-e2e-seeded";
+
 /** A stored entry with sensible defaults; only what a journey cares about needs to be given. */
 export function memoryRecord(fields: { id: string; title: string } & Record<string, unknown>) {
   return {
@@ -47,6 +53,8 @@ export function rawInboxRecord(
 /**
  * Puts a whole stored snapshot in place before the app starts, once per browser profile, in
  * the stored format: the web build has no share sheet, so this is how shared content arrives.
+ * It goes where earlier versions kept it (localStorage), so the app's first start moves it into
+ * its own storage, as it does for a user who updates.
  */
 export async function seedSnapshot(
   page: Page,
@@ -65,10 +73,12 @@ export async function seedSnapshot(
     ...snapshot,
   });
   await page.addInitScript(
-    ([key, value]) => {
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    ([key, value, marker]) => {
+      if (window.localStorage.getItem(marker) !== null) return;
+      window.localStorage.setItem(key, value);
+      window.localStorage.setItem(marker, "1");
     },
-    [STORAGE_KEY, text] as const,
+    [STORAGE_KEY, text, SEEDED_MARKER] as const,
   );
 }
 
@@ -101,9 +111,31 @@ export interface StoredSnapshot {
   preferences: Record<string, string>;
 }
 
+/** The text stored under a key of the app's storage (IndexedDB), or null. */
+export function readStored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    ([database, store, wanted]) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open(database);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onerror = () => reject(open.error ?? new Error("IndexedDB could not be opened"));
+        open.onsuccess = () => {
+          const db = open.result;
+          const request = db.transaction(store, "readonly").objectStore(store).get(wanted);
+          request.onerror = () => reject(request.error ?? new Error("Read failed"));
+          request.onsuccess = () => {
+            db.close();
+            resolve(typeof request.result === "string" ? request.result : null);
+          };
+        };
+      }),
+    [DATABASE, OBJECT_STORE, key] as const,
+  );
+}
+
 /** The stored snapshot as the app wrote it last; empty lists while nothing is stored. */
 export async function readSnapshot(page: Page): Promise<StoredSnapshot> {
-  const raw = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEY);
+  const raw = await readStored(page, STORAGE_KEY);
   return JSON.parse(
     raw ?? '{"inbox":[],"memories":[],"finishDrafts":[],"preferences":{}}',
   ) as StoredSnapshot;

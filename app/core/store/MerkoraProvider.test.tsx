@@ -1,4 +1,4 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
 import { render } from "@testing-library/react-native";
 
 import { haptic } from "../../platform/haptics";
@@ -15,8 +15,9 @@ import { fileState, resetFiles } from "./testing/fakeFiles";
 import { analysisResult, serviceError } from "./testing/fakeService";
 import { renderStore, run } from "./testing/renderStore";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock(
+  "../../platform/storage",
+  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
 );
 jest.mock(
   "../../platform/notifications",
@@ -37,7 +38,7 @@ const HOUR = 3_600_000;
 const TODAY_NOON = new Date(2026, 5, 10, 12, 0).getTime();
 const TOMORROW_NOON = new Date(2026, 5, 11, 12, 0).getTime();
 
-const setItem = jest.mocked(AsyncStorage.setItem);
+const setItem = jest.mocked(fakeStorage.setItem);
 const hapticMock = jest.mocked(haptic);
 
 function task(fields: Partial<MemoryItem> = {}): MemoryItem {
@@ -55,7 +56,7 @@ beforeEach(async () => {
   jest.spyOn(Date, "now").mockReturnValue(NOW);
   errorLog = jest.spyOn(console, "error").mockImplementation(() => undefined);
   warnLog = jest.spyOn(console, "warn").mockImplementation(() => undefined);
-  await AsyncStorage.clear();
+  await fakeStorage.clear();
   setItem.mockClear();
   hapticMock.mockClear();
   jest.mocked(showAlert).mockClear();

@@ -18,7 +18,7 @@ import {
   documentDirectory,
   readAsBase64,
 } from "../../platform/files";
-import { storage } from "../../platform/storage";
+import { legacyStorage, storage } from "../../platform/storage";
 import {
   cancelLaterReminder,
   cancelReminder,
@@ -52,6 +52,7 @@ export function MerkoraProvider({ children }: { children: ReactNode }) {
   const [engine] = useState<MerkoraEngine>(() =>
     createMerkoraStore({
       storage,
+      legacyStorage,
       analyze: (input) => handles.current.analyze.call(input),
       transcribe: (input) => handles.current.transcribe.call(input),
       files: {
@@ -80,7 +81,10 @@ export function MerkoraProvider({ children }: { children: ReactNode }) {
     const unsubscribe = engine.subscribe(setState);
     setState(engine.getState());
     engine.start();
-    return unsubscribe;
+    return () => {
+      unsubscribe();
+      engine.stop();
+    };
   }, [engine]);
 
   const analyzing = analyzeHandle.busy || transcribeHandle.busy;

@@ -15,11 +15,13 @@ import {
   type BackupCounts,
   type ReminderUpdate,
 } from "../backup";
-import type { KeyValueStorage } from "../persistence";
-import { backupStorageKey, emptyLocalState, loadLocalState, saveLocalState } from "../persistence";
+import { keepBackup, removeBackups } from "../backups";
+import { openLocalState } from "../openLocalState";
+import { emptyLocalState, saveLocalState, type SnapshotStorage } from "../persistence";
 import {
   createLocalId,
   isSharedAudioFile,
+  isTime,
   setMemoryItemStatus,
   type CaptureFile,
   type LocalState,
@@ -53,7 +55,7 @@ import {
   type AnalysisOutcome,
   type CaptureRequest,
 } from "./operations";
-import type { MerkoraOperations, MerkoraState } from "./types";
+import type { MerkoraOperations, MerkoraState, StorageStatus } from "./types";
 import { createKeyedQueue, createWriteQueue } from "./writeQueue";
 
 export interface AnalyzeRequest extends CaptureRequest {
@@ -61,7 +63,9 @@ export interface AnalyzeRequest extends CaptureRequest {
 }
 
 export interface StoreDependencies {
-  storage: KeyValueStorage;
+  storage: SnapshotStorage;
+  /** Where earlier versions kept the snapshot, to move it over at start; null where none. */
+  legacyStorage: SnapshotStorage | null;
   analyze(input: AnalyzeRequest): Promise<AnalysisOutcome>;
   transcribe(input: {
     base64: string;
@@ -93,6 +97,8 @@ export type EngineState = Omit<MerkoraState, "analyzing">;
 export interface MerkoraEngine {
   /** Starts the one load of the snapshot; later calls do nothing. */
   start(): void;
+  /** Stops the retries of a failed write; the provider calls it when it goes away. */
+  stop(): void;
   getState(): EngineState;
   subscribe(listener: (state: EngineState) => void): () => void;
   operations: MerkoraOperations;
@@ -111,12 +117,29 @@ function warn(message: string, error: unknown): void {
   console.warn(`[Merkora] ${message}`, error);
 }
 
+/** Refused change: the stored snapshot could not be read, and nothing may be written over it. */
+export class StorageUnreadableError extends Error {
+  constructor() {
+    super("The stored snapshot could not be read; changes are not saved");
+    this.name = "StorageUnreadableError";
+  }
+}
+
+/** Waits between retries of a failed write: doubling from two seconds up to a minute. */
+const RETRY_FIRST_MS = 2_000;
+const RETRY_MAX_MS = 60_000;
+
 export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
   let content: LocalState = emptyLocalState();
   let pending: PendingCapture | null = null;
   let error: string | null = null;
   let hydrated = false;
   let loadStarted = false;
+  let storageStatus: StorageStatus = "loading";
+  // A damaged stored text that must be kept as a backup before anything is written over it.
+  let unkeptBackup: string | null = null;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let retryDelay = RETRY_FIRST_MS;
   let state: EngineState = snapshotOfState();
   const listeners = new Set<(state: EngineState) => void>();
 
@@ -125,16 +148,52 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
     markHydrated = resolve;
   });
 
-  const writeSnapshot = createWriteQueue<LocalState>(
-    (snapshot) => saveLocalState(deps.storage, snapshot),
-    (failure) => {
-      console.error("[Merkora] Local state could not be saved", failure);
-    },
-  );
+  function setStorageStatus(next: StorageStatus): void {
+    storageStatus = next;
+    publish();
+  }
+
+  function cancelRetry(): void {
+    if (retryTimer !== null) clearTimeout(retryTimer);
+    retryTimer = null;
+  }
+
+  /** After a failed write the latest state is written again until it lands. */
+  function scheduleRetry(): void {
+    if (retryTimer !== null) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      retryDelay = Math.min(retryDelay * 2, RETRY_MAX_MS);
+      writeSnapshot(content).catch(() => undefined);
+    }, retryDelay);
+  }
+
+  async function write(snapshot: LocalState): Promise<void> {
+    try {
+      if (unkeptBackup !== null) {
+        await keepBackup(deps.storage, unkeptBackup, deps.now());
+        unkeptBackup = null;
+      }
+      await saveLocalState(deps.storage, snapshot);
+    } catch (failure) {
+      if (storageStatus !== "unreadable") setStorageStatus("unsaved");
+      scheduleRetry();
+      throw failure;
+    }
+    retryDelay = RETRY_FIRST_MS;
+    if (storageStatus === "unsaved" && snapshot === content) {
+      cancelRetry();
+      setStorageStatus("ready");
+    }
+  }
+
+  const writeSnapshot = createWriteQueue<LocalState>(write, (failure) => {
+    console.error("[Merkora] Local state could not be saved", failure);
+  });
   const reminderQueue = createKeyedQueue();
 
   function snapshotOfState(): EngineState {
-    return { ...content, pending, hydrated, error };
+    return { ...content, pending, hydrated, storageStatus, error };
   }
 
   /** Offers a new state to the screens, but only when a part of it changed. */
@@ -148,6 +207,8 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
 
   /** Makes the change the current state at once, then writes the whole snapshot in turn. */
   function commit(change: (current: LocalState) => Partial<LocalState>): Promise<void> {
+    // Nothing is changed that could not be kept: the snapshot on the device is still unread.
+    if (storageStatus === "unreadable") return Promise.reject(new StorageUnreadableError());
     content = { ...content, ...change(content) };
     publish();
     return writeSnapshot(content);
@@ -249,7 +310,7 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
     while (kept !== content) {
       const current: LocalState = content;
       if (current.inbox.length + current.memories.length + current.finishDrafts.length > 0)
-        await deps.storage.setItem(backupStorageKey(deps.now()), await snapshotText(current));
+        await keepBackup(deps.storage, await snapshotText(current), deps.now());
       kept = current;
     }
   }
@@ -552,7 +613,7 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
     }),
 
     saveLaterSchedule: afterLoad(async (id, schedule) => {
-      if (!Number.isFinite(schedule.scheduledFor) || schedule.scheduledFor <= deps.now()) return;
+      if (!isTime(schedule.scheduledFor) || schedule.scheduledFor <= deps.now()) return;
       await commit((current) => ({ memories: setLater(current.memories, id, schedule) }));
       // Stored for any entry, but only an open entry is worth a reminder.
       await syncReminders(id, { cancel: "later", later: "Later reminder could not be scheduled" });
@@ -575,7 +636,10 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
       await Promise.all([...cancelled].map((id) => syncReminders(id, { cancel: "both" })));
       const cleared = content;
       pending = null;
+      // The damaged text waited to be kept only so that nothing would be lost; now all goes.
+      unkeptBackup = null;
       await commit(() => emptyLocalState());
+      await removeAllBackups();
       // Entries added while the first reminders were cancelled were wiped as well.
       await Promise.all(
         cleared.memories
@@ -653,19 +717,50 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
       deps.haptic("success");
       return counts;
     }),
+
+    // Set below, once the load it may repeat is defined.
+    retryStorage: () => Promise.resolve(),
+  };
+
+  async function removeAllBackups(): Promise<void> {
+    const storages = [deps.storage, ...(deps.legacyStorage ? [deps.legacyStorage] : [])];
+    await Promise.all(
+      storages.map((storage) =>
+        removeBackups(storage).catch((failure: unknown) => {
+          warn("Backups could not be removed", failure);
+        }),
+      ),
+    );
+  }
+
+  /** Reads the snapshot; the content becomes the state unless the store could not read it. */
+  async function open(): Promise<void> {
+    const opened = await openLocalState(deps.storage, deps.legacyStorage, deps.now());
+    unkeptBackup = opened.unkeptBackup;
+    content = opened.state;
+    storageStatus = opened.status;
+    if (opened.status === "unsaved") scheduleRetry();
+  }
+
+  operations.retryStorage = async () => {
+    if (storageStatus === "unreadable") {
+      await open();
+      publish();
+    } else if (storageStatus === "unsaved") {
+      cancelRetry();
+      retryDelay = RETRY_FIRST_MS;
+      await writeSnapshot(content).catch(() => undefined);
+    }
   };
 
   return {
     start() {
+      // Started again after a stop (the provider mounted twice): the retries resume.
+      if (loadStarted && storageStatus === "unsaved") scheduleRetry();
       if (loadStarted) return;
       loadStarted = true;
-      loadLocalState(deps.storage)
-        .catch((failure: unknown) => {
-          warn("Local state could not be loaded", failure);
-          return emptyLocalState();
-        })
-        .then((loaded) => {
-          content = loaded;
+      open()
+        .then(() => {
           hydrated = true;
           publish();
           markHydrated();
@@ -674,6 +769,7 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
           console.error("[Merkora] Store could not start", failure);
         });
     },
+    stop: cancelRetry,
     getState: () => state,
     subscribe(listener) {
       listeners.add(listener);

@@ -5,6 +5,7 @@ export type {
   MerkoraOperations,
   MerkoraState,
   MerkoraStore,
+  StorageStatus,
 } from "./types";
 export type {
   CaptureRequest,

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 
-import { STORAGE_KEY, type KeyValueStorage } from "../persistence";
+import { STORAGE_KEY, type SnapshotStorage } from "../persistence";
 import type { LocalState } from "../records";
 import { createMerkoraStore, type MerkoraEngine } from "./createMerkoraStore";
 import { makeInbox, makeMemory, makeState } from "./testing/builders";
@@ -16,7 +16,7 @@ async function ticks(count: number): Promise<void> {
  */
 function slowStorage(initial: LocalState, delays: () => number) {
   const values = new Map<string, string>([[STORAGE_KEY, JSON.stringify(initial)]]);
-  const storage: KeyValueStorage = {
+  const storage: SnapshotStorage = {
     async getItem(key) {
       await ticks(delays());
       return values.get(key) ?? null;
@@ -29,15 +29,21 @@ function slowStorage(initial: LocalState, delays: () => number) {
       await ticks(delays());
       values.delete(key);
     },
+    keys: () => Promise.resolve([...values.keys()]),
+    byteSize: (key) => Promise.resolve(values.get(key)?.length ?? null),
   };
-  return { storage, stored: () => JSON.parse(values.get(STORAGE_KEY) ?? "null") as LocalState };
+  return {
+    storage,
+    stored: () => JSON.parse(values.get(STORAGE_KEY) ?? "null") as LocalState,
+  };
 }
 
 const noop = () => Promise.resolve();
 
-function engineWith(storage: KeyValueStorage, delays: () => number): MerkoraEngine {
+function engineWith(storage: SnapshotStorage, delays: () => number): MerkoraEngine {
   return createMerkoraStore({
     storage,
+    legacyStorage: null,
     analyze: async () => {
       await ticks(delays());
       return { items: [], summary: "", usedFallback: false, fileUrl: null, fileKey: null };

@@ -23,6 +23,14 @@ export interface CaptureInput {
   originalText: string;
 }
 
+/**
+ * Where the snapshot on the device stands. "loading": not read yet. "ready": read, and changes
+ * are saved. "unreadable": it could not be read; nothing is written over it and changes are
+ * refused. "unsaved": the latest changes could not be written (a full storage, say); they are
+ * kept in memory and the store keeps trying.
+ */
+export type StorageStatus = "loading" | "ready" | "unreadable" | "unsaved";
+
 /** The state part of the store value. */
 export interface MerkoraState {
   inbox: InboxItem[];
@@ -31,6 +39,7 @@ export interface MerkoraState {
   preferences: Preferences;
   pending: PendingCapture | null;
   hydrated: boolean;
+  storageStatus: StorageStatus;
   analyzing: boolean;
   error: string | null;
 }
@@ -83,6 +92,8 @@ export interface MerkoraOperations {
    * readable backup, in which case nothing changes.
    */
   importBackup(text: string, mode: ImportMode): Promise<BackupCounts | null>;
+  /** Reads the unreadable snapshot again, or writes the unsaved changes now. Never rejects. */
+  retryStorage(): Promise<void>;
 }
 
 /** A backup ready to be saved as a file. */

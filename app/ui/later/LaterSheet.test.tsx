@@ -1,4 +1,4 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { makeMemory } from "../../core/store/testing/builders";
@@ -12,8 +12,9 @@ import {
   type FakeDevices,
 } from "../../platform/testing/fakeDevices";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock(
+  "../../platform/storage",
+  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
 );
 jest.mock(
   "../../platform/notifications",
@@ -62,7 +63,7 @@ const close = () => fireEvent.press(screen.getByRole("button", { name: "Später 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
-  await AsyncStorage.clear();
+  await fakeStorage.clear();
   for (const mode of ["date", "time"] as const) delete mockPickers[mode];
   mockRecorder.requestPermission.mockReset().mockResolvedValue(true);
   mockRecorder.start.mockReset().mockResolvedValue(undefined);

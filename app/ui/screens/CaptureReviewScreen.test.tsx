@@ -1,4 +1,4 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
 import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import type * as ReactNative from "react-native";
@@ -9,8 +9,9 @@ import { analysisResult } from "../../core/store/testing/fakeService";
 import { captureRoutes } from "./capture/captureRoutes";
 import { renderRoutes } from "./testing/renderRoutes";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock(
+  "../../platform/storage",
+  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
 );
 jest.mock(
   "../../platform/notifications",
@@ -126,7 +127,7 @@ beforeEach(async () => {
     now: new Date(2026, 2, 10, 9, 0),
     doNotFake: ["nextTick", "setImmediate", "queueMicrotask"],
   });
-  await AsyncStorage.clear();
+  await fakeStorage.clear();
 });
 
 afterEach(() => {
@@ -321,10 +322,10 @@ describe("CaptureReviewScreen", () => {
 
   it("disables the footer while saving runs, so a capture is saved once", async () => {
     const app = await openReview([draft()]);
-    const writesBefore = jest.mocked(AsyncStorage.setItem).mock.calls.length;
+    const writesBefore = jest.mocked(fakeStorage.setItem).mock.calls.length;
     let release: () => void = () => undefined;
     jest
-      .mocked(AsyncStorage.setItem)
+      .mocked(fakeStorage.setItem)
       .mockImplementationOnce(() => new Promise<void>((resolve) => (release = () => resolve())));
     fireEvent.press(screen.getByRole("button", { name: "Speichern" }));
     await waitFor(() => expect(screen.getByRole("button", { name: "Speichern" })).toBeDisabled());
@@ -332,7 +333,7 @@ describe("CaptureReviewScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: "Speichern" }));
     await act(async () => release());
     await waitFor(() => expect(app.pathname()).toBe("/"));
-    expect(jest.mocked(AsyncStorage.setItem).mock.calls.length - writesBefore).toBe(1);
+    expect(jest.mocked(fakeStorage.setItem).mock.calls.length - writesBefore).toBe(1);
   });
 
   it.each([
@@ -363,10 +364,10 @@ describe("CaptureReviewScreen", () => {
   it("keeps a saved inbox entry processed when the system back action comes while saving runs", async () => {
     const app = await openSharedReview();
     // The save's write is held back until the user has already pressed back.
-    const write = jest.mocked(AsyncStorage.setItem).getMockImplementation();
+    const write = jest.mocked(fakeStorage.setItem).getMockImplementation();
     let release: () => void = () => undefined;
     jest
-      .mocked(AsyncStorage.setItem)
+      .mocked(fakeStorage.setItem)
       .mockImplementationOnce(
         (key, value) =>
           new Promise<void>((resolve) => (release = () => resolve(write?.(key, value)))),

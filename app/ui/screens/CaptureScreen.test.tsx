@@ -1,5 +1,5 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { TRPCError } from "@trpc/server";
+import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import {
@@ -21,8 +21,9 @@ import { fakeSpeech as mockSpeech } from "../../platform/testing/fakeSpeech";
 import { KEPT_FAILED_MESSAGE, KEPT_NOT_SET_UP_MESSAGE } from "../voice/keptRecordingLine";
 import { MICROPHONE_HOW_TO } from "../voice/useSpokenInput";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock(
+  "../../platform/storage",
+  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
 );
 jest.mock(
   "../../platform/notifications",
@@ -98,7 +99,7 @@ beforeEach(async () => {
     if (String(message).startsWith("[Merkora]")) return;
     consoleWarn(message, ...rest);
   });
-  await AsyncStorage.clear();
+  await fakeStorage.clear();
   jest.mocked(showAlert).mockClear();
   for (const step of Object.values(mockRecorder)) step.mockReset();
   mockRecorder.requestPermission.mockResolvedValue(true);
@@ -208,7 +209,7 @@ describe("CaptureScreen, typed text", () => {
 
   it("says so and keeps the text when the direct save cannot be stored", async () => {
     const app = await openTextCard();
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
+    jest.mocked(fakeStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
     fireEvent.changeText(screen.getByPlaceholderText(TEXT_PLACEHOLDER), NOTE);
     fireEvent.press(directButton());
     fireEvent.press(screen.getByRole("button", { name: "Als Aufgabe" }));

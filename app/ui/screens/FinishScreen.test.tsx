@@ -1,4 +1,4 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { FinishDraft, MemoryItem } from "../../core/records";
@@ -9,8 +9,9 @@ import { openExternalUrl } from "../../platform/links";
 import FinishRoute from "../../routes/memory/[id]/finish";
 import { placeholder, renderRoutes } from "./testing/renderRoutes";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock(
+  "../../platform/storage",
+  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
 );
 jest.mock(
   "../../platform/notifications",
@@ -84,7 +85,7 @@ let warn: jest.SpyInstance;
 
 beforeEach(async () => {
   warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
-  await AsyncStorage.clear();
+  await fakeStorage.clear();
   jest.mocked(showAlert).mockClear();
   jest.mocked(copyText).mockReset().mockResolvedValue(undefined);
   jest.mocked(openExternalUrl).mockReset().mockResolvedValue(true);

@@ -1,4 +1,4 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 
@@ -7,8 +7,9 @@ import { showAlert } from "../../platform/alerts";
 import InboxEditRoute from "../../routes/inbox/[id]/edit";
 import { placeholder, renderRoutes } from "./testing/renderRoutes";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock(
+  "../../platform/storage",
+  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
 );
 jest.mock(
   "../../platform/notifications",
@@ -32,7 +33,7 @@ const save = () => screen.getByRole("button", { name: "Änderungen speichern" })
 const content = () => screen.getByLabelText("Inhalt");
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await fakeStorage.clear();
   jest.mocked(showAlert).mockClear();
   jest.spyOn(console, "error").mockImplementation(() => undefined);
 });
@@ -91,7 +92,7 @@ describe("InboxEditScreen", () => {
 
   it("stays open with the edited text when saving fails", async () => {
     const app = await openEditor("RAW");
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
+    jest.mocked(fakeStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
     fireEvent.changeText(content(), "Neuer Text");
     await act(async () => fireEvent.press(save()));
     expect(showAlert).toHaveBeenCalledWith("Nicht gespeichert", expect.any(String));

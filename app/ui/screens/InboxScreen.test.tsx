@@ -1,4 +1,4 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import type { InboxItem, MemoryItem } from "../../core/records";
@@ -11,8 +11,9 @@ import { notificationState, resetNotifications } from "../../reminders/testing/f
 import { InboxScreen } from "./InboxScreen";
 import { placeholder, renderRoutes } from "./testing/renderRoutes";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock(
+  "../../platform/storage",
+  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
 );
 jest.mock(
   "../../platform/notifications",
@@ -52,7 +53,7 @@ beforeEach(async () => {
     if (String(message).includes("[Merkora]")) return;
     consoleError(message, ...rest);
   });
-  await AsyncStorage.clear();
+  await fakeStorage.clear();
   resetFiles();
   resetNotifications();
   jest.mocked(showAlert).mockClear();
@@ -240,7 +241,7 @@ describe("InboxScreen", () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText("Gelöscht: Angebot")).toBeNull();
 
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
+    jest.mocked(fakeStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
     await act(async () => fireEvent.press(button("Bericht löschen")));
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith("Nicht gespeichert", expect.any(String)),

@@ -1,4 +1,4 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { MemoryItem } from "../../core/records";
@@ -8,8 +8,9 @@ import MemoryDetailRoute from "../../routes/memory/[id]";
 import { placeholder, renderRoutes } from "./testing/renderRoutes";
 import { fakePickers as mockPickers, type FakeDevices } from "../../platform/testing/fakeDevices";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock(
+  "../../platform/storage",
+  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
 );
 jest.mock(
   "../../platform/notifications",
@@ -63,7 +64,7 @@ const saveButton = () => screen.getByRole("button", { name: "Änderungen speiche
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
-  await AsyncStorage.clear();
+  await fakeStorage.clear();
   jest.mocked(openExternalUrl).mockClear();
 });
 

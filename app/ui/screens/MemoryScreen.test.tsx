@@ -1,4 +1,4 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
 import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
@@ -10,8 +10,9 @@ import { fakeRecorder as mockRecorder, type FakeDevices } from "../../platform/t
 import { fakeSpeech as mockSpeech } from "../../platform/testing/fakeSpeech";
 import { MICROPHONE_HOW_TO } from "../voice/useSpokenInput";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock(
+  "../../platform/storage",
+  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
 );
 jest.mock(
   "../../platform/notifications",
@@ -61,7 +62,7 @@ let warn: jest.SpyInstance;
 
 beforeEach(async () => {
   warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
-  await AsyncStorage.clear();
+  await fakeStorage.clear();
   mockRecorder.requestPermission.mockReset().mockResolvedValue(true);
   mockRecorder.start.mockReset().mockResolvedValue(undefined);
   mockRecorder.stop

@@ -1,3 +1,4 @@
+import type { FakeStorage } from "../../platform/testing/fakeStorage";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { makeMemory } from "../../core/store/testing/builders";
@@ -5,8 +6,9 @@ import ProjectDetailRoute from "../../routes/projects/[name]";
 import { ProjectsScreen } from "./ProjectsScreen";
 import { placeholder, renderRoutes } from "./testing/renderRoutes";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock(
+  "../../platform/storage",
+  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
 );
 jest.mock(
   "../../platform/notifications",

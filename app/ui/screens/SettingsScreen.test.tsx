@@ -1,4 +1,4 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { DEFAULT_PREFERENCES } from "../../core/records";
@@ -7,8 +7,9 @@ import { confirmDestructive, showAlert } from "../../platform/alerts";
 import { SettingsScreen } from "./SettingsScreen";
 import { placeholder, renderRoutes } from "./testing/renderRoutes";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock(
+  "../../platform/storage",
+  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
 );
 jest.mock(
   "../../platform/notifications",
@@ -33,7 +34,7 @@ function field(label: string) {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await fakeStorage.clear();
   jest.mocked(showAlert).mockClear();
   jest.mocked(confirmDestructive).mockReset();
   jest.spyOn(console, "error").mockImplementation(() => undefined);
@@ -76,7 +77,7 @@ describe("SettingsScreen", () => {
 
   it("shows no saved alert when the write fails and keeps the normalised form", async () => {
     await renderRoutes({ routes, url: "/settings" });
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
+    jest.mocked(fakeStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
     fireEvent.changeText(field("Anzeigename"), "  Lina ");
     await act(async () =>
       fireEvent.press(screen.getByRole("button", { name: "Personalisierung speichern" })),

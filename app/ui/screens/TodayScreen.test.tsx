@@ -1,4 +1,4 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { MemoryItem } from "../../core/records";
@@ -7,8 +7,9 @@ import { showAlert } from "../../platform/alerts";
 import { captureRoutes } from "./capture/captureRoutes";
 import { renderRoutes } from "./testing/renderRoutes";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock(
+  "../../platform/storage",
+  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
 );
 jest.mock(
   "../../platform/notifications",
@@ -42,7 +43,7 @@ beforeEach(async () => {
     consoleError(message, ...rest);
   });
   jest.useFakeTimers({ now: NOW, doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
-  await AsyncStorage.clear();
+  await fakeStorage.clear();
   jest.mocked(showAlert).mockClear();
 });
 
@@ -219,7 +220,7 @@ describe("TodayScreen", () => {
       state: { memories: [entry({ id: "a", title: "Angebot" })] },
     });
     jest.spyOn(console, "error").mockImplementation(() => undefined);
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
+    jest.mocked(fakeStorage.setItem).mockRejectedValueOnce(new Error("disk full"));
     fireEvent.press(screen.getByRole("button", { name: "Angebot erledigen" }));
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith("Nicht gespeichert", expect.any(String)),

@@ -2,7 +2,7 @@
  * The store without React on a storage the test or benchmark holds, with device parts that do
  * nothing unless given, started and loaded.
  */
-import type { KeyValueStorage } from "../../persistence";
+import type { SnapshotStorage } from "../../persistence";
 import {
   createMerkoraStore,
   type MerkoraEngine,
@@ -12,11 +12,16 @@ import {
 const done = () => Promise.resolve();
 
 export async function loadedStore(
-  storage: KeyValueStorage,
-  options: { now: number; reminders?: Partial<StoreDependencies["reminders"]> },
+  storage: SnapshotStorage,
+  options: {
+    now: number;
+    reminders?: Partial<StoreDependencies["reminders"]>;
+    legacyStorage?: SnapshotStorage;
+  },
 ): Promise<MerkoraEngine> {
   const engine = createMerkoraStore({
     storage,
+    legacyStorage: options.legacyStorage ?? null,
     analyze: () => Promise.reject(new Error("No analysis here")),
     transcribe: () => Promise.reject(new Error("No transcription here")),
     files: {

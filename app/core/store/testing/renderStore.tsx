@@ -2,7 +2,7 @@
  * Renders the real store under the real service provider, with a client whose transport is the
  * in-process fake service. Device adapters are mocked by the test file itself.
  */
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fakeStorage } from "../../../platform/testing/fakeStorage";
 import { act, render, waitFor } from "@testing-library/react-native";
 
 import { ServiceProvider } from "../../../service";
@@ -23,7 +23,7 @@ export interface RenderedStore {
 }
 
 export async function seedStorage(state: LocalState): Promise<void> {
-  await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(state));
+  await fakeStorage.setItem(STORAGE_KEY, JSON.stringify(state));
 }
 
 export async function renderStore(
@@ -53,7 +53,7 @@ export async function renderStore(
     store,
     service,
     stored: async () => {
-      const text = await AsyncStorage.getItem(STORAGE_KEY);
+      const text = await fakeStorage.getItem(STORAGE_KEY);
       return text ? (JSON.parse(text) as LocalState) : null;
     },
     unmount: () => view.unmount(),

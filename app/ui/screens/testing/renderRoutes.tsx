@@ -1,9 +1,9 @@
 /**
  * Renders screens the way the app runs them: the real router (in memory), the real service
  * provider with a client whose transport is an in-process tRPC service, and the real store on
- * the AsyncStorage test double. Device adapters are mocked by each test file.
+ * the in-memory storage test double. Device adapters are mocked by each test file.
  */
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fakeStorage } from "../../../platform/testing/fakeStorage";
 import type { ComponentType } from "react";
 import { Text } from "react-native";
 import { renderRouter, waitFor } from "expo-router/testing-library";
@@ -47,7 +47,7 @@ export async function renderRoutes(options: {
       preferences: DEFAULT_PREFERENCES,
       ...options.state,
     };
-    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(state));
+    await fakeStorage.setItem(STORAGE_KEY, JSON.stringify(state));
   }
   const service = createFakeService();
   const client = createFakeClient(service);
@@ -75,7 +75,7 @@ export async function renderRoutes(options: {
   return {
     service,
     store,
-    stored: async () => JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? "{}") as LocalState,
+    stored: async () => JSON.parse((await fakeStorage.getItem(STORAGE_KEY)) ?? "{}") as LocalState,
     pathname: () => view.getPathname(),
     pathnameWithParams: () => view.getPathnameWithParams(),
     params: () => view.getSearchParams() as Record<string, string | string[]>,
