@@ -297,3 +297,67 @@ describe("loadLocalState repairs", () => {
     expect(state.preferences).toEqual(DEFAULT_PREFERENCES);
   });
 });
+
+describe("readLocalState tells a repair from a clean load", () => {
+  const memory = makeMemory({ id: "m" });
+  const inbox = makeInboxItem({ id: "i" });
+  const draft = makeFinishDraft({ id: "d" });
+
+  it.each([
+    { name: "a snapshot as the app writes it", document: { inbox: [inbox], memories: [memory] } },
+    { name: "missing optional fields", document: { memories: [{ id: "m", title: "x" }] } },
+    {
+      name: "an entry left in analysis",
+      document: { inbox: [{ ...inbox, processingStatus: "PROCESSING" }] },
+    },
+    { name: "blanks around a preference", document: { preferences: { displayName: " Ada " } } },
+    { name: "unknown fields of a memory entry", document: { memories: [{ ...memory, x: 1 }] } },
+  ])("$name is no damage", async ({ document }) => {
+    const read = await readLocalState(storedWith(document), NOW);
+    expect(read.damagedText).toBeNull();
+  });
+
+  it.each([
+    { name: "a memory field of the wrong type", document: { memories: [{ ...memory, title: 5 }] } },
+    { name: "a memory entry without id", document: { memories: [{ title: "x" }] } },
+    { name: "an inbox element that is no record", document: { inbox: [inbox, "x"] } },
+    { name: "an unknown inbox field", document: { inbox: [{ ...inbox, tag: "x" }] } },
+    { name: "a list that is no list", document: { memories: { m: memory } } },
+    { name: "a follow-up cut to 500", document: { memories: [{ ...memory, later: long() }] } },
+    { name: "an incomplete finish draft", document: { finishDrafts: [{ ...draft, title: "" }] } },
+    {
+      name: "a used source that is no text",
+      document: { finishDrafts: [{ ...draft, usedSourceIds: ["a", 1] }] },
+    },
+    { name: "a preference that is no text", document: { preferences: { displayName: 3 } } },
+    { name: "an unknown member", document: { inbox: [], notes: ["x"] } },
+  ])("$name is damage, so the stored text has to be kept", async ({ document }) => {
+    const read = await readLocalState(storedWith(document), NOW);
+    expect(read.damagedText).toBe(JSON.stringify(document));
+  });
+
+  function long() {
+    return { scheduledFor: NOW, originalExpression: "x".repeat(501), contextHint: null };
+  }
+
+  it.each([
+    { field: "deadline", value: 8.64e15 + 1, loaded: null },
+    { field: "deadline", value: -1e300, loaded: null },
+    { field: "completedAt", value: 1e20, loaded: null },
+    { field: "createdAt", value: 1e20, loaded: NOW },
+    { field: "deadline", value: 8.64e15, loaded: 8.64e15 },
+  ])("a $field of $value loads as $loaded", async ({ field, value, loaded }) => {
+    const read = await readLocalState(
+      storedWith({ memories: [{ ...memory, [field]: value }] }),
+      NOW,
+    );
+    expect(read.state.memories[0]?.[field as "deadline"]).toBe(loaded);
+  });
+
+  it("a follow-up beyond the range of dates is dropped", async () => {
+    const later = { scheduledFor: 1e300, originalExpression: "", contextHint: null, createdAt: 1 };
+    const read = await readLocalState(storedWith({ memories: [{ ...memory, later }] }), NOW);
+    expect(read.state.memories[0]?.later).toBeNull();
+    expect(read.damagedText).not.toBeNull();
+  });
+});

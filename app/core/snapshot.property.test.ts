@@ -2,16 +2,20 @@ import fc from "fast-check";
 import { isDeepStrictEqual } from "node:util";
 import { buildFinishContext } from "./finish";
 import { hasLaterOpportunity } from "./later";
+import { listBackups } from "./backups";
+import { openLocalState } from "./openLocalState";
 import { STORAGE_KEY, loadLocalState } from "./persistence";
 import { buildRadar } from "./radar";
 import { rankMemoryCandidates } from "./ranking";
 import {
   FINISH_DRAFT_STATUSES,
+  PREFERENCE_FIELDS,
   ITEM_TYPES,
   PRIORITIES,
   SOURCE_TYPES,
   type FinishDraft,
   type InboxItem,
+  type LocalState,
   type MemoryItem,
 } from "./records";
 import { collectLabelSuggestions } from "./suggestions";
@@ -216,6 +220,92 @@ describe("loading damaged snapshots", () => {
         },
       ),
       { numRuns: 10_000 },
+    );
+  });
+});
+
+type Loose = Record<string, unknown>;
+const isLoose = (value: unknown): value is Loose =>
+  value !== null && typeof value === "object" && !Array.isArray(value);
+
+/** Blanks around a follow-up hint carry nothing; the loader may drop them. */
+function withTrimmedHint(later: unknown): unknown {
+  if (!isLoose(later) || typeof later.contextHint !== "string") return later;
+  return {
+    ...later,
+    contextHint: later.contextHint.trim() === "" ? null : later.contextHint.trim(),
+  };
+}
+
+/** Every stored field is in the loaded record with the same value, but for harmless changes. */
+function keepsFields(list: string, stored: unknown, loaded: unknown): boolean {
+  if (!isLoose(stored) || !isLoose(loaded)) return false;
+  return Object.entries(stored).every(([key, value]) => {
+    if (list === "inbox" && key === "processingStatus" && value === "PROCESSING")
+      return loaded[key] === "RAW";
+    if (list === "memories" && key === "later") {
+      const expected = withTrimmedHint(value);
+      if (!isLoose(expected) || !isLoose(loaded.later))
+        return isDeepStrictEqual(loaded.later, expected);
+      return keepsFields("later", expected, loaded.later);
+    }
+    return isDeepStrictEqual(loaded[key], value);
+  });
+}
+
+/** True when the loaded state still holds everything the stored text said. */
+function losesNothing(text: string, state: LocalState): boolean {
+  // An empty value is a first start: there is nothing to lose.
+  if (text === "") return true;
+  let document: unknown;
+  try {
+    document = JSON.parse(text);
+  } catch (_error) {
+    return false;
+  }
+  if (!isLoose(document)) return false;
+  const lists = ["inbox", "memories", "finishDrafts"] as const;
+  if (Object.keys(document).some((key) => ![...lists, "preferences"].includes(key as never)))
+    return false;
+  for (const list of lists) {
+    const stored = document[list];
+    if (stored === undefined) continue;
+    if (!Array.isArray(stored) || stored.length !== state[list].length) return false;
+    if (!stored.every((record, index) => keepsFields(list, record, state[list][index])))
+      return false;
+  }
+  const preferences = document.preferences;
+  if (preferences === undefined) return true;
+  if (!isLoose(preferences)) return false;
+  return Object.entries(preferences).every(
+    ([key, value]) =>
+      (PREFERENCE_FIELDS as readonly string[]).includes(key) &&
+      typeof value === "string" &&
+      (state.preferences[key as keyof LocalState["preferences"]] === value.trim() ||
+        (value.trim() === "" && key !== "salutation")),
+  );
+}
+
+describe("backups of damaged snapshots", () => {
+  beforeAll(() => jest.spyOn(console, "warn").mockImplementation(() => undefined));
+  afterAll(() => jest.restoreAllMocks());
+
+  it("keep every text the loader could not take whole, exactly once", async () => {
+    await fc.assert(
+      fc.asyncProperty(snapshotCase, async ({ text: stored }) => {
+        const storage = new MemoryStorage({ [STORAGE_KEY]: stored });
+        const first = await openLocalState(storage, null, NOW);
+        await openLocalState(storage, null, NOW + 1);
+        const backups = await listBackups(storage);
+        expect(storage.values.get(STORAGE_KEY)).toBe(stored);
+        if (backups.length === 0) {
+          expect(losesNothing(stored, first.state)).toBe(true);
+        } else {
+          expect(backups).toHaveLength(1);
+          expect(storage.values.get(backups[0]?.key ?? "")).toBe(stored);
+        }
+      }),
+      { numRuns: 1_000 },
     );
   });
 });
