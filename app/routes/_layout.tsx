@@ -15,6 +15,7 @@ import { useIconFontPreload } from "../ui/shell/iconFont";
 import { SearchPreparation } from "../ui/screens/memory/usePreparedSearch";
 import { initialSafeAreaMetrics } from "../ui/shell/safeArea";
 import { ShareIntentReceiver } from "../ui/shell/ShareIntentReceiver";
+import { StorageNotice } from "../ui/shell/StorageNotice";
 
 // Pressables are styled by explicit style values only; this must happen before anything draws.
 registerPressableWithoutClasses();
@@ -39,6 +40,7 @@ export default function RootLayout() {
                 <ShareIntentReceiver />
                 {/* The browser tab's name wherever a screen gives none of its own. */}
                 <DocumentTitle title="Merkora" />
+                <StorageNotice />
                 <Stack screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="(tabs)" />
                   <Stack.Screen name="capture/review" options={{ presentation: "modal" }} />
