@@ -1,41 +1,13 @@
 import { BACKUP_KEY_PREFIX, listBackups } from "../backups";
 import { STORAGE_KEY } from "../persistence";
 import { MemoryStorage } from "../testFixtures";
-import { createMerkoraStore, type MerkoraEngine } from "./createMerkoraStore";
+import type { MerkoraEngine } from "./createMerkoraStore";
 import { makeMemory, makeState } from "./testing/builders";
+import { loadedStore } from "./testing/engine";
 
 const NOW = 1_800_000_000_000;
-const noop = () => Promise.resolve();
-
-function engineOn(storage: MemoryStorage, legacy: MemoryStorage | null = null): MerkoraEngine {
-  return createMerkoraStore({
-    storage,
-    legacyStorage: legacy,
-    analyze: () => Promise.reject(new Error("not used")),
-    transcribe: () => Promise.reject(new Error("not used")),
-    files: {
-      readAsBase64: () => Promise.resolve(""),
-      deleteIfExists: noop,
-      sharesDirectory: () => null,
-    },
-    haptic: () => undefined,
-    reminders: {
-      scheduleMeaningfulReminder: noop,
-      scheduleLaterReminder: noop,
-      cancelReminder: noop,
-      cancelLaterReminder: noop,
-      sharedPermissionCheck: () => () => Promise.resolve(true),
-    },
-    now: () => NOW,
-    timeZone: () => "Europe/Berlin",
-  });
-}
-
-async function started(engine: MerkoraEngine): Promise<MerkoraEngine> {
-  engine.start();
-  for (let tick = 0; tick < 100 && !engine.getState().hydrated; tick += 1) await Promise.resolve();
-  expect(engine.getState().hydrated).toBe(true);
-  return engine;
+function started(storage: MemoryStorage, legacyStorage?: MemoryStorage) {
+  return loadedStore(storage, { now: NOW, ...(legacyStorage ? { legacyStorage } : {}) });
 }
 
 const note = { sourceType: "TEXT" as const, originalText: "Neue Notiz" };
@@ -58,7 +30,7 @@ describe("the store and its storage", () => {
   it("refuses changes while the snapshot cannot be read, and loads it once it can", async () => {
     const storage = new MemoryStorage({ [STORAGE_KEY]: stored });
     storage.failReads = true;
-    engine = await started(engineOn(storage));
+    engine = await started(storage);
     expect(engine.getState().storageStatus).toBe("unreadable");
     await expect(engine.operations.addManualItem(note)).rejects.toThrow("could not be read");
     expect(engine.getState().memories).toEqual([]);
@@ -72,7 +44,7 @@ describe("the store and its storage", () => {
 
   it("keeps changes in memory while a full storage refuses them, and writes them once it has room", async () => {
     const storage = new MemoryStorage({ [STORAGE_KEY]: stored });
-    engine = await started(engineOn(storage));
+    engine = await started(storage);
     storage.failWrites = true;
     await expect(engine.operations.addManualItem(note)).rejects.toThrow("disk full");
     expect(engine.getState().storageStatus).toBe("unsaved");
@@ -91,7 +63,7 @@ describe("the store and its storage", () => {
     const damaged = JSON.stringify({ memories: [makeMemory({ id: "kept" }), "kaputt"] });
     const storage = new MemoryStorage({ [STORAGE_KEY]: damaged });
     storage.quota = damaged.length + 100;
-    engine = await started(engineOn(storage));
+    engine = await started(storage);
     expect(engine.getState().storageStatus).toBe("unsaved");
     await expect(engine.operations.addManualItem(note)).rejects.toThrow("QuotaExceededError");
     await jest.advanceTimersByTimeAsync(10_000);
@@ -115,7 +87,7 @@ describe("the store and its storage", () => {
     // An old backup that could not be moved at start stays in the earlier storage until now.
     const legacy = new MemoryStorage({ [`${BACKUP_KEY_PREFIX}2`]: "älter" });
     const copy = jest.spyOn(storage, "setItem").mockRejectedValueOnce(new Error("busy"));
-    engine = await started(engineOn(storage, legacy));
+    engine = await started(storage, legacy);
     copy.mockRestore();
     expect(legacy.values.size).toBe(1);
     await engine.operations.clearAll();
