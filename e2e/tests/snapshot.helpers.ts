@@ -111,8 +111,15 @@ export interface StoredSnapshot {
   preferences: Record<string, string>;
 }
 
-/** The text stored under a key of the app's storage (IndexedDB), or null. */
-export function readStored(page: Page, key: string): Promise<string | null> {
+/**
+ * The text stored under a key of the app's storage (IndexedDB), or null. A seed still waiting
+ * in localStorage is moved over by the app first, so this waits until it has gone.
+ */
+export async function readStored(page: Page, key: string): Promise<string | null> {
+  await page.waitForFunction(
+    (legacyKey) => window.localStorage.getItem(legacyKey) === null,
+    STORAGE_KEY,
+  );
   return page.evaluate(
     ([database, store, wanted]) =>
       new Promise<string | null>((resolve, reject) => {

@@ -1,4 +1,4 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fakeStorage, type FakeStorage } from "../../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { backupFileText } from "../../../core/backup";
@@ -11,8 +11,9 @@ import { exportFile } from "../../../platform/fileExport";
 import { SettingsScreen } from "../SettingsScreen";
 import { renderRoutes } from "../testing/renderRoutes";
 
-jest.mock("@react-native-async-storage/async-storage", () =>
-  jest.requireActual<object>("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+jest.mock(
+  "../../../platform/storage",
+  () => jest.requireActual<FakeStorage>("../../../platform/testing/fakeStorage").fakeStorageModule,
 );
 jest.mock(
   "../../../platform/notifications",
@@ -67,7 +68,7 @@ async function press(name: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await fakeStorage.clear();
   resetFiles();
   jest.mocked(pickDocument).mockReset();
   jest.mocked(exportFile).mockReset().mockResolvedValue(undefined);
@@ -132,12 +133,12 @@ describe("BackupSection", () => {
 
   it("cancelling the panel changes nothing", async () => {
     await renderRoutes({ routes, url: "/settings", state: DEVICE });
-    const before = await AsyncStorage.getItem(STORAGE_KEY);
+    const before = await fakeStorage.getItem(STORAGE_KEY);
     pick(backupOf(["m-file-1"]));
     await press("Daten importieren");
     await press("Abbrechen");
     expect(screen.queryByText(/^Sicherung vom/)).toBeNull();
-    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(before);
+    expect(await fakeStorage.getItem(STORAGE_KEY)).toBe(before);
   });
 
   it.each([
@@ -146,11 +147,11 @@ describe("BackupSection", () => {
     { name: "a file too large to be a backup", text: backupOf(["m-file-1"]), size: 70_000_000 },
   ])("refuses $name and changes nothing", async ({ text, size }) => {
     await renderRoutes({ routes, url: "/settings", state: DEVICE });
-    const before = await AsyncStorage.getItem(STORAGE_KEY);
+    const before = await fakeStorage.getItem(STORAGE_KEY);
     pick(text, size);
     await press("Daten importieren");
     expect(screen.getByText("Diese Datei ist keine lesbare Merkora-Sicherung.")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Ersetzen" })).toBeNull();
-    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(before);
+    expect(await fakeStorage.getItem(STORAGE_KEY)).toBe(before);
   });
 });
