@@ -44,6 +44,13 @@ describe("scoreForRadar", () => {
       reason: "Dieser offene Vorgang ist 5 Tage alt.",
     },
     {
+      name: "low task whose deadline lies beyond the range of dates, five days old",
+      fields: { priority: "low", deadline: 9e15, createdAt: NOW - 5 * DAY },
+      score: 2,
+      tone: "calm",
+      reason: "Dieser offene Vorgang ist 5 Tage alt.",
+    },
+    {
       name: "low task created minutes ago",
       fields: { priority: "low", createdAt: NOW - 5 * 60_000 },
       score: -8,

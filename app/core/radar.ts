@@ -2,7 +2,7 @@
  * The Today radar: which open entries deserve attention now, in which order, with a one-line
  * German reason and an urgency tone. Pure: the reference time is passed in.
  */
-import type { MemoryItem } from "./records";
+import { isTime, type MemoryItem } from "./records";
 
 export type RadarTone = "critical" | "warning" | "calm";
 
@@ -35,9 +35,8 @@ function localDayNumber(time: number): number {
   return Math.floor((time - offsetMs) / DAY_MS);
 }
 
-function hasTime(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
-}
+// A time beyond the range of dates counts as none: no screen can show it as a date.
+const hasTime = isTime;
 
 function deadlineScore(days: number): { points: number; tone: RadarTone; reason: string } {
   if (days <= -1) {
