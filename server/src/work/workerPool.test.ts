@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import { callProcedure, errorOf, startService } from "../testing/harness";
-import { pooledEngine } from "./pooledEngine";
+import { pooledEngine, textExceeds } from "./pooledEngine";
 import { createWorkerPool, type WorkerPool } from "./workerPool";
 
 describe("the worker pool", () => {
@@ -65,16 +65,31 @@ describe("the worker pool", () => {
     await Promise.all([running, ...waiting]);
   }, 20_000);
 
-  // The test worker never answers an engine task, so every analysis runs into the limits.
+  // The test worker never answers an engine task, so every analysis it gets runs into the
+  // limits; a short note never reaches it.
+  const LONG_NOTE = "Angebot an Frau Weber bis Freitag schicken. ".repeat(100);
   it.each([
     {
-      name: "runs past its time",
+      name: "a long note that runs past its time",
+      note: LONG_NOTE,
       maxQueued: 10,
       status: 422,
       message: "too large or too involved",
     },
-    { name: "finds the queue full", maxQueued: 0, status: 503, message: "busy" },
-  ])("answers an analysis that $name with $status", async ({ maxQueued, status, message }) => {
+    {
+      name: "a long note that finds the queue full",
+      note: LONG_NOTE,
+      maxQueued: 0,
+      status: 503,
+      message: "busy",
+    },
+    {
+      name: "a short note, here",
+      note: "Angebot an Frau Weber schicken",
+      maxQueued: 0,
+      status: 200,
+    },
+  ])("answers $name with $status", async ({ note, maxQueued, status, message }) => {
     const service = await startService({
       engine: pooledEngine(start(1, maxQueued, 500), "test"),
       extractText: async () => "",
@@ -82,12 +97,25 @@ describe("the worker pool", () => {
     try {
       const answer = await callProcedure(service.url, "ai.analyze", {
         sourceType: "TEXT",
-        originalText: "Notiz",
+        originalText: note,
       });
       expect(answer.status).toBe(status);
-      expect(errorOf(answer).message).toContain(message);
+      if (message) expect(errorOf(answer).message).toContain(message);
     } finally {
       await service.close();
     }
+  });
+
+  it.each([
+    { name: "a short text", value: { text: "kurz", list: ["a", "b"] }, exceeds: false },
+    { name: "one long string", value: { text: "x".repeat(4_001) }, exceeds: true },
+    {
+      name: "many short strings together",
+      value: { memories: Array.from({ length: 500 }, () => ({ title: "Rückruf Weber" })) },
+      exceeds: true,
+    },
+    { name: "numbers and nothing", value: [1, 2, null, undefined, true], exceeds: false },
+  ])("counts the text of $name against the inline budget", ({ value, exceeds }) => {
+    expect(textExceeds(value, 4_000)).toBe(exceeds);
   });
 });
