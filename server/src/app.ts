@@ -16,6 +16,8 @@ import type { Engine } from "@merkora/engine";
 import type { Extractor } from "./extract-types";
 import { createDiskFileStore, loadFileSecret, type FileStore } from "./files/fileStore";
 import { registerDownloadRoute } from "./files/downloadRoute";
+import { createS3FileStore, type S3Settings } from "./files/s3FileStore";
+import { createRedisRateLimitStore } from "./limits/redisRateLimitStore";
 import { signFileLink } from "./files/links";
 import type { Providers } from "./providers/types";
 import { createMemoryRateLimitStore, type RateLimitStore } from "./limits/rateLimitStore";
@@ -64,6 +66,10 @@ export interface BuildServerOptions {
   newInstallationsPerHour?: number;
   /** Where the rate limits count; in memory by default. */
   rateLimitStore?: RateLimitStore;
+  /** Kept files in S3-compatible storage (when `files` is not given). */
+  s3?: S3Settings;
+  /** Rate limits in this Redis (when `rateLimitStore` is not given), shared by every replica. */
+  redisUrl?: string;
   /** Addresses or CIDR ranges of reverse proxies whose X-Forwarded-For is believed; none by default. */
   trustedProxies?: string[];
   /** Open connections in all (default 10,000) and per address (default 500). */
@@ -127,7 +133,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const dataDir = resolve(options.dataDir ?? ".merkora-data");
   const now = options.now ?? Date.now;
   const providers = options.providers ?? { llm: null, stt: null };
-  const files = options.files ?? createDiskFileStore(join(dataDir, "files"));
+  const s3Files = !options.files && options.s3 ? createS3FileStore(options.s3) : null;
+  const files = options.files ?? s3Files ?? createDiskFileStore(join(dataDir, "files"));
   const secret = await loadFileSecret(dataDir, options.fileSecret);
   const leftovers = await files.removeLeftovers?.();
   // The offline engine runs in worker threads, so one long input cannot stall other requests;
@@ -136,15 +143,6 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const engineFor = (installation: string): Engine =>
     options.engine ?? pooledEngine(enginePool!, installation);
   const fileLinkTtlMs = options.fileLinkTtlMs ?? 30 * 24 * 60 * 60 * 1000;
-  const limiter = createRequestLimiter(
-    {
-      perInstallationPerMinute: options.rateLimit ?? 60,
-      perAddressPerMinute: options.addressRateLimit ?? 1_200,
-      newInstallationsPerAddressPerHour: options.newInstallationsPerHour ?? 300,
-    },
-    options.rateLimitStore ?? createMemoryRateLimitStore(),
-    now,
-  );
   const isTrustedProxy = addressMatcher(options.trustedProxies ?? []);
   const allowedHosts = new Set(
     [...LOOPBACK_HOSTS, ...(options.allowedHosts ?? [])].map((host) => host.toLowerCase()),
@@ -208,6 +206,47 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     },
   });
   app.setErrorHandler(plainErrorHandler);
+
+  const redisStore =
+    !options.rateLimitStore && options.redisUrl
+      ? createRedisRateLimitStore(options.redisUrl, app.log)
+      : null;
+  const limitStore = options.rateLimitStore ?? redisStore ?? createMemoryRateLimitStore();
+  const limiter = createRequestLimiter(
+    {
+      perInstallationPerMinute: options.rateLimit ?? 60,
+      perAddressPerMinute: options.addressRateLimit ?? 1_200,
+      newInstallationsPerAddressPerHour: options.newInstallationsPerHour ?? 300,
+    },
+    limitStore,
+    now,
+  );
+  if (redisStore) app.addHook("onClose", () => redisStore.close());
+  if (s3Files) app.addHook("onClose", async () => s3Files.close());
+
+  // For a load balancer: /healthz says the process answers, /readyz that it can serve calls
+  // (its file store and shared limits are reachable, and it is not shutting down).
+  let draining = false;
+  app.addHook("preClose", async () => {
+    draining = true;
+  });
+  app.get("/healthz", async (_request, reply) =>
+    reply.type("text/plain; charset=utf-8").send("ok"),
+  );
+  app.get("/readyz", async (_request, reply) => {
+    const checks = await Promise.allSettled([files.ping?.(), limitStore.ping?.()]);
+    const failed = checks.flatMap((check, index) =>
+      check.status === "rejected" ? [index === 0 ? "file store" : "rate-limit store"] : [],
+    );
+    if (draining) failed.push("shutting down");
+    if (failed.length > 0) {
+      return reply
+        .code(503)
+        .type("text/plain; charset=utf-8")
+        .send(`not ready: ${failed.join(", ")}`);
+    }
+    return reply.type("text/plain; charset=utf-8").send("ready");
+  });
 
   // A malformed Host would otherwise break URL parsing further in (a 500) or end up in links.
   app.addHook("onRequest", async (request) => {

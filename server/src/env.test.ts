@@ -55,7 +55,29 @@ describe("readEnv", () => {
     [{ MERKORA_FILE_SECRET: "short" }, "at least 16 characters"],
     [{ MERKORA_TRUSTED_PROXIES: "10.0.0.1, 10.0.0.0/99" }, "MERKORA_TRUSTED_PROXIES"],
     [{ MERKORA_TRUSTED_PROXIES: "proxy.lan" }, "not an IP address"],
+    [{ MERKORA_S3_BUCKET: "merkora" }, "MERKORA_FILE_SECRET must be set"],
+    [{ MERKORA_REDIS_URL: "redis://127.0.0.1:6379" }, "MERKORA_FILE_SECRET must be set"],
+    [{ MERKORA_S3_ENDPOINT: "http://127.0.0.1:9000" }, "MERKORA_S3_BUCKET is not"],
+    [{ MERKORA_S3_FORCE_PATH_STYLE: "yes" }, "MERKORA_S3_FORCE_PATH_STYLE"],
   ])("refuses %j with a message naming the setting", (source, text) => {
     expect(() => readEnv(source)).toThrow(text);
+  });
+
+  it("reads shared storage and limits for replicas", () => {
+    const env = readEnv({
+      MERKORA_FILE_SECRET: "a-secret-of-enough-length",
+      MERKORA_REDIS_URL: "redis://cache:6379",
+      MERKORA_S3_ENDPOINT: "http://minio:9000",
+      MERKORA_S3_BUCKET: "merkora-files",
+      MERKORA_S3_FORCE_PATH_STYLE: "true",
+    });
+    expect(env.redisUrl).toBe("redis://cache:6379");
+    expect(env.s3).toMatchObject({
+      endpoint: "http://minio:9000",
+      bucket: "merkora-files",
+      region: "us-east-1",
+      forcePathStyle: true,
+    });
+    expect(readEnv({}).s3).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { addressMatcher } from "./connections";
+import type { S3Settings } from "./files/s3FileStore";
 
 // Empty values count as unset, so a launcher can switch a setting off with VAR="".
 const optionalText = z.preprocess(
@@ -58,6 +59,13 @@ const envSchema = z.object({
   MERKORA_STT_API_KEY: optionalText,
   MERKORA_STT_MODEL: optionalText,
   MERKORA_STT_TIMEOUT_MS: withDefault(positiveMs, 60_000),
+  MERKORA_S3_ENDPOINT: optionalText,
+  MERKORA_S3_BUCKET: optionalText,
+  MERKORA_S3_REGION: withDefault(z.string().min(1), "us-east-1"),
+  MERKORA_S3_ACCESS_KEY_ID: optionalText,
+  MERKORA_S3_SECRET_ACCESS_KEY: optionalText,
+  MERKORA_S3_FORCE_PATH_STYLE: withDefault(z.enum(["true", "false", "1", "0"]), "false"),
+  MERKORA_REDIS_URL: optionalText,
   MERKORA_TEST_CLOCK: optionalText,
   MERKORA_LOG_LEVEL: withDefault(
     z.enum(["fatal", "error", "warn", "info", "debug", "trace", "silent"]),
@@ -102,6 +110,10 @@ export interface ServerEnv {
   webDir: string | undefined;
   llm: LlmSettings | undefined;
   stt: SttSettings | undefined;
+  /** Kept files in S3-compatible storage instead of the data folder. */
+  s3: S3Settings | undefined;
+  /** Rate limits shared through Redis instead of each process's memory. */
+  redisUrl: string | undefined;
   testClock: boolean;
   logLevel: string;
 }
@@ -133,6 +145,26 @@ export function readEnv(source: Record<string, string | undefined> = process.env
         timeoutMs: env.MERKORA_STT_TIMEOUT_MS,
       }
     : undefined;
+  const s3 = env.MERKORA_S3_BUCKET
+    ? {
+        endpoint: env.MERKORA_S3_ENDPOINT,
+        bucket: env.MERKORA_S3_BUCKET,
+        region: env.MERKORA_S3_REGION,
+        accessKeyId: env.MERKORA_S3_ACCESS_KEY_ID,
+        secretAccessKey: env.MERKORA_S3_SECRET_ACCESS_KEY,
+        forcePathStyle: ["true", "1"].includes(env.MERKORA_S3_FORCE_PATH_STYLE),
+      }
+    : undefined;
+  // Shared storage or limits mean several replicas; a secret each generated for itself would
+  // make links from one fail on the others.
+  if ((s3 || env.MERKORA_REDIS_URL) && !env.MERKORA_FILE_SECRET)
+    throw new Error(
+      "[Merkora] Invalid service settings: MERKORA_FILE_SECRET must be set when MERKORA_S3_BUCKET or MERKORA_REDIS_URL is, and the same on every replica",
+    );
+  if (env.MERKORA_S3_ENDPOINT && !s3)
+    throw new Error(
+      "[Merkora] Invalid service settings: MERKORA_S3_ENDPOINT is set but MERKORA_S3_BUCKET is not",
+    );
   return {
     port: env.PORT,
     host: env.HOST,
@@ -153,6 +185,8 @@ export function readEnv(source: Record<string, string | undefined> = process.env
     webDir: env.MERKORA_WEB_DIR,
     llm,
     stt,
+    s3,
+    redisUrl: env.MERKORA_REDIS_URL,
     testClock: env.MERKORA_TEST_CLOCK === "1",
     logLevel: env.MERKORA_LOG_LEVEL,
   };

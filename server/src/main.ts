@@ -18,6 +18,8 @@ async function main(): Promise<void> {
     maxConnectionsPerAddress: env.maxConnectionsPerAddress,
     corsOrigins: env.corsOrigins,
     testClock: env.testClock,
+    s3: env.s3,
+    redisUrl: env.redisUrl,
     webDir: env.webDir,
     providers: providersFromEnv(env),
     logger: { level: env.logLevel, redact: ["req.headers.authorization"] },

@@ -27,6 +27,8 @@ export interface FileStore {
   sweep?(before: number): Promise<number>;
   /** Removes what interrupted writes left behind; run once at start, before any save. */
   removeLeftovers?(): Promise<number>;
+  /** Rejects when the store cannot be reached (for the readiness check). */
+  ping?(): Promise<void>;
 }
 
 /** True for the error of a write that failed because the disk (or quota) is full. */

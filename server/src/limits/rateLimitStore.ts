@@ -14,6 +14,8 @@ export interface RateLimitStore {
    * when there is none. A cost of 0 only reads: an unknown key answers 0 and is not stored.
    */
   hit(key: string, cost: number, windowMs: number, now: number): Promise<WindowCount>;
+  /** Rejects when a shared store cannot be reached (for the readiness check). */
+  ping?(): Promise<void>;
 }
 
 /** Answered for a new key when the store is full of live windows: treat it as over every limit. */
