@@ -96,18 +96,17 @@ describe("backups through the store", () => {
     // Every open entry with a date that was on the device loses its reminders.
     expect(device.reminders.sort()).toEqual(["cancel m-open", "cancel m-past-later"]);
 
-    const keys = backupKeys(device.storage);
-    expect(keys).toHaveLength(1);
-    const kept = device.storage.values.get(keys[0] ?? "") ?? "";
-    expect(kept).toBe(storedBefore);
-    const undo = JSON.stringify({
-      format: "merkora-backup",
-      version: 1,
-      exportedAt: NOW,
-      snapshot: JSON.parse(kept) as unknown,
-    });
-    await device.engine.operations.importBackup(undo, "replace");
+    const kept = await device.engine.operations.listBackups();
+    expect(kept).toEqual([
+      { key: expect.any(String) as string, createdAt: NOW, size: Buffer.byteLength(storedBefore) },
+    ]);
+    const undo = await device.engine.operations.exportKeptSnapshot(kept[0]?.key ?? "");
+    expect(undo?.fileName).toMatch(/^merkora-kopie-.*\.json$/);
+    await device.engine.operations.importBackup(undo?.text ?? "", "replace");
     expect(device.storage.values.get(STORAGE_KEY)).toBe(storedBefore);
+    await expect(
+      device.engine.operations.exportKeptSnapshot("merkora:v1:memory"),
+    ).resolves.toBeNull();
   });
 
   it("a merge adds what is missing, keeps the device's versions, and adds nothing twice", async () => {

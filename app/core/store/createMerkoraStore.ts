@@ -8,6 +8,7 @@ import {
   backupFileName,
   backupFileText,
   countsOf,
+  keptSnapshotFile,
   mergeBackup,
   readBackupFile,
   remindersAfterImport,
@@ -15,7 +16,7 @@ import {
   type BackupCounts,
   type ReminderUpdate,
 } from "../backup";
-import { keepBackup, removeBackups } from "../backups";
+import { keepBackup, listBackups, readBackup, removeBackups } from "../backups";
 import { openLocalState } from "../openLocalState";
 import { emptyLocalState, saveLocalState, type SnapshotStorage } from "../persistence";
 import {
@@ -688,6 +689,15 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
         counts: countsOf(exported),
       };
     }),
+
+    listBackups: () => listBackups(deps.storage),
+
+    exportKeptSnapshot: async (key) => {
+      const backups = await listBackups(deps.storage);
+      const backup = backups.find((candidate) => candidate.key === key);
+      const text = backup ? await readBackup(deps.storage, key) : null;
+      return backup && text !== null ? keptSnapshotFile(text, backup.createdAt) : null;
+    },
 
     importBackup: afterLoad(async (text, mode) => {
       const backup = await readBackupFile(text, deps.now());

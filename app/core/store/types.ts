@@ -10,6 +10,7 @@ import type {
   SourceType,
 } from "../records";
 import type { BackupCounts, ImportMode } from "../backup";
+import type { BackupInfo } from "../backups";
 import type {
   CaptureRequest,
   FinishOutcome,
@@ -92,6 +93,10 @@ export interface MerkoraOperations {
    * readable backup, in which case nothing changes.
    */
   importBackup(text: string, mode: ImportMode): Promise<BackupCounts | null>;
+  /** The snapshots the device keeps aside (damaged at a load, or replaced), the newest first. */
+  listBackups(): Promise<BackupInfo[]>;
+  /** A kept snapshot as a file to hand out; null when there is no longer one under that key. */
+  exportKeptSnapshot(key: string): Promise<{ fileName: string; text: string } | null>;
   /** Reads the unreadable snapshot again, or writes the unsaved changes now. Never rejects. */
   retryStorage(): Promise<void>;
 }

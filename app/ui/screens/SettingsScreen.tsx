@@ -188,7 +188,7 @@ export function SettingsScreen() {
             Sicherung
           </Text>
           <View style={styles.card}>
-            <BackupSection />
+            <BackupSection paused={clearing} />
           </View>
 
           <Pressable

@@ -6,6 +6,7 @@ import { STORAGE_KEY } from "../../../core/persistence";
 import { DEFAULT_PREFERENCES } from "../../../core/records";
 import { resetFiles } from "../../../core/store/testing/fakeFiles";
 import { makeInbox, makeMemory, makeState } from "../../../core/store/testing/builders";
+import { confirmDestructive } from "../../../platform/alerts";
 import { pickDocument } from "../../../platform/documentPicker";
 import { exportFile } from "../../../platform/fileExport";
 import { SettingsScreen } from "../SettingsScreen";
@@ -129,6 +130,27 @@ describe("BackupSection", () => {
     expect(stored.memories.map((item) => item.id)).toEqual(row.stored);
     expect(stored.preferences.displayName).toBe(row.displayName);
     expect(screen.queryByRole("button", { name: "Abbrechen" })).toBeNull();
+  });
+
+  it("lists the snapshots kept aside with date and size, hands each out, and drops them with delete-all", async () => {
+    const kept = JSON.stringify(makeState({ memories: [makeMemory({ id: "m-kept" })] }));
+    await fakeStorage.setItem(`${STORAGE_KEY}:backup-${EXPORTED_AT}`, kept);
+    await fakeStorage.setItem(`${STORAGE_KEY}:backup-${EXPORTED_AT + 60_000}`, "{kaputt");
+    await renderRoutes({ routes, url: "/settings", state: DEVICE });
+
+    expect(await screen.findByText(`05.01.2026, 09:31 · 7 B`)).toBeTruthy();
+    expect(screen.getByText(`05.01.2026, 09:30 · ${Buffer.byteLength(kept)} B`)).toBeTruthy();
+    await press("Kopie vom 05.01.2026, 09:30 exportieren");
+    const file = jest.mocked(exportFile).mock.calls[0]?.[0];
+    expect(file?.fileName).toBe("merkora-kopie-2026-01-05-093000.json");
+    expect(file?.text).toBe(backupFileText(kept, EXPORTED_AT));
+    expect(screen.getByText("Kopie vom 05.01.2026, 09:30 exportiert.")).toBeTruthy();
+    await press("Kopie vom 05.01.2026, 09:31 exportieren");
+    expect(jest.mocked(exportFile).mock.calls[1]?.[0].text).toBe("{kaputt");
+
+    jest.mocked(confirmDestructive).mockResolvedValueOnce(true);
+    await press("Alle Merkora-Daten löschen");
+    await waitFor(() => expect(screen.queryByText("Aufbewahrte Kopien")).toBeNull());
   });
 
   it("cancelling the panel changes nothing", async () => {

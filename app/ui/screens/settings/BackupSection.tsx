@@ -1,12 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { formatByteSize, formatDateTime } from "../../format";
 import { PALETTE, PRESSED_DIMMED, PrimaryButton } from "../../kit";
 import { BUSY_TEXTS, useBackup } from "./useBackup";
 
-/** The content of the backup card: export all content to a file, and bring a file back. */
-export function BackupSection() {
-  const backup = useBackup();
-  const working = backup.busy !== null;
+/**
+ * The content of the backup card: export all content to a file, bring a file back, and hand out
+ * the snapshots the device kept aside. `paused` while the screen deletes all content.
+ */
+export function BackupSection({ paused }: { paused: boolean }) {
+  const backup = useBackup(paused);
+  const working = backup.busy !== null || paused;
   const line = backup.busy ? { text: BUSY_TEXTS[backup.busy], failed: false } : backup.status;
 
   return (
@@ -72,6 +76,36 @@ export function BackupSection() {
           </Pressable>
         </View>
       ) : null}
+
+      {backup.kept.length > 0 ? (
+        <View style={styles.kept}>
+          <Text style={styles.keptTitle}>Aufbewahrte Kopien</Text>
+          <Text style={styles.note}>
+            Frühere Stände, die Merkora beim Laden beschädigter Daten oder vor dem Ersetzen
+            aufbewahrt hat.
+          </Text>
+          {backup.kept.map((kept) => {
+            const date = formatDateTime(kept.createdAt);
+            return (
+              <View key={kept.key} style={styles.keptRow}>
+                <Text style={styles.keptText}>
+                  {date} · {formatByteSize(kept.size)}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Kopie vom ${date} exportieren`}
+                  accessibilityState={{ disabled: working }}
+                  disabled={working}
+                  onPress={() => void backup.exportKept(kept)}
+                  style={({ pressed }) => [styles.keptButton, pressed && PRESSED_DIMMED]}
+                >
+                  <Text style={styles.cancelText}>Exportieren</Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -93,6 +127,16 @@ const styles = StyleSheet.create({
     backgroundColor: PALETTE.blueSoft,
   },
   summary: { color: PALETTE.navy, fontSize: 15, fontWeight: "700", lineHeight: 21 },
+  kept: { gap: 8, paddingTop: 12, borderTopWidth: 1, borderTopColor: PALETTE.border },
+  keptTitle: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
+  keptRow: { flexDirection: "row", alignItems: "center", gap: 12 },
+  keptText: { flex: 1, color: PALETTE.navySoft, fontSize: 14 },
+  keptButton: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   cancel: { minHeight: 44, alignItems: "center", justifyContent: "center", borderRadius: 14 },
   cancelText: { color: PALETTE.blue, fontSize: 15, fontWeight: "800" },
 });

@@ -1,6 +1,7 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { countsOf, readBackupFile, type BackupCounts, type ImportMode } from "../../../core/backup";
+import type { BackupInfo } from "../../../core/backups";
 import { useMerkora, withSaveAlert } from "../../../core/store";
 import { pickDocument } from "../../../platform/documentPicker";
 import { exportFile } from "../../../platform/fileExport";
@@ -47,12 +48,40 @@ function importedText(mode: ImportMode, counts: BackupCounts): string {
     : `Sicherung zusammengeführt: ${counts.memories} Einträge, ${counts.inbox} Inbox-Einträge und ${counts.finishDrafts} Entwürfe hinzugefügt.`;
 }
 
-/** The export and import of backups as the settings screen offers them. */
-export function useBackup() {
-  const { exportBackup, importBackup } = useMerkora();
+/**
+ * The export and import of backups as the settings screen offers them. `paused` holds back the
+ * list of kept snapshots while the screen deletes everything, and brings it up to date after.
+ */
+export function useBackup(paused: boolean) {
+  const {
+    exportBackup,
+    importBackup,
+    listBackups,
+    exportKeptSnapshot,
+    hydrated,
+    inbox,
+    memories,
+    finishDrafts,
+  } = useMerkora();
   const [busy, setBusy] = useState<BackupWork | null>(null);
   const [status, setStatus] = useState<BackupStatus | null>(null);
   const [preview, setPreview] = useState<BackupPreview | null>(null);
+  const [kept, setKept] = useState<BackupInfo[]>([]);
+  // A replacing import keeps a copy and delete-all removes them all: the list follows the content.
+  useEffect(() => {
+    if (!hydrated || paused) return;
+    let current = true;
+    listBackups()
+      .then((list) => {
+        if (current) setKept(list);
+      })
+      .catch((error: unknown) => {
+        console.warn("[Merkora] Kept snapshots could not be listed", error);
+      });
+    return () => {
+      current = false;
+    };
+  }, [hydrated, paused, inbox, memories, finishDrafts, listBackups]);
   // Two quick presses come before the next render, so the guard cannot wait for `busy`.
   const running = useRef(false);
 
@@ -77,6 +106,25 @@ export function useBackup() {
         setStatus({ text: `Sicherung erstellt: ${file.counts.memories} Einträge.`, failed: false });
       } catch (error) {
         console.error("[Merkora] Backup could not be exported", error);
+        setStatus({ text: EXPORT_FAILED_MESSAGE, failed: true });
+      }
+    });
+
+  const exportKept = (backup: BackupInfo) =>
+    working("export", async () => {
+      try {
+        const file = await exportKeptSnapshot(backup.key);
+        if (!file) {
+          setStatus({ text: "Diese Kopie ist nicht mehr vorhanden.", failed: true });
+          return;
+        }
+        await exportFile({ ...file, mimeType: BACKUP_MIME_TYPE });
+        setStatus({
+          text: `Kopie vom ${formatDateTime(backup.createdAt)} exportiert.`,
+          failed: false,
+        });
+      } catch (error) {
+        console.error("[Merkora] Kept snapshot could not be exported", error);
         setStatus({ text: EXPORT_FAILED_MESSAGE, failed: true });
       }
     });
@@ -122,7 +170,9 @@ export function useBackup() {
     busy,
     status,
     preview,
+    kept,
     exportAll,
+    exportKept,
     pickImport,
     choose,
     cancel: () => setPreview(null),
