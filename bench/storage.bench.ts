@@ -14,115 +14,32 @@ import { join } from "node:path";
 
 import { openLocalState } from "../app/core/openLocalState";
 import { STORAGE_KEY, saveLocalState, type SnapshotStorage } from "../app/core/persistence";
-import type { InboxItem, LocalState, MemoryItem } from "../app/core/records";
+import type { InboxItem, LocalState } from "../app/core/records";
 import { createWriteQueue } from "../app/core/store/writeQueue";
 import { createFolderStorage } from "../app/platform/folderStorage.shared";
 import { nodeFolder } from "../app/platform/testing/nodeFolder";
 import { measurePair } from "./src/measure";
+import { makeMemories, makeSnapshot } from "./src/memories";
+import { anyTargetMissed, report } from "./src/report";
 
 const NOW = new Date(2026, 0, 14, 12, 0).getTime();
-const DAY = 86_400_000;
 const SIZES = [1_000, 10_000, 20_000] as const;
 
-// A small deterministic generator, so every run measures the same data.
-function makeRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1_664_525 + 1_013_904_223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-const WORDS = [
-  "Angebot",
-  "Rechnung",
-  "Müller",
-  "Straße",
-  "Termin",
-  "Vertrag",
-  "Rückmeldung",
-  "Präsentation",
-  "Lieferung",
-  "Prüfung",
-  "Besprechung",
-  "Unterlagen",
-  "Zahlung",
-  "Frist",
-  "Übergabe",
-  "bitte",
-  "bis",
-  "Freitag",
-  "schicken",
-  "klären",
-];
-
-function sentence(random: () => number, words: number): string {
-  return Array.from({ length: words }, () => WORDS[Math.floor(random() * WORDS.length)]).join(" ");
-}
-
-/** Entries as a capture leaves them: a memory entry and the inbox source it came from. */
-function makeSnapshot(count: number): LocalState {
-  const random = makeRandom(count);
-  const inbox: InboxItem[] = [];
-  const memories: MemoryItem[] = [];
-  for (let index = 0; index < count; index += 1) {
-    const createdAt = NOW - Math.floor(random() * 400 * DAY);
-    const source = `source-${index}`;
-    inbox.push({
-      id: source,
-      sourceType: "TEXT",
-      originalText: sentence(random, 20),
-      fileUrl: null,
-      fileKey: null,
-      localFile: null,
-      createdAt,
-      processingStatus: "PROCESSED",
-      memoryItemIds: [`entry-${index}`],
-    });
-    memories.push({
-      id: `entry-${index}`,
-      type: "TASK",
-      title: sentence(random, 4),
-      description: sentence(random, 14),
-      person: random() < 0.5 ? "Anna Weber" : null,
-      project: random() < 0.4 ? "Umbau Küche" : null,
-      deadline: random() < 0.6 ? NOW + Math.floor((random() - 0.3) * 40 * DAY) : null,
-      priority: "normal",
-      confidence: 0.8,
-      value: null,
-      isPermanent: false,
-      needsConfirmation: false,
-      evidenceQuote: random() < 0.5 ? sentence(random, 6) : null,
-      relatedItemIndexes: [],
-      inboxItemId: source,
-      status: "ACTIVE",
-      createdAt,
-      completedAt: null,
-      fileUrl: null,
-      sourceType: "TEXT",
-      later: null,
-    });
-  }
-  return {
-    inbox,
-    memories,
-    finishDrafts: [],
-    preferences: {
-      salutation: "",
-      displayName: "Morvi",
-      attentionMessage: "Schön, dass du da bist.",
-      calmMessage: "Heute ist alles ruhig.",
-      dailyTip: "Nur der nächste sinnvolle Schritt.",
-    },
-  };
-}
-
-let failed = false;
-function report(label: string, value: string, ok: boolean, target: string): void {
-  if (!ok) failed = true;
-  console.log(
-    `${ok ? "ok  " : "FAIL"} ${label.padEnd(46)} ${value.padStart(12)}   (target ${target})`,
-  );
+/** Every entry with the inbox source it was captured from, as a capture leaves them. */
+function makeLargeSnapshot(count: number): LocalState {
+  const memories = makeMemories(count, count, NOW);
+  const inbox: InboxItem[] = memories.map((memory) => ({
+    id: memory.inboxItemId,
+    sourceType: memory.sourceType,
+    originalText: `${memory.title}. ${memory.description} ${memory.evidenceQuote ?? ""}`,
+    fileUrl: null,
+    fileKey: null,
+    localFile: null,
+    createdAt: memory.createdAt,
+    processingStatus: "PROCESSED",
+    memoryItemIds: [memory.id],
+  }));
+  return { ...makeSnapshot(memories, NOW), inbox };
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -168,7 +85,7 @@ async function main(): Promise<void> {
       bareLoad: number;
     }[] = [];
     for (const size of SIZES) {
-      const state = makeSnapshot(size);
+      const state = makeLargeSnapshot(size);
       const repeat = size === 1_000 ? 5 : 1;
       const samples = size === 1_000 ? 31 : 15;
       const [bareSave, save] = await measurePair(
@@ -212,12 +129,12 @@ async function main(): Promise<void> {
         "≤ 40x",
       );
     }
-    const writes = await writesForBurst(storage, makeSnapshot(1_000));
+    const writes = await writesForBurst(storage, makeLargeSnapshot(1_000));
     report("writes for a burst of ten changes", String(writes), writes <= 2, "≤ 2");
   } finally {
     await rm(directory, { recursive: true, force: true });
   }
-  if (failed) {
+  if (anyTargetMissed()) {
     console.error("[Merkora] storage bench: a target was missed");
     process.exit(1);
   }

@@ -83,6 +83,7 @@ export const PRIVACY_SECTIONS = {
     title: "8. Speicherdauer und Löschung",
     paragraphs: [
       "Lokale Inhalte bleiben gespeichert, bis du sie archivierst, in den Einstellungen alle Inhalte löschst oder die Daten der App in den Systemeinstellungen entfernst.",
+      "Kann Merkora gespeicherte Daten nicht vollständig lesen, verwirft es sie nicht: Es bewahrt sie unverändert als Kopie auf diesem Gerät auf, bevor es etwas darüber speichert. Das Löschen aller Inhalte in den Einstellungen entfernt auch diese Kopien.",
       "Die Löschung von Dateien oder anderen Daten, die auf dem Dienst verarbeitet wurden, kannst du jederzeit per E-Mail an die verantwortliche Stelle anfragen – am besten über „Löschung verarbeiteter Daten anfragen“ oder den Datenschutzkontakt.",
       "Gesetzliche Aufbewahrungspflichten können einer vollständigen Löschung im Einzelfall entgegenstehen.",
     ],

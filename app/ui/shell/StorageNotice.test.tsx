@@ -60,6 +60,8 @@ describe("StorageNotice", () => {
     renderNotice();
     expect(await screen.findByRole("alert")).toHaveTextContent(new RegExp(UNREADABLE_TITLE));
     expect(store?.memories).toEqual([]);
+    // Nothing readable to export: only the retry is offered.
+    expect(screen.queryByRole("button", { name: "Zur Sicherung" })).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByRole("button", { name: "Erneut versuchen" }));
       await Promise.resolve();
@@ -77,6 +79,7 @@ describe("StorageNotice", () => {
       await store?.updatePreferences({ displayName: "Ada" }).catch(() => undefined);
     });
     expect(screen.getByRole("alert")).toHaveTextContent(new RegExp(UNSAVED_TITLE));
+    expect(screen.getByRole("button", { name: "Zur Sicherung" })).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByRole("button", { name: "Erneut versuchen" }));
       await Promise.resolve();

@@ -1,4 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { router } from "expo-router";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -11,8 +12,9 @@ export const UNREADABLE_MESSAGE =
   "Deine gespeicherten Einträge konnten auf diesem Gerät nicht gelesen werden. Merkora überschreibt sie nicht: Änderungen werden erst gespeichert, wenn sie wieder gelesen werden können.";
 export const UNSAVED_TITLE = "Änderungen nicht gespeichert";
 export const UNSAVED_MESSAGE =
-  "Deine letzten Änderungen konnten nicht gespeichert werden, wahrscheinlich ist der Speicher des Geräts voll. Bitte gib Speicherplatz frei. Bis dahin bleiben sie in der geöffneten App erhalten, und Merkora versucht es weiter.";
+  "Deine letzten Änderungen konnten nicht gespeichert werden, wahrscheinlich ist der Speicher des Geräts voll. Bitte gib Speicherplatz frei. Bis dahin bleiben sie in der geöffneten App erhalten, Merkora versucht es weiter, und in den Einstellungen kannst du alles als Sicherung exportieren.";
 export const RETRY_LABEL = "Erneut versuchen";
+export const EXPORT_LABEL = "Zur Sicherung";
 
 const TEXTS: Partial<Record<StorageStatus, { title: string; message: string }>> = {
   unreadable: { title: UNREADABLE_TITLE, message: UNREADABLE_MESSAGE },
@@ -56,15 +58,27 @@ export function StorageNotice() {
           <Text style={styles.message}>{texts.message}</Text>
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: retrying }}
-        disabled={retrying}
-        onPress={retry}
-        style={[styles.button, retrying && styles.disabled]}
-      >
-        <Text style={styles.buttonLabel}>{RETRY_LABEL}</Text>
-      </Pressable>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: retrying }}
+          disabled={retrying}
+          onPress={retry}
+          style={[styles.button, retrying && styles.disabled]}
+        >
+          <Text style={styles.buttonLabel}>{RETRY_LABEL}</Text>
+        </Pressable>
+        {/* What is in memory can still leave the device as a backup file from the settings. */}
+        {storageStatus === "unsaved" ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => router.push("/settings")}
+            style={[styles.button, styles.secondary]}
+          >
+            <Text style={[styles.buttonLabel, styles.secondaryLabel]}>{EXPORT_LABEL}</Text>
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -82,8 +96,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   title: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
   message: { color: PALETTE.navy, fontSize: 14, lineHeight: 20 },
+  actions: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
   button: {
-    alignSelf: "flex-start",
     minHeight: 44,
     minWidth: 44,
     justifyContent: "center",
@@ -91,6 +105,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: PALETTE.navy,
   },
+  secondary: { backgroundColor: PALETTE.card, borderWidth: 1, borderColor: PALETTE.navy },
+  secondaryLabel: { color: PALETTE.navy },
   disabled: { opacity: 0.45 },
   buttonLabel: { color: "#FFFFFF", fontSize: 15, fontWeight: "700" },
 });
