@@ -728,8 +728,16 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
       return counts;
     }),
 
-    // Set below, once the load it may repeat is defined.
-    retryStorage: () => Promise.resolve(),
+    retryStorage: async () => {
+      if (storageStatus === "unreadable") {
+        await open();
+        publish();
+      } else if (storageStatus === "unsaved") {
+        cancelRetry();
+        retryDelay = RETRY_FIRST_MS;
+        await writeSnapshot(content).catch(() => undefined);
+      }
+    },
   };
 
   async function removeAllBackups(): Promise<void> {
@@ -751,17 +759,6 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
     storageStatus = opened.status;
     if (opened.status === "unsaved") scheduleRetry();
   }
-
-  operations.retryStorage = async () => {
-    if (storageStatus === "unreadable") {
-      await open();
-      publish();
-    } else if (storageStatus === "unsaved") {
-      cancelRetry();
-      retryDelay = RETRY_FIRST_MS;
-      await writeSnapshot(content).catch(() => undefined);
-    }
-  };
 
   return {
     start() {

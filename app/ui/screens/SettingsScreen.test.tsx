@@ -1,6 +1,7 @@
 import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { STORAGE_KEY } from "../../core/persistence";
 import { DEFAULT_PREFERENCES } from "../../core/records";
 import { makeInbox, makeMemory } from "../../core/store/testing/builders";
 import { confirmDestructive, showAlert } from "../../platform/alerts";
@@ -86,6 +87,27 @@ describe("SettingsScreen", () => {
     expect(showAlert).not.toHaveBeenCalledWith("Gespeichert", expect.anything());
     expect(showAlert).toHaveBeenCalledWith("Nicht gespeichert", expect.any(String));
     expect(field("Anzeigename").props.value).toBe("Lina");
+  });
+
+  it("offers delete-all only once the stored data is read, so the question counts it", async () => {
+    let release: () => void = () => undefined;
+    fakeStorage.getItem.mockImplementationOnce(
+      (key: string) =>
+        new Promise((resolve) => {
+          release = () => resolve(fakeStorage.values.get(key) ?? null);
+        }),
+    );
+    await renderRoutes({
+      routes,
+      url: "/settings",
+      state: { inbox: [makeInbox()] },
+      hydrate: false,
+    });
+    const button = () => screen.getByRole("button", { name: /Alle Merkora-Daten löschen/ });
+    await waitFor(() => expect(fakeStorage.getItem).toHaveBeenCalledWith(STORAGE_KEY));
+    expect(button()).toBeDisabled();
+    await act(async () => release());
+    await waitFor(() => expect(button()).toBeEnabled());
   });
 
   it("deletes everything after confirming, counting archived entries in the question only", async () => {

@@ -191,15 +191,16 @@ export function SettingsScreen() {
             <BackupSection paused={clearing} />
           </View>
 
+          {/* Until the stored data is read, the question could not say how much would go. */}
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: clearing }}
-            disabled={clearing}
+            accessibilityState={{ disabled: clearing || !hydrated }}
+            disabled={clearing || !hydrated}
             onPress={() => void deleteAll()}
             style={({ pressed }) => [
               styles.delete,
               pressed && PRESSED_DIMMED,
-              clearing && styles.disabled,
+              (clearing || !hydrated) && styles.disabled,
             ]}
           >
             <MaterialIcons name="delete-outline" size={22} color={PALETTE.red} />

@@ -38,6 +38,8 @@ export async function renderRoutes(options: {
   routes: Record<string, ComponentType>;
   url: string;
   state?: Partial<LocalState>;
+  /** False to hand back the screens before the stored snapshot has been read. */
+  hydrate?: boolean;
 }): Promise<RenderedRoutes> {
   if (options.state) {
     const state: LocalState = {
@@ -71,7 +73,7 @@ export async function renderRoutes(options: {
     if (!current) throw new Error("store not rendered");
     return current;
   };
-  await waitFor(() => expect(store().hydrated).toBe(true));
+  if (options.hydrate !== false) await waitFor(() => expect(store().hydrated).toBe(true));
   return {
     service,
     store,
