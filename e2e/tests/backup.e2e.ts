@@ -86,6 +86,43 @@ test.describe("Backup", () => {
     expect(snapshot.inbox.map((item) => item.id)).toEqual(["raw-1"]);
   });
 
+  test("a replacing import keeps the replaced state, which is listed and undoes the import", async ({
+    page,
+  }, testInfo) => {
+    await seedSnapshot(page, { memories: [memoryRecord({ id: "m1", title: "Ordner sortieren" })] });
+    await page.goto("/settings");
+    const other = testInfo.outputPath("andere.json");
+    await writeFile(
+      other,
+      JSON.stringify({
+        format: "merkora-backup",
+        version: 1,
+        exportedAt: MONDAY_MORNING,
+        snapshot: { inbox: [], memories: [], finishDrafts: [], preferences: {} },
+      }),
+    );
+    await importFile(page, other);
+    await page.getByRole("button", { name: "Ersetzen" }).click();
+    await expect(page.getByText("Sicherung wiederhergestellt: 0 Einträge.")).toBeVisible();
+    await expect(page.getByText("Aufbewahrte Kopien")).toBeVisible();
+
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Kopie vom 09.03.2026, 09:00 exportieren" }).click();
+    const copy = await (await download).path();
+    const document = JSON.parse(await readFile(copy, "utf8")) as {
+      format: string;
+      snapshot: { memories: { id: string }[] };
+    };
+    expect(document.format).toBe("merkora-backup");
+    expect(document.snapshot.memories.map((item) => item.id)).toEqual(["m1"]);
+
+    await importFile(page, copy);
+    await page.getByRole("button", { name: "Ersetzen" }).click();
+    await expect(page.getByText("Sicherung wiederhergestellt: 1 Einträge.")).toBeVisible();
+    await page.reload();
+    expect((await readSnapshot(page)).memories.map((item) => item.id)).toEqual(["m1"]);
+  });
+
   test("a file that is no backup is refused and changes nothing", async ({ page }, testInfo) => {
     await seedSnapshot(page, { memories: [memoryRecord({ id: "m1", title: "Ordner sortieren" })] });
     await page.goto("/settings");

@@ -15,7 +15,7 @@ export const EXPORT_FAILED_MESSAGE =
 // Backups are JSON; some file providers hand JSON out as plain text or bare bytes.
 const BACKUP_TYPES = ["application/json", "text/plain", "application/octet-stream"] as const;
 const BACKUP_MIME_TYPE = "application/json";
-// Far above any real backup (10,000 entries take about 10 MB), low enough to never exhaust memory.
+// Far above any real backup (10,000 entries take about 7 MB), low enough to never exhaust memory.
 const MAX_BACKUP_BYTES = 64 * 1024 * 1024;
 
 export type BackupWork = "export" | "read" | "import";
@@ -38,7 +38,7 @@ export interface BackupPreview {
   summary: string;
 }
 
-export function previewSummary(exportedAt: number, counts: BackupCounts): string {
+function previewSummary(exportedAt: number, counts: BackupCounts): string {
   return `Sicherung vom ${formatDateTime(exportedAt)}: ${counts.memories} Einträge, ${counts.inbox} Inbox-Einträge, ${counts.finishDrafts} Entwürfe.`;
 }
 
