@@ -5,10 +5,11 @@
  *   loads (median and worst), beside the Today of an empty memory loaded the same way;
  * - scrolling: 240 frames of steady scrolling through Today's expanded list, the Inbox and a
  *   project with 1,000 entries, frames over 25 ms counted, beside the same page left idle;
- * - first question: from tapping "Frage senden" to the painted busy card after a start with
- *   10,000 entries, beside the same question in an empty memory.
+ * - first question: from pressing "Frage senden" to the first painted frame with the busy card
+ *   after a start with 10,000 entries, beside the same question in an empty memory.
  * Targets: Today within 1.5 s, under 5 % slow frames, the busy card within 100 ms.
- * Exits non-zero when a target is missed.
+ * Exits non-zero when a target is missed. Names on the command line (first-screen, scrolling,
+ * question) run only those parts.
  */
 import { mkdtemp, rm } from "node:fs/promises";
 import type { AddressInfo } from "node:net";
@@ -66,6 +67,13 @@ async function coldPage(browser: Browser, memories: MemoryItem[], now: number): 
   return page;
 }
 
+interface WatchState {
+  __painted?: number;
+  __pressed?: number;
+  __arrived?: number;
+  __click?: PerformanceEventTiming;
+}
+
 /**
  * Installs, before any script of the page runs, a watcher that notes when `text` first
  * arrives in the page and when the frame showing it has been painted (a timer set in the
@@ -73,13 +81,21 @@ async function coldPage(browser: Browser, memories: MemoryItem[], now: number): 
  */
 async function watchForText(page: Page, text: string): Promise<void> {
   await page.addInitScript((wanted) => {
-    const state = window as unknown as { __painted?: number; __pressed?: number };
+    const state = window as unknown as WatchState;
     window.addEventListener("pointerdown", (event) => (state.__pressed = event.timeStamp), true);
+    // The browser's own event timing says when the first frame after a tap's click was painted;
+    // a timer set after that frame can queue behind the app's own work and overstate the wait.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        if (entry.name === "click") state.__click = entry;
+      }
+    }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
     const observer = new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
           if (node.textContent?.includes(wanted)) {
             observer.disconnect();
+            state.__arrived = performance.now();
             requestAnimationFrame(() => setTimeout(() => (state.__painted = performance.now())));
             return;
           }
@@ -202,15 +218,33 @@ async function firstQuestion(
     await page.waitForTimeout(3_000);
     await field.fill("Was ist mit der Rechnung für Müller?");
     await page.getByRole("button", { name: "Frage senden" }).click();
-    const painted = await paintedAt(page);
-    const pressed = await page.evaluate(
-      () => (window as unknown as { __pressed?: number }).__pressed ?? Number.NaN,
-    );
+    const timer = await paintedAt(page);
+    // Let the event timing entry arrive; it is reported after the frame it measures.
+    await page.waitForTimeout(500);
+    const { pressed, arrived, click } = await page.evaluate(() => {
+      const state = window as unknown as WatchState;
+      const entry = state.__click;
+      return {
+        pressed: state.__pressed ?? Number.NaN,
+        arrived: state.__arrived ?? Number.NaN,
+        click: entry && {
+          end: entry.processingEnd,
+          painted: entry.startTime + entry.duration,
+        },
+      };
+    });
+    // The card came with the click's own render: its frame is the one the event timing names.
+    // Otherwise (a card rendered later, or a click under 16 ms) the timer after the frame counts.
+    const painted = click && arrived <= click.end ? click.painted : timer;
     times.push(painted - pressed);
     await page.context().close();
   }
   return times;
 }
+
+const chosen = process.argv.slice(2);
+const runs = (part: "first-screen" | "scrolling" | "question") =>
+  chosen.length === 0 || chosen.includes(part);
 
 async function main(): Promise<void> {
   buildWebIfStale();
@@ -235,45 +269,55 @@ async function main(): Promise<void> {
     if (!focus) throw new Error("[Merkora] the generated memory has nothing for Today");
     const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-    const loaded = await firstScreen(browser, `${base}/`, thousand, now, focus.item.title);
-    const empty = await firstScreen(browser, `${base}/`, [], now, "Du bist auf Kurs.");
-    report(
-      "first screen, median of 10",
-      ms(median(loaded)),
-      ms(median(empty)),
-      median(loaded) < TARGETS.firstScreenMs,
-      `< ${TARGETS.firstScreenMs} ms, ratio ${(median(loaded) / median(empty)).toFixed(2)}×`,
-    );
-    report(
-      "first screen, worst of 10",
-      ms(Math.max(...loaded)),
-      ms(Math.max(...empty)),
-      true,
-      "reported",
-    );
+    if (runs("first-screen")) {
+      const loaded = await firstScreen(browser, `${base}/`, thousand, now, focus.item.title);
+      const empty = await firstScreen(browser, `${base}/`, [], now, "Du bist auf Kurs.");
+      report(
+        "first screen, median of 10",
+        ms(median(loaded)),
+        ms(median(empty)),
+        median(loaded) < TARGETS.firstScreenMs,
+        `< ${TARGETS.firstScreenMs} ms, ratio ${(median(loaded) / median(empty)).toFixed(2)}×`,
+      );
+      report(
+        "first screen, worst of 10",
+        ms(Math.max(...loaded)),
+        ms(Math.max(...empty)),
+        true,
+        "reported",
+      );
+    }
 
     const project = thousand.find((item) => item.project)?.project ?? "";
-    await scrolling(browser, base, thousand, now, [
-      {
-        name: "Today, expanded",
-        path: "/",
-        ready: focus.item.title,
-        prepare: (page) => page.getByRole("button", { name: /weitere Aufgaben anzeigen/ }).click(),
-      },
-      { name: "Inbox", path: "/inbox", ready: "Inbox" },
-      { name: "project detail", path: `/projects/${encodeURIComponent(project)}`, ready: project },
-    ]);
+    if (runs("scrolling"))
+      await scrolling(browser, base, thousand, now, [
+        {
+          name: "Today, expanded",
+          path: "/",
+          ready: focus.item.title,
+          prepare: (page) =>
+            page.getByRole("button", { name: /weitere Aufgaben anzeigen/ }).click(),
+        },
+        { name: "Inbox", path: "/inbox", ready: "Inbox" },
+        {
+          name: "project detail",
+          path: `/projects/${encodeURIComponent(project)}`,
+          ready: project,
+        },
+      ]);
 
-    const tenThousand = makeMemories(10_000, 5, now);
-    const asked = await firstQuestion(browser, base, tenThousand, now);
-    const askedEmpty = await firstQuestion(browser, base, [], now);
-    report(
-      "first question at 10,000, median",
-      ms(median(asked)),
-      ms(median(askedEmpty)),
-      median(asked) < TARGETS.busyCardMs,
-      `< ${TARGETS.busyCardMs} ms, worst ${ms(Math.max(...asked))}`,
-    );
+    if (runs("question")) {
+      const tenThousand = makeMemories(10_000, 5, now);
+      const asked = await firstQuestion(browser, base, tenThousand, now);
+      const askedEmpty = await firstQuestion(browser, base, [], now);
+      report(
+        "first question at 10,000, median",
+        ms(median(asked)),
+        ms(median(askedEmpty)),
+        median(asked) < TARGETS.busyCardMs,
+        `< ${TARGETS.busyCardMs} ms, worst ${ms(Math.max(...asked))}`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -127,12 +127,7 @@ export function MemoryScreen() {
     <ScreenContainer>
       <KeyboardLift>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <AppHeader
-            eyebrow="Nur aus deinem Wissen"
-            title="Frag Merkora"
-            subtitle="Antworten bleiben nachvollziehbar und verweisen auf die gespeicherten Quellen."
-          />
-          <PilotPeek message="Frag mich, ich schaue nach." tone="amber" style={styles.peek} />
+          {INTRO}
 
           <View style={styles.askRow}>
             <TextInput
@@ -370,3 +365,16 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
 });
+
+// The header never changes: one element made once lets React skip it (and its picture) when a
+// question turns the screen busy, so the busy card paints sooner after the tap.
+const INTRO = (
+  <>
+    <AppHeader
+      eyebrow="Nur aus deinem Wissen"
+      title="Frag Merkora"
+      subtitle="Antworten bleiben nachvollziehbar und verweisen auf die gespeicherten Quellen."
+    />
+    <PilotPeek message="Frag mich, ich schaue nach." tone="amber" style={styles.peek} />
+  </>
+);
