@@ -230,6 +230,10 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   app.addHook("preClose", async () => {
     draining = true;
   });
+  // A kept-alive connection would otherwise hold a closing replica up until the client lets go.
+  app.addHook("onSend", async (_request, reply) => {
+    if (draining) reply.header("connection", "close");
+  });
   app.get("/healthz", async (_request, reply) =>
     reply.type("text/plain; charset=utf-8").send("ok"),
   );

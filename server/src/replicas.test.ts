@@ -112,10 +112,13 @@ describe("three replicas over shared Redis and S3-compatible storage", () => {
     await rm(dataDir, { recursive: true, force: true });
   });
 
-  it("reports each replica alive and ready", async () => {
+  it("reports each replica alive, and ready once its Redis connection is up", async () => {
     for (const replica of replicas) {
       expect((await fetch(`${replica.url}/healthz`)).status).toBe(200);
-      expect((await fetch(`${replica.url}/readyz`)).status).toBe(200);
+      await eventually(
+        async () => (await fetch(`${replica.url}/readyz`)).status === 200,
+        "replica ready",
+      );
     }
   });
 

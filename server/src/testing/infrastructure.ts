@@ -100,6 +100,7 @@ export async function startS3(): Promise<RunningS3> {
 
 export interface Replica {
   url: string;
+  pid: number;
   logs(): string;
   /** SIGKILL: gone at once, like a crashed machine. */
   kill(): Promise<void>;
@@ -129,13 +130,27 @@ export async function startReplica(env: Record<string, string>): Promise<Replica
   });
   child.stdout!.on("data", (chunk: Buffer) => (output += chunk.toString()));
   child.stderr!.on("data", (chunk: Buffer) => (output += chunk.toString()));
-  await waitForOutput(child, () => output, "Service ready");
+  const url = `http://127.0.0.1:${port}`;
+  // Up once it answers its health check, whatever its log level.
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    if (child.exitCode !== null)
+      throw new Error(`[Merkora] replica exited (${child.exitCode}) while starting:\n${output}`);
+    const up = await fetch(`${url}/healthz`).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (up) break;
+    if (Date.now() > deadline) throw new Error(`[Merkora] replica did not start:\n${output}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
   const exited = new Promise<number | null>((resolve) => {
     if (child.exitCode !== null) resolve(child.exitCode);
     else child.once("exit", (code) => resolve(code));
   });
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
+    pid: child.pid!,
     logs: () => output,
     async kill() {
       child.kill("SIGKILL");
