@@ -100,6 +100,92 @@ const DESK: MemoryCandidate[] = [
   }),
 ];
 
+// Facts stated the way people write them down: in the title or the text, with units, words for
+// numbers, abbreviations; and entries that carry a figure for a different fact than the one asked.
+const TEAM: MemoryCandidate[] = [
+  entry("fleece", { title: "Fleecejacke Markus: Gr. L", person: "Markus" }),
+  entry("gloves", { title: "Arbeitshandschuhe für das Lager", description: "Bestellt: 42 Stück." }),
+  entry("kickoff", {
+    title: "Kick-off Relaunch",
+    description: "Kick-off um 9.30 im Raum 3.14, bitte Beamer mitbringen.",
+    project: "Relaunch",
+  }),
+  entry("repair", {
+    title: "Drucker im 1. OG reparieren lassen",
+    description: "Der Techniker nimmt für die Reparatur 80 € pauschal.",
+  }),
+  entry("ute", { title: "Ute Geburtstag am 3. Mai", person: "Ute" }),
+  entry("holger", {
+    title: "Holger Stammdaten",
+    description: "Holger, geb. 17.08.1979, Durchwahl 214.",
+    person: "Holger",
+  }),
+  entry("xmas", {
+    title: "Weihnachtsfeier",
+    description:
+      "Zur Weihnachtsfeier haben sich fünfundzwanzig Kollegen angemeldet, Beginn 18 Uhr.",
+  }),
+  entry("visitor", {
+    title: "Parkplätze für Besucher",
+    description: "Für den Kundentermin sind zwei Parkplätze in der Tiefgarage reserviert.",
+  }),
+  entry("laptop", {
+    title: "Neuer Laptop für Sven",
+    description: "Sven bekommt ein 14-Zoll-Gerät mit 16 GB, geliefert am Freitag.",
+    person: "Sven",
+  }),
+  entry("alarm", { title: "Alarmanlage", description: "Code für die Alarmanlage: 7391#" }),
+  entry("cleaning", {
+    title: "Reinigungsfirma",
+    description: "Die Reinigung kommt dienstags ab 17 Uhr, Ansprechpartnerin ist Frau Okafor.",
+    person: "Frau Okafor",
+  }),
+];
+
+// A second desk, as the memory hands the engine at most a dozen candidates per question.
+const HOUSE: MemoryCandidate[] = [
+  entry("jour-fixe", {
+    title: "Jour fixe Vertrieb",
+    description: "Findet wöchentlich statt, online über Teams.",
+  }),
+  entry("allowance", {
+    title: "Fahrtkostenzuschuss",
+    description: "Der Zuschuss beträgt 0,30 € pro Kilometer.",
+  }),
+  entry("cards", { title: "Visitenkarten für Azubis bestellen", description: "Menge: 250, matt." }),
+  entry("meeting-room", {
+    title: "Besprechungsraum Nord",
+    description: "Platz für 12 Personen, mit Beamer.",
+  }),
+  entry("canteen", {
+    title: "Kantinenplan",
+    description: "Yilmaz kümmert sich um den neuen Speiseplan.",
+  }),
+  entry("vpn", { title: "VPN-Zugang", description: "Kennwort lautet Sonnenblume!" }),
+  entry("party-budget", {
+    title: "Sommerfest Getränke",
+    description: "Wir dürfen höchstens dreihundert Euro ausgeben.",
+  }),
+];
+
+const h = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
+  id,
+  question,
+  now: NOW,
+  timeZone: "Europe/Berlin",
+  memories: HOUSE,
+  expected,
+});
+
+const t = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
+  id,
+  question,
+  now: NOW,
+  timeZone: "Europe/Berlin",
+  memories: TEAM,
+  expected,
+});
+
 const d = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
   id,
   question,
@@ -233,6 +319,121 @@ export const QUESTIONS: AskCase[] = [
     sourceIds: ["training"],
     answerContains: ["Seminarraum Elbe"],
   }),
+  t("size-abbreviated", "Welche Jackengröße hat Markus?", {
+    answerable: true,
+    sourceIds: ["fleece"],
+    answerContains: ["Gr. L"],
+  }),
+  t("count-pieces", "Wie viele Handschuhe haben wir bestellt?", {
+    answerable: true,
+    sourceIds: ["gloves"],
+    answerContains: ["42"],
+  }),
+  t("count-in-words", "Wie viele Kollegen kommen zur Weihnachtsfeier?", {
+    answerable: true,
+    sourceIds: ["xmas"],
+    answerContains: ["fünfundzwanzig"],
+  }),
+  t("count-spaces", "Wie viele Parkplätze sind für den Kundentermin reserviert?", {
+    answerable: true,
+    sourceIds: ["visitor"],
+    answerContains: ["zwei"],
+  }),
+  t("room-number", "In welchem Raum ist das Kick-off?", {
+    answerable: true,
+    sourceIds: ["kickoff"],
+    answerContains: ["3.14"],
+  }),
+  t("time-bare-hour", "Um wie viel Uhr beginnt das Kick-off?", {
+    answerable: true,
+    sourceIds: ["kickoff"],
+    answerContains: ["9.30"],
+  }),
+  t("price-compound", "Wie hoch sind die Reparaturkosten für den Drucker?", {
+    answerable: true,
+    sourceIds: ["repair"],
+    answerContains: ["80 €"],
+  }),
+  t("birthday-title", "Wann hat Ute Geburtstag?", {
+    answerable: true,
+    sourceIds: ["ute"],
+    answerContains: ["3. Mai"],
+  }),
+  t("birthday-abbreviated", "Wann ist Holger geboren?", {
+    answerable: true,
+    sourceIds: ["holger"],
+    answerContains: ["17.08.1979"],
+  }),
+  t("birthday-date-word", "Was ist Holgers Geburtsdatum?", {
+    answerable: true,
+    sourceIds: ["holger"],
+    answerContains: ["17.08.1979"],
+  }),
+  t("size-inches", "Wie groß ist der Bildschirm von Svens Laptop?", {
+    answerable: true,
+    sourceIds: ["laptop"],
+    answerContains: ["14-Zoll"],
+  }),
+  t("code-symbol", "Wie lautet der Code der Alarmanlage?", {
+    answerable: true,
+    sourceIds: ["alarm"],
+    answerContains: ["7391#"],
+  }),
+  t("person-contact", "Wer ist bei der Reinigungsfirma zuständig?", {
+    answerable: true,
+    sourceIds: ["cleaning"],
+    answerContains: ["Okafor"],
+  }),
+  h("place-online", "Wo findet der Jour fixe statt?", {
+    answerable: true,
+    sourceIds: ["jour-fixe"],
+    answerContains: ["Teams"],
+  }),
+  h("frequency", "Wie oft ist der Jour fixe?", {
+    answerable: true,
+    sourceIds: ["jour-fixe"],
+    answerContains: ["wöchentlich"],
+  }),
+  h("money-how-high", "Wie hoch ist der Fahrtkostenzuschuss?", {
+    answerable: true,
+    sourceIds: ["allowance"],
+    answerContains: ["0,30 €"],
+  }),
+  h("count-quantity-cue", "Wie viele Visitenkarten bestellen wir?", {
+    answerable: true,
+    sourceIds: ["cards"],
+    answerContains: ["250"],
+  }),
+  h("size-capacity", "Wie groß ist der Besprechungsraum Nord?", {
+    answerable: true,
+    sourceIds: ["meeting-room"],
+    answerContains: ["12 Personen"],
+  }),
+  h("person-surname", "Wer macht den Speiseplan?", {
+    answerable: true,
+    sourceIds: ["canteen"],
+    answerContains: ["Yilmaz"],
+  }),
+  h("code-in-words", "Wie ist das Kennwort für den VPN-Zugang?", {
+    answerable: true,
+    sourceIds: ["vpn"],
+    answerContains: ["Sonnenblume"],
+  }),
+  h("budget-ceiling", "Welches Budget haben wir für die Getränke beim Sommerfest?", {
+    answerable: true,
+    sourceIds: ["party-budget"],
+    answerContains: ["dreihundert Euro"],
+  }),
+  h("price-not-ceiling", "Was kosten die Getränke fürs Sommerfest?", { answerable: false }),
+  h("person-not-named", "Wer hat den Besprechungsraum Nord gebucht?", { answerable: false }),
+  t("count-other-figure", "Wie viele Beamer brauchen wir fürs Kick-off?", { answerable: false }),
+  t("count-other-noun", "Wie viele Nächte bleiben die Besucher?", { answerable: false }),
+  t("size-other-thing", "Welche Schuhgröße hat Markus?", { answerable: false }),
+  t("price-other-thing", "Was kostet der neue Laptop für Sven?", { answerable: false }),
+  t("birthday-other-person", "Wann hat Sven Geburtstag?", { answerable: false }),
+  t("room-other-event", "In welchem Raum ist die Weihnachtsfeier?", { answerable: false }),
+  t("code-other-thing", "Wie lautet der Code für den Drucker?", { answerable: false }),
+  t("time-other-event", "Um wie viel Uhr kommt der Techniker?", { answerable: false }),
   d("drill-place", "In welchem Raum sammeln wir uns bei der Räumungsübung?", { answerable: false }),
   d("tables-price", "Was kosten die Stehtische fürs Sommerfest?", { answerable: false }),
   d("kemal-shirt", "Welche T-Shirt-Größe hat Kemal?", { answerable: false }),

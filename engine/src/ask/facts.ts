@@ -3,7 +3,8 @@
 // shares the question's topic ("Geschenk für Petras Geburtstag besorgen") answers nothing, so it is
 // not cited as if it did.
 import type { MemoryCandidate } from "@merkora/contract";
-import { fold } from "./words";
+import { FIRST_NAMES } from "../analyze/lexicon";
+import { expand, fold, stem } from "./words";
 
 export type AskedFact =
   "birthday" | "size" | "price" | "budget" | "count" | "place" | "time" | "code" | "person";
@@ -18,24 +19,51 @@ const DATE_IN_TEXT = new RegExp(
   `\\b\\d{1,2}\\.\\s?\\d{1,2}\\.(?:\\s?\\d{2,4})?|\\b\\d{4}-\\d{2}-\\d{2}\\b|\\b\\d{1,2}\\.?\\s(?:${MONTHS})\\b|\\b(?:${MONTHS})\\s\\d{4}\\b`,
 );
 const TIME_IN_TEXT = new RegExp(
-  `${DATE_IN_TEXT.source}|\\b(?:${MONTHS})\\b|\\b(?:halb|viertel|dreiviertel)\\s\\w+|\\b(?:vormittag|nachmittag|mittag|abend)s?\\b|\\b(?:nachste|kommende|ubernachste)\\s(?:woche|monat)|\\bende\\s(?:des|der|nachster|dieser)\\b|\\b\\d{1,2}(?::\\d{2})?\\s?uhr\\b|\\b\\d{1,2}:\\d{2}\\b|\\b(?:${WEEKDAYS})\\b|\\b(?:ubermorgen|morgen|heute)\\b|\\bkw\\s?\\d{1,2}\\b`,
+  `${DATE_IN_TEXT.source}|\\b(?:${MONTHS})\\b|\\b(?:halb|viertel|dreiviertel)\\s\\w+|\\b(?:vormittag|nachmittag|mittag|abend)s?\\b|\\b(?:nachste|kommende|ubernachste)\\s(?:woche|monat)|\\bende\\s(?:des|der|nachster|dieser)\\b|\\b\\d{1,2}(?:[:.]\\d{2})?\\s?(?:uhr|h)\\b|\\b\\d{1,2}:\\d{2}\\b|\\b(?:um|ab|gegen|bis|von|zwischen)\\s\\d{1,2}(?:[.:][0-5]\\d)?\\b(?![.:,]\\d)|\\b(?:morgens|fruh|mittags|abends|nachts)\\b|\\b(?:${WEEKDAYS})\\b|\\b(?:ubermorgen|morgen|heute)\\b|\\bkw\\s?\\d{1,2}\\b|\\bin\\s(?:\\d+|zwei|drei|vier|funf|sechs|acht|zehn|vierzehn)\\s(?:tag|woche|monat|jahr|stunde|minute)n?\\b|\\bq[1-4]\\b|\\b\\w*(?:quartal|fruhjahr|fruhling|sommer|herbst|winter|ostern|pfingsten|weihnacht|silvester|neujahr|monatsende|jahresende|wochenende)\\w*\\b|\\b(?:19|20)\\d{2}\\b`,
 );
 // Number runs are bounded (31 characters) so that a long run of digits is not rescanned from each of its digits.
 const AMOUNT =
   /\d[\d.,]{0,30}\s?(?:€|eur\b|euro\b|tsd\b|tausend\b|k\b|mio\b|%|prozent\b|,-|netto\b|brutto\b|zzgl\b|inkl\b)|(?:€|eur)\s?\d|\b(?:preis|kostet|kosten|betrag|budget|etat|satz|miete|gebuhr|honorar|pauschale)\w*:?\s(?:\w+\s){0,2}\d/;
 const SIZE =
-  /\d[\d.,]{0,30}[\s-]?(?:cm|mm|m|m2|m²|qm|quadratmeter|meter|zoll|kg|g|liter|l|gb|tb|zimmer)\b|\ba[0-6]\b|\b\d{2}er\b|\d{1,18}\s?x\s?\d{1,18}|grosse:?\s(?:\d+|x{0,3}[sml]|x{1,3}l)\b|\b(?:x{1,3}l|x{1,2}s)\b/;
+  /\d[\d.,]{0,30}[\s-]?(?:cm|mm|m|m2|m²|qm|quadratmeter\w*|meter|zoll|kg|kilo|g|t|tonnen|liter|l|ml|mb|gb|tb|px|pixel|zimmer)\b|\btragt\s(?:gr\.?\s?)?(?:x{0,3}[sml]|x{1,3}l|\d{2})\b|\ba[0-6]\b|\b\d{2}er\b|\d{1,18}\s?x\s?\d{1,18}|(?:grosse|\bgr\b\.?):?\s?(?:\d+|x{0,3}[sml]|\d?x{1,3}l)\b|\b\d{2}(?:[,.]\d)?\s?["″]|\b\w*weite:?\s\d|\b\d{1,4}\s(?:personen|leute|platze|sitzplatze|kopfe|gaste)\b|\bplatz fur \d|\b(?:x{1,3}l|x{1,2}s)\b/;
+// An amount in words ("zwanzig Euro", "fünftausend Euro").
+const AMOUNT_IN_WORDS =
+  /\b(?:ein|zwei|drei|vier|funf|sechs|sieben|acht|neun|zehn|elf|zwolf|zwanzig|dreissig|vierzig|funfzig|hundert|tausend)\w*\s(?:euro|eur|€)/;
+// What may be spent is said as a budget or as a ceiling ("maximal 2.000 €", "bis zu 500 Euro").
+const CEILING = /budget|etat|rahmen|maximal|hochstens|bis zu|obergrenze|limit|freigegeben/;
+// A code said after its name, also without digits ("Passwort: Sonnenblume!").
+const NAMED_CODE =
+  /\b(?:pin|code|passwort|kennwort|pw|kennung|login|benutzername|zugang)\w*\s?(?::|ist|lautet)\s?\S{3,}/;
+// How often: "wöchentlich", "jeden Dienstag", "alle zwei Wochen", "zweimal im Monat".
+const FREQUENCY =
+  /\b(?:taglich|wochentlich|monatlich|jahrlich|quartalsweise|jede[nrs]?|alle|\w*mal|pro|je)\b/;
+// Money asked for with "Wie hoch …" ("Wie hoch ist der Zuschuss?") rather than a height.
+const MONEY_NOUNS =
+  /\bwie hoch\b.*(?:zuschuss|pauschale|erstattung|gehalt|pramie|kaution|rechnung|rabatt|gebuhr|spesen|summe|umsatz|anzahlung|provision|rate|zins|beitrag|lohn|bonus|forderung|nachzahlung|vorschuss|miete|kosten|preis)\w*/;
+// Said of a person without a form of address: "Ansprechpartnerin ist Lena Wolf", "Yilmaz kümmert sich".
+const ROLE =
+  /\b(?:[Aa]nsprechpartner\w*|[Zz]ust[aä]ndig\w*|[Vv]erantwortlich\w*|[Kk]ontakt|[Kk]olleg\w*|[Ll]eit\w*)\s?:?\s(?:ist\s|sind\s|bei\s|die\s|der\s)?\p{Lu}|\p{Lu}\p{Ll}+\s(?:kümmert sich|übernimmt|erledigt|macht das|ist zuständig|hat zugesagt)/u;
 const PLACE =
-  /\b(?:in|im|am|an der|beim|bei|auf|vor|hinter|neben|unter|uber|nach)\s(?!(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|wochenende|januar|februar|marz|april|mai|juni|juli|august|september|oktober|november|dezember|\d|ein|eine|einer|einem|zwei|drei|vier|kurze|der nachsten|den nachsten|dem nachsten|nachste|zukunft|ordnung|ruhe|arbeit|bearbeitung|eile|ende|anfang|mitte)\b)\w{3,}|\b(?:im|in der|in dem|in den|auf dem|auf der|unter dem|hinter dem|neben dem|beim|bei|ordner|schrank|regal|fach|laufwerk|drive|ablage|strasse|str|weg|platz|allee|hotel|empfang|lobby|parkplatz|tiefgarage|standort|treffpunkt|filiale|werk|restaurant|cafe|og|eg|ug)\b|(?:raum|zimmer|saal|gebaude|stock|etage|geschoss|halle|buro|keller|eingang|foyer|kantine|lager)\b|\b\d{5}\b/;
-const NUMBER_WORDS =
-  "ein|eine|einen|zwei|drei|vier|funf|sechs|sieben|acht|neun|zehn|elf|zwolf|zwanzig|dreissig|vierzig|funfzig|hundert";
+  /\b(?:in|im|am|an der|beim|bei|auf|vor|hinter|neben|unter|uber|nach)\s(?!(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|wochenende|januar|februar|marz|april|mai|juni|juli|august|september|oktober|november|dezember|\d|ein|eine|einer|einem|zwei|drei|vier|kurze|der nachsten|den nachsten|dem nachsten|nachste|zukunft|ordnung|ruhe|arbeit|bearbeitung|eile|ende|anfang|mitte)\b)\w{3,}|\b(?:im|in der|in dem|in den|auf dem|auf der|unter dem|hinter dem|neben dem|beim|bei|ordner|schrank|regal|fach|laufwerk|drive|ablage|strasse|str|weg|platz|allee|hotel|empfang|lobby|parkplatz|tiefgarage|standort|treffpunkt|filiale|werk|restaurant|cafe|og|eg|ug|stand|flur|ebene|trakt|schublade|tresor|spind|pforte|rezeption|sekretariat|poststelle|briefkasten|postfach|server|cloud|sharepoint|verzeichnis|online|teams|zoom|webex|videokonferenz|remote|homeoffice|vor ort|telefonisch|links|rechts|oben|unten)\b|(?:raum|zimmer|saal|gebaude|stock|etage|geschoss|halle|buro|keller|eingang|foyer|kantine|lager)\b|\b\d{5}\b/;
+// A number written as a word, also as a compound ("fünfundzwanzig", "zweihundert", "dreizehn");
+// "ein" and "eine" alone are articles far more often than counts, so they are left out.
+const NUMBER_WORD =
+  "(?!(?:ein|und)\\b)(?:(?:ein|zwei|drei|vier|funf|sechs|sech|sieben|sieb|acht|neun|zehn|elf|zwolf|zwan|dreis|und|zig|ssig|hundert|tausend){1,8}|dutzend)";
+const COUNT = new RegExp(`^(?:\\d{1,9}x?|\\d{1,3}(?:\\.\\d{3})+|${NUMBER_WORD})$`);
+// Nouns for people stand in for one another in counts ("Wie viele Leute …" and "25 Gäste").
+const PEOPLE =
+  /^(?:leut|person|gast|teilnehm|mitarbeit|kolleg|besuch|anmeld|angemeld|zusag|zugesagt|kund|beschaftigt|mensch|kopf)/;
+// Units of a count said apart from the thing counted ("Handschuhe … bestellt: 42 Stück").
+const PIECES = /^(?:stuck|stk|exemplar|paar|packung|karton|kist|flasch|roll|dose|set)/;
 // Bounded runs: a long word of letters or digits is read in one pass, not once per character.
 const CODE = /\d{3}|[a-z]\d|\d[a-z]/;
 
 /** The kind of fact a question asks for, or null when it asks about a topic in general. */
 export function askedFact(question: string): AskedFact | null {
   const text = fold(question);
-  if (/\b(geburtstag\w*|geboren)\b/.test(text)) return "birthday";
+  if (/\b(geburts\w*|geboren)\b/.test(text)) return "birthday";
+  if (MONEY_NOUNS.test(text)) return "price";
+  if (/\bwie viel uhr\b/.test(text)) return "time";
   if (/\b\w*(budget|etat)\w*\b/.test(text)) return "budget";
   if (
     /\b(was kostet|was kosten|wie teuer|\w*preis\w*|kostet|\w*kosten|betrag|wie viel euro|wie viel geld|honorar|stundensatz|tagessatz|miete)\b/.test(
@@ -45,7 +73,11 @@ export function askedFact(question: string): AskedFact | null {
     return "price";
   if (/^\s*(wer|mit wem|von wem|an wen|wem)\b|\bansprechpartner\w*|\bzustandig\w*/.test(text))
     return "person";
-  if (/\b(\w*grosse|wie gross|wie breit|wie lang|wie hoch|masse|flache|quadratmeter)\b/.test(text))
+  if (
+    /\b(\w*grosse|wie gross|wie breit|wie lang|wie hoch|wie schwer|\w*gewicht|masse|flache|quadratmeter)\b/.test(
+      text,
+    )
+  )
     return "size";
   if (/\b(wie viele|wie viel|anzahl|wie oft)\b/.test(text)) return "count";
   if (
@@ -71,30 +103,72 @@ export function askedFact(question: string): AskedFact | null {
 
 /** Question words that name the asked fact rather than the thing it is asked about. */
 export const FACT_WORDS =
-  /^(geburtstag|geboren|budget|etat|kost|preis|teuer|betrag|gros|gross|grosse|gross\w*|mass|flach|viel|anzahl|oft|wann|uhr|uhrzeit|zeit|datum|tag|wo|wohin|woher|raum|ort|adress|pin|code|passwort|kennwort|nummer)$/;
+  /^(geburtstag|geburtsdatum|geboren|geb|budget|etat|kost|preis|teuer|betrag|gros|gross|grosse|gross\w*|mass|flach|viel|anzahl|oft|wann|uhr|uhrzeit|zeit|datum|tag|wo|wohin|woher|raum|ort|adress|pin|code|passwort|kennwort|nummer)$/;
 
 function textOf(item: MemoryCandidate): string {
   return fold(`${item.title} ${item.description} ${item.value ?? ""}`);
 }
 
 /**
- * A number said of the thing asked about: a count in a sentence that names the question's topic
- * ("Bus für 50 Personen gebucht" for "Wie viele Plätze hat der Bus?"); dates, times and amounts
- * are no counts.
+ * Two nouns for the same thing, also as parts of compounds: "Handschuhe" and
+ * "Arbeitshandschuhe", "Tonerkartuschen" and "Toner", "Urlaubstage" and "Resturlaub".
  */
-function countedNear(text: string, stems: string[]): boolean {
+function sameThing(word: string, noun: string): boolean {
+  if (word.length < 4) return false;
+  if (word.includes(noun) || noun.includes(stem(word))) return true;
+  for (let i = 0; i + 5 <= noun.length; i += 1)
+    if (word.includes(noun.slice(i, i + 5))) return true;
+  return false;
+}
+
+/** The noun a count question counts, stemmed: "Wie viele Teilnehmer …" → "teilnehm". */
+function countedNoun(question: string): string | null {
+  const m = /\b(?:[Ww]ie viele?|[Aa]nzahl(?: der| an)?)\s+(\p{Lu}[\p{L}-]{2,40})/u.exec(question);
+  return m?.[1] ? stem(fold(m[1]).replace(/-/g, "")) : null;
+}
+
+/**
+ * A number said of the thing asked about. When the question names what it counts ("Wie viele
+ * Nächte …"), the number has to stand by that noun ("drei Nächte", "Teilnehmerzahl: 14") or the
+ * entry names it and counts in pieces ("Handschuhe … 42 Stück"), so another figure of the same
+ * entry ("Raum 3.14") is no answer. Otherwise a count in a sentence that names the question's
+ * topic will do. Dates, times and amounts are no counts.
+ */
+function countedNear(text: string, stems: string[], noun: string | null): boolean {
   const plain = text
-    .replace(DATE_IN_TEXT, " ")
-    .replace(/\b\d{1,2}(?::\d{2})?\s?uhr\b|\b\d{1,2}:\d{2}\b/g, " ")
+    .replace(new RegExp(DATE_IN_TEXT.source, "g"), " ")
+    .replace(/\b\d{1,2}(?:[:.]\d{2})?\s?uhr\b|\b\d{1,2}:\d{2}\b/g, " ")
     .replace(new RegExp(AMOUNT.source, "g"), " ")
-    .replace(/\b(?:19|20)\d{2}\b/g, " ");
+    .replace(/\b(?:19|20)\d{2}\b/g, " ")
+    // A number with a stop before a word is an ordinal ("vom 15. bis 23. Dezember", "im 1. OG").
+    .replace(/\b\d{1,3}\.(?=\s+[a-z])/g, " ");
+  if (noun) {
+    const tokens = plain
+      .split(/[^a-z0-9.]+/)
+      .map((token) => token.replace(/^\.+|\.+$/g, ""))
+      .filter((token) => token.length > 0);
+    const nouns = expand(noun);
+    const counted = (token: string) =>
+      (PEOPLE.test(noun) && PEOPLE.test(token)) || nouns.some((n) => sameThing(token, n));
+    const isCount = (index: number) => COUNT.test(tokens[index] ?? "");
+    // Whether the entry names the counted thing at all, asked once rather than for each token.
+    const names = tokens.some(counted);
+    return tokens.some(
+      (token, i) =>
+        (counted(token) && [i - 4, i - 3, i - 2, i - 1, i + 1, i + 2].some((j) => isCount(j))) ||
+        (names && PIECES.test(token) && isCount(i - 1)) ||
+        (/^(?:anzahl|menge|insgesamt|gesamt|stuckzahl)/.test(token) &&
+          (isCount(i + 1) || isCount(i + 2)) &&
+          names),
+    );
+  }
   const topic = stems.filter((s) => s.length >= 3 && !FACT_WORDS.test(s));
-  const number = new RegExp(`\\b(?:\\d+|${NUMBER_WORDS})\\b`);
+  const number = new RegExp(`\\b(?:\\d+|${NUMBER_WORD})\\b`);
   return plain
-    .split(/(?<![\d]\.)(?<=[.!?;:])\s+|\n+/u)
+    .split(/(?<![\d]\.)(?<=[.!?;])\s+|\n+/u)
     .some(
       (sentence) =>
-        number.test(sentence.replace(/\b(?:ein|eine|einen)\b/g, " ")) &&
+        number.test(sentence) &&
         (topic.length === 0 ||
           topic.some((s) => sentence.includes(s.slice(0, Math.max(3, s.length - 1))))),
     );
@@ -105,8 +179,7 @@ const SAYS: Record<AskedFact, RegExp> = {
   size: SIZE,
   price: AMOUNT,
   budget: AMOUNT,
-  count:
-    /\d|\b(?:zwei|drei|vier|funf|sechs|sieben|acht|neun|zehn|elf|zwolf|zwanzig|dreissig|vierzig|funfzig|hundert)\b/,
+  count: new RegExp(`\\d|\\b${NUMBER_WORD}\\b`),
   place: PLACE,
   time: TIME_IN_TEXT,
   code: CODE,
@@ -138,11 +211,17 @@ export function timeSentence(item: MemoryCandidate): string | null {
  * "Schuhgröße", "T-Shirt-Größe", "Marketingbudget": a fact word with a word before it asks for
  * that one kind of fact, so the entry has to name that kind ("Schuh", "Shirt", "Marketing").
  */
-function factKindOf(question: string): string | null {
+export function factKindOf(question: string): string | null {
   const m = /(?:^|[\s-])([a-z]{3,30}?)-?(?:grosse|preis|nummer|budget|kosten|datum)\b/.exec(
     fold(question),
   );
-  return m?.[1] && !/^(wie|welch|welche|welcher|was|der|die|das)$/.test(m[1]) ? m[1] : null;
+  // "Gesamtkosten", "Stückpreis", "Nettopreis" say how the figure is counted, not of what.
+  return m?.[1] &&
+    !/^(wie|welch|welche|welcher|was|der|die|das|gesamt|end|einzel|stuck|netto|brutto|list|komplett|sonder|aktuell|neu|geburts)$/.test(
+      m[1],
+    )
+    ? m[1]
+    : null;
 }
 
 function sentencesOf(text: string): string[] {
@@ -158,29 +237,44 @@ export function holdsFact(
 ): boolean {
   const text = textOf(item);
   const kind = factKindOf(question);
-  if (kind && !text.includes(kind.slice(0, Math.max(4, kind.length - 1)))) return false;
+  // The first letters of the kind, so that "Reparaturkosten" finds "reparieren".
+  if (kind && !text.includes(kind.slice(0, 5))) return false;
   switch (fact) {
     case "birthday":
-      return /geburtstag|geboren/.test(text) && (item.deadline !== null || TIME_IN_TEXT.test(text));
+      return (
+        /geburts|geboren|\bgeb\b/.test(text) && (item.deadline !== null || TIME_IN_TEXT.test(text))
+      );
     case "budget":
       // A budget is said as one: "Budget Q2: 40.000 €", "Etat 5.000".
-      return sentencesOf(text).some((s) => /budget|etat|rahmen/.test(s) && /\d/.test(s));
+      return sentencesOf(text).some(
+        (s) => CEILING.test(s) && (/\d/.test(s) || AMOUNT_IN_WORDS.test(s)),
+      );
     case "price":
       // "Budget 1.500 €" is what may be spent, not what something costs.
       return sentencesOf(text).some(
-        (s) => AMOUNT.test(s) && !/budget|etat|maximal|hochstens/.test(s),
+        (s) => (AMOUNT.test(s) || AMOUNT_IN_WORDS.test(s)) && !CEILING.test(s),
       );
     case "person":
       return (
         item.person !== null ||
-        /(?:frau|herr|herrn|dr\.?)\s+\p{Lu}/u.test(`${item.title} ${item.description}`)
+        /\b(?:frau|herr|herrn|hr|fr|dr|prof)\.?\s+\p{Lu}/iu.test(
+          `${item.title} ${item.description}`,
+        ) ||
+        // A first name written as a name ("Sandra macht das", "Ansprechpartner: Tim Becker").
+        ROLE.test(`${item.title} ${item.description}`) ||
+        `${item.title} ${item.description}`
+          .split(/[^\p{L}-]+/u)
+          .some((w) => /^\p{Lu}/u.test(w) && FIRST_NAMES.has(w.toLocaleLowerCase("de-DE")))
       );
     case "size":
-      return SIZE.test(text);
+      return SIZE.test(text) || (/\bwie hoch\b/.test(fold(question)) && AMOUNT.test(text));
     case "count":
-      return countedNear(text, stems);
+      if (/\bwie oft\b/.test(fold(question)) && FREQUENCY.test(text)) return true;
+      return countedNear(text, stems, countedNoun(question));
     case "code":
-      return item.value !== null || CODE.test(text.replace(DATE_IN_TEXT, " "));
+      return (
+        item.value !== null || CODE.test(text.replace(DATE_IN_TEXT, " ")) || NAMED_CODE.test(text)
+      );
     case "place":
       return PLACE.test(text);
     case "time":
