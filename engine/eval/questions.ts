@@ -161,6 +161,11 @@ const HOUSE: MemoryCandidate[] = [
     title: "Kantinenplan",
     description: "Yilmaz kümmert sich um den neuen Speiseplan.",
   }),
+  entry("card-gift", {
+    title: "Karte für Mirjams Geburtstag besorgen",
+    person: "Mirjam",
+    deadline: at("2026-04-03T09:00:00+02:00"),
+  }),
   entry("vpn", { title: "VPN-Zugang", description: "Kennwort lautet Sonnenblume!" }),
   entry("party-budget", {
     title: "Sommerfest Getränke",
@@ -425,6 +430,7 @@ export const QUESTIONS: AskCase[] = [
     answerContains: ["dreihundert Euro"],
   }),
   h("price-not-ceiling", "Was kosten die Getränke fürs Sommerfest?", { answerable: false }),
+  h("birthday-gift-deadline", "Wann hat Mirjam Geburtstag?", { answerable: false }),
   h("person-not-named", "Wer hat den Besprechungsraum Nord gebucht?", { answerable: false }),
   t("count-other-figure", "Wie viele Beamer brauchen wir fürs Kick-off?", { answerable: false }),
   t("count-other-noun", "Wie viele Nächte bleiben die Besucher?", { answerable: false }),

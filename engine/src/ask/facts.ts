@@ -241,8 +241,12 @@ export function holdsFact(
   if (kind && !text.includes(kind.slice(0, 5))) return false;
   switch (fact) {
     case "birthday":
+      // A deadline on something to do for the birthday ("Geschenk besorgen") is no birthday.
       return (
-        /geburts|geboren|\bgeb\b/.test(text) && (item.deadline !== null || TIME_IN_TEXT.test(text))
+        /geburts|geboren|\bgeb\b/.test(text) &&
+        (TIME_IN_TEXT.test(text) ||
+          (item.deadline !== null &&
+            !/\b(?:besorg|kauf|bestell|organisier|plan|vorbereit|sammel|schreib)\w*/.test(text)))
       );
     case "budget":
       // A budget is said as one: "Budget Q2: 40.000 €", "Etat 5.000".
