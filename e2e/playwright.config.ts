@@ -16,6 +16,12 @@ export default defineConfig({
   retries: 0,
   reporter: [["list"]],
   globalSetup: "./support/global-setup.ts",
+  // Every journey runs in both colour schemes: the app takes the browser's scheme at start. The
+  // theme lab switches schemes itself, so it runs once.
+  projects: [
+    { name: "light", use: { colorScheme: "light" } },
+    { name: "dark", use: { colorScheme: "dark" }, testIgnore: "**/theme-lab.e2e.ts" },
+  ],
   use: {
     ...devices["Pixel 7"],
     locale: "de-DE",

@@ -1,5 +1,6 @@
 // The one import point for screens: everything they draw with comes from here.
-export { PALETTE, type PaletteName } from "./palette";
+export { PALETTE, PALETTES, typeColors, type Palette, type PaletteName } from "./palette";
+export { byScheme, themedStyles, usePalette, useSchemeValue, useTypeColors } from "./themed";
 export { TYPE_META, typeMeta, type TypeMeta } from "./typeMeta";
 export { appointmentTime, formatDate } from "./format";
 export {
@@ -16,6 +17,7 @@ export {
   themeColors,
   useColorScheme,
   useColors,
+  useDrawingScheme,
   useThemeContext,
   type ColorSchemeName,
   type ColorSet,

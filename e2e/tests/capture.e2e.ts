@@ -24,7 +24,6 @@ test.describe("capture", () => {
     const input = await openTextCard(page);
     await input.fill(PROMISE_NOTE);
     await expectAccessible(page, testInfo, "capture");
-    await keepScreenshots(page, testInfo, "capture");
 
     await page.getByRole("button", { name: "Analysieren" }).click();
     await expect(page).toHaveURL(/\/capture\/review$/);
@@ -34,7 +33,6 @@ test.describe("capture", () => {
     await expect(page.getByLabel("Projekt", { exact: true })).toHaveValue("Apollo");
     await expect(page.getByLabel("Fällig (TT.MM.JJJJ)")).toHaveValue("13.3.2026");
     await expectAccessible(page, testInfo, "review");
-    await keepScreenshots(page, testInfo, "review");
 
     await page.getByLabel("Titel", { exact: true }).fill("Angebot an Jonas schicken");
     await page.getByRole("button", { name: /^\W*Speichern$/ }).click();

@@ -2,7 +2,7 @@ import { expect, test } from "@playwright/test";
 
 import { seedSnapshot } from "./memory.helpers";
 import { readSnapshot } from "./snapshot.helpers";
-import { expectAccessible, keepScreenshots, pinClock } from "./screens.helpers";
+import { expectAccessible, pinClock } from "./screens.helpers";
 
 const NOTE =
   "Ich habe zugesagt, das Angebot für das Projekt Apollo bis Freitag per Mail zu schicken.";
@@ -61,7 +61,6 @@ test.describe("finish", () => {
       ),
     ).toBeVisible();
     await expectAccessible(page, testInfo, "finish-confirmed");
-    await keepScreenshots(page, testInfo, "finish-confirmed");
 
     await page.getByRole("button", { name: "Bestätigtes Ergebnis in der Mail-App öffnen" }).click();
     await expect(

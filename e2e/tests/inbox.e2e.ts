@@ -1,13 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import {
-  dragSideways,
-  expectAccessible,
-  keepScreenshots,
-  MONDAY_MORNING,
-  pinClock,
-} from "./screens.helpers";
+import { dragSideways, expectAccessible, MONDAY_MORNING, pinClock } from "./screens.helpers";
 import { memoryRecord, rawInboxRecord, readSnapshot, seedSnapshot } from "./snapshot.helpers";
 
 const PROMISE_NOTE =
@@ -296,14 +290,12 @@ test.describe("Inbox", () => {
     await page.getByText("Angebot schicken", { exact: true }).first().click();
     await expect(page.getByText("ORIGINALQUELLE")).toBeVisible();
     await expectAccessible(page, testInfo, "inbox");
-    await keepScreenshots(page, testInfo, "inbox");
 
     await page.getByRole("button", { name: "Mehrere Einträge auswählen" }).last().click();
     await page.getByRole("checkbox", { name: "Angebot schicken" }).click();
     await page.getByRole("button", { name: "Bearbeiten" }).click();
     await expect(page.getByText("Gemeinsam zuordnen")).toBeVisible();
     await expectAccessible(page, testInfo, "inbox-selection");
-    await keepScreenshots(page, testInfo, "inbox-selection");
 
     await page.goto("/inbox/raw-1/edit");
     await expect(page.getByLabel("Inhalt")).toHaveValue("Geteilter Link zum Angebot");
@@ -314,5 +306,10 @@ test.describe("Inbox", () => {
       page.getByRole("button", { name: "Projekt Apollo mit 1 Einträgen öffnen" }),
     ).toBeVisible();
     await expectAccessible(page, testInfo, "projects");
+
+    await page.getByRole("button", { name: "Projekt Apollo mit 1 Einträgen öffnen" }).click();
+    await expect(page).toHaveURL(/\/projects\/Apollo$/);
+    await expect(page.getByText("Angebot schicken", { exact: true }).last()).toBeVisible();
+    await expectAccessible(page, testInfo, "project-detail");
   });
 });

@@ -43,7 +43,6 @@ test.describe("follow-up", () => {
     await expect(input).toBeFocused();
     await expectAccessible(page, testInfo, "later-sheet");
     expect(await sheetFindings(page)).toEqual([]);
-    await keepScreenshots(page, testInfo, "later-sheet");
     await input.fill("morgen früh");
     await page.getByRole("button", { name: "Für später merken" }).click();
     expect(await modalsWithoutRole(page)).toEqual([]);

@@ -2,7 +2,7 @@ import { expect, test } from "@playwright/test";
 
 import { seedSnapshot } from "./memory.helpers";
 import { readSnapshot } from "./snapshot.helpers";
-import { expectAccessible, keepScreenshots, pinClock } from "./screens.helpers";
+import { expectAccessible, pinClock } from "./screens.helpers";
 
 /** Friday, 13 March 2026, 18:00 in Berlin. */
 const FRIDAY_EVENING = Date.UTC(2026, 2, 13, 17, 0, 0);
@@ -50,7 +50,6 @@ test.describe("memory question", () => {
     await expect(page.getByText("VERWENDETE QUELLEN")).toBeVisible();
     await expect(page.getByRole("button", { name: /Zahnarzttermin/ })).toHaveCount(0);
     await expectAccessible(page, testInfo, "memory-answer");
-    await keepScreenshots(page, testInfo, "memory-answer");
 
     await page.getByRole("button", { name: /Angebot an Jonas schicken/ }).click();
     await expect(page).toHaveURL(/\/memory\/angebot-jonas$/);
@@ -81,7 +80,6 @@ test.describe("memory detail", () => {
     await page.goto("/memory/steuer");
     await expect(page.getByText("Offen", { exact: true }).filter({ visible: true })).toBeVisible();
     await expectAccessible(page, testInfo, "memory-detail");
-    await keepScreenshots(page, testInfo, "memory-detail");
 
     await page.getByRole("button", { name: "Als erledigt markieren" }).click();
     await expect(page).not.toHaveURL(/\/memory\/steuer$/);

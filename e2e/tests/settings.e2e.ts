@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-import { expectAccessible, keepScreenshots, pinClock } from "./screens.helpers";
+import { expectAccessible, pinClock } from "./screens.helpers";
 import { memoryRecord, rawInboxRecord, readSnapshot, seedSnapshot } from "./snapshot.helpers";
 
 test.describe("Settings and privacy", () => {
@@ -11,7 +11,6 @@ test.describe("Settings and privacy", () => {
   test("changed greeting texts show on Today and survive a reload", async ({ page }, testInfo) => {
     await page.goto("/settings");
     await expectAccessible(page, testInfo, "settings");
-    await keepScreenshots(page, testInfo, "settings");
     await page.getByLabel("Begrüßung (optional)").fill("  Moin  ");
     await page.getByLabel("Anzeigename").fill("Lina");
     await page.getByLabel("Hinweis an ruhigen Tagen").fill("Alles im grünen Bereich.");

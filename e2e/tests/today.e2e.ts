@@ -1,13 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import {
-  dragSideways,
-  expectAccessible,
-  keepScreenshots,
-  MONDAY_MORNING,
-  pinClock,
-} from "./screens.helpers";
+import { dragSideways, expectAccessible, MONDAY_MORNING, pinClock } from "./screens.helpers";
 import { readSnapshot, seedMemories } from "./snapshot.helpers";
 
 const DAY = 86_400_000;
@@ -54,7 +48,6 @@ test.describe("Today", () => {
     );
     await expect(page.getByText("Kleine Schritte zählen.")).toBeVisible();
     await expectAccessible(page, testInfo, "today");
-    await keepScreenshots(page, testInfo, "today");
   });
 
   test("a drag to the left completes, and undo brings the entry back", async ({ page }) => {
@@ -93,22 +86,36 @@ test.describe("Today", () => {
     expect(await statusOf(page, "due-today")).toBe("COMPLETED");
   });
 
-  test("without a gesture: the row's own button deletes, with undo", async ({ page }) => {
+  test("without a gesture: the row's own button deletes, with undo", async ({ page }, testInfo) => {
     await openToday(page);
     await page.getByRole("button", { name: "Ordner sortieren löschen" }).click();
     await expect(page.getByText("Gelöscht: Ordner sortieren")).toBeVisible();
+    await expectAccessible(page, testInfo, "today-undo");
     await expect.poll(() => statusOf(page, "open-task")).toBe("ARCHIVED");
     await page.getByRole("button", { name: "Rückgängig" }).click();
     await expect.poll(() => statusOf(page, "open-task")).toBe("ACTIVE");
     await expect(page.getByRole("button", { name: /^Details zu Ordner sortieren/ })).toBeVisible();
   });
 
-  test("an empty memory shows the calm panel", async ({ page }) => {
+  test("an empty memory shows the calm panel", async ({ page }, testInfo) => {
     await page.goto("/");
     await expect(page.getByText("Heute ist alles im grünen Bereich")).toBeVisible();
     await expect(page.getByText("Du bist auf Kurs.")).toBeVisible();
     await expect(
       page.getByText("Tippen: Details · rechts: löschen · links: erledigen"),
     ).toHaveCount(0);
+    await expectAccessible(page, testInfo, "today-empty");
   });
+
+  for (const { path, screen, title } of [
+    { path: "/inbox", screen: "inbox-empty", title: "Noch ist es ruhig hier" },
+    { path: "/memory", screen: "memory-empty", title: "Dein Gedächtnis wächst mit dir" },
+    { path: "/projects", screen: "projects-empty", title: "Noch keine Projekte erkannt" },
+  ]) {
+    test(`a fresh install shows the empty ${path} screen`, async ({ page }, testInfo) => {
+      await page.goto(path);
+      await expect(page.getByText(title)).toBeVisible();
+      await expectAccessible(page, testInfo, screen);
+    });
+  }
 });

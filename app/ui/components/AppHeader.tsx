@@ -1,8 +1,8 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Image } from "expo-image";
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
-import { PALETTE } from "../palette";
+import { Text, View } from "react-native";
+import { themedStyles, usePalette } from "../themed";
 import { PICTURES } from "../pictures";
 
 export interface AppHeaderProps {
@@ -14,12 +14,14 @@ export interface AppHeaderProps {
 
 /** The brand row and heading of the tab screens. */
 export function AppHeader({ eyebrow, title, subtitle, action }: AppHeaderProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.root}>
       <View style={styles.brandRow}>
         <View style={styles.brand}>
           <View style={styles.mark}>
-            <MaterialIcons name="near-me" size={22} color="#FFFFFF" />
+            <MaterialIcons name="near-me" size={22} color={palette.onAccent} />
           </View>
           <View>
             <Text style={styles.brandName}>Merkora</Text>
@@ -52,7 +54,7 @@ export function AppHeader({ eyebrow, title, subtitle, action }: AppHeaderProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   root: { paddingTop: 8, paddingBottom: 12 },
   brandRow: {
     minHeight: 52,
@@ -65,21 +67,21 @@ const styles = StyleSheet.create({
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: PALETTE.blue,
+    backgroundColor: palette.blue,
     alignItems: "center",
     justifyContent: "center",
   },
-  brandName: { color: PALETTE.navy, fontSize: 20, fontWeight: "800" },
-  tagline: { color: PALETTE.muted, fontSize: 13 },
+  brandName: { color: palette.navy, fontSize: 20, fontWeight: "800" },
+  tagline: { color: palette.muted, fontSize: 13 },
   trailing: { flexDirection: "row", alignItems: "center", gap: 10 },
   signet: { width: 58, height: 27 },
   eyebrow: {
     marginTop: 16,
-    color: PALETTE.blue,
+    color: palette.blue,
     fontSize: 11,
     fontWeight: "800",
     letterSpacing: 1.4,
   },
-  title: { marginTop: 4, color: PALETTE.navy, fontSize: 30, fontWeight: "800" },
-  subtitle: { marginTop: 6, color: PALETTE.muted, fontSize: 15, lineHeight: 21 },
-});
+  title: { marginTop: 4, color: palette.navy, fontSize: 30, fontWeight: "800" },
+  subtitle: { marginTop: 6, color: palette.muted, fontSize: 15, lineHeight: 21 },
+}));

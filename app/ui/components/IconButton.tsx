@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet } from "react-native";
-import { PALETTE } from "../palette";
+import { Pressable } from "react-native";
+import { themedStyles, usePalette } from "../themed";
 import type { MaterialIconName } from "./icons";
 import { PRESSED_DIMMED } from "./pressFeedback";
 
@@ -13,6 +13,8 @@ export interface IconButtonProps {
 
 /** A round, icon-only button. */
 export function IconButton({ icon, onPress, label }: IconButtonProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,21 +22,21 @@ export function IconButton({ icon, onPress, label }: IconButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && PRESSED_DIMMED]}
     >
-      <MaterialIcons name={icon} size={23} color={PALETTE.navy} />
+      <MaterialIcons name={icon} size={23} color={palette.navy} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   button: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: palette.card,
     borderWidth: 1,
-    borderColor: "#DDE7F2",
+    borderColor: palette.outline,
     alignItems: "center",
     justifyContent: "center",
     boxShadow: "0px 2px 6px rgba(10, 21, 51, 0.08)",
   },
-});
+}));

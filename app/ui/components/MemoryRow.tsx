@@ -1,7 +1,15 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import {
+  Pressable,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 import type { MemoryItem } from "../../core/records";
-import { PALETTE } from "../palette";
+import { themedStyles, usePalette, useTypeColors } from "../themed";
 import { typeMeta } from "../typeMeta";
 import { glyph } from "./icons";
 import { PRESSED_DIMMED } from "./pressFeedback";
@@ -16,14 +24,20 @@ export interface MemoryRowProps {
   item: MemoryRowItem;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** What a swipe on the row does, offered to screen readers as actions of the row. */
+  accessibilityActions?: readonly AccessibilityActionInfo[];
+  onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
 }
 
 function RowContent({ item, pressable }: { item: MemoryRowItem; pressable: boolean }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const meta = typeMeta(item.type);
+  const typeColor = useTypeColors(item.type);
   return (
     <>
-      <View style={[styles.badge, { backgroundColor: `${meta.color}18` }]}>
-        <MaterialIcons name={glyph(meta.icon)} size={23} color={meta.color} />
+      <View style={[styles.badge, { backgroundColor: `${typeColor.color}18` }]}>
+        <MaterialIcons name={glyph(meta.icon)} size={23} color={typeColor.color} />
       </View>
       <View style={styles.column}>
         <View style={styles.titleRow}>
@@ -45,13 +59,20 @@ function RowContent({ item, pressable }: { item: MemoryRowItem; pressable: boole
           {item.project ? <Tag text={item.project} tone="amber" /> : null}
         </View>
       </View>
-      {pressable ? <MaterialIcons name="chevron-right" size={24} color="#7C889E" /> : null}
+      {pressable ? <MaterialIcons name="chevron-right" size={24} color={palette.hint} /> : null}
     </>
   );
 }
 
 /** One stored entry as a list row; it only acts as a button when it has something to do. */
-export function MemoryRow({ item, onPress, style }: MemoryRowProps) {
+export function MemoryRow({
+  item,
+  onPress,
+  style,
+  accessibilityActions,
+  onAccessibilityAction,
+}: MemoryRowProps) {
+  const styles = useStyles();
   if (!onPress) {
     return (
       <View style={[styles.row, style]}>
@@ -62,6 +83,8 @@ export function MemoryRow({ item, onPress, style }: MemoryRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityActions={accessibilityActions}
+      onAccessibilityAction={onAccessibilityAction}
       onPress={onPress}
       style={({ pressed }) => [styles.row, style, pressed && PRESSED_DIMMED]}
     >
@@ -70,15 +93,15 @@ export function MemoryRow({ item, onPress, style }: MemoryRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: {
     flexDirection: "row",
     alignItems: "center",
     gap: 12,
     padding: 12,
-    backgroundColor: "#F7F9FC",
+    backgroundColor: palette.field,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     borderRadius: 18,
     marginBottom: 11,
   },
@@ -91,8 +114,8 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, gap: 4 },
   titleRow: { flexDirection: "row", alignItems: "flex-start", gap: 6 },
-  title: { flex: 1, color: PALETTE.navy, fontWeight: "800", fontSize: 16 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: PALETTE.amber, marginTop: 6 },
-  description: { color: PALETTE.navySoft, fontSize: 14, lineHeight: 19 },
+  title: { flex: 1, color: palette.navy, fontWeight: "800", fontSize: 16 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.amber, marginTop: 6 },
+  description: { color: palette.navySoft, fontSize: 14, lineHeight: 19 },
   tags: { flexDirection: "row", flexWrap: "wrap", gap: 6, marginTop: 2 },
-});
+}));

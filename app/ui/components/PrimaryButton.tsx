@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
-import { PALETTE } from "../palette";
+import { Pressable, Text, type StyleProp, type ViewStyle } from "react-native";
+import { themedStyles, usePalette } from "../themed";
 import type { MaterialIconName } from "./icons";
 import { PRESSED_BUTTON } from "./pressFeedback";
 
@@ -25,6 +25,8 @@ export function PrimaryButton({
   compact = false,
   style,
 }: PrimaryButtonProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,17 +41,17 @@ export function PrimaryButton({
         pressed && !disabled && PRESSED_BUTTON,
       ]}
     >
-      {icon ? <MaterialIcons name={icon} size={20} color="#FFFFFF" /> : null}
+      {icon ? <MaterialIcons name={icon} size={20} color={palette.onAccent} /> : null}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   base: {
     minHeight: 54,
     borderRadius: 17,
-    backgroundColor: PALETTE.blue,
+    backgroundColor: palette.blue,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
@@ -58,5 +60,5 @@ const styles = StyleSheet.create({
   },
   compact: { minHeight: 44, borderRadius: 14, paddingHorizontal: 16 },
   disabled: { opacity: 0.45 },
-  label: { color: "#FFFFFF", fontWeight: "800", fontSize: 16 },
-});
+  label: { color: palette.onAccent, fontWeight: "800", fontSize: 16 },
+}));

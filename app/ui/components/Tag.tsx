@@ -1,15 +1,18 @@
 import { StyleSheet, Text, View } from "react-native";
-import { PALETTE } from "../palette";
+import { byScheme, useSchemeValue } from "../themed";
 
 export type TagTone = "neutral" | "amber" | "sage" | "red" | "blue";
 
-export const TAG_TONES: Readonly<Record<TagTone, { background: string; text: string }>> = {
-  neutral: { background: "#EDF1F6", text: PALETTE.navySoft },
-  amber: { background: PALETTE.amberSoft, text: "#B95700" },
-  sage: { background: PALETTE.sageSoft, text: "#16835B" },
-  red: { background: PALETTE.redSoft, text: "#D9364C" },
-  blue: { background: PALETTE.blueSoft, text: "#086CCD" },
-};
+/** The tones per scheme: background and text colour. */
+export const TAG_TONES = byScheme<Readonly<Record<TagTone, { background: string; text: string }>>>(
+  (palette) => ({
+    neutral: { background: palette.neutralSoft, text: palette.navySoft },
+    amber: { background: palette.amberSoft, text: palette.amberInk },
+    sage: { background: palette.sageSoft, text: palette.sageInk },
+    red: { background: palette.redSoft, text: palette.redInk },
+    blue: { background: palette.blueSoft, text: palette.blueInk },
+  }),
+);
 
 export interface TagProps {
   text: string;
@@ -18,7 +21,8 @@ export interface TagProps {
 
 /** A small pill label in one of the five tones. */
 export function Tag({ text, tone = "neutral" }: TagProps) {
-  const colors = TAG_TONES[tone] ?? TAG_TONES.neutral;
+  const tones = useSchemeValue(TAG_TONES);
+  const colors = tones[tone] ?? tones.neutral;
   return (
     <View style={[styles.pill, { backgroundColor: colors.background }]}>
       <Text style={[styles.text, { color: colors.text }]} numberOfLines={1}>

@@ -8,3 +8,4 @@ export { PRESSED_BUTTON, PRESSED_DIMMED } from "./pressFeedback";
 export { PrimaryButton, type PrimaryButtonProps } from "./PrimaryButton";
 export { ScreenContainer, type ScreenContainerProps, type ScreenEdge } from "./ScreenContainer";
 export { Tag, TAG_TONES, type TagProps, type TagTone } from "./Tag";
+export { MIN_TOUCH, TouchDisc, type TouchDiscProps } from "./TouchDisc";

@@ -4,7 +4,6 @@ import {
   Modal,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -16,7 +15,14 @@ import type { MemoryItem } from "../../core/records";
 import { useMerkora } from "../../core/store";
 import { DateTimePicker } from "../../platform/dateTimePicker";
 import { useCallHandle } from "../../service";
-import { AiWorkingCard, modalDialogProps, PALETTE, PrimaryButton } from "../kit";
+import {
+  AiWorkingCard,
+  modalDialogProps,
+  PrimaryButton,
+  themedStyles,
+  usePalette,
+  useReduceMotion,
+} from "../kit";
 import { failureLine } from "../../core/failureText";
 import { spokenFailureText } from "./voiceFailure";
 import { MICROPHONE_HOW_TO, useSpokenInput } from "../voice/useSpokenInput";
@@ -53,6 +59,8 @@ const VOICE_FAILED_MESSAGE = "Die Spracheingabe konnte nicht verarbeitet werden.
 
 /** The bottom sheet that sets a follow-up for one entry from a typed, spoken or picked time. */
 export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { saveLaterSchedule } = useMerkora();
   const interpret = useCallHandle("ai.interpretLater");
   const spoken = useSpokenInput("wiedervorlage", {
@@ -61,6 +69,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
     onDenied: () => setError(MICROPHONE_HOW_TO),
   });
   const { height } = useWindowDimensions();
+  const reduceMotion = useReduceMotion();
   const [expression, setExpression] = useState("");
   const [question, setQuestion] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -182,7 +191,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={reduceMotion ? "none" : "slide"}
       onRequestClose={close}
       {...modalDialogProps("Später")}
     >
@@ -199,7 +208,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <View style={styles.heading}>
               <View style={styles.headingIcon}>
-                <MaterialIcons name="schedule" size={24} color={PALETTE.blue} />
+                <MaterialIcons name="schedule" size={24} color={palette.blue} />
               </View>
               <View style={styles.headingText}>
                 <Text style={styles.eyebrow}>MERKORA · SPÄTER</Text>
@@ -223,7 +232,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
                 autoFocus
                 accessibilityLabel="Zeit oder Kontext für die Wiedervorlage"
                 placeholder="z. B. Morgen 9 Uhr im Büro"
-                placeholderTextColor={PALETTE.muted}
+                placeholderTextColor={palette.muted}
                 style={styles.input}
               />
               <Pressable
@@ -244,7 +253,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
                 <MaterialIcons
                   name={spoken.transcribing ? "hourglass-top" : spoken.recording ? "stop" : "mic"}
                   size={24}
-                  color={spoken.recording ? "#FFFFFF" : PALETTE.blue}
+                  color={spoken.recording ? palette.onAccent : palette.blue}
                 />
               </Pressable>
             </View>
@@ -286,7 +295,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
                 <MaterialIcons
                   name="calendar-month"
                   size={16}
-                  color={dateOpen ? "#FFFFFF" : PALETTE.blue}
+                  color={dateOpen ? palette.onAccent : palette.blue}
                 />
                 <Text style={[styles.chipText, dateOpen && styles.chipTextSelected]}>
                   Datum wählen
@@ -331,7 +340,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
 
             {question ? (
               <View style={styles.question} accessibilityLiveRegion="polite" aria-live="polite">
-                <MaterialIcons name="help-outline" size={22} color={PALETTE.amber} />
+                <MaterialIcons name="help-outline" size={22} color={palette.amber} />
                 <View style={styles.questionText}>
                   <Text style={styles.questionTitle}>Nur noch kurz klären</Text>
                   <Text style={styles.questionBody}>{question}</Text>
@@ -386,7 +395,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   root: { flex: 1, justifyContent: "flex-end" },
   backdrop: {
     position: "absolute",
@@ -394,10 +403,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: "rgba(10, 21, 51, 0.45)",
+    backgroundColor: palette.scrim,
   },
   panel: {
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingTop: 10,
@@ -407,7 +416,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 5,
     borderRadius: 3,
-    backgroundColor: PALETTE.border,
+    backgroundColor: palette.border,
     marginBottom: 6,
   },
   content: { paddingHorizontal: 20, paddingBottom: 28, gap: 14 },
@@ -416,77 +425,83 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 16,
-    backgroundColor: PALETTE.blueSoft,
+    backgroundColor: palette.blueSoft,
     alignItems: "center",
     justifyContent: "center",
   },
   headingText: { flex: 1, gap: 2 },
-  eyebrow: { color: "#086CCD", fontSize: 11, fontWeight: "800", letterSpacing: 1.4 },
-  title: { color: PALETTE.navy, fontSize: 22, fontWeight: "800" },
-  subtitle: { color: PALETTE.muted, fontSize: 14 },
-  caption: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
+  eyebrow: { color: palette.blueInk, fontSize: 11, fontWeight: "800", letterSpacing: 1.4 },
+  title: { color: palette.navy, fontSize: 22, fontWeight: "800" },
+  subtitle: { color: palette.muted, fontSize: 14 },
+  caption: { color: palette.navy, fontSize: 15, fontWeight: "800" },
   inputRow: { flexDirection: "row", gap: 10, alignItems: "flex-start" },
   input: {
     flex: 1,
     minHeight: 80,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: "#F7F9FC",
+    borderColor: palette.border,
+    backgroundColor: palette.field,
     padding: 12,
     fontSize: 16,
-    color: PALETTE.navy,
+    color: palette.navy,
     textAlignVertical: "top",
   },
   voice: {
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: PALETTE.blueSoft,
+    backgroundColor: palette.blueSoft,
     alignItems: "center",
     justifyContent: "center",
   },
-  voiceRecording: { backgroundColor: PALETTE.red },
+  voiceRecording: { backgroundColor: palette.red },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
   chip: {
     flexDirection: "row",
     alignItems: "center",
     gap: 6,
-    minHeight: 40,
+    minHeight: 44,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: "#BFDDFD",
-    backgroundColor: PALETTE.card,
+    borderColor: palette.blueLine,
+    backgroundColor: palette.card,
     paddingHorizontal: 14,
   },
-  chipSelected: { backgroundColor: PALETTE.blue, borderColor: PALETTE.blue },
-  chipText: { color: "#086CCD", fontSize: 14, fontWeight: "700" },
-  chipTextSelected: { color: "#FFFFFF" },
-  picker: { borderRadius: 16, borderWidth: 1, borderColor: PALETTE.border, padding: 8 },
+  chipSelected: { backgroundColor: palette.blue, borderColor: palette.blue },
+  chipText: { color: palette.blueInk, fontSize: 14, fontWeight: "700" },
+  chipTextSelected: { color: palette.onAccent },
+  picker: { borderRadius: 16, borderWidth: 1, borderColor: palette.border, padding: 8 },
   notice: {
     flexDirection: "row",
     alignItems: "center",
     gap: 10,
-    backgroundColor: PALETTE.redSoft,
+    backgroundColor: palette.redSoft,
     borderRadius: 16,
     padding: 12,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: PALETTE.red },
-  noticeText: { flex: 1, color: PALETTE.navy, fontSize: 14, fontWeight: "700" },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.red },
+  noticeText: { flex: 1, color: palette.navy, fontSize: 14, fontWeight: "700" },
   question: {
     flexDirection: "row",
     gap: 10,
-    backgroundColor: PALETTE.amberSoft,
+    backgroundColor: palette.amberSoft,
     borderRadius: 16,
     padding: 14,
   },
   questionText: { flex: 1, gap: 4 },
-  questionTitle: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
-  questionBody: { color: "#70431C", fontSize: 14, lineHeight: 20 },
-  error: { color: "#D9364C", fontSize: 14, fontWeight: "700" },
-  hint: { color: PALETTE.muted, fontSize: 12, lineHeight: 17 },
-  cancel: { alignSelf: "center", paddingHorizontal: 16, paddingVertical: 10 },
-  cancelText: { color: PALETTE.navySoft, fontSize: 15, fontWeight: "800" },
+  questionTitle: { color: palette.navy, fontSize: 15, fontWeight: "800" },
+  questionBody: { color: palette.amberDeep, fontSize: 14, lineHeight: 20 },
+  error: { color: palette.redInk, fontSize: 14, fontWeight: "700" },
+  hint: { color: palette.muted, fontSize: 12, lineHeight: 17 },
+  cancel: {
+    alignSelf: "center",
+    justifyContent: "center",
+    minHeight: 44,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  cancelText: { color: palette.navySoft, fontSize: 15, fontWeight: "800" },
   dimmed: { opacity: 0.45 },
   pressed: { opacity: 0.7 },
-});
+}));

@@ -1,4 +1,6 @@
 import captureHero from "./merkora-capture-hero.png";
+import today from "./merkora-today.png";
+import todayDark from "./merkora-today-dark.png";
 import hero from "./merkora-hero.png";
 import signet from "./kelvo-signet.png";
 
@@ -8,6 +10,10 @@ export const PICTURES = {
   hero,
   /** "merkora-capture-hero": the wide office scene behind the capture header. */
   captureHero,
+  /** The Today card: a calm sky on the left for texts, the assistant at the right edge. */
+  today,
+  /** The same scene at night, for the dark scheme. */
+  todayDark,
   /** "kelvo-signet": the maker's wide signet. */
   signet,
 } as const;

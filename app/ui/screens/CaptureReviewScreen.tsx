@@ -1,12 +1,12 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, Text, View } from "react-native";
 
 import { hasLaterOpportunity } from "../../core/later";
 import type { PendingCapture } from "../../core/records";
 import { alertSaveFailure, useMerkora } from "../../core/store";
-import { CaptureHero, PALETTE, PrimaryButton, ScreenContainer, Tag } from "../kit";
+import { CaptureHero, PrimaryButton, ScreenContainer, Tag, themedStyles, usePalette } from "../kit";
 import { memoryFinishHref, memoryHref } from "../links";
 import { ReviewCard } from "./review/ReviewCard";
 import { KeyboardLift } from "./shared/KeyboardLift";
@@ -15,6 +15,8 @@ type SaveKind = "plain" | "later" | "finish";
 
 /** The modal review of an analysed capture: correct, drop, then save or discard. */
 export function CaptureReviewScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
   const router = useRouter();
   const { pending, memories, updatePendingItem, removePendingItem, savePending, discardPending } =
     useMerkora();
@@ -154,14 +156,14 @@ export function CaptureReviewScreen() {
             saving && styles.disabled,
           ]}
         >
-          <MaterialIcons name="schedule" size={22} color={PALETTE.blue} />
+          <MaterialIcons name="schedule" size={22} color={palette.blue} />
           <View style={styles.optionText}>
             <Text style={styles.optionTitle}>Zeitliche Wiedervorlage erkannt</Text>
             <Text style={styles.optionBody}>
               Speichern und den passenden Zeitpunkt gemeinsam festlegen.
             </Text>
           </View>
-          <MaterialIcons name="chevron-right" size={22} color="#7C889E" />
+          <MaterialIcons name="chevron-right" size={22} color={palette.hint} />
         </Pressable>
       ) : null}
       {single ? (
@@ -178,12 +180,12 @@ export function CaptureReviewScreen() {
             saving && styles.disabled,
           ]}
         >
-          <MaterialIcons name="auto-fix-high" size={22} color={PALETTE.blue} />
+          <MaterialIcons name="auto-fix-high" size={22} color={palette.blue} />
           <View style={styles.optionText}>
             <Text style={styles.optionTitle}>Speichern & fertig machen</Text>
             <Text style={styles.optionBody}>Danach erstellt Merkora einen prüfbaren Entwurf.</Text>
           </View>
-          <MaterialIcons name="chevron-right" size={22} color="#7C889E" />
+          <MaterialIcons name="chevron-right" size={22} color={palette.hint} />
         </Pressable>
       ) : null}
       <Pressable
@@ -235,29 +237,29 @@ export function CaptureReviewScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   summary: { gap: 8, marginTop: 16, marginBottom: 14 },
-  headline: { color: PALETTE.navy, fontSize: 24, fontWeight: "800" },
-  summaryText: { color: PALETTE.navySoft, fontSize: 14, lineHeight: 20 },
-  empty: { color: PALETTE.navySoft, fontSize: 15, textAlign: "center", marginVertical: 20 },
+  headline: { color: palette.navy, fontSize: 24, fontWeight: "800" },
+  summaryText: { color: palette.navySoft, fontSize: 14, lineHeight: 20 },
+  empty: { color: palette.navySoft, fontSize: 15, textAlign: "center", marginVertical: 20 },
   footer: { gap: 12, marginTop: 6 },
   option: {
     flexDirection: "row",
     alignItems: "center",
     gap: 12,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     padding: 14,
   },
   optionText: { flex: 1, gap: 2 },
-  optionTitle: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
-  optionBody: { color: PALETTE.navySoft, fontSize: 13 },
+  optionTitle: { color: palette.navy, fontSize: 15, fontWeight: "800" },
+  optionBody: { color: palette.navySoft, fontSize: 13 },
   pressed: { opacity: 0.65 },
   disabled: { opacity: 0.45 },
   discard: { alignItems: "center", paddingVertical: 12 },
-  discardText: { color: "#D9364C", fontSize: 15, fontWeight: "800" },
-  note: { color: PALETTE.muted, fontSize: 12, textAlign: "center" },
-});
+  discardText: { color: palette.redInk, fontSize: 15, fontWeight: "800" },
+  note: { color: palette.muted, fontSize: 12, textAlign: "center" },
+}));

@@ -1,15 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from "react-native";
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from "react-native";
 
 import type { CaptureFile, SourceType } from "../../core/records";
 import { alertSaveFailure, useMerkora } from "../../core/store";
@@ -21,9 +13,10 @@ import {
   AiWorkingCard,
   CaptureHero,
   CaptureSectionTitle,
-  PALETTE,
   PrimaryButton,
   ScreenContainer,
+  themedStyles,
+  usePalette,
 } from "../kit";
 import { memoryHref } from "../links";
 import { keptRecordingLine } from "../voice/keptRecordingLine";
@@ -50,6 +43,8 @@ interface CaptureInput {
 
 /** The "Merken" tab: speak, photograph, pick a file or type something for Merkora to keep. */
 export function CaptureScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
   const router = useRouter();
   const { analyzing, error, beginCapture, addManualItem, addRawInboxItem, reportCaptureError } =
     useMerkora();
@@ -241,7 +236,7 @@ export function CaptureScreen() {
             !enabled && styles.disabled,
           ]}
         >
-          <MaterialIcons name="inbox" size={20} color={PALETTE.blue} />
+          <MaterialIcons name="inbox" size={20} color={palette.blue} />
           <Text style={styles.secondaryText}>
             {directSaving ? "Wird übernommen …" : "Direkt übernehmen"}
           </Text>
@@ -336,7 +331,7 @@ export function CaptureScreen() {
                 autoFocus
                 onFocus={scrollToCard}
                 placeholder="Zum Beispiel: Ich habe Thomas zugesagt, ihm Montag die Präsentation zu schicken."
-                placeholderTextColor="#7C889E"
+                placeholderTextColor={palette.hint}
                 accessibilityLabel="Was möchtest du festhalten?"
                 style={styles.input}
               />
@@ -357,7 +352,7 @@ export function CaptureScreen() {
                 autoFocus
                 onFocus={scrollToCard}
                 placeholder="Deine verschriftlichte Sprachnotiz"
-                placeholderTextColor="#7C889E"
+                placeholderTextColor={palette.hint}
                 accessibilityLabel="Deine Sprachnotiz"
                 style={styles.input}
               />
@@ -389,7 +384,7 @@ export function CaptureScreen() {
               subtitle="E-Mails, Nachrichten, Webseiten, Screenshots und mehr landen direkt als Rohdaten in deiner Inbox."
             />
             <View style={styles.shareTile}>
-              <MaterialIcons name="ios-share" size={24} color={PALETTE.blue} />
+              <MaterialIcons name="ios-share" size={24} color={palette.blue} />
               <Text style={styles.shareText}>
                 In einer anderen App auf „Teilen“ tippen und Merkora auswählen.
               </Text>
@@ -409,7 +404,7 @@ export function CaptureScreen() {
               importantForAccessibility="no-hide-descendants"
               aria-hidden
             >
-              <MaterialIcons name="support-agent" size={28} color="#FFFFFF" />
+              <MaterialIcons name="support-agent" size={28} color={palette.onAccent} />
             </View>
           </View>
 
@@ -430,18 +425,20 @@ export function CaptureScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
   dock: {
     flexDirection: "row",
     gap: 8,
-    marginTop: -34,
+    // The dock overlaps the picture less than the bubble's distance from its bottom edge, so
+    // the assistant's question stays whole.
+    marginTop: -12,
     marginHorizontal: 6,
     padding: 8,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 26,
-    shadowColor: "#0A1533",
+    shadowColor: palette.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
@@ -452,20 +449,20 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: 10,
     marginTop: 14,
-    backgroundColor: PALETTE.redSoft,
+    backgroundColor: palette.redSoft,
     borderRadius: 16,
     padding: 12,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: PALETTE.red },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.red },
   noticeText: { flex: 1 },
-  noticeTitle: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
-  noticeHint: { color: PALETTE.navySoft, fontSize: 13 },
+  noticeTitle: { color: palette.navy, fontSize: 15, fontWeight: "800" },
+  noticeHint: { color: palette.navySoft, fontSize: 13 },
   card: {
     marginTop: 18,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     padding: 16,
     gap: 12,
   },
@@ -473,11 +470,11 @@ const styles = StyleSheet.create({
     minHeight: 120,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: "#F7F9FC",
+    borderColor: palette.border,
+    backgroundColor: palette.field,
     padding: 12,
     fontSize: 16,
-    color: PALETTE.navy,
+    color: palette.navy,
     textAlignVertical: "top",
   },
   buttons: { gap: 10 },
@@ -485,14 +482,14 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: "#BFDDFD",
-    backgroundColor: PALETTE.blueSoft,
+    borderColor: palette.blueLine,
+    backgroundColor: palette.blueSoft,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
     gap: 8,
   },
-  secondaryText: { color: "#086CCD", fontSize: 15, fontWeight: "800" },
+  secondaryText: { color: palette.blueInk, fontSize: 15, fontWeight: "800" },
   dimmed: { opacity: 0.68 },
   disabled: { opacity: 0.45 },
   working: { marginTop: 16 },
@@ -501,56 +498,56 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     gap: 12,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     padding: 14,
   },
-  shareText: { flex: 1, color: PALETTE.navySoft, fontSize: 14 },
+  shareText: { flex: 1, color: palette.navySoft, fontSize: 14 },
   assistant: { flexDirection: "row", alignItems: "flex-end", gap: 10, marginTop: 22 },
   bubble: {
     flex: 1,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 20,
     borderBottomRightRadius: 6,
     borderWidth: 1,
-    borderColor: "#D7E8FB",
+    borderColor: palette.blueLineSoft,
     padding: 14,
   },
-  bubbleText: { color: PALETTE.navySoft, fontSize: 14, fontWeight: "600" },
+  bubbleText: { color: palette.navySoft, fontSize: 14, fontWeight: "600" },
   avatar: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: PALETTE.blue,
+    backgroundColor: palette.blue,
     alignItems: "center",
     justifyContent: "center",
   },
-  // On its own light ground, so it reads the same in the light and the dark scheme.
+  // On its own tinted ground, so it stands out from the screen in either scheme.
   voiceLine: {
     marginTop: 14,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 10,
     overflow: "hidden",
-    backgroundColor: PALETTE.blueSoft,
-    color: PALETTE.navy,
+    backgroundColor: palette.blueSoft,
+    color: palette.navy,
     textAlign: "center",
     fontWeight: "700",
   },
   error: {
     marginTop: 16,
-    color: PALETTE.red,
+    color: palette.red,
     textAlign: "center",
     fontWeight: "800",
     fontSize: 14,
   },
   footnote: {
     marginTop: 18,
-    color: PALETTE.muted,
+    color: palette.muted,
     fontSize: 12,
     textAlign: "center",
     lineHeight: 17,
   },
-});
+}));

@@ -2,7 +2,7 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { FinishResult } from "@merkora/contract";
 import { useRouter } from "expo-router";
 import { Fragment, useEffect, useMemo, useRef, useState } from "react";
-import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ScrollView, Text, TextInput, View } from "react-native";
 
 import { failureLine } from "../../core/failureText";
 import { buildFinishContext, buildFinishMailtoUrl } from "../../core/finish";
@@ -12,7 +12,15 @@ import { showAlert } from "../../platform/alerts";
 import { copyText } from "../../platform/clipboard";
 import { openExternalUrl } from "../../platform/links";
 import { useCallHandle } from "../../service";
-import { AiWorkingCard, IconButton, PALETTE, PrimaryButton, ScreenContainer, Tag } from "../kit";
+import {
+  AiWorkingCard,
+  IconButton,
+  PrimaryButton,
+  ScreenContainer,
+  Tag,
+  themedStyles,
+  usePalette,
+} from "../kit";
 import { memoryHref } from "../links";
 import { MissingNotice, useGoBack } from "./detail/navigation";
 import { ContextCard } from "./finish/ContextCard";
@@ -32,6 +40,8 @@ const STEPS = ["Verstehen", "Wissen nutzen", "gezielt fragen", "bestätigen"] as
 
 /** Turns one entry and its context into a reviewable draft that the user confirms and hands off. */
 export function FinishScreen({ id }: { id: string }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const router = useRouter();
   const goBack = useGoBack();
   const {
@@ -80,7 +90,7 @@ export function FinishScreen({ id }: { id: string }) {
     return (
       <ScreenContainer>
         <View style={styles.center}>
-          <MaterialIcons name="hourglass-top" size={36} color={PALETTE.muted} />
+          <MaterialIcons name="hourglass-top" size={36} color={palette.muted} />
           <Text style={styles.loading}>Vorgang wird geladen …</Text>
         </View>
       </ScreenContainer>
@@ -203,7 +213,7 @@ export function FinishScreen({ id }: { id: string }) {
 
           <View style={styles.heading}>
             <View style={styles.headingIcon}>
-              <MaterialIcons name="auto-fix-high" size={24} color="#FFFFFF" />
+              <MaterialIcons name="auto-fix-high" size={24} color={palette.onAccent} />
             </View>
             <View style={styles.headingText}>
               <Text style={styles.title} accessibilityRole="header">
@@ -219,7 +229,7 @@ export function FinishScreen({ id }: { id: string }) {
             {STEPS.map((step, index) => (
               <Fragment key={step}>
                 {index > 0 ? (
-                  <MaterialIcons name="chevron-right" size={16} color={PALETTE.muted} />
+                  <MaterialIcons name="chevron-right" size={16} color={palette.muted} />
                 ) : null}
                 <Text style={styles.step}>{step}</Text>
               </Fragment>
@@ -231,7 +241,7 @@ export function FinishScreen({ id }: { id: string }) {
           {!shown ? (
             <View style={styles.card}>
               <View style={styles.row}>
-                <MaterialIcons name="lightbulb-outline" size={22} color={PALETTE.amber} />
+                <MaterialIcons name="lightbulb-outline" size={22} color={palette.amber} />
                 <Text style={styles.body}>
                   Merkora schlägt nur ein Ergebnis vor, wenn der vorhandene Kontext dafür ausreicht.
                 </Text>
@@ -262,7 +272,7 @@ export function FinishScreen({ id }: { id: string }) {
               aria-live="polite"
             >
               <View style={styles.row}>
-                <MaterialIcons name="error-outline" size={22} color={PALETTE.red} />
+                <MaterialIcons name="error-outline" size={22} color={palette.red} />
                 <Text style={styles.errorText}>{error}</Text>
               </View>
             </View>
@@ -272,7 +282,7 @@ export function FinishScreen({ id }: { id: string }) {
             <View style={styles.card}>
               <View style={styles.row}>
                 <View style={styles.helpIcon}>
-                  <MaterialIcons name="help-outline" size={22} color={PALETTE.amber} />
+                  <MaterialIcons name="help-outline" size={22} color={palette.amber} />
                 </View>
                 <View style={styles.grow}>
                   <Text style={styles.cardTitle}>Nur noch kurz klären</Text>
@@ -291,7 +301,7 @@ export function FinishScreen({ id }: { id: string }) {
                     multiline
                     accessibilityLabel={`Antwort auf: ${question.question}`}
                     placeholder="Deine Antwort"
-                    placeholderTextColor="#7C889E"
+                    placeholderTextColor={palette.hint}
                     style={styles.answer}
                   />
                 </View>
@@ -308,7 +318,7 @@ export function FinishScreen({ id }: { id: string }) {
           {shown?.state === "NOT_POSSIBLE" ? (
             <View style={styles.card}>
               <View style={styles.row}>
-                <MaterialIcons name="info-outline" size={22} color={PALETTE.muted} />
+                <MaterialIcons name="info-outline" size={22} color={palette.muted} />
                 <View style={styles.grow}>
                   {shown.title ? <Text style={styles.cardTitle}>{shown.title}</Text> : null}
                   {shown.rationale ? <Text style={styles.body}>{shown.rationale}</Text> : null}
@@ -340,10 +350,10 @@ export function FinishScreen({ id }: { id: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
   center: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12 },
-  loading: { color: PALETTE.muted, fontSize: 16, fontWeight: "700" },
+  loading: { color: palette.muted, fontSize: 16, fontWeight: "700" },
   topRow: {
     flexDirection: "row",
     alignItems: "center",
@@ -355,51 +365,51 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 16,
-    backgroundColor: PALETTE.amber,
+    backgroundColor: palette.amber,
     alignItems: "center",
     justifyContent: "center",
   },
   headingText: { flex: 1 },
-  title: { color: PALETTE.navy, fontSize: 26, fontWeight: "800" },
-  subtitle: { color: PALETTE.navySoft, fontSize: 14, lineHeight: 20, marginTop: 2 },
+  title: { color: palette.navy, fontSize: 26, fontWeight: "800" },
+  subtitle: { color: palette.navySoft, fontSize: 14, lineHeight: 20, marginTop: 2 },
   steps: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 4, marginTop: 16 },
-  step: { color: PALETTE.navySoft, fontSize: 12, fontWeight: "800" },
+  step: { color: palette.navySoft, fontSize: 12, fontWeight: "800" },
   card: {
     marginTop: 16,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     padding: 16,
     gap: 12,
   },
-  errorCard: { borderColor: "#FFC2CB", backgroundColor: PALETTE.redSoft },
-  errorText: { flex: 1, color: "#B3263A", fontSize: 14, fontWeight: "700" },
+  errorCard: { borderColor: palette.redLine, backgroundColor: palette.redSoft },
+  errorText: { flex: 1, color: palette.redDeep, fontSize: 14, fontWeight: "700" },
   row: { flexDirection: "row", gap: 10, alignItems: "flex-start" },
   grow: { flex: 1, gap: 4 },
   helpIcon: {
     width: 40,
     height: 40,
     borderRadius: 14,
-    backgroundColor: PALETTE.amberSoft,
+    backgroundColor: palette.amberSoft,
     alignItems: "center",
     justifyContent: "center",
   },
-  cardTitle: { color: PALETTE.navy, fontSize: 16, fontWeight: "800" },
-  body: { flex: 1, color: PALETTE.navySoft, fontSize: 14, lineHeight: 20 },
+  cardTitle: { color: palette.navy, fontSize: 16, fontWeight: "800" },
+  body: { flex: 1, color: palette.navySoft, fontSize: 14, lineHeight: 20 },
   block: { marginTop: 16 },
   question: { gap: 6 },
-  questionText: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
-  reason: { color: PALETTE.muted, fontSize: 13 },
+  questionText: { color: palette.navy, fontSize: 15, fontWeight: "800" },
+  reason: { color: palette.muted, fontSize: 13 },
   answer: {
     minHeight: 80,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: "#F7F9FC",
+    borderColor: palette.border,
+    backgroundColor: palette.field,
     padding: 12,
     fontSize: 15,
-    color: PALETTE.navy,
+    color: palette.navy,
     textAlignVertical: "top",
   },
-});
+}));

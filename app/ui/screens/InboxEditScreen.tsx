@@ -1,11 +1,11 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { useState } from "react";
-import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ScrollView, Text, TextInput, View } from "react-native";
 
 import { useMerkora } from "../../core/store";
 import { alertSaveFailure } from "../../core/store/saveFailure";
-import { IconButton, PALETTE, PrimaryButton, ScreenContainer } from "../kit";
+import { IconButton, PrimaryButton, ScreenContainer, themedStyles, usePalette } from "../kit";
 import { KeyboardLift } from "./shared/KeyboardLift";
 
 export interface InboxEditScreenProps {
@@ -16,6 +16,8 @@ const ALL_EDGES = ["top", "right", "bottom", "left"] as const;
 
 /** Corrects the text of a raw capture on the device before it is analysed. */
 export function InboxEditScreen({ id }: InboxEditScreenProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const router = useRouter();
   const { inbox, updateRawInboxItem } = useMerkora();
   const item = inbox.find((entry) => entry.id === id && entry.processingStatus !== "PROCESSED");
@@ -26,7 +28,7 @@ export function InboxEditScreen({ id }: InboxEditScreenProps) {
     return (
       <ScreenContainer edges={ALL_EDGES} className="px-5">
         <View style={styles.missing}>
-          <MaterialIcons name="edit-off" size={34} color={PALETTE.muted} />
+          <MaterialIcons name="edit-off" size={34} color={palette.muted} />
           <Text style={styles.missingTitle} accessibilityRole="header">
             Rohdaten nicht mehr verfügbar
           </Text>
@@ -71,7 +73,7 @@ export function InboxEditScreen({ id }: InboxEditScreenProps) {
           <View style={styles.topRow}>
             <IconButton icon="arrow-back" label="Zurück" onPress={() => router.back()} />
             <View style={styles.pill}>
-              <MaterialIcons name="drafts" size={16} color={PALETTE.navySoft} />
+              <MaterialIcons name="drafts" size={16} color={palette.navySoft} />
               <Text style={styles.pillText}>ROHDATEN</Text>
             </View>
           </View>
@@ -93,7 +95,7 @@ export function InboxEditScreen({ id }: InboxEditScreenProps) {
               multiline
               textAlignVertical="top"
               placeholder="Was möchtest du festhalten?"
-              placeholderTextColor="#8A95A8"
+              placeholderTextColor={palette.hint}
               style={styles.input}
             />
             {analysing ? (
@@ -118,10 +120,10 @@ export function InboxEditScreen({ id }: InboxEditScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   content: { paddingBottom: 40 },
   missing: { flex: 1, alignItems: "center", justifyContent: "center", gap: 14 },
-  missingTitle: { color: PALETTE.navy, fontSize: 20, fontWeight: "800", textAlign: "center" },
+  missingTitle: { color: palette.navy, fontSize: 20, fontWeight: "800", textAlign: "center" },
   topRow: {
     flexDirection: "row",
     alignItems: "center",
@@ -135,31 +137,31 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: "#EDF1F6",
+    backgroundColor: palette.neutralSoft,
   },
-  pillText: { color: PALETTE.navySoft, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
-  title: { marginTop: 18, color: PALETTE.navy, fontSize: 28, fontWeight: "800" },
-  subtitle: { marginTop: 6, color: PALETTE.muted, fontSize: 15, lineHeight: 21 },
+  pillText: { color: palette.navySoft, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
+  title: { marginTop: 18, color: palette.navy, fontSize: 28, fontWeight: "800" },
+  subtitle: { marginTop: 6, color: palette.muted, fontSize: 15, lineHeight: 21 },
   card: {
     marginTop: 18,
     padding: 16,
     gap: 12,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: PALETTE.card,
+    borderColor: palette.border,
+    backgroundColor: palette.card,
   },
-  label: { color: PALETTE.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1.2 },
+  label: { color: palette.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1.2 },
   input: {
     minHeight: 190,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: "#F7F9FC",
+    borderColor: palette.border,
+    backgroundColor: palette.field,
     padding: 14,
-    color: PALETTE.navy,
+    color: palette.navy,
     fontSize: 16,
     lineHeight: 22,
   },
-  note: { color: PALETTE.muted, fontSize: 13, textAlign: "center", lineHeight: 18 },
-});
+  note: { color: palette.muted, fontSize: 13, textAlign: "center", lineHeight: 18 },
+}));

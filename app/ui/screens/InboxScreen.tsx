@@ -1,13 +1,21 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, Text, View } from "react-native";
 
 import type { MemoryItem } from "../../core/records";
 import { alertSaveFailure, useMerkora, withSaveAlert } from "../../core/store";
 import { collectLabelSuggestions } from "../../core/suggestions";
 import { confirmDestructive } from "../../platform/alerts";
-import { AppHeader, EmptyState, PALETTE, PilotPeek, PRESSED_DIMMED, ScreenContainer } from "../kit";
+import {
+  AppHeader,
+  EmptyState,
+  PilotPeek,
+  PRESSED_DIMMED,
+  ScreenContainer,
+  themedStyles,
+  usePalette,
+} from "../kit";
 import { LaterSheet } from "../later/LaterSheet";
 import { inboxEditHref, memoryFinishHref, memoryHref } from "../links";
 import { BulkBar, BulkEditor } from "./inbox/BulkArea";
@@ -34,6 +42,8 @@ export const INBOX_UNDO_MS = 8_000;
 
 /** The inbox tab: raw captures waiting for analysis, and every stored entry that is not archived. */
 export function InboxScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
   const router = useRouter();
   const {
     inbox,
@@ -266,7 +276,7 @@ export function InboxScreen() {
             <MaterialIcons
               name={selectionMode ? "close" : "checklist"}
               size={22}
-              color={PALETTE.navy}
+              color={palette.navy}
             />
           </Pressable>
         }
@@ -294,14 +304,14 @@ export function InboxScreen() {
           onPress={() => setSelectionMode(true)}
           style={({ pressed }) => [styles.selectButton, pressed && PRESSED_DIMMED]}
         >
-          <MaterialIcons name="checklist" size={20} color="#086CCD" />
+          <MaterialIcons name="checklist" size={20} color={palette.blueInk} />
           <Text style={styles.selectButtonText}>Mehrere Einträge auswählen</Text>
         </Pressable>
       )}
       <PilotPeek size="compact" message="Gedanken? Ich halte sie." style={styles.peek} />
       {view.rows.length > 0 ? (
         <View style={styles.swipeHint}>
-          <MaterialIcons name="swipe-right-alt" size={18} color={PALETTE.red} />
+          <MaterialIcons name="swipe-right-alt" size={18} color={palette.red} />
           <Text style={styles.swipeHintText}>
             Nach rechts wischen, um einen Eintrag zu löschen.
           </Text>
@@ -377,16 +387,16 @@ export function InboxScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   content: { paddingBottom: 140 },
   contentUnderEditor: { paddingBottom: 420 },
   squareButton: {
     width: 44,
     height: 44,
     borderRadius: 14,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -398,9 +408,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 14,
     borderRadius: 14,
-    backgroundColor: PALETTE.blueSoft,
+    backgroundColor: palette.blueSoft,
   },
-  selectButtonText: { color: "#086CCD", fontSize: 14, fontWeight: "800" },
+  selectButtonText: { color: palette.blueInk, fontSize: 14, fontWeight: "800" },
   selectionBar: {
     flexDirection: "row",
     alignItems: "center",
@@ -409,17 +419,17 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 4,
     borderRadius: 14,
-    backgroundColor: PALETTE.blueSoft,
+    backgroundColor: palette.blueSoft,
   },
-  selectionText: { flex: 1, color: PALETTE.navy, fontSize: 14, fontWeight: "700" },
+  selectionText: { flex: 1, color: palette.navy, fontSize: 14, fontWeight: "700" },
   textButton: { minHeight: 44, justifyContent: "center", paddingHorizontal: 10 },
-  textButtonText: { color: "#086CCD", fontSize: 14, fontWeight: "800" },
+  textButtonText: { color: palette.blueInk, fontSize: 14, fontWeight: "800" },
   peek: { alignSelf: "flex-end", marginTop: 6 },
   swipeHint: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 4, marginBottom: 4 },
-  swipeHintText: { color: PALETTE.muted, fontSize: 12, fontWeight: "600" },
+  swipeHintText: { color: palette.muted, fontSize: 12, fontWeight: "600" },
   heading: { marginTop: 14, marginBottom: 10, gap: 4 },
-  headingTitle: { color: PALETTE.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1.2 },
-  headingHint: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
+  headingTitle: { color: palette.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1.2 },
+  headingHint: { color: palette.muted, fontSize: 13, lineHeight: 18 },
   bulkArea: { position: "absolute", left: 16, right: 16, bottom: 16, gap: 10 },
   bulkAreaAboveUndo: { bottom: 80 },
-});
+}));

@@ -1,7 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { editorChanges, toEditorState, type EditorState } from "../../core/dateInput";
 import { laterSummary } from "../../core/later";
@@ -12,11 +12,14 @@ import {
   formatDate,
   glyph,
   IconButton,
-  PALETTE,
   PrimaryButton,
   ScreenContainer,
   Tag,
+  typeColors,
   typeMeta,
+  themedStyles,
+  useDrawingScheme,
+  usePalette,
 } from "../kit";
 import { memoryFinishHref } from "../links";
 import { DetailEditor } from "./detail/DetailEditor";
@@ -56,6 +59,9 @@ const FINISH_STATES = {
 
 /** One stored entry: view and edit its fields, its source, its follow-up, finishing and completion. */
 export function MemoryDetailScreen({ id, later }: { id: string; later?: string }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const scheme = useDrawingScheme();
   const router = useRouter();
   const goBack = useGoBack();
   const {
@@ -94,6 +100,7 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
   }
 
   const meta = typeMeta(entry.type);
+  const typeColor = typeColors(scheme, entry.type);
   const completed = entry.status === "COMPLETED";
   const finishState = latestDraft
     ? (FINISH_STATES[latestDraft.status] ?? FINISH_STATES.DRAFT)
@@ -150,7 +157,7 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
               <MaterialIcons
                 name={editor ? "close" : "edit"}
                 size={18}
-                color={editor ? "#FFFFFF" : PALETTE.blue}
+                color={editor ? palette.onAccent : palette.blue}
               />
               <Text style={[styles.editText, editor && styles.editTextOn]}>
                 {editor ? "Abbrechen" : "Bearbeiten"}
@@ -171,10 +178,10 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
           ) : (
             <View>
               <View style={styles.typeRow}>
-                <View style={[styles.typeIcon, { backgroundColor: `${meta.color}1A` }]}>
-                  <MaterialIcons name={glyph(meta.icon)} size={24} color={meta.color} />
+                <View style={[styles.typeIcon, { backgroundColor: `${typeColor.color}1A` }]}>
+                  <MaterialIcons name={glyph(meta.icon)} size={24} color={typeColor.color} />
                 </View>
-                <Text style={[styles.typeLabel, { color: meta.color }]}>{meta.label}</Text>
+                <Text style={[styles.typeLabel, { color: typeColor.text }]}>{meta.label}</Text>
               </View>
               <Text style={styles.title} accessibilityRole="header">
                 {entry.title}
@@ -214,7 +221,7 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
 
           <View style={styles.card}>
             <View style={styles.blockHead}>
-              <MaterialIcons name="schedule" size={22} color={PALETTE.blue} />
+              <MaterialIcons name="schedule" size={22} color={palette.blue} />
               <Text style={styles.blockTitle}>Später</Text>
             </View>
             <Text style={styles.blockText}>
@@ -237,7 +244,7 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
                   onPress={() => void withSaveAlert(clearLaterSchedule(entry.id))}
                   style={({ pressed }) => [styles.smallRound, pressed && styles.pressed]}
                 >
-                  <MaterialIcons name="close" size={20} color={PALETTE.navySoft} />
+                  <MaterialIcons name="close" size={20} color={palette.navySoft} />
                 </Pressable>
               ) : null}
             </View>
@@ -245,7 +252,7 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
 
           <View style={styles.card}>
             <View style={styles.blockHead}>
-              <MaterialIcons name="auto-fix-high" size={22} color={PALETTE.amber} />
+              <MaterialIcons name="auto-fix-high" size={22} color={palette.amber} />
               <Text style={styles.blockTitle}>Merkora Finish</Text>
             </View>
             <Text style={styles.blockText}>{finishState.text}</Text>
@@ -278,7 +285,7 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
   topRow: {
     flexDirection: "row",
@@ -293,13 +300,13 @@ const styles = StyleSheet.create({
     minHeight: 40,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: "#BFDDFD",
-    backgroundColor: PALETTE.blueSoft,
+    borderColor: palette.blueLine,
+    backgroundColor: palette.blueSoft,
     paddingHorizontal: 14,
   },
-  editToggleOn: { backgroundColor: PALETTE.blue, borderColor: PALETTE.blue },
-  editText: { color: "#086CCD", fontSize: 14, fontWeight: "800" },
-  editTextOn: { color: "#FFFFFF" },
+  editToggleOn: { backgroundColor: palette.blue, borderColor: palette.blue },
+  editText: { color: palette.blueInk, fontSize: 14, fontWeight: "800" },
+  editTextOn: { color: palette.onAccent },
   typeRow: { flexDirection: "row", alignItems: "center", gap: 10 },
   typeIcon: {
     width: 44,
@@ -309,23 +316,23 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   typeLabel: { fontSize: 15, fontWeight: "800" },
-  title: { marginTop: 12, color: PALETTE.navy, fontSize: 26, fontWeight: "800" },
-  description: { marginTop: 8, color: PALETTE.navySoft, fontSize: 16, lineHeight: 23 },
+  title: { marginTop: 12, color: palette.navy, fontSize: 26, fontWeight: "800" },
+  description: { marginTop: 8, color: palette.navySoft, fontSize: 16, lineHeight: 23 },
   card: {
     marginTop: 16,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 8,
   },
-  caption: { color: PALETTE.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
-  quote: { color: PALETTE.navySoft, fontSize: 15, fontStyle: "italic", lineHeight: 21 },
+  caption: { color: palette.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
+  quote: { color: palette.navySoft, fontSize: 15, fontStyle: "italic", lineHeight: 21 },
   blockHead: { flexDirection: "row", alignItems: "center", gap: 8 },
-  blockTitle: { color: PALETTE.navy, fontSize: 17, fontWeight: "800" },
-  blockText: { color: PALETTE.navySoft, fontSize: 14, lineHeight: 20 },
+  blockTitle: { color: palette.navy, fontSize: 17, fontWeight: "800" },
+  blockText: { color: palette.navySoft, fontSize: 14, lineHeight: 20 },
   laterRow: { flexDirection: "row", alignItems: "center", gap: 10 },
   grow: { flex: 1 },
   smallRound: {
@@ -333,13 +340,13 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     alignItems: "center",
     justifyContent: "center",
   },
-  hint: { color: PALETTE.muted, fontSize: 12, lineHeight: 17 },
+  hint: { color: palette.muted, fontSize: 12, lineHeight: 17 },
   complete: { marginTop: 20 },
-  completeOpen: { backgroundColor: "#16835B" },
-  footnote: { marginTop: 12, color: PALETTE.muted, fontSize: 12, textAlign: "center" },
+  completeOpen: { backgroundColor: palette.sageInk },
+  footnote: { marginTop: 12, color: palette.muted, fontSize: 12, textAlign: "center" },
   pressed: { opacity: 0.7 },
-});
+}));

@@ -1,7 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, ScrollView, Text, TextInput, View } from "react-native";
 
 import { useMerkora } from "../../core/store";
 import { useCallHandle } from "../../service";
@@ -12,9 +12,10 @@ import {
   AppHeader,
   EmptyState,
   MemoryRow,
-  PALETTE,
   PilotPeek,
   ScreenContainer,
+  themedStyles,
+  usePalette,
 } from "../kit";
 import { memoryHref } from "../links";
 import { MICROPHONE_HOW_TO, useSpokenInput } from "../voice/useSpokenInput";
@@ -34,6 +35,8 @@ const VOICE_QUESTION_FAILED_MESSAGE = "Die Sprachfrage konnte nicht verarbeitet 
 
 /** The "Gedächtnis" tab: typed or spoken questions, answered only from stored entries. */
 export function MemoryScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
   const router = useRouter();
   const { memories } = useMerkora();
   const ask = useCallHandle("ai.askMemory");
@@ -134,7 +137,7 @@ export function MemoryScreen() {
               value={question}
               onChangeText={setQuestion}
               placeholder="Was haben wir mit Müller vereinbart?"
-              placeholderTextColor="#7C889E"
+              placeholderTextColor={palette.hint}
               accessibilityLabel="Frage an Merkora"
               returnKeyType="send"
               submitBehavior="submit"
@@ -157,7 +160,7 @@ export function MemoryScreen() {
               <MaterialIcons
                 name={askBusy ? "hourglass-top" : "arrow-upward"}
                 size={22}
-                color="#FFFFFF"
+                color={palette.onAccent}
               />
             </Pressable>
             <Pressable
@@ -181,7 +184,7 @@ export function MemoryScreen() {
               <MaterialIcons
                 name={spoken.transcribing ? "hourglass-top" : spoken.recording ? "stop" : "mic"}
                 size={22}
-                color={spoken.recording ? "#FFFFFF" : PALETTE.blue}
+                color={spoken.recording ? palette.onAccent : palette.blue}
               />
             </Pressable>
           </View>
@@ -246,7 +249,7 @@ export function MemoryScreen() {
           {hasAnswer ? (
             <View style={styles.answer}>
               <View style={styles.answerHead}>
-                <MaterialIcons name="assistant" size={20} color={PALETTE.blue} />
+                <MaterialIcons name="assistant" size={20} color={palette.blue} />
                 <Text style={styles.answerLabel}>Merkora</Text>
               </View>
               <Text style={styles.answerText}>{answer}</Text>
@@ -254,7 +257,7 @@ export function MemoryScreen() {
                 <MaterialIcons
                   name={count > 0 ? "verified" : "info-outline"}
                   size={18}
-                  color={count > 0 ? PALETTE.sage : PALETTE.muted}
+                  color={count > 0 ? palette.sage : palette.muted}
                 />
                 <Text style={styles.sourceText}>
                   {count > 0
@@ -293,20 +296,19 @@ export function MemoryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
-  peek: { alignSelf: "flex-end", marginTop: -8 },
   askRow: { flexDirection: "row", alignItems: "center", gap: 8, marginTop: 8 },
   input: {
     flex: 1,
     minHeight: 50,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: PALETTE.card,
+    borderColor: palette.border,
+    backgroundColor: palette.card,
     paddingHorizontal: 14,
     fontSize: 16,
-    color: PALETTE.navy,
+    color: palette.navy,
   },
   round: {
     width: 48,
@@ -315,9 +317,9 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  send: { backgroundColor: PALETTE.blue },
-  mic: { backgroundColor: PALETTE.blueSoft, borderWidth: 1, borderColor: "#BFDDFD" },
-  micRecording: { backgroundColor: PALETTE.red, borderColor: PALETTE.red },
+  send: { backgroundColor: palette.blue },
+  mic: { backgroundColor: palette.blueSoft, borderWidth: 1, borderColor: palette.blueLine },
+  micRecording: { backgroundColor: palette.red, borderColor: palette.red },
   dimmed: { opacity: 0.45 },
   pressed: { opacity: 0.7 },
   notice: {
@@ -325,46 +327,51 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: 10,
     marginTop: 12,
-    backgroundColor: PALETTE.redSoft,
+    backgroundColor: palette.redSoft,
     borderRadius: 16,
     padding: 12,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: PALETTE.red },
-  noticeText: { flex: 1, color: PALETTE.navy, fontSize: 14, fontWeight: "700" },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.red },
+  noticeText: { flex: 1, color: palette.navy, fontSize: 14, fontWeight: "700" },
   block: { marginTop: 16 },
-  error: { marginTop: 12, color: "#D9364C", fontSize: 14, fontWeight: "700" },
+  error: { marginTop: 12, color: palette.redInk, fontSize: 14, fontWeight: "700" },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginTop: 16 },
   chip: {
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: "#F8D3A9",
-    backgroundColor: PALETTE.amberSoft,
+    borderColor: palette.amberLine,
+    backgroundColor: palette.amberSoft,
+    minHeight: 44,
+    justifyContent: "center",
     paddingHorizontal: 14,
     paddingVertical: 9,
   },
-  chipText: { color: "#70431C", fontSize: 14, fontWeight: "700" },
+  chipText: { color: palette.amberDeep, fontSize: 14, fontWeight: "700" },
   answer: {
     marginTop: 16,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     padding: 16,
     gap: 10,
   },
   answerHead: { flexDirection: "row", alignItems: "center", gap: 8 },
-  answerLabel: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
-  answerText: { color: PALETTE.navy, fontSize: 16, lineHeight: 23 },
+  answerLabel: { color: palette.navy, fontSize: 15, fontWeight: "800" },
+  answerText: { color: palette.navy, fontSize: 16, lineHeight: 23 },
   sourceLine: { flexDirection: "row", alignItems: "center", gap: 6 },
-  sourceText: { color: PALETTE.muted, fontSize: 13, fontWeight: "700" },
+  sourceText: { color: palette.muted, fontSize: 13, fontWeight: "700" },
   caption: {
-    color: PALETTE.muted,
+    color: palette.muted,
     fontSize: 12,
     fontWeight: "800",
     letterSpacing: 1.2,
     marginBottom: 10,
   },
-});
+}));
+
+// Where the assistant peeks out, below the header.
+const PEEK = { alignSelf: "flex-end", marginTop: -8 } as const;
 
 // The header never changes: one element made once lets React skip it (and its picture) when a
 // question turns the screen busy, so the busy card paints sooner after the tap.
@@ -375,6 +382,6 @@ const INTRO = (
       title="Frag Merkora"
       subtitle="Antworten bleiben nachvollziehbar und verweisen auf die gespeicherten Quellen."
     />
-    <PilotPeek message="Frag mich, ich schaue nach." tone="amber" style={styles.peek} />
+    <PilotPeek message="Frag mich, ich schaue nach." tone="amber" style={PEEK} />
   </>
 );

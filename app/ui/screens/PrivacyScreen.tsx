@@ -1,10 +1,10 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, Text, View } from "react-native";
 
 import { showAlert } from "../../platform/alerts";
 import { openExternalUrl } from "../../platform/links";
-import { glyph, IconButton, PALETTE, ScreenContainer, Tag } from "../kit";
+import { glyph, IconButton, ScreenContainer, Tag, themedStyles, usePalette } from "../kit";
 import {
   PRIVACY_CONTROLLER,
   PRIVACY_DELETION_EMAIL_URL,
@@ -36,6 +36,7 @@ async function contact(url: string, purpose: string): Promise<void> {
 
 /** One numbered section of the statement; its paragraphs are separated by an empty line. */
 export function PrivacySection({ section }: { section: PrivacySectionContent }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle} accessibilityRole="header">
@@ -53,7 +54,9 @@ function ContactButton(props: {
   danger?: boolean;
   onPress: () => void;
 }) {
-  const tint = props.danger ? "#D9364C" : "#086CCD";
+  const styles = useStyles();
+  const palette = usePalette();
+  const tint = props.danger ? palette.redInk : palette.blueInk;
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,7 +64,7 @@ function ContactButton(props: {
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.contactButton,
-        { backgroundColor: props.danger ? PALETTE.redSoft : PALETTE.blueSoft },
+        { backgroundColor: props.danger ? palette.redSoft : palette.blueSoft },
         pressed && styles.contactPressed,
       ]}
     >
@@ -73,6 +76,8 @@ function ContactButton(props: {
 
 /** The privacy statement with two prepared mail requests to the controller. */
 export function PrivacyScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
   const router = useRouter();
   return (
     <ScreenContainer edges={ALL_EDGES} className="px-5">
@@ -88,7 +93,7 @@ export function PrivacyScreen() {
 
         <View style={styles.heading}>
           <View style={styles.shield}>
-            <MaterialIcons name="shield" size={26} color="#FFFFFF" />
+            <MaterialIcons name="shield" size={26} color={palette.onAccent} />
           </View>
           <View style={styles.flex}>
             <Text style={styles.title} accessibilityRole="header">
@@ -99,7 +104,7 @@ export function PrivacyScreen() {
         </View>
 
         <View style={styles.summary}>
-          <MaterialIcons name="privacy-tip" size={22} color={PALETTE.blue} />
+          <MaterialIcons name="privacy-tip" size={22} color={palette.blue} />
           <Text style={[styles.paragraph, styles.flex]}>{PRIVACY_SUMMARY}</Text>
         </View>
 
@@ -133,7 +138,7 @@ export function PrivacyScreen() {
         ))}
 
         <View style={styles.notice}>
-          <MaterialIcons name="info-outline" size={20} color={PALETTE.muted} />
+          <MaterialIcons name="info-outline" size={20} color={palette.muted} />
           <Text style={[styles.paragraph, styles.flex]}>{PRIVACY_POLICY_NOTICE}</Text>
         </View>
         <Text style={styles.version}>{`Stand: ${PRIVACY_POLICY_VERSION}`}</Text>
@@ -142,7 +147,7 @@ export function PrivacyScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   content: { paddingBottom: 40 },
   flex: { flex: 1 },
   topRow: {
@@ -158,17 +163,17 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: PALETTE.blue,
+    backgroundColor: palette.blue,
   },
-  title: { color: PALETTE.navy, fontSize: 24, fontWeight: "800" },
-  subtitle: { color: PALETTE.muted, fontSize: 15, marginTop: 2 },
+  title: { color: palette.navy, fontSize: 24, fontWeight: "800" },
+  subtitle: { color: palette.muted, fontSize: 15, marginTop: 2 },
   summary: {
     flexDirection: "row",
     gap: 12,
     marginTop: 18,
     padding: 16,
     borderRadius: 18,
-    backgroundColor: PALETTE.blueSoft,
+    backgroundColor: palette.blueSoft,
   },
   card: {
     marginTop: 14,
@@ -176,17 +181,17 @@ const styles = StyleSheet.create({
     gap: 4,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: PALETTE.card,
+    borderColor: palette.border,
+    backgroundColor: palette.card,
   },
   small: {
-    color: PALETTE.muted,
+    color: palette.muted,
     fontSize: 11,
     fontWeight: "800",
     letterSpacing: 1.2,
     marginBottom: 4,
   },
-  controller: { color: PALETTE.navy, fontSize: 16, fontWeight: "800" },
+  controller: { color: palette.navy, fontSize: 16, fontWeight: "800" },
   contactButton: {
     marginTop: 10,
     minHeight: 48,
@@ -200,15 +205,15 @@ const styles = StyleSheet.create({
   contactPressed: { opacity: 0.67, transform: [{ scale: 0.98 }] },
   contactLabel: { fontSize: 15, fontWeight: "800", flexShrink: 1, textAlign: "center" },
   section: { marginTop: 22 },
-  sectionTitle: { color: PALETTE.navy, fontSize: 17, fontWeight: "800", marginBottom: 6 },
-  paragraph: { color: PALETTE.navySoft, fontSize: 15, lineHeight: 22 },
+  sectionTitle: { color: palette.navy, fontSize: 17, fontWeight: "800", marginBottom: 6 },
+  paragraph: { color: palette.navySoft, fontSize: 15, lineHeight: 22 },
   notice: {
     flexDirection: "row",
     gap: 10,
     marginTop: 24,
     padding: 16,
     borderRadius: 18,
-    backgroundColor: "#EDF1F6",
+    backgroundColor: palette.neutralSoft,
   },
-  version: { marginTop: 16, textAlign: "center", color: PALETTE.muted, fontSize: 13 },
-});
+  version: { marginTop: 16, textAlign: "center", color: palette.muted, fontSize: 13 },
+}));

@@ -1,12 +1,19 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { memo, useCallback, useMemo } from "react";
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { FlatList, Text, View } from "react-native";
 
 import { countOpen, projectEntries } from "../../core/projects";
 import type { MemoryItem } from "../../core/records";
 import { useMerkora } from "../../core/store";
-import { EmptyState, IconButton, MemoryRow, PALETTE, ScreenContainer } from "../kit";
+import {
+  EmptyState,
+  IconButton,
+  MemoryRow,
+  ScreenContainer,
+  themedStyles,
+  usePalette,
+} from "../kit";
 import { memoryHref } from "../links";
 
 export interface ProjectDetailScreenProps {
@@ -31,6 +38,8 @@ const entryKey = (item: MemoryItem) => item.id;
 
 /** One project's entries; stays open (and empty) when its last entry leaves the project. */
 export function ProjectDetailScreen({ name }: ProjectDetailScreenProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const router = useRouter();
   const { memories } = useMerkora();
   const entries = useMemo(() => projectEntries(memories, name), [memories, name]);
@@ -52,7 +61,7 @@ export function ProjectDetailScreen({ name }: ProjectDetailScreenProps) {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <MaterialIcons name="folder" size={23} color={PALETTE.blue} />
+          <MaterialIcons name="folder" size={23} color={palette.blue} />
         </View>
       </View>
       <Text style={styles.eyebrow}>{"Projektübersicht".toUpperCase()}</Text>
@@ -89,7 +98,7 @@ export function ProjectDetailScreen({ name }: ProjectDetailScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   content: { paddingBottom: 32 },
   topRow: {
     flexDirection: "row",
@@ -103,23 +112,23 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: PALETTE.blueSoft,
+    backgroundColor: palette.blueSoft,
   },
   eyebrow: {
     marginTop: 18,
-    color: PALETTE.blue,
+    color: palette.blue,
     fontSize: 11,
     fontWeight: "800",
     letterSpacing: 1.4,
   },
-  title: { marginTop: 4, color: PALETTE.navy, fontSize: 30, fontWeight: "800" },
-  counts: { marginTop: 6, color: PALETTE.muted, fontSize: 15 },
+  title: { marginTop: 4, color: palette.navy, fontSize: 30, fontWeight: "800" },
+  counts: { marginTop: 6, color: palette.muted, fontSize: 15 },
   section: {
-    color: PALETTE.muted,
+    color: palette.muted,
     fontSize: 12,
     fontWeight: "800",
     letterSpacing: 1.2,
     marginTop: 18,
     marginBottom: 10,
   },
-});
+}));

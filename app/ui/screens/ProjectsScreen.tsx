@@ -1,10 +1,10 @@
 import { useRouter } from "expo-router";
 import { useMemo } from "react";
-import { ScrollView, StyleSheet, Text } from "react-native";
+import { ScrollView, Text } from "react-native";
 
 import { buildProjects } from "../../core/projects";
 import { useMerkora } from "../../core/store";
-import { AppHeader, EmptyState, PALETTE, PilotPeek, ScreenContainer } from "../kit";
+import { AppHeader, EmptyState, PilotPeek, ScreenContainer, themedStyles } from "../kit";
 import { projectHref } from "../links";
 import { ProjectCard } from "./projects/ProjectCard";
 
@@ -17,6 +17,7 @@ function subtitleFor(count: number): string {
 
 /** The "Projekte" tab: one card per project, recomputed from the stored entries. */
 export function ProjectsScreen() {
+  const styles = useStyles();
   const router = useRouter();
   const { memories } = useMerkora();
   const projects = useMemo(() => buildProjects(memories), [memories]);
@@ -55,14 +56,14 @@ export function ProjectsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   content: { paddingBottom: 32 },
   section: {
-    color: PALETTE.muted,
+    color: palette.muted,
     fontSize: 12,
     fontWeight: "800",
     letterSpacing: 1.2,
     marginTop: 8,
     marginBottom: 10,
   },
-});
+}));

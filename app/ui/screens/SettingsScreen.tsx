@@ -1,13 +1,21 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { useEffect, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, Text, View } from "react-native";
 
 import type { Preferences } from "../../core/records";
 import { useMerkora } from "../../core/store";
 import { alertSaveFailure } from "../../core/store/saveFailure";
 import { confirmDestructive, showAlert } from "../../platform/alerts";
-import { IconButton, PALETTE, PRESSED_DIMMED, PrimaryButton, ScreenContainer, Tag } from "../kit";
+import {
+  IconButton,
+  PRESSED_DIMMED,
+  PrimaryButton,
+  ScreenContainer,
+  Tag,
+  themedStyles,
+  usePalette,
+} from "../kit";
 import { BackupSection } from "./settings/BackupSection";
 import { PreferenceField } from "./settings/PreferenceField";
 import { normalizePreferenceForm, PREFERENCE_FIELDS } from "./settings/preferenceForm";
@@ -36,6 +44,8 @@ const SECURITY_ROWS = [
 
 /** Personal texts, how data is treated, a few counts and the delete-all action. */
 export function SettingsScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
   const router = useRouter();
   const { inbox, memories, preferences, hydrated, updatePreferences, clearAll } = useMerkora();
   // A working copy, taken once the stored texts are loaded: later changes of the stored
@@ -107,7 +117,7 @@ export function SettingsScreen() {
 
           <View style={[styles.card, styles.profile]}>
             <View style={styles.profileTile}>
-              <MaterialIcons name="phone-android" size={22} color={PALETTE.blue} />
+              <MaterialIcons name="phone-android" size={22} color={palette.blue} />
             </View>
             <View style={styles.flex}>
               <Text style={styles.cardTitle}>Lokaler Modus</Text>
@@ -123,7 +133,7 @@ export function SettingsScreen() {
             style={({ pressed }) => [styles.card, styles.profile, pressed && PRESSED_DIMMED]}
           >
             <View style={styles.profileTile}>
-              <MaterialIcons name="privacy-tip" size={22} color={PALETTE.blue} />
+              <MaterialIcons name="privacy-tip" size={22} color={palette.blue} />
             </View>
             <View style={styles.flex}>
               <Text style={styles.cardTitle}>Datenschutzerklärung</Text>
@@ -131,7 +141,7 @@ export function SettingsScreen() {
                 Datenverarbeitung, KI-Nutzung, Rechte und Löschanfragen.
               </Text>
             </View>
-            <MaterialIcons name="chevron-right" size={22} color="#7C889E" />
+            <MaterialIcons name="chevron-right" size={22} color={palette.hint} />
           </Pressable>
 
           <Text style={styles.section} accessibilityRole="header">
@@ -203,7 +213,7 @@ export function SettingsScreen() {
               (clearing || !hydrated) && styles.disabled,
             ]}
           >
-            <MaterialIcons name="delete-outline" size={22} color={PALETTE.red} />
+            <MaterialIcons name="delete-outline" size={22} color={palette.red} />
             <Text style={styles.deleteText}>Alle Merkora-Daten löschen</Text>
           </Pressable>
         </ScrollView>
@@ -212,7 +222,7 @@ export function SettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   content: { paddingBottom: 40 },
   flex: { flex: 1 },
   topRow: {
@@ -221,15 +231,15 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     marginTop: 8,
   },
-  title: { marginTop: 18, color: PALETTE.navy, fontSize: 30, fontWeight: "800" },
-  subtitle: { marginTop: 6, color: PALETTE.muted, fontSize: 15, lineHeight: 21 },
+  title: { marginTop: 18, color: palette.navy, fontSize: 30, fontWeight: "800" },
+  subtitle: { marginTop: 6, color: palette.muted, fontSize: 15, lineHeight: 21 },
   card: {
     marginTop: 14,
     padding: 16,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: PALETTE.card,
+    borderColor: palette.border,
+    backgroundColor: palette.card,
   },
   profile: { flexDirection: "row", alignItems: "center", gap: 12 },
   profileTile: {
@@ -238,14 +248,14 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: PALETTE.blueSoft,
+    backgroundColor: palette.blueSoft,
   },
-  cardTitle: { color: PALETTE.navy, fontSize: 16, fontWeight: "800" },
-  cardText: { color: PALETTE.navySoft, fontSize: 14, lineHeight: 19 },
-  statusDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: PALETTE.sage },
+  cardTitle: { color: palette.navy, fontSize: 16, fontWeight: "800" },
+  cardText: { color: palette.navySoft, fontSize: 14, lineHeight: 19 },
+  statusDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.sage },
   section: {
     marginTop: 24,
-    color: PALETTE.muted,
+    color: palette.muted,
     fontSize: 12,
     fontWeight: "800",
     letterSpacing: 1.2,
@@ -253,9 +263,9 @@ const styles = StyleSheet.create({
   },
   counts: { flexDirection: "row", paddingHorizontal: 0 },
   count: { flex: 1, alignItems: "center", gap: 2 },
-  divider: { borderLeftWidth: 1, borderLeftColor: PALETTE.border },
-  countValue: { color: PALETTE.navy, fontSize: 22, fontWeight: "800" },
-  countLabel: { color: PALETTE.muted, fontSize: 13 },
+  divider: { borderLeftWidth: 1, borderLeftColor: palette.border },
+  countValue: { color: palette.navy, fontSize: 22, fontWeight: "800" },
+  countLabel: { color: palette.muted, fontSize: 13 },
   delete: {
     marginTop: 20,
     minHeight: 54,
@@ -264,8 +274,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     gap: 8,
-    backgroundColor: PALETTE.redSoft,
+    backgroundColor: palette.redSoft,
   },
-  deleteText: { color: "#D9364C", fontSize: 16, fontWeight: "800" },
+  deleteText: { color: palette.redInk, fontSize: 16, fontWeight: "800" },
   disabled: { opacity: 0.45 },
-});
+}));

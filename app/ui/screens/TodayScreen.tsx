@@ -1,12 +1,12 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { FlatList, Pressable, Text, useWindowDimensions, View } from "react-native";
 
 import { buildRadar } from "../../core/radar";
 import type { RadarEntry } from "../../core/radar";
 import { alertSaveFailure, useMerkora } from "../../core/store";
-import { PALETTE, ScreenContainer } from "../kit";
+import { ScreenContainer, themedStyles, usePalette } from "../kit";
 import { memoryHref } from "../links";
 import { AttentionRow } from "./today/AttentionRow";
 import { Hero } from "./today/Hero";
@@ -46,6 +46,8 @@ const entryKey = (entry: RadarEntry) => entry.item.id;
 
 /** The first tab: greeting, the radar's focus list with one-swipe complete or delete, and two cards. */
 export function TodayScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
   const router = useRouter();
   const { hydrated, memories, preferences, completeItem, archiveItem, restoreItem } = useMerkora();
   const { width } = useWindowDimensions();
@@ -147,7 +149,7 @@ export function TodayScreen() {
         <View
           style={[
             styles.badge,
-            { backgroundColor: attentionCount > 0 ? PALETTE.red : PALETTE.sage },
+            { backgroundColor: attentionCount > 0 ? palette.red : palette.sage },
           ]}
         >
           <Text style={styles.badgeText}>{attentionCount}</Text>
@@ -162,7 +164,7 @@ export function TodayScreen() {
           style={({ pressed }) => [styles.showAll, pressed && styles.dimmed]}
         >
           <Text style={styles.showAllText}>Alle anzeigen</Text>
-          <MaterialIcons name="chevron-right" size={18} color={PALETTE.blue} />
+          <MaterialIcons name="chevron-right" size={18} color={palette.blue} />
         </Pressable>
       </View>
     </View>
@@ -171,7 +173,7 @@ export function TodayScreen() {
   const calmPanel = (
     <View style={styles.calm}>
       <View style={styles.calmIcon}>
-        <MaterialIcons name="done-all" size={26} color={PALETTE.sage} />
+        <MaterialIcons name="done-all" size={26} color={palette.sage} />
       </View>
       <View style={styles.calmText}>
         <Text style={styles.calmTitle}>Du bist auf Kurs.</Text>
@@ -185,7 +187,7 @@ export function TodayScreen() {
         onPress={() => router.push("/(tabs)/capture")}
         style={({ pressed }) => [styles.addButton, pressed && styles.dimmed]}
       >
-        <MaterialIcons name="add" size={26} color="#FFFFFF" />
+        <MaterialIcons name="add" size={26} color={palette.onAccent} />
       </Pressable>
     </View>
   );
@@ -197,7 +199,7 @@ export function TodayScreen() {
     <View style={styles.footer}>
       {attentionCount > 0 ? (
         <View style={styles.guide}>
-          <MaterialIcons name="touch-app" size={16} color={PALETTE.muted} />
+          <MaterialIcons name="touch-app" size={16} color={palette.muted} />
           <Text style={styles.guideText}>Tippen: Details · rechts: löschen · links: erledigen</Text>
         </View>
       ) : null}
@@ -213,7 +215,7 @@ export function TodayScreen() {
           <MaterialIcons
             name={expanded ? "keyboard-arrow-up" : "keyboard-arrow-down"}
             size={22}
-            color={PALETTE.blue}
+            color={palette.blue}
           />
           <View style={styles.expandText}>
             <Text style={styles.expandTitle}>{expandLabel}</Text>
@@ -246,6 +248,8 @@ export function TodayScreen() {
 
 /** Today's frame before the snapshot is read: the hero's picture, the card outlines, no data. */
 function TodayFrame({ onSettings }: { onSettings: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   // Compact, as the build has no window to measure: the real width is taken once live.
   return (
     <ScreenContainer>
@@ -261,7 +265,7 @@ function TodayFrame({ onSettings }: { onSettings: () => void }) {
           now={null}
         />
         <View style={styles.attentionHeader}>
-          <View style={[styles.badge, { backgroundColor: PALETTE.border }]} />
+          <View style={[styles.badge, { backgroundColor: palette.border }]} />
         </View>
         <View style={[styles.calm, styles.calmSpace]} />
       </View>
@@ -269,7 +273,7 @@ function TodayFrame({ onSettings }: { onSettings: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   content: { paddingBottom: 96 },
   calmSpace: { height: 78 },
   dimmed: { opacity: 0.68 },
@@ -279,11 +283,11 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     gap: 10,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     paddingHorizontal: 14,
     paddingVertical: 13,
   },
@@ -294,19 +298,25 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  badgeText: { color: "#FFFFFF", fontSize: 14, fontWeight: "800" },
-  attentionTitle: { flex: 1, color: PALETTE.navy, fontSize: 16, fontWeight: "800" },
-  showAll: { flexDirection: "row", alignItems: "center", paddingVertical: 6, paddingLeft: 6 },
-  showAllText: { color: "#086CCD", fontSize: 13, fontWeight: "800" },
+  badgeText: { color: palette.onAccent, fontSize: 14, fontWeight: "800" },
+  attentionTitle: { flex: 1, color: palette.navy, fontSize: 16, fontWeight: "800" },
+  showAll: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: 44,
+    paddingVertical: 6,
+    paddingLeft: 6,
+  },
+  showAllText: { color: palette.blueInk, fontSize: 13, fontWeight: "800" },
   calm: {
     marginHorizontal: 16,
     flexDirection: "row",
     alignItems: "center",
     gap: 12,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderWidth: 1,
     borderTopWidth: 0,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     borderBottomLeftRadius: 22,
     borderBottomRightRadius: 22,
     padding: 16,
@@ -315,18 +325,18 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 15,
-    backgroundColor: PALETTE.sageSoft,
+    backgroundColor: palette.sageSoft,
     alignItems: "center",
     justifyContent: "center",
   },
   calmText: { flex: 1, gap: 3 },
-  calmTitle: { color: PALETTE.navy, fontSize: 16, fontWeight: "800" },
-  calmBody: { color: PALETTE.navySoft, fontSize: 13 },
+  calmTitle: { color: palette.navy, fontSize: 16, fontWeight: "800" },
+  calmBody: { color: palette.navySoft, fontSize: 13 },
   addButton: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: PALETTE.blue,
+    backgroundColor: palette.blue,
     alignItems: "center",
     justifyContent: "center",
   },
@@ -338,18 +348,18 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 12,
   },
-  guideText: { color: PALETTE.muted, fontSize: 12, fontWeight: "600" },
+  guideText: { color: palette.muted, fontSize: 12, fontWeight: "600" },
   expand: {
     marginHorizontal: 16,
     marginTop: 12,
     flexDirection: "row",
     alignItems: "center",
     gap: 10,
-    backgroundColor: PALETTE.blueSoft,
+    backgroundColor: palette.blueSoft,
     borderRadius: 18,
     padding: 12,
   },
   expandText: { flex: 1 },
-  expandTitle: { color: PALETTE.navy, fontSize: 14, fontWeight: "800" },
-  expandHint: { color: PALETTE.navySoft, fontSize: 12 },
-});
+  expandTitle: { color: palette.navy, fontSize: 14, fontWeight: "800" },
+  expandHint: { color: palette.navySoft, fontSize: 12 },
+}));

@@ -1,7 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Modal, Text, View } from "react-native";
 
-import { PALETTE } from "../kit";
+import { themedStyles, usePalette } from "../kit";
 
 export const SHARE_TITLE = "Merkora übernimmt";
 export const SHARE_STATUS_COPYING = "Wird sicher in deine Inbox übernommen …";
@@ -14,6 +14,8 @@ const ignoreBack = () => undefined;
 
 /** The card shown over everything while a share is taken into the inbox. */
 export function ShareOverlay({ visible, status }: { visible: boolean; status: string }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const saved = status.includes("gespeichert");
   return (
     <Modal
@@ -33,11 +35,11 @@ export function ShareOverlay({ visible, status }: { visible: boolean; status: st
           aria-live="polite"
         >
           <View style={styles.mark}>
-            <MaterialIcons name="near-me" size={28} color="#FFFFFF" />
+            <MaterialIcons name="near-me" size={28} color={palette.onAccent} />
           </View>
           <Text style={styles.title}>{SHARE_TITLE}</Text>
           <Text style={styles.status}>{status}</Text>
-          <ActivityIndicator size="large" color={PALETTE.blue} style={styles.spinner} />
+          <ActivityIndicator size="large" color={palette.blue} style={styles.spinner} />
           <View style={styles.bars}>
             <View style={[styles.bar, styles.barLit]} />
             <View
@@ -52,10 +54,10 @@ export function ShareOverlay({ visible, status }: { visible: boolean; status: st
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: "rgba(10, 21, 51, 0.55)",
+    backgroundColor: palette.scrimStrong,
     alignItems: "center",
     justifyContent: "center",
     padding: 24,
@@ -64,11 +66,11 @@ const styles = StyleSheet.create({
     width: "100%",
     maxWidth: 360,
     borderRadius: 28,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     paddingVertical: 28,
     paddingHorizontal: 24,
     alignItems: "center",
-    shadowColor: PALETTE.navy,
+    shadowColor: palette.navy,
     shadowOffset: { width: 0, height: 12 },
     shadowOpacity: 0.18,
     shadowRadius: 24,
@@ -78,16 +80,16 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: PALETTE.blue,
+    backgroundColor: palette.blue,
     alignItems: "center",
     justifyContent: "center",
     marginBottom: 16,
   },
-  title: { fontSize: 20, fontWeight: "800", color: PALETTE.navy, textAlign: "center" },
-  status: { marginTop: 8, fontSize: 15, color: PALETTE.navySoft, textAlign: "center" },
+  title: { fontSize: 20, fontWeight: "800", color: palette.navy, textAlign: "center" },
+  status: { marginTop: 8, fontSize: 15, color: palette.navySoft, textAlign: "center" },
   spinner: { marginVertical: 20 },
   bars: { flexDirection: "row", gap: 8, marginBottom: 16 },
-  bar: { width: 56, height: 6, borderRadius: 3, backgroundColor: PALETTE.border },
-  barLit: { backgroundColor: PALETTE.blue },
-  hint: { fontSize: 13, lineHeight: 18, color: PALETTE.muted, textAlign: "center" },
-});
+  bar: { width: 56, height: 6, borderRadius: 3, backgroundColor: palette.border },
+  barLit: { backgroundColor: palette.blue },
+  hint: { fontSize: 13, lineHeight: 18, color: palette.muted, textAlign: "center" },
+}));

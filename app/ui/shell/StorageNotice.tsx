@@ -1,11 +1,11 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { router } from "expo-router";
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useMerkora, type StorageStatus } from "../../core/store";
-import { PALETTE } from "../palette";
+import { themedStyles, usePalette } from "../themed";
 
 export const UNREADABLE_TITLE = "Daten konnten nicht gelesen werden";
 export const UNREADABLE_MESSAGE =
@@ -27,6 +27,8 @@ const TEXTS: Partial<Record<StorageStatus, { title: string; message: string }>> 
  * both schemes.
  */
 export function StorageNotice() {
+  const styles = useStyles();
+  const palette = usePalette();
   const { storageStatus, retryStorage } = useMerkora();
   const insets = useSafeAreaInsets();
   const [retrying, setRetrying] = useState(false);
@@ -44,7 +46,7 @@ export function StorageNotice() {
         <MaterialIcons
           name="error-outline"
           size={22}
-          color={PALETTE.red}
+          color={palette.red}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
@@ -83,19 +85,19 @@ export function StorageNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   banner: {
-    backgroundColor: PALETTE.redSoft,
+    backgroundColor: palette.redSoft,
     borderBottomWidth: 1,
-    borderBottomColor: PALETTE.red,
+    borderBottomColor: palette.red,
     paddingHorizontal: 16,
     paddingBottom: 12,
     gap: 10,
   },
   row: { flexDirection: "row", gap: 10, alignItems: "flex-start" },
   texts: { flex: 1, gap: 4 },
-  title: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
-  message: { color: PALETTE.navy, fontSize: 14, lineHeight: 20 },
+  title: { color: palette.navy, fontSize: 15, fontWeight: "800" },
+  message: { color: palette.navy, fontSize: 14, lineHeight: 20 },
   actions: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
   button: {
     minHeight: 44,
@@ -103,10 +105,10 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     paddingHorizontal: 16,
     borderRadius: 12,
-    backgroundColor: PALETTE.navy,
+    backgroundColor: palette.inverse,
   },
-  secondary: { backgroundColor: PALETTE.card, borderWidth: 1, borderColor: PALETTE.navy },
-  secondaryLabel: { color: PALETTE.navy },
+  secondary: { backgroundColor: palette.card, borderWidth: 1, borderColor: palette.navy },
+  secondaryLabel: { color: palette.navy },
   disabled: { opacity: 0.45 },
-  buttonLabel: { color: "#FFFFFF", fontSize: 15, fontWeight: "700" },
-});
+  buttonLabel: { color: palette.onInverse, fontSize: 15, fontWeight: "700" },
+}));

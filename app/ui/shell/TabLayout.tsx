@@ -3,20 +3,18 @@ import { Tabs } from "expo-router";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useColors } from "../kit";
+import { themedStyles, useColors, usePalette } from "../kit";
 import { HapticTab } from "./HapticTab";
 import { IconSymbol } from "./IconSymbol";
 import { tabBarMetrics } from "./tabBarMetrics";
 
-const ACTIVE = "#2188F3";
-const INACTIVE = "#293754";
-const CAPTURE_BLUE = "#2188F3";
-
 /** The raised round capture button in the middle of the bar; the same whether active or not. */
 function CaptureTabIcon() {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.captureDisc} testID="capture-tab-disc">
-      <MaterialIcons name="add" size={38} color="#FFFFFF" />
+      <MaterialIcons name="add" size={38} color={palette.onAccent} />
     </View>
   );
 }
@@ -24,6 +22,8 @@ function CaptureTabIcon() {
 /** The bottom tab bar of the five main screens, Today first. */
 export function TabLayout() {
   const colors = useColors();
+  const styles = useStyles();
+  const palette = usePalette();
   const insets = useSafeAreaInsets();
   const { height, paddingBottom } = tabBarMetrics(insets.bottom);
 
@@ -33,8 +33,8 @@ export function TabLayout() {
         headerShown: false,
         tabBarButton: HapticTab,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: ACTIVE,
-        tabBarInactiveTintColor: INACTIVE,
+        tabBarActiveTintColor: palette.blue,
+        tabBarInactiveTintColor: palette.navySoft,
         tabBarLabelPosition: "below-icon",
         tabBarLabelStyle: styles.label,
         tabBarStyle: [styles.bar, { height, paddingBottom, backgroundColor: colors.surface }],
@@ -84,12 +84,12 @@ export function TabLayout() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   bar: {
     paddingTop: 9,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: "#E5EAF2",
-    shadowColor: "#0A1533",
+    borderTopColor: palette.border,
+    shadowColor: palette.shadow,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.06,
     shadowRadius: 8,
@@ -100,17 +100,18 @@ const styles = StyleSheet.create({
     width: 62,
     height: 62,
     borderRadius: 31,
-    backgroundColor: CAPTURE_BLUE,
+    backgroundColor: palette.blue,
     borderWidth: 5,
-    borderColor: "#FFFFFF",
+    // The ring takes the bar's own colour, so the disc looks cut out of the bar.
+    borderColor: palette.card,
     alignItems: "center",
     justifyContent: "center",
     // Lifted so the disc stands out of the bar.
     marginTop: -24,
-    shadowColor: CAPTURE_BLUE,
+    shadowColor: palette.blue,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.3,
     shadowRadius: 10,
     elevation: 6,
   },
-});
+}));

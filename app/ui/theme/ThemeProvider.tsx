@@ -62,6 +62,14 @@ export function useThemeContext(): ThemeContextValue {
   return value;
 }
 
+/**
+ * The active scheme for drawing: like useColorScheme, but a component drawn outside any
+ * ThemeProvider (a part shown on its own) takes the light scheme instead of failing.
+ */
+export function useDrawingScheme(): ColorSchemeName {
+  return useContext(ThemeContext)?.colorScheme ?? "light";
+}
+
 /** The active colour scheme. */
 export function useColorScheme(): ColorSchemeName {
   return useThemeContext().colorScheme;

@@ -14,6 +14,7 @@ export {
   ThemeProvider,
   useColorScheme,
   useColors,
+  useDrawingScheme,
   useThemeContext,
   type ThemeContextValue,
 } from "./ThemeProvider";

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from "react-native";
+import { AccessibilityInfo, StyleSheet, View } from "react-native";
 import { act, screen } from "@testing-library/react-native";
 import { renderSettled } from "../testing";
 import { AiWorkingCard } from "./AiWorkingCard";
@@ -100,5 +100,15 @@ describe("AiWorkingCard", () => {
     advance(340);
     expect(pulseOf(0)).toBeCloseTo(1, 2);
     expect(pulseOf(1)).toBeCloseTo(0.5, 2);
+  });
+
+  it("stays still while the system asks for reduced motion", async () => {
+    jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(true);
+    await renderSettled(<AiWorkingCard title="Merkora hört zu …" />);
+    for (const ms of [170, 340, 680]) {
+      advance(ms);
+      expect(pulseOf()).toBeCloseTo(0, 5);
+    }
+    jest.restoreAllMocks();
   });
 });

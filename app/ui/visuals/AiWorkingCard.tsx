@@ -1,29 +1,37 @@
 import { Image } from "expo-image";
 import { useMemo } from "react";
-import { Animated, StyleSheet, Text, View } from "react-native";
-import { PALETTE } from "../palette";
+import { Animated, Text, View } from "react-native";
+import { byScheme, themedStyles, useSchemeValue } from "../themed";
 import { PICTURES } from "../pictures";
 import { pulseStyles, usePulse } from "./pulse";
 
 export type AiWorkingTone = "blue" | "amber" | "sage";
 
-export const AI_WORKING_TONES: Readonly<
-  Record<AiWorkingTone, { background: string; border: string; accent: string; text: string }>
-> = {
+/** The tones per scheme. */
+export const AI_WORKING_TONES = byScheme<
+  Readonly<
+    Record<AiWorkingTone, { background: string; border: string; accent: string; text: string }>
+  >
+>((palette) => ({
   blue: {
-    background: PALETTE.blueSoft,
-    border: "#BFDDFD",
-    accent: PALETTE.blue,
-    text: PALETTE.navySoft,
+    background: palette.blueSoft,
+    border: palette.blueLine,
+    accent: palette.blue,
+    text: palette.navySoft,
   },
   amber: {
-    background: PALETTE.amberSoft,
-    border: "#F8D3A9",
-    accent: PALETTE.amber,
-    text: "#70431C",
+    background: palette.amberSoft,
+    border: palette.amberLine,
+    accent: palette.amber,
+    text: palette.amberDeep,
   },
-  sage: { background: PALETTE.sageSoft, border: "#BCE9D5", accent: PALETTE.sage, text: "#245C47" },
-};
+  sage: {
+    background: palette.sageSoft,
+    border: palette.sageLine,
+    accent: palette.sage,
+    text: palette.sageDeep,
+  },
+}));
 
 const SIZES = {
   regular: { minHeight: 82, radius: 19, slot: 52, frame: 43, frameRadius: 16 },
@@ -50,7 +58,9 @@ export function AiWorkingCard({
   tone = "blue",
   compact = false,
 }: AiWorkingCardProps) {
-  const colors = AI_WORKING_TONES[tone] ?? AI_WORKING_TONES.blue;
+  const styles = useStyles();
+  const tones = useSchemeValue(AI_WORKING_TONES);
+  const colors = tones[tone] ?? tones.blue;
   const size = compact ? SIZES.compact : SIZES.regular;
   const pulse = usePulse();
   const anim = useMemo(() => pulseStyles(pulse), [pulse]);
@@ -142,7 +152,7 @@ export function AiWorkingCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     flexDirection: "row",
     alignItems: "center",
@@ -156,8 +166,8 @@ const styles = StyleSheet.create({
     position: "absolute",
     overflow: "hidden",
     borderWidth: 2,
-    borderColor: "#FFFFFF",
-    backgroundColor: "#E7EEF8",
+    borderColor: palette.card,
+    backgroundColor: palette.portrait,
   },
   picture: { width: "100%", height: "100%" },
   column: { flex: 1, gap: 3 },
@@ -166,4 +176,4 @@ const styles = StyleSheet.create({
   dots: { flexDirection: "row", gap: 3 },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   subtitle: { opacity: 0.86, fontSize: 13, lineHeight: 18 },
-});
+}));

@@ -1,7 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Image } from "expo-image";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { PALETTE } from "../palette";
+import { themedStyles, usePalette } from "../themed";
 import { PICTURES } from "../pictures";
 import { registerPressableWithoutClasses } from "../theme/pressable";
 
@@ -26,6 +26,8 @@ export function CaptureHero({
   onClose,
   compact = false,
 }: CaptureHeroProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={[styles.frame, compact ? styles.frameCompact : styles.frameRegular]}>
       <Image
@@ -48,7 +50,7 @@ export function CaptureHero({
             onPress={onClose}
             style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
           >
-            <MaterialIcons name="close" size={29} color="#FFFFFF" />
+            <MaterialIcons name="close" size={29} color={palette.onPicture} />
           </Pressable>
         ) : (
           <View style={styles.spacer} />
@@ -68,11 +70,11 @@ export function CaptureHero({
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { overflow: "hidden", backgroundColor: "#7190A9" },
+const useStyles = themedStyles((palette) => ({
+  frame: { overflow: "hidden", backgroundColor: palette.pictureFallback },
   frameRegular: { height: 304, borderRadius: 28 },
   frameCompact: { height: 198, borderRadius: 24 },
-  wash: { backgroundColor: "rgba(10,21,51,0.08)", pointerEvents: "none" },
+  wash: { backgroundColor: palette.sceneWash, pointerEvents: "none" },
   topRow: { flexDirection: "row", alignItems: "flex-start", padding: 14 },
   spacer: { width: CLOSE_SIZE, height: CLOSE_SIZE },
   close: {
@@ -86,19 +88,25 @@ const styles = StyleSheet.create({
   closePressed: { opacity: 0.72, transform: [{ scale: 0.97 }] },
   heading: { flex: 1, alignItems: "center", paddingTop: 2 },
   kicker: {
-    color: "#FFFFFF",
+    color: palette.onPicture,
     fontSize: 27,
     fontWeight: "800",
     textShadowColor: "rgba(10,21,51,0.35)",
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },
-  tagline: { color: "#FFFFFF", opacity: 0.94, fontSize: 14, fontWeight: "600", marginTop: 2 },
+  tagline: {
+    color: palette.onPicture,
+    opacity: 0.94,
+    fontSize: 14,
+    fontWeight: "600",
+    marginTop: 2,
+  },
   bubble: {
     position: "absolute",
     right: 16,
     bottom: 16,
-    backgroundColor: "rgba(255,255,255,0.96)",
+    backgroundColor: palette.sceneBubble,
     borderRadius: 23,
     borderBottomRightRadius: 7,
     paddingHorizontal: 16,
@@ -107,6 +115,6 @@ const styles = StyleSheet.create({
   },
   bubbleRegular: { maxWidth: "78%" },
   bubbleCompact: { maxWidth: "72%" },
-  prompt: { color: PALETTE.navy, fontWeight: "700", fontSize: 18, lineHeight: 24 },
+  prompt: { color: palette.navy, fontWeight: "700", fontSize: 18, lineHeight: 24 },
   promptCompact: { fontSize: 15, lineHeight: 20 },
-});
+}));

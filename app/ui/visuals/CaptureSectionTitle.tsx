@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from "react-native";
-import { PALETTE } from "../palette";
+import { Text, View } from "react-native";
+import { themedStyles } from "../themed";
 
 export interface CaptureSectionTitleProps {
   title: string;
@@ -8,6 +8,7 @@ export interface CaptureSectionTitleProps {
 
 /** A section heading of the capture screen. */
 export function CaptureSectionTitle({ title, subtitle }: CaptureSectionTitleProps) {
+  const styles = useStyles();
   return (
     <View style={styles.root}>
       <Text style={styles.title} accessibilityRole="header">
@@ -18,8 +19,8 @@ export function CaptureSectionTitle({ title, subtitle }: CaptureSectionTitleProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   root: { gap: 4 },
-  title: { color: PALETTE.navy, fontSize: 25, fontWeight: "800" },
-  subtitle: { color: PALETTE.muted, fontSize: 15, lineHeight: 21 },
-});
+  title: { color: palette.navy, fontSize: 25, fontWeight: "800" },
+  subtitle: { color: palette.muted, fontSize: 15, lineHeight: 21 },
+}));

@@ -1,18 +1,34 @@
 import { Image } from "expo-image";
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
-import { PALETTE } from "../palette";
+import { Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { byScheme, themedStyles, useSchemeValue } from "../themed";
 import { PICTURES } from "../pictures";
 
 export type PilotPeekTone = "blue" | "sage" | "amber";
 export type PilotPeekSize = "regular" | "compact";
 
-export const PILOT_PEEK_TONES: Readonly<
-  Record<PilotPeekTone, { bubble: string; border: string; text: string; dot: string }>
-> = {
-  blue: { bubble: "#FFFFFF", border: "#D7E8FB", text: PALETTE.navySoft, dot: PALETTE.blue },
-  sage: { bubble: "#F6FFFB", border: "#CEEEE0", text: "#225845", dot: PALETTE.sage },
-  amber: { bubble: "#FFF9F1", border: "#FCE0C1", text: "#7B491F", dot: PALETTE.amber },
-};
+/** The tones per scheme. */
+export const PILOT_PEEK_TONES = byScheme<
+  Readonly<Record<PilotPeekTone, { bubble: string; border: string; text: string; dot: string }>>
+>((palette) => ({
+  blue: {
+    bubble: palette.bubble,
+    border: palette.blueLineSoft,
+    text: palette.navySoft,
+    dot: palette.blue,
+  },
+  sage: {
+    bubble: palette.sageBubble,
+    border: palette.sageLineSoft,
+    text: palette.sageDeeper,
+    dot: palette.sage,
+  },
+  amber: {
+    bubble: palette.amberBubble,
+    border: palette.amberLineSoft,
+    text: palette.amberDeeper,
+    dot: palette.amber,
+  },
+}));
 
 export const PILOT_PEEK_SIZES = {
   regular: {
@@ -40,7 +56,9 @@ export interface PilotPeekProps {
 
 /** The assistant peeking from a corner with a short remark. Purely decorative: never read, never touched. */
 export function PilotPeek({ message, tone = "blue", size = "regular", style }: PilotPeekProps) {
-  const colors = PILOT_PEEK_TONES[tone] ?? PILOT_PEEK_TONES.blue;
+  const styles = useStyles();
+  const tones = useSchemeValue(PILOT_PEEK_TONES);
+  const colors = tones[tone] ?? tones.blue;
   const dims = PILOT_PEEK_SIZES[size] ?? PILOT_PEEK_SIZES.regular;
   return (
     <View
@@ -101,7 +119,7 @@ export function PilotPeek({ message, tone = "blue", size = "regular", style }: P
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   // The whole figure lets touches through to whatever lies beneath it.
   box: { alignSelf: "flex-end", position: "relative", pointerEvents: "none" },
   portrait: {
@@ -109,9 +127,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     overflow: "hidden",
-    backgroundColor: "#E7EEF8",
+    backgroundColor: palette.portrait,
     borderWidth: 3,
-    borderColor: "#FFFFFF",
+    borderColor: palette.card,
     boxShadow: "0px 4px 12px rgba(10, 21, 51, 0.14)",
   },
   picture: { width: "100%", height: "100%" },
@@ -129,4 +147,4 @@ const styles = StyleSheet.create({
   },
   dot: { width: 7, height: 7, borderRadius: 3.5, marginTop: 4 },
   message: { flex: 1, fontWeight: "800" },
-});
+}));

@@ -16,3 +16,4 @@ export {
   type PilotPeekTone,
 } from "./PilotPeek";
 export { PULSE_HALF_MS, pulseStyles, usePulse } from "./pulse";
+export { useReduceMotion } from "./reduceMotion";

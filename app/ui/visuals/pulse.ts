@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { Animated, Easing } from "react-native";
+import { useReduceMotion } from "./reduceMotion";
 
 /** One half of the working pulse: 0 → 1 or 1 → 0. */
 export const PULSE_HALF_MS = 680;
@@ -7,10 +8,16 @@ export const PULSE_HALF_MS = 680;
 /**
  * The pulse value of one working card: 0 → 1 → 0 with quadratic ease-in-out, repeated while the
  * card is shown. Every card owns its value, so each pulses from the moment it first appeared.
+ * With the system's reduce-motion setting on, the value rests at 0 and the card stays still.
  */
 export function usePulse(): Animated.Value {
   const pulse = useRef(new Animated.Value(0)).current;
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
+    if (reduceMotion) {
+      pulse.setValue(0);
+      return;
+    }
     // Driven from JavaScript on every platform: the web build has no native driver, and a
     // handful of small views per card is cheap, so Android and web run one timing path.
     const useNativeDriver = false;
@@ -23,7 +30,7 @@ export function usePulse(): Animated.Value {
     );
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, reduceMotion]);
   return pulse;
 }
 

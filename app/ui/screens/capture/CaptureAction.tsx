@@ -1,17 +1,20 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import type { MaterialIconName } from "../../components/icons";
-import { PALETTE } from "../../kit";
+import { themedStyles, usePalette, byScheme, useSchemeValue } from "../../kit";
 
 export type CaptureTone = "blue" | "sage" | "violet" | "slate";
 
-export const CAPTURE_TONES: Record<CaptureTone, { background: string; disc: string }> = {
-  blue: { background: "#E8F3FF", disc: PALETTE.blue },
-  sage: { background: "#E8F8F1", disc: PALETTE.sage },
-  violet: { background: "#F1EBFF", disc: "#8250E6" },
-  slate: { background: "#EFF2F7", disc: PALETTE.navySoft },
-};
+/** The tile colours of each tone, per scheme. */
+export const CAPTURE_TONES = byScheme<Record<CaptureTone, { background: string; disc: string }>>(
+  (palette) => ({
+    blue: { background: palette.tileBlue, disc: palette.blue },
+    sage: { background: palette.tileSage, disc: palette.sage },
+    violet: { background: palette.tileViolet, disc: palette.violet },
+    slate: { background: palette.tileSlate, disc: palette.navySoft },
+  }),
+);
 
 export interface CaptureActionProps {
   icon: MaterialIconName;
@@ -35,7 +38,9 @@ export function CaptureAction({
   recording = false,
   selected = false,
 }: CaptureActionProps) {
-  const colors = CAPTURE_TONES[tone];
+  const styles = useStyles();
+  const palette = usePalette();
+  const colors = useSchemeValue(CAPTURE_TONES)[tone];
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,8 +57,8 @@ export function CaptureAction({
         disabled && styles.disabled,
       ]}
     >
-      <View style={[styles.disc, { backgroundColor: recording ? PALETTE.red : colors.disc }]}>
-        <MaterialIcons name={icon} size={29} color="#FFFFFF" />
+      <View style={[styles.disc, { backgroundColor: recording ? palette.red : colors.disc }]}>
+        <MaterialIcons name={icon} size={29} color={palette.onAccent} />
       </View>
       <Text style={styles.label} numberOfLines={1}>
         {label}
@@ -65,7 +70,7 @@ export function CaptureAction({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   tile: {
     flex: 1,
     minHeight: 133,
@@ -78,8 +83,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: "transparent",
   },
-  selected: { borderColor: PALETTE.blue },
-  recording: { backgroundColor: PALETTE.redSoft, borderColor: PALETTE.red },
+  selected: { borderColor: palette.blue },
+  recording: { backgroundColor: palette.redSoft, borderColor: palette.red },
   pressed: { opacity: 0.74, transform: [{ scale: 0.975 }] },
   disabled: { opacity: 0.45 },
   disc: {
@@ -89,6 +94,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  label: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
-  helper: { color: PALETTE.navySoft, fontSize: 12 },
-});
+  label: { color: palette.navy, fontSize: 15, fontWeight: "800" },
+  helper: { color: palette.navySoft, fontSize: 12 },
+}));

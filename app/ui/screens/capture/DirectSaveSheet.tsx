@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, Text, View } from "react-native";
 
-import { modalDialogProps, PALETTE } from "../../kit";
+import { modalDialogProps, themedStyles } from "../../kit";
 
 export type DirectSaveType = "TASK" | "APPOINTMENT" | "INFORMATION";
 
@@ -22,6 +22,7 @@ export interface DirectSaveSheetProps {
  * offers all four choices everywhere.
  */
 export function DirectSaveSheet({ visible, onChoose, onCancel }: DirectSaveSheetProps) {
+  const styles = useStyles();
   return (
     <Modal
       visible={visible}
@@ -59,10 +60,10 @@ export function DirectSaveSheet({ visible, onChoose, onCancel }: DirectSaveSheet
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: "rgba(10,21,51,0.42)",
+    backgroundColor: palette.scrim,
     alignItems: "center",
     justifyContent: "center",
     padding: 24,
@@ -70,21 +71,21 @@ const styles = StyleSheet.create({
   dialog: {
     width: "100%",
     maxWidth: 380,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 24,
     padding: 20,
     gap: 10,
   },
-  title: { color: PALETTE.navy, fontSize: 20, fontWeight: "800" },
-  message: { color: PALETTE.navySoft, fontSize: 14, marginBottom: 4 },
+  title: { color: palette.navy, fontSize: 20, fontWeight: "800" },
+  message: { color: palette.navySoft, fontSize: 14, marginBottom: 4 },
   choice: {
-    backgroundColor: PALETTE.blueSoft,
+    backgroundColor: palette.blueSoft,
     borderRadius: 14,
     paddingVertical: 13,
     alignItems: "center",
   },
-  choiceText: { color: "#086CCD", fontSize: 15, fontWeight: "800" },
+  choiceText: { color: palette.blueInk, fontSize: 15, fontWeight: "800" },
   cancel: { paddingVertical: 12, alignItems: "center" },
-  cancelText: { color: PALETTE.navySoft, fontSize: 15, fontWeight: "700" },
+  cancelText: { color: palette.navySoft, fontSize: 15, fontWeight: "700" },
   pressed: { opacity: 0.68 },
-});
+}));

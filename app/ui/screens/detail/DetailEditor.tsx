@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useMemo, useState } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, Text, TextInput, View } from "react-native";
 
 import {
   canSaveEditorState,
@@ -14,7 +14,15 @@ import {
 import { ITEM_TYPES, PRIORITIES, type MemoryItem, type Priority } from "../../../core/records";
 import { collectLabelSuggestions } from "../../../core/suggestions";
 import { DateTimePicker } from "../../../platform/dateTimePicker";
-import { glyph, PALETTE, PrimaryButton, typeMeta } from "../../kit";
+import {
+  glyph,
+  PrimaryButton,
+  typeColors,
+  typeMeta,
+  themedStyles,
+  useDrawingScheme,
+  usePalette,
+} from "../../kit";
 import { ChoiceChip, EditorField, EditorLabel, SuggestionField } from "./EditorParts";
 
 const PRIORITY_LABELS: Record<Priority, string> = {
@@ -34,6 +42,9 @@ export interface DetailEditorProps {
 
 /** The edit card of the detail screen: every field of the entry as text, checked before saving. */
 export function DetailEditor({ state, memories, saving, onChange, onSave }: DetailEditorProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const scheme = useDrawingScheme();
   const [dateOpen, setDateOpen] = useState(false);
   const [timeOpen, setTimeOpen] = useState(false);
   const appointment = state.type === "APPOINTMENT";
@@ -71,7 +82,7 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
                 key={type}
                 label={meta.label}
                 icon={glyph(meta.icon)}
-                color={meta.color}
+                color={typeColors(scheme, type).color}
                 selected={state.type === type}
                 onPress={() => onChange({ type })}
               />
@@ -111,7 +122,7 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
             value={state.deadline}
             onChangeText={(deadline) => onChange({ deadline })}
             placeholder="TT.MM.JJJJ"
-            placeholderTextColor="#7C889E"
+            placeholderTextColor={palette.hint}
             keyboardType="numbers-and-punctuation"
             accessibilityLabel={dateLabel}
             aria-invalid={deadlineInvalid}
@@ -134,7 +145,7 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
             <MaterialIcons
               name="calendar-month"
               size={22}
-              color={dateOpen ? "#FFFFFF" : PALETTE.blue}
+              color={dateOpen ? palette.onAccent : palette.blue}
             />
           </Pressable>
         </View>
@@ -144,7 +155,7 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
               value={state.time}
               onChangeText={(time) => onChange({ time })}
               placeholder="HH:MM"
-              placeholderTextColor="#7C889E"
+              placeholderTextColor={palette.hint}
               keyboardType="numbers-and-punctuation"
               accessibilityLabel="Uhrzeit"
               style={[styles.input, styles.grow]}
@@ -166,7 +177,7 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
               <MaterialIcons
                 name="schedule"
                 size={22}
-                color={timeOpen ? "#FFFFFF" : PALETTE.blue}
+                color={timeOpen ? palette.onAccent : palette.blue}
               />
             </Pressable>
           </View>
@@ -252,18 +263,18 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     marginTop: 16,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     padding: 16,
     gap: 14,
   },
-  title: { color: PALETTE.navy, fontSize: 19, fontWeight: "800" },
-  hint: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
+  title: { color: palette.navy, fontSize: 19, fontWeight: "800" },
+  hint: { color: palette.muted, fontSize: 13, lineHeight: 18 },
   field: { gap: 6 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
   dateRow: { flexDirection: "row", gap: 8, alignItems: "center" },
@@ -271,11 +282,11 @@ const styles = StyleSheet.create({
     minHeight: 46,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: "#F7F9FC",
+    borderColor: palette.border,
+    backgroundColor: palette.field,
     paddingHorizontal: 12,
     fontSize: 16,
-    color: PALETTE.navy,
+    color: palette.navy,
   },
   grow: { flex: 1 },
   square: {
@@ -283,12 +294,12 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: "#BFDDFD",
-    backgroundColor: PALETTE.blueSoft,
+    borderColor: palette.blueLine,
+    backgroundColor: palette.blueSoft,
     alignItems: "center",
     justifyContent: "center",
   },
-  squareOpen: { backgroundColor: PALETTE.blue, borderColor: PALETTE.blue },
-  invalid: { color: "#D9364C", fontSize: 13, fontWeight: "700" },
+  squareOpen: { backgroundColor: palette.blue, borderColor: palette.blue },
+  invalid: { color: palette.redInk, fontSize: 13, fontWeight: "700" },
   pressed: { opacity: 0.7 },
-});
+}));

@@ -1,10 +1,11 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+import { Pressable, Text, TextInput, View, type TextInputProps } from "react-native";
 
-import { PALETTE, type MaterialIconName } from "../../kit";
+import { type MaterialIconName, themedStyles, usePalette } from "../../kit";
 
 /** A small caption above a field. */
 export function EditorLabel({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.label}>{text}</Text>;
 }
 
@@ -26,6 +27,8 @@ export function EditorField({
   keyboardType,
   placeholder,
 }: EditorFieldProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.field}>
       <EditorLabel text={label} />
@@ -35,7 +38,7 @@ export function EditorField({
         multiline={multiline}
         keyboardType={keyboardType}
         placeholder={placeholder}
-        placeholderTextColor="#7C889E"
+        placeholderTextColor={palette.hint}
         accessibilityLabel={label}
         style={[styles.input, multiline && styles.multiline]}
       />
@@ -55,6 +58,8 @@ export function SuggestionField({
   suggestions: readonly string[];
   onChangeText: (text: string) => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.field}>
       <EditorLabel text={label} />
@@ -62,7 +67,7 @@ export function SuggestionField({
         value={value}
         onChangeText={onChangeText}
         placeholder={`${label} zuordnen`}
-        placeholderTextColor="#7C889E"
+        placeholderTextColor={palette.hint}
         accessibilityLabel={label}
         style={styles.input}
       />
@@ -97,9 +102,11 @@ export function DetailRow({
   value: string;
   last?: boolean;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={[styles.row, !last && styles.divider]}>
-      <MaterialIcons name={icon} size={20} color={PALETTE.blue} />
+      <MaterialIcons name={icon} size={20} color={palette.blue} />
       <Text style={styles.rowLabel}>{label}</Text>
       <Text style={styles.rowValue}>{value}</Text>
     </View>
@@ -110,7 +117,7 @@ export function DetailRow({
 export function ChoiceChip({
   label,
   selected,
-  color = PALETTE.blue,
+  color,
   icon,
   onPress,
 }: {
@@ -120,6 +127,9 @@ export function ChoiceChip({
   icon?: MaterialIconName;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const tint = color ?? palette.blue;
   return (
     <Pressable
       accessibilityRole="button"
@@ -127,45 +137,45 @@ export function ChoiceChip({
       onPress={onPress}
       style={({ pressed }) => [
         styles.choice,
-        selected && { borderColor: color, backgroundColor: `${color}1A` },
+        selected && { borderColor: tint, backgroundColor: `${tint}1A` },
         pressed && styles.pressed,
       ]}
     >
-      {icon ? <MaterialIcons name={icon} size={16} color={color} /> : null}
-      <Text style={[styles.choiceText, selected && { color: PALETTE.navy }]}>{label}</Text>
+      {icon ? <MaterialIcons name={icon} size={16} color={tint} /> : null}
+      <Text style={[styles.choiceText, selected && { color: palette.navy }]}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  label: { color: PALETTE.navySoft, fontSize: 13, fontWeight: "800" },
+const useStyles = themedStyles((palette) => ({
+  label: { color: palette.navySoft, fontSize: 13, fontWeight: "800" },
   field: { gap: 6 },
   input: {
     minHeight: 46,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: "#F7F9FC",
+    borderColor: palette.border,
+    backgroundColor: palette.field,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 16,
-    color: PALETTE.navy,
+    color: palette.navy,
   },
   multiline: { minHeight: 96, textAlignVertical: "top" },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
   chip: {
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: "#BFDDFD",
-    backgroundColor: PALETTE.blueSoft,
+    borderColor: palette.blueLine,
+    backgroundColor: palette.blueSoft,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chipText: { color: "#086CCD", fontSize: 13, fontWeight: "700" },
+  chipText: { color: palette.blueInk, fontSize: 13, fontWeight: "700" },
   row: { flexDirection: "row", alignItems: "center", gap: 10, paddingVertical: 12 },
-  divider: { borderBottomWidth: 1, borderBottomColor: PALETTE.border },
-  rowLabel: { color: PALETTE.muted, fontSize: 14, width: 82 },
-  rowValue: { flex: 1, color: PALETTE.navy, fontSize: 15, fontWeight: "700", textAlign: "right" },
+  divider: { borderBottomWidth: 1, borderBottomColor: palette.border },
+  rowLabel: { color: palette.muted, fontSize: 14, width: 82 },
+  rowValue: { flex: 1, color: palette.navy, fontSize: 15, fontWeight: "700", textAlign: "right" },
   choice: {
     flexDirection: "row",
     alignItems: "center",
@@ -173,10 +183,10 @@ const styles = StyleSheet.create({
     minHeight: 38,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: PALETTE.card,
+    borderColor: palette.border,
+    backgroundColor: palette.card,
     paddingHorizontal: 12,
   },
-  choiceText: { color: PALETTE.navySoft, fontSize: 14, fontWeight: "700" },
+  choiceText: { color: palette.navySoft, fontSize: 14, fontWeight: "700" },
   pressed: { opacity: 0.7 },
-});
+}));

@@ -1,9 +1,9 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import type { InboxItem } from "../../../core/records";
 import { isSafeExternalUrl } from "../../../platform/links";
-import { PALETTE } from "../../kit";
+import { themedStyles, usePalette } from "../../kit";
 import { openSourceFile } from "../shared/openSourceFile";
 
 /**
@@ -11,11 +11,13 @@ import { openSourceFile } from "../shared/openSourceFile";
  * web address; anything else (intent:, file:, javascript: …) is never handed to the system.
  */
 export function SourceCard({ source }: { source: Pick<InboxItem, "originalText" | "fileUrl"> }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const fileUrl = isSafeExternalUrl(source.fileUrl) ? source.fileUrl : null;
   return (
     <View style={styles.card}>
       <View style={styles.head}>
-        <MaterialIcons name="history" size={20} color={PALETTE.muted} />
+        <MaterialIcons name="history" size={20} color={palette.muted} />
         <Text style={styles.caption}>Originalquelle</Text>
       </View>
       <Text style={styles.text}>{source.originalText || "Datei ohne zusätzlichen Text"}</Text>
@@ -25,7 +27,7 @@ export function SourceCard({ source }: { source: Pick<InboxItem, "originalText" 
           onPress={() => void openSourceFile(fileUrl)}
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >
-          <MaterialIcons name="open-in-new" size={18} color="#086CCD" />
+          <MaterialIcons name="open-in-new" size={18} color={palette.blueInk} />
           <Text style={styles.linkText}>Datei öffnen</Text>
         </Pressable>
       ) : null}
@@ -33,19 +35,19 @@ export function SourceCard({ source }: { source: Pick<InboxItem, "originalText" 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     marginTop: 16,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     padding: 16,
     gap: 8,
   },
   head: { flexDirection: "row", alignItems: "center", gap: 8 },
-  caption: { color: PALETTE.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
-  text: { color: PALETTE.navySoft, fontSize: 15, lineHeight: 21 },
+  caption: { color: palette.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
+  text: { color: palette.navySoft, fontSize: 15, lineHeight: 21 },
   link: {
     flexDirection: "row",
     alignItems: "center",
@@ -53,6 +55,6 @@ const styles = StyleSheet.create({
     alignSelf: "flex-start",
     paddingVertical: 6,
   },
-  linkText: { color: "#086CCD", fontSize: 15, fontWeight: "800" },
+  linkText: { color: palette.blueInk, fontSize: 15, fontWeight: "800" },
   pressed: { opacity: 0.7 },
-});
+}));

@@ -1,9 +1,9 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { useCallback } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
-import { PALETTE, PrimaryButton, ScreenContainer } from "../../kit";
+import { PrimaryButton, ScreenContainer, themedStyles, usePalette } from "../../kit";
 
 /** Goes back; a screen opened straight from a link or a reminder has nothing below it and returns to Today. */
 export function useGoBack(): () => void {
@@ -16,10 +16,12 @@ export function useGoBack(): () => void {
 
 /** What a detail screen shows for an entry that is gone or archived. */
 export function MissingNotice({ title, onBack }: { title: string; onBack: () => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <ScreenContainer>
       <View style={styles.root}>
-        <MaterialIcons name="search-off" size={40} color={PALETTE.muted} />
+        <MaterialIcons name="search-off" size={40} color={palette.muted} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -29,7 +31,7 @@ export function MissingNotice({ title, onBack }: { title: string; onBack: () => 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   root: { flex: 1, alignItems: "center", justifyContent: "center", gap: 14, padding: 24 },
-  title: { color: PALETTE.navy, fontSize: 20, fontWeight: "800", textAlign: "center" },
-});
+  title: { color: palette.navy, fontSize: 20, fontWeight: "800", textAlign: "center" },
+}));

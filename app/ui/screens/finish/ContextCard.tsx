@@ -1,19 +1,21 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
 import { finishRelationLabel, type FinishContextItem } from "../../../core/finish";
-import { PALETTE } from "../../kit";
+import { themedStyles, usePalette } from "../../kit";
 import { contextLine, moreSourcesLine } from "./finishResult";
 
 const LISTED = 5;
 
 /** The knowledge the draft may use: the first five context items and how many more there are. */
 export function ContextCard({ items }: { items: readonly FinishContextItem[] }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const extra = items.length - LISTED;
   return (
     <View style={styles.card}>
       <View style={styles.head}>
-        <MaterialIcons name="account-tree" size={22} color={PALETTE.sage} />
+        <MaterialIcons name="account-tree" size={22} color={palette.sage} />
         <Text style={styles.title}>Vorhandenes Wissen</Text>
       </View>
       <Text style={styles.line}>{contextLine(items.length)}</Text>
@@ -35,23 +37,23 @@ export function ContextCard({ items }: { items: readonly FinishContextItem[] }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     marginTop: 16,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     padding: 16,
     gap: 10,
   },
   head: { flexDirection: "row", alignItems: "center", gap: 8 },
-  title: { color: PALETTE.navy, fontSize: 17, fontWeight: "800" },
-  line: { color: PALETTE.navySoft, fontSize: 14 },
+  title: { color: palette.navy, fontSize: 17, fontWeight: "800" },
+  line: { color: palette.navySoft, fontSize: 14 },
   item: { flexDirection: "row", alignItems: "center", gap: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: PALETTE.sage },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.sage },
   itemText: { flex: 1 },
-  itemTitle: { color: PALETTE.navy, fontSize: 15, fontWeight: "700" },
-  relation: { color: PALETTE.muted, fontSize: 12 },
-  more: { color: PALETTE.muted, fontSize: 13, fontWeight: "700" },
-});
+  itemTitle: { color: palette.navy, fontSize: 15, fontWeight: "700" },
+  relation: { color: palette.muted, fontSize: 12 },
+  more: { color: palette.muted, fontSize: 13, fontWeight: "700" },
+}));

@@ -1,9 +1,9 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, Text, TextInput, View } from "react-native";
 
 import { finishDraftStatusLabel, isMailFinishDraft } from "../../../core/finish";
 import type { FinishDraft } from "../../../core/records";
-import { PALETTE, PrimaryButton, Tag } from "../../kit";
+import { PrimaryButton, Tag, themedStyles, usePalette } from "../../kit";
 import { linkLine } from "./finishResult";
 
 export interface DraftCardProps {
@@ -30,6 +30,8 @@ export function DraftCard({
   onCopy,
   onMail,
 }: DraftCardProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const confirmed = draft.status === "CONFIRMED";
   return (
     <View style={styles.card}>
@@ -37,13 +39,13 @@ export function DraftCard({
         <View
           style={[
             styles.icon,
-            { backgroundColor: confirmed ? PALETTE.sageSoft : PALETTE.blueSoft },
+            { backgroundColor: confirmed ? palette.sageSoft : palette.blueSoft },
           ]}
         >
           <MaterialIcons
             name={confirmed ? "verified" : "description"}
             size={22}
-            color={confirmed ? PALETTE.sage : PALETTE.blue}
+            color={confirmed ? palette.sage : palette.blue}
           />
         </View>
         <View style={styles.headText}>
@@ -64,14 +66,14 @@ export function DraftCard({
         style={[styles.input, confirmed && styles.inputReadOnly]}
       />
       <View style={styles.linkRow}>
-        <MaterialIcons name="link" size={18} color={PALETTE.muted} />
+        <MaterialIcons name="link" size={18} color={palette.muted} />
         <Text style={styles.linkText}>{linkLine(usedCount)}</Text>
       </View>
 
       {confirmed ? (
         <>
           <View style={styles.confirmedPanel}>
-            <MaterialIcons name="verified" size={20} color={PALETTE.sage} />
+            <MaterialIcons name="verified" size={20} color={palette.sage} />
             <Text style={styles.confirmedText}>
               Ergebnis bestätigt. Der Entwurf bleibt mit seinem Originalvorgang verknüpft.
             </Text>
@@ -83,7 +85,7 @@ export function DraftCard({
               onPress={onCopy}
               style={({ pressed }) => [styles.handOffButton, pressed && styles.pressed]}
             >
-              <MaterialIcons name="content-copy" size={18} color="#086CCD" />
+              <MaterialIcons name="content-copy" size={18} color={palette.blueInk} />
               <Text style={styles.handOffText}>Text kopieren</Text>
             </Pressable>
             <Pressable
@@ -92,7 +94,7 @@ export function DraftCard({
               onPress={onMail}
               style={({ pressed }) => [styles.handOffButton, pressed && styles.pressed]}
             >
-              <MaterialIcons name="email" size={18} color="#086CCD" />
+              <MaterialIcons name="email" size={18} color={palette.blueInk} />
               <Text style={styles.handOffText}>
                 {isMailFinishDraft(draft) ? "In Mail-App öffnen" : "Als E-Mail weitergeben"}
               </Text>
@@ -126,47 +128,47 @@ export function DraftCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     marginTop: 16,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     padding: 16,
     gap: 10,
   },
   head: { flexDirection: "row", alignItems: "center", gap: 12 },
   icon: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
   headText: { flex: 1, gap: 4 },
-  title: { color: PALETTE.navy, fontSize: 17, fontWeight: "800" },
-  outputType: { color: PALETTE.muted, fontSize: 13, fontWeight: "700" },
-  rationale: { color: PALETTE.navySoft, fontSize: 14, lineHeight: 20 },
-  caption: { color: PALETTE.navySoft, fontSize: 13, fontWeight: "800", marginTop: 4 },
+  title: { color: palette.navy, fontSize: 17, fontWeight: "800" },
+  outputType: { color: palette.muted, fontSize: 13, fontWeight: "700" },
+  rationale: { color: palette.navySoft, fontSize: 14, lineHeight: 20 },
+  caption: { color: palette.navySoft, fontSize: 13, fontWeight: "800", marginTop: 4 },
   input: {
     minHeight: 180,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: "#F7F9FC",
+    borderColor: palette.border,
+    backgroundColor: palette.field,
     padding: 12,
     fontSize: 15,
     lineHeight: 21,
-    color: PALETTE.navy,
+    color: palette.navy,
     textAlignVertical: "top",
   },
-  inputReadOnly: { backgroundColor: PALETTE.paper },
+  inputReadOnly: { backgroundColor: palette.paper },
   linkRow: { flexDirection: "row", alignItems: "center", gap: 6 },
-  linkText: { flex: 1, color: PALETTE.muted, fontSize: 13 },
+  linkText: { flex: 1, color: palette.muted, fontSize: 13 },
   confirmedPanel: {
     flexDirection: "row",
     alignItems: "center",
     gap: 8,
-    backgroundColor: PALETTE.sageSoft,
+    backgroundColor: palette.sageSoft,
     borderRadius: 14,
     padding: 12,
   },
-  confirmedText: { flex: 1, color: "#245C47", fontSize: 14, fontWeight: "700" },
+  confirmedText: { flex: 1, color: palette.sageDeep, fontSize: 14, fontWeight: "700" },
   handOff: { flexDirection: "row", gap: 10 },
   handOffButton: {
     flex: 1,
@@ -177,12 +179,12 @@ const styles = StyleSheet.create({
     gap: 6,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: "#BFDDFD",
-    backgroundColor: PALETTE.blueSoft,
+    borderColor: palette.blueLine,
+    backgroundColor: palette.blueSoft,
     paddingHorizontal: 8,
   },
-  handOffText: { color: "#086CCD", fontSize: 14, fontWeight: "800" },
-  hint: { color: PALETTE.muted, fontSize: 12, lineHeight: 17 },
-  feedback: { color: "#245C47", fontSize: 14, fontWeight: "700" },
+  handOffText: { color: palette.blueInk, fontSize: 14, fontWeight: "800" },
+  hint: { color: palette.muted, fontSize: 12, lineHeight: 17 },
+  feedback: { color: palette.sageDeep, fontSize: 14, fontWeight: "700" },
   pressed: { opacity: 0.7 },
-});
+}));

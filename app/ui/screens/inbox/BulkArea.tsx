@@ -1,7 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, Text, TextInput, View } from "react-native";
 
-import { PALETTE, PRESSED_DIMMED } from "../../kit";
+import { PRESSED_DIMMED, themedStyles, usePalette } from "../../kit";
 
 export interface BulkBarProps {
   count: number;
@@ -14,6 +14,8 @@ export interface BulkBarProps {
 
 /** The dark bar floating over a selection: how many are picked, and what can be done to them. */
 export function BulkBar({ count, canEdit, busy, onEdit, onDelete }: BulkBarProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <Text style={styles.count}>{count} ausgewählt</Text>
@@ -29,7 +31,7 @@ export function BulkBar({ count, canEdit, busy, onEdit, onDelete }: BulkBarProps
             (pressed || busy) && PRESSED_DIMMED,
           ]}
         >
-          <MaterialIcons name="edit" size={18} color="#FFFFFF" />
+          <MaterialIcons name="edit" size={18} color={palette.onInverse} />
           <Text style={styles.barButtonText}>Bearbeiten</Text>
         </Pressable>
       ) : null}
@@ -44,8 +46,8 @@ export function BulkBar({ count, canEdit, busy, onEdit, onDelete }: BulkBarProps
           (pressed || busy) && PRESSED_DIMMED,
         ]}
       >
-        <MaterialIcons name="delete-outline" size={18} color="#FFFFFF" />
-        <Text style={styles.barButtonText}>Löschen</Text>
+        <MaterialIcons name="delete-outline" size={18} color={palette.onAccent} />
+        <Text style={[styles.barButtonText, styles.deleteButtonText]}>Löschen</Text>
       </Pressable>
     </View>
   );
@@ -76,13 +78,15 @@ function BulkInput({
   chipLabel: string;
   onChangeText: (text: string) => void;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.field}>
       <TextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#7C889E"
+        placeholderTextColor={palette.hint}
         accessibilityLabel={placeholder}
         style={styles.input}
       />
@@ -109,6 +113,7 @@ function BulkInput({
 
 /** The card "Gemeinsam zuordnen": one person and one project for every picked entry. */
 export function BulkEditor(props: BulkEditorProps) {
+  const styles = useStyles();
   return (
     <View style={styles.editor}>
       <Text style={styles.editorTitle} accessibilityRole="header">
@@ -153,12 +158,12 @@ export function BulkEditor(props: BulkEditorProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   bar: {
     flexDirection: "row",
     alignItems: "center",
     gap: 8,
-    backgroundColor: PALETTE.navy,
+    backgroundColor: palette.inverse,
     borderRadius: 18,
     paddingLeft: 16,
     paddingRight: 6,
@@ -170,7 +175,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  count: { flex: 1, color: "#FFFFFF", fontSize: 15, fontWeight: "800" },
+  count: { flex: 1, color: palette.onInverse, fontSize: 15, fontWeight: "800" },
   barButton: {
     flexDirection: "row",
     alignItems: "center",
@@ -179,14 +184,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 13,
   },
-  editButton: { backgroundColor: "#24314F" },
-  deleteButton: { backgroundColor: PALETTE.red },
-  barButtonText: { color: "#FFFFFF", fontSize: 14, fontWeight: "800" },
+  editButton: { backgroundColor: palette.inverseRaised },
+  deleteButton: { backgroundColor: palette.red },
+  barButtonText: { color: palette.onInverse, fontSize: 14, fontWeight: "800" },
+  deleteButtonText: { color: palette.onAccent },
   editor: {
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     padding: 16,
     gap: 10,
     shadowColor: "#000",
@@ -195,43 +201,43 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 5,
   },
-  editorTitle: { color: PALETTE.navy, fontSize: 17, fontWeight: "800" },
-  editorHint: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
+  editorTitle: { color: palette.navy, fontSize: 17, fontWeight: "800" },
+  editorHint: { color: palette.muted, fontSize: 13, lineHeight: 18 },
   field: { gap: 6 },
   input: {
     minHeight: 46,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: "#F7F9FC",
+    borderColor: palette.border,
+    backgroundColor: palette.field,
     paddingHorizontal: 12,
-    color: PALETTE.navy,
+    color: palette.navy,
     fontSize: 15,
   },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
   chip: {
     borderRadius: 999,
-    backgroundColor: PALETTE.blueSoft,
+    backgroundColor: palette.blueSoft,
     paddingHorizontal: 10,
     paddingVertical: 6,
     maxWidth: 180,
   },
-  chipText: { color: "#086CCD", fontSize: 12, fontWeight: "700" },
+  chipText: { color: palette.blueInk, fontSize: 12, fontWeight: "700" },
   editorButtons: { flexDirection: "row", justifyContent: "flex-end", gap: 10, marginTop: 2 },
   cancel: {
     minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 14,
     justifyContent: "center",
-    backgroundColor: "#EDF1F6",
+    backgroundColor: palette.neutralSoft,
   },
-  cancelText: { color: PALETTE.navySoft, fontSize: 14, fontWeight: "800" },
+  cancelText: { color: palette.navySoft, fontSize: 14, fontWeight: "800" },
   save: {
     minHeight: 44,
     paddingHorizontal: 18,
     borderRadius: 14,
     justifyContent: "center",
-    backgroundColor: PALETTE.blue,
+    backgroundColor: palette.blue,
   },
-  saveText: { color: "#FFFFFF", fontSize: 14, fontWeight: "800" },
-});
+  saveText: { color: palette.onAccent, fontSize: 14, fontWeight: "800" },
+}));

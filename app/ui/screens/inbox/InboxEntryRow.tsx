@@ -1,8 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, View } from "react-native";
 
 import type { MemoryItem } from "../../../core/records";
-import { MemoryRow, PALETTE, PRESSED_DIMMED } from "../../kit";
+import { MemoryRow, themedStyles, TouchDisc, usePalette } from "../../kit";
 import { SelectionIndicator } from "./SelectionIndicator";
 import { SwipeDeleteRow } from "./SwipeDeleteRow";
 
@@ -14,19 +13,32 @@ export interface InboxEntryRowProps {
 
 /** A stored entry: a tap shows where it came from, a drag to the right (or its button) deletes it. */
 export function InboxEntryRow({ item, onPress, onDelete }: InboxEntryRowProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <SwipeDeleteRow onDelete={onDelete} testID={`inbox-memory-${item.id}`}>
-      <View style={styles.line}>
-        <MemoryRow item={item} onPress={onPress} style={styles.row} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${item.title} löschen`}
-          onPress={onDelete}
-          hitSlop={4}
-          style={({ pressed }) => [styles.delete, pressed && PRESSED_DIMMED]}
-        >
-          <MaterialIcons name="delete-outline" size={18} color="#D9364C" />
-        </Pressable>
+      <View>
+        <MemoryRow
+          item={item}
+          onPress={onPress}
+          style={styles.row}
+          accessibilityActions={ENTRY_ACTIONS}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === "delete") onDelete();
+            else onPress();
+          }}
+        />
+        {/* The same deletion as the swipe, drawn inside the row's card. */}
+        <View style={styles.delete}>
+          <TouchDisc
+            icon="delete-outline"
+            label={`${item.title} löschen`}
+            onPress={onDelete}
+            size={34}
+            background={palette.redSoft}
+            color={palette.redInk}
+          />
+        </View>
       </View>
     </SwipeDeleteRow>
   );
@@ -42,6 +54,7 @@ export function SelectableEntryRow({
   selected: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -59,25 +72,18 @@ export function SelectableEntryRow({
   );
 }
 
-const styles = StyleSheet.create({
-  line: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 8,
-    backgroundColor: PALETTE.card,
-    borderRadius: 18,
-  },
-  row: { flex: 1, marginBottom: 0 },
-  delete: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: PALETTE.redSoft,
-    alignItems: "center",
-    justifyContent: "center",
-  },
+/** A swipe on an entry row deletes it; a tap opens it. */
+const ENTRY_ACTIONS = [
+  { name: "activate", label: "Öffnen" },
+  { name: "delete", label: "Löschen" },
+] as const;
+
+const useStyles = themedStyles((palette) => ({
+  // Room at the right edge of the card for the delete button.
+  row: { marginBottom: 0, paddingRight: 56 },
+  delete: { position: "absolute", top: 0, bottom: 0, right: 6, justifyContent: "center" },
   selectable: { marginBottom: 11 },
   selectableRow: { marginBottom: 0, paddingRight: 44 },
-  selected: { borderWidth: 2, borderColor: PALETTE.blue, backgroundColor: PALETTE.blueSoft },
+  selected: { borderWidth: 2, borderColor: palette.blue, backgroundColor: palette.blueSoft },
   indicator: { position: "absolute", top: 10, right: 10 },
-});
+}));

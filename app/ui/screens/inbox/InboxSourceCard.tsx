@@ -1,9 +1,9 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import type { InboxItem, MemoryItem } from "../../../core/records";
 import { isSafeExternalUrl } from "../../../platform/links";
-import { PALETTE, PRESSED_DIMMED, type MaterialIconName } from "../../kit";
+import { PRESSED_DIMMED, type MaterialIconName, themedStyles, usePalette } from "../../kit";
 import { openSourceFile } from "../shared/openSourceFile";
 
 export interface InboxSourceCardProps {
@@ -25,15 +25,17 @@ function CardButton({
   onPress: () => void;
   chevron?: boolean;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && PRESSED_DIMMED]}
     >
-      <MaterialIcons name={icon} size={18} color={PALETTE.blue} />
+      <MaterialIcons name={icon} size={18} color={palette.blue} />
       <Text style={styles.buttonText}>{label}</Text>
-      {chevron ? <MaterialIcons name="chevron-right" size={18} color={PALETTE.blue} /> : null}
+      {chevron ? <MaterialIcons name="chevron-right" size={18} color={palette.blue} /> : null}
     </Pressable>
   );
 }
@@ -49,11 +51,13 @@ export function InboxSourceCard({
   onLater,
   onFinish,
 }: InboxSourceCardProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const fileUrl = isSafeExternalUrl(source.fileUrl) ? source.fileUrl : null;
   return (
     <View style={styles.card}>
       <View style={styles.head}>
-        <MaterialIcons name="history" size={18} color={PALETTE.muted} />
+        <MaterialIcons name="history" size={18} color={palette.muted} />
         <Text style={styles.caption}>ORIGINALQUELLE</Text>
       </View>
       <Text style={styles.text}>{source.originalText || "Datei ohne zusätzlichen Text"}</Text>
@@ -63,7 +67,7 @@ export function InboxSourceCard({
           onPress={() => void openSourceFile(fileUrl)}
           style={({ pressed }) => [styles.link, pressed && PRESSED_DIMMED]}
         >
-          <MaterialIcons name="open-in-new" size={18} color="#086CCD" />
+          <MaterialIcons name="open-in-new" size={18} color={palette.blueInk} />
           <Text style={styles.linkText}>Geschützte Datei öffnen</Text>
         </Pressable>
       ) : null}
@@ -80,20 +84,20 @@ export function InboxSourceCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     marginTop: -3,
     marginBottom: 14,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     padding: 14,
     gap: 8,
   },
   head: { flexDirection: "row", alignItems: "center", gap: 6 },
-  caption: { color: PALETTE.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
-  text: { color: PALETTE.navySoft, fontSize: 14, lineHeight: 20 },
+  caption: { color: palette.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
+  text: { color: palette.navySoft, fontSize: 14, lineHeight: 20 },
   link: {
     flexDirection: "row",
     alignItems: "center",
@@ -101,7 +105,7 @@ const styles = StyleSheet.create({
     alignSelf: "flex-start",
     paddingVertical: 6,
   },
-  linkText: { color: "#086CCD", fontSize: 14, fontWeight: "800" },
+  linkText: { color: palette.blueInk, fontSize: 14, fontWeight: "800" },
   buttons: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginTop: 4 },
   button: {
     flexDirection: "row",
@@ -110,7 +114,7 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: PALETTE.blueSoft,
+    backgroundColor: palette.blueSoft,
   },
-  buttonText: { color: "#086CCD", fontSize: 13, fontWeight: "800" },
-});
+  buttonText: { color: palette.blueInk, fontSize: 13, fontWeight: "800" },
+}));

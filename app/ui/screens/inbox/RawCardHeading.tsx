@@ -1,8 +1,8 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
-import { PALETTE } from "../../kit";
+import { themedStyles, usePalette } from "../../kit";
 import type { RawIcon } from "./inboxRules";
 
 /** The top line of a raw capture: its icon tile, the small line, its title and what stands right. */
@@ -15,10 +15,12 @@ export function RawCardHeading({
   title: string;
   trailing?: ReactNode;
 }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.head}>
       <View style={styles.tile}>
-        <MaterialIcons name={icon} size={22} color={PALETTE.blue} />
+        <MaterialIcons name={icon} size={22} color={palette.blue} />
       </View>
       <View style={styles.column}>
         <Text style={styles.caption} numberOfLines={1}>
@@ -33,17 +35,17 @@ export function RawCardHeading({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   head: { flexDirection: "row", alignItems: "center", gap: 10 },
   tile: {
     width: 42,
     height: 42,
     borderRadius: 14,
-    backgroundColor: PALETTE.blueSoft,
+    backgroundColor: palette.blueSoft,
     alignItems: "center",
     justifyContent: "center",
   },
   column: { flex: 1, gap: 2 },
-  caption: { color: PALETTE.muted, fontSize: 10, fontWeight: "800", letterSpacing: 0.8 },
-  title: { color: PALETTE.navy, fontSize: 16, fontWeight: "800" },
-});
+  caption: { color: palette.muted, fontSize: 10, fontWeight: "800", letterSpacing: 0.8 },
+  title: { color: palette.navy, fontSize: 16, fontWeight: "800" },
+}));

@@ -1,8 +1,15 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import type { InboxItem } from "../../../core/records";
-import { AiWorkingCard, PALETTE, PRESSED_DIMMED, PrimaryButton } from "../../kit";
+import {
+  AiWorkingCard,
+  PRESSED_DIMMED,
+  PrimaryButton,
+  themedStyles,
+  usePalette,
+  TouchDisc,
+} from "../../kit";
 import { RAW_STATUS, rawPresentation } from "./inboxRules";
 import { RawCardHeading } from "./RawCardHeading";
 import { SwipeDeleteRow } from "./SwipeDeleteRow";
@@ -18,6 +25,8 @@ export interface RawInboxCardProps {
 
 /** A capture waiting for analysis, with its own buttons; dragged to the right it asks to delete. */
 export function RawInboxCard({ item, onAnalyze, onDelete, onEdit, disabled }: RawInboxCardProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const look = rawPresentation(item);
   const status = RAW_STATUS[item.processingStatus === "PROCESSED" ? "RAW" : item.processingStatus];
   return (
@@ -28,19 +37,20 @@ export function RawInboxCard({ item, onAnalyze, onDelete, onEdit, disabled }: Ra
           title={look.title}
           trailing={
             <>
-              <View style={[styles.pill, { backgroundColor: PALETTE[status.background] }]}>
-                <Text style={[styles.pillText, { color: status.text }]}>{status.pill}</Text>
+              <View style={[styles.pill, { backgroundColor: palette[status.background] }]}>
+                <Text style={[styles.pillText, { color: palette[status.text] }]}>
+                  {status.pill}
+                </Text>
               </View>
               {/* The same deletion as the swipe, for everyone who cannot or does not drag. */}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Rohdaten löschen"
+              <TouchDisc
+                icon="delete-outline"
+                label="Rohdaten löschen"
                 onPress={onDelete}
-                hitSlop={6}
-                style={({ pressed }) => [styles.delete, pressed && PRESSED_DIMMED]}
-              >
-                <MaterialIcons name="delete-outline" size={18} color="#D9364C" />
-              </Pressable>
+                size={32}
+                background={palette.redSoft}
+                color={palette.redInk}
+              />
             </>
           }
         />
@@ -63,7 +73,7 @@ export function RawInboxCard({ item, onAnalyze, onDelete, onEdit, disabled }: Ra
                 onPress={onEdit}
                 style={({ pressed }) => [styles.edit, pressed && PRESSED_DIMMED]}
               >
-                <MaterialIcons name="edit" size={16} color={PALETTE.navySoft} />
+                <MaterialIcons name="edit" size={16} color={palette.navySoft} />
                 <Text style={styles.editText}>Bearbeiten</Text>
               </Pressable>
               <PrimaryButton
@@ -82,28 +92,20 @@ export function RawInboxCard({ item, onAnalyze, onDelete, onEdit, disabled }: Ra
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     padding: 14,
     gap: 10,
   },
   pill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 4 },
   pillText: { fontSize: 11, fontWeight: "800" },
-  delete: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: PALETTE.redSoft,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  body: { color: PALETTE.navySoft, fontSize: 15, lineHeight: 21 },
+  body: { color: palette.navySoft, fontSize: 15, lineHeight: 21 },
   footer: { gap: 10 },
-  footnote: { color: PALETTE.muted, fontSize: 12, lineHeight: 17 },
+  footnote: { color: palette.muted, fontSize: 12, lineHeight: 17 },
   buttons: { flexDirection: "row", alignItems: "center", gap: 10 },
   edit: {
     flexDirection: "row",
@@ -112,8 +114,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 14,
     borderRadius: 14,
-    backgroundColor: "#EDF1F6",
+    backgroundColor: palette.neutralSoft,
   },
-  editText: { color: PALETTE.navySoft, fontSize: 14, fontWeight: "800" },
+  editText: { color: palette.navySoft, fontSize: 14, fontWeight: "800" },
   analyze: { flex: 1 },
-});
+}));

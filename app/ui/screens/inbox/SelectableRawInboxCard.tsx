@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, Text } from "react-native";
 
 import type { InboxItem } from "../../../core/records";
-import { PALETTE } from "../../kit";
+import { themedStyles } from "../../kit";
 import { rawPresentation } from "./inboxRules";
 import { RawCardHeading } from "./RawCardHeading";
 import { SelectionIndicator } from "./SelectionIndicator";
@@ -14,6 +14,7 @@ export interface SelectableRawInboxCardProps {
 
 /** A raw capture in selection mode: a checkbox that shows what it holds. */
 export function SelectableRawInboxCard({ item, selected, onPress }: SelectableRawInboxCardProps) {
+  const styles = useStyles();
   const look = rawPresentation(item);
   return (
     <Pressable
@@ -36,16 +37,16 @@ export function SelectableRawInboxCard({ item, selected, onPress }: SelectableRa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     marginBottom: 11,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     padding: 14,
     gap: 10,
   },
-  selected: { borderWidth: 2, borderColor: PALETTE.blue, backgroundColor: PALETTE.blueSoft },
-  body: { color: PALETTE.navySoft, fontSize: 15, lineHeight: 21 },
-});
+  selected: { borderWidth: 2, borderColor: palette.blue, backgroundColor: palette.blueSoft },
+  body: { color: palette.navySoft, fontSize: 15, lineHeight: 21 },
+}));

@@ -1,10 +1,12 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 
-import { PALETTE } from "../../kit";
+import { themedStyles, usePalette } from "../../kit";
 
 /** The round mark of a selectable row; the row itself takes the touches and says the state. */
 export function SelectionIndicator({ selected }: { selected: boolean }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View
       pointerEvents="none"
@@ -15,13 +17,13 @@ export function SelectionIndicator({ selected }: { selected: boolean }) {
       <MaterialIcons
         name={selected ? "check" : "add"}
         size={18}
-        color={selected ? "#FFFFFF" : PALETTE.blue}
+        color={selected ? palette.onAccent : palette.blue}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   circle: {
     width: 30,
     height: 30,
@@ -29,6 +31,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  selected: { backgroundColor: PALETTE.blue },
-  open: { backgroundColor: PALETTE.blueSoft },
-});
+  selected: { backgroundColor: palette.blue },
+  open: { backgroundColor: palette.blueSoft },
+}));

@@ -136,7 +136,7 @@ export function rawPresentation(item: InboxItem): {
 export interface RawStatusLook {
   pill: string;
   background: "blueSoft" | "amberSoft" | "redSoft";
-  text: string;
+  text: "blueInk" | "amberInk" | "redInk";
   /** The analyse button's text; none while the analysis runs. */
   analyzeLabel: string | null;
 }
@@ -145,19 +145,19 @@ export const RAW_STATUS: Readonly<Record<Exclude<ProcessingStatus, "PROCESSED">,
   RAW: {
     pill: "Bereit",
     background: "blueSoft",
-    text: "#086CCD",
+    text: "blueInk",
     analyzeLabel: "Jetzt analysieren",
   },
   PROCESSING: {
     pill: "Analyse läuft",
     background: "amberSoft",
-    text: "#B95700",
+    text: "amberInk",
     analyzeLabel: null,
   },
   FAILED: {
     pill: "Erneut versuchen",
     background: "redSoft",
-    text: "#D9364C",
+    text: "redInk",
     analyzeLabel: "Erneut analysieren",
   },
 };

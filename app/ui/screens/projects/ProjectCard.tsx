@@ -1,8 +1,8 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import type { Project } from "../../../core/projects";
-import { PALETTE, PRESSED_DIMMED } from "../../kit";
+import { PRESSED_DIMMED, themedStyles, usePalette } from "../../kit";
 
 export interface ProjectCardProps {
   project: Project;
@@ -11,6 +11,8 @@ export interface ProjectCardProps {
 
 /** One project in the projects list: its name, newest entry and open count. */
 export function ProjectCard({ project, onPress }: ProjectCardProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const saved = project.items.length;
   const open = project.activeCount;
   const badge = open > 0 ? styles.badgeOpen : styles.badgeDone;
@@ -23,7 +25,7 @@ export function ProjectCard({ project, onPress }: ProjectCardProps) {
       style={({ pressed }) => [styles.card, pressed && PRESSED_DIMMED]}
     >
       <View style={styles.tile}>
-        <MaterialIcons name="folder" size={23} color={PALETTE.blue} />
+        <MaterialIcons name="folder" size={23} color={palette.blue} />
       </View>
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={1}>
@@ -35,14 +37,18 @@ export function ProjectCard({ project, onPress }: ProjectCardProps) {
         <Text style={styles.counts}>{`${saved} gespeichert · ${open} offen`}</Text>
       </View>
       <View style={[styles.badge, badge]}>
-        <Text style={[styles.badgeText, { color: open > 0 ? "#D96500" : "#16835B" }]}>{open}</Text>
+        <Text
+          style={[styles.badgeText, { color: open > 0 ? palette.amberBright : palette.sageInk }]}
+        >
+          {open}
+        </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color="#7C889E" />
+      <MaterialIcons name="chevron-right" size={22} color={palette.hint} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     flexDirection: "row",
     alignItems: "center",
@@ -51,8 +57,8 @@ const styles = StyleSheet.create({
     marginBottom: 11,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: PALETTE.card,
+    borderColor: palette.border,
+    backgroundColor: palette.card,
   },
   tile: {
     width: 46,
@@ -60,12 +66,12 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: PALETTE.blueSoft,
+    backgroundColor: palette.blueSoft,
   },
   column: { flex: 1, gap: 3 },
-  name: { color: PALETTE.navy, fontSize: 16, fontWeight: "800" },
-  latest: { color: PALETTE.navySoft, fontSize: 14, lineHeight: 19 },
-  counts: { color: PALETTE.muted, fontSize: 12, fontWeight: "700" },
+  name: { color: palette.navy, fontSize: 16, fontWeight: "800" },
+  latest: { color: palette.navySoft, fontSize: 14, lineHeight: 19 },
+  counts: { color: palette.muted, fontSize: 12, fontWeight: "700" },
   badge: {
     minWidth: 30,
     height: 30,
@@ -74,7 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     paddingHorizontal: 8,
   },
-  badgeOpen: { backgroundColor: PALETTE.amberSoft },
-  badgeDone: { backgroundColor: PALETTE.sageSoft },
+  badgeOpen: { backgroundColor: palette.amberSoft },
+  badgeDone: { backgroundColor: palette.sageSoft },
   badgeText: { fontSize: 13, fontWeight: "800" },
-});
+}));

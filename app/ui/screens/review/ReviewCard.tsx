@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRef, useState } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, Text, TextInput, View } from "react-native";
 import type { TextInputProps } from "react-native";
 
 import type { MemoryDraft, MemoryItem } from "../../../core/records";
@@ -8,7 +8,7 @@ import { NOON, readTimeText } from "../../../core/dateInput";
 import { collectLabelSuggestions } from "../../../core/suggestions";
 import type { LabelField } from "../../../core/suggestions";
 import { DateTimePicker } from "../../../platform/dateTimePicker";
-import { glyph, PALETTE, Tag, typeMeta } from "../../kit";
+import { glyph, Tag, typeMeta, themedStyles, usePalette, useTypeColors } from "../../kit";
 import {
   formatDeadlineText,
   formatDeadlineTime,
@@ -29,6 +29,7 @@ const EARLIEST_DATE = new Date(2000, 0, 1);
 const TIME_LABEL = "Uhrzeit (HH:MM)";
 
 function FieldLabel({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.label}>{text.toLocaleUpperCase("de-DE")}</Text>;
 }
 
@@ -40,6 +41,8 @@ interface FieldProps extends Pick<TextInputProps, "multiline" | "placeholder"> {
 
 /** A labelled input; used for the title and the description. */
 export function Field({ label, value, onChangeText, multiline, placeholder }: FieldProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.field}>
       <FieldLabel text={label} />
@@ -48,7 +51,7 @@ export function Field({ label, value, onChangeText, multiline, placeholder }: Fi
         onChangeText={onChangeText}
         multiline={multiline}
         placeholder={placeholder}
-        placeholderTextColor="#7C889E"
+        placeholderTextColor={palette.hint}
         accessibilityLabel={label}
         style={[styles.input, multiline && styles.multiline]}
       />
@@ -72,6 +75,8 @@ export function SuggestionField({
   memories,
   onValue,
 }: SuggestionFieldProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [text, setText] = useState(initial ?? "");
   const suggestions = collectLabelSuggestions(memories, field, text);
   const change = (next: string) => {
@@ -86,7 +91,7 @@ export function SuggestionField({
         value={text}
         onChangeText={change}
         accessibilityLabel={label}
-        placeholderTextColor="#7C889E"
+        placeholderTextColor={palette.hint}
         style={styles.input}
       />
       {suggestions.length > 0 ? (
@@ -121,6 +126,8 @@ interface DeadlineFieldProps {
  * of day the entry had; a day given to an entry without a deadline falls at noon.
  */
 export function DeadlineField({ item, onChange }: DeadlineFieldProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const [text, setText] = useState(() => formatDeadlineText(item.deadline));
   const [timeText, setTimeText] = useState(() => formatDeadlineTime(item.deadline));
   // Decided once, so the time field does not vanish while a day is being typed.
@@ -157,7 +164,7 @@ export function DeadlineField({ item, onChange }: DeadlineFieldProps) {
           value={text}
           onChangeText={change}
           placeholder="TT.MM.JJJJ"
-          placeholderTextColor="#7C889E"
+          placeholderTextColor={palette.hint}
           keyboardType="numbers-and-punctuation"
           accessibilityLabel={label}
           accessibilityHint={notUnderstood ? "Datum nicht erkannt" : undefined}
@@ -180,7 +187,7 @@ export function DeadlineField({ item, onChange }: DeadlineFieldProps) {
           <MaterialIcons
             name="calendar-month"
             size={22}
-            color={calendarOpen ? "#FFFFFF" : PALETTE.blue}
+            color={calendarOpen ? palette.onAccent : palette.blue}
           />
         </Pressable>
       </View>
@@ -212,7 +219,7 @@ export function DeadlineField({ item, onChange }: DeadlineFieldProps) {
             value={timeText}
             onChangeText={changeTime}
             placeholder="HH:MM"
-            placeholderTextColor="#7C889E"
+            placeholderTextColor={palette.hint}
             keyboardType="numbers-and-punctuation"
             accessibilityLabel={TIME_LABEL}
             accessibilityHint={timeNotUnderstood ? "Uhrzeit nicht erkannt" : undefined}
@@ -235,15 +242,20 @@ export function DeadlineField({ item, onChange }: DeadlineFieldProps) {
 
 /** One proposed entry with every field the user may correct before saving. */
 export function ReviewCard({ item, memories, onChange, onRemove }: ReviewCardProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const meta = typeMeta(item.type);
-  const color = meta?.color ?? PALETTE.blue;
+  const typeColor = useTypeColors(item.type);
+  const color = typeColor.color;
   const percent = Math.round(item.confidence * 100);
   return (
     <View style={styles.card} testID={`review-card-${item.id}`}>
       <View style={styles.header}>
         <View style={[styles.typeBadge, { backgroundColor: `${color}18` }]}>
           <MaterialIcons name={glyph(meta?.icon ?? "task-alt")} size={16} color={color} />
-          <Text style={[styles.typeText, { color }]}>{meta?.label ?? item.type}</Text>
+          <Text style={[styles.typeText, { color: typeColor.text }]}>
+            {meta?.label ?? item.type}
+          </Text>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -252,7 +264,7 @@ export function ReviewCard({ item, memories, onChange, onRemove }: ReviewCardPro
           hitSlop={6}
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
         >
-          <MaterialIcons name="close" size={22} color={PALETTE.navySoft} />
+          <MaterialIcons name="close" size={22} color={palette.navySoft} />
         </Pressable>
       </View>
       <Field label="Titel" value={item.title} onChangeText={(title) => onChange({ title })} />
@@ -282,7 +294,10 @@ export function ReviewCard({ item, memories, onChange, onRemove }: ReviewCardPro
       <View style={styles.confidence}>
         <Tag text={`${percent} % sicher`} tone={item.confidence < 0.75 ? "amber" : "sage"} />
         <Text
-          style={[styles.check, { color: item.needsConfirmation ? PALETTE.amber : PALETTE.sage }]}
+          style={[
+            styles.check,
+            { color: item.needsConfirmation ? palette.amberInk : palette.sageInk },
+          ]}
         >
           {item.needsConfirmation ? "Bitte kurz prüfen" : "Plausibel erkannt"}
         </Text>
@@ -292,12 +307,12 @@ export function ReviewCard({ item, memories, onChange, onRemove }: ReviewCardPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     padding: 16,
     gap: 12,
     marginBottom: 14,
@@ -322,28 +337,28 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.65 },
   field: { gap: 6 },
   half: { flex: 1, minWidth: 140 },
-  label: { color: PALETTE.muted, fontSize: 11, fontWeight: "800", letterSpacing: 1 },
+  label: { color: palette.muted, fontSize: 11, fontWeight: "800", letterSpacing: 1 },
   input: {
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: "#F7F9FC",
+    borderColor: palette.border,
+    backgroundColor: palette.field,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
-    color: PALETTE.navy,
+    color: palette.navy,
   },
   multiline: { minHeight: 84, textAlignVertical: "top" },
-  inputInvalid: { borderColor: PALETTE.red },
+  inputInvalid: { borderColor: palette.red },
   pair: { flexDirection: "row", flexWrap: "wrap", gap: 12 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
   chip: {
-    backgroundColor: PALETTE.blueSoft,
+    backgroundColor: palette.blueSoft,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  chipText: { color: "#086CCD", fontSize: 12, fontWeight: "700", maxWidth: 160 },
+  chipText: { color: palette.blueInk, fontSize: 12, fontWeight: "700", maxWidth: 160 },
   deadlineRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   deadlineInput: { flex: 1 },
   calendarButton: {
@@ -351,16 +366,16 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: "#BFDDFD",
-    backgroundColor: PALETTE.blueSoft,
+    borderColor: palette.blueLine,
+    backgroundColor: palette.blueSoft,
     alignItems: "center",
     justifyContent: "center",
   },
-  calendarOpen: { backgroundColor: PALETTE.blue, borderColor: PALETTE.blue },
-  calendarPanel: { borderRadius: 14, backgroundColor: PALETTE.paper, padding: 8 },
-  invalid: { color: "#D9364C", fontSize: 12, fontWeight: "700" },
-  hint: { color: PALETTE.muted, fontSize: 12 },
+  calendarOpen: { backgroundColor: palette.blue, borderColor: palette.blue },
+  calendarPanel: { borderRadius: 14, backgroundColor: palette.paper, padding: 8 },
+  invalid: { color: palette.redInk, fontSize: 12, fontWeight: "700" },
+  hint: { color: palette.muted, fontSize: 12 },
   confidence: { flexDirection: "row", alignItems: "center", gap: 10 },
   check: { fontSize: 13, fontWeight: "800" },
-  quote: { color: PALETTE.navySoft, fontStyle: "italic", fontSize: 13 },
-});
+  quote: { color: palette.navySoft, fontStyle: "italic", fontSize: 13 },
+}));

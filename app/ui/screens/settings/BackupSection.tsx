@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import { formatByteSize, formatDateTime } from "../../format";
-import { PALETTE, PRESSED_DIMMED, PrimaryButton } from "../../kit";
+import { PRESSED_DIMMED, PrimaryButton, themedStyles } from "../../kit";
 import { BUSY_TEXTS, useBackup } from "./useBackup";
 
 /**
@@ -9,6 +9,7 @@ import { BUSY_TEXTS, useBackup } from "./useBackup";
  * the snapshots the device kept aside. `paused` while the screen deletes all content.
  */
 export function BackupSection({ paused }: { paused: boolean }) {
+  const styles = useStyles();
   const backup = useBackup(paused);
   const working = backup.busy !== null || paused;
   const line = backup.busy ? { text: BUSY_TEXTS[backup.busy], failed: false } : backup.status;
@@ -110,27 +111,27 @@ export function BackupSection({ paused }: { paused: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   column: { gap: 12 },
-  text: { color: PALETTE.navySoft, fontSize: 14, lineHeight: 19 },
+  text: { color: palette.navySoft, fontSize: 14, lineHeight: 19 },
   buttons: { flexDirection: "row", flexWrap: "wrap", gap: 10 },
   button: { flexGrow: 1 },
-  note: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
-  status: { color: PALETTE.navy, fontSize: 14, fontWeight: "700", lineHeight: 19 },
-  failed: { color: PALETTE.red },
+  note: { color: palette.muted, fontSize: 13, lineHeight: 18 },
+  status: { color: palette.navy, fontSize: 14, fontWeight: "700", lineHeight: 19 },
+  failed: { color: palette.red },
   panel: {
     gap: 12,
     padding: 14,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: PALETTE.blueSoft,
+    borderColor: palette.border,
+    backgroundColor: palette.blueSoft,
   },
-  summary: { color: PALETTE.navy, fontSize: 15, fontWeight: "700", lineHeight: 21 },
-  kept: { gap: 8, paddingTop: 12, borderTopWidth: 1, borderTopColor: PALETTE.border },
-  keptTitle: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
+  summary: { color: palette.navy, fontSize: 15, fontWeight: "700", lineHeight: 21 },
+  kept: { gap: 8, paddingTop: 12, borderTopWidth: 1, borderTopColor: palette.border },
+  keptTitle: { color: palette.navy, fontSize: 15, fontWeight: "800" },
   keptRow: { flexDirection: "row", alignItems: "center", gap: 12 },
-  keptText: { flex: 1, color: PALETTE.navySoft, fontSize: 14 },
+  keptText: { flex: 1, color: palette.navySoft, fontSize: 14 },
   keptButton: {
     minHeight: 44,
     paddingHorizontal: 12,
@@ -138,5 +139,5 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   cancel: { minHeight: 44, alignItems: "center", justifyContent: "center", borderRadius: 14 },
-  cancelText: { color: PALETTE.blue, fontSize: 15, fontWeight: "800" },
-});
+  cancelText: { color: palette.blue, fontSize: 15, fontWeight: "800" },
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+import { Text, TextInput, View, type TextInputProps } from "react-native";
 
-import { PALETTE } from "../../kit";
+import { themedStyles, usePalette } from "../../kit";
 
 export interface PreferenceFieldProps extends TextInputProps {
   label: string;
@@ -16,6 +16,8 @@ export function PreferenceField({
   style,
   ...input
 }: PreferenceFieldProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -26,7 +28,7 @@ export function PreferenceField({
         maxLength={maxLength}
         multiline={multiline}
         textAlignVertical={multiline ? "top" : "center"}
-        placeholderTextColor="#8A95A8"
+        placeholderTextColor={palette.hint}
         style={[styles.input, multiline && styles.multiline, style]}
       />
       <Text style={styles.count}>{`${value.length}/${maxLength}`}</Text>
@@ -34,20 +36,20 @@ export function PreferenceField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   field: { marginBottom: 14 },
-  label: { color: PALETTE.navy, fontSize: 14, fontWeight: "800", marginBottom: 6 },
+  label: { color: palette.navy, fontSize: 14, fontWeight: "800", marginBottom: 6 },
   input: {
     minHeight: 48,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: PALETTE.border,
-    backgroundColor: "#F7F9FC",
+    borderColor: palette.border,
+    backgroundColor: palette.field,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    color: PALETTE.navy,
+    color: palette.navy,
     fontSize: 15,
   },
   multiline: { minHeight: 88 },
-  count: { alignSelf: "flex-end", marginTop: 4, color: PALETTE.muted, fontSize: 12 },
-});
+  count: { alignSelf: "flex-end", marginTop: 4, color: palette.muted, fontSize: 12 },
+}));

@@ -1,7 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
-import { glyph, PALETTE } from "../../kit";
+import { glyph, themedStyles, usePalette } from "../../kit";
 
 export interface SettingRowProps {
   icon: string;
@@ -11,10 +11,12 @@ export interface SettingRowProps {
 
 /** One line of the security section: a sage icon tile beside a title and its explanation. */
 export function SettingRow({ icon, title, text }: SettingRowProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.row}>
       <View style={styles.tile}>
-        <MaterialIcons name={glyph(icon)} size={21} color={PALETTE.sage} />
+        <MaterialIcons name={glyph(icon)} size={21} color={palette.sage} />
       </View>
       <View style={styles.column}>
         <Text style={styles.title}>{title}</Text>
@@ -24,7 +26,7 @@ export function SettingRow({ icon, title, text }: SettingRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: { flexDirection: "row", gap: 12, paddingVertical: 10 },
   tile: {
     width: 38,
@@ -32,9 +34,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: PALETTE.sageSoft,
+    backgroundColor: palette.sageSoft,
   },
   column: { flex: 1, gap: 2 },
-  title: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
-  text: { color: PALETTE.navySoft, fontSize: 14, lineHeight: 19 },
-});
+  title: { color: palette.navy, fontSize: 15, fontWeight: "800" },
+  text: { color: palette.navySoft, fontSize: 14, lineHeight: 19 },
+}));

@@ -1,9 +1,9 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { StyleSheet, Text } from "react-native";
+import { Text } from "react-native";
 import Animated, { interpolate, useAnimatedStyle } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
-import type { MaterialIconName } from "../../kit";
+import { themedStyles, usePalette, type MaterialIconName } from "../../kit";
 
 export interface SwipeActionPanelProps {
   /** The swipe progress from 0 (closed) to 1 (fully open). */
@@ -21,6 +21,8 @@ export interface SwipeActionPanelProps {
  * hidden from it.
  */
 export function SwipeActionPanel({ progress, icon, label, color, width }: SwipeActionPanelProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const contentStyle = useAnimatedStyle(() => ({
     opacity: interpolate(progress.value, [0, 0.35, 1], [0, 0.7, 1], "clamp"),
     transform: [{ scale: interpolate(progress.value, [0, 1], [0.82, 1], "clamp") }],
@@ -32,15 +34,15 @@ export function SwipeActionPanel({ progress, icon, label, color, width }: SwipeA
       importantForAccessibility="no-hide-descendants"
     >
       <Animated.View style={[styles.content, contentStyle]}>
-        <MaterialIcons name={icon} size={26} color="#FFFFFF" />
+        <MaterialIcons name={icon} size={26} color={palette.onAccent} />
         <Text style={styles.label}>{label}</Text>
       </Animated.View>
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   panel: { alignItems: "center", justifyContent: "center" },
   content: { alignItems: "center", gap: 4 },
-  label: { color: "#FFFFFF", fontSize: 13, fontWeight: "800" },
-});
+  label: { color: palette.onAccent, fontSize: 13, fontWeight: "800" },
+}));

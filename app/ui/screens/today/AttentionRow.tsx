@@ -1,24 +1,36 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useCallback, useRef } from "react";
 import type { AccessibilityActionEvent } from "react-native";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 import ReanimatedSwipeable from "react-native-gesture-handler/ReanimatedSwipeable";
 import type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
 import type { SharedValue } from "react-native-reanimated";
 
 import { formatRadarDueDate, radarActionForSwipe } from "../../../core/radar";
 import type { RadarEntry, RadarTone } from "../../../core/radar";
-import { appointmentTime, glyph, PALETTE, typeMeta } from "../../kit";
+import {
+  appointmentTime,
+  glyph,
+  TouchDisc,
+  typeMeta,
+  themedStyles,
+  usePalette,
+  byScheme,
+  useSchemeValue,
+} from "../../kit";
 import { CompleteAction, DeleteAction } from "./SwipeActions";
 import { dragDirectionOf } from "./swipeDirection";
 import type { DragDirection } from "./swipeDirection";
 import { statusPillText } from "./todayText";
 
-export const TONE_COLORS: Record<RadarTone, { accent: string; soft: string; pillText: string }> = {
-  critical: { accent: PALETTE.red, soft: PALETTE.redSoft, pillText: "#D9364C" },
-  warning: { accent: PALETTE.amber, soft: PALETTE.amberSoft, pillText: "#D96500" },
-  calm: { accent: PALETTE.yellow, soft: PALETTE.yellowSoft, pillText: "#B98400" },
-};
+/** The colours of each radar tone, per scheme. */
+export const TONE_COLORS = byScheme<
+  Record<RadarTone, { accent: string; soft: string; pillText: string }>
+>((palette) => ({
+  critical: { accent: palette.red, soft: palette.redSoft, pillText: palette.redInk },
+  warning: { accent: palette.amber, soft: palette.amberSoft, pillText: palette.amberBright },
+  calm: { accent: palette.yellow, soft: palette.yellowSoft, pillText: palette.yellowInk },
+}));
 
 export interface AttentionRowProps {
   radar: RadarEntry;
@@ -40,8 +52,10 @@ export function AttentionRow({
   isLast,
   now,
 }: AttentionRowProps) {
+  const styles = useStyles();
+  const palette = usePalette();
   const { item, reason, tone } = radar;
-  const colors = TONE_COLORS[tone];
+  const colors = useSchemeValue(TONE_COLORS)[tone];
   const meta = typeMeta(item.type);
   const swipeable = useRef<SwipeableMethods | null>(null);
   const translation = useRef<SharedValue<number> | null>(null);
@@ -127,7 +141,7 @@ export function AttentionRow({
               </Text>
               {dueText ? (
                 <View style={styles.dueLine}>
-                  <MaterialIcons name="event" size={14} color={PALETTE.muted} />
+                  <MaterialIcons name="event" size={14} color={palette.muted} />
                   <Text style={styles.due}>Fällig: {dueText}</Text>
                 </View>
               ) : null}
@@ -137,35 +151,25 @@ export function AttentionRow({
                 {statusPillText(item.deadline, tone, now)}
               </Text>
             </View>
-            <MaterialIcons name="chevron-right" size={22} color="#7C889E" />
+            <MaterialIcons name="chevron-right" size={22} color={palette.hint} />
           </Pressable>
           <View style={styles.quickActions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${item.title} erledigen`}
+            <TouchDisc
+              icon="done"
+              label={`${item.title} erledigen`}
               onPress={onComplete}
-              hitSlop={4}
-              style={({ pressed }) => [
-                styles.quick,
-                { backgroundColor: PALETTE.sageSoft },
-                pressed && styles.pressed,
-              ]}
-            >
-              <MaterialIcons name="done" size={18} color="#16835B" />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${item.title} löschen`}
+              size={32}
+              background={palette.sageSoft}
+              color={palette.sageInk}
+            />
+            <TouchDisc
+              icon="delete-outline"
+              label={`${item.title} löschen`}
               onPress={onDelete}
-              hitSlop={4}
-              style={({ pressed }) => [
-                styles.quick,
-                { backgroundColor: PALETTE.redSoft },
-                pressed && styles.pressed,
-              ]}
-            >
-              <MaterialIcons name="delete-outline" size={18} color="#D9364C" />
-            </Pressable>
+              size={32}
+              background={palette.redSoft}
+              color={palette.redInk}
+            />
           </View>
         </View>
       </ReanimatedSwipeable>
@@ -173,18 +177,18 @@ export function AttentionRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   frame: {
     marginHorizontal: 16,
-    backgroundColor: PALETTE.card,
+    backgroundColor: palette.card,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: PALETTE.border,
+    borderColor: palette.border,
     overflow: "hidden",
   },
   frameLast: { borderBottomLeftRadius: 22, borderBottomRightRadius: 22 },
-  row: { flexDirection: "row", alignItems: "stretch", backgroundColor: PALETTE.card },
+  row: { flexDirection: "row", alignItems: "stretch", backgroundColor: palette.card },
   main: {
     flex: 1,
     flexDirection: "row",
@@ -197,18 +201,12 @@ const styles = StyleSheet.create({
   stripe: { width: 5, alignSelf: "stretch", borderTopRightRadius: 3, borderBottomRightRadius: 3 },
   icon: { width: 40, height: 40, borderRadius: 13, alignItems: "center", justifyContent: "center" },
   text: { flex: 1, gap: 2 },
-  title: { color: PALETTE.navy, fontSize: 15, fontWeight: "800" },
-  reason: { color: PALETTE.navySoft, fontSize: 13 },
+  title: { color: palette.navy, fontSize: 15, fontWeight: "800" },
+  reason: { color: palette.navySoft, fontSize: 13 },
   dueLine: { flexDirection: "row", alignItems: "center", gap: 4, marginTop: 2 },
-  due: { color: PALETTE.muted, fontSize: 12, fontWeight: "600" },
+  due: { color: palette.muted, fontSize: 12, fontWeight: "600" },
   pill: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 4 },
   pillText: { fontSize: 11, fontWeight: "800" },
-  quickActions: { justifyContent: "center", gap: 8, paddingHorizontal: 8 },
-  quick: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-});
+  // The gap keeps the two buttons' touch areas, which reach past their discs, apart.
+  quickActions: { justifyContent: "center", gap: 12, paddingHorizontal: 8 },
+}));

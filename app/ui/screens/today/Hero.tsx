@@ -1,10 +1,10 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Image } from "expo-image";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
-import { IconButton, PALETTE } from "../../kit";
+import { IconButton, themedStyles, useDrawingScheme, usePalette } from "../../kit";
 import { PICTURES } from "../../pictures";
-import { greetingText } from "./todayText";
+import { greetingFontSize, greetingText } from "./todayText";
 
 export interface HeroProps {
   /** Null while the stored snapshot has not been read: greeting and line then stay blank. */
@@ -19,6 +19,19 @@ export interface HeroProps {
   now: number | null;
 }
 
+const CARD_MARGIN = 16;
+const CARD_PADDING = 16;
+
+/**
+ * The width left of the assistant for the greeting and the bubble. The picture (720 by 500)
+ * covers the card anchored at its right edge, and the assistant takes its right 224 points.
+ */
+function heroTextWidth(cardWidth: number, cardHeight: number): number {
+  const pictureWidth = Math.max(cardWidth, (cardHeight * 720) / 500);
+  const assistant = (pictureWidth * 224) / 720;
+  return Math.max(120, cardWidth - assistant - CARD_PADDING - 8);
+}
+
 /** The picture card at the top of Today: brand, greeting, the day's line and the motto. */
 export function Hero({
   attentionCount,
@@ -30,14 +43,24 @@ export function Hero({
   onSettings,
   now,
 }: HeroProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const scheme = useDrawingScheme();
+  const { width: windowWidth } = useWindowDimensions();
+  const textWidth = heroTextWidth(windowWidth - 2 * CARD_MARGIN, compact ? 310 : 320);
+  const greeting = now === null ? "" : greetingText(salutation, displayName, now);
+  const greetingSize = greetingFontSize(greeting, textWidth, compact ? 27 : 30);
   return (
     <View style={[styles.card, { height: compact ? 310 : 320 }]}>
       {/* No role on the picture: on the web the label becomes the image's alt text, and a
           role on its frame would leave a second, unlabelled image behind. */}
       <Image
-        source={PICTURES.hero}
+        source={scheme === "dark" ? PICTURES.todayDark : PICTURES.today}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
+        // The assistant stands at the picture's right edge; anchoring there keeps it whole on
+        // narrow phones and leaves the calm left side to the greeting and the bubble.
+        contentPosition="right"
         priority="high"
         cachePolicy="memory-disk"
         transition={null}
@@ -47,7 +70,7 @@ export function Hero({
       <View style={styles.brandRow}>
         <View style={styles.brand}>
           <View style={styles.mark}>
-            <MaterialIcons name="near-me" size={20} color="#FFFFFF" />
+            <MaterialIcons name="near-me" size={20} color={palette.onAccent} />
           </View>
           <View>
             <Text style={styles.brandName}>Merkora</Text>
@@ -73,15 +96,18 @@ export function Hero({
       ) : (
         <>
           <Text
-            style={[styles.greeting, compact && styles.greetingCompact]}
+            style={[
+              styles.greeting,
+              { maxWidth: textWidth, fontSize: greetingSize, lineHeight: greetingSize * 1.2 },
+            ]}
             numberOfLines={2}
             adjustsFontSizeToFit
             minimumFontScale={0.68}
             accessibilityRole="header"
           >
-            {greetingText(salutation, displayName, now)}
+            {greeting}
           </Text>
-          <View style={styles.bubble}>
+          <View style={[styles.bubble, { maxWidth: textWidth }]}>
             <Text
               style={styles.bubbleText}
               numberOfLines={4}
@@ -100,7 +126,7 @@ export function Hero({
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        <MaterialIcons name="visibility" size={15} color={PALETTE.navy} />
+        <MaterialIcons name="visibility" size={15} color={palette.navy} />
         <Text style={styles.cueText}>Heute im Blick</Text>
       </View>
       <Text style={styles.motto} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.88}>
@@ -110,14 +136,14 @@ export function Hero({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
-    marginHorizontal: 16,
+    marginHorizontal: CARD_MARGIN,
     marginTop: 8,
     borderRadius: 28,
     overflow: "hidden",
-    backgroundColor: "#7190A9",
-    padding: 16,
+    backgroundColor: palette.heroSky,
+    padding: CARD_PADDING,
   },
   brandRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   brand: { flexDirection: "row", alignItems: "center", gap: 9, flexShrink: 1 },
@@ -125,15 +151,15 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: PALETTE.blue,
+    backgroundColor: palette.blue,
     alignItems: "center",
     justifyContent: "center",
   },
-  brandName: { color: PALETTE.navy, fontSize: 18, fontWeight: "800" },
-  tagline: { color: PALETTE.navySoft, fontSize: 12, fontWeight: "600" },
+  brandName: { color: palette.navy, fontSize: 18, fontWeight: "800" },
+  tagline: { color: palette.navySoft, fontSize: 12, fontWeight: "600" },
   trailing: { flexDirection: "row", alignItems: "center", gap: 8 },
   signetChip: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: palette.signetMat,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 4,
@@ -141,26 +167,23 @@ const styles = StyleSheet.create({
   signet: { width: 58, height: 27 },
   greeting: {
     marginTop: 22,
-    maxWidth: "62%",
-    color: PALETTE.navy,
+    color: palette.navy,
     fontSize: 30,
     fontWeight: "800",
     lineHeight: 36,
   },
-  greetingCompact: { fontSize: 27, lineHeight: 32 },
   // Two greeting lines and a two-line bubble with its margins.
   greetingSpace: { marginTop: 22, height: 2 * 36 + 12 + 2 * 19 + 20 },
   greetingSpaceCompact: { height: 2 * 32 + 12 + 2 * 19 + 20 },
   bubble: {
     marginTop: 12,
-    maxWidth: "62%",
-    backgroundColor: "rgba(255,255,255,0.94)",
+    backgroundColor: palette.heroPanel,
     borderRadius: 18,
     borderBottomLeftRadius: 6,
     paddingHorizontal: 13,
     paddingVertical: 10,
   },
-  bubbleText: { color: PALETTE.navySoft, fontSize: 14, fontWeight: "600", lineHeight: 19 },
+  bubbleText: { color: palette.navySoft, fontSize: 14, fontWeight: "600", lineHeight: 19 },
   cue: {
     position: "absolute",
     right: 16,
@@ -168,19 +191,25 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     gap: 5,
-    backgroundColor: "rgba(255,255,255,0.86)",
+    backgroundColor: palette.heroChip,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  cueText: { color: PALETTE.navy, fontSize: 12, fontWeight: "700" },
+  cueText: { color: palette.navy, fontSize: 12, fontWeight: "700" },
+  // The motto may run over the assistant on narrow phones, so it sits on its own panel.
   motto: {
     position: "absolute",
     left: 16,
-    right: 16,
-    bottom: 14,
-    color: PALETTE.navy,
+    bottom: 12,
+    maxWidth: "84%",
+    color: palette.navy,
     fontSize: 15,
     fontWeight: "800",
+    backgroundColor: palette.heroChip,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    overflow: "hidden",
   },
-});
+}));

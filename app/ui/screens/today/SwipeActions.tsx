@@ -1,6 +1,6 @@
 import type { SharedValue } from "react-native-reanimated";
 
-import { PALETTE } from "../../kit";
+import { usePalette } from "../../kit";
 import { SwipeActionPanel } from "../shared/SwipeActionPanel";
 
 /** Width of each action panel behind a row; the row cannot be pulled further. */
@@ -12,12 +12,13 @@ interface PanelProps {
 
 /** The red panel uncovered at the left edge when a row is dragged to the right. */
 export function DeleteAction({ progress }: PanelProps) {
+  const palette = usePalette();
   return (
     <SwipeActionPanel
       progress={progress}
       icon="delete-outline"
       label="Löschen"
-      color={PALETTE.red}
+      color={palette.red}
       width={ACTION_PANEL_WIDTH}
     />
   );
@@ -25,12 +26,13 @@ export function DeleteAction({ progress }: PanelProps) {
 
 /** The green panel uncovered at the right edge when a row is dragged to the left. */
 export function CompleteAction({ progress }: PanelProps) {
+  const palette = usePalette();
   return (
     <SwipeActionPanel
       progress={progress}
       icon="done"
       label="Erledigt"
-      color={PALETTE.sage}
+      color={palette.sage}
       width={ACTION_PANEL_WIDTH}
     />
   );

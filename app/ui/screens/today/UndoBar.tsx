@@ -1,7 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
-import { PALETTE } from "../../kit";
+import { themedStyles, usePalette } from "../../kit";
 
 export interface Feedback {
   id: string;
@@ -16,13 +16,15 @@ export interface UndoBarProps {
 
 /** The dark bar that offers to take the last completion or deletion back. */
 export function UndoBar({ feedback, onUndo }: UndoBarProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const text = `${feedback.kind === "completed" ? "Erledigt" : "Gelöscht"}: ${feedback.title}`;
   return (
     <View style={styles.bar} accessibilityLiveRegion="polite" aria-live="polite">
       <MaterialIcons
         name={feedback.kind === "completed" ? "check-circle" : "delete-outline"}
         size={22}
-        color="#FFFFFF"
+        color={palette.onInverse}
       />
       <Text style={styles.text} numberOfLines={1}>
         {text}
@@ -38,7 +40,7 @@ export function UndoBar({ feedback, onUndo }: UndoBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   bar: {
     position: "absolute",
     left: 16,
@@ -47,7 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     gap: 10,
-    backgroundColor: PALETTE.navy,
+    backgroundColor: palette.inverse,
     borderRadius: 18,
     paddingLeft: 14,
     paddingRight: 6,
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  text: { flex: 1, color: "#FFFFFF", fontSize: 14, fontWeight: "700" },
+  text: { flex: 1, color: palette.onInverse, fontSize: 14, fontWeight: "700" },
   undo: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12 },
-  undoText: { color: "#8CC4FF", fontSize: 14, fontWeight: "800" },
-});
+  undoText: { color: palette.inverseLink, fontSize: 14, fontWeight: "800" },
+}));

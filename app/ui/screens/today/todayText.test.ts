@@ -2,6 +2,7 @@ import { makeMemory } from "../../../core/testFixtures";
 import {
   attentionTitle,
   completedThisWeek,
+  greetingFontSize,
   greetingText,
   statusPillText,
   weeklyText,
@@ -81,5 +82,20 @@ describe("statusPillText", () => {
     { tone: "calm", expected: "Offen" },
   ] as const)("says $expected without a deadline in tone $tone", ({ tone, expected }) => {
     expect(statusPillText(null, tone, now)).toBe(expected);
+  });
+});
+
+describe("greetingFontSize", () => {
+  it.each([
+    { name: "a short greeting keeps the full size", text: "Hallo,\nMia!", width: 200, size: 30 },
+    { name: "a long line shrinks to fit", text: "Guten Morgen,\nMorvi!", width: 165, size: 21 },
+    {
+      name: "never below 68 % of the full size",
+      text: "Guten Nachmittag,\nMaximiliane-Sophie!",
+      width: 120,
+      size: 20,
+    },
+  ])("$name", ({ text, width, size }) => {
+    expect(greetingFontSize(text, width, 30)).toBe(size);
   });
 });

@@ -11,6 +11,18 @@ export function greetingText(salutation: string, displayName: string, now: numbe
   return `${salutation !== "" ? salutation : timeGreeting},\n${displayName}!`;
 }
 
+/**
+ * The greeting's font size for a text column `width` points wide: the full size while its longest
+ * line fits, otherwise smaller, but never below 68 % of it. Bold letters of the app's sans font
+ * are about 0.58 of the font size wide on average; the platforms that cannot shrink text to fit
+ * (the web build) need the size worked out ahead.
+ */
+export function greetingFontSize(greeting: string, width: number, full: number): number {
+  const longest = Math.max(1, ...greeting.split("\n").map((line) => line.length));
+  const fitting = Math.floor(width / (longest * 0.58));
+  return Math.max(Math.round(full * 0.68), Math.min(full, fitting));
+}
+
 /** The attention header's title for the number of focus entries. */
 export function attentionTitle(count: number): string {
   if (count === 0) return "Heute ist alles im grünen Bereich";
