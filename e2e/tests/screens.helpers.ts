@@ -160,6 +160,8 @@ export async function keepScreenshots(
       path: join(SCREENSHOT_DIR, scheme, `${screen}-${width}.png`),
       fullPage: true,
       animations: "disabled",
+      // One pixel a point keeps the pictures small enough to keep.
+      scale: "css",
     });
   }
   if (original) await page.setViewportSize(original);
