@@ -38,7 +38,9 @@ function isNotFound(error: unknown): boolean {
  * name, type and creation time travel as object metadata. An object is written in one PUT, so
  * it is there whole or not at all and nothing is ever left behind half-written.
  */
-export function createS3FileStore(settings: S3Settings): FileStore & { close(): void } {
+export function createS3FileStore(
+  settings: S3Settings,
+): FileStore & Required<Pick<FileStore, "sweep" | "ping">> & { close(): void } {
   const client = new S3Client({
     endpoint: settings.endpoint,
     region: settings.region,
