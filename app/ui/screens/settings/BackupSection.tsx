@@ -118,7 +118,7 @@ const useStyles = themedStyles((palette) => ({
   button: { flexGrow: 1 },
   note: { color: palette.muted, fontSize: 13, lineHeight: 18 },
   status: { color: palette.navy, fontSize: 14, fontWeight: "700", lineHeight: 19 },
-  failed: { color: palette.red },
+  failed: { color: palette.redInk },
   panel: {
     gap: 12,
     padding: 14,
@@ -139,5 +139,5 @@ const useStyles = themedStyles((palette) => ({
     justifyContent: "center",
   },
   cancel: { minHeight: 44, alignItems: "center", justifyContent: "center", borderRadius: 14 },
-  cancelText: { color: palette.blue, fontSize: 15, fontWeight: "800" },
+  cancelText: { color: palette.blueInk, fontSize: 15, fontWeight: "800" },
 }));
