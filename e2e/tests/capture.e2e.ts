@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import type { Page } from "@playwright/test";
 
-import { expectAccessible, keepScreenshots, modalsWithoutRole, pinClock } from "./screens.helpers";
+import { expectAccessible, modalsWithoutRole, pinClock } from "./screens.helpers";
 import { readSnapshot } from "./snapshot.helpers";
 
 const PROMISE_NOTE =

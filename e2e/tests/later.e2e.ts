@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 
 import { seedSnapshot } from "./memory.helpers";
 import { readSnapshot } from "./snapshot.helpers";
-import { expectAccessible, keepScreenshots, modalsWithoutRole, pinClock } from "./screens.helpers";
+import { expectAccessible, modalsWithoutRole, pinClock } from "./screens.helpers";
 
 const ENTRY = {
   id: "angebot-jonas",
