@@ -185,6 +185,18 @@ async function scrolling(
     await page.goto(`${base}${path}`);
     await page.getByText(ready).first().waitFor({ timeout: 60_000 });
     await prepare?.(page);
+    // On a slow CPU the rows can come well after the page's title: wait until the list scrolls.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLElement>("*")].some(
+          (element) =>
+            ["auto", "scroll"].includes(getComputedStyle(element).overflowY) &&
+            element.scrollHeight > element.clientHeight + 100 &&
+            element.clientHeight > 0,
+        ),
+      undefined,
+      { timeout: 60_000, polling: 250 },
+    );
     await page.waitForTimeout(1_000);
     const idle = await slowFrames(page, 0);
     const moving = await slowFrames(page, SCROLL_STEP_PX);
