@@ -74,7 +74,8 @@ const useStyles = themedStyles((palette) => ({
   brandName: { color: palette.navy, fontSize: 20, fontWeight: "800" },
   tagline: { color: palette.muted, fontSize: 13 },
   trailing: { flexDirection: "row", alignItems: "center", gap: 10 },
-  signet: { width: 58, height: 27 },
+  // The signet is dark on a clear ground: a white mat keeps it visible in the dark scheme.
+  signet: { width: 58, height: 27, backgroundColor: palette.signetMat, borderRadius: 8 },
   eyebrow: {
     marginTop: 16,
     color: palette.blue,
