@@ -1,18 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { request, type Agent } from "node:http";
-import { createServer, type AddressInfo } from "node:net";
 
-/** A loopback port that was free a moment ago, for a service started by a benchmark. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
+export { freePort } from "../../server/src/testing/freePort";
 
 /** Resident memory of a process, from /proc; null where it cannot be read. */
 export async function rssOf(pid: number): Promise<number | null> {

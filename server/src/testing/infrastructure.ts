@@ -1,21 +1,9 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
-import { createServer, type AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import S3rver from "s3rver";
-
-/** A loopback port that was free a moment ago. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = (probe.address() as AddressInfo) ?? { port: 0 };
-      probe.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from "./freePort";
 
 /** Resolves once `text` appears in what the process wrote; rejects when it exits first. */
 function waitForOutput(child: ChildProcess, output: () => string, text: string): Promise<void> {
