@@ -1,5 +1,6 @@
 import type { AskMemoryInput, AskMemoryResult, MemoryCandidate } from "@merkora/contract";
 import type { EngineClock } from "../types";
+import { formatDate } from "../format";
 import {
   askedFact,
   factSentences,
@@ -38,18 +39,6 @@ const GENERIC =
   /^(termin|aufgab|todo|erledig|plan|geplant|vor|los|wichtig|sach|ding|thema|them|punkt|passier|kommt|ansteh|zu|tun|dran)/;
 // A word found only through a synonym counts less than the word itself.
 const SYNONYM_FACTOR = 0.6;
-
-function formatDate(ms: number, timeZone: string): string {
-  return new Intl.DateTimeFormat("de-DE", {
-    timeZone,
-    weekday: "short",
-    day: "2-digit",
-    month: "2-digit",
-    year: "numeric",
-    hour: "2-digit",
-    minute: "2-digit",
-  }).format(ms);
-}
 
 function intentOf(question: string): Intent {
   const text = fold(question);

@@ -8,6 +8,7 @@ import type {
 import { fold, questionStems, stemsMatch } from "../ask/words";
 import { toTopic, withArticle } from "./articles";
 import type { EngineClock } from "../types";
+import { formatDate } from "../format";
 
 type Kind = "mail" | "list" | "summary";
 
@@ -30,18 +31,6 @@ const OPEN_DECISION =
 
 const QUESTION_RECIPIENT = "recipient";
 const QUESTION_DECISION = "decision";
-
-function formatDate(ms: number, timeZone: string): string {
-  return new Intl.DateTimeFormat("de-DE", {
-    timeZone,
-    weekday: "short",
-    day: "2-digit",
-    month: "2-digit",
-    year: "numeric",
-    hour: "2-digit",
-    minute: "2-digit",
-  }).format(ms);
-}
 
 function clean(text: string | null | undefined): string {
   return (text ?? "").replace(/\s+/g, " ").trim();

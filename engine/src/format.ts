@@ -1,0 +1,12 @@
+/** A moment as the answers and drafts show it: "Fr., 14.03.2025, 09:00", in the user's zone. */
+export function formatDate(ms: number, timeZone: string): string {
+  return new Intl.DateTimeFormat("de-DE", {
+    timeZone,
+    weekday: "short",
+    day: "2-digit",
+    month: "2-digit",
+    year: "numeric",
+    hour: "2-digit",
+    minute: "2-digit",
+  }).format(ms);
+}
