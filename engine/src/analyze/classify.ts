@@ -29,12 +29,15 @@ export interface Signals {
   dateIsEnd?: boolean;
 }
 
-const B = "(?<![\\p{L}\\d])";
-const E = "(?![\\p{L}\\d])";
-const cue = (source: string): RegExp => new RegExp(`${B}(?:${source})${E}`, "iu");
+// A cue stands as a whole word: no letter or digit directly before or after it.
+const WORD_START = "(?<![\\p{L}\\d])";
+const WORD_END = "(?![\\p{L}\\d])";
+/** Any of the phrases (regular-expression sources) as a whole word, in any case. */
+const cue = (phrases: readonly string[]): RegExp =>
+  new RegExp(`${WORD_START}(?:${phrases.join("|")})${WORD_END}`, "iu");
 /** Cue nouns that also close compounds: "Kaufvertrag", "Steuerbescheid". */
-const compoundCue = (source: string): RegExp =>
-  new RegExp(`${B}\\p{L}*(?:${source})(?:s|es|n|en)?${E}`, "iu");
+const compoundCue = (nouns: readonly string[]): RegExp =>
+  new RegExp(`${WORD_START}\\p{L}*(?:${nouns.join("|")})(?:s|es|n|en)?${WORD_END}`, "iu");
 
 const LABELS: [RegExp, ItemType][] = [
   [/^(?:idee|ideen|gedanke|vorschlag|brainstorming)\s*[:\-–]/iu, "IDEA"],
@@ -64,19 +67,151 @@ const LABELS: [RegExp, ItemType][] = [
   [/^(?:zusage|versprochen|versprechen)\s*[:\-–]/iu, "COMMITMENT"],
 ];
 
-const DECISION = cue(
-  "wurde entschieden|ist entschieden|wir bleiben (?:bei|beim|dabei)|bleibt es (?:bei|dabei)|(?:es )?gilt ab(?: sofort| jetzt| \\p{L}+)?|ab (?:sofort|jetzt|\\p{L}+) gilt|die wahl fällt|haben (?:wir )?vereinbart,? dass wir|wurde vereinbart|wurde festgelegt|wir haben uns (?:für|gegen) \\p{L}+|entschieden|entscheiden uns|entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)|beschlossen|beschluss|beschließen|haben uns (?:für|gegen|darauf) geeinigt|geeinigt|einigung|festgelegt|festgesetzt|es bleibt (?:bei|dabei)|abgesegnet|genehmigt|freigegeben|abgelehnt|verworfen|steht (?:\\p{L}+ )?fest|ist durch|ist beschlossene sache|fiel die entscheidung|die entscheidung fiel|die wahl fiel|ist fix|ist final|final entschieden|wir nehmen|wir führen|wir stellen|wir verzichten|wir streichen|wir wechseln|wir setzen(?: \\p{L}+){0,4} auf|wir (?:starten|beginnen)(?: [\\p{L}\\d]+){0,4} erst|wir stellen(?: \\p{L}+){0,4} um|wir führen(?: \\p{L}+){0,4} ein|wir stoppen|wir beenden|wir machen das so|wir gehen mit|machen wir so|wird so gemacht|wir bleiben beim?|es bleibt beim|ab sofort gilt|gilt ab sofort|der plan ist|vereinbart, dass|haben vereinbart",
-);
-const COMMITMENT = cue(
-  "zusage von|zusage an|versprochen|versprach|verspreche|zugesagt|zusage gegeben|zugesichert|sichere zu|hab(?:e)? (?:\\p{L}+ ){1,4}gesagt,? (?:dass )?ich|wartet (?:noch )?auf (?:mein|meine|meinen|die|den|das|unsere|unser)|warten auf (?:mein|meine|meinen|unsere)|erwartet (?:von mir|bis|meine|mein|meinen)|schulde|ich melde mich|melde mich (?:bei|bis)|ich kümmere mich|kümmere mich (?:darum|drum)|ich übernehme|übernehme ich|ich schicke (?:ihm|ihr|ihnen|dir|euch)|ich bringe (?:ihm|ihr|ihnen|dir)|hat versprochen|hat zugesagt|haben zugesagt|hat angeboten|wollte (?:sich|mir|uns)|(?:will|wollte|möchte|wird) sich(?: [\\p{L}\\d.]+){0,9} melden|abgemacht|so ausgemacht|haben wir so vereinbart|kümmert sich|kümmern sich|hat (?:er|sie) (?:gesagt|versprochen|zugesagt)$|sagt (?:er|sie)$|übernimmt (?:die|das|den)|übernehmen (?:die|das|den)|will sich melden|meldet sich|liefert (?:mir|uns)|schickt (?:mir|uns)|bringt (?:mir|uns)|habe angeboten|hab angeboten|in der pflicht|verpflichtet|(?:gesagt|versprochen|zugesagt),? (?:dass|das) (?:er|sie) (?:mir|uns)|(?:hat|hatte) gesagt,? (?:dass )?(?:er|sie) (?:überweist|zahlt|bezahlt|schickt|liefert|bringt|meldet sich|ruft|kümmert sich)",
-);
-// "muss nicht mehr", "brauche ich nicht", "hat sich erledigt": what no longer needs doing.
-const NEGATED = cue(
-  "(?:muss|müssen|musst|muß|brauche|brauchen|braucht|brauchst|soll|sollen)(?: (?:ich|wir|du|er|sie|man|das|es|den|die|der|dem|ihn|ihr|ihm|\\p{L}+)){0,6} nicht(?: mehr)?(?: (?:mehr|extra|selbst|noch|zu|\\p{L}+)){0,4}(?:[.!,;]|$)|(?:muss|müssen|brauche|brauchen|braucht) (?:nicht mehr|nicht|kein(?:e|en)?(?: \\p{L}+)?) mehr|(?:hat|haben) sich (?:\\p{L}+ )?erledigt|erledigt sich|ist (?:schon |bereits |jetzt )?(?:erledigt|hinfällig|vom tisch|überflüssig)|nicht mehr (?:nötig|notwendig|erforderlich|gebraucht|relevant|aktuell)|nicht (?:nötig|notwendig|erforderlich)|(?:kann|können) entfallen|hinfällig|vom tisch|keinen bedarf mehr|kein bedarf mehr",
-);
-const CALLED_OFF = cue(
-  "abgesagt|fällt(?: \\p{L}+){0,3} aus|fällt flach|findet nicht statt|entfällt|gecancelt|gecancelled|abgeblasen|storniert",
-);
+/** Phrases that report a choice already made: "wurde entschieden", "wir bleiben bei", "ab sofort gilt", "wir verzichten". */
+const DECISION_PHRASES = [
+  "wurde entschieden",
+  "ist entschieden",
+  "wir bleiben (?:bei|beim|dabei)",
+  "bleibt es (?:bei|dabei)",
+  "(?:es )?gilt ab(?: sofort| jetzt| \\p{L}+)?",
+  "ab (?:sofort|jetzt|\\p{L}+) gilt",
+  "die wahl fällt",
+  "haben (?:wir )?vereinbart,? dass wir",
+  "wurde vereinbart",
+  "wurde festgelegt",
+  "wir haben uns (?:für|gegen) \\p{L}+",
+  "entschieden",
+  "entscheiden uns",
+  "entscheidung(?:\\s+ist|\\s+gefallen|\\s+getroffen)",
+  "beschlossen",
+  "beschluss",
+  "beschließen",
+  "haben uns (?:für|gegen|darauf) geeinigt",
+  "geeinigt",
+  "einigung",
+  "festgelegt",
+  "festgesetzt",
+  "es bleibt (?:bei|dabei)",
+  "abgesegnet",
+  "genehmigt",
+  "freigegeben",
+  "abgelehnt",
+  "verworfen",
+  "steht (?:\\p{L}+ )?fest",
+  "ist durch",
+  "ist beschlossene sache",
+  "fiel die entscheidung",
+  "die entscheidung fiel",
+  "die wahl fiel",
+  "ist fix",
+  "ist final",
+  "final entschieden",
+  "wir nehmen",
+  "wir führen",
+  "wir stellen",
+  "wir verzichten",
+  "wir streichen",
+  "wir wechseln",
+  "wir setzen(?: \\p{L}+){0,4} auf",
+  "wir (?:starten|beginnen)(?: [\\p{L}\\d]+){0,4} erst",
+  "wir stellen(?: \\p{L}+){0,4} um",
+  "wir führen(?: \\p{L}+){0,4} ein",
+  "wir stoppen",
+  "wir beenden",
+  "wir machen das so",
+  "wir gehen mit",
+  "machen wir so",
+  "wird so gemacht",
+  "wir bleiben beim?",
+  "es bleibt beim",
+  "ab sofort gilt",
+  "gilt ab sofort",
+  "der plan ist",
+  "vereinbart, dass",
+  "haben vereinbart",
+];
+const DECISION = cue(DECISION_PHRASES);
+/** Phrases of a promise, given by me ("ich kümmere mich", "zugesagt") or owed to me ("wartet auf meine", "schickt mir"). */
+const PROMISE_PHRASES = [
+  "zusage von",
+  "zusage an",
+  "versprochen",
+  "versprach",
+  "verspreche",
+  "zugesagt",
+  "zusage gegeben",
+  "zugesichert",
+  "sichere zu",
+  "hab(?:e)? (?:\\p{L}+ ){1,4}gesagt,? (?:dass )?ich",
+  "wartet (?:noch )?auf (?:mein|meine|meinen|die|den|das|unsere|unser)",
+  "warten auf (?:mein|meine|meinen|unsere)",
+  "erwartet (?:von mir|bis|meine|mein|meinen)",
+  "schulde",
+  "ich melde mich",
+  "melde mich (?:bei|bis)",
+  "ich kümmere mich",
+  "kümmere mich (?:darum|drum)",
+  "ich übernehme",
+  "übernehme ich",
+  "ich schicke (?:ihm|ihr|ihnen|dir|euch)",
+  "ich bringe (?:ihm|ihr|ihnen|dir)",
+  "hat versprochen",
+  "hat zugesagt",
+  "haben zugesagt",
+  "hat angeboten",
+  "wollte (?:sich|mir|uns)",
+  "(?:will|wollte|möchte|wird) sich(?: [\\p{L}\\d.]+){0,9} melden",
+  "abgemacht",
+  "so ausgemacht",
+  "haben wir so vereinbart",
+  "kümmert sich",
+  "kümmern sich",
+  "hat (?:er|sie) (?:gesagt|versprochen|zugesagt)$",
+  "sagt (?:er|sie)$",
+  "übernimmt (?:die|das|den)",
+  "übernehmen (?:die|das|den)",
+  "will sich melden",
+  "meldet sich",
+  "liefert (?:mir|uns)",
+  "schickt (?:mir|uns)",
+  "bringt (?:mir|uns)",
+  "habe angeboten",
+  "hab angeboten",
+  "in der pflicht",
+  "verpflichtet",
+  "(?:gesagt|versprochen|zugesagt),? (?:dass|das) (?:er|sie) (?:mir|uns)",
+  "(?:hat|hatte) gesagt,? (?:dass )?(?:er|sie) (?:überweist|zahlt|bezahlt|schickt|liefert|bringt|meldet sich|ruft|kümmert sich)",
+];
+const COMMITMENT = cue(PROMISE_PHRASES);
+/** Phrases saying something no longer needs doing: "muss nicht mehr", "brauche ich nicht", "hat sich erledigt", "hinfällig". */
+const NO_LONGER_NEEDED_PHRASES = [
+  "(?:muss|müssen|musst|muß|brauche|brauchen|braucht|brauchst|soll|sollen)(?: (?:ich|wir|du|er|sie|man|das|es|den|die|der|dem|ihn|ihr|ihm|\\p{L}+)){0,6} nicht(?: mehr)?(?: (?:mehr|extra|selbst|noch|zu|\\p{L}+)){0,4}(?:[.!,;]|$)",
+  "(?:muss|müssen|brauche|brauchen|braucht) (?:nicht mehr|nicht|kein(?:e|en)?(?: \\p{L}+)?) mehr",
+  "(?:hat|haben) sich (?:\\p{L}+ )?erledigt",
+  "erledigt sich",
+  "ist (?:schon |bereits |jetzt )?(?:erledigt|hinfällig|vom tisch|überflüssig)",
+  "nicht mehr (?:nötig|notwendig|erforderlich|gebraucht|relevant|aktuell)",
+  "nicht (?:nötig|notwendig|erforderlich)",
+  "(?:kann|können) entfallen",
+  "hinfällig",
+  "vom tisch",
+  "keinen bedarf mehr",
+  "kein bedarf mehr",
+];
+const NEGATED = cue(NO_LONGER_NEEDED_PHRASES);
+/** Phrases saying a meeting or event will not take place: "abgesagt", "fällt aus", "entfällt". */
+const CALLED_OFF_PHRASES = [
+  "abgesagt",
+  "fällt(?: \\p{L}+){0,3} aus",
+  "fällt flach",
+  "findet nicht statt",
+  "entfällt",
+  "gecancelt",
+  "gecancelled",
+  "abgeblasen",
+  "storniert",
+];
+const CALLED_OFF = cue(CALLED_OFF_PHRASES);
 
 /** True when a passage says a meeting or event was called off. */
 export function isCalledOff(text: string): boolean {
@@ -93,40 +228,389 @@ const PROMISE_TO_PERSON = new RegExp(
   `(?<![\\p{L}])ich\\s+(?:schicke?|sende|bringe|gebe|maile|liefere|reiche|leite|faxe|überweise|zahle)\\s+(?:(?:dem|der|den)\\s+)?(?:herrn?|frau|hrn?\\.?|fr\\.|dr\\.?|prof\\.?|kollegin|kollegen|kunden|kundin|chef|chefin|\\p{Lu}\\p{Ll}+(?=\\s+(?:\\p{Lu}|die|den|das|noch|bis|morgen|heute|gleich|nachher|eine?n?)))(?![\\p{L}])`,
   "iu",
 );
-const THIRD_PERSON_PROMISE = cue(
-  "(?:will|wollte|wird|möchte) (?:uns|mir|ihm|ihr) (?:[\\p{L}\\d.]+ ){0,8}(?:schicken|senden|zusenden|liefern|bringen|geben|mailen|nachreichen|zukommen lassen)|sagt(?:e)? (?:\\p{L}+ )?zu|sagten zu|hat sich bereit erklärt|erklärt sich bereit|hat (?:uns|mir|ihm|ihr) (?:fest )?zugesagt|hat (?:uns|mir) versprochen",
-);
-const IDEA = cue(
-  "idee|ideen|nachdenken|nachzudenken|was hältst du davon|was haltet ihr davon|was halten sie davon|man müsste|müsste man|man sollte mal|sollte man mal|man könnte|könnte man|wir könnten|könnten wir|ich könnte|vielleicht (?:mal|sollten|könnten|wäre)|wäre (?:es )?(?:cool|gut|schön|super|toll|spannend|interessant|sinnvoll|praktisch|nett|klasse|genial)|was wäre,? wenn|wie wäre es|vorschlag|gedanke|brainstorm\\p{L}*|ausprobieren|mal testen|mal schauen,? ob|überlegen,? ob|es wäre|eventuell mal|könnte sich lohnen|einfall|inspiration",
-);
-const DEADLINE = cue(
-  "frist|fristen|deadline|abgabetermin|abgabe|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|stichtag|spätestens|fällig|fälligkeit|zahlungsziel|zahlbar bis|läuft(?: [\\p{L}\\d.]+){0,5} (?:aus|ab)|ablaufdatum|verfällt|muss bis|müssen bis|bis zum|bis ende",
-);
-const CONTACT_WORDS = cue(
-  "durchwahl|telefonnummer|handynummer|mobilnummer|festnetz|nummer|tel\\.?|telefon|mobil|handy|e-mail-adresse|mailadresse|e-mail adresse|email-adresse|adresse|erreichbar|kontakt|kontaktdaten|ansprechpartner\\p{L}*|visitenkarte",
-);
-const DOCUMENT = compoundCue(
-  "genehmigung|gutachten|lastenheft|pflichtenheft|rechnung|rechnungen|plan|pläne|konzept|entwurf|vorlage|nda|vollmacht|fahrtenbuch|preisliste|zertifikat|nachweis|brief|briefe|einschreiben|angebot|kostenvoranschlag|offerte|vertrag|verträge|vertragsentwurf|arbeitsvertrag|mietvertrag|quittung|beleg|belege|kontoauszug|kontoauszüge|auszug|auszüge|lieferschein|bescheid|steuerbescheid|bescheinigung|police|versicherungsschein|urkunde|zeugnis|formular|dokument|dokumente|datei|dateien|pdf|scan|anhang|unterlagen|protokoll|gutschrift|mahnung|kündigungsbestätigung|bestätigung|ausweis|reisepass|lohnabrechnung|gehaltsabrechnung|attest|krankmeldung|au-bescheinigung|garantie|garantieschein|handbuch|anleitung|broschüre|flyer|präsentation|folien|tabelle|excel|screenshot|foto",
-);
-const DOCUMENT_PLACE = cue(
-  "liegt(?: \\p{L}+)? (?:im|in der|auf dem|unter|vor|bei)|zurückbekommen|zurückgekommen|ist zurück|kam zurück|wiederbekommen|zurückerhalten|bekommen|im ordner \\p{L}+|ist gekommen|gekommen|eingetroffen|kam|liegt vor|abgelegt|gespeichert|hochgeladen|im anhang|angehängt|eingescannt|gescannt|ist da|ist angekommen|kam heute|habe ich bekommen|erhalten|ist eingegangen|eingegangen|angekommen|abgeholt|abgeheftet|ausgedruckt|eingeordnet|im ordner|in der ablage|auf dem laufwerk|im drive|in der cloud",
-);
-const TASK = cue(
-  "bittet um|bitte um|rückruf|anruf bei|anruf an|frage an|fragen an|rückmeldung an|feedback an|antwort an|bescheid geben|bescheid sagen|muss|müssen|musst|muß|sollte|sollten|soll|sollen|brauche|brauchen|noch|nicht vergessen|vergiss nicht|bloß nicht vergessen|denk (?:an|dran|daran)|denken an|dran denken|daran denken|erinnere mich|erinner mich|todo|to-do|aufgabe|bitte|erledigen|kümmern|zu erledigen|ich werde|werde ich|ich will|ich möchte|möchte ich|wir wollen|habe vor|hab vor|vorhaben|plane",
-);
-const INFO = cue(
-  "voraussichtlich|urlaub|ist|sind|war|waren|hat|haben|wurde|wurden|wird|gibt es|gilt|kostet|heißt|lautet|passwort|wlan|zugangsdaten|code|pin|im urlaub|krank|nicht da|nicht erreichbar|hat angerufen|hat gesagt|hat mitgeteilt|hat geschrieben|meinte|sagt|sagte|laut|info|fyi|zur info|gut zu wissen|übrigens",
-);
-const APPOINTMENT_ARRANGING = cue(
-  "termin (?:\\p{L}+ )?(?:vereinbaren|ausmachen|machen|buchen|absagen|verschieben|finden|abstimmen|anfragen|organisieren|planen|festlegen|klären|bestätigen|eintragen|koordinieren)|(?:vereinbaren|ausmachen|buchen|absagen|verschieben|einplanen|organisieren|planen|einladen|vorbereiten)",
-);
+/** Someone else binding themselves to us: "will uns … schicken", "sagte zu", "hat sich bereit erklärt". */
+const THIRD_PERSON_PROMISE_PHRASES = [
+  "(?:will|wollte|wird|möchte) (?:uns|mir|ihm|ihr) (?:[\\p{L}\\d.]+ ){0,8}(?:schicken|senden|zusenden|liefern|bringen|geben|mailen|nachreichen|zukommen lassen)",
+  "sagt(?:e)? (?:\\p{L}+ )?zu",
+  "sagten zu",
+  "hat sich bereit erklärt",
+  "erklärt sich bereit",
+  "hat (?:uns|mir|ihm|ihr) (?:fest )?zugesagt",
+  "hat (?:uns|mir) versprochen",
+];
+const THIRD_PERSON_PROMISE = cue(THIRD_PERSON_PROMISE_PHRASES);
+/** Words and turns of a thought not yet decided or planned: "man könnte", "wie wäre es", "Vorschlag". */
+const IDEA_PHRASES = [
+  "idee",
+  "ideen",
+  "nachdenken",
+  "nachzudenken",
+  "was hältst du davon",
+  "was haltet ihr davon",
+  "was halten sie davon",
+  "man müsste",
+  "müsste man",
+  "man sollte mal",
+  "sollte man mal",
+  "man könnte",
+  "könnte man",
+  "wir könnten",
+  "könnten wir",
+  "ich könnte",
+  "vielleicht (?:mal|sollten|könnten|wäre)",
+  "wäre (?:es )?(?:cool|gut|schön|super|toll|spannend|interessant|sinnvoll|praktisch|nett|klasse|genial)",
+  "was wäre,? wenn",
+  "wie wäre es",
+  "vorschlag",
+  "gedanke",
+  "brainstorm\\p{L}*",
+  "ausprobieren",
+  "mal testen",
+  "mal schauen,? ob",
+  "überlegen,? ob",
+  "es wäre",
+  "eventuell mal",
+  "könnte sich lohnen",
+  "einfall",
+  "inspiration",
+];
+const IDEA = cue(IDEA_PHRASES);
+/** Words of a limit by which something must happen: "Frist", "spätestens", "fällig", "läuft … aus", "bis Ende". */
+const DEADLINE_WORDS = [
+  "frist",
+  "fristen",
+  "deadline",
+  "abgabetermin",
+  "abgabe",
+  "abgabefrist",
+  "einsendeschluss",
+  "anmeldeschluss",
+  "bewerbungsschluss",
+  "stichtag",
+  "spätestens",
+  "fällig",
+  "fälligkeit",
+  "zahlungsziel",
+  "zahlbar bis",
+  "läuft(?: [\\p{L}\\d.]+){0,5} (?:aus|ab)",
+  "ablaufdatum",
+  "verfällt",
+  "muss bis",
+  "müssen bis",
+  "bis zum",
+  "bis ende",
+];
+const DEADLINE = cue(DEADLINE_WORDS);
+/** Words that introduce contact details: numbers, addresses, who to ask. */
+const CONTACT_DETAIL_WORDS = [
+  "durchwahl",
+  "telefonnummer",
+  "handynummer",
+  "mobilnummer",
+  "festnetz",
+  "nummer",
+  "tel\\.?",
+  "telefon",
+  "mobil",
+  "handy",
+  "e-mail-adresse",
+  "mailadresse",
+  "e-mail adresse",
+  "email-adresse",
+  "adresse",
+  "erreichbar",
+  "kontakt",
+  "kontaktdaten",
+  "ansprechpartner\\p{L}*",
+  "visitenkarte",
+];
+const CONTACT_WORDS = cue(CONTACT_DETAIL_WORDS);
+/** Nouns of papers and files; also read as the end of a compound ("Kaufvertrag", "Steuerbescheid"). */
+const DOCUMENT_NOUNS = [
+  "genehmigung",
+  "gutachten",
+  "lastenheft",
+  "pflichtenheft",
+  "rechnung",
+  "rechnungen",
+  "plan",
+  "pläne",
+  "konzept",
+  "entwurf",
+  "vorlage",
+  "nda",
+  "vollmacht",
+  "fahrtenbuch",
+  "preisliste",
+  "zertifikat",
+  "nachweis",
+  "brief",
+  "briefe",
+  "einschreiben",
+  "angebot",
+  "kostenvoranschlag",
+  "offerte",
+  "vertrag",
+  "verträge",
+  "vertragsentwurf",
+  "arbeitsvertrag",
+  "mietvertrag",
+  "quittung",
+  "beleg",
+  "belege",
+  "kontoauszug",
+  "kontoauszüge",
+  "auszug",
+  "auszüge",
+  "lieferschein",
+  "bescheid",
+  "steuerbescheid",
+  "bescheinigung",
+  "police",
+  "versicherungsschein",
+  "urkunde",
+  "zeugnis",
+  "formular",
+  "dokument",
+  "dokumente",
+  "datei",
+  "dateien",
+  "pdf",
+  "scan",
+  "anhang",
+  "unterlagen",
+  "protokoll",
+  "gutschrift",
+  "mahnung",
+  "kündigungsbestätigung",
+  "bestätigung",
+  "ausweis",
+  "reisepass",
+  "lohnabrechnung",
+  "gehaltsabrechnung",
+  "attest",
+  "krankmeldung",
+  "au-bescheinigung",
+  "garantie",
+  "garantieschein",
+  "handbuch",
+  "anleitung",
+  "broschüre",
+  "flyer",
+  "präsentation",
+  "folien",
+  "tabelle",
+  "excel",
+  "screenshot",
+  "foto",
+];
+const DOCUMENT = compoundCue(DOCUMENT_NOUNS);
+/** Where a document lies or that it arrived: "liegt im Ordner", "ist eingegangen", "im Anhang". */
+const DOCUMENT_ARRIVAL_PHRASES = [
+  "liegt(?: \\p{L}+)? (?:im|in der|auf dem|unter|vor|bei)",
+  "zurückbekommen",
+  "zurückgekommen",
+  "ist zurück",
+  "kam zurück",
+  "wiederbekommen",
+  "zurückerhalten",
+  "bekommen",
+  "im ordner \\p{L}+",
+  "ist gekommen",
+  "gekommen",
+  "eingetroffen",
+  "kam",
+  "liegt vor",
+  "abgelegt",
+  "gespeichert",
+  "hochgeladen",
+  "im anhang",
+  "angehängt",
+  "eingescannt",
+  "gescannt",
+  "ist da",
+  "ist angekommen",
+  "kam heute",
+  "habe ich bekommen",
+  "erhalten",
+  "ist eingegangen",
+  "eingegangen",
+  "angekommen",
+  "abgeholt",
+  "abgeheftet",
+  "ausgedruckt",
+  "eingeordnet",
+  "im ordner",
+  "in der ablage",
+  "auf dem laufwerk",
+  "im drive",
+  "in der cloud",
+];
+const DOCUMENT_PLACE = cue(DOCUMENT_ARRIVAL_PHRASES);
+/** Modal verbs, requests and reminders that make a passage something to do: "muss", "bitte", "nicht vergessen", "ich werde". */
+const TASK_MODALS = [
+  "bittet um",
+  "bitte um",
+  "rückruf",
+  "anruf bei",
+  "anruf an",
+  "frage an",
+  "fragen an",
+  "rückmeldung an",
+  "feedback an",
+  "antwort an",
+  "bescheid geben",
+  "bescheid sagen",
+  "muss",
+  "müssen",
+  "musst",
+  "muß",
+  "sollte",
+  "sollten",
+  "soll",
+  "sollen",
+  "brauche",
+  "brauchen",
+  "noch",
+  "nicht vergessen",
+  "vergiss nicht",
+  "bloß nicht vergessen",
+  "denk (?:an|dran|daran)",
+  "denken an",
+  "dran denken",
+  "daran denken",
+  "erinnere mich",
+  "erinner mich",
+  "todo",
+  "to-do",
+  "aufgabe",
+  "bitte",
+  "erledigen",
+  "kümmern",
+  "zu erledigen",
+  "ich werde",
+  "werde ich",
+  "ich will",
+  "ich möchte",
+  "möchte ich",
+  "wir wollen",
+  "habe vor",
+  "hab vor",
+  "vorhaben",
+  "plane",
+];
+const TASK = cue(TASK_MODALS);
+/** Verbs of being and having and words of passed-on facts: "ist", "kostet", "lautet", "hat gesagt", "zur Info". */
+const FACT_WORDS = [
+  "voraussichtlich",
+  "urlaub",
+  "ist",
+  "sind",
+  "war",
+  "waren",
+  "hat",
+  "haben",
+  "wurde",
+  "wurden",
+  "wird",
+  "gibt es",
+  "gilt",
+  "kostet",
+  "heißt",
+  "lautet",
+  "passwort",
+  "wlan",
+  "zugangsdaten",
+  "code",
+  "pin",
+  "im urlaub",
+  "krank",
+  "nicht da",
+  "nicht erreichbar",
+  "hat angerufen",
+  "hat gesagt",
+  "hat mitgeteilt",
+  "hat geschrieben",
+  "meinte",
+  "sagt",
+  "sagte",
+  "laut",
+  "info",
+  "fyi",
+  "zur info",
+  "gut zu wissen",
+  "übrigens",
+];
+const INFO = cue(FACT_WORDS);
+/** Arranging a meeting rather than attending it: "Termin vereinbaren", "verschieben", "einladen". */
+const ARRANGING_PHRASES = [
+  "termin (?:\\p{L}+ )?(?:vereinbaren|ausmachen|machen|buchen|absagen|verschieben|finden|abstimmen|anfragen|organisieren|planen|festlegen|klären|bestätigen|eintragen|koordinieren)",
+  "(?:vereinbaren|ausmachen|buchen|absagen|verschieben|einplanen|organisieren|planen|einladen|vorbereiten)",
+];
+const APPOINTMENT_ARRANGING = cue(ARRANGING_PHRASES);
 const REPORTED =
   /^(?:[\p{L}.]+\s+){0,3}(?:meinte|meint|sagte|sagt|erzählte|erzählt|berichtet|berichtete|hat gesagt|hat erzählt|hat mitgeteilt|hat berichtet|hat geschrieben|schreibt|schrieb)(?![\p{L}])/iu;
-const STRICT_DEADLINE = compoundCue(
-  "ablauf der|ablauf des|ablauf|frist|fristen|deadline|abgabetermin|abgabefrist|einsendeschluss|anmeldeschluss|bewerbungsschluss|redaktionsschluss|stichtag|zahlungsziel|liefertermin|zahlungstermin|fälligkeit|fällig|spätestens",
-);
-const DELIVERY_VERBS =
-  "schreibt|erstellt|überarbeitet|aktualisiert|übersetzt|verschickt|überweist|zahlt|schickt|schicken|liefert|liefern|bringt|bringen|sendet|senden|erledigt|besorgt|bucht|klärt|organisiert|übernimmt|macht|prüft|meldet|schaut|sieht|liest|checkt|korrigiert|kümmert|ruft|gibt|holt|repariert";
+/** Nouns that name a limit outright; also as the end of a compound ("Zahlungsfrist", "Abgabetermin"). */
+const STRICT_DEADLINE_NOUNS = [
+  "ablauf der",
+  "ablauf des",
+  "ablauf",
+  "frist",
+  "fristen",
+  "deadline",
+  "abgabetermin",
+  "abgabefrist",
+  "einsendeschluss",
+  "anmeldeschluss",
+  "bewerbungsschluss",
+  "redaktionsschluss",
+  "stichtag",
+  "zahlungsziel",
+  "liefertermin",
+  "zahlungstermin",
+  "fälligkeit",
+  "fällig",
+  "spätestens",
+];
+const STRICT_DEADLINE = compoundCue(STRICT_DEADLINE_NOUNS);
+/** Verbs of doing or handing something over, which after a third person make a promise of theirs. */
+const DELIVERY_VERBS = [
+  "schreibt",
+  "erstellt",
+  "überarbeitet",
+  "aktualisiert",
+  "übersetzt",
+  "verschickt",
+  "überweist",
+  "zahlt",
+  "schickt",
+  "schicken",
+  "liefert",
+  "liefern",
+  "bringt",
+  "bringen",
+  "sendet",
+  "senden",
+  "erledigt",
+  "besorgt",
+  "bucht",
+  "klärt",
+  "organisiert",
+  "übernimmt",
+  "macht",
+  "prüft",
+  "meldet",
+  "schaut",
+  "sieht",
+  "liest",
+  "checkt",
+  "korrigiert",
+  "kümmert",
+  "ruft",
+  "gibt",
+  "holt",
+  "repariert",
+].join("|");
 const THIRD_PARTY_DELIVERY = new RegExp(
   `^(?:[Ee]r|[Ss]ie|\\p{Lu}\\p{Ll}+(?:\\s+\\p{Lu}\\p{Ll}+)?|(?:[Dd]er|[Dd]ie|[Dd]as)\\s+\\p{Lu}\\p{Ll}+)\\s+(?:${DELIVERY_VERBS})(?![\\p{L}])`,
   "u",
@@ -137,16 +621,85 @@ const REPORTS_PAST =
   /(?<![\p{L}])(?:hat|haben|hatte|hatten|wurde|wurden|ist|sind|war|waren)(?![\p{L}]).*(?<![\p{L}])(?:\p{L}{0,6}ge\p{L}{2,}(?:t|en)|(?:be|ver|er|ent|zer|über|unter)\p{L}{3,}t)(?![\p{L}])/iu;
 const REPORT_HEAD =
   /^(?:rückmeldung|feedback|nachricht|antwort|status|update|stand|ergebnis)\s+(?:vom|von|aus|der|des)\s/iu;
-const CALL_BACK = cue("rückruf|zurückrufen|zurückzurufen|anrufen|ruf\\p{L}* .*an|melden|bitte");
-const CANCELLED = compoundCue(
-  "wartungsfenster|wartungsarbeiten|störung|gestört|auf (?:fortbildung|weiterbildung|dienstreise|geschäftsreise|reisen|schulung|messe|tagung|seminar|lehrgang)|öffnungszeiten|servicezeiten|sprechzeiten|geschäftszeiten|bürozeiten|außer betrieb|defekt|kaputt|im urlaub|krank|krankgeschrieben|unterwegs|abwesend|nicht da|nicht im büro|im homeoffice|in elternzeit|fällt(?: \\p{L}+){0,3} aus|fällt flach|findet nicht statt|gecancelt|gecancelled|abgeblasen|entfällt|abgesagt|wurde verschoben|ist verschoben|wartung|ausfall|offline|geschlossen|gesperrt|nicht erreichbar",
-);
-const VISIT = cue(
+/** Words asking for a call or an answer, which keep a phone number from making a mere contact entry. */
+const CALL_BACK_WORDS = [
+  "rückruf",
+  "zurückrufen",
+  "zurückzurufen",
+  "anrufen",
+  "ruf\\p{L}* .*an",
+  "melden",
+  "bitte",
+];
+const CALL_BACK = cue(CALL_BACK_WORDS);
+/** States of being away, closed, broken or called off; also as the end of a compound ("Serverwartung"). */
+const UNAVAILABLE_WORDS = [
+  "wartungsfenster",
+  "wartungsarbeiten",
+  "störung",
+  "gestört",
+  "auf (?:fortbildung|weiterbildung|dienstreise|geschäftsreise|reisen|schulung|messe|tagung|seminar|lehrgang)",
+  "öffnungszeiten",
+  "servicezeiten",
+  "sprechzeiten",
+  "geschäftszeiten",
+  "bürozeiten",
+  "außer betrieb",
+  "defekt",
+  "kaputt",
+  "im urlaub",
+  "krank",
+  "krankgeschrieben",
+  "unterwegs",
+  "abwesend",
+  "nicht da",
+  "nicht im büro",
+  "im homeoffice",
+  "in elternzeit",
+  "fällt(?: \\p{L}+){0,3} aus",
+  "fällt flach",
+  "findet nicht statt",
+  "gecancelt",
+  "gecancelled",
+  "abgeblasen",
+  "entfällt",
+  "abgesagt",
+  "wurde verschoben",
+  "ist verschoben",
+  "wartung",
+  "ausfall",
+  "offline",
+  "geschlossen",
+  "gesperrt",
+  "nicht erreichbar",
+];
+const CANCELLED = compoundCue(UNAVAILABLE_WORDS);
+/** A tradesperson or service visit announced with "kommt": "Handwerker kommt", "Schornsteinfeger kommen". */
+const VISITING_TRADES = [
   "(?:handwerker|techniker|servicetechniker|monteur|monteure|dachdecker|elektriker|installateur|klempner|maler|schornsteinfeger|gutachter|kundendienst|ableser|kammerjäger) (?:kommt|kommen)",
-);
-const MEETING_VERBS = cue(
-  "treffe ich mich|treffen wir uns|sehen wir uns|sehe ich|treffe(?:n)? (?:mich|uns)?|treffen uns|sehen uns|verabredet|sind verabredet|bin (?:beim|beim|bei der|im) (?:arzt|zahnarzt|friseur)|habe (?:einen )?termin|hab (?:einen )?termin|haben (?:einen )?termin|findet statt|beginnt|startet|geht los",
-);
+];
+const VISIT = cue(VISITING_TRADES);
+/** Verbs of meeting and of something taking place: "treffen uns", "sind verabredet", "findet statt". */
+const MEETING_PHRASES = [
+  "treffe ich mich",
+  "treffen wir uns",
+  "sehen wir uns",
+  "sehe ich",
+  "treffe(?:n)? (?:mich|uns)?",
+  "treffen uns",
+  "sehen uns",
+  "verabredet",
+  "sind verabredet",
+  "bin (?:beim|beim|bei der|im) (?:arzt|zahnarzt|friseur)",
+  "habe (?:einen )?termin",
+  "hab (?:einen )?termin",
+  "haben (?:einen )?termin",
+  "findet statt",
+  "beginnt",
+  "startet",
+  "geht los",
+];
+const MEETING_VERBS = cue(MEETING_PHRASES);
 
 // Tokens recur from note to note; a bounded memo spares the three lookups for each one.
 const taskVerbMemo = new Map<string, boolean>();
@@ -216,9 +769,46 @@ export function hasTaskVerb(text: string): boolean {
   return false;
 }
 
-const FINITE = cue(
-  "ist|sind|war|waren|kommt|kommen|geht|gehen|läuft|laufen|fällt|findet|gibt|hat|haben|wird|werden|steht|stehen|liegt|bringt|macht|muss|kann|soll|will|beginnt|endet|startet|schließt|öffnet|zieht|fährt|fliegt|bleibt|gilt",
-);
+/** Conjugated forms of the commonest verbs, which show a passage is a sentence rather than a bare heading. */
+const COMMON_FINITE_VERBS = [
+  "ist",
+  "sind",
+  "war",
+  "waren",
+  "kommt",
+  "kommen",
+  "geht",
+  "gehen",
+  "läuft",
+  "laufen",
+  "fällt",
+  "findet",
+  "gibt",
+  "hat",
+  "haben",
+  "wird",
+  "werden",
+  "steht",
+  "stehen",
+  "liegt",
+  "bringt",
+  "macht",
+  "muss",
+  "kann",
+  "soll",
+  "will",
+  "beginnt",
+  "endet",
+  "startet",
+  "schließt",
+  "öffnet",
+  "zieht",
+  "fährt",
+  "fliegt",
+  "bleibt",
+  "gilt",
+];
+const FINITE = cue(COMMON_FINITE_VERBS);
 const NOT_VERBS = new Set([
   "nicht",
   "mit",
