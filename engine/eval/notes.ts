@@ -538,8 +538,8 @@ export const EVALUATION_NOTES_SHORTHAND: Note[] = [
   ["Bis EOD Präsentation an Kunden senden", [["DEADLINE", "2026-03-25"]]],
 ];
 
-/** A last table, written after the rules had settled, to measure rather than to tune. */
-export const EVALUATION_NOTES_LATE: Note[] = [
+/** One note of every kind from office and home: tasks, meetings, limits, promises, a decision, an idea, contacts, documents. */
+export const EVALUATION_NOTES_ONE_OF_EACH: Note[] = [
   ["Herrn Kaya die Zugangsdaten fürs Portal schicken", [["TASK", null]]],
   ["Team-Lunch am Freitag um 12:30 beim Italiener", [["APPOINTMENT", "2026-03-27 12:30"]]],
   [
@@ -588,7 +588,7 @@ export const EVALUATION_NOTES_LATE: Note[] = [
   ["In 2 Wochen Nachbesprechung zum Launch ansetzen", [["TASK", "2026-04-08"]]],
 ];
 
-/** Another measuring table: notes of an office manager over one week. */
+/** Notes of an office manager over one week. */
 export const EVALUATION_NOTES_WEEK: Note[] = [
   ["Kaffeemaschine entkalken", [["TASK", null]]],
   ["Wartungsvertrag Klimaanlage verlängern, läuft Ende Juni aus", [["DEADLINE", "2026-06-30"]]],
@@ -624,7 +624,7 @@ export const EVALUATION_NOTES_WEEK: Note[] = [
   ["Vielleicht einen Wasserspender statt Flaschen anschaffen", [["IDEA", null]]],
 ];
 
-/** One more measuring table, mixed from all kinds of desks. */
+/** Notes from all kinds of desks. */
 export const EVALUATION_NOTES_DESKS: Note[] = [
   ["Reisepass läuft im Juli ab, rechtzeitig neuen beantragen", [["DEADLINE", "2026-07-01"]]],
   [
@@ -654,7 +654,7 @@ export const EVALUATION_NOTES_DESKS: Note[] = [
   ["Vorschlag: Jeden Freitag eine kurze Retro", [["IDEA", null]]],
 ];
 
-/** Measuring table: project work in an agency. */
+/** Project work in an agency. */
 export const EVALUATION_NOTES_AGENCY: Note[] = [
   ["Moodboard für Kunde Fischer bis Mittwoch", [["DEADLINE", "2026-04-01"]]],
   ["Pitch bei der Sparkasse am 13.4. um 10 Uhr", [["APPOINTMENT", "2026-04-13 10:00"]]],
@@ -678,7 +678,7 @@ export const EVALUATION_NOTES_AGENCY: Note[] = [
   ["Angebot für Folgeauftrag bis Ende der Woche erstellen", [["DEADLINE", "2026-03-27"]]],
 ];
 
-/** Measuring table: private errands mixed into work notes, typed quickly. */
+/** Private errands mixed into work notes, typed quickly. */
 export const EVALUATION_NOTES_ERRANDS: Note[] = [
   ["kfz steuer bezahlen bis 12.4", [["DEADLINE", "2026-04-12"]]],
   ["friseur freitag 17:30", [["APPOINTMENT", "2026-03-27 17:30"]]],
@@ -697,7 +697,7 @@ export const EVALUATION_NOTES_ERRANDS: Note[] = [
   ["morgen müll raus", [["TASK", "2026-03-26"]]],
 ];
 
-/** Measuring table: longer single sentences with several facts around one point. */
+/** Longer single sentences with several facts around one point. */
 export const EVALUATION_NOTES_SENTENCES: Note[] = [
   [
     "Nach dem Telefonat mit Frau Berg muss ich ihr bis Dienstag die überarbeitete Kalkulation für das Projekt Lindenhof schicken",
@@ -749,7 +749,7 @@ export const EVALUATION_NOTES_SENTENCES: Note[] = [
   ],
 ];
 
-/** Measuring table: more long sentences, written after the first long-sentence fixes. */
+/** More long sentences around one point. */
 export const EVALUATION_NOTES_SENTENCES_2: Note[] = [
   [
     "Weil die Lieferung sich verzögert, muss ich den Kunden bis morgen Mittag informieren und einen neuen Termin vorschlagen",
@@ -801,7 +801,7 @@ export const EVALUATION_NOTES_SENTENCES_2: Note[] = [
   ],
 ];
 
-/** Measuring table: the borders between documents, facts, promises and tasks. */
+/** The borders between documents, facts, promises and tasks. */
 export const EVALUATION_NOTES_BORDERS: Note[] = [
   ["Die Rechnung vom Hotel ist falsch, 2 Nächte statt 3", [["INFORMATION", null]]],
   ["Rechnung vom Hotel reklamieren", [["TASK", null]]],
@@ -825,8 +825,8 @@ export const EVALUATION_NOTES_BORDERS: Note[] = [
   ["Gut zu wissen: Parkhaus am Bahnhof ist am Wochenende kostenlos", [["INFORMATION", null]]],
 ];
 
-/** Measuring table: a last set of everyday notes, written after all rules were in place. */
-export const EVALUATION_NOTES_FINAL: Note[] = [
+/** Everyday notes of every kind: bookings, calls, papers to hand in, promises, a new team lead. */
+export const EVALUATION_NOTES_EVERYDAY: Note[] = [
   ["Raumbuchung für das Quartalsmeeting stornieren", [["TASK", null]]],
   ["Um 11 Uhr Telefonat mit Frau Weiß von der Versicherung", [["APPOINTMENT", "2026-03-25 11:00"]]],
   ["Bescheinigung für das Finanzamt bis 10. April nachreichen", [["DEADLINE", "2026-04-10"]]],
@@ -849,7 +849,7 @@ export const EVALUATION_NOTES_FINAL: Note[] = [
   ["Herr Schmitz ist ab heute der neue Teamleiter im Vertrieb", [["INFORMATION", null]]],
 ];
 
-/** Measuring table: notes typed in a hurry, with slips of the finger. */
+/** Notes typed in a hurry, with slips of the finger. */
 export const EVALUATION_NOTES_TYPOS: Note[] = [
   ["termin morgn 14uhr mit hr. klein", [["APPOINTMENT", "2026-03-26 14:00"]]],
   ["prsentation bis donnerstg fertig machn", [["DEADLINE", "2026-03-26"]]],
@@ -865,7 +865,7 @@ export const EVALUATION_NOTES_TYPOS: Note[] = [
   ["am monatg um 9 uhr besprechnug", [["APPOINTMENT", "2026-03-30 09:00"]]],
 ];
 
-/** Measuring table: captures with several points. */
+/** Captures with several points. */
 export const EVALUATION_NOTES_SEVERAL: Note[] = [
   [
     "1. Angebot an Firma Roth schicken\n2. Termin mit Herrn Weiß am Freitag um 10\n3. Entscheidung: neues CRM ab Juni",
@@ -915,7 +915,7 @@ export const EVALUATION_NOTES_SEVERAL: Note[] = [
   ],
 ];
 
-/** Measuring table: more captures with several points, after the first fixes for them. */
+/** More captures with several points. */
 export const EVALUATION_NOTES_SEVERAL_2: Note[] = [
   [
     "Montag:\n- 9 Uhr Jour fixe\n- Budget an Frau Lenz schicken\n- Raum für Workshop buchen",
@@ -964,7 +964,7 @@ export const EVALUATION_NOTES_SEVERAL_2: Note[] = [
   ],
 ];
 
-/** Measuring table: typical single notes, the last one written. */
+/** Typical single notes. */
 export const EVALUATION_NOTES_TYPICAL: Note[] = [
   [
     "Bis Donnerstag das Konzept für den Workshop an alle Teilnehmer schicken",
@@ -994,7 +994,7 @@ export const EVALUATION_NOTES_TYPICAL: Note[] = [
   ["Frau Brandt anrufen, sie wartet auf Rückmeldung", [["TASK", null]]],
 ];
 
-/** Measuring table: the many ways of promising and proposing. */
+/** The many ways of promising and proposing. */
 export const EVALUATION_NOTES_PROMISES: Note[] = [
   [
     "Hab Nadine zugesichert, dass sie die Zahlen bis Montag bekommt",
@@ -1028,7 +1028,7 @@ export const EVALUATION_NOTES_PROMISES: Note[] = [
   ["Könnten wir nicht die Meetings am Freitag ganz streichen?", [["IDEA", null]]],
 ];
 
-/** Measuring table: facts and documents as they turn up in a day. */
+/** Facts and documents as they turn up in a day. */
 export const EVALUATION_NOTES_FACTS: Note[] = [
   ["Der Paketdienst hat zwei Kartons für die Buchhaltung abgegeben", [["INFORMATION", null]]],
   ["Zugangscode für die Tiefgarage: 4711", [["INFORMATION", null]]],
@@ -1044,7 +1044,7 @@ export const EVALUATION_NOTES_FACTS: Note[] = [
   ["Kassenbuch Februar ist abgeschlossen", [["INFORMATION", null]]],
 ];
 
-/** Measuring table: due dates said in many ways. */
+/** Due dates said in many ways. */
 export const EVALUATION_NOTES_DATES: Note[] = [
   ["übernächsten Freitag Präsentation beim Vorstand", [["APPOINTMENT", "2026-04-03"]]],
   ["Freitag in einer Woche Abgabe Projektbericht", [["DEADLINE", "2026-04-03"]]],
@@ -1066,8 +1066,8 @@ export const EVALUATION_NOTES_DATES: Note[] = [
   ["KW 17 Urlaub eintragen", [["TASK", "2026-04-20"]]],
 ];
 
-/** Measuring table: a closing round of mixed notes. */
-export const EVALUATION_NOTES_CLOSING: Note[] = [
+/** A team's notes of every kind: invitations, a team dinner, a board's approval, a visit from abroad. */
+export const EVALUATION_NOTES_TEAM: Note[] = [
   ["Workshop-Einladungen bis Montag rausschicken", [["DEADLINE", "2026-03-30"]]],
   [
     "Essen mit dem Vertriebsteam Donnerstag 19:30 im Ratskeller",
@@ -1094,7 +1094,7 @@ export const EVALUATION_NOTES_CLOSING: Note[] = [
   ["Kaffeebohnen sind fast alle, nachbestellen", [["TASK", null]]],
 ];
 
-/** Measuring table: one more round from a busy week. */
+/** Notes from a busy week. */
 export const EVALUATION_NOTES_BUSY: Note[] = [
   [
     "Lastschriftmandat für die neue Versicherung unterschreiben und zurückschicken",
@@ -1122,7 +1122,7 @@ export const EVALUATION_NOTES_BUSY: Note[] = [
   ["Termin beim Bürgeramt vereinbaren, Ausweis läuft ab", [["TASK", null]]],
 ];
 
-/** Measuring table: notes from a sales desk. */
+/** Notes from a sales desk. */
 export const EVALUATION_NOTES_SALES: Note[] = [
   [
     "Angebot für Müller & Co. nachfassen, die wollten sich eigentlich letzte Woche melden",
@@ -1144,7 +1144,7 @@ export const EVALUATION_NOTES_SALES: Note[] = [
   ["Preisliste bis Ende der Woche aktualisieren", [["DEADLINE", "2026-03-27"]]],
 ];
 
-/** Measuring table: an IT admin's notes. */
+/** An IT admin's notes. */
 export const EVALUATION_NOTES_IT: Note[] = [
   ["SSL-Zertifikat für shop.example.de erneuern, läuft am 2.5. ab", [["DEADLINE", "2026-05-02"]]],
   ["Backup-Test am Samstag um 22 Uhr", [["APPOINTMENT", "2026-03-28 22:00"]]],
@@ -1166,7 +1166,7 @@ export const EVALUATION_NOTES_IT: Note[] = [
   ["Zugangsdaten für den neuen Kollegen anlegen, startet am 1. April", [["TASK", "2026-04-01"]]],
 ];
 
-/** Measuring table: notes from HR. */
+/** Notes from HR. */
 export const EVALUATION_NOTES_HR: Note[] = [
   ["Arbeitsvertrag für Frau Sommer bis Freitag vorbereiten", [["DEADLINE", "2026-03-27"]]],
   ["Probezeitgespräch mit Herrn Engel am 14.4. um 15 Uhr", [["APPOINTMENT", "2026-04-14 15:00"]]],
@@ -1191,7 +1191,7 @@ export const EVALUATION_NOTES_HR: Note[] = [
   ["Betriebsratssitzung wurde auf nächsten Mittwoch verschoben", [["APPOINTMENT", "2026-04-01"]]],
 ];
 
-/** Measuring table: notes of a project manager. */
+/** Notes of a project manager. */
 export const EVALUATION_NOTES_PM: Note[] = [
   ["Meilenstein 2 im Projekt Falke bis 30. April erreichen", [["DEADLINE", "2026-04-30"]]],
   [
@@ -1210,7 +1210,7 @@ export const EVALUATION_NOTES_PM: Note[] = [
   ["Wir starten Phase 2 erst nach der Abnahme", [["DECISION", null]]],
 ];
 
-/** Measuring table: notes from accounting. */
+/** Notes from accounting. */
 export const EVALUATION_NOTES_ACCOUNTING: Note[] = [
   ["Umsatzsteuervoranmeldung März bis 10. April", [["DEADLINE", "2026-04-10"]]],
   ["Rechnung 2026-044 von Firma Stein ist überfällig, Mahnung schreiben", [["TASK", null]]],
@@ -1229,7 +1229,7 @@ export const EVALUATION_NOTES_ACCOUNTING: Note[] = [
   ["Jahresabschluss muss bis 30.6. beim Finanzamt sein", [["DEADLINE", "2026-06-30"]]],
 ];
 
-/** Measuring table: the last round, from a small office. */
+/** Notes from a small office. */
 export const EVALUATION_NOTES_SMALL_OFFICE: Note[] = [
   [
     "Wasserspender-Service kommt am 3. April zwischen 10 und 12",
@@ -1451,7 +1451,7 @@ export const DEV_TABLES: { name: string; notes: Note[]; now?: number }[] = [
   },
   { name: "voice notes as a speech recogniser writes them", notes: EVALUATION_NOTES_VOICE },
   { name: "office shorthand", notes: EVALUATION_NOTES_SHORTHAND },
-  { name: "a table written after the rules had settled", notes: EVALUATION_NOTES_LATE },
+  { name: "one note of every kind from office and home", notes: EVALUATION_NOTES_ONE_OF_EACH },
   { name: "an office manager's week", notes: EVALUATION_NOTES_WEEK },
   { name: "notes from all kinds of desks", notes: EVALUATION_NOTES_DESKS },
   { name: "project work in an agency", notes: EVALUATION_NOTES_AGENCY },
@@ -1462,7 +1462,7 @@ export const DEV_TABLES: { name: string; notes: Note[]; now?: number }[] = [
     name: "the borders between documents, facts, promises and tasks",
     notes: EVALUATION_NOTES_BORDERS,
   },
-  { name: "a last set of everyday notes", notes: EVALUATION_NOTES_FINAL },
+  { name: "everyday notes of every kind", notes: EVALUATION_NOTES_EVERYDAY },
   { name: "notes with slips of the finger", notes: EVALUATION_NOTES_TYPOS },
   { name: "captures with several points", notes: EVALUATION_NOTES_SEVERAL },
   { name: "more captures with several points", notes: EVALUATION_NOTES_SEVERAL_2 },
@@ -1470,7 +1470,7 @@ export const DEV_TABLES: { name: string; notes: Note[]; now?: number }[] = [
   { name: "the many ways of promising and proposing", notes: EVALUATION_NOTES_PROMISES },
   { name: "facts and documents of a day", notes: EVALUATION_NOTES_FACTS },
   { name: "due dates said in many ways", notes: EVALUATION_NOTES_DATES },
-  { name: "a closing round of mixed notes", notes: EVALUATION_NOTES_CLOSING },
+  { name: "a team's notes of every kind", notes: EVALUATION_NOTES_TEAM },
   { name: "a busy week", notes: EVALUATION_NOTES_BUSY },
   { name: "a sales desk", notes: EVALUATION_NOTES_SALES },
   { name: "an IT admin's notes", notes: EVALUATION_NOTES_IT },
