@@ -1,10 +1,4 @@
-import {
-  STORAGE_KEY,
-  clearLocalState,
-  loadLocalState,
-  readLocalState,
-  saveLocalState,
-} from "./persistence";
+import { STORAGE_KEY, loadLocalState, readLocalState, saveLocalState } from "./persistence";
 import { DEFAULT_PREFERENCES, type LocalState } from "./records";
 import { MemoryStorage, makeFinishDraft, makeInboxItem, makeMemory } from "./testFixtures";
 
@@ -103,14 +97,13 @@ describe("saveLocalState and loadLocalState", () => {
     await expect(loadLocalState(storage, NOW)).resolves.toEqual(state);
   });
 
-  it("reports a failed write to the caller and clears on request", async () => {
+  it("reports a failed write to the caller", async () => {
     const storage = new MemoryStorage();
     storage.failWrites = true;
     await expect(saveLocalState(storage, EMPTY)).rejects.toThrow("disk full");
     storage.failWrites = false;
     await saveLocalState(storage, EMPTY);
-    await clearLocalState(storage);
-    expect(storage.values.has(STORAGE_KEY)).toBe(false);
+    expect(storage.values.has(STORAGE_KEY)).toBe(true);
   });
 });
 

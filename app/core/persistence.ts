@@ -369,8 +369,3 @@ export async function saveLocalState(storage: KeyValueStorage, state: LocalState
   });
   await storage.setItem(STORAGE_KEY, text);
 }
-
-/** Removes the stored snapshot. */
-export async function clearLocalState(storage: KeyValueStorage): Promise<void> {
-  await storage.removeItem(STORAGE_KEY);
-}

@@ -1,10 +1,4 @@
-import {
-  actionForSwipe,
-  buildRadar,
-  formatRadarDueDate,
-  radarActionForSwipe,
-  scoreForRadar,
-} from "./radar";
+import { actionForSwipe, buildRadar, formatRadarDueDate, radarActionForSwipe } from "./radar";
 import type { MemoryItem } from "./records";
 import { makeMemory } from "./testFixtures";
 
@@ -15,12 +9,13 @@ const at = (month: number, day: number, hour = 12, minute = 0) =>
   new Date(2026, month, day, hour, minute).getTime();
 const NOW = at(0, 14);
 
-describe("scoreForRadar", () => {
+describe("buildRadar reasons", () => {
+  const entryOf = (item: MemoryItem, now = NOW) => buildRadar([item], now).focus[0];
+
   it.each<{
     name: string;
     fields: Partial<MemoryItem>;
     now?: number;
-    score: number;
     tone: string;
     reason: string;
   }>([
@@ -32,42 +27,36 @@ describe("scoreForRadar", () => {
         deadline: at(0, 15, 23, 30),
         createdAt: NOW - 2 * DAY - HOUR,
       },
-      score: 123,
       tone: "warning",
       reason: "Das ist morgen fällig.",
     },
     {
       name: "low task without deadline, five days old",
       fields: { priority: "low", createdAt: NOW - 5 * DAY },
-      score: 2,
       tone: "calm",
       reason: "Dieser offene Vorgang ist 5 Tage alt.",
     },
     {
       name: "low task whose deadline lies beyond the range of dates, five days old",
       fields: { priority: "low", deadline: 9e15, createdAt: NOW - 5 * DAY },
-      score: 2,
       tone: "calm",
       reason: "Dieser offene Vorgang ist 5 Tage alt.",
     },
     {
       name: "low task created minutes ago",
       fields: { priority: "low", createdAt: NOW - 5 * 60_000 },
-      score: -8,
       tone: "calm",
       reason: "Dieser Vorgang ist noch offen.",
     },
     {
       name: "twelve days overdue",
       fields: { deadline: at(0, 2), createdAt: NOW },
-      score: 130,
       tone: "critical",
       reason: "Das ist seit 12 Tagen überfällig.",
     },
     {
       name: "two days overdue",
       fields: { deadline: at(0, 12, 8), createdAt: NOW },
-      score: 114,
       tone: "critical",
       reason: "Das ist seit 2 Tagen überfällig.",
     },
@@ -75,35 +64,30 @@ describe("scoreForRadar", () => {
       name: "23:59 yesterday seen at 00:01 is yesterday",
       fields: { deadline: at(0, 13, 23, 59), createdAt: at(0, 14, 0, 0) },
       now: at(0, 14, 0, 1),
-      score: 112,
       tone: "critical",
       reason: "Das war gestern fällig.",
     },
     {
       name: "due today",
       fields: { deadline: at(0, 14, 23), createdAt: NOW },
-      score: 90,
       tone: "critical",
       reason: "Das ist heute fällig.",
     },
     {
       name: "due in three days, a deadline that needs confirmation",
       fields: { type: "DEADLINE", needsConfirmation: true, deadline: at(0, 17, 6), createdAt: NOW },
-      score: 55 + 18 + 6,
       tone: "warning",
       reason: "Das ist in 3 Tagen fällig.",
     },
     {
       name: "due in seven days",
       fields: { deadline: at(0, 21), createdAt: NOW },
-      score: 30,
       tone: "calm",
       reason: "Die Frist ist in 7 Tagen.",
     },
     {
       name: "an old entry with a far deadline never gets the age sentence; age points stop at 16",
       fields: { deadline: at(0, 22), createdAt: NOW - 30 * DAY },
-      score: 16,
       tone: "calm",
       reason: "Dieser Vorgang ist noch offen.",
     },
@@ -113,7 +97,6 @@ describe("scoreForRadar", () => {
         later: { scheduledFor: NOW, originalExpression: "", contextHint: null, createdAt: 0 },
         createdAt: NOW,
       },
-      score: 150,
       tone: "critical",
       reason: "Dieser Vorgang ist jetzt wieder im Blick.",
     },
@@ -129,14 +112,12 @@ describe("scoreForRadar", () => {
         },
         createdAt: NOW,
       },
-      score: 150,
       tone: "critical",
       reason: "Wieder im Blick · im Büro.",
     },
     {
       name: "status NEW counts as open",
       fields: { status: "NEW" as MemoryItem["status"], createdAt: NOW },
-      score: 0,
       tone: "calm",
       reason: "Dieser Vorgang ist noch offen.",
     },
@@ -144,7 +125,6 @@ describe("scoreForRadar", () => {
       name: "spring daylight-saving change: the next calendar day is tomorrow",
       fields: { deadline: at(2, 29, 23), createdAt: at(2, 28, 12) },
       now: at(2, 28, 12),
-      score: 70,
       tone: "warning",
       reason: "Das ist morgen fällig.",
     },
@@ -152,13 +132,12 @@ describe("scoreForRadar", () => {
       name: "autumn daylight-saving change: the next calendar day is tomorrow",
       fields: { deadline: at(9, 25, 0, 30), createdAt: at(9, 24, 23) },
       now: at(9, 24, 23),
-      score: 70,
       tone: "warning",
       reason: "Das ist morgen fällig.",
     },
-  ])("$name", ({ fields, now, score, tone, reason }) => {
+  ])("$name", ({ fields, now, tone, reason }) => {
     const item = makeMemory(fields);
-    expect(scoreForRadar(item, now ?? NOW)).toEqual({ item, score, tone, reason });
+    expect(entryOf(item, now)).toMatchObject({ item, tone, reason });
   });
 
   it.each<{ name: string; fields: Partial<MemoryItem> }>([
@@ -171,11 +150,53 @@ describe("scoreForRadar", () => {
       },
     },
   ])("leaves an entry off the radar when $name", ({ fields }) => {
-    expect(scoreForRadar(makeMemory({ deadline: NOW, ...fields }), NOW)).toBeNull();
+    expect(entryOf(makeMemory({ deadline: NOW, ...fields }))).toBeUndefined();
   });
 });
 
 describe("buildRadar", () => {
+  const laterNow = { scheduledFor: NOW, originalExpression: "", contextHint: null, createdAt: 0 };
+  // Both entries share a deadline (none) and, unless a case says otherwise, an age, so only
+  // what the case varies decides; the id that would win a tie belongs to the second.
+  it.each<{ name: string; first: Partial<MemoryItem>; second: Partial<MemoryItem> }>([
+    {
+      name: "a follow-up that has come before a high-priority commitment",
+      first: { later: laterNow },
+      second: { type: "COMMITMENT", priority: "high" },
+    },
+    {
+      name: "a commitment before a deadline",
+      first: { type: "COMMITMENT" },
+      second: { type: "DEADLINE" },
+    },
+    {
+      name: "a deadline before a task to confirm",
+      first: { type: "DEADLINE" },
+      second: { needsConfirmation: true },
+    },
+    { name: "high priority before normal", first: { priority: "high" }, second: {} },
+    { name: "normal priority before low", first: {}, second: { priority: "low" } },
+    {
+      name: "a new entry to confirm before one two days old",
+      first: { needsConfirmation: true },
+      second: { createdAt: NOW - 2 * DAY },
+    },
+    {
+      name: "a new commitment before a month-old entry, as age counts only so much",
+      first: { type: "COMMITMENT" },
+      second: { createdAt: NOW - 30 * DAY },
+    },
+  ])("ranks $name", ({ first, second }) => {
+    const radar = buildRadar(
+      [
+        makeMemory({ id: "a-second", createdAt: NOW, ...second }),
+        makeMemory({ id: "b-first", createdAt: NOW, ...first }),
+      ],
+      NOW,
+    );
+    expect(radar.focus.map((entry) => entry.item.id)).toEqual(["b-first", "a-second"]);
+  });
+
   it("orders by deadline, then score, age and id by collation", () => {
     const laterDue = makeMemory({
       id: "later-due",

@@ -2,6 +2,7 @@
  * The Today radar: which open entries deserve attention now, in which order, with a one-line
  * German reason and an urgency tone. Pure: the reference time is passed in.
  */
+import { isLaterDue, isLaterPending } from "./later";
 import { isTime, type MemoryItem } from "./records";
 
 export type RadarTone = "critical" | "warning" | "calm";
@@ -59,10 +60,9 @@ function score(item: MemoryItem, now: number, today: number): RadarEntry | null 
   const status: string = item.status;
   if (status !== "ACTIVE" && status !== "NEW") return null;
 
-  const laterAt = item.later?.scheduledFor;
-  const laterDue = hasTime(laterAt) && laterAt !== 0;
   // A follow-up time still ahead parks the entry; once it has come, the follow-up is due.
-  if (laterDue && laterAt > now) return null;
+  if (isLaterPending(item.later, now)) return null;
+  const laterDue = isLaterDue(item.later, now);
 
   let points = laterDue ? 150 : 0;
   let tone: RadarTone = "calm";
@@ -101,11 +101,6 @@ function score(item: MemoryItem, now: number, today: number): RadarEntry | null 
   }
 
   return { item, score: points, reason, tone };
-}
-
-/** Scores one entry against `now`; null when the entry is not on the radar. */
-export function scoreForRadar(item: MemoryItem, now: number = Date.now()): RadarEntry | null {
-  return score(item, now, localDayNumber(now));
 }
 
 let idCollator: Intl.Collator | null = null;

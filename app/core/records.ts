@@ -2,23 +2,21 @@
  * The plain records Merkora holds, their enumerations, and the small pure functions that
  * build or repair them. Records are immutable values: a change copies the record.
  */
+import {
+  ITEM_TYPES,
+  MAX_TIMESTAMP_MS,
+  PRIORITIES,
+  SOURCE_TYPES,
+  type ItemType,
+  type Priority,
+  type SourceType,
+} from "@merkora/contract";
 import { codePointLength, cutCodePoints } from "./text";
 
-export const ITEM_TYPES = [
-  "TASK",
-  "COMMITMENT",
-  "APPOINTMENT",
-  "DEADLINE",
-  "INFORMATION",
-  "DECISION",
-  "IDEA",
-  "CONTACT",
-  "DOCUMENT",
-] as const;
-export type ItemType = (typeof ITEM_TYPES)[number];
-
-export const SOURCE_TYPES = ["TEXT", "VOICE", "CAMERA", "FILE", "SHARE"] as const;
-export type SourceType = (typeof SOURCE_TYPES)[number];
+// The enumerations the service shares are written once, in the contract, so the two sides
+// cannot drift apart; the rest are the app's own.
+export { ITEM_TYPES, PRIORITIES, SOURCE_TYPES };
+export type { ItemType, Priority, SourceType };
 
 export const PROCESSING_STATUSES = ["RAW", "PROCESSING", "PROCESSED", "FAILED"] as const;
 export type ProcessingStatus = (typeof PROCESSING_STATUSES)[number];
@@ -27,14 +25,11 @@ export type ProcessingStatus = (typeof PROCESSING_STATUSES)[number];
 export const MEMORY_STATUSES = ["ACTIVE", "COMPLETED", "ARCHIVED"] as const;
 export type MemoryStatus = (typeof MEMORY_STATUSES)[number];
 
-export const PRIORITIES = ["low", "normal", "high"] as const;
-export type Priority = (typeof PRIORITIES)[number];
-
 export const FINISH_DRAFT_STATUSES = ["DRAFT", "CONFIRMED"] as const;
 export type FinishDraftStatus = (typeof FINISH_DRAFT_STATUSES)[number];
 
 /** The largest distance from the epoch a JavaScript date can hold, in milliseconds. */
-export const MAX_TIME = 8.64e15;
+export const MAX_TIME = MAX_TIMESTAMP_MS;
 
 /** A moment a date can show: a finite number of milliseconds within the range of dates. */
 export function isTime(value: unknown): value is number {

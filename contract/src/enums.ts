@@ -34,6 +34,4 @@ export const finishRelationSchema = z.enum(FINISH_RELATIONS);
 export type ItemType = z.infer<typeof itemTypeSchema>;
 export type SourceType = z.infer<typeof sourceTypeSchema>;
 export type Priority = z.infer<typeof prioritySchema>;
-export type LaterState = z.infer<typeof laterStateSchema>;
-export type FinishState = z.infer<typeof finishStateSchema>;
 export type FinishRelation = z.infer<typeof finishRelationSchema>;

@@ -266,4 +266,3 @@ export const PROCEDURES = {
   "ai.finish": { input: finishInputSchema, result: finishResultSchema },
 } as const;
 export type ProcedurePath = keyof typeof PROCEDURES;
-export const PROCEDURE_PATHS = Object.keys(PROCEDURES) as ProcedurePath[];

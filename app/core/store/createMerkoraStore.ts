@@ -17,12 +17,12 @@ import {
   type ReminderUpdate,
 } from "../backup";
 import { keepBackup, listBackups, readBackup, removeBackups } from "../backups";
+import { isLaterPending } from "../later";
 import { openLocalState } from "../openLocalState";
 import { emptyLocalState, saveLocalState, type SnapshotStorage } from "../persistence";
 import {
   createLocalId,
   isSharedAudioFile,
-  isTime,
   setMemoryItemStatus,
   type CaptureFile,
   type LocalState,
@@ -614,7 +614,8 @@ export function createMerkoraStore(deps: StoreDependencies): MerkoraEngine {
     }),
 
     saveLaterSchedule: afterLoad(async (id, schedule) => {
-      if (!isTime(schedule.scheduledFor) || schedule.scheduledFor <= deps.now()) return;
+      // A time already past would park nothing: the entry stays as it is.
+      if (!isLaterPending(schedule, deps.now())) return;
       await commit((current) => ({ memories: setLater(current.memories, id, schedule) }));
       // Stored for any entry, but only an open entry is worth a reminder.
       await syncReminders(id, { cancel: "later", later: "Later reminder could not be scheduled" });
