@@ -1,4 +1,4 @@
-import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
+import { fakeStorage } from "../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { makeMemory } from "../../core/store/testing/builders";
@@ -9,30 +9,7 @@ import { fakeSpeech as mockSpeech } from "../../platform/testing/fakeSpeech";
 import {
   fakeRecorder as mockRecorder,
   fakePickers as mockPickers,
-  type FakeDevices,
 } from "../../platform/testing/fakeDevices";
-
-jest.mock(
-  "../../platform/storage",
-  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
-);
-jest.mock(
-  "../../platform/notifications",
-  () =>
-    jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications")
-      .fakeNotifications,
-);
-jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
-jest.mock(
-  "../../platform/recorder",
-  () => jest.requireActual<FakeDevices>("../../platform/testing/fakeDevices").fakeRecorderModule,
-);
-jest.mock(
-  "../../platform/dateTimePicker",
-  () =>
-    jest.requireActual<FakeDevices>("../../platform/testing/fakeDevices").fakeDateTimePickerModule,
-);
 
 /** Tuesday, 10 March 2026, 08:00 local time. */
 const NOW = new Date(2026, 2, 10, 8, 0).getTime();

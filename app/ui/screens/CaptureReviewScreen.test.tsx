@@ -1,4 +1,4 @@
-import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
+import { fakeStorage } from "../../platform/testing/fakeStorage";
 import { router } from "expo-router";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import type * as ReactNative from "react-native";
@@ -9,24 +9,6 @@ import { analysisResult } from "../../core/store/testing/fakeService";
 import { captureRoutes } from "./capture/captureRoutes";
 import { renderRoutes } from "./testing/renderRoutes";
 
-jest.mock(
-  "../../platform/storage",
-  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
-);
-jest.mock(
-  "../../platform/notifications",
-  () =>
-    jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications")
-      .fakeNotifications,
-);
-jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
-jest.mock("../../platform/recorder", () => ({ createRecorder: jest.fn() }));
-jest.mock("../../platform/imagePicker", () => ({
-  requestCameraPermission: jest.fn(),
-  takePhoto: jest.fn(),
-}));
-jest.mock("../../platform/documentPicker", () => ({ pickDocument: jest.fn() }));
 jest.mock("../../platform/dateTimePicker", () => {
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>("react-native");
   return {

@@ -1,5 +1,5 @@
 import { TRPCError } from "@trpc/server";
-import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
+import { fakeStorage } from "../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import {
@@ -16,23 +16,11 @@ import { getSize, readAsBase64 } from "../../platform/files";
 import { requestCameraPermission, takePhoto } from "../../platform/imagePicker";
 import { captureRoutes } from "./capture/captureRoutes";
 import { renderRoutes, type RenderedRoutes } from "./testing/renderRoutes";
-import { fakeRecorder as mockRecorder, type FakeDevices } from "../../platform/testing/fakeDevices";
+import { fakeRecorder as mockRecorder } from "../../platform/testing/fakeDevices";
 import { fakeSpeech as mockSpeech } from "../../platform/testing/fakeSpeech";
 import { KEPT_FAILED_MESSAGE, KEPT_NOT_SET_UP_MESSAGE } from "../voice/keptRecordingLine";
 import { MICROPHONE_HOW_TO } from "../voice/useSpokenInput";
 
-jest.mock(
-  "../../platform/storage",
-  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
-);
-jest.mock(
-  "../../platform/notifications",
-  () =>
-    jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications")
-      .fakeNotifications,
-);
-jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
 jest.mock("../../platform/files", () => ({
   getSize: jest.fn(),
   readAsBase64: jest.fn(),
@@ -40,15 +28,6 @@ jest.mock("../../platform/files", () => ({
   documentDirectory: () => "file:///docs/",
   SHARES_DIRECTORY: "merkora-shares",
 }));
-jest.mock("../../platform/imagePicker", () => ({
-  requestCameraPermission: jest.fn(),
-  takePhoto: jest.fn(),
-}));
-jest.mock("../../platform/documentPicker", () => ({ pickDocument: jest.fn() }));
-jest.mock(
-  "../../platform/recorder",
-  () => jest.requireActual<FakeDevices>("../../platform/testing/fakeDevices").fakeRecorderModule,
-);
 
 const NOW = new Date(2026, 2, 10, 9, 0).getTime();
 const NOTE = "Ich habe Jonas versprochen, ihm bis Freitag das Angebot zu schicken.";

@@ -1,4 +1,4 @@
-import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
+import { fakeStorage } from "../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { FinishDraft, MemoryItem } from "../../core/records";
@@ -8,24 +8,6 @@ import { copyText } from "../../platform/clipboard";
 import { openExternalUrl } from "../../platform/links";
 import FinishRoute from "../../routes/memory/[id]/finish";
 import { placeholder, renderRoutes } from "./testing/renderRoutes";
-
-jest.mock(
-  "../../platform/storage",
-  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
-);
-jest.mock(
-  "../../platform/notifications",
-  () =>
-    jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications")
-      .fakeNotifications,
-);
-jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
-jest.mock("../../platform/clipboard", () => ({ copyText: jest.fn() }));
-jest.mock("../../platform/links", () => ({
-  ...jest.requireActual<object>("../../platform/links.shared"),
-  openExternalUrl: jest.fn(),
-}));
 
 jest.setTimeout(20_000);
 

@@ -1,4 +1,4 @@
-import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
+import { fakeStorage } from "../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import type { MemoryItem } from "../../core/records";
@@ -6,30 +6,12 @@ import { makeFinishDraft, makeInbox, makeMemory } from "../../core/store/testing
 import { openExternalUrl } from "../../platform/links";
 import MemoryDetailRoute from "../../routes/memory/[id]";
 import { placeholder, renderRoutes } from "./testing/renderRoutes";
-import { fakePickers as mockPickers, type FakeDevices } from "../../platform/testing/fakeDevices";
+import { fakePickers as mockPickers } from "../../platform/testing/fakeDevices";
 
-jest.mock(
-  "../../platform/storage",
-  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
-);
-jest.mock(
-  "../../platform/notifications",
-  () =>
-    jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications")
-      .fakeNotifications,
-);
-jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
-jest.mock("../../platform/recorder", () => ({ createRecorder: jest.fn() }));
 jest.mock("../../platform/links", () => ({
   ...jest.requireActual<object>("../../platform/links.shared"),
   openExternalUrl: jest.fn(() => Promise.resolve(true)),
 }));
-jest.mock(
-  "../../platform/dateTimePicker",
-  () =>
-    jest.requireActual<FakeDevices>("../../platform/testing/fakeDevices").fakeDateTimePickerModule,
-);
 
 jest.setTimeout(20_000);
 

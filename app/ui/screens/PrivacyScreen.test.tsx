@@ -11,8 +11,6 @@ import {
 import { PrivacyScreen, PrivacySection } from "./PrivacyScreen";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ back: jest.fn() }) }));
-jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn() }));
-jest.mock("../../platform/links", () => ({ openExternalUrl: jest.fn() }));
 
 const buttons = [
   {

@@ -1,4 +1,4 @@
-import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
+import { fakeStorage } from "../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { STORAGE_KEY } from "../../core/persistence";
@@ -9,21 +9,9 @@ import { SettingsScreen } from "./SettingsScreen";
 import { placeholder, renderRoutes } from "./testing/renderRoutes";
 
 jest.mock(
-  "../../platform/storage",
-  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
-);
-jest.mock(
-  "../../platform/notifications",
-  () =>
-    jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications")
-      .fakeNotifications,
-);
-jest.mock(
   "../../platform/files",
   () => jest.requireActual<{ fakeFiles: unknown }>("../../core/store/testing/fakeFiles").fakeFiles,
 );
-jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
 
 const routes = {
   "settings/index": SettingsScreen,

@@ -10,16 +10,6 @@ jest.mock("../../platform/shareIntake", () => ({
   ShareIntakeProvider: ({ children }: { children: ReactNode }) => children,
   useShareIntake: () => ({ share: null, reset: () => undefined }),
 }));
-jest.mock("../../platform/storage", () => {
-  const data = new Map<string, string>();
-  return {
-    storage: {
-      getItem: async (key: string) => data.get(key) ?? null,
-      setItem: async (key: string, value: string) => void data.set(key, value),
-      removeItem: async (key: string) => void data.delete(key),
-    },
-  };
-});
 jest.mock("../../platform/secureStore", () => {
   const data = new Map<string, string>();
   return {
@@ -29,14 +19,6 @@ jest.mock("../../platform/secureStore", () => {
     },
   };
 });
-jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock("../../platform/recorder", () => ({ createRecorder: jest.fn() }));
-jest.mock(
-  "../../platform/notifications",
-  () =>
-    jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications")
-      .fakeNotifications,
-);
 
 const ROUTES = resolve(__dirname, "..", "..", "routes");
 

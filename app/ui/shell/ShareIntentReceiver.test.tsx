@@ -93,14 +93,6 @@ jest.mock("../../platform/files", () => ({
   deleteIfExists: jest.fn(async () => undefined),
   readAsBase64: jest.fn(async () => ""),
 }));
-jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
-jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock(
-  "../../platform/notifications",
-  () =>
-    jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications")
-      .fakeNotifications,
-);
 
 const shareSheet = jest.requireMock<{
   offer: (share: SharedContent | null) => void;

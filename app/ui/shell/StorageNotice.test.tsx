@@ -6,21 +6,9 @@ import { MerkoraProvider, useMerkora } from "../../core/store";
 import { makeMemory, makeState } from "../../core/store/testing/builders";
 import { createFakeClient } from "../../core/store/testing/fakeClient";
 import { createFakeService } from "../../core/store/testing/fakeService";
-import { fakeStorage, type FakeStorage } from "../../platform/testing/fakeStorage";
+import { fakeStorage } from "../../platform/testing/fakeStorage";
 import { ServiceProvider } from "../../service";
 import { StorageNotice, UNREADABLE_TITLE, UNSAVED_TITLE } from "./StorageNotice";
-
-jest.mock(
-  "../../platform/storage",
-  () => jest.requireActual<FakeStorage>("../../platform/testing/fakeStorage").fakeStorageModule,
-);
-jest.mock("../../platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock(
-  "../../platform/notifications",
-  () =>
-    jest.requireActual<{ fakeNotifications: unknown }>("../../reminders/testing/fakeNotifications")
-      .fakeNotifications,
-);
 
 const INSETS = { top: 24, bottom: 0, left: 0, right: 0 };
 let store: ReturnType<typeof useMerkora> | null = null;

@@ -11,13 +11,7 @@ import {
   RECORDING_UNREADABLE_MESSAGE,
   useSpokenInput,
 } from "./useSpokenInput";
-import { fakeRecorder as mockRecorder, type FakeDevices } from "../../platform/testing/fakeDevices";
-
-jest.mock("../../platform/alerts", () => ({ showAlert: jest.fn(), confirmDestructive: jest.fn() }));
-jest.mock(
-  "../../platform/recorder",
-  () => jest.requireActual<FakeDevices>("../../platform/testing/fakeDevices").fakeRecorderModule,
-);
+import { fakeRecorder as mockRecorder } from "../../platform/testing/fakeDevices";
 
 function setup() {
   const service = createFakeService();

@@ -1,4 +1,4 @@
-import { fakeStorage, type FakeStorage } from "../../../platform/testing/fakeStorage";
+import { fakeStorage } from "../../../platform/testing/fakeStorage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { backupFileText } from "../../../core/backup";
@@ -13,28 +13,10 @@ import { SettingsScreen } from "../SettingsScreen";
 import { renderRoutes } from "../testing/renderRoutes";
 
 jest.mock(
-  "../../../platform/storage",
-  () => jest.requireActual<FakeStorage>("../../../platform/testing/fakeStorage").fakeStorageModule,
-);
-jest.mock(
-  "../../../platform/notifications",
-  () =>
-    jest.requireActual<{ fakeNotifications: unknown }>(
-      "../../../reminders/testing/fakeNotifications",
-    ).fakeNotifications,
-);
-jest.mock(
   "../../../platform/files",
   () =>
     jest.requireActual<{ fakeFiles: unknown }>("../../../core/store/testing/fakeFiles").fakeFiles,
 );
-jest.mock("../../../platform/haptics", () => ({ haptic: jest.fn() }));
-jest.mock("../../../platform/alerts", () => ({
-  showAlert: jest.fn(),
-  confirmDestructive: jest.fn(),
-}));
-jest.mock("../../../platform/documentPicker", () => ({ pickDocument: jest.fn() }));
-jest.mock("../../../platform/fileExport", () => ({ exportFile: jest.fn() }));
 
 const routes = { "settings/index": SettingsScreen };
 const EXPORTED_AT = new Date(2026, 0, 5, 9, 30).getTime();
