@@ -1,4 +1,4 @@
-import { joinPieces, TimeGrammar, type Piece } from "./parse";
+import { joinPieces, TimeGrammar, type Piece } from "./grammar";
 import { resolvePiece, type Clockwork } from "./resolve";
 import { tokenize, type Token } from "./tokens";
 
