@@ -1,4 +1,6 @@
-import { joinPieces, TimeGrammar, type Piece } from "./grammar";
+import { readPieces } from "./grammar";
+import { joinPieces } from "./join";
+import type { Piece } from "./pieces";
 import { resolvePiece, type Clockwork } from "./resolve";
 import { tokenize, type Token } from "./tokens";
 
@@ -42,14 +44,13 @@ function completeDays(pieces: Piece[], tokens: Token[], text: string): Piece[] {
     // A sign inside a number ("Raum 3.14") does not end the sentence.
     const insideNumber = (k: number) =>
       tokens[k]?.gap === false &&
-      tokens[k - 1]?.num !== undefined &&
-      tokens[k + 1]?.num !== undefined &&
+      tokens[k - 1]?.value !== undefined &&
+      tokens[k + 1]?.value !== undefined &&
       tokens[k + 1]?.gap === false;
     if (
       between.length > 6 ||
       between.some(
-        (tok, k) =>
-          tok.punct !== undefined && /[.!?;:]/.test(tok.punct) && !insideNumber(day.to + k),
+        (tok, k) => tok.sign !== undefined && /[.!?;:]/.test(tok.sign) && !insideNumber(day.to + k),
       )
     )
       continue;
@@ -58,7 +59,11 @@ function completeDays(pieces: Piece[], tokens: Token[], text: string): Piece[] {
     if (gapText.includes("\n")) continue;
     // "Montag und Dienstag um 10" names two days; "morgen ausschlafen und dann um 11" one.
     const parts = tokens.slice(day.to, time.from);
-    if (parts.some((tok, k) => (tok.w === "und" && parts[k + 1]?.w !== "dann") || tok.w === "oder"))
+    if (
+      parts.some(
+        (tok, k) => (tok.word === "und" && parts[k + 1]?.word !== "dann") || tok.word === "oder",
+      )
+    )
       continue;
     if (time.clock) day.clock = time.clock;
     if (time.period) day.period = time.period;
@@ -79,7 +84,7 @@ export function readTimes(
   if (text.length === 0) return [];
   const tokens = tokenize(text.length > 20_000 ? text.slice(0, 20_000) : text);
   const joined = completeDays(
-    joinPieces(new TimeGrammar(tokens, options.followUp).pieces(), tokens),
+    joinPieces(readPieces(tokens, options.followUp), tokens),
     tokens,
     text,
   );

@@ -16,13 +16,14 @@ export type Unit =
   | "quarter";
 export type Period = "morning" | "forenoon" | "noon" | "afternoon" | "evening" | "night";
 
-/** What one word means to the time parser; `c` is its canonical spelling. */
+/** What one word means to the time parser. */
 export interface Lex {
-  c: string;
+  /** The word as the grammar knows it, whatever spelling was typed ("naechste" is "nächste"). */
+  canonical: string;
   /** Cardinal number ("zwei", "ner"). */
-  n?: number;
+  cardinal?: number;
   /** Ordinal number ("dritten"). */
-  ord?: number;
+  ordinal?: number;
   /** ISO weekday 1-7; `habit` marks the adverb form ("montags"). */
   weekday?: number;
   habit?: boolean;
@@ -49,7 +50,7 @@ function put(words: string[], lex: Lex): void {
 }
 
 function plain(canonical: string, ...variants: string[]): void {
-  put([canonical, ...variants], { c: canonical });
+  put([canonical, ...variants], { canonical });
 }
 
 // Days relative to today.
@@ -74,9 +75,9 @@ const WEEKDAYS: [string[], string[]][] = [
   [["sonntag", "so", "sonntg"], ["sonntags"]],
 ];
 WEEKDAYS.forEach(([words, habits], i) => {
-  const c = words[0] ?? "";
-  put(words, { c, weekday: i + 1 });
-  put(habits, { c, weekday: i + 1, habit: true });
+  const canonical = words[0] ?? "";
+  put(words, { canonical, weekday: i + 1 });
+  put(habits, { canonical, weekday: i + 1, habit: true });
 });
 
 const MONTHS: string[][] = [
@@ -93,43 +94,46 @@ const MONTHS: string[][] = [
   ["november", "nov"],
   ["dezember", "dez"],
 ];
-MONTHS.forEach((words, i) => put(words, { c: words[0] ?? "", month: i + 1 }));
+MONTHS.forEach((words, i) => put(words, { canonical: words[0] ?? "", month: i + 1 }));
 
 // Parts of the day, as adverbs and as nouns.
 put(["früh", "frühs", "frühe", "morgens", "frühmorgens", "fruh", "morgenstund"], {
-  c: "früh",
+  canonical: "früh",
   period: "morning",
 });
-put(["vormittag", "vormittags", "vormitag"], { c: "vormittag", period: "forenoon" });
-put(["mittag", "mittags", "mittagszeit", "mittagspause"], { c: "mittag", period: "noon" });
+put(["vormittag", "vormittags", "vormitag"], { canonical: "vormittag", period: "forenoon" });
+put(["mittag", "mittags", "mittagszeit", "mittagspause"], { canonical: "mittag", period: "noon" });
 put(["nachmittag", "nachmittags", "nachmitag", "nachmittg", "spätnachmittags"], {
-  c: "nachmittag",
+  canonical: "nachmittag",
   period: "afternoon",
 });
-put(["abend", "abends", "abnd", "spätabends"], { c: "abend", period: "evening" });
-put(["feierabend"], { c: "feierabend" });
-put(["nacht", "nachts", "heutenacht"], { c: "nacht", period: "night" });
+put(["abend", "abends", "abnd", "spätabends"], { canonical: "abend", period: "evening" });
+put(["feierabend"], { canonical: "feierabend" });
+put(["nacht", "nachts", "heutenacht"], { canonical: "nacht", period: "night" });
 
 // Units of a span.
-put(["minute", "minuten", "min", "mins", "minütchen", "minuttem"], { c: "minute", unit: "minute" });
+put(["minute", "minuten", "min", "mins", "minütchen", "minuttem"], {
+  canonical: "minute",
+  unit: "minute",
+});
 put(["stunde", "stunden", "std", "stündchen", "stunden's", "stnde", "h"], {
-  c: "stunde",
+  canonical: "stunde",
   unit: "hour",
 });
-put(["viertelstunde", "viertelstündchen"], { c: "viertelstunde", unit: "quarterHour" });
-put(["halbestunde"], { c: "halbestunde", unit: "halfHour" });
-put(["dreiviertelstunde"], { c: "dreiviertelstunde", unit: "threeQuarterHour" });
-put(["tag", "tage", "tagen", "tagn", "tg"], { c: "tag", unit: "day" });
+put(["viertelstunde", "viertelstündchen"], { canonical: "viertelstunde", unit: "quarterHour" });
+put(["halbestunde"], { canonical: "halbestunde", unit: "halfHour" });
+put(["dreiviertelstunde"], { canonical: "dreiviertelstunde", unit: "threeQuarterHour" });
+put(["tag", "tage", "tagen", "tagn", "tg"], { canonical: "tag", unit: "day" });
 put(["werktag", "werktage", "werktagen", "arbeitstag", "arbeitstage", "arbeitstagen", "werktg"], {
-  c: "werktag",
+  canonical: "werktag",
   unit: "workday",
 });
 put(["woche", "wochen", "wo", "wochn", "woch", "wohe", "wche", "wochem"], {
-  c: "woche",
+  canonical: "woche",
   unit: "week",
 });
-put(["monat", "monate", "monaten", "monats", "mon"], { c: "monat", unit: "month" });
-put(["jahr", "jahre", "jahren", "jahres"], { c: "jahr", unit: "year" });
+put(["monat", "monate", "monaten", "monats", "mon"], { canonical: "monat", unit: "month" });
+put(["jahr", "jahre", "jahren", "jahres"], { canonical: "jahr", unit: "year" });
 put(
   [
     "quartal",
@@ -141,10 +145,10 @@ put(
     "vierteljahren",
     "vierteljahres",
   ],
-  { c: "quartal", unit: "quarter" },
+  { canonical: "quartal", unit: "quarter" },
 );
-put(["quartalsende", "quartalsabschluss"], { c: "quartalsende" });
-put(["quartalsanfang", "quartalsbeginn"], { c: "quartalsanfang" });
+put(["quartalsende", "quartalsabschluss"], { canonical: "quartalsende" });
+put(["quartalsanfang", "quartalsbeginn"], { canonical: "quartalsanfang" });
 
 // Relative markers and the small words around times.
 put(
@@ -162,63 +166,65 @@ put(
     "nächstn",
     "nächsen",
   ],
-  { c: "nächste" },
+  { canonical: "nächste" },
 );
-put(["übernächste", "übernächsten", "übernächster", "übernächstes"], { c: "übernächste" });
+put(["übernächste", "übernächsten", "übernächster", "übernächstes"], { canonical: "übernächste" });
 put(["kommende", "kommenden", "kommender", "kommendes", "kommend", "komende", "komenden"], {
-  c: "kommende",
+  canonical: "kommende",
 });
-put(["diese", "diesen", "dieser", "dieses", "diesem", "disen", "dise"], { c: "diese" });
+put(["diese", "diesen", "dieser", "dieses", "diesem", "disen", "dise"], { canonical: "diese" });
 put(["letzte", "letzten", "letzter", "letztes", "vergangene", "vergangenen", "vergangener"], {
-  c: "letzte",
+  canonical: "letzte",
 });
-put(["anfang", "anfangs", "beginn", "start"], { c: "anfang" });
-put(["mitte"], { c: "mitte" });
-put(["ende", "ende's"], { c: "ende" });
-put(["monatsende", "monatsletzten"], { c: "monatsende" });
-put(["monatsanfang", "monatsbeginn", "monatsersten"], { c: "monatsanfang" });
-put(["monatsmitte"], { c: "monatsmitte" });
-put(["wochenende", "wochenend"], { c: "wochenende" });
-put(["wochenanfang", "wochenbeginn", "wochenstart"], { c: "wochenanfang" });
-put(["wochenmitte"], { c: "wochenmitte" });
-put(["jahresende", "jahreswechsel"], { c: "jahresende" });
-put(["jahresanfang", "jahresbeginn"], { c: "jahresanfang" });
-put(["kw", "kalenderwoche"], { c: "kw" });
-put(["uhr", "uhrr", "ur"], { c: "uhr" });
-put(["mitternacht", "mitternachts"], { c: "mitternacht" });
-put(["halb"], { c: "halb" });
-put(["halbe", "halben", "halbes", "halber"], { c: "halbe" });
-put(["viertel"], { c: "viertel" });
-put(["dreiviertel"], { c: "dreiviertel" });
-put(["anderthalb", "eineinhalb"], { c: "anderthalb" });
-put(["einhalb"], { c: "einhalb" });
-put(["paar", "einige", "einigen", "mehrere", "mehreren"], { c: "paar" });
-put(["weihnachten", "weihnacht", "heiligabend", "weihnachtsfeiertage"], { c: "weihnachten" });
-put(["silvester"], { c: "silvester" });
-put(["neujahr"], { c: "neujahr" });
-put(["ostern", "osterferien"], { c: "ostern" });
-put(["pfingsten"], { c: "pfingsten" });
-put(["karfreitag"], { c: "karfreitag" });
-put(["gründonnerstag"], { c: "gründonnerstag" });
-put(["ostermontag"], { c: "ostermontag" });
-put(["pfingstmontag"], { c: "pfingstmontag" });
-put(["himmelfahrt", "christihimmelfahrt", "vatertag"], { c: "himmelfahrt" });
-put(["fronleichnam"], { c: "fronleichnam" });
-put(["nikolaus", "nikolaustag"], { c: "nikolaus" });
-put(["dreikönig", "dreikönigstag", "dreikönige", "epiphanias"], { c: "dreikönig" });
+put(["anfang", "anfangs", "beginn", "start"], { canonical: "anfang" });
+put(["mitte"], { canonical: "mitte" });
+put(["ende", "ende's"], { canonical: "ende" });
+put(["monatsende", "monatsletzten"], { canonical: "monatsende" });
+put(["monatsanfang", "monatsbeginn", "monatsersten"], { canonical: "monatsanfang" });
+put(["monatsmitte"], { canonical: "monatsmitte" });
+put(["wochenende", "wochenend"], { canonical: "wochenende" });
+put(["wochenanfang", "wochenbeginn", "wochenstart"], { canonical: "wochenanfang" });
+put(["wochenmitte"], { canonical: "wochenmitte" });
+put(["jahresende", "jahreswechsel"], { canonical: "jahresende" });
+put(["jahresanfang", "jahresbeginn"], { canonical: "jahresanfang" });
+put(["kw", "kalenderwoche"], { canonical: "kw" });
+put(["uhr", "uhrr", "ur"], { canonical: "uhr" });
+put(["mitternacht", "mitternachts"], { canonical: "mitternacht" });
+put(["halb"], { canonical: "halb" });
+put(["halbe", "halben", "halbes", "halber"], { canonical: "halbe" });
+put(["viertel"], { canonical: "viertel" });
+put(["dreiviertel"], { canonical: "dreiviertel" });
+put(["anderthalb", "eineinhalb"], { canonical: "anderthalb" });
+put(["einhalb"], { canonical: "einhalb" });
+put(["paar", "einige", "einigen", "mehrere", "mehreren"], { canonical: "paar" });
+put(["weihnachten", "weihnacht", "heiligabend", "weihnachtsfeiertage"], {
+  canonical: "weihnachten",
+});
+put(["silvester"], { canonical: "silvester" });
+put(["neujahr"], { canonical: "neujahr" });
+put(["ostern", "osterferien"], { canonical: "ostern" });
+put(["pfingsten"], { canonical: "pfingsten" });
+put(["karfreitag"], { canonical: "karfreitag" });
+put(["gründonnerstag"], { canonical: "gründonnerstag" });
+put(["ostermontag"], { canonical: "ostermontag" });
+put(["pfingstmontag"], { canonical: "pfingstmontag" });
+put(["himmelfahrt", "christihimmelfahrt", "vatertag"], { canonical: "himmelfahrt" });
+put(["fronleichnam"], { canonical: "fronleichnam" });
+put(["nikolaus", "nikolaustag"], { canonical: "nikolaus" });
+put(["dreikönig", "dreikönigstag", "dreikönige", "epiphanias"], { canonical: "dreikönig" });
 put(["weiberfastnacht", "weiberfasching", "altweiber", "altweiberfastnacht"], {
-  c: "weiberfastnacht",
+  canonical: "weiberfastnacht",
 });
-put(["rosenmontag"], { c: "rosenmontag" });
+put(["rosenmontag"], { canonical: "rosenmontag" });
 put(
   ["faschingsdienstag", "veilchendienstag", "fastnachtsdienstag", "karnevalsdienstag", "fastnacht"],
-  { c: "faschingsdienstag" },
+  { canonical: "faschingsdienstag" },
 );
-put(["aschermittwoch"], { c: "aschermittwoch" });
-put(["pfingstsonntag"], { c: "pfingsten" });
-put(["pfingstdienstag"], { c: "pfingstdienstag" });
-put(["brückentag"], { c: "brückentag" });
-put(["advent", "adventssonntag"], { c: "advent" });
+put(["aschermittwoch"], { canonical: "aschermittwoch" });
+put(["pfingstsonntag"], { canonical: "pfingsten" });
+put(["pfingstdienstag"], { canonical: "pfingstdienstag" });
+put(["brückentag"], { canonical: "brückentag" });
+put(["advent", "adventssonntag"], { canonical: "advent" });
 
 // Cardinal numbers as words, up to 99.
 const ONES = ["", "ein", "zwei", "drei", "vier", "fünf", "sechs", "sieben", "acht", "neun"];
@@ -246,8 +252,8 @@ const TENS = [
   "achtzig",
   "neunzig",
 ];
-function number(words: string[], n: number): void {
-  put(words, { c: String(n), n });
+function number(words: string[], cardinal: number): void {
+  put(words, { canonical: String(cardinal), cardinal });
 }
 number(
   ["eins", "ein", "eine", "einer", "einem", "einen", "eim", "ne", "ner", "nem", "nen", "n"],
@@ -293,10 +299,10 @@ for (let i = 13; i <= 19; i++) ORDINAL_STEMS.push([`${TEENS[i - 10]}t`, i]);
 ORDINAL_STEMS.push(["zwanzigst", 20], ["dreißigst", 30]);
 for (let o = 1; o <= 9; o++) ORDINAL_STEMS.push([`${ONES[o]}undzwanzigst`, 20 + o]);
 ORDINAL_STEMS.push(["einunddreißigst", 31]);
-for (const [stem, ord] of ORDINAL_STEMS) {
+for (const [stem, ordinal] of ORDINAL_STEMS) {
   // "acht" alone is the cardinal; only its inflected forms are ordinals.
   const forms = ["e", "en", "er", "es", "em"].map((suffix) => stem + suffix);
-  put(forms, { c: `${ord}.`, ord });
+  put(forms, { canonical: `${ordinal}.`, ordinal });
 }
 
 // Real words that sit one typo away from a time word and must not be read as one.

@@ -2,7 +2,7 @@
 // without a year that has passed this year means next year, "um 9" after nine means tomorrow.
 
 import type { Period } from "./lexicon";
-import type { Clock, DayRef, Offset, Part, Piece } from "./grammar";
+import type { Clock, DayRef, Offset, Part, Piece } from "./pieces";
 import {
   addDays,
   addMonths,

@@ -3,20 +3,21 @@ import { lookupWord, type Lex } from "./lexicon";
 /** One word, number or sign of a text, with its place in the original. */
 export interface Token {
   /** Lower-cased text of the token. */
-  w: string;
+  word: string;
   start: number;
   end: number;
   /** Whitespace stands between this token and the one before it. */
   gap: boolean;
   lex?: Lex;
   /** Value and digit count of a number written in digits. */
-  num?: number;
+  value?: number;
   digits?: number;
-  punct?: string;
+  /** A sign that is no letter or digit: ".", ":", "-", "/". */
+  sign?: string;
 }
 
 const TOKEN = /\p{L}+|\d+|[^\s\p{L}\d]/gu;
-const MORNING_NOUN: Lex = { c: "früh", period: "morning" };
+const MORNING_NOUN: Lex = { canonical: "früh", period: "morning" };
 
 const COMPOUND_HEADS = [
   "montag",
@@ -41,8 +42,14 @@ function splitCompound(word: string, start: number, gap: boolean): Token[] | nul
     const headLex = lookupWord(head);
     if (!restLex?.period || !headLex) continue;
     return [
-      { w: head, start, end: start + head.length, gap, lex: headLex },
-      { w: rest, start: start + head.length, end: start + word.length, gap: false, lex: restLex },
+      { word: head, start, end: start + head.length, gap, lex: headLex },
+      {
+        word: rest,
+        start: start + head.length,
+        end: start + word.length,
+        gap: false,
+        lex: restLex,
+      },
     ];
   }
   return null;
@@ -65,30 +72,30 @@ export function tokenize(text: string): Token[] {
     dropped = false;
     const first = raw.charCodeAt(0);
     if (first >= 48 && first <= 57) {
-      tokens.push({ w: raw, start, end: last, gap, num: Number(raw), digits: raw.length });
+      tokens.push({ word: raw, start, end: last, gap, value: Number(raw), digits: raw.length });
       continue;
     }
     if (!/\p{L}/u.test(raw)) {
-      tokens.push({ w: raw, start, end: last, gap, punct: raw });
+      tokens.push({ word: raw, start, end: last, gap, sign: raw });
       continue;
     }
     // German has no locale-specific case rules, and the plain form is much faster on every word.
-    const w = raw.toLowerCase();
+    const word = raw.toLowerCase();
     // "am 20sten", "zum 1ten": an ordinal written with digits reads like "20."
     const before = tokens[tokens.length - 1];
-    if (!gap && before?.num !== undefined && /^(s?te[nmrs]?|er)$/.test(w)) {
-      tokens.push({ w: ".", start, end: last, gap: false, punct: "." });
+    if (!gap && before?.value !== undefined && /^(s?te[nmrs]?|er)$/.test(word)) {
+      tokens.push({ word: ".", start, end: last, gap: false, sign: "." });
       continue;
     }
-    const lex = lookupWord(w);
-    if (!lex && w.length >= 8) {
-      const parts = splitCompound(w, start, gap);
+    const lex = lookupWord(word);
+    if (!lex && word.length >= 8) {
+      const parts = splitCompound(word, start, gap);
       if (parts) {
         tokens.push(...parts);
         continue;
       }
     }
-    tokens.push(lex ? { w, start, end: last, gap, lex } : { w, start, end: last, gap });
+    tokens.push(lex ? { word, start, end: last, gap, lex } : { word, start, end: last, gap });
   }
   return tokens;
 }
