@@ -173,6 +173,65 @@ const HOUSE: MemoryCandidate[] = [
   }),
 ];
 
+// A small agency's memory, where most entries share a question's topic but hold another fact
+// than the one asked: a year beside an event, a deadline on a card, a rate in per cent, an offer
+// number where an account number is asked, "im Herbst" where a place is asked.
+const AGENCY: MemoryCandidate[] = [
+  entry("laminator", {
+    title: "Laminiergerät defekt",
+    description: "Das Laminiergerät im Kopierraum heizt nicht mehr, Rechnung Nr. 20391 liegt bei.",
+  }),
+  entry("parking", {
+    title: "Stellplatz Frau Brandt",
+    description: "Frau Brandt bekommt ab April einen Stellplatz, Kosten 45 € im Monat.",
+    person: "Frau Brandt",
+  }),
+  entry("retreat", {
+    title: "Teamklausur planen",
+    description: "Klausur im Herbst, Thema Strategie 2027, Budget 5.000 €.",
+  }),
+  entry("router", {
+    title: "Router neu starten",
+    description: "Der Router steht im Serverschrank neben der Teeküche.",
+  }),
+  entry("insurance", {
+    title: "Haftpflichtversicherung verlängert",
+    description:
+      "Police für 2026 verlängert, Beitrag 380 € im Jahr, Ansprechpartner ist Herr Lorenz.",
+  }),
+  entry("summer-party", {
+    title: "Sommerfest 2026",
+    description: "Caterer Brückner angefragt, sein Angebot Nr. 2026-117 steht noch aus.",
+  }),
+  entry("birthday-card", {
+    title: "Geburtstagskarte für Herrn Öztürk",
+    description: "Die Karte geht bis Donnerstag im Team herum.",
+    person: "Herr Öztürk",
+  }),
+  entry("caterer-discount", {
+    title: "Caterer Brückner",
+    description: "Brückner gibt uns 10 % Rabatt auf das Buffet.",
+    person: "Brückner",
+  }),
+  entry("fridge", {
+    title: "Kühlschrank für die Teeküche bestellt",
+    description: "Modell KS 340, Lieferung in zwei Wochen.",
+  }),
+  entry("key-code", {
+    title: "Schlüsseltresor Eingang",
+    description: "Zahlenkombination des Schlüsseltresors: 0815.",
+  }),
+];
+
+const a = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
+  id,
+  question,
+  now: NOW,
+  timeZone: "Europe/Berlin",
+  memories: AGENCY,
+  expected,
+});
+
 const h = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
   id,
   question,
@@ -445,4 +504,40 @@ export const QUESTIONS: AskCase[] = [
   d("kemal-shirt", "Welche T-Shirt-Größe hat Kemal?", { answerable: false }),
   d("erp-password", "Wie lautet das Passwort fürs ERP?", { answerable: false }),
   d("demir-phone", "Wann hat Frau Demir Geburtstag?", { answerable: false }),
+  a("place-router", "Wo steht der Router?", {
+    answerable: true,
+    sourceIds: ["router"],
+    answerContains: ["Serverschrank"],
+  }),
+  a("place-room", "Wo steht das Laminiergerät?", {
+    answerable: true,
+    sourceIds: ["laminator"],
+    answerContains: ["Kopierraum"],
+  }),
+  a("code-invoice-number", "Wie lautet die Rechnungsnummer vom Laminiergerät?", {
+    answerable: true,
+    sourceIds: ["laminator"],
+    answerContains: ["20391"],
+  }),
+  a("code-combination", "Wie ist der Code vom Schlüsseltresor?", {
+    answerable: true,
+    sourceIds: ["key-code"],
+    answerContains: ["0815"],
+  }),
+  a("price-per-month", "Was kostet der Stellplatz von Frau Brandt?", {
+    answerable: true,
+    sourceIds: ["parking"],
+    answerContains: ["45 €"],
+  }),
+  a("place-season", "Wo findet die Teamklausur statt?", { answerable: false }),
+  a("place-per-month", "Wo ist der Stellplatz von Frau Brandt?", { answerable: false }),
+  a("place-of-work", "Wo wohnt Herr Lorenz?", { answerable: false }),
+  a("code-year", "Wie lautet die Versicherungsnummer der Haftpflicht?", { answerable: false }),
+  a("code-offer-number", "Wie lautet die IBAN von Brückner?", { answerable: false }),
+  a("code-other-kind", "Wie ist das Passwort vom Schlüsseltresor?", { answerable: false }),
+  a("time-year-only", "Wann ist das Sommerfest?", { answerable: false }),
+  a("birthday-card-deadline", "Wann hat Herr Öztürk Geburtstag?", { answerable: false }),
+  a("price-percent", "Was kostet das Buffet von Brückner?", { answerable: false }),
+  a("size-model-number", "Wie groß ist der neue Kühlschrank?", { answerable: false }),
+  a("count-other-figure", "Wie viele Leute kommen zur Teamklausur?", { answerable: false }),
 ];

@@ -76,7 +76,9 @@ describe("askMemory", () => {
     { question: "Was steht nächste Woche an?", ids: ["report"] },
     { question: "Was ist diese Woche fällig?", ids: ["offer-anna"] },
     { question: "Was muss ich bis Freitag erledigen?", ids: ["offer-anna"] },
-    { question: "Was kostet die Lizenz?", ids: ["mueller-deal"] },
+    { question: "Wie hoch ist der Rabatt auf die Lizenz?", ids: ["mueller-deal"] },
+    // A share off the price is not the price.
+    { question: "Was kostet die Lizenz?", ids: [] },
     { question: "Bis wann muss der Quartalsbericht fertig sein?", ids: ["report"] },
     { question: "Welche Telefonnummer hat Frau Schneider?", ids: ["phone-schneider"] },
     { question: "Wer macht die Folien?", ids: ["jonas-slides"] },

@@ -7,7 +7,18 @@ import { FIRST_NAMES } from "../analyze/lexicon";
 import { expand, fold, stem } from "./words";
 
 export type AskedFact =
-  "birthday" | "size" | "price" | "budget" | "count" | "place" | "time" | "code" | "person";
+  | "birthday"
+  | "size"
+  | "price"
+  | "budget"
+  | "count"
+  | "place"
+  | "address"
+  | "time"
+  | "code"
+  | "phone"
+  | "mail"
+  | "person";
 
 const MONTHS =
   "januar|jan|februar|feb|marz|mar|april|apr|mai|juni|jun|juli|jul|august|aug|september|sept|sep|oktober|okt|november|nov|dezember|dez";
@@ -19,7 +30,7 @@ const DATE_IN_TEXT = new RegExp(
   `\\b\\d{1,2}\\.\\s?\\d{1,2}\\.(?:\\s?\\d{2,4})?|\\b\\d{4}-\\d{2}-\\d{2}\\b|\\b\\d{1,2}\\.?\\s(?:${MONTHS})\\b|\\b(?:${MONTHS})\\s\\d{4}\\b`,
 );
 const TIME_IN_TEXT = new RegExp(
-  `${DATE_IN_TEXT.source}|\\b(?:${MONTHS})\\b|\\b(?:halb|viertel|dreiviertel)\\s\\w+|\\b(?:vormittag|nachmittag|mittag|abend)s?\\b|\\b(?:nachste|kommende|ubernachste)\\s(?:woche|monat)|\\bende\\s(?:des|der|nachster|dieser)\\b|\\b\\d{1,2}(?:[:.]\\d{2})?\\s?(?:uhr|h)\\b|\\b\\d{1,2}:\\d{2}\\b|\\b(?:um|ab|gegen|bis|von|zwischen)\\s\\d{1,2}(?:[.:][0-5]\\d)?\\b(?![.:,]\\d)|\\b(?:morgens|fruh|mittags|abends|nachts)\\b|\\b(?:${WEEKDAYS})\\b|\\b(?:ubermorgen|morgen|heute)\\b|\\bkw\\s?\\d{1,2}\\b|\\bin\\s(?:\\d+|zwei|drei|vier|funf|sechs|acht|zehn|vierzehn)\\s(?:tag|woche|monat|jahr|stunde|minute)n?\\b|\\bq[1-4]\\b|\\b\\w*(?:quartal|fruhjahr|fruhling|sommer|herbst|winter|ostern|pfingsten|weihnacht|silvester|neujahr|monatsende|jahresende|wochenende)\\w*\\b|\\b(?:19|20)\\d{2}\\b`,
+  `${DATE_IN_TEXT.source}|\\b(?:${MONTHS})\\b|\\b(?:halb|viertel|dreiviertel)\\s\\w+|\\b(?:vormittag|nachmittag|mittag|abend)s?\\b|\\b(?:nachste|kommende|ubernachste)\\s(?:woche|monat)|\\bende\\s(?:des|der|nachster|dieser)\\b|\\b\\d{1,2}(?:[:.]\\d{2})?\\s?(?:uhr|h)\\b|\\b\\d{1,2}:\\d{2}\\b|\\b(?:um|ab|gegen|bis|von|zwischen)\\s\\d{1,2}(?:[.:][0-5]\\d)?\\b(?![.:,]\\d)|\\b(?:morgens|fruh|mittags|abends|nachts)\\b|\\b(?:${WEEKDAYS})\\b|\\b(?:ubermorgen|morgen|heute)\\b|\\bkw\\s?\\d{1,2}\\b|\\bin\\s(?:\\d+|zwei|drei|vier|funf|sechs|acht|zehn|vierzehn)\\s(?:tag|woche|monat|jahr|stunde|minute)n?\\b|\\bq[1-4]\\b|\\b\\w*(?:quartal|fruhjahr|fruhling|sommer|herbst|winter|ostern|pfingsten|weihnacht|silvester|neujahr|monatsende|jahresende|wochenende)(?:s|es|en|n)?\\b|\\b(?:19|20)\\d{2}\\b`,
 );
 // Number runs are bounded (31 characters) so that a long run of digits is not rescanned from each of its digits.
 const AMOUNT =
@@ -33,7 +44,7 @@ const AMOUNT_IN_WORDS =
 const CEILING = /budget|etat|rahmen|maximal|hochstens|bis zu|obergrenze|limit|freigegeben/;
 // A code said after its name, also without digits ("Passwort: Sonnenblume!").
 const NAMED_CODE =
-  /\b(?:pin|code|passwort|kennwort|pw|kennung|login|benutzername|zugang)\w*\s?(?::|ist|lautet)\s?\S{3,}/;
+  /\b(?:pin|code|passwort|kennwort|pw|kennung|login|benutzername|zugang)\w*(?:\s(?:fur|vom|von|des|der|das|den|dem|zum|zur|im)(?:\s[\w-]+){1,3})?\s?(?::|ist|lautet)\s?\S{3,}/;
 // How often: "wöchentlich", "jeden Dienstag", "alle zwei Wochen", "zweimal im Monat".
 const FREQUENCY =
   /\b(?:taglich|wochentlich|monatlich|jahrlich|quartalsweise|jede[nrs]?|alle|\w*mal|pro|je)\b/;
@@ -43,8 +54,43 @@ const MONEY_NOUNS =
 // Said of a person without a form of address: "Ansprechpartnerin ist Lena Wolf", "Yilmaz kümmert sich".
 const ROLE =
   /\b(?:[Aa]nsprechpartner\w*|[Zz]ust[aä]ndig\w*|[Vv]erantwortlich\w*|[Kk]ontakt|[Kk]olleg\w*|[Ll]eit\w*)\s?:?\s(?:ist\s|sind\s|bei\s|die\s|der\s)?\p{Lu}|\p{Lu}\p{Ll}{1,30}\s(?:kümmert sich|übernimmt|erledigt|macht das|ist zuständig|hat zugesagt)/u;
+// Where something is, said by a place noun ("Schrank", "Kopierraum", "2. OG", "online") or a
+// postcode; these are read in the folded text.
 const PLACE =
-  /\b(?:in|im|am|an der|beim|bei|auf|vor|hinter|neben|unter|uber|nach)\s(?!(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|wochenende|januar|februar|marz|april|mai|juni|juli|august|september|oktober|november|dezember|\d|ein|eine|einer|einem|zwei|drei|vier|kurze|der nachsten|den nachsten|dem nachsten|nachste|zukunft|ordnung|ruhe|arbeit|bearbeitung|eile|ende|anfang|mitte)\b)\w{3,}|\b(?:im|in der|in dem|in den|auf dem|auf der|unter dem|hinter dem|neben dem|beim|bei|ordner|schrank|regal|fach|laufwerk|drive|ablage|strasse|str|weg|platz|allee|hotel|empfang|lobby|parkplatz|tiefgarage|standort|treffpunkt|filiale|werk|restaurant|cafe|og|eg|ug|stand|flur|ebene|trakt|schublade|tresor|spind|pforte|rezeption|sekretariat|poststelle|briefkasten|postfach|server|cloud|sharepoint|verzeichnis|online|teams|zoom|webex|videokonferenz|remote|homeoffice|vor ort|telefonisch|links|rechts|oben|unten)\b|(?:raum|zimmer|saal|gebaude|stock|etage|geschoss|halle|buro|keller|eingang|foyer|kantine|lager)\b|\b\d{5}\b/;
+  /\b(?:ordner|schrank|regal|fach|laufwerk|drive|ablage|strasse|str|weg|platz|allee|hotel|empfang|lobby|parkplatz|tiefgarage|standort|treffpunkt|filiale|werk|restaurant|cafe|og|eg|ug|stand|flur|ebene|trakt|schublade|tresor|spind|pforte|rezeption|sekretariat|poststelle|briefkasten|postfach|server|cloud|sharepoint|verzeichnis|online|teams|zoom|webex|videokonferenz|remote|homeoffice|vor ort|telefonisch|links|rechts|oben|unten|zu hause|zuhause|daheim|ort(?=:)|bei (?:mir|uns|ihm|ihr|ihnen))\b|(?:raum|zimmer|saal|gebaude|stock|etage|geschoss|halle|buro|keller|eingang|foyer|kantine|lager|schrank|kasten|regal|fach|kuche)\b|\b\d{5}\b/;
+// Or by a preposition of place before a noun as written ("im Lindenhof", "bei Frau Kern",
+// "nach Hamburg"), read in the original text, where nouns keep their capital. Nouns of time and
+// of manner after the same prepositions ("im Herbst", "im Monat", "im Rahmen") name no place.
+const PLACED_NOUN =
+  /(?<![\p{L}])(?:[Ii]n|[Ii]m|[Aa]m|[Bb]eim?|[Aa]uf|[Hh]inter|[Nn]eben|[Uu]nter|[Nn]ach|[Ii]ns|[Vv]or|[Aa]n\s+(?=der|dem))\s+(?:(?:der|dem|den|die|das|einem|einer|unserem|unserer)\s+)?(?:\p{Ll}+(?:e|en|em|er|es)\s+)?(?:(?:Fa|Fr|Hr|Hrn|Dr|Prof)\.\s*)?["„“'‚‘»«]?(\p{L}[\p{L}-]{2,40})/gu;
+const NOT_PLACES =
+  /^(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|wochenende|januar|februar|märz|marz|april|mai|juni|juli|august|september|oktober|november|dezember|frühjahr|fruhjahr|frühling|fruhling|sommer|herbst|winter|monat|monatsende|jahr|jahresende|woche|quartal|tag|abend|morgen|vormittag|nachmittag|moment|augenblick|zukunft|vorfeld|nachgang|anschluss|rahmen|auftrag|namen|prinzip|grunde|zuge|laufe|fall|falle|ende|anfang|mitte|schnitt|durchschnitt|vergleich|voraus|verzug|ordnung|ruhe|arbeit|bearbeitung|eile|detail|details|thema|sinne|bezug|hinblick|vertretung|rücksprache|rucksprache|absprache|nachfrage|anfrage|wunsch|höhe|hohe|summe|budget|plan|zeit|zeitraum|verlauf|ergebnis|kw|team|projekt|gespräch|gesprach|einsatz|dienst|kreis|kopf|sinn)$/u;
+// Where someone lives or a firm sits: a street with its number, a postcode, "wohnt in …".
+const ADDRESS =
+  /\b\w+(?:strasse|str\.?|weg|allee|platz|gasse|ring|damm|ufer|chaussee)\s+\d|\b(?:strasse|str\.?|weg|allee|platz|gasse)\s+\d|\b\d{5}\s+\w{3,}|\b(?:wohnt|wohnen|wohnhaft|sitzt|sitz)\s+(?:jetzt\s+)?(?:in|im|am|an der)\s+\w{3,}/;
+// A phone number: "0221 123456", "+49 170 …", or digits after "Tel.", "Durchwahl", "Handy".
+const PHONE =
+  /(?:\+\d{2}|\b0\d{2,5})[\s/-]?\d[\d\s/-]{3,20}\d|\b(?:tel|telefon|telefonnummer|durchwahl|handy|handynummer|mobil|mobilnummer|fax|festnetz|rufnummer)\w*\.?:?\s?(?:ist\s|lautet\s)?[+\d-][\d\s/-]{1,20}/;
+const MAIL = /[\w.+-]+@[\w-]+\.[\w.]+/;
+
+/**
+ * True when a text (as written, not folded) says where something is. In a text written all in
+ * lower case, as dictated notes often are, the word after the preposition is taken as its noun.
+ */
+function saysPlace(original: string): boolean {
+  const folded = fold(original);
+  if (PLACE.test(folded)) return true;
+  // "im" before any word but one of time or manner names a place ("im Foyer", "im DG").
+  for (const m of folded.matchAll(/\bim\s+([^\s,.;:!?]+)/g))
+    if (!NOT_PLACES.test(m[1] ?? "")) return true;
+  const lowerCase = !/\s\p{Lu}/u.test(original);
+  for (const m of original.matchAll(PLACED_NOUN)) {
+    const noun = m[1] ?? "";
+    if ((lowerCase || /^\p{Lu}/u.test(noun)) && !NOT_PLACES.test(noun.toLocaleLowerCase("de-DE")))
+      return true;
+  }
+  return false;
+}
 // A number written as a word, also as a compound ("fünfundzwanzig", "zweihundert", "dreizehn");
 // "ein" and "eine" alone are articles far more often than counts, so they are left out.
 const NUMBER_WORD =
@@ -57,6 +103,34 @@ const PEOPLE =
 const PIECES = /^(?:stuck|stk|exemplar|paar|packung|karton|kist|flasch|roll|dose|set)/;
 // Bounded runs: a long word of letters or digits is read in one pass, not once per character.
 const CODE = /\d{3}|[a-z]\d|\d[a-z]/;
+/**
+ * The kinds of code a question may ask for, each with the words an entry names it by: a PIN is
+ * no password, and an offer number is no IBAN. A code asked as a number ("Versicherungsnummer")
+ * has to stand after a word for number ("Nr. 20391"), not be any figure of the entry (a year).
+ */
+const CODE_KINDS: [asked: RegExp, named: RegExp][] = [
+  [
+    /\b(?:passwort|passworter|kennwort|zugangsdaten|login|wlan)\b/,
+    /passwort|kennwort|\bpw\b|zugang|login|benutzer/,
+  ],
+  [
+    /\b(?:pin|code|geheimzahl|zahlenkombination|kombination)\b/,
+    /\bpin\b|code|kombination|geheimzahl/,
+  ],
+  [
+    /\b(?:iban|bankverbindung|kontonummer|konto)\b/,
+    /\biban\b|\bde\d{2}\s?\d{4}|kontonummer|bankverbindung|\bkonto\b/,
+  ],
+  [
+    /\w*nummer\b|\bnr\b|aktenzeichen/,
+    /\w*(?:nummer|nr)\b\.?:?\s?(?:ist\s|lautet\s)?[\w/-]*\d|\bno\.?\s?\d|aktenzeichen|\baz\b|#\s?\d/,
+  ],
+];
+/** Years, dates and amounts in a text: figures, but no codes. */
+const NOT_CODES = new RegExp(
+  `(?<![\\w-])(?:19|20)\\d{2}\\b(?![-/]\\d)|${DATE_IN_TEXT.source}|${AMOUNT.source}`,
+  "g",
+);
 
 /** The kind of fact a question asks for, or null when it asks about a topic in general. */
 export function askedFact(question: string): AskedFact | null {
@@ -81,7 +155,25 @@ export function askedFact(question: string): AskedFact | null {
     return "size";
   if (/\b(wie viele|wie viel|anzahl|wie oft)\b/.test(text)) return "count";
   if (
-    /\b(pin|code|passwort|kennwort|kundennummer|vertragsnummer|aktenzeichen|rechnungsnummer|iban|bestellnummer|ticketnummer|zugangsdaten)\b/.test(
+    /\b(telefonnummer|handynummer|mobilnummer|durchwahl|faxnummer|festnetznummer|rufnummer)\b/.test(
+      text,
+    )
+  )
+    return "phone";
+  if (
+    /\b(?:e ?mail ?adresse|mailadresse)\b|\b(?:welche|wie lautet|wie ist) (?:die|seine|ihre) (?:e ?mail|mail)\b/.test(
+      text,
+    )
+  )
+    return "mail";
+  if (
+    /^\s*wo (?:wohnt|wohnen|sitzt|sitzen)\b|\b(adresse|anschrift|postanschrift|wohnort)\b/.test(
+      text,
+    )
+  )
+    return "address";
+  if (
+    /\b(pin|code|passwort|kennwort|zugangsdaten|iban|bankverbindung|kontonummer|aktenzeichen|\w+nummer|nr)\b/.test(
       text,
     )
   )
@@ -174,16 +266,21 @@ function countedNear(text: string, stems: string[], noun: string | null): boolea
     );
 }
 
-const SAYS: Record<AskedFact, RegExp> = {
-  birthday: TIME_IN_TEXT,
-  size: SIZE,
-  price: AMOUNT,
-  budget: AMOUNT,
-  count: new RegExp(`\\d|\\b${NUMBER_WORD}\\b`),
-  place: PLACE,
-  time: TIME_IN_TEXT,
-  code: CODE,
-  person: /\b(?:frau|herr|herrn|dr)\s\w+/,
+const COUNT_IN_TEXT = new RegExp(`\\d|\\b${NUMBER_WORD}\\b`);
+/** Whether a sentence (folded, and as written) says a fact of the kind. */
+const SAYS: Record<AskedFact, (folded: string, original: string) => boolean> = {
+  birthday: (folded) => TIME_IN_TEXT.test(folded),
+  size: (folded) => SIZE.test(folded),
+  price: (folded) => AMOUNT.test(folded),
+  budget: (folded) => AMOUNT.test(folded),
+  count: (folded) => COUNT_IN_TEXT.test(folded),
+  place: (_, original) => saysPlace(original),
+  address: (folded) => ADDRESS.test(folded),
+  time: (folded) => TIME_IN_TEXT.test(folded),
+  code: (folded) => CODE.test(folded),
+  phone: (folded) => PHONE.test(folded),
+  mail: (folded) => MAIL.test(folded),
+  person: (folded) => /\b(?:frau|herr|herrn|dr)\s\w+/.test(folded),
 };
 
 /**
@@ -196,7 +293,7 @@ export function factSentences(item: MemoryCandidate, fact: AskedFact): string | 
     // Sentences end at a stop that does not close a number ("am 13. März" goes on).
     for (const sentence of source.split(/(?<![\d]\.)(?<=[.!?;])\s+|\n+/u)) {
       const clean = sentence.trim();
-      if (clean && SAYS[fact].test(fold(clean)) && !found.includes(clean)) found.push(clean);
+      if (clean && SAYS[fact](fold(clean), clean) && !found.includes(clean)) found.push(clean);
     }
   }
   return found.length > 0 ? found.join(" ").slice(0, 600) : null;
@@ -242,9 +339,12 @@ export function holdsFact(
   switch (fact) {
     case "birthday":
       // A deadline on something to do for the birthday ("Geschenk besorgen") is no birthday.
+      // A limit on something to do for it ("Karte geht bis Donnerstag herum") is no birthday either.
       return (
         /geburts|geboren|\bgeb\b/.test(text) &&
-        (TIME_IN_TEXT.test(text) ||
+        (TIME_IN_TEXT.test(
+          text.replace(/\b(?:bis|spatestens)\s+(?:zum\s+|zur\s+|ende\s+)?\S+/g, " "),
+        ) ||
           (item.deadline !== null &&
             !/\b(?:besorg|kauf|bestell|organisier|plan|vorbereit|sammel|schreib)\w*/.test(text)))
       );
@@ -255,9 +355,14 @@ export function holdsFact(
       );
     case "price":
       // "Budget 1.500 €" is what may be spent, not what something costs.
-      return sentencesOf(text).some(
-        (s) => (AMOUNT.test(s) || AMOUNT_IN_WORDS.test(s)) && !CEILING.test(s),
-      );
+      // A share in per cent ("10 % Rabatt") is no price unless a share is what is asked.
+      return sentencesOf(
+        /rabatt|skonto|zuschlag|aufschlag|nachlass|prozent|provision|zins|marge/.test(
+          fold(question),
+        )
+          ? text
+          : text.replace(/\d[\d.,]{0,30}\s?(?:%|prozent\b)/g, " "),
+      ).some((s) => (AMOUNT.test(s) || AMOUNT_IN_WORDS.test(s)) && !CEILING.test(s));
     case "person":
       return (
         item.person !== null ||
@@ -275,13 +380,31 @@ export function holdsFact(
     case "count":
       if (/\bwie oft\b/.test(fold(question)) && FREQUENCY.test(text)) return true;
       return countedNear(text, stems, countedNoun(question));
-    case "code":
+    case "code": {
+      const asked = fold(question);
+      const kind = CODE_KINDS.find(([kindAsked]) => kindAsked.test(asked));
+      if (kind && !kind[1].test(text)) return false;
       return (
-        item.value !== null || CODE.test(text.replace(DATE_IN_TEXT, " ")) || NAMED_CODE.test(text)
+        item.value !== null || CODE.test(text.replace(NOT_CODES, " ")) || NAMED_CODE.test(text)
       );
+    }
     case "place":
-      return PLACE.test(text);
+      return saysPlace(`${item.title}\n${item.description}\n${item.value ?? ""}`);
+    case "address":
+      return ADDRESS.test(text);
+    case "phone":
+      return PHONE.test(text);
+    case "mail":
+      return MAIL.test(text);
     case "time":
-      return item.deadline !== null || TIME_IN_TEXT.test(text);
+      // A year alone ("Sommerfest 2026") does not say when an event is, unless a year is asked.
+      return (
+        item.deadline !== null ||
+        TIME_IN_TEXT.test(
+          /\bjahr\b/.test(fold(question))
+            ? text
+            : text.replace(/\b(?:19|20)\d{2}\b(?:[-/]\d+)?/g, " "),
+        )
+      );
   }
 }

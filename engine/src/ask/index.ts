@@ -259,7 +259,7 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
 
   // An entry that shares the topic but not the asked fact ("Wann hat Petra Geburtstag?" and
   // "Geschenk für Petra besorgen") answers nothing, and is not cited as if it did.
-  const fact = intent === "noted" || intent === "contact" ? null : askedFact(question);
+  const fact = intent === "noted" ? null : askedFact(question);
   if (fact) {
     // The fact must be said of the thing asked about: no entry without the fact names more of the
     // question ("Was kostet das Hotel Adler?" is not answered by another hotel's price).
