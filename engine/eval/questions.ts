@@ -223,6 +223,65 @@ const AGENCY: MemoryCandidate[] = [
   }),
 ];
 
+// The same agency's back office: stand-ins, a call to arrange, a seminar room, a parcel.
+const BACK_OFFICE: MemoryCandidate[] = [
+  entry("first-aid", {
+    title: "Erste-Hilfe-Kurs",
+    description: "Der Kurs dauert zwei Tage, jeweils von 8 bis 16 Uhr.",
+  }),
+  entry("trainee", {
+    title: "Neuer Azubi Timo",
+    description: "Timo ist 17 und fängt am 1. August an.",
+    person: "Timo",
+  }),
+  entry("assembly", {
+    title: "Protokoll der Betriebsversammlung an den Betriebsrat schicken",
+    deadline: at("2026-03-27T12:00:00+01:00"),
+  }),
+  entry("parking", {
+    title: "Stellplatz Frau Brandt",
+    description: "Frau Brandt bekommt ab April einen Stellplatz, Kosten 45 € im Monat.",
+    person: "Frau Brandt",
+  }),
+  entry("insurance", {
+    title: "Haftpflichtversicherung verlängert",
+    description:
+      "Police für 2026 verlängert, Beitrag 380 € im Jahr, Ansprechpartner ist Herr Lorenz.",
+  }),
+  entry("cover", {
+    title: "Urlaubsvertretung Frau Brandt",
+    description: "Herr Kern vertritt Frau Brandt vom 2. bis 6. Juni.",
+    person: "Frau Brandt",
+  }),
+  entry("brandt-leave", {
+    title: "Frau Brandt im Urlaub",
+    description: "Frau Brandt ist ab 10. August drei Wochen weg, Vertretung noch offen.",
+    person: "Frau Brandt",
+  }),
+  entry("heating", {
+    title: "Heizungstechniker anrufen",
+    description: "Die Heizung im Flur bleibt kalt, Termin für die Reparatur ausmachen.",
+    deadline: at("2026-03-26T09:00:00+01:00"),
+  }),
+  entry("seminar", {
+    title: "Seminar Zeitmanagement",
+    description: "Seminar am 14.4. im Schulungsraum, Raum für 20 Personen.",
+  }),
+  entry("parcel", {
+    title: "Paket an die Druckerei",
+    description: "Karton 40 x 30 x 20 cm mit den Musterbögen.",
+  }),
+];
+
+const o = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
+  id,
+  question,
+  now: NOW,
+  timeZone: "Europe/Berlin",
+  memories: BACK_OFFICE,
+  expected,
+});
+
 const a = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
   id,
   question,
@@ -528,6 +587,52 @@ export const QUESTIONS: AskCase[] = [
     answerable: true,
     sourceIds: ["parking"],
     answerContains: ["45 €"],
+  }),
+  o("person-other-than-asked", "Wer vertritt Frau Brandt?", {
+    answerable: true,
+    sourceIds: ["cover"],
+    answerContains: ["Kern"],
+  }),
+  o("person-only-the-asked-contact", "Wer vertritt Herrn Lorenz?", { answerable: false }),
+  o("duration-held", "Wie lange dauert der Erste-Hilfe-Kurs?", {
+    answerable: true,
+    sourceIds: ["first-aid"],
+    answerContains: ["zwei Tage"],
+  }),
+  o("duration-missing", "Wie lange dauert das Seminar Zeitmanagement?", { answerable: false }),
+  o("age-held", "Wie alt ist der neue Azubi Timo?", {
+    answerable: true,
+    sourceIds: ["trainee"],
+    answerContains: ["17"],
+  }),
+  o("age-missing", "Wie alt ist Herr Kern?", { answerable: false }),
+  o("event-time-of-a-task", "Wann ist die Betriebsversammlung?", { answerable: false }),
+  o("deadline-of-a-task", "Bis wann muss das Protokoll an den Betriebsrat?", {
+    answerable: true,
+    sourceIds: ["assembly"],
+    answerContains: [["27.03", "27.3."]],
+  }),
+  o("whom-to-call", "Wen soll ich wegen der Heizung anrufen?", { answerable: false }),
+  o("time-arranging-deadline", "Wann kommt der Heizungstechniker?", { answerable: false }),
+  o("deadline-of-the-task", "Bis wann soll ich den Heizungstechniker anrufen?", {
+    answerable: true,
+    sourceIds: ["heating"],
+    answerContains: [["26.03", "26.3."]],
+  }),
+  o("clock-time-missing", "Um wie viel Uhr beginnt das Seminar Zeitmanagement?", {
+    answerable: false,
+  }),
+  o("count-capacity", "Wie viele Teilnehmer sind zum Seminar angemeldet?", { answerable: false }),
+  o("capacity-held", "Für wie viele Personen ist der Schulungsraum?", {
+    answerable: true,
+    sourceIds: ["seminar"],
+    answerContains: ["20 Personen"],
+  }),
+  o("weight-not-dimensions", "Wie schwer ist das Paket an die Druckerei?", { answerable: false }),
+  o("dimensions-held", "Wie groß ist der Karton für die Druckerei?", {
+    answerable: true,
+    sourceIds: ["parcel"],
+    answerContains: ["40 x 30 x 20 cm"],
   }),
   a("place-season", "Wo findet die Teamklausur statt?", { answerable: false }),
   a("place-per-month", "Wo ist der Stellplatz von Frau Brandt?", { answerable: false }),

@@ -18,7 +18,9 @@ export type AskedFact =
   | "code"
   | "phone"
   | "mail"
-  | "person";
+  | "person"
+  | "duration"
+  | "age";
 
 const MONTHS =
   "januar|jan|februar|feb|marz|mar|april|apr|mai|juni|jun|juli|jul|august|aug|september|sept|sep|oktober|okt|november|nov|dezember|dez";
@@ -53,7 +55,7 @@ const MONEY_NOUNS =
   /\bwie hoch\b.*(?:zuschuss|pauschale|erstattung|gehalt|pramie|kaution|rechnung|rabatt|gebuhr|spesen|summe|umsatz|anzahlung|provision|rate|zins|beitrag|lohn|bonus|forderung|nachzahlung|vorschuss|miete|kosten|preis)\w*/;
 // Said of a person without a form of address: "Ansprechpartnerin ist Lena Wolf", "Yilmaz kümmert sich".
 const ROLE =
-  /\b(?:[Aa]nsprechpartner\w*|[Zz]ust[aä]ndig\w*|[Vv]erantwortlich\w*|[Kk]ontakt|[Kk]olleg\w*|[Ll]eit\w*)\s?:?\s(?:ist\s|sind\s|bei\s|die\s|der\s)?\p{Lu}|\p{Lu}\p{Ll}{1,30}\s(?:kümmert sich|übernimmt|erledigt|macht das|ist zuständig|hat zugesagt)/u;
+  /\b(?:[Aa]nsprechpartner\w*|[Zz]ust[aä]ndig\w*|[Vv]erantwortlich\w*|[Kk]ontakt|[Kk]olleg\w*|[Ll]eit\w*)\s?:?\s(?:ist\s|sind\s|bei\s|die\s|der\s)?(?:(?:Frau|Herr|Herrn|Hr|Fr|Dr|Prof)\.?\s+)?(\p{Lu}[\p{L}-]*)|(\p{Lu}\p{Ll}{1,30})\s(?:kümmert sich|übernimmt|erledigt|macht das|ist zuständig|hat zugesagt)/gu;
 // Where something is, said by a place noun ("Schrank", "Kopierraum", "2. OG", "online") or a
 // postcode; these are read in the folded text.
 const PLACE =
@@ -126,6 +128,50 @@ const CODE_KINDS: [asked: RegExp, named: RegExp][] = [
     /\w*(?:nummer|nr)\b\.?:?\s?(?:ist\s|lautet\s)?[\w/-]*\d|\bno\.?\s?\d|aktenzeichen|\baz\b|#\s?\d/,
   ],
 ];
+// How long something lasts: "zwei Tage", "90 Minuten", "von 8 bis 16 Uhr", "bis zum 3.4.".
+const DURATION = new RegExp(
+  `\\b(?:\\d+(?:[.,]\\d+)?|${NUMBER_WORD}|ein|eine|einen|einem|halbe?n?|anderthalb|eineinhalb)\\s*(?:stunde|std|minute|min|tag|woche|monat|jahr|nacht|nachte|h)\\w*\\b|\\bvon\\s\\d{1,2}(?:[:.]\\d{2})?\\s(?:uhr\\s)?bis\\s\\d|\\b\\d{1,2}(?:[:.]\\d{2})?\\s?[-–]\\s?\\d{1,2}(?:[:.]\\d{2})?\\s?uhr\\b|\\bganztag\\w*|\\bhalbtag\\w*|\\bbis\\s(?:zum\\s|einschliesslich\\s)?\\d{1,2}\\.|\\bbis\\s(?:ende|mitte|anfang)\\b`,
+);
+// How old someone is: "wird 40", "ist 17", "35 Jahre", or a date of birth.
+const AGE =
+  /\b\d{1,3}\s?(?:jahre|jahren|j\.)(?:\s+alt)?\b|\b(?:ist|wird|wurde)\s+\d{1,3}\b(?![.,:]\d|\s?(?:uhr|%|€|euro|stuck|personen|tage))|\bgeb\.|\bgeboren\b|\bgeburtsdatum\b|\balter:?\s?\d/;
+const WEIGHT = /\d[\d.,]{0,30}\s?(?:kg|kilo\w*|g|gramm|t|tonnen|pfund)\b/;
+const LENGTH =
+  /\d[\d.,]{0,30}[\s-]?(?:mm|cm|m|km|meter|zoll)\b|\d{1,18}\s?x\s?\d{1,18}|\b\d{2}(?:[,.]\d)?\s?["″]/;
+// How many fit rather than how many there are: "Raum für 20 Personen", "maximal 12".
+const CAPACITY_ASKED =
+  /\b(?:fur wie viele|passen|platz|platze|kapazitat|fasst|fassen|maximal|hochstens|obergrenze)\b/;
+const CAPACITY = new RegExp(
+  `\\b(?:(?:platz|raum|ausgelegt|zugelassen)\\s+)?(?:fur|bis zu|maximal|max\\.?|hochstens)\\s+(?:\\d+|${NUMBER_WORD})\\s+\\w+`,
+  "g",
+);
+const CLOCK_ASKED =
+  /\b(?:um wie viel uhr|wie viel uhr|welche uhrzeit|um welche uhrzeit|wie spat)\b/;
+const CLOCK =
+  /\b\d{1,2}(?:[:.]\d{2})?\s?(?:uhr|h)\b|\b\d{1,2}:\d{2}\b|\b(?:um|ab|gegen|bis|von)\s\d{1,2}(?:[.:][0-5]\d)?\b(?![.:,]\d)|\b(?:halb|viertel|dreiviertel)\s\w+|\bmittags\b|\bmitternacht\b/;
+// Verbs of arranging something (folded), whose deadline is when to act, not when the thing is.
+const ARRANGING =
+  /\b(?:anrufen|ausmachen|vereinbaren|anfragen|nachfragen|abklaren|klaren|abstimmen|buchen|organisieren|besorgen|bestellen|einladen|zuruckrufen|erinnern)\b/;
+// Verbs whose deadline is the time of the thing itself: one holds a talk when it is due.
+const ATTENDING =
+  /^(?:halten|besuchen|teilnehmen|wahrnehmen|gehen|fahren|fliegen|treffen|moderieren|prasentieren|leiten|feiern|kommen|sein|stattfinden|beginnen|starten)$/;
+
+/**
+ * The verb of a to-do title ("Protokoll … an den Betriebsrat schicken"): a lower-case infinitive
+ * closing a title that writes its nouns with capitals. Its deadline says when to do that.
+ */
+function todoVerb(title: string): string | undefined {
+  const words = title
+    .trim()
+    .split(/[^\p{L}]+/u)
+    .filter(Boolean);
+  const last = words[words.length - 1] ?? "";
+  if (words.length < 2 || !words.slice(0, -1).some((w) => /^\p{Lu}/u.test(w))) return undefined;
+  if (!/^\p{Ll}{3,}(?:en|ern|eln)$/u.test(last)) return undefined;
+  const verb = fold(last);
+  return ATTENDING.test(verb) ? undefined : verb;
+}
+
 /** Years, dates and amounts in a text: figures, but no codes. */
 const NOT_CODES = new RegExp(
   `(?<![\\w-])(?:19|20)\\d{2}\\b(?![-/]\\d)|${DATE_IN_TEXT.source}|${AMOUNT.source}`,
@@ -145,8 +191,14 @@ export function askedFact(question: string): AskedFact | null {
     )
   )
     return "price";
-  if (/^\s*(wer|mit wem|von wem|an wen|wem)\b|\bansprechpartner\w*|\bzustandig\w*/.test(text))
+  if (
+    /^\s*(wer|wen|mit wem|von wem|an wen|wem|bei wem|fur wen)\b|\bansprechpartner\w*|\bzustandig\w*/.test(
+      text,
+    )
+  )
     return "person";
+  if (/\b(wie alt|welches alter|sein alter|ihr alter)\b/.test(text)) return "age";
+  if (/\b(wie lange|dauer\w*|wie viele stunden|wie viele tage)\b/.test(text)) return "duration";
   if (
     /\b(\w*grosse|wie gross|wie breit|wie lang|wie hoch|wie schwer|\w*gewicht|masse|flache|quadratmeter)\b/.test(
       text,
@@ -281,6 +333,8 @@ const SAYS: Record<AskedFact, (folded: string, original: string) => boolean> = {
   phone: (folded) => PHONE.test(folded),
   mail: (folded) => MAIL.test(folded),
   person: (folded) => /\b(?:frau|herr|herrn|dr)\s\w+/.test(folded),
+  duration: (folded) => DURATION.test(folded),
+  age: (folded) => AGE.test(folded),
 };
 
 /**
@@ -363,23 +417,46 @@ export function holdsFact(
           ? text
           : text.replace(/\d[\d.,]{0,30}\s?(?:%|prozent\b)/g, " "),
       ).some((s) => (AMOUNT.test(s) || AMOUNT_IN_WORDS.test(s)) && !CEILING.test(s));
-    case "person":
-      return (
-        item.person !== null ||
-        /\b(?:frau|herr|herrn|hr|fr|dr|prof)\.?\s+\p{Lu}/iu.test(
-          `${item.title} ${item.description}`,
-        ) ||
+    case "person": {
+      // "Wer vertritt Frau Brandt?": the person the question names is whom it asks about, so an
+      // entry that names no one else ("Frau Brandt ist im Urlaub") does not say who.
+      const asked = fold(question);
+      const identity =
+        /^\s*wer (?:ist|sind|war)\s+(?:frau|herr|herrn|dr|prof)?\s*\p{L}+\s*\?*\s*$/u.test(asked);
+      const other = (name: string) =>
+        identity ||
+        !fold(name)
+          .split(/\s+/)
+          .some((part) => part.length >= 3 && new RegExp(`\\b${part}`).test(asked));
+      const written = `${item.title} ${item.description}`;
+      const names = [
+        ...(item.person ? [item.person] : []),
+        ...[
+          ...written.matchAll(/\b(?:frau|herr|herrn|hr|fr|dr|prof)\.?\s+(\p{Lu}[\p{L}-]+)/giu),
+        ].map((m) => m[1] ?? ""),
+        ...[...written.matchAll(ROLE)].map((m) => m[1] ?? m[2] ?? ""),
         // A first name written as a name ("Sandra macht das", "Ansprechpartner: Tim Becker").
-        ROLE.test(`${item.title} ${item.description}`) ||
-        `${item.title} ${item.description}`
+        ...written
           .split(/[^\p{L}-]+/u)
-          .some((w) => /^\p{Lu}/u.test(w) && FIRST_NAMES.has(w.toLocaleLowerCase("de-DE")))
-      );
-    case "size":
-      return SIZE.test(text) || (/\bwie hoch\b/.test(fold(question)) && AMOUNT.test(text));
-    case "count":
-      if (/\bwie oft\b/.test(fold(question)) && FREQUENCY.test(text)) return true;
-      return countedNear(text, stems, countedNoun(question));
+          .filter((w) => /^\p{Lu}/u.test(w) && FIRST_NAMES.has(w.toLocaleLowerCase("de-DE"))),
+      ];
+      return names.some((name) => name.length > 0 && other(name));
+    }
+    case "size": {
+      const asked = fold(question);
+      // A weight is said in weights, a length in lengths: "40 x 30 cm" says nothing of how heavy.
+      if (/\b(?:wie schwer|\w*gewicht|wiegt|wiegen)\b/.test(asked)) return WEIGHT.test(text);
+      if (/\b(?:wie lang|wie breit|wie tief|\w*lange|\w*breite|\w*tiefe)\b/.test(asked))
+        return LENGTH.test(text);
+      return SIZE.test(text) || (/\bwie hoch\b/.test(asked) && AMOUNT.test(text));
+    }
+    case "count": {
+      const asked = fold(question);
+      if (/\bwie oft\b/.test(asked) && FREQUENCY.test(text)) return true;
+      // "Raum für 20 Personen" says how many fit, not how many come, unless that is asked.
+      const counted = CAPACITY_ASKED.test(asked) ? text : text.replace(CAPACITY, " ");
+      return countedNear(counted, stems, countedNoun(question));
+    }
     case "code": {
       const asked = fold(question);
       const kind = CODE_KINDS.find(([kindAsked]) => kindAsked.test(asked));
@@ -392,19 +469,35 @@ export function holdsFact(
       return saysPlace(`${item.title}\n${item.description}\n${item.value ?? ""}`);
     case "address":
       return ADDRESS.test(text);
+    case "duration":
+      return DURATION.test(text);
+    case "age":
+      return AGE.test(text);
     case "phone":
       return PHONE.test(text);
     case "mail":
       return MAIL.test(text);
-    case "time":
+    case "time": {
+      const asked = fold(question);
       // A year alone ("Sommerfest 2026") does not say when an event is, unless a year is asked.
+      const said = /\bjahr\b/.test(asked)
+        ? text
+        : text.replace(/\b(?:19|20)\d{2}\b(?:[-/]\d+)?/g, " ");
+      // "Um wie viel Uhr …" asks a clock time; a day alone does not answer it.
+      if (CLOCK_ASKED.test(asked)) return item.deadline !== null || CLOCK.test(said);
+      // "Techniker anrufen" due Thursday says when to call, not when the technician comes: the
+      // deadline of arranging something answers only a question about the arranging.
+      const arranging = ARRANGING.exec(text)?.[0] ?? todoVerb(item.title);
+      const arrangingAsked =
+        arranging !== undefined &&
+        (asked.includes(arranging.slice(0, 5)) ||
+          /\b(?:bis wann|frist\w*|fallig\w*|deadline|spatestens|muss|mussen|soll|sollen|sollte)\b/.test(
+            asked,
+          ));
       return (
-        item.deadline !== null ||
-        TIME_IN_TEXT.test(
-          /\bjahr\b/.test(fold(question))
-            ? text
-            : text.replace(/\b(?:19|20)\d{2}\b(?:[-/]\d+)?/g, " "),
-        )
+        (item.deadline !== null && (arranging === undefined || arrangingAsked)) ||
+        TIME_IN_TEXT.test(said)
       );
+    }
   }
 }

@@ -60,7 +60,7 @@ function intentOf(question: string): Intent {
     )
   )
     return "contact";
-  if (/^\s*(wer|mit wem|von wem|an wen|wem)\b/.test(text)) return "person";
+  if (/^\s*(wer|wen|mit wem|von wem|an wen|wem|bei wem|fur wen)\b/.test(text)) return "person";
   return "general";
 }
 
@@ -239,6 +239,22 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
   };
   // A question about a person answers about that person.
   if (scored.some((entry) => entry.personHit)) scored = scored.filter((entry) => entry.personHit);
+  else {
+    // "Wer vertritt Herrn Lorenz?": a person addressed by title is asked about, also where an
+    // entry names them only in its text.
+    const addressed = [
+      ...question.matchAll(
+        /(?<![\p{L}])(?:Frau|Herrn?|Hr\.?|Fr\.?|Dr\.|Prof\.)\s+(\p{Lu}[\p{L}-]{2,})/gu,
+      ),
+    ].map((m) => fold(m[1] ?? ""));
+    const names = (entry: Scored) =>
+      addressed.some((name) =>
+        fold(`${entry.item.title} ${entry.item.description} ${entry.item.person ?? ""}`).includes(
+          name,
+        ),
+      );
+    if (addressed.length > 0 && scored.some(names)) scored = scored.filter(names);
+  }
   if (range) {
     // A question about a span answers only with entries due in it, and with its own words when it has some.
     // The digits of a date ("am 25.3.") name the span, not a word to find.
