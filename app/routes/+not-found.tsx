@@ -1,4 +1,4 @@
-import { NotFoundScreen } from "../ui/screens/NotFoundScreen";
+import { NotFoundScreen } from "../ui/features/shell/NotFoundScreen";
 
 export default function NotFoundRoute() {
   return <NotFoundScreen />;

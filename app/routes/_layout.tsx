@@ -11,11 +11,11 @@ import { ShareIntakeProvider } from "../platform/shareIntake";
 import { NotificationNavigator } from "../reminders";
 import { ServiceProvider } from "../service";
 import { DocumentTitle, registerPressableWithoutClasses, ThemeProvider } from "../ui/kit";
-import { useIconFontPreload } from "../ui/shell/iconFont";
+import { useIconFontPreload } from "../ui/features/shell/iconFont";
 import { SearchPreparation } from "../ui/screens/memory/usePreparedSearch";
-import { initialSafeAreaMetrics } from "../ui/shell/safeArea";
-import { ShareIntentReceiver } from "../ui/shell/ShareIntentReceiver";
-import { StorageNotice } from "../ui/shell/StorageNotice";
+import { initialSafeAreaMetrics } from "../ui/features/shell/safeArea";
+import { ShareIntentReceiver } from "../ui/features/shell/ShareIntentReceiver";
+import { StorageNotice } from "../ui/features/shell/StorageNotice";
 
 // Pressables are styled by explicit style values only; this must happen before anything draws.
 registerPressableWithoutClasses();

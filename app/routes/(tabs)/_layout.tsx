@@ -1,3 +1,3 @@
-import { TabLayout } from "../../ui/shell/TabLayout";
+import { TabLayout } from "../../ui/features/shell/TabLayout";
 
 export default TabLayout;

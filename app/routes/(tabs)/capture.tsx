@@ -1,4 +1,4 @@
-import { CaptureScreen } from "../../ui/screens/CaptureScreen";
+import { CaptureScreen } from "../../ui/features/capture/CaptureScreen";
 
 export default function CaptureRoute() {
   return <CaptureScreen />;

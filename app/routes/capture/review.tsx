@@ -1,4 +1,4 @@
-import { CaptureReviewScreen } from "../../ui/screens/CaptureReviewScreen";
+import { CaptureReviewScreen } from "../../ui/features/review/CaptureReviewScreen";
 
 export default function CaptureReviewRoute() {
   return <CaptureReviewScreen />;

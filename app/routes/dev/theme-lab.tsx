@@ -1,4 +1,4 @@
-import { ThemeLabScreen } from "../../ui/screens/ThemeLabScreen";
+import { ThemeLabScreen } from "../../ui/features/dev/ThemeLabScreen";
 
 export default function ThemeLabRoute() {
   return <ThemeLabScreen />;

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { MemoryDetailScreen } from "../../ui/screens/MemoryDetailScreen";
-import { ClientOnly } from "../../ui/shell/ClientOnly";
-import { optionalParam, paramText } from "../../ui/shell/params";
+import { MemoryDetailScreen } from "../../ui/features/detail/MemoryDetailScreen";
+import { ClientOnly } from "../../ui/features/shell/ClientOnly";
+import { optionalParam, paramText } from "../../ui/features/shell/params";
 
 export default function MemoryDetailRoute() {
   const { id, later } = useLocalSearchParams<{ id: string; later?: string }>();

@@ -1,4 +1,4 @@
-import { PrivacyScreen } from "../../ui/screens/PrivacyScreen";
+import { PrivacyScreen } from "../../ui/features/privacy/PrivacyScreen";
 
 export default function PrivacyRoute() {
   return <PrivacyScreen />;

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { ProjectDetailScreen } from "../../ui/screens/ProjectDetailScreen";
-import { ClientOnly } from "../../ui/shell/ClientOnly";
-import { paramText } from "../../ui/shell/params";
+import { ClientOnly } from "../../ui/features/shell/ClientOnly";
+import { paramText } from "../../ui/features/shell/params";
 
 export default function ProjectDetailRoute() {
   const { name } = useLocalSearchParams<{ name: string }>();

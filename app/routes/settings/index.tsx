@@ -1,4 +1,4 @@
-import { SettingsScreen } from "../../ui/screens/SettingsScreen";
+import { SettingsScreen } from "../../ui/features/settings/SettingsScreen";
 
 export default function SettingsRoute() {
   return <SettingsScreen />;

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
 import { InboxEditScreen } from "../../../ui/screens/InboxEditScreen";
-import { ClientOnly } from "../../../ui/shell/ClientOnly";
-import { paramText } from "../../../ui/shell/params";
+import { ClientOnly } from "../../../ui/features/shell/ClientOnly";
+import { paramText } from "../../../ui/features/shell/params";
 
 export default function InboxEditRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

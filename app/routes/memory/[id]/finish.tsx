@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { FinishScreen } from "../../../ui/screens/FinishScreen";
-import { ClientOnly } from "../../../ui/shell/ClientOnly";
-import { paramText } from "../../../ui/shell/params";
+import { FinishScreen } from "../../../ui/features/finish/FinishScreen";
+import { ClientOnly } from "../../../ui/features/shell/ClientOnly";
+import { paramText } from "../../../ui/features/shell/params";
 
 export default function FinishRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

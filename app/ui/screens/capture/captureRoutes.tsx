@@ -2,8 +2,8 @@
  * The routes the capture, review and today screens move between in their tests: those three
  * screens for real, every other place they lead to as a named stand-in.
  */
-import { CaptureReviewScreen } from "../CaptureReviewScreen";
-import { CaptureScreen } from "../CaptureScreen";
+import { CaptureReviewScreen } from "../../features/review/CaptureReviewScreen";
+import { CaptureScreen } from "../../features/capture/CaptureScreen";
 import { TodayScreen } from "../TodayScreen";
 import { placeholder } from "../testing/renderRoutes";
 

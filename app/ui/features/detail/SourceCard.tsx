@@ -1,0 +1,60 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { Pressable, Text, View } from "react-native";
+
+import type { InboxItem } from "../../../core/records";
+import { isSafeExternalUrl } from "../../../platform/links";
+import { themedStyles, usePalette } from "../../kit";
+import { openSourceFile } from "../../screens/shared/openSourceFile";
+
+/**
+ * The captured text an entry came from. Its file link is offered only when it is an absolute
+ * web address; anything else (intent:, file:, javascript: …) is never handed to the system.
+ */
+export function SourceCard({ source }: { source: Pick<InboxItem, "originalText" | "fileUrl"> }) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const fileUrl = isSafeExternalUrl(source.fileUrl) ? source.fileUrl : null;
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <MaterialIcons name="history" size={20} color={palette.muted} />
+        <Text style={styles.caption}>Originalquelle</Text>
+      </View>
+      <Text style={styles.text}>{source.originalText || "Datei ohne zusätzlichen Text"}</Text>
+      {fileUrl ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => void openSourceFile(fileUrl)}
+          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="open-in-new" size={18} color={palette.blueInk} />
+          <Text style={styles.linkText}>Datei öffnen</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((palette) => ({
+  card: {
+    marginTop: 16,
+    backgroundColor: palette.card,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: palette.border,
+    padding: 16,
+    gap: 8,
+  },
+  head: { flexDirection: "row", alignItems: "center", gap: 8 },
+  caption: { color: palette.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
+  text: { color: palette.navySoft, fontSize: 15, lineHeight: 21 },
+  link: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    alignSelf: "flex-start",
+    paddingVertical: 6,
+  },
+  linkText: { color: palette.blueInk, fontSize: 15, fontWeight: "800" },
+  pressed: { opacity: 0.7 },
+}));
