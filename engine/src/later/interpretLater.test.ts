@@ -353,9 +353,40 @@ const CASES: Case[] = [
     want: "2027-02-09 09:00",
   },
   { expr: "Aschermittwoch", want: "2028-03-01 09:00" },
+  {
+    expr: "am unsinnigen Donnerstag",
+    now: Date.parse("2027-01-20T10:00:00+01:00"),
+    want: "2027-02-04 09:00",
+  },
+  { expr: "an Fasching", now: Date.parse("2027-01-20T10:00:00+01:00"), want: "2027-02-09 09:00" },
+  { expr: "nach Karneval", now: Date.parse("2027-01-20T10:00:00+01:00"), want: "2027-02-10 09:00" },
+  { expr: "Karsamstag", want: "2027-03-27 09:00" },
+  { expr: "am Heiligen Abend", want: "2027-12-24 09:00" },
+  { expr: "1. Weihnachtstag", want: "2027-12-25 09:00" },
+  { expr: "am zweiten Weihnachtsfeiertag", want: "2027-12-26 09:00" },
+  { expr: "am Tag der Arbeit", want: "2027-05-01 09:00" },
+  { expr: "Tag der Deutschen Einheit", want: "2027-10-03 09:00" },
+  { expr: "Mariä Himmelfahrt", want: "2027-08-15 09:00" },
+  { expr: "an Allerheiligen", want: "2027-11-01 09:00" },
+  { expr: "St. Martin", want: "2027-11-11 09:00" },
+  { expr: "am Muttertag", want: "2027-05-09 09:00" },
+  { expr: "Buß- und Bettag", want: "2027-11-17 09:00" },
+  { expr: "Totensonntag", want: "2027-11-21 09:00" },
+  // Bridge days are the Fridays after Ascension (7 May 2027) and Corpus Christi (27 May 2027).
+  { expr: "Brückentag nach Fronleichnam", want: "2027-05-28 09:00" },
+  { expr: "am Brückentag", now: Date.parse("2027-05-10T10:00:00+02:00"), want: "2027-05-28 09:00" },
+  // Said between the years, it is these days, not next year's.
+  {
+    expr: "zwischen den Jahren",
+    now: Date.parse("2027-12-28T10:00:00+01:00"),
+    want: "2027-12-28 11:00",
+  },
   // A weekday in a calendar week
   { expr: "Dienstag in KW 14", want: "2027-04-06 09:00" },
   { expr: "KW 14 am Donnerstag", want: "2027-04-08 09:00" },
+  { expr: "Di KW 14", want: "2027-04-06 09:00" },
+  { expr: "in der 12. KW", want: "2027-03-22 09:00" },
+  { expr: "Mittwoch der 13. Kalenderwoche", want: "2027-03-31 09:00" },
 ];
 
 describe("interpretLater", () => {

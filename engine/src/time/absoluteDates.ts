@@ -145,7 +145,14 @@ export function readDayOfMonth(
     reader.touchesPrevious(start + 1)
   ) {
     const next = reader.at(start + 2);
-    if (next && ((next.value !== undefined && !next.gap) || next.lex?.month || next.lex?.unit))
+    // "am 15. März" and "zum 12. KW" are read elsewhere; "am 3.4" is no day alone.
+    if (
+      next &&
+      ((next.value !== undefined && !next.gap) ||
+        next.lex?.month ||
+        next.lex?.unit ||
+        next.lex?.canonical === "kw")
+    )
       return null;
     if (token.value < 1 || token.value > 31) return null;
     return { from: start, to: start + 2, date: { kind: "dayOfMonth", day: token.value } };

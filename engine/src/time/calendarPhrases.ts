@@ -1,31 +1,31 @@
 // Days of the German year and weeks by their number: "nach Weihnachten", "vor Ostern",
-// "an Silvester", "am Rosenmontag", "zwischen den Jahren", "am 2. Advent", "KW 12", "kw12/2027".
+// "an Silvester", "am Rosenmontag", "zwischen den Jahren", "am 2. Advent", "am zweiten
+// Weihnachtsfeiertag", "Tag der Deutschen Einheit", "KW 12", "in der 12. KW", "kw12/2027".
 
+import { isHolidayName } from "./holidays";
 import type { Piece } from "./pieces";
 import type { TokenReader } from "./reader";
 
-// The canonical names of the days the resolver knows how to find in a year.
-const HOLIDAYS = new Set([
-  "weihnachten",
-  "silvester",
-  "neujahr",
-  "ostern",
-  "pfingsten",
-  "karfreitag",
-  "gründonnerstag",
-  "ostermontag",
-  "pfingstmontag",
-  "himmelfahrt",
-  "fronleichnam",
-  "nikolaus",
-  "dreikönig",
-  "weiberfastnacht",
-  "rosenmontag",
-  "faschingsdienstag",
-  "aschermittwoch",
-  "pfingstdienstag",
-  "brückentag",
-]);
+// "der unsinnige Donnerstag", "schmotziger Donnerstag", "fetter Donnerstag": the regional names
+// of Weiberfastnacht.
+const CARNIVAL_THURSDAY = /^(unsinnig|schmotzig|schmutzig|fett|gumpig|glombig)(e|en|er)?$/;
+
+// Holidays on a Thursday whose Friday is the bridge day ("Brückentag nach Fronleichnam").
+const THURSDAY_HOLIDAYS = ["himmelfahrt", "fronleichnam"];
+
+function holiday(from: number, to: number, name: string, shift = 0): Piece {
+  return { from, to, date: { kind: "holiday", name, shift } };
+}
+
+/** An ordinal at `at`, in words ("zweiten") or as a digit with its dot ("2."), and where it ends. */
+function ordinalAt(reader: TokenReader, at: number): { nth: number; next: number } | null {
+  const ordinal = reader.at(at)?.lex?.ordinal;
+  if (ordinal !== undefined) return { nth: ordinal, next: at + 1 };
+  const token = reader.at(at);
+  if (token?.value !== undefined && (token.digits ?? 0) <= 2 && reader.isSign(at + 1, "."))
+    return { nth: token.value, next: at + 2 };
+  return null;
+}
 
 /**
  * Days of the German year said in several words: "zwischen den Jahren", "Heilige Drei Könige",
@@ -42,49 +42,74 @@ export function readCalendarPhrase(
     reader.matches(first + 1, "den") &&
     reader.matches(first + 2, "jahren")
   )
-    return {
-      from: first,
-      to: first + 3,
-      date: { kind: "holiday", name: "zwischendenjahren", shift: 0 },
-    };
-  // "Heilige Drei Könige"
-  if (
-    reader.matches(start, "heilige", "heiligen") &&
-    reader.matches(start + 1, "drei") &&
-    reader.matches(start + 2, "könige")
-  )
-    return { from: start, to: start + 3, date: { kind: "holiday", name: "dreikönig", shift: 0 } };
+    return holiday(first, first + 3, "zwischendenjahren");
+  // "Heilige Drei Könige", "Heiliger Abend"
+  if (reader.matches(start, "heilige", "heiligen", "heiliger")) {
+    if (reader.matches(start + 1, "drei") && reader.matches(start + 2, "könige"))
+      return holiday(start, start + 3, "dreikönig");
+    if (reader.matches(start + 1, "abend")) return holiday(start, start + 2, "weihnachten");
+  }
+  if (CARNIVAL_THURSDAY.test(reader.word(start)) && reader.matches(start + 1, "donnerstag"))
+    return holiday(start, start + 2, "weiberfastnacht");
+  // "Tag der Deutschen Einheit", "Tag der Arbeit"
+  if (reader.matches(start, "tag") && reader.matches(start + 1, "der")) {
+    const named = reader.matches(start + 2, "deutschen") ? start + 3 : start + 2;
+    if (reader.matches(named, "einheit")) return holiday(start, named + 1, "einheit");
+    if (reader.matches(start + 2, "arbeit")) return holiday(start, start + 3, "tagderarbeit");
+  }
+  // "Mariä Himmelfahrt" is in August; "Christi Himmelfahrt" is Ascension, read word by word.
+  if (reader.matches(start, "mariä", "maria", "mariae") && reader.matches(start + 1, "himmelfahrt"))
+    return holiday(start, start + 2, "mariähimmelfahrt");
+  // "Sankt Martin", "St. Martin"
+  if (reader.matches(start, "sankt", "st")) {
+    const name = reader.isSign(start + 1, ".") ? start + 2 : start + 1;
+    if (reader.matches(name, "martin")) return holiday(start, name + 1, "martinstag");
+  }
+  // "der Brückentag nach Fronleichnam", "Brückentag an Himmelfahrt": the Friday after that Thursday.
+  if (reader.canonical(start) === "brückentag") {
+    const linked = reader.matches(start + 1, "nach", "an", "zu") ? start + 2 : start + 1;
+    const thursday = reader.canonical(linked);
+    if (thursday !== undefined && THURSDAY_HOLIDAYS.includes(thursday))
+      return holiday(start, linked + 1, thursday, 1);
+  }
+  const ordinal = ordinalAt(reader, start);
+  // "am ersten Weihnachtsfeiertag", "2. Weihnachtstag"
+  if (ordinal && reader.canonical(ordinal.next) === "weihnachtsfeiertag") {
+    if (ordinal.nth === 1) return holiday(start, ordinal.next + 1, "weihnachtstag1");
+    if (ordinal.nth === 2) return holiday(start, ordinal.next + 1, "weihnachtstag2");
+    return null;
+  }
   // "am ersten Advent", "2. Advent", "vierter Advent"; "Advent" alone is the first Sunday.
-  const ordinal = reader.at(start)?.lex?.ordinal;
-  const digit =
-    reader.at(start)?.digits === 1 && reader.isSign(start + 1, ".")
-      ? reader.at(start)?.value
-      : undefined;
-  const adventAt = ordinal !== undefined ? start + 1 : digit !== undefined ? start + 2 : start;
+  const adventAt = ordinal?.next ?? start;
   if (reader.canonical(adventAt) !== "advent") return null;
-  const nth = ordinal ?? digit ?? 1;
+  const nth = ordinal?.nth ?? 1;
   if (nth < 1 || nth > 4) return null;
-  return {
-    from: start,
-    to: adventAt + 1,
-    date: { kind: "holiday", name: `advent${nth}`, shift: 0 },
-  };
+  return holiday(start, adventAt + 1, `advent${nth}`);
 }
 
 /** A holiday named in one word, and the day after or before it ("nach Ostern", "vor Weihnachten"). */
 export function readHoliday(reader: TokenReader, start: number, prefixes: string[]): Piece | null {
   const name = reader.canonical(start);
-  if (name === undefined || !HOLIDAYS.has(name)) return null;
+  if (name === undefined || !isHolidayName(name)) return null;
   const shift = prefixes.includes("nach") ? 1 : reader.matches(start - 1, "vor") ? -1 : 0;
   const from =
     shift !== 0 && (reader.matches(start - 1, "nach") || reader.matches(start - 1, "vor"))
       ? start - 1
       : start;
-  return { from, to: start + 1, date: { kind: "holiday", name, shift } };
+  return holiday(from, start + 1, name, shift);
 }
 
-/** Calendar weeks: "KW 12", "in Kalenderwoche 12", "KW. 12", "kw12/2027". */
+/** Calendar weeks: "KW 12", "in Kalenderwoche 12", "KW. 12", "kw12/2027", "die 12. KW", "zwölfte Kalenderwoche". */
 export function readCalendarWeek(reader: TokenReader, start: number): Piece | null {
+  const ordinal = ordinalAt(reader, start);
+  if (ordinal && reader.canonical(ordinal.next) === "kw") {
+    if (ordinal.nth < 1 || ordinal.nth > 53) return null;
+    return {
+      from: start,
+      to: ordinal.next + 1,
+      date: { kind: "isoWeek", week: ordinal.nth, part: "whole" },
+    };
+  }
   if (reader.canonical(start) !== "kw") return null;
   let weekAt = start + 1;
   if (reader.isSign(weekAt, ".")) weekAt += 1;

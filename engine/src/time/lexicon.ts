@@ -197,12 +197,13 @@ put(["dreiviertel"], { canonical: "dreiviertel" });
 put(["anderthalb", "eineinhalb"], { canonical: "anderthalb" });
 put(["einhalb"], { canonical: "einhalb" });
 put(["paar", "einige", "einigen", "mehrere", "mehreren"], { canonical: "paar" });
-put(["weihnachten", "weihnacht", "heiligabend", "weihnachtsfeiertage"], {
+put(["weihnachten", "weihnacht", "heiligabend", "weihnachtsabend", "weihnachtsfeiertage"], {
   canonical: "weihnachten",
 });
-put(["silvester"], { canonical: "silvester" });
-put(["neujahr"], { canonical: "neujahr" });
-put(["ostern", "osterferien"], { canonical: "ostern" });
+put(["silvester", "silvesterabend"], { canonical: "silvester" });
+put(["neujahr", "neujahrstag"], { canonical: "neujahr" });
+put(["ostern", "osterferien", "ostersonntag"], { canonical: "ostern" });
+put(["karsamstag", "ostersamstag"], { canonical: "karsamstag" });
 put(["pfingsten"], { canonical: "pfingsten" });
 put(["karfreitag"], { canonical: "karfreitag" });
 put(["gründonnerstag"], { canonical: "gründonnerstag" });
@@ -215,15 +216,43 @@ put(["dreikönig", "dreikönigstag", "dreikönige", "epiphanias"], { canonical: 
 put(["weiberfastnacht", "weiberfasching", "altweiber", "altweiberfastnacht"], {
   canonical: "weiberfastnacht",
 });
-put(["rosenmontag"], { canonical: "rosenmontag" });
+put(["rosenmontag", "faschingsmontag", "fastnachtsmontag"], { canonical: "rosenmontag" });
+// Carnival as a whole ends on its Tuesday: "an Fasching" is that day, "nach Karneval" Ash Wednesday.
 put(
-  ["faschingsdienstag", "veilchendienstag", "fastnachtsdienstag", "karnevalsdienstag", "fastnacht"],
+  [
+    "faschingsdienstag",
+    "veilchendienstag",
+    "fastnachtsdienstag",
+    "karnevalsdienstag",
+    "fastnacht",
+    "fasnacht",
+    "fasching",
+    "karneval",
+  ],
   { canonical: "faschingsdienstag" },
 );
 put(["aschermittwoch"], { canonical: "aschermittwoch" });
 put(["pfingstsonntag"], { canonical: "pfingsten" });
 put(["pfingstdienstag"], { canonical: "pfingstdienstag" });
-put(["brückentag"], { canonical: "brückentag" });
+put(["brückentag", "brückentage", "brückentagen"], { canonical: "brückentag" });
+put(["weihnachtsfeiertag", "weihnachtstag"], { canonical: "weihnachtsfeiertag" });
+put(["christtag"], { canonical: "weihnachtstag1" });
+put(["stephanstag", "stefanitag", "stefanstag"], { canonical: "weihnachtstag2" });
+put(["valentinstag"], { canonical: "valentinstag" });
+put(["frauentag", "weltfrauentag"], { canonical: "frauentag" });
+put(["walpurgisnacht"], { canonical: "walpurgisnacht" });
+put(["maifeiertag"], { canonical: "tagderarbeit" });
+put(["johannistag", "johanni"], { canonical: "johannistag" });
+put(["reformationstag"], { canonical: "reformationstag" });
+put(["halloween"], { canonical: "reformationstag" });
+put(["allerheiligen"], { canonical: "allerheiligen" });
+put(["allerseelen"], { canonical: "allerseelen" });
+put(["martinstag", "martini"], { canonical: "martinstag" });
+put(["muttertag"], { canonical: "muttertag" });
+put(["erntedank", "erntedankfest", "erntedanksonntag"], { canonical: "erntedank" });
+put(["totensonntag", "ewigkeitssonntag"], { canonical: "totensonntag" });
+put(["volkstrauertag"], { canonical: "volkstrauertag" });
+put(["bußtag", "bettag"], { canonical: "bußtag" });
 put(["advent", "adventssonntag"], { canonical: "advent" });
 
 // Cardinal numbers as words, up to 99.

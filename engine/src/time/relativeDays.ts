@@ -98,8 +98,10 @@ function shortWeekdayMeant(
   const dotted = reader.isSign(weekdayAt + 1, ".") && reader.touchesPrevious(weekdayAt + 1);
   const risky = word === "so" || word === "do" || word === "mi";
   const next = reader.at(weekdayAt + 1);
+  // "Di 14 Uhr", "Mo früh", "Do KW 12"
   const beforeNumber =
-    word !== "so" && (next?.value !== undefined || next?.lex?.period !== undefined);
+    word !== "so" &&
+    (next?.value !== undefined || next?.lex?.period !== undefined || next?.lex?.canonical === "kw");
   const introduced =
     weekdayAt > start ||
     beforeNumber ||

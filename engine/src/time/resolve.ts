@@ -1,6 +1,7 @@
 // Turns a joined mention into an instant in the caller's zone, always looking forward: a date
 // without a year that has passed this year means next year, "um 9" after nine means tomorrow.
 
+import { nextHoliday } from "./holidays";
 import type { Period } from "./lexicon";
 import type { Clock, DayRef, Offset, Part, Piece } from "./pieces";
 import {
@@ -8,7 +9,6 @@ import {
   addMonths,
   compareDates,
   daysInMonth,
-  easterSunday,
   isValidDate,
   isoWeekMonday,
   isoWeekday,
@@ -128,84 +128,6 @@ function quarterPartDay(first: CivilDate, part: Part): CivilDate {
     return { ...third, day: daysInMonth(third.year, third.month) };
   }
   return first;
-}
-
-function holidayDate(name: string, year: number, shift: number): CivilDate {
-  switch (name) {
-    case "weihnachten":
-      return shift > 0
-        ? { year, month: 12, day: 27 }
-        : shift < 0
-          ? { year, month: 12, day: 23 }
-          : { year, month: 12, day: 24 };
-    case "silvester":
-      return shift > 0
-        ? { year: year + 1, month: 1, day: 2 }
-        : addDays({ year, month: 12, day: 31 }, shift);
-    case "neujahr":
-      return addDays({ year, month: 1, day: 1 }, shift);
-    case "ostern": {
-      const easter = easterSunday(year);
-      return shift > 0 ? addDays(easter, 2) : shift < 0 ? addDays(easter, -3) : easter;
-    }
-    case "karfreitag":
-    case "gründonnerstag":
-    case "ostermontag":
-    case "pfingstmontag":
-    case "himmelfahrt":
-    case "fronleichnam": {
-      // Days fixed by their distance from Easter Sunday.
-      const fromEaster = {
-        karfreitag: -2,
-        gründonnerstag: -3,
-        ostermontag: 1,
-        pfingstmontag: 50,
-        himmelfahrt: 39,
-        fronleichnam: 60,
-      }[name];
-      return addDays(easterSunday(year), fromEaster + shift);
-    }
-    case "nikolaus":
-      return addDays({ year, month: 12, day: 6 }, shift);
-    case "dreikönig":
-      return addDays({ year, month: 1, day: 6 }, shift);
-    case "zwischendenjahren": {
-      // The first working day after Christmas.
-      let d: CivilDate = { year, month: 12, day: 27 };
-      while (isoWeekday(d) > 5) d = addDays(d, 1);
-      return d;
-    }
-    case "weiberfastnacht":
-    case "rosenmontag":
-    case "faschingsdienstag":
-    case "aschermittwoch":
-    case "pfingstdienstag":
-    case "brückentag": {
-      // Carnival days count back from Easter; the bridge day is the Friday after Ascension.
-      const fromEaster = {
-        weiberfastnacht: -52,
-        rosenmontag: -48,
-        faschingsdienstag: -47,
-        aschermittwoch: -46,
-        pfingstdienstag: 51,
-        brückentag: 40,
-      }[name];
-      return addDays(easterSunday(year), fromEaster + shift);
-    }
-    case "advent1":
-    case "advent2":
-    case "advent3":
-    case "advent4": {
-      // The fourth Sunday of Advent is the last Sunday before Christmas Day.
-      const eve = { year, month: 12, day: 24 };
-      const fourth = addDays(eve, -(isoWeekday(eve) % 7));
-      return addDays(fourth, -7 * (4 - Number(name.slice(6))) + shift);
-    }
-    default: {
-      const whitsun = addDays(easterSunday(year), 49);
-      return shift > 0 ? addDays(whitsun, 2) : shift < 0 ? addDays(whitsun, -1) : whitsun;
-    }
-  }
 }
 
 /** The date a parsed day names, and how to move it on when that moment has already passed. */
@@ -403,11 +325,8 @@ function resolveDate(
       const date = pick(today, ref.months ?? 0);
       return { date, roll: ref.months ? null : (d) => pick(addDays(d, 1), 0) };
     }
-    case "holiday": {
-      let date = holidayDate(ref.name, today.year, ref.shift);
-      if (compareDates(date, today) < 0) date = holidayDate(ref.name, today.year + 1, ref.shift);
-      return { date, roll: (d) => holidayDate(ref.name, d.year + 1, ref.shift) };
-    }
+    case "holiday":
+      return nextHoliday(ref.name, ref.shift, today);
   }
 }
 
