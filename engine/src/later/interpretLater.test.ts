@@ -104,6 +104,9 @@ const CASES: Case[] = [
   { expr: "am Mo.", want: "2027-03-22 09:00" },
   { expr: "nächste Woche Mittwoch", want: "2027-03-24 09:00" },
   { expr: "Mittwoch nächster Woche um 11", want: "2027-03-24 11:00" },
+  { expr: "nächste Woche, am besten Dienstag", want: "2027-03-23 09:00" },
+  { expr: "nächste Woche gerne am Donnerstag um 10", want: "2027-03-25 10:00" },
+  { expr: "diese Woche noch, am Donnerstag", want: "2027-03-18 09:00" },
   // Weeks, months and their parts
   { expr: "nächste woche", want: "2027-03-22 09:00" },
   { expr: "übernächste Woche", want: "2027-03-29 09:00" },
@@ -151,6 +154,9 @@ const CASES: Case[] = [
   { expr: "morgen nach dem Mittagessen", want: "2027-03-17 13:30" },
   { expr: "in einer dreiviertel Stunde", want: "2027-03-16 11:15" },
   { expr: "morgen, aber erst um 11", want: "2027-03-17 11:00" },
+  // A clock time a few words after a part of the day is read in it.
+  { expr: "morgen früh bitte um 6", want: "2027-03-17 06:00" },
+  { expr: "morgen Abend dann so um 8", want: "2027-03-17 20:00" },
   // Midnight ends the day it is said for: 00:00 of the next.
   { expr: "um Mitternacht", want: "2027-03-17 00:00" },
   { expr: "morgen um Mitternacht", want: "2027-03-18 00:00" },

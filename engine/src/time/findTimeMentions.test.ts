@@ -50,6 +50,43 @@ describe("findTimeMentions", () => {
     expect(findTimeMentions(text, CLOCK)).toEqual([]);
   });
 
+  // Mentions a few words apart complete each other; every mention keeps its place in the text.
+  it.each([
+    {
+      text: "Lieferung am 2. Mai, Rechnung bis zum 16.",
+      at: ["2027-05-02T09:00:00+02:00", "2027-05-16T09:00:00+02:00"],
+    },
+    {
+      text: "Im Juni, am 3., kommt der Prüfer",
+      at: ["2027-06-01T09:00:00+02:00", "2027-06-03T09:00:00+02:00"],
+    },
+    {
+      text: "Nächste Woche müssen wir am Dienstag das Angebot abgeben",
+      at: ["2027-03-23T09:00:00+01:00", "2027-03-23T09:00:00+01:00"],
+    },
+    {
+      text: "übernächste Woche dann bitte Donnerstag um 10 anrufen",
+      at: ["2027-04-01T10:00:00+02:00", "2027-04-01T10:00:00+02:00"],
+    },
+    {
+      text: "morgen früh bitte um 6 anrufen",
+      at: ["2027-03-17T06:00:00+01:00", "2027-03-17T06:00:00+01:00"],
+    },
+    // Alternatives and separate sentences stay apart.
+    {
+      text: "nächste Woche oder Dienstag",
+      at: ["2027-03-22T09:00:00+01:00", "2027-03-23T09:00:00+01:00"],
+    },
+    {
+      text: "Morgen früh Bericht. Um 3 Telefonat",
+      at: ["2027-03-17T08:00:00+01:00", "2027-03-16T15:00:00+01:00"],
+    },
+  ])("reads $text with the words around each time", ({ text, at }) => {
+    expect(findTimeMentions(text, CLOCK).map((mention) => mention.at)).toEqual(
+      at.map((iso) => Date.parse(iso)),
+    );
+  });
+
   it("leaves out times that have passed but still reads them as past", () => {
     expect(findTimeMentions("gestern mit Anna telefoniert", CLOCK)).toEqual([]);
     expect(readTimes("gestern mit Anna telefoniert", CLOCK)[0]).toMatchObject({

@@ -1,8 +1,8 @@
 import { readPieces } from "./grammar";
 import { joinPieces } from "./join";
-import type { Piece } from "./pieces";
 import { resolvePiece, type Clockwork } from "./resolve";
-import { tokenize, type Token } from "./tokens";
+import { completeAcrossWords } from "./sentence";
+import { tokenize } from "./tokens";
 
 export { DEFAULT_HOUR, PERIOD_HOURS } from "./resolve";
 export type { Clockwork } from "./resolve";
@@ -30,49 +30,6 @@ export interface TimeReading extends TimeMention {
 }
 
 /**
- * "Am Montag bitte um 10 nachfragen": a day and a clock time a few words apart in one sentence
- * name one moment. Both mentions keep their own place in the text and get the same instant.
- */
-function completeDays(pieces: Piece[], tokens: Token[], text: string): Piece[] {
-  const done = pieces.map((piece) => ({ ...piece }));
-  for (let i = 0; i + 1 < done.length; i++) {
-    const day = done[i];
-    const time = done[i + 1];
-    if (!day || !time || !day.date || day.clock || day.period || day.offset) continue;
-    if (time.date || time.offset || (!time.clock && !time.period)) continue;
-    const between = tokens.slice(day.to, time.from);
-    // A sign inside a number ("Raum 3.14") does not end the sentence.
-    const insideNumber = (k: number) =>
-      tokens[k]?.gap === false &&
-      tokens[k - 1]?.value !== undefined &&
-      tokens[k + 1]?.value !== undefined &&
-      tokens[k + 1]?.gap === false;
-    if (
-      between.length > 6 ||
-      between.some(
-        (tok, k) => tok.sign !== undefined && /[.!?;:]/.test(tok.sign) && !insideNumber(day.to + k),
-      )
-    )
-      continue;
-    // A line break ends the sentence too.
-    const gapText = text.slice(tokens[day.to - 1]?.end ?? 0, tokens[time.from]?.start ?? 0);
-    if (gapText.includes("\n")) continue;
-    // "Montag und Dienstag um 10" names two days; "morgen ausschlafen und dann um 11" one.
-    const parts = tokens.slice(day.to, time.from);
-    if (
-      parts.some(
-        (tok, k) => (tok.word === "und" && parts[k + 1]?.word !== "dann") || tok.word === "oder",
-      )
-    )
-      continue;
-    if (time.clock) day.clock = time.clock;
-    if (time.period) day.period = time.period;
-    time.date = day.date;
-  }
-  return done;
-}
-
-/**
  * Every time expression of the text, read forward from `clock.now`, including past ones.
  * `followUp` says the whole text is meant as a time, so looser forms ("18.3") count as dates.
  */
@@ -83,7 +40,7 @@ export function readTimes(
 ): TimeReading[] {
   if (text.length === 0) return [];
   const tokens = tokenize(text.length > 20_000 ? text.slice(0, 20_000) : text);
-  const joined = completeDays(
+  const joined = completeAcrossWords(
     joinPieces(readPieces(tokens, options.followUp), tokens),
     tokens,
     text,
