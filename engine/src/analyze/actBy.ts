@@ -9,7 +9,8 @@ import type { EngineClock } from "../types";
 import { COUNT_WORDS } from "./mentions";
 
 const COUNT = `(\\d{1,3}|${Object.keys(COUNT_WORDS).join("|")})`;
-const UNIT = "(tagen?|werktagen?|wochen?|monat(?:e|en)?)";
+// Also in the genitive of "innerhalb eines Monats", "binnen eines Tages".
+const UNIT = "(tag(?:e|en|es)?|werktag(?:e|en|es)?|wochen?|monat(?:e|en|s)?)";
 
 function amountOf(word: string): number {
   return /^\d+$/.test(word) ? Number(word) : (COUNT_WORDS[word.toLowerCase()] ?? 0);
@@ -69,6 +70,13 @@ const NOTICE = new RegExp(
   "iu",
 );
 
+// "Kündigung drei Monate vorher", "zwei Wochen vor Einzug am 1. Mai", "14 Tage vor Ablauf":
+// a period counted back from the date the passage (or the one before) names.
+const BEFORE_EVENT = new RegExp(
+  `(?<![\\p{L}])${COUNT}\\s+${UNIT}\\s+(?:vorher|zuvor|davor|vor\\s+(?:dem\\s+|der\\s+|des\\s+)?(?:ablauf|ende|beginn|start|einzug|auszug|umzug|termin|vertragsende|laufzeitende|fristablauf|veranstaltung|abreise|anreise|reise|abflug|eröffnung|übergabe|fälligkeit|stichtag|prüfung)(?![\\p{L}]))`,
+  "iu",
+);
+
 /** The ends of terms from today on: month, quarter, half-year or year ends, nearest first. */
 function termEnds(kind: string, today: CivilDate): CivilDate[] {
   const k = kind.toLowerCase();
@@ -117,6 +125,22 @@ export function actByMention(
           if (!before(by, today)) return mention(notice[0], notice.index, by, clock);
         }
       }
+    }
+  }
+  const back = BEFORE_EVENT.exec(text);
+  if (back) {
+    const span = spanOf(back[1] ?? "", back[2] ?? "");
+    // The event is the date nearest the period in this passage, else the last one said before.
+    const outside = own.filter(
+      (m) => m.index + m.length <= back.index || m.index >= back.index + back[0].length,
+    );
+    const distance = (m: TimeMention) =>
+      m.index < back.index ? back.index - (m.index + m.length) : m.index - back.index;
+    const event =
+      [...outside].sort((a, b) => distance(a) - distance(b))[0] ?? earlier[earlier.length - 1];
+    if (span && event) {
+      const by = shift(day(event.at, clock), span, -1);
+      if (!before(by, today)) return mention(back[0], back.index, by, clock);
     }
   }
   const counted = FROM_EVENT.exec(text);

@@ -50,6 +50,8 @@ interface Reading {
   address: string | null;
   /** Nothing but urgency words and time expressions ("Bis Freitag!", "dringend"). */
   onlyModifiers: boolean;
+  /** Joined to the passage before it as the day to act for what that one names. */
+  actsFor?: boolean;
 }
 
 /** Context a heading line ("Projekt Apollo:", "Ideen:", "Montag:") hands to the lines below it. */
@@ -237,10 +239,38 @@ function isOnlyModifiers(r: Reading): boolean {
   return r.onlyModifiers;
 }
 
+/**
+ * "Hochzeit am 6. Juni, Rückmeldung bis 1. Mai", "Angebot gilt bis 30.04., bis 15.04.
+ * entscheiden", "Bescheid vom 10.03. erhalten. Einspruch binnen eines Monats ab Zugang": a limit
+ * said after the day of an event, an expiry or a receipt is the day to act for that thing. Said in
+ * the same sentence, it falls before that day; a period counted from it may follow in the next.
+ */
+function actsFor(last: Reading, next: Reading, between: string): boolean {
+  if (next.passage.line !== last.passage.line || next.passage.bullet) return false;
+  // The day something ends ("endet am 10. April", "verfällt am 20.4.") is no day to act by.
+  const expiry = (m: TimeMention) =>
+    /(?<![\p{L}])(?:läuft|endet|verfällt|ausläuft|abläuft)(?![\p{L}])/iu.test(
+      last.text.slice(Math.max(0, m.index - 24), m.index),
+    );
+  if (next.limitMentions.length === 0 || !last.limitMentions.every(expiry)) return false;
+  const dated = last.mentions.filter((m) => m.length > 0 && !isDayless(m));
+  if (dated.length === 0 || last.mentions.some(hasClockTime)) return false;
+  if (next.kind.type === "APPOINTMENT") return false;
+  // An act-by day counted from the day before it stands at length 0 (see read()).
+  if (next.limitMentions.some((m) => m.length === 0)) return true;
+  const sameSentence = !/[.!?]/u.test(between);
+  const latest = Math.max(...dated.map((m) => m.at));
+  return sameSentence && next.limitMentions.every((m) => m.at <= latest);
+}
+
 /** Decides whether `next` only continues the entry that `group` is building. */
-function continues(group: Reading[], next: Reading): boolean {
+function continues(group: Reading[], next: Reading, between = ""): boolean {
   const last = group[group.length - 1];
   if (!last) return false;
+  if (actsFor(last, next, between)) {
+    next.actsFor = true;
+    return true;
+  }
   const text = next.text.trim();
   const words = wordCount(text);
   // "Bis Freitag." "Sehr dringend!" "Um 14 Uhr." on their own carry nothing but a date or urgency.
@@ -590,7 +620,9 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
         continue;
     }
     const current = groups[groups.length - 1];
-    if (current && current.context === context && continues(current.readings, reading))
+    const previousEnd = current?.readings[current.readings.length - 1]?.passage.end ?? 0;
+    const between = source.slice(previousEnd, passage.start);
+    if (current && current.context === context && continues(current.readings, reading, between))
       current.readings.push(reading);
     else if (
       current &&
@@ -629,9 +661,9 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
       );
     const main = strongest(substantial) ?? readings[0];
     // "Angebot schicken. Bis Freitag!": a limit said apart still makes the entry a deadline; a lone "dringend" does not make it a task.
-    const decisive = strongest(
-      readings.filter((r) => !isOnlyModifiers(r) || r.mentions.length > 0),
-    );
+    const decisive =
+      readings.find((r) => r.actsFor) ??
+      strongest(readings.filter((r) => !isOnlyModifiers(r) || r.mentions.length > 0));
     if (!main || !decisive) continue;
     let kind = decisive.kind;
     if (ctx?.type && kind.strength < 3) kind = { type: ctx.type, strength: 2 };

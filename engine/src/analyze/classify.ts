@@ -210,6 +210,11 @@ const CALLED_OFF_PHRASES = [
   "gecancelled",
   "abgeblasen",
   "storniert",
+  // "Das Meeting am Montag wurde gestrichen", "die Feier ist geplatzt".
+  "(?:wurde|wird|ist|sind|wurden) (?:\\p{L}+ ){0,2}(?:gestrichen|abgesetzt|annulliert)",
+  "(?:ist|sind) geplatzt",
+  "wird nicht stattfinden",
+  "findet (?:\\p{L}+ ){0,3}nicht statt",
 ];
 const CALLED_OFF = cue(CALLED_OFF_PHRASES);
 
@@ -672,6 +677,11 @@ const UNAVAILABLE_WORDS = [
   "geschlossen",
   "gesperrt",
   "nicht erreichbar",
+  // "Das Meeting am Montag wurde gestrichen", "die Feier ist geplatzt".
+  "(?:wurde|wird|ist|sind|wurden) (?:\\p{L}+ ){0,2}(?:gestrichen|abgesetzt|annulliert)",
+  "(?:ist|sind) geplatzt",
+  "wird nicht stattfinden",
+  "findet (?:\\p{L}+ ){0,3}nicht statt",
 ];
 const CANCELLED = compoundCue(UNAVAILABLE_WORDS);
 /** A tradesperson or service visit announced with "kommt": "Handwerker kommt", "Schornsteinfeger kommen". */
@@ -1048,7 +1058,12 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   if (moved && appointmentNoun && !modal) return { type: "APPOINTMENT", strength: 2 };
   if (CANCELLED.test(lower) && !modal && !taskVerb) return { type: "INFORMATION", strength: 2 };
   // "Laut Herrn Brück wird der Serverraum am Samstag umgebaut": passed on by someone, a fact.
-  if (/^laut\s/iu.test(trimmed) && !modal && !/(?<![\p{L}])(?:ich|wir)(?![\p{L}])/iu.test(lower))
+  if (
+    /^laut\s/iu.test(trimmed) &&
+    !modal &&
+    !signals.dateIsLimit &&
+    !/(?<![\p{L}])(?:ich|wir)(?![\p{L}])/iu.test(lower)
+  )
     return { type: "INFORMATION", strength: 2 };
   // "Sie kommt am Mittwoch um 15 Uhr vorbei", "Dachdecker kommt Mittwoch nachmittag": a visit at a time.
   if (

@@ -1,6 +1,7 @@
 // Time expressions for due dates: the shared German time reader, completed by the limit phrases
 // of office letters and notes that it leaves aside ("innerhalb von 14 Tagen", "binnen zwei Wochen").
 import { addDays, findTimeMentions, wallClock, zonedTime, type TimeMention } from "../time";
+import { addMonths } from "../time/zone";
 import type { EngineClock } from "../types";
 import { COMMON_NOUNS } from "./lexicon";
 
@@ -31,7 +32,7 @@ export const COUNT_WORDS: Record<string, number> = {
   dreißig: 30,
 };
 const WITHIN =
-  /(?<![\p{L}])(?:(?:innerhalb\s+(?:von\s+)?|binnen\s+)(\d{1,3}|[\p{L}]+)\s+(tage[n]?|werktage[n]?|wochen?|monate[n]?|monat)|(\d{1,3}|[\p{L}]+)\s+(tage|werktage|wochen?|monate?)\s+(?:ab|von)\s+(?:heute|jetzt|sofort)(?:\s+an)?)(?![\p{L}])/giu;
+  /(?<![\p{L}])(?:(?:innerhalb\s+(?:von\s+)?|binnen\s+)(\d{1,3}|[\p{L}]+)\s+(tage[n]?|tages|werktage[n]?|wochen?|monate[n]?|monats|monat)|(\d{1,3}|[\p{L}]+)\s+(tage|werktage|wochen?|monate?)\s+(?:ab|von)\s+(?:heute|jetzt|sofort)(?:\s+an)?)(?![\p{L}])/giu;
 
 /** "innerhalb von 14 Tagen" and its kin, counted from today; the due day keeps the reader's 09:00. */
 function withinMentions(text: string, clock: EngineClock): TimeMention[] {
@@ -45,16 +46,16 @@ function withinMentions(text: string, clock: EngineClock): TimeMention[] {
     const today = wallClock(clock.now, clock.timeZone);
     const days = unit.startsWith("woche")
       ? amount * 7
-      : unit.startsWith("monat")
-        ? amount * 30
-        : unit.startsWith("werk")
-          ? Math.ceil((amount * 7) / 5)
-          : amount;
+      : unit.startsWith("werk")
+        ? Math.ceil((amount * 7) / 5)
+        : amount;
+    // Months are calendar months: "innerhalb von zwei Monaten" from 25 March is 25 May.
+    const due = unit.startsWith("monat") ? addMonths(today, amount) : addDays(today, days);
     found.push({
       index: m.index,
       length: m[0].length,
       text: m[0],
-      at: zonedTime(clock.timeZone, addDays(today, days), 9, 0),
+      at: zonedTime(clock.timeZone, due, 9, 0),
       hasTime: false,
     });
   }

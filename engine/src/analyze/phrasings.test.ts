@@ -120,25 +120,63 @@ describe("the day by which one has to act", () => {
     // A period counted from an event, in the same sentence or the one before
     ["Rechnung vom 10.03., zahlbar innerhalb von 14 Tagen ab Rechnungsdatum.", "2026-03-24"],
     ["Mahnung erhalten am 20.3., Zahlung binnen 10 Tagen nach Erhalt.", "2026-03-30"],
-    ["Bescheid kam am 16.03. an. Einspruchsfrist: ein Monat ab Bekanntgabe.", "2026-04-16", 1],
+    // … as one entry with the day it arrived
+    ["Bescheid kam am 16.03. an. Einspruchsfrist: ein Monat ab Bekanntgabe.", "2026-04-16"],
+    [
+      "Bescheid vom 10.03. erhalten. Einspruch ist innerhalb eines Monats ab Bekanntgabe möglich.",
+      "2026-04-10",
+    ],
+    // A period counted back from a day: "vorher", "vor Einzug"
+    ["Versicherung läuft zum 31.12. aus, Kündigung drei Monate vorher.", "2026-09-30"],
+    [
+      "Laut Mietvertrag ist die Kaution spätestens zwei Wochen vor Einzug am 1. Mai zu zahlen.",
+      "2026-04-17",
+    ],
+    // Months counted from today are calendar months
+    ["Innerhalb von zwei Monaten muss der Antrag gestellt sein.", "2026-05-25"],
     // A notice period counted back from the end of a term
     ["Mietvertrag Lager: Kündigungsfrist drei Monate zum Quartalsende.", "2026-03-31"],
     ["Wartungsvertrag kann mit sechs Wochen Frist zum Jahresende gekündigt werden.", "2026-11-19"],
     ["Versicherung mit drei Monaten zum 30.06. kündigen", "2026-03-31"],
     // The day to decide beats the day something runs out
     ["Handyvertrag läuft am 30.06. aus, bis 15.05. entscheiden ob wir verlängern.", "2026-05-15"],
+    // … and the day of an event or an offer's end, when the limit to act for it follows in the same sentence
+    [
+      "Das Angebot von Schreinerei Holz gilt bis 30.04., wir müssen bis zum 15.04. entscheiden.",
+      "2026-04-15",
+    ],
+    [
+      "Die Testlizenz endet am 10. April; vorher, spätestens am 3. April, Kaufentscheidung treffen.",
+      "2026-04-03",
+    ],
+    [
+      "Option auf den Messestand verfällt am 20.4., Zusage bis 12.4. an die Messe schicken.",
+      "2026-04-12",
+    ],
+    ["Hochzeit von Jana am 6. Juni, Rückmeldung bis 1. Mai an sie.", "2026-05-01"],
+    [
+      "Bewerbungsgespräch am 9. April, davor bis 7. April die Unterlagen an Herrn Vogt.",
+      "2026-04-07",
+    ],
     // A day of the month takes the month the text names
     ["Rechnung vom 3. April, zahlbar bis zum 17.", "2026-04-17"],
     ["Im Mai Kundentag vorbereiten, Einladungen bis zum 10. raus", "2026-05-10"],
     // A weekday said apart from "nächste Woche" is in that week
     ["Nächste Woche mit Jana treffen, vielleicht Donnerstag", "2026-04-02"],
-  ])("„%s“ is due on %s", (text, due, index = 0) => {
+  ])("„%s“ is due on %s", (text, due) => {
     const { items } = analyzeCapture({ sourceType: "TEXT", originalText: text }, clock);
-    const item = items[index as number];
+    const item = items[0];
     expect(
       item &&
         new Intl.DateTimeFormat("sv-SE", { timeZone: clock.timeZone }).format(item.deadline ?? 0),
     ).toBe(due);
+  });
+
+  it.each([
+    "Team-Meeting am Montag um 10 Uhr, Bericht bis Freitag abgeben",
+    "Messe am 3. März war gut, Angebote bis 30.4. verschicken",
+  ])("„%s“ keeps the meeting and the limit after it apart", (text) => {
+    expect(analyzeCapture({ sourceType: "TEXT", originalText: text }, clock).items).toHaveLength(2);
   });
 
   it.each(["Paket vormittags zur Post bringen", "Reifenwechsel nachmittags erledigen"])(
@@ -155,6 +193,9 @@ describe("meetings called off and events without a time", () => {
     "Das Treffen mit Jonas findet nicht statt",
     "Der Call morgen um 10 wurde gecancelt",
     "Die Sitzung am Montag ist abgesagt",
+    "Das Meeting am Montag um 10 Uhr wurde gestrichen",
+    "Die Weihnachtsfeier am Freitag ist geplatzt",
+    "Der Workshop am Donnerstag findet dieses Mal nicht statt",
   ])("„%s“ is information with nothing to be reminded of", (text) => {
     expect(read(text)).toMatchObject({ type: "INFORMATION", due: null });
   });
