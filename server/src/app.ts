@@ -37,8 +37,9 @@ import {
   rpcErrorBody,
 } from "./security";
 import type { ServiceContext } from "./trpc";
+import { ReadBody, createBodyReader } from "./work/largeBodies";
 import { pooledEngine } from "./work/pooledEngine";
-import { createEnginePool } from "./work/pools";
+import { createBodyPool, createEnginePool } from "./work/pools";
 
 export interface BuildServerOptions {
   /** The offline engine by default. */
@@ -104,6 +105,11 @@ function isBatch(query: unknown): boolean {
   return (query as { batch?: unknown } | undefined)?.batch !== undefined;
 }
 
+/** Whether the RPC layer reads the body as a batch: it asks for "batch=1" in the query. */
+function readsAsBatch(url: string): boolean {
+  return new URLSearchParams(url.split("?")[1] ?? "").get("batch") === "1";
+}
+
 /** What a request costs against the limits: each call of a batch counts. */
 function callCount(request: FastifyRequest): number {
   return Math.max(1, requestPaths(request.params).length);
@@ -142,6 +148,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const enginePool = options.engine ? null : createEnginePool();
   const engineFor = (installation: string): Engine =>
     options.engine ?? pooledEngine(enginePool!, installation);
+  const bodies = createBodyReader(createBodyPool());
   const fileLinkTtlMs = options.fileLinkTtlMs ?? 30 * 24 * 60 * 60 * 1000;
   const isTrustedProxy = addressMatcher(options.trustedProxies ?? []);
   const allowedHosts = new Set(
@@ -267,6 +274,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   // The OCR worker runs outside the event loop; a closed service must not keep it alive.
   if (closeExtraction) app.addHook("onClose", closeExtraction);
   if (enginePool) app.addHook("onClose", () => enginePool.close());
+  app.addHook("onClose", () => bodies.close());
 
   // A file whose links have all expired can no longer be fetched, so it is not kept either.
   const sweepFiles = () => {
@@ -303,9 +311,13 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
 
   await app.register(async (scope) => {
     // Calls come as JSON only; Fastify then refuses every other type itself, with one message.
+    // The RPC layer reads the body itself; one of megabytes is read ahead in a worker instead.
     scope.removeContentTypeParser(["application/json", "text/plain"]);
-    scope.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) =>
-      done(null, body),
+    scope.addContentTypeParser(
+      "application/json",
+      { parseAs: "buffer" },
+      async (request: FastifyRequest, body: Buffer) =>
+        bodies.read(body, String(request.headers[INSTALLATION_HEADER]), readsAsBatch(request.url)),
     );
 
     scope.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
@@ -378,6 +390,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     });
 
     scope.all<{ Params: { path: string } }>(`${TRPC_PREFIX}/:path`, async (request, reply) => {
+      const readBody = request.body instanceof ReadBody ? request.body : null;
+      // The calls take their inputs from the body read ahead, so the RPC layer gets none to read.
+      if (readBody) request.body = "";
       await fastifyRequestHandler({
         router: trpcRouter,
         req: request,
@@ -401,6 +416,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
                 : `${origin}${signFileLink(secret, key, now() + fileLinkTtlMs)}`,
             now: requestNow,
             log: request.log,
+            decodeBase64: async (text) =>
+              readBody?.bytesOf(text) ?? bodies.decodeBase64(text, installation),
+            ...(readBody ? { readInput: (index: number) => readBody.input(index) } : {}),
           };
         },
         onError: ({ error, path }) => {

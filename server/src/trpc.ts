@@ -19,6 +19,10 @@ export interface ServiceContext {
   /** The request's "now" in milliseconds (the real clock, or the test clock when enabled). */
   now: number;
   log: FastifyBaseLogger;
+  /** The bytes of a file sent as Base64, decoded without holding up other requests. */
+  decodeBase64(text: string): Promise<Buffer>;
+  /** The input of call `batchIndex` when the body was read ahead, off the event loop. */
+  readInput?(batchIndex: number): unknown;
 }
 
 export interface IssueSummary {
@@ -82,10 +86,13 @@ const t = initTRPC.context<ServiceContext>().create({
 
 export const router = t.router;
 /** Every procedure: a call whose body could not be read as superjson is refused on its own. */
-export const publicProcedure = t.procedure.use(async ({ getRawInput, next }) => {
-  const raw = await getRawInput();
+export const publicProcedure = t.procedure.use(async ({ ctx, getRawInput, batchIndex, next }) => {
+  const raw = ctx.readInput ? ctx.readInput(batchIndex) : await getRawInput();
   if (raw instanceof MalformedInput)
     throw new TRPCError({ code: "BAD_REQUEST", message: raw.message });
-  return next();
+  if (!ctx.readInput) return next();
+  // The input validator and the later steps read the input through the getRawInput handed on
+  // here (tRPC's types leave that option out of `next`).
+  return next({ getRawInput: () => Promise.resolve(raw) } as never);
 });
 export const createCallerFactory = t.createCallerFactory;

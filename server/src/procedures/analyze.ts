@@ -91,8 +91,6 @@ function withUniqueIds(items: MemoryDraftWire[]): MemoryDraftWire[] {
   }));
 }
 
-const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 /** "ai.analyze": keep the file, read its text, then ask the model (when set up) or the offline engine. */
 export async function runAnalyze(input: AnalyzeInput, ctx: ServiceContext): Promise<AnalyzeResult> {
   const clock: EngineClock = { now: ctx.now, timeZone: input.timeZone ?? DEFAULT_TIME_ZONE };
@@ -102,11 +100,7 @@ export async function runAnalyze(input: AnalyzeInput, ctx: ServiceContext): Prom
     originalText: input.originalText,
   };
   if (input.file) {
-    // Each step over a file of megabytes holds the event loop for a few milliseconds; letting
-    // other requests run between them keeps every step short.
-    await yieldToOthers();
-    const bytes = Buffer.from(input.file.base64, "base64");
-    await yieldToOthers();
+    const bytes = await ctx.decodeBase64(input.file.base64);
     kept = await keepFile(input.file, bytes, ctx);
     const extractedText = await readFileText(input.file, bytes, input.originalText, ctx);
     request.fileName = input.file.fileName;

@@ -21,7 +21,7 @@ export async function runTranscribe(
   let text: string;
   try {
     text = await stt.transcribe({
-      bytes: Buffer.from(input.base64, "base64"),
+      bytes: await ctx.decodeBase64(input.base64),
       fileName: input.fileName,
       mimeType: input.mimeType,
     });

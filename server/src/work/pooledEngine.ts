@@ -5,7 +5,7 @@ import type { AskMemoryResult, FinishResult, InterpretLaterResult } from "@merko
 import { WorkLimitError, type WorkerPool } from "./workerPool";
 
 /** A job past its limits is the input's doing (422); a full queue is a busy service (503). */
-function asAnswer(error: unknown): never {
+export function asAnswer(error: unknown): never {
   if (error instanceof WorkLimitError && error.reason !== "failed") {
     throw new TRPCError({
       code: error.reason === "busy" ? "SERVICE_UNAVAILABLE" : "UNPROCESSABLE_CONTENT",

@@ -31,3 +31,18 @@ export function createPdfPool() {
     maxQueued: 100,
   });
 }
+
+/**
+ * Large request bodies are read and their files decoded here: tens of megabytes of JSON and
+ * Base64 would hold the event loop for a noticeable time. The jobs are short, so two threads do.
+ */
+export function createBodyPool() {
+  return createWorkerPool({
+    name: "Reading the request",
+    script: WORKER_SCRIPT,
+    size: 2,
+    timeoutMs: 10_000,
+    maxMemoryMb: 256,
+    maxQueued: 100,
+  });
+}

@@ -2,9 +2,16 @@ import type { AskMemoryInput, FinishInput, InterpretLaterInput } from "@merkora/
 import * as engine from "@merkora/engine";
 import type { AnalyzeRequest, EngineClock } from "@merkora/engine";
 import { readPdfText } from "../extract/pdfText";
+import { readJsonBody } from "./largeBodies";
+import { Moved, ownBuffer } from "./workerPool";
 
 /** What a worker can be asked to do; inputs and results cross the thread as structured clones. */
 export const TASKS = {
+  readJsonBody,
+  decodeBase64: (text: string) => {
+    const bytes = Buffer.from(text, "base64");
+    return new Moved(bytes, ownBuffer(bytes));
+  },
   pdfText: (bytes: Uint8Array) => readPdfText(bytes),
   analyzeCapture: ([req, clock]: [AnalyzeRequest, EngineClock]) =>
     engine.analyzeCapture(req, clock),

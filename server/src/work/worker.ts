@@ -1,5 +1,6 @@
 import { parentPort } from "node:worker_threads";
 import { TASKS, type TaskName } from "./tasks";
+import { Moved } from "./workerPool";
 
 // One job at a time: the pool sends the next only after this one answered.
 parentPort?.on("message", (job: { id: number; task: TaskName; input: never }) => {
@@ -7,7 +8,10 @@ parentPort?.on("message", (job: { id: number; task: TaskName; input: never }) =>
   Promise.resolve()
     .then(() => run(job.input))
     .then(
-      (value) => parentPort?.postMessage({ id: job.id, ok: true, value }),
+      (value) =>
+        value instanceof Moved
+          ? parentPort?.postMessage({ id: job.id, ok: true, value: value.value }, value.buffers)
+          : parentPort?.postMessage({ id: job.id, ok: true, value }),
       (error: unknown) =>
         parentPort?.postMessage({
           id: job.id,

@@ -14,6 +14,23 @@ export class WorkLimitError extends Error {
   }
 }
 
+/** A task's result whose buffers move to the service instead of being copied (megabytes of file). */
+export class Moved<T = unknown> {
+  constructor(
+    readonly value: T,
+    readonly buffers: ArrayBuffer[],
+  ) {}
+}
+
+/** The whole ArrayBuffer of `bytes` when they own it, so it can move to another thread uncopied. */
+export function ownBuffer(bytes: Uint8Array): ArrayBuffer[] {
+  return bytes.buffer instanceof ArrayBuffer &&
+    bytes.byteOffset === 0 &&
+    bytes.byteLength === bytes.buffer.byteLength
+    ? [bytes.buffer]
+    : [];
+}
+
 export interface WorkerPoolOptions {
   /** Named in messages ("PDF text", "analysis"). */
   name: string;
@@ -35,6 +52,7 @@ export interface WorkerPoolOptions {
 interface Job {
   task: string;
   input: unknown;
+  transfer: ArrayBuffer[];
   owner: string;
   resolve(value: unknown): void;
   reject(error: Error): void;
@@ -130,20 +148,23 @@ export function createWorkerPool(options: WorkerPoolOptions) {
           ),
         options.timeoutMs,
       );
-      slot.worker.postMessage({ id: nextId++, task: job.task, input: job.input });
+      slot.worker.postMessage({ id: nextId++, task: job.task, input: job.input }, job.transfer);
     }
   }
 
   return {
-    /** Runs `task` with `input` in a worker for `owner` (an installation id, or "" for none). */
-    run(task: string, input: unknown, owner = ""): Promise<unknown> {
+    /**
+     * Runs `task` with `input` in a worker for `owner` (an installation id, or "" for none).
+     * Buffers in `transfer` move to the worker instead of being copied (they are unusable here after).
+     */
+    run(task: string, input: unknown, owner = "", transfer: ArrayBuffer[] = []): Promise<unknown> {
       if (closed) return Promise.reject(new WorkLimitError("busy", `${options.name} is shut down`));
       if (queue.length >= options.maxQueued)
         return Promise.reject(
           new WorkLimitError("busy", `${options.name} has too many jobs waiting`),
         );
       return new Promise((resolve, reject) => {
-        queue.push(owner, { task, input, owner, resolve, reject });
+        queue.push(owner, { task, input, transfer, owner, resolve, reject });
         pump();
       });
     },
