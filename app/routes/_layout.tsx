@@ -3,7 +3,6 @@ import "../global.css";
 import { Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { MerkoraProvider } from "../core/store";
@@ -11,6 +10,7 @@ import { ShareIntakeProvider } from "../platform/shareIntake";
 import { NotificationNavigator } from "../reminders";
 import { ServiceProvider } from "../service";
 import { DocumentTitle, registerPressableWithoutClasses, ThemeProvider } from "../ui/kit";
+import { GestureRoot } from "../ui/features/shell/GestureRoot";
 import { useIconFontPreload } from "../ui/features/shell/iconFont";
 import { SearchPreparation } from "../ui/screens/memory/usePreparedSearch";
 import { initialSafeAreaMetrics } from "../ui/features/shell/safeArea";
@@ -32,7 +32,7 @@ export default function RootLayout() {
     <ShareIntakeProvider>
       <ThemeProvider>
         <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <ServiceProvider>
               <MerkoraProvider>
                 <NotificationNavigator />
@@ -54,7 +54,7 @@ export default function RootLayout() {
                 <StatusBar style="dark" />
               </MerkoraProvider>
             </ServiceProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </SafeAreaProvider>
       </ThemeProvider>
     </ShareIntakeProvider>

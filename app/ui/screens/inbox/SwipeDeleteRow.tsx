@@ -1,12 +1,13 @@
-import { useCallback, useRef, type ReactNode } from "react";
+import { useCallback, useMemo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import ReanimatedSwipeable from "react-native-gesture-handler/ReanimatedSwipeable";
-import type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
-import type { SharedValue } from "react-native-reanimated";
 
 import { actionForSwipe } from "../../../core/radar";
-import { dragDirectionOf } from "../today/swipeDirection";
-import { InboxDeleteAction } from "./InboxDeleteAction";
+import { usePalette } from "../../kit";
+import { SwipeRow } from "../shared/SwipeRow";
+import type { DragDirection } from "../today/swipeDirection";
+
+/** Width of the delete panel behind an inbox row; the row cannot be pulled further. */
+const INBOX_DELETE_WIDTH = 96;
 
 export interface SwipeDeleteRowProps {
   onDelete: () => void;
@@ -16,36 +17,28 @@ export interface SwipeDeleteRowProps {
 
 /** A row that uncovers the red delete panel when dragged to the right, and deletes on release. */
 export function SwipeDeleteRow({ onDelete, children, testID }: SwipeDeleteRowProps) {
-  const swipeable = useRef<SwipeableMethods | null>(null);
-  const translation = useRef<SharedValue<number> | null>(null);
-
-  const onOpen = useCallback(
-    (reported: "left" | "right") => {
-      if (actionForSwipe(dragDirectionOf(translation.current?.value, reported)) === "delete")
-        onDelete();
-      // A row that stays (a cancelled question, a failed change) must not stay pulled open.
-      swipeable.current?.close();
+  const palette = usePalette();
+  const panel = useMemo(
+    () => ({
+      icon: "delete-outline" as const,
+      label: "Löschen",
+      color: palette.red,
+      width: INBOX_DELETE_WIDTH,
+    }),
+    [palette],
+  );
+  const onSwipe = useCallback(
+    (direction: DragDirection) => {
+      if (actionForSwipe(direction) === "delete") onDelete();
     },
     [onDelete],
   );
 
   return (
     <View testID={testID} style={styles.frame}>
-      <ReanimatedSwipeable
-        ref={swipeable}
-        friction={1.25}
-        dragOffsetFromLeftEdge={18}
-        leftThreshold={68}
-        overshootLeft={false}
-        containerStyle={styles.container}
-        renderLeftActions={(progress, drag) => {
-          translation.current = drag;
-          return <InboxDeleteAction progress={progress} />;
-        }}
-        onSwipeableOpen={onOpen}
-      >
+      <SwipeRow left={panel} onSwipe={onSwipe} containerStyle={styles.container}>
         {children}
-      </ReanimatedSwipeable>
+      </SwipeRow>
     </View>
   );
 }

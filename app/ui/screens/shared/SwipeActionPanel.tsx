@@ -1,18 +1,12 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Text } from "react-native";
 import Animated, { interpolate, useAnimatedStyle } from "react-native-reanimated";
 import type { SharedValue } from "react-native-reanimated";
 
-import { themedStyles, usePalette, type MaterialIconName } from "../../kit";
+import { SwipePanelFace, useSwipePanelStyles, type SwipePanel } from "./swipePanel";
 
 export interface SwipeActionPanelProps {
   /** The swipe progress from 0 (closed) to 1 (fully open). */
   progress: SharedValue<number>;
-  icon: MaterialIconName;
-  label: string;
-  color: string;
-  /** The row cannot be pulled further than this. */
-  width: number;
+  panel: SwipePanel;
 }
 
 /**
@@ -20,29 +14,21 @@ export interface SwipeActionPanelProps {
  * panel opens; the row's own buttons carry the action for assistive technology, so the panel is
  * hidden from it.
  */
-export function SwipeActionPanel({ progress, icon, label, color, width }: SwipeActionPanelProps) {
-  const styles = useStyles();
-  const palette = usePalette();
+export function SwipeActionPanel({ progress, panel }: SwipeActionPanelProps) {
+  const styles = useSwipePanelStyles();
   const contentStyle = useAnimatedStyle(() => ({
     opacity: interpolate(progress.value, [0, 0.35, 1], [0, 0.7, 1], "clamp"),
     transform: [{ scale: interpolate(progress.value, [0, 1], [0.82, 1], "clamp") }],
   }));
   return (
     <Animated.View
-      style={[styles.panel, { backgroundColor: color, width }]}
+      style={[styles.panel, { backgroundColor: panel.color, width: panel.width }]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
       <Animated.View style={[styles.content, contentStyle]}>
-        <MaterialIcons name={icon} size={26} color={palette.onAccent} />
-        <Text style={styles.label}>{label}</Text>
+        <SwipePanelFace icon={panel.icon} label={panel.label} />
       </Animated.View>
     </Animated.View>
   );
 }
-
-const useStyles = themedStyles((palette) => ({
-  panel: { alignItems: "center", justifyContent: "center" },
-  content: { alignItems: "center", gap: 4 },
-  label: { color: palette.onAccent, fontSize: 13, fontWeight: "800" },
-}));

@@ -1,10 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { useCallback, useRef } from "react";
+import { useCallback, useMemo } from "react";
 import type { AccessibilityActionEvent } from "react-native";
 import { Pressable, Text, View } from "react-native";
-import ReanimatedSwipeable from "react-native-gesture-handler/ReanimatedSwipeable";
-import type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
-import type { SharedValue } from "react-native-reanimated";
 
 import { formatRadarDueDate, radarActionForSwipe } from "../../../core/radar";
 import type { RadarEntry, RadarTone } from "../../../core/radar";
@@ -18,8 +15,8 @@ import {
   byScheme,
   useSchemeValue,
 } from "../../kit";
-import { CompleteAction, DeleteAction } from "./SwipeActions";
-import { dragDirectionOf } from "./swipeDirection";
+import { SwipeRow } from "../shared/SwipeRow";
+import type { SwipePanel } from "../shared/swipePanel";
 import type { DragDirection } from "./swipeDirection";
 import { statusPillText } from "./todayText";
 
@@ -57,8 +54,7 @@ export function AttentionRow({
   const { item, reason, tone } = radar;
   const colors = useSchemeValue(TONE_COLORS)[tone];
   const meta = typeMeta(item.type);
-  const swipeable = useRef<SwipeableMethods | null>(null);
-  const translation = useRef<SharedValue<number> | null>(null);
+  const panels = useMemo(() => swipePanels(palette), [palette]);
   const due =
     typeof item.deadline === "number" && Number.isFinite(item.deadline)
       ? formatRadarDueDate(item.deadline)
@@ -74,15 +70,6 @@ export function AttentionRow({
     [onComplete, onDelete],
   );
 
-  const onSwipeableOpen = useCallback(
-    (reported: "left" | "right") => {
-      act(dragDirectionOf(translation.current?.value, reported));
-      // The row normally leaves the list; if the operation fails it must not stay pulled open.
-      swipeable.current?.close();
-    },
-    [act],
-  );
-
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === "activate") onOpen();
     else if (event.nativeEvent.actionName === "complete") onComplete();
@@ -91,25 +78,7 @@ export function AttentionRow({
 
   return (
     <View style={[styles.frame, isLast && styles.frameLast]} testID={`attention-row-${item.id}`}>
-      <ReanimatedSwipeable
-        ref={swipeable}
-        friction={1.25}
-        dragOffsetFromLeftEdge={18}
-        dragOffsetFromRightEdge={18}
-        leftThreshold={68}
-        rightThreshold={68}
-        overshootLeft={false}
-        overshootRight={false}
-        renderLeftActions={(progress, drag) => {
-          translation.current = drag;
-          return <DeleteAction progress={progress} />;
-        }}
-        renderRightActions={(progress, drag) => {
-          translation.current = drag;
-          return <CompleteAction progress={progress} />;
-        }}
-        onSwipeableOpen={onSwipeableOpen}
-      >
+      <SwipeRow left={panels.delete} right={panels.complete} onSwipe={act}>
         <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
@@ -172,9 +141,27 @@ export function AttentionRow({
             />
           </View>
         </View>
-      </ReanimatedSwipeable>
+      </SwipeRow>
     </View>
   );
+}
+
+/** Width of each action panel behind a row; the row cannot be pulled further. */
+const ACTION_PANEL_WIDTH = 94;
+
+/** Red at the left edge (a drag to the right deletes), green at the right (a drag left completes). */
+function swipePanels(
+  palette: ReturnType<typeof usePalette>,
+): Record<"delete" | "complete", SwipePanel> {
+  return {
+    delete: {
+      icon: "delete-outline",
+      label: "Löschen",
+      color: palette.red,
+      width: ACTION_PANEL_WIDTH,
+    },
+    complete: { icon: "done", label: "Erledigt", color: palette.sage, width: ACTION_PANEL_WIDTH },
+  };
 }
 
 const useStyles = themedStyles((palette) => ({
