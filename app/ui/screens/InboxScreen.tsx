@@ -19,8 +19,7 @@ import {
 import { LaterSheet } from "../later/LaterSheet";
 import { inboxEditHref, memoryFinishHref, memoryHref } from "../links";
 import { BulkBar, BulkEditor } from "./inbox/BulkArea";
-import { InboxEntryRow, SelectableEntryRow } from "./inbox/InboxEntryRow";
-import { InboxSourceCard } from "./inbox/InboxSourceCard";
+import { InboxListRow, type InboxRowActions } from "./inbox/InboxListRow";
 import {
   buildInboxView,
   bulkChanges,
@@ -33,9 +32,8 @@ import {
   toggleKey,
   type InboxRow,
 } from "./inbox/inboxRules";
-import { RawInboxCard } from "./inbox/RawInboxCard";
-import { SelectableRawInboxCard } from "./inbox/SelectableRawInboxCard";
 import { KeyboardLift } from "./shared/KeyboardLift";
+import { LIST_TUNING } from "./shared/listTuning";
 import { UndoBar } from "./today/UndoBar";
 
 export const INBOX_UNDO_MS = 8_000;
@@ -188,74 +186,53 @@ export function InboxScreen() {
     if (done) leaveSelection();
   }, [bulkPerson, bulkProject, leaveSelection, pickedMemoryIds, updateMemoryItems]);
 
-  const toggle = (key: string) =>
-    setSelection((current) => toggleKey(pruneSelection(current, view.allKeys), key));
+  const toggle = useCallback(
+    (key: string) =>
+      setSelection((current) => toggleKey(pruneSelection(current, view.allKeys), key)),
+    [view.allKeys],
+  );
 
-  const renderRow = ({ item: row }: { item: InboxRow }) => {
-    if (row.kind === "heading") {
+  const rowActions = useMemo<InboxRowActions>(
+    () => ({
+      toggle,
+      analyze: (id) => void analyze(id),
+      editRaw: (id) => router.push(inboxEditHref(id)),
+      deleteRaw: (id) => void deleteRaw(id),
+      openEntry: (id) => setOpenedId((current) => (current === id ? null : id)),
+      archive: (item) => void archiveWithUndo(item),
+      editEntry: (id) => router.push(memoryHref(id)),
+      later: setLaterEntry,
+      finish: (id) => router.push(memoryFinishHref(id)),
+    }),
+    [toggle, analyze, router, deleteRaw, archiveWithUndo],
+  );
+
+  const renderRow = useCallback(
+    ({ item: row }: { item: InboxRow }) => {
+      const key =
+        row.kind === "raw"
+          ? rawKey(row.item.id)
+          : row.kind === "memory"
+            ? memoryKey(row.item.id)
+            : "";
+      const source =
+        row.kind === "memory" && openedId === row.item.id
+          ? inbox.find((entry) => entry.id === row.item.inboxItemId)
+          : undefined;
       return (
-        <View style={styles.heading}>
-          <Text style={styles.headingTitle} accessibilityRole="header">
-            {row.title.toLocaleUpperCase("de-DE")}
-          </Text>
-          {row.hint ? <Text style={styles.headingHint}>{row.hint}</Text> : null}
-        </View>
-      );
-    }
-    if (row.kind === "raw") {
-      const { item } = row;
-      if (selectionMode) {
-        const key = rawKey(item.id);
-        return (
-          <SelectableRawInboxCard
-            item={item}
-            selected={picked.includes(key)}
-            onPress={() => toggle(key)}
-          />
-        );
-      }
-      return (
-        <RawInboxCard
-          item={item}
-          disabled={analyzing}
-          onAnalyze={() => void analyze(item.id)}
-          onEdit={() => router.push(inboxEditHref(item.id))}
-          onDelete={() => void deleteRaw(item.id)}
+        <InboxListRow
+          row={row}
+          selectionMode={selectionMode}
+          selected={selectionMode && picked.includes(key)}
+          analyzing={analyzing}
+          source={source}
+          selectionKey={key}
+          actions={rowActions}
         />
       );
-    }
-    const { item } = row;
-    if (selectionMode) {
-      const key = memoryKey(item.id);
-      return (
-        <SelectableEntryRow
-          item={item}
-          selected={picked.includes(key)}
-          onPress={() => toggle(key)}
-        />
-      );
-    }
-    const source =
-      openedId === item.id ? inbox.find((entry) => entry.id === item.inboxItemId) : undefined;
-    return (
-      <View>
-        <InboxEntryRow
-          item={item}
-          onPress={() => setOpenedId((current) => (current === item.id ? null : item.id))}
-          onDelete={() => void archiveWithUndo(item)}
-        />
-        {source ? (
-          <InboxSourceCard
-            source={source}
-            entry={item}
-            onEdit={() => router.push(memoryHref(item.id))}
-            onLater={() => setLaterEntry(item)}
-            onFinish={() => router.push(memoryFinishHref(item.id))}
-          />
-        ) : null}
-      </View>
-    );
-  };
+    },
+    [selectionMode, picked, analyzing, openedId, inbox, rowActions],
+  );
 
   const allPicked = picked.length === view.allKeys.length;
   const header = (
@@ -329,7 +306,7 @@ export function InboxScreen() {
           data={view.rows}
           keyExtractor={(row) => row.id}
           renderItem={renderRow}
-          extraData={{ selectionMode, picked, openedId, analyzing, inbox }}
+          {...LIST_TUNING}
           ListHeaderComponent={header}
           ListEmptyComponent={
             <EmptyState
@@ -427,9 +404,6 @@ const useStyles = themedStyles((palette) => ({
   peek: { alignSelf: "flex-end", marginTop: 6 },
   swipeHint: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 4, marginBottom: 4 },
   swipeHintText: { color: palette.muted, fontSize: 12, fontWeight: "600" },
-  heading: { marginTop: 14, marginBottom: 10, gap: 4 },
-  headingTitle: { color: palette.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1.2 },
-  headingHint: { color: palette.muted, fontSize: 13, lineHeight: 18 },
   bulkArea: { position: "absolute", left: 16, right: 16, bottom: 16, gap: 10 },
   bulkAreaAboveUndo: { bottom: 80 },
 }));

@@ -15,6 +15,7 @@ import {
   usePalette,
 } from "../kit";
 import { memoryHref } from "../links";
+import { LIST_TUNING } from "./shared/listTuning";
 
 export interface ProjectDetailScreenProps {
   name: string;
@@ -83,6 +84,7 @@ export function ProjectDetailScreen({ name }: ProjectDetailScreenProps) {
         data={entries}
         keyExtractor={entryKey}
         renderItem={renderEntry}
+        {...LIST_TUNING}
         ListHeaderComponent={header}
         ListEmptyComponent={
           <EmptyState

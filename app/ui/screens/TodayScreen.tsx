@@ -12,18 +12,11 @@ import { AttentionRow } from "./today/AttentionRow";
 import { Hero } from "./today/Hero";
 import { InsightCards } from "./today/InsightCards";
 import { attentionTitle, completedThisWeek } from "./today/todayText";
+import { LIST_TUNING } from "./shared/listTuning";
 import { UndoBar } from "./today/UndoBar";
 import type { Feedback } from "./today/UndoBar";
 
 export const REFERENCE_REFRESH_MS = 60_000;
-// The expanded list's rows are swipeable and costly to mount: a few at a time keeps each frame
-// short on a slow phone while scrolling, and a smaller window keeps fewer of them alive.
-const LIST_TUNING = {
-  initialNumToRender: 8,
-  maxToRenderPerBatch: 3,
-  updateCellsBatchingPeriod: 32,
-  windowSize: 9,
-} as const;
 export const UNDO_MS = 8_000;
 const COMPACT_WIDTH = 430;
 
