@@ -50,6 +50,8 @@ interface Reading {
   address: string | null;
   /** Nothing but urgency words and time expressions ("Bis Freitag!", "dringend"). */
   onlyModifiers: boolean;
+  /** Days said as the ones given up: "nicht mehr am 2.4.", "vom 10.4. auf den 24.4. verschoben". */
+  replaced: TimeMention[];
   /** Joined to the passage before it as the day to act for what that one names. */
   actsFor?: boolean;
 }
@@ -69,12 +71,16 @@ const LIMIT_BEFORE =
 const VAGUE =
   /(?<![\p{L}])(ende|anfang|mitte|bald|demnächst|nächste woche|kommende woche|in \S+ monat|monatsende|quartal|kw)/iu;
 const ANAPHORA =
-  /^(?:sie|er|es|dies|dieses|diese|dabei|dafür|dazu|damit|darüber|darum|deshalb|deswegen|daher|dort|ihr|ihm|ihn|ihnen|weil|denn|wegen|also|und zwar|nämlich|sprich|inklusive|inkl\.?|ohne|aber|allerdings|jedoch|sonst|falls|hier|hintergrund|grund)(?![\p{L}])/iu;
+  /^(?:sondern|stattdessen|sie|er|es|dies|dieses|diese|dabei|dafür|dazu|damit|darüber|darum|deshalb|deswegen|daher|dort|ihr|ihm|ihn|ihnen|weil|denn|wegen|also|und zwar|nämlich|sprich|inklusive|inkl\.?|ohne|aber|allerdings|jedoch|sonst|falls|hier|hintergrund|grund)(?![\p{L}])/iu;
 const ARTICLE_ANAPHORA =
   /^(?:das|der|die|den|dem)\s+(?:ist|sind|war|muss|soll|sollte|wird|hat|kann|geht|braucht|eilt|wäre|bitte|unbedingt|dringend|auch|dann|noch|aber)(?![\p{L}])/iu;
 const POINTS_BACK =
   /(?<![\p{L}])(?:ihn|ihm|ihr|ihnen|sie|das|dafür|darauf|dazu|deswegen|deshalb|darum|dort|dabei)(?![\p{L}])/iu;
 
+const MOVE_VERB =
+  /(?<![\p{L}])(?:verschoben|verlegt|vorgezogen|verschieben|verlegen|verschiebt|vorziehen|umgelegt)(?![\p{L}])/iu;
+const GIVEN_UP_BEFORE =
+  /(?<![\p{L}])(?:nicht\s+mehr|statt|anstatt|anstelle\s+von)(?:\s+(?:am|um|den|dem|zum|vom))?\s*$/iu;
 const ROUGH_TIME =
   /^(?:(?:im|in|diese[nrs]?|bis)\s+)?(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember|woche|monat|jahr|quartal|sommer|herbst|winter|frühling|frühjahr)$/iu;
 const GREETING =
@@ -203,6 +209,23 @@ function read(
       !isRange(before, m)
     );
   });
+  // "nicht mehr am 2.4., sondern am 9.4.", "vom 10.4. auf den 24.4. verschoben": the old day goes.
+  const moved = MOVE_VERB.test(text);
+  const replaced = mentions.filter((m) => {
+    const before = text.slice(Math.max(0, m.index - 20), m.index);
+    if (GIVEN_UP_BEFORE.test(before) || /^(?:statt|anstatt)(?![\p{L}])/iu.test(m.text)) return true;
+    return (
+      moved &&
+      (/(?<![\p{L}])(?:vom|von)\s*$/iu.test(before) || /^(?:vom|von)(?![\p{L}])/iu.test(m.text)) &&
+      mentions.some(
+        (o) =>
+          o.index > m.index &&
+          /(?<![\p{L}])(?:auf|zum|nach)(?:\s+(?:den|dem|die))?\s*$/iu.test(
+            text.slice(Math.max(0, o.index - 12), o.index),
+          ),
+      )
+    );
+  });
   const { phone, email } = findContactData(text);
   const address = findAddress(text);
   const person = findPerson(text, lowerCaseNote);
@@ -222,6 +245,7 @@ function read(
     repaired: changed,
     mentions,
     limitMentions,
+    replaced,
     kind,
     person,
     project: findProject(text),
@@ -351,10 +375,14 @@ interface DeadlineChoice {
 }
 
 function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock): DeadlineChoice {
-  const all = readings.flatMap((r) => r.mentions);
+  const said = readings.flatMap((r) => r.mentions);
+  const replaced = new Set(readings.flatMap((r) => r.replaced));
+  // A day given up counts only when no other day is said.
+  const kept = (m: TimeMention) => !replaced.has(m) || said.every((o) => replaced.has(o));
+  const all = said.filter(kept);
   if (all.length === 0) return { at: null, mention: null, count: 0 };
   const distinct = new Set(all.map((m) => m.at)).size;
-  const limits = readings.flatMap((r) => r.limitMentions);
+  const limits = readings.flatMap((r) => r.limitMentions).filter(kept);
   let pick: TimeMention | undefined;
   // "zum Quartalsende, also spätestens bis 19. Mai": the limit said with "spätestens" wins.
   const firm = limits.find(

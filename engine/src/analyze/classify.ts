@@ -43,7 +43,7 @@ const LABELS: [RegExp, ItemType][] = [
   [/^(?:idee|ideen|gedanke|vorschlag|brainstorming)\s*[:\-–]/iu, "IDEA"],
   // "Entscheidung im Jour fixe:", "Beschluss der GF vom Montag:"
   [
-    /^(?:(?:entscheidung|beschluss|einigung)(?:\s+(?:im|in der|aus dem|aus der|vom|von der|von|des|der|zum|zur|bei|beim|nach)\s[^:]{1,50})?|beschlossen|entschieden|ergebnis|konsens)\s*[:\-–]/iu,
+    /^(?:(?:entscheidung|beschluss|einigung)(?:\s+(?:im|in der|aus dem|aus der|vom|von der|von|des|der|zum|zur|bei|beim|nach)\s[^:]{1,50})?|(?:nach|laut)\s+(?:abstimmung|absprache|rücksprache)(?:\s[^:]{1,50})?|beschlossen|entschieden|ergebnis|konsens)\s*[:\-–]/iu,
     "DECISION",
   ],
   [/^(?:risiko|risiken|problem|status|statusupdate|update)\s*[:\-–]/iu, "INFORMATION"],
@@ -120,6 +120,8 @@ const DECISION_PHRASES = [
   "wir beenden",
   "wir machen das so",
   "wir gehen mit",
+  // "Der Vorstand hat sich für den Standort Leipzig ausgesprochen".
+  "(?:hat|haben) sich (?:\\p{L}+ ){0,5}(?:für|gegen) (?:\\p{L}+ ){0,5}ausgesprochen",
   "machen wir so",
   "wird so gemacht",
   "wir bleiben beim?",
@@ -185,7 +187,7 @@ const PROMISE_PHRASES = [
 const COMMITMENT = cue(PROMISE_PHRASES);
 /** Phrases saying something no longer needs doing: "muss nicht mehr", "brauche ich nicht", "hat sich erledigt", "hinfällig". */
 const NO_LONGER_NEEDED_PHRASES = [
-  "(?:muss|müssen|musst|muß|brauche|brauchen|braucht|brauchst|soll|sollen)(?: (?:ich|wir|du|er|sie|man|das|es|den|die|der|dem|ihn|ihr|ihm|\\p{L}+)){0,6} nicht(?: mehr)?(?: (?:mehr|extra|selbst|noch|zu|\\p{L}+)){0,4}(?:[.!,;]|$)",
+  "(?:muss|müssen|musst|muß|brauche|brauchen|braucht|brauchst|soll|sollen)(?: (?:ich|wir|du|er|sie|man|das|es|den|die|der|dem|ihn|ihr|ihm|\\p{L}+)){0,6} nicht(?: mehr)?(?: (?:mehr|extra|selbst|noch|zu|\\p{L}+)){0,4}(?:[.!,;:]|$)",
   "(?:muss|müssen|brauche|brauchen|braucht) (?:nicht mehr|nicht|kein(?:e|en)?(?: \\p{L}+)?) mehr",
   "(?:hat|haben) sich (?:\\p{L}+ )?erledigt",
   "erledigt sich",
@@ -881,6 +883,13 @@ function hasFiniteVerb(text: string): boolean {
   );
 }
 
+// "… muss bis Freitag beim Kunden sein": something has to be somewhere or done by a time.
+const MUST_BE_THERE =
+  /(?<![\p{L}])(?:muss|müssen)(?![\p{L}]).{0,80}(?<![\p{L}])(?:sein|vorliegen|eingehen|stehen)[\s.!]*$/iu;
+
+/** A file named with its ending: "Messeplanung 2026.xlsx", "Angebot_Mueller.pdf". */
+const FILE_NAME = /\S\.(?:pdf|docx?|xlsx?|pptx?|odt|ods|csv|txt|zip|png|jpe?g|heic)(?![\p{L}])/iu;
+
 /** The text without file names and rooms, whose words name things rather than events. */
 function withoutNamedThings(lower: string): string {
   return (
@@ -892,6 +901,11 @@ function withoutNamedThings(lower: string): string {
       )
       .replace(
         /(?<!\p{L})\p{L}+-(?:raum|räume|raums|saal|zimmer|ecke|bereich|kalender)(?![\p{L}])/gu,
+        " ",
+      )
+      // "Workshop-Unterlagen", "Meeting-Protokoll": the last part of a compound names the thing.
+      .replace(
+        /(?<!\p{L})\p{L}+-(?:unterlagen|protokoll|protokolle|präsentation|folien|flyer|plan|pläne|liste|listen|bericht|agenda|einladung|einladungen|fotos|dokumentation|zusammenfassung|notizen|material|materialien|handout|handouts|skript|mitschrift)(?![\p{L}])/gu,
         " ",
       )
   );
@@ -907,7 +921,8 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   let documentPlaced: boolean | undefined;
   let meetingVerb: boolean | undefined;
   let reportsPast: boolean | undefined;
-  const namesDocument = (): boolean => (documentNamed ??= DOCUMENT.test(lower));
+  const namesDocument = (): boolean =>
+    (documentNamed ??= DOCUMENT.test(lower) || FILE_NAME.test(lower));
   const namesDocumentPlace = (): boolean => (documentPlaced ??= DOCUMENT_PLACE.test(lower));
   const namesMeetingVerb = (): boolean => (meetingVerb ??= MEETING_VERBS.test(lower));
   const namesPast = (): boolean => (reportsPast ??= REPORTS_PAST.test(lower));
@@ -1140,7 +1155,7 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     // "Präsentation bis Donnerstag fertig": a limit for something to hand in, not a meeting.
     if (
       signals.dateIsLimit &&
-      !signals.hasClockTime &&
+      (!signals.hasClockTime || MUST_BE_THERE.test(lower)) &&
       !/termin|meeting|besprechung|call|treffen/u.test(lower)
     )
       return { type: "DEADLINE", strength: 2 };
@@ -1161,13 +1176,7 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   if (DEADLINE.test(limitWords) || signals.dateIsLimit)
     return { type: "DEADLINE", strength: signals.hasDate ? 2 : 1 };
   // "in 48 Stunden muss das Gutachten beim Gericht sein": something has to be there by a time.
-  if (
-    signals.hasDate &&
-    !/^ich\s/iu.test(lower) &&
-    /(?<![\p{L}])(?:muss|müssen)(?![\p{L}]).{0,80}(?<![\p{L}])(?:sein|vorliegen|eingehen|stehen)[\s.!]*$/iu.test(
-      lower,
-    )
-  )
+  if (signals.hasDate && !/^ich\s/iu.test(lower) && MUST_BE_THERE.test(lower))
     return { type: "DEADLINE", strength: 2 };
   // "Ich kläre das Budget mit dem Controlling", "ich frage Lisa": what I say I will do next.
   const firstPerson = /^ich\s+(\p{L}{3,20})(?![\p{L}])/iu.exec(trimmed)?.[1]?.toLowerCase() ?? "";

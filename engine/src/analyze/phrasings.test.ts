@@ -27,6 +27,7 @@ describe("what no longer needs doing", () => {
     "Die Schulung brauchen wir nicht zu buchen, ist im Preis drin",
     "Hotel für die Messe ist nicht mehr nötig",
     "Termin mit Frau Kaiser am Donnerstag wurde abgesagt",
+    "Brauchen wir nicht mehr: den zweiten Beamer für Freitag.",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
@@ -67,6 +68,8 @@ describe("decisions", () => {
     "Wir haben beschlossen, das Büro im Sommer zu schließen.",
     "Ab sofort gilt: Reisekosten nur noch über das Portal.",
     "Es wurde entschieden, den Umzug zu verschieben",
+    "Der Vorstand hat sich für den Standort Leipzig ausgesprochen.",
+    "Nach Abstimmung im Team: Release erst im Juni.",
   ])("„%s“ is a decision", (text) => {
     expect(read(text).type).toBe("DECISION");
   });
@@ -76,6 +79,9 @@ describe("decisions", () => {
     ["Messe_Muenchen_Standplan.pdf liegt im Ordner Marketing", "DOCUMENT"],
     ["Protokoll_Workshop_Q1.docx an alle schicken", "TASK"],
     ["Workshop am Freitag um 10", "APPOINTMENT"],
+    ["Messeplanung 2026.xlsx liegt auf dem Laufwerk.", "DOCUMENT"],
+    ["Workshop-Unterlagen sind im Teams-Kanal.", "DOCUMENT"],
+    ["Die Präsentation muss bis übermorgen 12 Uhr beim Kunden sein.", "DEADLINE"],
   ])("„%s“ is no decision and no meeting unless it says so (%s)", (text, type) => {
     expect(read(text).type).toBe(type);
   });
@@ -161,6 +167,9 @@ describe("the day by which one has to act", () => {
     // A day of the month takes the month the text names
     ["Rechnung vom 3. April, zahlbar bis zum 17.", "2026-04-17"],
     ["Im Mai Kundentag vorbereiten, Einladungen bis zum 10. raus", "2026-05-10"],
+    // A moved or replaced day gives way to the new one
+    ["Abgabe der Hausarbeit wurde vom 10.4. auf den 24.4. verschoben.", "2026-04-24"],
+    ["Zahnarzt ist nicht mehr am 2.4., sondern am 9.4. um 8:30.", "2026-04-09"],
     // A weekday said apart from "nächste Woche" is in that week
     ["Nächste Woche mit Jana treffen, vielleicht Donnerstag", "2026-04-02"],
   ])("„%s“ is due on %s", (text, due) => {
