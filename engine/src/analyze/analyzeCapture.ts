@@ -16,6 +16,7 @@ import {
   type Classification,
 } from "./classify";
 import { actByMention, withImpliedMonthAndWeek } from "./actBy";
+import { readsAsPaper } from "./document";
 import { buildDocument, isDocumentText } from "./document";
 import {
   findAddress,
@@ -31,7 +32,7 @@ import { splitPassages, type Passage } from "./segment";
 import { describeOutcome } from "./summary";
 import { findDueMentions, hasClockTime, type TimeMention } from "./mentions";
 import { buildTitle } from "./title";
-import { wallClock, zonedTime } from "../time";
+import { readTimes, wallClock, zonedTime } from "../time";
 
 /** One passage after reading: its repaired text and what was found in it. */
 interface Reading {
@@ -50,6 +51,8 @@ interface Reading {
   address: string | null;
   /** Nothing but urgency words and time expressions ("Bis Freitag!", "dringend"). */
   onlyModifiers: boolean;
+  /** Days named that lie in the past: what a period may be counted from. */
+  pastDays: TimeMention[];
   /** Days said as the ones given up: "nicht mehr am 2.4.", "vom 10.4. auf den 24.4. verschoben". */
   replaced: TimeMention[];
   /** Joined to the passage before it as the day to act for what that one names. */
@@ -77,6 +80,22 @@ const ARTICLE_ANAPHORA =
 const POINTS_BACK =
   /(?<![\p{L}])(?:ihn|ihm|ihr|ihnen|sie|das|dafür|darauf|dazu|deswegen|deshalb|darum|dort|dabei)(?![\p{L}])/iu;
 
+/** The days a text names that have passed, with a date of their own ("am 3.3.2026"). */
+function pastDaysOf(text: string, clock: EngineClock): TimeMention[] {
+  if (!/\d/u.test(text)) return [];
+  return readTimes(text, clock)
+    .filter((r) => r.past && r.hasDate && r.at > clock.now - 400 * 86_400_000)
+    .map(({ index, length, text: found, at, hasTime }) => ({
+      index,
+      length,
+      text: found,
+      at,
+      hasTime,
+    }));
+}
+
+const UP_TO_NOW_SAID =
+  /(?<![\p{L}])(?:kein|keine|keinen|keiner|nicht|nie|konnten|konnte|haben|hat|hatten|wurde|wurden|war|waren)(?![\p{L}])/iu;
 const MOVE_VERB =
   /(?<![\p{L}])(?:verschoben|verlegt|vorgezogen|verschieben|verlegen|verschiebt|vorziehen|umgelegt)(?![\p{L}])/iu;
 const GIVEN_UP_BEFORE =
@@ -159,8 +178,17 @@ function read(
   earlier: TimeMention[] = [],
 ): Reading {
   const { text, changed } = repairSpelling(passage.text);
+  // "leider konnten wir bis heute keinen Eingang feststellen": up to now, no limit.
+  const upToNow = UP_TO_NOW_SAID.test(text);
   let mentions = findDueMentions(text, clock).filter(
     (m) =>
+      !(
+        upToNow &&
+        /^(?:bis\s+)?(?:heute|jetzt|dato)$/iu.test(m.text.trim()) &&
+        /(?<![\p{L}])bis\s*$/iu.test(
+          `${text.slice(Math.max(0, m.index - 5), m.index)}${m.text.replace(/(?:heute|jetzt|dato)$/iu, "")}`,
+        )
+      ) &&
       !PAST_WORDS.test(text.slice(Math.max(0, m.index - 12), m.index + m.length)) &&
       // "Protokoll der Sitzung vom Montag": the day something came from, not a day ahead.
       !(
@@ -178,7 +206,14 @@ function read(
     mentions = mentions.filter((m) => m.index >= condition[0].length);
   mentions = withImpliedMonthAndWeek(text, mentions, clock);
   // "Widerspruchsfrist: ein Monat ab Zugang": the day to act by, counted from another date.
-  const found = actByMention(text, mentions, earlier, clock);
+  // Days already past ("Lieferdatum 23.03.2026") are no due dates, but periods count from them.
+  const pastDays = pastDaysOf(text, clock);
+  const found = actByMention(
+    text,
+    [...mentions, ...pastDays].sort((a, b) => a.index - b.index),
+    earlier,
+    clock,
+  );
   // The act-by day keeps its words in the title ("Einspruchsfrist ein Monat ab Zugang").
   const actBy = found && { ...found, length: 0 };
   if (found && actBy)
@@ -246,6 +281,7 @@ function read(
     mentions,
     limitMentions,
     replaced,
+    pastDays,
     kind,
     person,
     project: findProject(text),
@@ -550,13 +586,22 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
   let lineProject: { line: number; project: string } | null = null;
   for (const passage of passages) {
     // Greetings, closings and mail headers frame a message; they are not entries of their own.
-    if (GREETING.test(passage.text) || HEADER_LINE.test(passage.text)) continue;
+    if (GREETING.test(passage.text)) continue;
+    // "Datum: 16.03.2026": a letter's date is what periods in it count from.
+    if (HEADER_LINE.test(passage.text)) {
+      said.push(...findDueMentions(passage.text, clock), ...pastDaysOf(passage.text, clock));
+      continue;
+    }
     if (CLOSING.test(passage.text)) {
       signature = [];
       continue;
     }
     const reading = read(passage, clock, lowerCaseNote, said);
-    said.push(...reading.mentions.filter((m) => !isDayless(m)));
+    said.push(
+      ...[...reading.pastDays, ...reading.mentions.filter((m) => !isDayless(m))].sort(
+        (a, b) => a.index - b.index,
+      ),
+    );
     // "Projekt Falke: Kick-off am 18.1., Budget steht …": a project named before a colon covers the rest of its line.
     if (
       reading.project &&
@@ -777,8 +822,36 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
       relatedItemIndexes: [],
     });
   }
+  // A photographed letter or form is one paper: its lines make one entry, due on the day it
+  // asks to act by, or, for an invitation or an appointment card, on the day it names.
+  if (req.sourceType === "CAMERA" && !extracted && items.length > 1 && readsAsPaper(note)) {
+    const paper = onePaper(items, note, clock, `${idBase}-1`);
+    return { items: [paper], summary: describeOutcome([paper], clock, timed) };
+  }
   linkRelated(items);
   return { items, summary: describeOutcome(items, clock, timed) };
+}
+
+function onePaper(
+  items: MemoryDraftWire[],
+  text: string,
+  clock: EngineClock,
+  id: string,
+): MemoryDraftWire {
+  const paper = buildDocument({ text, note: "", fileName: null, sourceType: "CAMERA", clock, id });
+  const due =
+    items.find((item) => item.type === "DEADLINE" && item.deadline !== null) ??
+    items.find((item) => item.type === "APPOINTMENT" && item.deadline !== null) ??
+    items.find((item) => ACTIONABLE.has(item.type) && item.deadline !== null);
+  const appointment = due?.type === "APPOINTMENT";
+  return {
+    ...paper,
+    type: appointment ? "APPOINTMENT" : "DOCUMENT",
+    title: appointment ? due.title : paper.title,
+    person: items.map((item) => item.person).find(Boolean) ?? paper.person,
+    deadline: due?.deadline ?? paper.deadline,
+    isPermanent: !appointment,
+  };
 }
 
 /** Entries of one capture that share a person or a project point at each other. */

@@ -693,6 +693,11 @@ const VISITING_TRADES = [
 const VISIT = cue(VISITING_TRADES);
 /** Verbs of meeting and of something taking place: "treffen uns", "sind verabredet", "findet statt". */
 const MEETING_PHRASES = [
+  // "mit dem Vertrieb zusammensetzen": sitting down together is meeting.
+  "zusammensetzen",
+  "zusammensitzen",
+  "setzen uns zusammen",
+  "setzen wir uns zusammen",
   "treffe ich mich",
   "treffen wir uns",
   "sehen wir uns",

@@ -36,6 +36,26 @@ export function isDocumentText(text: string): boolean {
   return cues.size >= 2 || (text.length > 800 && lines > 12);
 }
 
+// A letter or a card from a practice or an office: "Ihr nächster Termin", "Praxis Dr. …".
+const LETTER_CUES =
+  /(?<![\p{L}])(?:praxis|ihr(?:\s+nächster)?\s+termin|terminbestätigung|terminerinnerung|liebe\s+kundin|lieber\s+kunde|sehr\s+geehrte|öffnungszeiten)(?![\p{L}])/iu;
+
+/** True when a photographed text of several lines is a paper: a letter, an invoice, a form. */
+export function readsAsPaper(text: string): boolean {
+  if (text.split(/\n/).filter((l) => l.trim()).length < 2) return false;
+  // A handwritten list that names an offer is no paper; a heading line "Mahnung",
+  // "Lieferschein 55821", "Einladung zur Versammlung", cues of a letter, or a form's fields are.
+  const heading = text
+    .split(/\n/)
+    .some(
+      (line) =>
+        line.trim().split(/\s+/).length <= 4 &&
+        KINDS.some(([re]) => re.test(line)) &&
+        !/(?:en|ern|eln)\s*[.!]?\s*$/u.test(line.trim().split(/\s+/).slice(1).join(" ")),
+    );
+  return heading || LETTER_CUES.test(text) || isDocumentText(text);
+}
+
 function senderOf(text: string): string | null {
   const company = /^(.{2,60}?(?:GmbH|AG|KG|e\.\s?V\.|UG|OHG|GbR|SE|Ltd\.?|Inc\.?|mbH))\b/mu.exec(
     text,

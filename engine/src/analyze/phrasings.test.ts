@@ -217,3 +217,49 @@ describe("meetings called off and events without a time", () => {
     expect(read(text).type).toBe(type);
   });
 });
+
+describe("a photographed paper", () => {
+  it.each([
+    [
+      "Stadtwerke Neustadt\nRechnung Nr. 2026-4711\nRechnungsdatum: 12.03.2026\nBitte überweisen Sie den Betrag von 84,20 € bis zum 08.04.2026.",
+      "DOCUMENT",
+      "2026-04-08",
+    ],
+    [
+      "Finanzamt Köln-Mitte\nBescheid für 2024 über Einkommensteuer\nDatum: 16.03.2026\nGegen diesen Bescheid kann innerhalb eines Monats nach Bekanntgabe Einspruch eingelegt werden.",
+      "DOCUMENT",
+      "2026-04-16",
+    ],
+    [
+      "Mahnung\nSehr geehrte Damen und Herren,\nleider konnten wir bis heute keinen Zahlungseingang feststellen. Bitte begleichen Sie den offenen Betrag innerhalb von 7 Tagen.",
+      "DOCUMENT",
+      "2026-04-01",
+    ],
+    [
+      "Lieferschein 55821\nLieferdatum 23.03.2026\nBitte prüfen Sie die Ware innerhalb von 5 Werktagen nach Lieferung auf Mängel.",
+      "DOCUMENT",
+      "2026-03-30",
+    ],
+    [
+      "Zahnarztpraxis Dr. Lehmann\nIhr nächster Termin: Mo 13.04.2026 um 9:45 Uhr\nBitte sagen Sie Termine spätestens 24 Stunden vorher ab.",
+      "APPOINTMENT",
+      "2026-04-13",
+    ],
+  ])("„%s“ is one entry (%s) due on %s", (text, type, due) => {
+    const { items } = analyzeCapture({ sourceType: "CAMERA", originalText: text }, clock);
+    expect(items).toHaveLength(1);
+    expect(items[0]?.type).toBe(type);
+    expect(
+      new Intl.DateTimeFormat("sv-SE", { timeZone: clock.timeZone }).format(
+        items[0]?.deadline ?? 0,
+      ),
+    ).toBe(due);
+  });
+
+  it("leaves a photographed to-do list of several points as several entries", () => {
+    const text = "Zahnarzt am Montag um 8 Uhr\nAngebot an Frau Roth bis Freitag schicken";
+    expect(analyzeCapture({ sourceType: "CAMERA", originalText: text }, clock).items).toHaveLength(
+      2,
+    );
+  });
+});
