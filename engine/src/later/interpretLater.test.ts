@@ -157,9 +157,20 @@ const CASES: Case[] = [
   // A clock time a few words after a part of the day is read in it.
   { expr: "morgen früh bitte um 6", want: "2027-03-17 06:00" },
   { expr: "morgen Abend dann so um 8", want: "2027-03-17 20:00" },
+  // A bare hour is read in office hours unless the sentence or the moment says otherwise.
+  { expr: "um 6 vor der Arbeit", want: "2027-03-17 06:00" },
+  { expr: "morgen um 5 zur Frühschicht", want: "2027-03-17 05:00" },
+  { expr: "um 8 zum Abendessen", want: "2027-03-16 20:00" },
+  { expr: "um 7 nach der Arbeit", want: "2027-03-16 19:00" },
+  { expr: "um 8", now: Date.parse("2027-03-16T18:30:00+01:00"), want: "2027-03-16 20:00" },
+  { expr: "um halb neun", now: Date.parse("2027-03-16T18:30:00+01:00"), want: "2027-03-16 20:30" },
+  { expr: "um 10", now: Date.parse("2027-03-16T18:30:00+01:00"), want: "2027-03-17 10:00" },
+  { expr: "um 6", now: Date.parse("2027-03-16T05:30:00+01:00"), want: "2027-03-16 06:00" },
+  { expr: "um 7", now: Date.parse("2027-03-16T15:00:00+01:00"), want: "2027-03-17 07:00" },
   // Midnight ends the day it is said for: 00:00 of the next.
   { expr: "um Mitternacht", want: "2027-03-17 00:00" },
   { expr: "morgen um Mitternacht", want: "2027-03-18 00:00" },
+  { expr: "heute um 24 Uhr", want: "2027-03-17 00:00" },
   { expr: "nach dem Wochenende", want: "2027-03-22 09:00" },
   // Colloquial weeks, working days, ranges and the ends of a part of the day
   { expr: "Montag in acht Tagen", want: "2027-03-29 09:00" },
@@ -187,6 +198,10 @@ const CASES: Case[] = [
   { expr: "morgens", want: "2027-03-17 08:00" },
   { expr: "morn am Nachmittag", want: "2027-03-17 15:00" },
   { expr: "in einer wohe", want: "2027-03-23 09:00" },
+  { expr: "nächte Woche", want: "2027-03-22 09:00" },
+  { expr: "vorm Wochenende", want: "2027-03-19 09:00" },
+  { expr: "vorm Mittagessen", want: "2027-03-16 11:30" },
+  { expr: "nächste Woche Do. 14 Uhr", want: "2027-03-25 14:00" },
   { expr: "Donnerstag in der nächsten Woche", want: "2027-03-25 09:00" },
   { expr: "am 16.", want: "2027-04-16 09:00" },
   { expr: "18/3", want: "2027-03-18 09:00" },

@@ -216,9 +216,12 @@ export function readRelativePeriod(reader: TokenReader, start: number): Piece | 
     const at = reader.matches(start + 2, "am") ? start + 3 : start + 2;
     const after = reader.at(at)?.lex;
     if (after?.weekday !== undefined && !after.habit && reader.word(at) !== "so") {
+      // "nächste Woche Do. 14 Uhr": the dot of a short weekday belongs to it.
+      const dotted =
+        reader.word(at).length <= 2 && reader.isSign(at + 1, ".") && reader.touchesPrevious(at + 1);
       return {
         from: start,
-        to: at + 1,
+        to: dotted ? at + 2 : at + 1,
         date: {
           kind: "weekday",
           weekday: after.weekday,

@@ -40,9 +40,11 @@ function hourBefore(hour: number): number {
 
 /**
  * The clock time over the tokens `from` to `to`; `open` when the hour may still mean morning or
- * afternoon. "24 Uhr" is the last minute of the day; impossible times are none.
+ * afternoon. Impossible times are none. "24 Uhr" in a note is the last minute of its day ("bis 24
+ * Uhr" keeps the day); as a follow-up it is midnight, the start of the next, like "Mitternacht".
  */
 function clockPiece(
+  reader: TokenReader,
   from: number,
   hour: number,
   minute: number,
@@ -50,7 +52,9 @@ function clockPiece(
   open: boolean,
 ): Piece | null {
   if (hour === 24 && minute === 0)
-    return { from, to, clock: { hour: 23, minute: 59, open: false } };
+    return reader.followUp
+      ? { from, to, clock: { hour: 0, minute: 0, open: false, midnight: true } }
+      : { from, to, clock: { hour: 23, minute: 59, open: false } };
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return null;
   return { from, to, clock: { hour, minute, open: open && hour >= 1 && hour <= 12 } };
 }
@@ -96,7 +100,7 @@ export function readClockTime(
   if (canonical === "halb") {
     const hour = reader.hourAt(start + 1);
     if (hour !== undefined && hour >= 1)
-      return clockPiece(start, hourBefore(hour), 30, pastUhr(reader, start + 2), true);
+      return clockPiece(reader, start, hourBefore(hour), 30, pastUhr(reader, start + 2), true);
     return null;
   }
   if (
@@ -106,17 +110,18 @@ export function readClockTime(
     const hourAt = canonical === "dreiviertel" ? start + 1 : start + 2;
     const hour = reader.hourAt(hourAt);
     if (hour !== undefined && hour >= 1)
-      return clockPiece(start, hourBefore(hour), 45, pastUhr(reader, hourAt + 1), true);
+      return clockPiece(reader, start, hourBefore(hour), 45, pastUhr(reader, hourAt + 1), true);
     return null;
   }
   if (canonical === "viertel") {
     if (reader.matches(start + 1, "nach")) {
       const hour = reader.hourAt(start + 2);
-      if (hour !== undefined) return clockPiece(start, hour, 15, pastUhr(reader, start + 3), true);
+      if (hour !== undefined)
+        return clockPiece(reader, start, hour, 15, pastUhr(reader, start + 3), true);
     } else if (reader.matches(start + 1, "vor")) {
       const hour = reader.hourAt(start + 2);
       if (hour !== undefined && hour >= 1)
-        return clockPiece(start, hourBefore(hour), 45, pastUhr(reader, start + 3), true);
+        return clockPiece(reader, start, hourBefore(hour), 45, pastUhr(reader, start + 3), true);
     } else {
       // "viertel zehn" is 9:15 in the east and south; not "viertel zehn Stunden".
       const hour = reader.hourAt(start + 1);
@@ -125,7 +130,7 @@ export function readClockTime(
         hour >= 1 &&
         (introduced || reader.matches(start + 2, "uhr") || !reader.at(start + 2)?.lex?.unit)
       ) {
-        return clockPiece(start, hourBefore(hour), 15, pastUhr(reader, start + 2), true);
+        return clockPiece(reader, start, hourBefore(hour), 15, pastUhr(reader, start + 2), true);
       }
     }
     return null;
@@ -138,8 +143,8 @@ export function readClockTime(
     if (hour === undefined) return null;
     const to = pastUhr(reader, start + 3);
     return reader.matches(start + 1, "nach")
-      ? clockPiece(start, hour, 5, to, true)
-      : clockPiece(start, hour === 0 ? 23 : hourBefore(hour), 55, to, true);
+      ? clockPiece(reader, start, hour, 5, to, true)
+      : clockPiece(reader, start, hour === 0 ? 23 : hourBefore(hour), 55, to, true);
   }
 
   const hour = reader.hourAt(start);
@@ -154,7 +159,7 @@ export function readClockTime(
     reader.hourAt(start + 2) !== undefined &&
     reader.matches(start + 3, "uhr")
   ) {
-    return clockPiece(start, hour, 0, start + 4, true);
+    return clockPiece(reader, start, hour, 0, start + 4, true);
   }
 
   // "14:30", "9.30 Uhr", "14.30"
@@ -180,7 +185,7 @@ export function readClockTime(
         (colon || uhr || introduced || afterDate || (reader.followUp && minute > 12))
       ) {
         const open = !(token.digits === 2 && hour < 10);
-        return clockPiece(start, hour, minute, uhr ? start + 4 : start + 3, open);
+        return clockPiece(reader, start, hour, minute, uhr ? start + 4 : start + 3, open);
       }
     }
   }
@@ -194,9 +199,9 @@ export function readClockTime(
       minute <= 59 &&
       !reader.at(start + 3)?.lex?.unit
     ) {
-      return clockPiece(start, hour, minute, start + 3, true);
+      return clockPiece(reader, start, hour, minute, start + 3, true);
     }
-    return clockPiece(start, hour, 0, start + 2, true);
+    return clockPiece(reader, start, hour, 0, start + 2, true);
   }
   // "14h", "15h30"
   if (
@@ -206,8 +211,8 @@ export function readClockTime(
   ) {
     const minutes = reader.at(start + 2);
     if (minutes?.value !== undefined && minutes.digits === 2 && reader.touchesPrevious(start + 2))
-      return clockPiece(start, hour, minutes.value, start + 3, true);
-    return clockPiece(start, hour, 0, start + 2, true);
+      return clockPiece(reader, start, hour, minutes.value, start + 3, true);
+    return clockPiece(reader, start, hour, 0, start + 2, true);
   }
   // "zehn nach drei", "fünf vor halb vier", "5 nach 12": here the first number counts minutes.
   if (
@@ -221,6 +226,7 @@ export function readClockTime(
       const halfHour = reader.hourAt(start + 3);
       if (halfHour !== undefined && halfHour >= 1)
         return clockPiece(
+          reader,
           start,
           hourBefore(halfHour),
           after ? 30 + minutes : 30 - minutes,
@@ -232,6 +238,7 @@ export function readClockTime(
       const following = reader.at(start + 3)?.lex;
       if (fullHour !== undefined && !following?.unit && !following?.month) {
         return clockPiece(
+          reader,
           start,
           after ? fullHour : hourBefore(fullHour),
           after ? minutes : 60 - minutes,
@@ -300,5 +307,5 @@ function bareHour(
     !sentenceEnd
   )
     return null;
-  return clockPiece(start, hour, 0, start + 1, true);
+  return clockPiece(reader, start, hour, 0, start + 1, true);
 }

@@ -87,3 +87,27 @@ export function readSameTime(reader: TokenReader, start: number): Piece | null {
   }
   return null;
 }
+
+// Words of a sentence that say which half of the day a bare hour means: "um 6 vor der Arbeit",
+// "um 5 zur Frühschicht", "um 8 zum Abendessen", "um 7 nach der Arbeit".
+const MORNING_WORDS =
+  /^(früh(stück\p{L}*|schicht|dienst|sport)|fruehstueck\p{L}*|aufstehen|wecken|arbeitsbeginn|dienstbeginn|schichtbeginn|schulbeginn)$/u;
+const EVENING_WORDS =
+  /^(abend(essen|brot|termin|veranstaltung|programm)|dinner|spätschicht|spaetschicht|spätdienst|spaetdienst|dienstschluss|kino|theater|konzert|stammtisch|tagesschau)$/u;
+
+/**
+ * The half of the day the words at `from` to `to` give a bare hour: a word of the morning or of
+ * the evening, or "vor der Arbeit" and "nach der Arbeit".
+ */
+export function dayPartOfWords(reader: TokenReader, from: number, to: number): Period | null {
+  for (let at = from; at < to; at++) {
+    const word = reader.word(at);
+    if (MORNING_WORDS.test(word)) return "morning";
+    if (EVENING_WORDS.test(word)) return "evening";
+    if (reader.matches(at + 1, "der", "dem") && reader.matches(at + 2, "arbeit", "büro", "buero")) {
+      if (word === "vor") return "morning";
+      if (word === "nach") return "evening";
+    }
+  }
+  return null;
+}

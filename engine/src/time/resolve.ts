@@ -366,6 +366,37 @@ function sameDay(a: CivilDate, b: CivilDate): boolean {
   return compareDates(a, b) === 0;
 }
 
+const SOON = 3 * HOUR;
+
+/** The next instant the wall clock shows `hour`:`minute`, from `now` on. */
+function nextAt(hour: number, minute: number, clock: Clockwork): number {
+  const wall = wallClock(clock.now, clock.timeZone);
+  const today: CivilDate = { year: wall.year, month: wall.month, day: wall.day };
+  const at = zonedTime(clock.timeZone, today, hour, minute);
+  return at > clock.now ? at : zonedTime(clock.timeZone, addDays(today, 1), hour, minute);
+}
+
+/**
+ * A bare hour ("um 8", "um 6") is read in office hours, 7 to 11 in the morning and 1 to 6 in the
+ * afternoon, unless the moment it is said at gives the other half: "um 8" at half past six in the
+ * evening is 20:00, "um 6" at half past five in the morning is 06:00. The other half wins when it
+ * comes within three hours and the office reading does not (in the evening only for the evening).
+ */
+function otherHalfOfDay(
+  written: number,
+  officeHour: number,
+  minute: number,
+  clock: Clockwork,
+): number | null {
+  if (written < 1 || written > 11) return null;
+  const otherHour = officeHour >= 12 ? officeHour - 12 : officeHour + 12;
+  const office = nextAt(officeHour, minute, clock);
+  const other = nextAt(otherHour, minute, clock);
+  if (other - clock.now > SOON || office - clock.now <= SOON) return null;
+  if (otherHour >= 12 && wallClock(clock.now, clock.timeZone).hour < 17) return null;
+  return other;
+}
+
 /** The instant a joined mention stands for, seen from `clock.now` in `clock.timeZone`. */
 export function resolvePiece(piece: Piece, clock: Clockwork): Resolved | null {
   const { now, timeZone } = clock;
@@ -439,6 +470,10 @@ export function resolvePiece(piece: Piece, clock: Clockwork): Resolved | null {
   }
 
   let at = zonedTime(timeZone, date, hour, minute);
+  if (!piece.date && !piece.offset && !piece.period && piece.clock?.open) {
+    const other = otherHalfOfDay(piece.clock.hour, hour, minute, clock);
+    if (other !== null) return { at: other, hasTime: true, past: false };
+  }
   if (at <= now && piece.clock?.open && hour < 12) {
     const evening = zonedTime(timeZone, date, hour + 12, minute);
     if (evening > now && sameDay(date, today) && piece.date?.kind === "rel") at = evening;

@@ -3,7 +3,9 @@
 // Each mention keeps its own place in the text; they get the same day, or the later one the
 // month the earlier one names.
 
+import { dayPartOfWords } from "./dayParts";
 import type { DayRef, Piece } from "./pieces";
+import { TokenReader } from "./reader";
 import type { Token } from "./tokens";
 
 /** Pieces `a` and `b` (a first) stand in one sentence, at most six words apart, not listed as alternatives. */
@@ -38,7 +40,7 @@ function completeDay(day: Piece, time: Piece): boolean {
   if (!day.date || day.clock || day.offset) return false;
   if (time.date || time.offset || (!time.clock && !time.period)) return false;
   // "morgen früh bitte um 6": the clock time is read in the part of the day; two parts do not mix.
-  if (day.period && (time.period || !time.clock)) return false;
+  if (day.period && (time.period ? time.period !== day.period : !time.clock)) return false;
   if (time.clock) day.clock = time.clock;
   if (time.period) day.period = time.period;
   if (day.period) time.period = day.period;
@@ -89,6 +91,21 @@ function impliedMonth(before: DayRef, day: number): DayRef | null {
   return null;
 }
 
+/** The end of the sentence `at` stands in, looking forward (step 1) or back (step -1). */
+function sentenceEnd(tokens: readonly Token[], text: string, at: number, step: 1 | -1): number {
+  let edge = at;
+  for (let k = 0; k < 8; k++) {
+    const next = step > 0 ? edge : edge - 1;
+    const token = tokens[next];
+    if (!token || (token.sign !== undefined && /[.!?;]/.test(token.sign))) break;
+    const before = tokens[step > 0 ? next - 1 : next];
+    const after = tokens[step > 0 ? next : next + 1];
+    if (before && after && text.slice(before.end, after.start).includes("\n")) break;
+    edge += step;
+  }
+  return edge;
+}
+
 /** The joined mentions, completed by what the words around them say. */
 export function completeAcrossWords(
   pieces: Piece[],
@@ -96,6 +113,15 @@ export function completeAcrossWords(
   text: string,
 ): Piece[] {
   const done = pieces.map((piece) => ({ ...piece }));
+  // "um 6 vor der Arbeit", "um 8 zum Abendessen": a bare hour read in the half of the day the sentence names.
+  const reader = new TokenReader(tokens, false);
+  for (const piece of done) {
+    if (!piece.clock?.open || piece.period) continue;
+    const from = sentenceEnd(tokens, text, piece.from, -1);
+    const to = sentenceEnd(tokens, text, piece.to, 1);
+    const period = dayPartOfWords(reader, from, piece.from) ?? dayPartOfWords(reader, piece.to, to);
+    if (period) piece.period = period;
+  }
   for (let i = 0; i + 1 < done.length; i++) {
     const first = done[i];
     const second = done[i + 1];

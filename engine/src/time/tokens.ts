@@ -87,7 +87,22 @@ export function tokenize(text: string): Token[] {
       tokens.push({ word: ".", start, end: last, gap: false, sign: "." });
       continue;
     }
+    // "vorm Wochenende", "vorm Mittagessen": "vor dem" said as one word.
+    if (word === "vorm") {
+      tokens.push({ word: "vor", start, end: start + 3, gap });
+      tokens.push({ word: "dem", start: start + 3, end: last, gap: false });
+      continue;
+    }
     const lex = lookupWord(word);
+    // "nächte Woche": "Nächte" is a word of its own, but before a week or a weekday it is a typo.
+    const previous = tokens[tokens.length - 1];
+    if (
+      (lex?.unit || lex?.weekday) &&
+      previous &&
+      !previous.lex &&
+      (previous.word === "nächte" || previous.word === "naechte")
+    )
+      previous.lex = lookupWord("nächste");
     if (!lex && word.length >= 8) {
       const parts = splitCompound(word, start, gap);
       if (parts) {
