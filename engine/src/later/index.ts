@@ -90,6 +90,8 @@ function leadTimeBefore(
   const anchors = readings.filter((reading) => reading.hasDate && !reading.isSpan && !reading.past);
   const anchor = anchors[0];
   if (days <= 0 || anchors.length !== 1 || !anchor) return null;
+  // "zwei Wochen vor dem 30.6." is read whole by the time grammar already.
+  if (lead.index >= anchor.index && lead.index < anchor.index + anchor.length) return null;
   const day = addDays(wallClock(anchor.at, clock.timeZone), -days);
   const at = zonedTime(clock.timeZone, day, DEFAULT_HOUR, 0);
   return at > clock.now ? at : "past";

@@ -353,6 +353,23 @@ const CASES: Case[] = [
   { expr: "um achte", want: "2027-03-17 08:00" },
   { expr: "morgen um neune", want: "2027-03-17 09:00" },
   { expr: "um zwölfe", want: "2027-03-16 12:00" },
+  { expr: "um viertel achte", want: "2027-03-17 07:15" },
+  { expr: "halb achte abends", want: "2027-03-16 19:30" },
+  { expr: "Schlag zwölf", want: "2027-03-16 12:00" },
+  { expr: "um null Uhr", want: "2027-03-17 00:00" },
+  { expr: "So. Abend", want: "2027-03-21 18:00" },
+  // A day counted from another one
+  { expr: "am Montag nach Ostern", want: "2027-03-29 09:00" },
+  { expr: "Freitag vor Pfingsten", want: "2027-05-14 09:00" },
+  { expr: "eine Woche nach Ostern", want: "2027-04-04 09:00" },
+  { expr: "zwei Tage vor Monatsende", want: "2027-03-29 09:00" },
+  { expr: "zwei Wochen vor dem 30.6.", want: "2027-06-16 09:00" },
+  { expr: "Dienstag nach dem 20.", want: "2027-03-23 09:00" },
+  {
+    expr: "eine Woche vor Weihnachten",
+    now: Date.parse("2027-12-20T10:00:00+01:00"),
+    want: "2028-12-17 09:00",
+  },
   // Days of the German year; Easter 2027 is on 28 March
   { expr: "zwischen den Jahren", want: "2027-12-27 09:00" },
   { expr: "am ersten Advent", want: "2027-11-28 09:00" },

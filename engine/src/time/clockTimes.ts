@@ -80,6 +80,7 @@ export function readClockTime(
     prefixes.includes("um") ||
     prefixes.includes("gegen") ||
     prefixes.includes("punkt") ||
+    prefixes.includes("schlag") ||
     prefixes.includes("ab") ||
     prefixes.includes("zwischen") ||
     // "von 9 bis 10 Uhr"

@@ -45,6 +45,7 @@ describe("findTimeMentions", () => {
     "Mischung 15/4 ansetzen",
     "Protokoll der Sitzung vom Montag",
     "seit Dienstag krank",
+    "Das machen wir so. Danke!",
     "",
   ])("finds no time in %j", (text) => {
     expect(findTimeMentions(text, CLOCK)).toEqual([]);

@@ -23,8 +23,8 @@ import { readClockTime } from "./clockTimes";
 import { readDayPart, readSameTime } from "./dayParts";
 import type { Piece } from "./pieces";
 import { PREFIXES, TokenReader } from "./reader";
-import { readDayWord, readWeekday } from "./relativeDays";
-import { readSpan } from "./spans";
+import { readDayWord, readWeekday, sundayBeforeTime } from "./relativeDays";
+import { measureSpan, readSpan } from "./spans";
 import type { Token } from "./tokens";
 
 // Prefixes that say "deadline" rather than naming the time; they stay outside the mention.
@@ -50,6 +50,51 @@ export function readPieces(tokens: readonly Token[], followUp = false): Piece[] 
   return found;
 }
 
+/**
+ * "Montag nach Ostern", "Freitag vor dem 15.", "eine Woche nach Pfingsten", "zwei Tage vor
+ * Monatsende": a weekday or a span at `start`, then "nach" or "vor" and the day it is counted from.
+ */
+function readCountedFromDay(reader: TokenReader, start: number, piece: Piece | null): Piece | null {
+  const weekday =
+    piece?.date?.kind === "weekday" &&
+    piece.date.mode === "coming" &&
+    piece.date.weeks === 0 &&
+    !piece.clock &&
+    !piece.period
+      ? { weekday: piece.date.weekday, to: piece.to }
+      : null;
+  const span = weekday || piece ? null : measureSpan(reader, start);
+  const spanDays =
+    span && !span.offset.ms && !span.offset.workdays
+      ? {
+          days: span.offset.days,
+          months: (span.offset.months ?? 0) + 12 * (span.offset.years ?? 0),
+        }
+      : null;
+  const relationAt = weekday?.to ?? (spanDays ? span?.to : undefined);
+  if (relationAt === undefined || !reader.matches(relationAt, "nach", "vor")) return null;
+  const anchorPiece = readPieceAt(reader, relationAt + 1, undefined);
+  const anchor = anchorPiece?.date;
+  if (!anchorPiece || !anchor || anchorPiece.offset || anchorPiece.clock || anchorPiece.period)
+    return null;
+  if (anchor.kind === "weekday" || anchor.kind === "rel" || anchor.kind === "around") return null;
+  const direction = reader.matches(relationAt, "nach") ? 1 : -1;
+  // The anchor is the day itself: "nach" and "vor" are this phrase's, not the holiday's.
+  const day = anchor.kind === "holiday" ? { ...anchor, shift: 0 } : anchor;
+  return {
+    from: start,
+    to: anchorPiece.to,
+    date: {
+      kind: "around",
+      anchor: day,
+      direction,
+      ...(weekday ? { weekday: weekday.weekday } : {}),
+      ...(spanDays?.days ? { days: spanDays.days } : {}),
+      ...(spanDays?.months ? { months: spanDays.months } : {}),
+    },
+  };
+}
+
 /** The building block that starts at `first`, with the small words before it ("am", "um", "bis"). */
 function readPieceAt(
   reader: TokenReader,
@@ -65,8 +110,12 @@ function readPieceAt(
   while (start < reader.length && start - first < 4) {
     const token = reader.at(start);
     if (!token || !PREFIXES.has(token.word)) break;
-    // "am So um 20 Uhr": after "am", "so" is Sunday.
-    if (token.word === "so" && prefixes[prefixes.length - 1] === "am") break;
+    // "am So um 20 Uhr", "So. Abend": after "am" or with its dot, "so" is Sunday.
+    if (
+      token.word === "so" &&
+      (prefixes[prefixes.length - 1] === "am" || sundayBeforeTime(reader, start))
+    )
+      break;
     // "gleich nach dem Mittag": the meal after the small words.
     if ((token.word === "nach" || token.word === "vor") && start > first) {
       const meal = readDayPart(reader, start);
@@ -99,6 +148,8 @@ function readPieceAt(
     readHoliday(reader, start, prefixes) ??
     readCalendarWeek(reader, start) ??
     readSameTime(reader, start);
+  const counted = readCountedFromDay(reader, start, piece);
+  if (counted) return counted;
   if (!piece) return null;
   let from = first;
   while (from < start && OUTSIDE.has(reader.word(from))) from += 1;

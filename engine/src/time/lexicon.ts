@@ -179,7 +179,7 @@ put(["letzte", "letzten", "letzter", "letztes", "vergangene", "vergangenen", "ve
 put(["anfang", "anfangs", "beginn", "start"], { canonical: "anfang" });
 put(["mitte"], { canonical: "mitte" });
 put(["ende", "ende's"], { canonical: "ende" });
-put(["monatsende", "monatsletzten"], { canonical: "monatsende" });
+put(["monatsende", "monatsletzten", "monatswechsel"], { canonical: "monatsende" });
 put(["monatsanfang", "monatsbeginn", "monatsersten"], { canonical: "monatsanfang" });
 put(["monatsmitte"], { canonical: "monatsmitte" });
 put(["wochenende", "wochenend"], { canonical: "wochenende" });
@@ -288,6 +288,7 @@ number(
   ["eins", "ein", "eine", "einer", "einem", "einen", "eim", "ne", "ner", "nem", "nen", "n"],
   1,
 );
+number(["null"], 0);
 number(["zwo"], 2);
 for (let i = 2; i <= 9; i++) number([ONES[i] ?? ""], i);
 TEENS.forEach((word, i) => number([word], 10 + i));

@@ -24,6 +24,18 @@ export type DayRef =
   | { kind: "quarter"; quarter: number; part: Part; year?: number }
   | { kind: "isoWeek"; week: number; part: Part; year?: number; weekday?: number }
   | { kind: "holiday"; name: string; shift: number }
+  /**
+   * A day counted from another ("Montag nach Ostern", "eine Woche vor Weihnachten"): the first
+   * such weekday after (direction 1) or before (-1) the anchor, or the anchor moved by days or months.
+   */
+  | {
+      kind: "around";
+      anchor: DayRef;
+      direction: 1 | -1;
+      weekday?: number;
+      days?: number;
+      months?: number;
+    }
   /** "am ersten Montag im April": nth 1-5, or -1 for the last. */
   | { kind: "nthWeekday"; nth: number; weekday: number; month?: number; months?: number }
   /** "am ersten Werktag im Januar", "letzter Arbeitstag des Monats": Monday to Friday, public New Year and Christmas left out. */

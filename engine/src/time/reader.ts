@@ -28,6 +28,7 @@ export const PREFIXES = new Set([
   "rund",
   "knapp",
   "punkt",
+  "schlag",
   "spätestens",
   "bis",
   "noch",
@@ -125,8 +126,24 @@ export class TokenReader {
   hourAt(i: number): number | undefined {
     const token = this.tokens[i];
     if (!token) return undefined;
-    // "um achte" is eight o'clock, though "achte" alone is the eighth.
-    if (token.word === "achte" && this.matches(i - 1, "um", "gegen", "ab", "bis", "punkt"))
+    // "um achte", "halb achte" are eight o'clock, though "achte" alone is the eighth.
+    if (
+      token.word === "achte" &&
+      this.matches(
+        i - 1,
+        "um",
+        "gegen",
+        "ab",
+        "bis",
+        "punkt",
+        "schlag",
+        "halb",
+        "viertel",
+        "dreiviertel",
+        "nach",
+        "vor",
+      )
+    )
       return 8;
     const cardinal = token.lex?.cardinal;
     const value =

@@ -87,6 +87,16 @@ const WEEKDAY_MODES: Record<string, WeekdayMode> = {
   letzte: "last",
 };
 
+/** "So. Abend", "So. 10 Uhr", "So. um 9": "so" with its dot before a time is Sunday, not "so." ending a sentence. */
+export function sundayBeforeTime(reader: TokenReader, at: number): boolean {
+  if (reader.word(at) !== "so" || !reader.isSign(at + 1, ".") || !reader.touchesPrevious(at + 1))
+    return false;
+  const next = reader.at(at + 2);
+  return (
+    next?.lex?.period !== undefined || next?.value !== undefined || reader.matches(at + 2, "um")
+  );
+}
+
 /** Whether a two-letter weekday ("Mo", "Fr", and the risky "so", "do", "mi") clearly means a day here. */
 function shortWeekdayMeant(
   reader: TokenReader,
@@ -95,7 +105,10 @@ function shortWeekdayMeant(
   prefixes: string[],
 ): boolean {
   const word = reader.word(weekdayAt);
-  const dotted = reader.isSign(weekdayAt + 1, ".") && reader.touchesPrevious(weekdayAt + 1);
+  const dotted =
+    word === "so"
+      ? sundayBeforeTime(reader, weekdayAt)
+      : reader.isSign(weekdayAt + 1, ".") && reader.touchesPrevious(weekdayAt + 1);
   const risky = word === "so" || word === "do" || word === "mi";
   const next = reader.at(weekdayAt + 1);
   // "Di 14 Uhr", "Mo früh", "Do KW 12"

@@ -327,6 +327,36 @@ function resolveDate(
     }
     case "holiday":
       return nextHoliday(ref.name, ref.shift, today);
+    case "around": {
+      const anchor = resolveDate(ref.anchor, today);
+      if (!anchor) return null;
+      const place = (from: CivilDate): CivilDate => {
+        if (ref.weekday !== undefined) {
+          let date = addDays(from, ref.direction);
+          while (isoWeekday(date) !== ref.weekday) date = addDays(date, ref.direction);
+          return date;
+        }
+        const months = addMonths(from, ref.direction * (ref.months ?? 0));
+        return addDays(months, ref.direction * (ref.days ?? 0));
+      };
+      let base = anchor.date;
+      let date = place(base);
+      const next = anchor.roll;
+      // "eine Woche vor Weihnachten" said on the 20th December means next year's.
+      if (compareDates(date, today) < 0 && next) {
+        base = next(base);
+        date = place(base);
+      }
+      return {
+        date,
+        roll: next
+          ? () => {
+              base = next(base);
+              return place(base);
+            }
+          : null,
+      };
+    }
   }
 }
 

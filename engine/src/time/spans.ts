@@ -104,8 +104,11 @@ function readAmount(
   return null;
 }
 
-/** A span from now starting at `start`, after the small words `prefixes` ("in", "binnen"). */
-export function readSpan(reader: TokenReader, start: number, prefixes: string[]): Piece | null {
+/** An amount and its unit at `start` ("zwei Wochen", "1h30", "eine knappe Stunde"), wherever it stands. */
+export function measureSpan(
+  reader: TokenReader,
+  start: number,
+): { offset: Offset; to: number } | null {
   const first = readAmount(reader, start);
   if (!first) return null;
   let unitAt = first.next;
@@ -154,6 +157,14 @@ export function readSpan(reader: TokenReader, start: number, prefixes: string[])
       to = more.next + 1;
     }
   }
+  return { offset, to };
+}
+
+/** A span from now starting at `start`, after the small words `prefixes` ("in", "binnen"). */
+export function readSpan(reader: TokenReader, start: number, prefixes: string[]): Piece | null {
+  const span = measureSpan(reader, start);
+  if (!span) return null;
+  const { offset, to } = span;
   const leading =
     prefixes.includes("in") ||
     prefixes.includes("innerhalb") ||
