@@ -9,3 +9,10 @@ export { PrimaryButton, type PrimaryButtonProps } from "./PrimaryButton";
 export { ScreenContainer, type ScreenContainerProps, type ScreenEdge } from "./ScreenContainer";
 export { Tag, TAG_TONES, type TagProps, type TagTone } from "./Tag";
 export { MIN_TOUCH, TouchDisc, type TouchDiscProps } from "./TouchDisc";
+export {
+  RecordingNotice,
+  VoiceButton,
+  VoiceTextInput,
+  type VoiceButtonProps,
+  type VoiceTextInputProps,
+} from "./VoiceInput";

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
   KeyboardAvoidingView,
@@ -19,9 +18,11 @@ import {
   AiWorkingCard,
   modalDialogProps,
   PrimaryButton,
+  RecordingNotice,
   themedStyles,
   usePalette,
   useReduceMotion,
+  VoiceTextInput,
 } from "../kit";
 import { failureLine } from "../../core/failureText";
 import { spokenFailureText } from "./voiceFailure";
@@ -224,39 +225,21 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
             </View>
 
             <Text style={styles.caption}>Wann oder in welchem Kontext?</Text>
-            <View style={styles.inputRow}>
-              <TextInput
-                value={expression}
-                onChangeText={setExpression}
-                multiline
-                autoFocus
-                accessibilityLabel="Zeit oder Kontext für die Wiedervorlage"
-                placeholder="z. B. Morgen 9 Uhr im Büro"
-                placeholderTextColor={palette.muted}
-                style={styles.input}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={
-                  spoken.recording ? "Spracheingabe beenden" : "Zeitpunkt sprechen"
-                }
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
-                onPress={() => void onVoice()}
-                style={({ pressed }) => [
-                  styles.voice,
-                  spoken.recording && styles.voiceRecording,
-                  busy && styles.dimmed,
-                  pressed && !busy && styles.pressed,
-                ]}
-              >
-                <MaterialIcons
-                  name={spoken.transcribing ? "hourglass-top" : spoken.recording ? "stop" : "mic"}
-                  size={24}
-                  color={spoken.recording ? palette.onAccent : palette.blue}
-                />
-              </Pressable>
-            </View>
+            <VoiceTextInput
+              value={expression}
+              onChangeText={setExpression}
+              multiline
+              autoFocus
+              label="Zeit oder Kontext für die Wiedervorlage"
+              placeholder="z. B. Morgen 9 Uhr im Büro"
+              voice={{
+                label: spoken.recording ? "Spracheingabe beenden" : "Zeitpunkt sprechen",
+                recording: spoken.recording,
+                transcribing: spoken.transcribing,
+                disabled: busy,
+                onPress: () => void onVoice(),
+              }}
+            />
 
             <View style={styles.chips}>
               {QUICK_CHOICES.map((choice) => {
@@ -330,12 +313,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
             ) : null}
 
             {spoken.recording ? (
-              <View style={styles.notice} accessibilityLiveRegion="polite" aria-live="polite">
-                <View style={styles.dot} />
-                <Text style={styles.noticeText}>
-                  Aufnahme läuft · Zeitpunkt sprechen und zum Beenden erneut tippen.
-                </Text>
-              </View>
+              <RecordingNotice title="Aufnahme läuft · Zeitpunkt sprechen und zum Beenden erneut tippen." />
             ) : null}
 
             {question ? (
@@ -434,28 +412,6 @@ const useStyles = themedStyles((palette) => ({
   title: { color: palette.navy, fontSize: 22, fontWeight: "800" },
   subtitle: { color: palette.muted, fontSize: 14 },
   caption: { color: palette.navy, fontSize: 15, fontWeight: "800" },
-  inputRow: { flexDirection: "row", gap: 10, alignItems: "flex-start" },
-  input: {
-    flex: 1,
-    minHeight: 80,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.field,
-    padding: 12,
-    fontSize: 16,
-    color: palette.navy,
-    textAlignVertical: "top",
-  },
-  voice: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: palette.blueSoft,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  voiceRecording: { backgroundColor: palette.red },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
   chip: {
     flexDirection: "row",
@@ -472,16 +428,6 @@ const useStyles = themedStyles((palette) => ({
   chipText: { color: palette.blueInk, fontSize: 14, fontWeight: "700" },
   chipTextSelected: { color: palette.onAccent },
   picker: { borderRadius: 16, borderWidth: 1, borderColor: palette.border, padding: 8 },
-  notice: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 10,
-    backgroundColor: palette.redSoft,
-    borderRadius: 16,
-    padding: 12,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.red },
-  noticeText: { flex: 1, color: palette.navy, fontSize: 14, fontWeight: "700" },
   question: {
     flexDirection: "row",
     gap: 10,
@@ -502,6 +448,5 @@ const useStyles = themedStyles((palette) => ({
     paddingVertical: 10,
   },
   cancelText: { color: palette.navySoft, fontSize: 15, fontWeight: "800" },
-  dimmed: { opacity: 0.45 },
   pressed: { opacity: 0.7 },
 }));
