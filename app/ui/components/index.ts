@@ -16,3 +16,13 @@ export {
   type VoiceButtonProps,
   type VoiceTextInputProps,
 } from "./VoiceInput";
+export { DateTimeField, type DateTimeFieldProps } from "./DateTimeField";
+export {
+  ChoiceChip,
+  FieldError,
+  FieldLabel,
+  SuggestionChips,
+  TextField,
+  type TextFieldProps,
+} from "./FormKit";
+export { SourceCard, type SourceCardProps } from "./SourceCard";

@@ -1,6 +1,5 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useMemo, useState } from "react";
-import { Pressable, Text, TextInput, View } from "react-native";
+import { Text, View } from "react-native";
 
 import {
   canSaveEditorState,
@@ -13,17 +12,20 @@ import {
 } from "../../../core/dateInput";
 import { ITEM_TYPES, PRIORITIES, type MemoryItem, type Priority } from "../../../core/records";
 import { collectLabelSuggestions } from "../../../core/suggestions";
-import { DateTimePicker } from "../../../platform/dateTimePicker";
 import {
+  ChoiceChip,
+  DateTimeField,
+  FieldError,
+  FieldLabel,
   glyph,
   PrimaryButton,
+  SuggestionChips,
+  TextField,
   typeColors,
   typeMeta,
   themedStyles,
   useDrawingScheme,
-  usePalette,
 } from "../../kit";
-import { ChoiceChip, EditorField, EditorLabel, SuggestionField } from "./EditorParts";
 
 const PRIORITY_LABELS: Record<Priority, string> = {
   low: "Niedrig",
@@ -43,7 +45,6 @@ export interface DetailEditorProps {
 /** The edit card of the detail screen: every field of the entry as text, checked before saving. */
 export function DetailEditor({ state, memories, saving, onChange, onSave }: DetailEditorProps) {
   const styles = useStyles();
-  const palette = usePalette();
   const scheme = useDrawingScheme();
   const [dateOpen, setDateOpen] = useState(false);
   const [timeOpen, setTimeOpen] = useState(false);
@@ -73,7 +74,7 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
       </Text>
 
       <View style={styles.field}>
-        <EditorLabel text="Eintragsart" />
+        <FieldLabel text="Eintragsart" />
         <View style={styles.chips}>
           {ITEM_TYPES.map((type) => {
             const meta = typeMeta(type);
@@ -91,124 +92,77 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
         </View>
       </View>
 
-      <EditorField
-        label="Titel"
-        value={state.title}
-        onChangeText={(title) => onChange({ title })}
-      />
-      <EditorField
+      <TextField label="Titel" value={state.title} onChangeText={(title) => onChange({ title })} />
+      <TextField
         label="Beschreibung"
         value={state.description}
         multiline
         onChangeText={(description) => onChange({ description })}
       />
-      <SuggestionField
+      <TextField
         label="Person"
         value={state.person}
-        suggestions={personSuggestions}
+        placeholder="Person zuordnen"
         onChangeText={(person) => onChange({ person })}
-      />
-      <SuggestionField
+      >
+        <SuggestionChips
+          label="Person"
+          suggestions={personSuggestions}
+          onPick={(person) => onChange({ person })}
+        />
+      </TextField>
+      <TextField
         label="Projekt"
         value={state.project}
-        suggestions={projectSuggestions}
+        placeholder="Projekt zuordnen"
         onChangeText={(project) => onChange({ project })}
-      />
+      >
+        <SuggestionChips
+          label="Projekt"
+          suggestions={projectSuggestions}
+          onPick={(project) => onChange({ project })}
+        />
+      </TextField>
 
       <View style={styles.field}>
-        <EditorLabel text={dateLabel} />
-        <View style={styles.dateRow}>
-          <TextInput
-            value={state.deadline}
-            onChangeText={(deadline) => onChange({ deadline })}
-            placeholder="TT.MM.JJJJ"
-            placeholderTextColor={palette.hint}
-            keyboardType="numbers-and-punctuation"
-            accessibilityLabel={dateLabel}
-            aria-invalid={deadlineInvalid}
-            style={[styles.input, styles.grow]}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Datum im Kalender auswählen"
-            accessibilityState={{ expanded: dateOpen }}
-            onPress={() => {
-              setTimeOpen(false);
-              setDateOpen((open) => !open);
-            }}
-            style={({ pressed }) => [
-              styles.square,
-              dateOpen && styles.squareOpen,
-              pressed && styles.pressed,
-            ]}
-          >
-            <MaterialIcons
-              name="calendar-month"
-              size={22}
-              color={dateOpen ? palette.onAccent : palette.blue}
-            />
-          </Pressable>
-        </View>
+        <FieldLabel text={dateLabel} />
+        <DateTimeField
+          mode="date"
+          label={dateLabel}
+          value={state.deadline}
+          onChangeText={(deadline) => onChange({ deadline })}
+          invalid={deadlineInvalid}
+          toggleLabel="Datum im Kalender auswählen"
+          pickerLabel="Datum im Kalender"
+          open={dateOpen}
+          onToggle={() => {
+            setTimeOpen(false);
+            setDateOpen((open) => !open);
+          }}
+          pickerValue={pickerStart}
+          minimumDate={EARLIEST_DATE}
+          onPick={(picked) => {
+            setDateOpen(false);
+            // Only the day is chosen here: the time text stays, and without one the day
+            // falls at noon like a typed date.
+            onChange({ deadline: formatDateText(picked.getTime()) });
+          }}
+          onDismiss={() => setDateOpen(false)}
+        />
         {appointment ? (
-          <View style={styles.dateRow}>
-            <TextInput
-              value={state.time}
-              onChangeText={(time) => onChange({ time })}
-              placeholder="HH:MM"
-              placeholderTextColor={palette.hint}
-              keyboardType="numbers-and-punctuation"
-              accessibilityLabel="Uhrzeit"
-              style={[styles.input, styles.grow]}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Uhrzeit auswählen"
-              accessibilityState={{ expanded: timeOpen }}
-              onPress={() => {
-                setDateOpen(false);
-                setTimeOpen((open) => !open);
-              }}
-              style={({ pressed }) => [
-                styles.square,
-                timeOpen && styles.squareOpen,
-                pressed && styles.pressed,
-              ]}
-            >
-              <MaterialIcons
-                name="schedule"
-                size={22}
-                color={timeOpen ? palette.onAccent : palette.blue}
-              />
-            </Pressable>
-          </View>
-        ) : null}
-        {deadlineInvalid ? (
-          <Text style={styles.invalid} accessibilityLiveRegion="polite" aria-live="polite">
-            Bitte Datum als TT.MM.JJJJ und Uhrzeit als HH:MM eingeben.
-          </Text>
-        ) : null}
-        {dateOpen ? (
-          <DateTimePicker
-            mode="date"
-            locale="de-DE"
-            value={pickerStart}
-            minimumDate={EARLIEST_DATE}
-            accessibilityLabel="Datum im Kalender"
-            onPick={(picked) => {
-              setDateOpen(false);
-              // Only the day is chosen here: the time text stays, and without one the day
-              // falls at noon like a typed date.
-              onChange({ deadline: formatDateText(picked.getTime()) });
-            }}
-            onDismiss={() => setDateOpen(false)}
-          />
-        ) : null}
-        {timeOpen ? (
-          <DateTimePicker
+          <DateTimeField
             mode="time"
-            locale="de-DE"
-            value={pickerStart}
-            accessibilityLabel="Uhrzeit im Kalender"
+            label="Uhrzeit"
+            value={state.time}
+            onChangeText={(time) => onChange({ time })}
+            toggleLabel="Uhrzeit auswählen"
+            pickerLabel="Uhrzeit im Kalender"
+            open={timeOpen}
+            onToggle={() => {
+              setDateOpen(false);
+              setTimeOpen((open) => !open);
+            }}
+            pickerValue={pickerStart}
             onPick={(picked) => {
               setTimeOpen(false);
               onChange({ time: formatTimeText(picked.getTime()) });
@@ -216,10 +170,13 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
             onDismiss={() => setTimeOpen(false)}
           />
         ) : null}
+        {deadlineInvalid ? (
+          <FieldError text="Bitte Datum als TT.MM.JJJJ und Uhrzeit als HH:MM eingeben." />
+        ) : null}
       </View>
 
       <View style={styles.field}>
-        <EditorLabel text="Priorität" />
+        <FieldLabel text="Priorität" />
         <View style={styles.chips}>
           {PRIORITIES.map((priority) => (
             <ChoiceChip
@@ -232,21 +189,18 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
         </View>
       </View>
 
-      <View style={styles.field}>
-        <EditorField
-          label="Erkennung in Prozent"
-          value={state.confidence}
-          keyboardType="decimal-pad"
-          onChangeText={(confidence) => onChange({ confidence })}
-        />
+      <TextField
+        label="Erkennung in Prozent"
+        value={state.confidence}
+        keyboardType="decimal-pad"
+        onChangeText={(confidence) => onChange({ confidence })}
+      >
         {confidenceInvalid ? (
-          <Text style={styles.invalid} accessibilityLiveRegion="polite" aria-live="polite">
-            Bitte einen Wert zwischen 0 und 100 eingeben.
-          </Text>
+          <FieldError text="Bitte einen Wert zwischen 0 und 100 eingeben." />
         ) : null}
-      </View>
+      </TextField>
 
-      <EditorField
+      <TextField
         label="Erkennungsnotiz"
         value={state.evidenceQuote}
         multiline
@@ -277,29 +231,4 @@ const useStyles = themedStyles((palette) => ({
   hint: { color: palette.muted, fontSize: 13, lineHeight: 18 },
   field: { gap: 6 },
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
-  dateRow: { flexDirection: "row", gap: 8, alignItems: "center" },
-  input: {
-    minHeight: 46,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.field,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    color: palette.navy,
-  },
-  grow: { flex: 1 },
-  square: {
-    width: 46,
-    height: 46,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.blueLine,
-    backgroundColor: palette.blueSoft,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  squareOpen: { backgroundColor: palette.blue, borderColor: palette.blue },
-  invalid: { color: palette.redInk, fontSize: 13, fontWeight: "700" },
-  pressed: { opacity: 0.7 },
 }));

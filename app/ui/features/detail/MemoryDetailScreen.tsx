@@ -14,6 +14,7 @@ import {
   IconButton,
   PrimaryButton,
   ScreenContainer,
+  SourceCard,
   Tag,
   typeColors,
   typeMeta,
@@ -24,8 +25,7 @@ import {
 import { memoryFinishHref } from "../../links";
 import { DetailEditor } from "./DetailEditor";
 import { latestDraftOf } from "../finish/finishResult";
-import { DetailRow } from "./EditorParts";
-import { SourceCard } from "./SourceCard";
+import { DetailRow } from "./DetailRow";
 import { MissingNotice, useGoBack } from "./navigation";
 import { KeyboardLift } from "../../screens/shared/KeyboardLift";
 

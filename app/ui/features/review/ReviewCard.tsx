@@ -1,14 +1,24 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRef, useState } from "react";
-import { Pressable, Text, TextInput, View } from "react-native";
-import type { TextInputProps } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import type { MemoryDraft, MemoryItem } from "../../../core/records";
-import { NOON, readTimeText } from "../../../core/dateInput";
+import { formatTimeText, NOON, readTimeText } from "../../../core/dateInput";
 import { collectLabelSuggestions } from "../../../core/suggestions";
 import type { LabelField } from "../../../core/suggestions";
-import { DateTimePicker } from "../../../platform/dateTimePicker";
-import { glyph, Tag, typeMeta, themedStyles, usePalette, useTypeColors } from "../../kit";
+import {
+  DateTimeField,
+  FieldError,
+  FieldLabel,
+  glyph,
+  SuggestionChips,
+  Tag,
+  TextField,
+  typeMeta,
+  themedStyles,
+  usePalette,
+  useTypeColors,
+} from "../../kit";
 import {
   formatDeadlineText,
   formatDeadlineTime,
@@ -28,37 +38,6 @@ export interface ReviewCardProps {
 const EARLIEST_DATE = new Date(2000, 0, 1);
 const TIME_LABEL = "Uhrzeit (HH:MM)";
 
-function FieldLabel({ text }: { text: string }) {
-  const styles = useStyles();
-  return <Text style={styles.label}>{text.toLocaleUpperCase("de-DE")}</Text>;
-}
-
-interface FieldProps extends Pick<TextInputProps, "multiline" | "placeholder"> {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-}
-
-/** A labelled input; used for the title and the description. */
-export function Field({ label, value, onChangeText, multiline, placeholder }: FieldProps) {
-  const styles = useStyles();
-  const palette = usePalette();
-  return (
-    <View style={styles.field}>
-      <FieldLabel text={label} />
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        multiline={multiline}
-        placeholder={placeholder}
-        placeholderTextColor={palette.hint}
-        accessibilityLabel={label}
-        style={[styles.input, multiline && styles.multiline]}
-      />
-    </View>
-  );
-}
-
 interface SuggestionFieldProps {
   label: string;
   field: LabelField;
@@ -67,16 +46,9 @@ interface SuggestionFieldProps {
   onValue: (value: string | null) => void;
 }
 
-/** A person or project input with chips of names already used. */
-export function SuggestionField({
-  label,
-  field,
-  initial,
-  memories,
-  onValue,
-}: SuggestionFieldProps) {
+/** A person or project input with chips of names already used; blank means none. */
+function SuggestionField({ label, field, initial, memories, onValue }: SuggestionFieldProps) {
   const styles = useStyles();
-  const palette = usePalette();
   const [text, setText] = useState(initial ?? "");
   const suggestions = collectLabelSuggestions(memories, field, text);
   const change = (next: string) => {
@@ -85,33 +57,9 @@ export function SuggestionField({
     onValue(trimmed === "" ? null : trimmed);
   };
   return (
-    <View style={[styles.field, styles.half]}>
-      <FieldLabel text={label} />
-      <TextInput
-        value={text}
-        onChangeText={change}
-        accessibilityLabel={label}
-        placeholderTextColor={palette.hint}
-        style={styles.input}
-      />
-      {suggestions.length > 0 ? (
-        <View style={styles.chips}>
-          {suggestions.map((suggestion) => (
-            <Pressable
-              key={suggestion}
-              accessibilityRole="button"
-              accessibilityLabel={`${label}: ${suggestion}`}
-              onPress={() => change(suggestion)}
-              style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
-            >
-              <Text style={styles.chipText} numberOfLines={1}>
-                {suggestion}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-    </View>
+    <TextField caps label={label} value={text} onChangeText={change} style={styles.half}>
+      <SuggestionChips label={label} suggestions={suggestions} onPick={change} />
+    </TextField>
   );
 }
 
@@ -125,22 +73,25 @@ interface DeadlineFieldProps {
  * entry with a time of day of its own, that time as HH:MM. Changing only the day keeps the time
  * of day the entry had; a day given to an entry without a deadline falls at noon.
  */
-export function DeadlineField({ item, onChange }: DeadlineFieldProps) {
+function DeadlineField({ item, onChange }: DeadlineFieldProps) {
   const styles = useStyles();
-  const palette = usePalette();
   const [text, setText] = useState(() => formatDeadlineText(item.deadline));
   const [timeText, setTimeText] = useState(() => formatDeadlineTime(item.deadline));
   // Decided once, so the time field does not vanish while a day is being typed.
   const [showTime] = useState(() => item.type === "APPOINTMENT" || hasOwnTimeOfDay(item.deadline));
   // The last time of day that could be read: a half-typed time does not move the deadline.
   const timeOfDay = useRef(readTimeText(timeText) ?? NOON);
-  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [open, setOpen] = useState<"date" | "time" | null>(null);
   const appointment = item.type === "APPOINTMENT";
   const label = appointment ? "Termin am (TT.MM.JJJJ)" : "Fällig (TT.MM.JJJJ)";
   const reading = readDeadlineText(text);
   const notUnderstood =
     reading.kind === "invalid" || (reading.kind === "incomplete" && /\d{4}$/.test(text.trim()));
   const timeNotUnderstood = showTime && readTimeText(timeText) === null;
+  const hasDeadline = typeof item.deadline === "number" && Number.isFinite(item.deadline);
+  const pickerValue = hasDeadline ? new Date(item.deadline as number) : new Date();
+  const toggle = (which: "date" | "time") =>
+    setOpen((current) => (current === which ? null : which));
 
   const change = (next: string) => {
     setText(next);
@@ -155,81 +106,56 @@ export function DeadlineField({ item, onChange }: DeadlineFieldProps) {
     onChange({ deadline: readDeadlineText(text, time).deadline });
   };
 
-  const hasDeadline = typeof item.deadline === "number" && Number.isFinite(item.deadline);
   return (
     <View style={styles.field}>
-      <FieldLabel text={label} />
-      <View style={styles.deadlineRow}>
-        <TextInput
-          value={text}
-          onChangeText={change}
-          placeholder="TT.MM.JJJJ"
-          placeholderTextColor={palette.hint}
-          keyboardType="numbers-and-punctuation"
-          accessibilityLabel={label}
-          accessibilityHint={notUnderstood ? "Datum nicht erkannt" : undefined}
-          aria-invalid={notUnderstood}
-          style={[styles.input, styles.deadlineInput, notUnderstood && styles.inputInvalid]}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={
-            appointment ? "Termin im Kalender auswählen" : "Fälligkeitsdatum im Kalender auswählen"
-          }
-          accessibilityState={{ expanded: calendarOpen }}
-          onPress={() => setCalendarOpen((open) => !open)}
-          style={({ pressed }) => [
-            styles.calendarButton,
-            calendarOpen && styles.calendarOpen,
-            pressed && styles.pressed,
-          ]}
-        >
-          <MaterialIcons
-            name="calendar-month"
-            size={22}
-            color={calendarOpen ? palette.onAccent : palette.blue}
-          />
-        </Pressable>
-      </View>
+      <FieldLabel caps text={label} />
+      <DateTimeField
+        mode="date"
+        label={label}
+        value={text}
+        onChangeText={change}
+        invalid={notUnderstood}
+        invalidHint="Datum nicht erkannt"
+        toggleLabel={
+          appointment ? "Termin im Kalender auswählen" : "Fälligkeitsdatum im Kalender auswählen"
+        }
+        pickerLabel={appointment ? "Termin im Kalender" : "Fälligkeitsdatum im Kalender"}
+        open={open === "date"}
+        onToggle={() => toggle("date")}
+        pickerValue={pickerValue}
+        minimumDate={EARLIEST_DATE}
+        onPick={(picked) => {
+          setOpen(null);
+          change(formatDeadlineText(picked.getTime()));
+        }}
+        onDismiss={() => setOpen(null)}
+      />
       {notUnderstood ? (
-        <Text style={styles.invalid} accessibilityLiveRegion="polite" aria-live="polite">
-          Datum nicht erkannt – bitte als TT.MM.JJJJ eingeben.
-        </Text>
-      ) : null}
-      {calendarOpen ? (
-        <View style={styles.calendarPanel}>
-          <DateTimePicker
-            mode="date"
-            locale="de-DE"
-            minimumDate={EARLIEST_DATE}
-            value={hasDeadline ? new Date(item.deadline as number) : new Date()}
-            accessibilityLabel={appointment ? "Termin im Kalender" : "Fälligkeitsdatum im Kalender"}
-            onPick={(picked) => {
-              setCalendarOpen(false);
-              change(formatDeadlineText(picked.getTime()));
-            }}
-            onDismiss={() => setCalendarOpen(false)}
-          />
-        </View>
+        <FieldError text="Datum nicht erkannt – bitte als TT.MM.JJJJ eingeben." />
       ) : null}
       {showTime ? (
         <>
-          <FieldLabel text={TIME_LABEL} />
-          <TextInput
+          <FieldLabel caps text={TIME_LABEL} />
+          <DateTimeField
+            mode="time"
+            label={TIME_LABEL}
             value={timeText}
             onChangeText={changeTime}
-            placeholder="HH:MM"
-            placeholderTextColor={palette.hint}
-            keyboardType="numbers-and-punctuation"
-            accessibilityLabel={TIME_LABEL}
-            accessibilityHint={timeNotUnderstood ? "Uhrzeit nicht erkannt" : undefined}
-            aria-invalid={timeNotUnderstood}
-            style={[styles.input, timeNotUnderstood && styles.inputInvalid]}
+            invalid={timeNotUnderstood}
+            invalidHint="Uhrzeit nicht erkannt"
+            toggleLabel="Uhrzeit auswählen"
+            pickerLabel="Uhrzeit im Kalender"
+            open={open === "time"}
+            onToggle={() => toggle("time")}
+            pickerValue={pickerValue}
+            onPick={(picked) => {
+              setOpen(null);
+              changeTime(formatTimeText(picked.getTime()));
+            }}
+            onDismiss={() => setOpen(null)}
           />
           {timeNotUnderstood ? (
-            <Text style={styles.invalid} accessibilityLiveRegion="polite" aria-live="polite">
-              Uhrzeit nicht erkannt – bitte als HH:MM eingeben.
-            </Text>
+            <FieldError text="Uhrzeit nicht erkannt – bitte als HH:MM eingeben." />
           ) : null}
         </>
       ) : null}
@@ -267,8 +193,14 @@ export function ReviewCard({ item, memories, onChange, onRemove }: ReviewCardPro
           <MaterialIcons name="close" size={22} color={palette.navySoft} />
         </Pressable>
       </View>
-      <Field label="Titel" value={item.title} onChangeText={(title) => onChange({ title })} />
-      <Field
+      <TextField
+        caps
+        label="Titel"
+        value={item.title}
+        onChangeText={(title) => onChange({ title })}
+      />
+      <TextField
+        caps
         label="Beschreibung"
         value={item.description}
         multiline
@@ -337,43 +269,7 @@ const useStyles = themedStyles((palette) => ({
   pressed: { opacity: 0.65 },
   field: { gap: 6 },
   half: { flex: 1, minWidth: 140 },
-  label: { color: palette.muted, fontSize: 11, fontWeight: "800", letterSpacing: 1 },
-  input: {
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.field,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: palette.navy,
-  },
-  multiline: { minHeight: 84, textAlignVertical: "top" },
-  inputInvalid: { borderColor: palette.red },
   pair: { flexDirection: "row", flexWrap: "wrap", gap: 12 },
-  chips: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
-  chip: {
-    backgroundColor: palette.blueSoft,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  chipText: { color: palette.blueInk, fontSize: 12, fontWeight: "700", maxWidth: 160 },
-  deadlineRow: { flexDirection: "row", alignItems: "center", gap: 8 },
-  deadlineInput: { flex: 1 },
-  calendarButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.blueLine,
-    backgroundColor: palette.blueSoft,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  calendarOpen: { backgroundColor: palette.blue, borderColor: palette.blue },
-  calendarPanel: { borderRadius: 14, backgroundColor: palette.paper, padding: 8 },
-  invalid: { color: palette.redInk, fontSize: 12, fontWeight: "700" },
   hint: { color: palette.muted, fontSize: 12 },
   confidence: { flexDirection: "row", alignItems: "center", gap: 10 },
   check: { fontSize: 13, fontWeight: "800" },

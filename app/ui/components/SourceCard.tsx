@@ -1,36 +1,56 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, Text, View } from "react-native";
+import type { ReactNode } from "react";
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import type { InboxItem } from "../../../core/records";
-import { isSafeExternalUrl } from "../../../platform/links";
-import { themedStyles, usePalette } from "../../kit";
-import { openSourceFile } from "../../screens/shared/openSourceFile";
+import type { InboxItem } from "../../core/records";
+import { isSafeExternalUrl } from "../../platform/links";
+import { openSourceFile } from "../screens/shared/openSourceFile";
+import { themedStyles, usePalette } from "../themed";
+import { PRESSED_DIMMED } from "./pressFeedback";
+
+export interface SourceCardProps {
+  source: Pick<InboxItem, "originalText" | "fileUrl">;
+  /** The caption above the text. */
+  caption?: string;
+  /** The name of the link to the kept file. */
+  linkLabel?: string;
+  /** Ways on from the source, drawn under it. */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
 
 /**
  * The captured text an entry came from. Its file link is offered only when it is an absolute
  * web address; anything else (intent:, file:, javascript: …) is never handed to the system.
  */
-export function SourceCard({ source }: { source: Pick<InboxItem, "originalText" | "fileUrl"> }) {
+export function SourceCard({
+  source,
+  caption = "Originalquelle",
+  linkLabel = "Datei öffnen",
+  children,
+  style,
+}: SourceCardProps) {
   const styles = useStyles();
   const palette = usePalette();
   const fileUrl = isSafeExternalUrl(source.fileUrl) ? source.fileUrl : null;
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, style]}>
       <View style={styles.head}>
         <MaterialIcons name="history" size={20} color={palette.muted} />
-        <Text style={styles.caption}>Originalquelle</Text>
+        <Text style={styles.caption}>{caption}</Text>
       </View>
       <Text style={styles.text}>{source.originalText || "Datei ohne zusätzlichen Text"}</Text>
       {fileUrl ? (
         <Pressable
           accessibilityRole="link"
           onPress={() => void openSourceFile(fileUrl)}
-          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.link, pressed && PRESSED_DIMMED]}
         >
           <MaterialIcons name="open-in-new" size={18} color={palette.blueInk} />
-          <Text style={styles.linkText}>Datei öffnen</Text>
+          <Text style={styles.linkText}>{linkLabel}</Text>
         </Pressable>
       ) : null}
+      {children}
     </View>
   );
 }
@@ -56,5 +76,4 @@ const useStyles = themedStyles((palette) => ({
     paddingVertical: 6,
   },
   linkText: { color: palette.blueInk, fontSize: 15, fontWeight: "800" },
-  pressed: { opacity: 0.7 },
 }));
