@@ -1,10 +1,10 @@
 /**
  * Heavy inputs against the real service (`server/src/main.ts` as its own process, loopback):
  * PDFs that unpack to 1 GB and 100 MB, a 1,900-page text PDF, 100,000 digits as a note, a
- * 30,000 × 30,000 pixel PNG and a 16 MB noise PNG. While each one is sent, another client makes
+ * 30,000 × 30,000 pixel PNG, a 12-megapixel picture and a 16 MB noise PNG. While each one is sent, another client makes
  * cheap calls in a loop; their p99 is printed against the same calls with no heavy input
- * (measured first, in the same run), with the service's peak memory. After the noise picture a
- * normal scan must come back with its text.
+ * (measured first, in the same run), with the service's peak memory and what it keeps after. After
+ * the noise picture a normal scan must come back with its text.
  * Targets: cheap-call p99 under 100 ms during every heavy input, peak RSS under 1 GB, and the
  * normal scan read. Exits non-zero when a target is missed.
  */
@@ -14,9 +14,10 @@ import { Agent } from "node:http";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { constants, crc32, deflateSync } from "node:zlib";
+import { constants, deflateSync } from "node:zlib";
 import superjson from "superjson";
 import { compressedRun, makePdf } from "../server/src/testing/makePdf";
+import { filledPng, makePng } from "../server/src/testing/makePng";
 import { freePort, mb, post, rssOf } from "./src/service";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -36,34 +37,6 @@ const p99 = (times: number[]) => {
 };
 
 // ---- inputs -------------------------------------------------------------------------------
-
-function png(width: number, height: number, idat: Buffer): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, "latin1");
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-    return Buffer.concat([head, data, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", idat),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
-function noisePng(side: number): Buffer {
-  const row = side * 3 + 1;
-  const raw = Buffer.alloc(row * side);
-  for (let i = 0; i < raw.length; i += 1) raw[i] = i % row === 0 ? 0 : (Math.random() * 256) | 0;
-  return png(side, side, deflateSync(raw, { level: constants.Z_NO_COMPRESSION }));
-}
 
 const file = (fileName: string, mimeType: string, bytes: Buffer) =>
   JSON.stringify(
@@ -103,10 +76,19 @@ async function heavyInputs(): Promise<{ name: string; body: string }[]> {
       body: file(
         "riesig.png",
         "image/png",
-        png(30_000, 30_000, deflateSync(Buffer.alloc((30_000 * 90_001) / 64))),
+        makePng(30_000, 30_000, deflateSync(Buffer.alloc((30_000 * 90_001) / 64))),
       ),
     },
-    { name: "16 MB noise PNG", body: file("rauschen.png", "image/png", noisePng(2_300)) },
+    // A phone photo's size: its reader is replaced after it, giving the memory back.
+    { name: "12-megapixel picture", body: file("foto.png", "image/png", filledPng(3_464)) },
+    {
+      name: "16 MB noise PNG",
+      body: file(
+        "rauschen.png",
+        "image/png",
+        filledPng(2_300, () => (Math.random() * 256) | 0, constants.Z_NO_COMPRESSION),
+      ),
+    },
   ];
 }
 
@@ -188,19 +170,37 @@ async function main(): Promise<void> {
     console.log(
       `[Merkora] cheap call p99 with no heavy input: ${p99(quiet).toFixed(1)} ms (baseline)`,
     );
+    const quietRss = await rssOf(server.pid!);
     for (const input of inputs) {
       peak = 0;
       global.gc?.();
-      const heavy = post(heavyAgent, `${base}/ai.analyze`, input.body, "bench-heavy-client");
+      // A quick input is sent again until the cheap calls beside it make a stable p99 (as many
+      // as the quiet baseline's 3 s); a slow one once.
+      const heavy = (async () => {
+        const started = performance.now();
+        const answers = [];
+        do
+          answers.push(
+            await post(heavyAgent, `${base}/ai.analyze`, input.body, "bench-heavy-client"),
+          );
+        while (performance.now() - started < 3_000);
+        return answers;
+      })();
       const times = await cheapCallsWhile(heavy, `${base}/ai.interpretLater`, cheapAgent);
-      const answer = await heavy;
+      const answers = await heavy;
       const worst = p99(times);
       const met = worst < P99_TARGET_MS && peak < RSS_TARGET;
       missed ||= !met;
+      // What the service keeps once the input is done: readers of big pictures give their memory back.
+      await new Promise((resolve) => setTimeout(resolve, 2_000));
+      const resting = await rssOf(server.pid!);
+      const slowest = Math.max(...answers.map((answer) => answer.ms));
       console.log(
-        `[Merkora] ${input.name}: answered ${answer.status} in ${(answer.ms / 1000).toFixed(1)} s; ` +
-          `cheap call p99 ${worst.toFixed(1)} ms (${(worst / Math.max(p99(quiet), 1)).toFixed(1)}× baseline, target < ${P99_TARGET_MS} ms), ` +
-          `peak RSS ${mb(peak)} (target < ${mb(RSS_TARGET)}) ${met ? "met" : "MISSED"}`,
+        `[Merkora] ${input.name}: answered ${[...new Set(answers.map((answer) => answer.status))].join("/")} ` +
+          `${answers.length}× in up to ${(slowest / 1000).toFixed(1)} s; ` +
+          `cheap call p99 ${worst.toFixed(1)} ms over ${times.length} calls (${(worst / Math.max(p99(quiet), 1)).toFixed(1)}× baseline, target < ${P99_TARGET_MS} ms), ` +
+          `peak RSS ${mb(peak)} (target < ${mb(RSS_TARGET)}) ${met ? "met" : "MISSED"}; ` +
+          `resting RSS after ${mb(resting)} (${mb(quietRss)} before the heavy inputs)`,
       );
     }
     const next = await post(heavyAgent, `${base}/ai.analyze`, scan, "bench-heavy-client");

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { compressedRun, makePdf } from "../testing/makePdf";
+import { filledPng } from "../testing/makePng";
 import { closeTextExtraction, extractText } from ".";
 
 const base64 = (data: Buffer | string): string => Buffer.from(data).toString("base64");
@@ -19,6 +20,20 @@ describe("extractText", () => {
     });
     expect(text).toContain("Rechnung bis Freitag prüfen");
     expect(text).toContain("Frau Schneider");
+  }, 60_000);
+
+  it("reads a normal scan after a picture so large that its reader is replaced", async () => {
+    const large = filledPng(3_000);
+    await expect(
+      extractText({ base64: base64(large), mimeType: "image/png", fileName: "weiss.png" }),
+    ).resolves.toBe("");
+    const png = readFileSync(new URL("./fixtures/german-note.png", import.meta.url));
+    const text = await extractText({
+      base64: base64(png),
+      mimeType: "image/png",
+      fileName: "notiz.png",
+    });
+    expect(text).toContain("Rechnung bis Freitag prüfen");
   }, 60_000);
 
   it("reads the text of a PDF, umlauts included", async () => {

@@ -1,6 +1,7 @@
 import { createRequire } from "node:module";
 import type { Worker } from "tesseract.js";
 import { FairQueue } from "../work/fairQueue";
+import { imageSize } from "./imageSize";
 
 /** A picture that takes longer than this is given up, so one request cannot hold a reader. */
 const OCR_TIMEOUT_MS = 30_000;
@@ -8,6 +9,15 @@ const OCR_TIMEOUT_MS = 30_000;
 const OCR_READERS = 2;
 /** Pictures that may wait; more are refused, and their capture is analysed without their text. */
 const MAX_WAITING = 50;
+/**
+ * A reader's memory grows to fit the largest picture it has read and never shrinks (a 12 MP
+ * photo leaves it 200 MB larger, a 40 MP one 700 MB), so after a picture above this size, after
+ * RECYCLE_AFTER_JOBS pictures or while the service's memory is above RECYCLE_ABOVE_RSS, the
+ * reader's worker is ended and gives its memory back.
+ */
+const RECYCLE_ABOVE_PIXELS = 8_000_000;
+const RECYCLE_AFTER_JOBS = 200;
+const RECYCLE_ABOVE_RSS = 900 * 1024 * 1024;
 
 interface OcrJob {
   bytes: Buffer;
@@ -18,11 +28,14 @@ interface OcrJob {
 interface Reader {
   worker: Promise<Worker> | null;
   busy: boolean;
+  /** Pictures read by the current worker. */
+  jobs: number;
 }
 
 const readers: Reader[] = Array.from({ length: OCR_READERS }, () => ({
   worker: null,
   busy: false,
+  jobs: 0,
 }));
 const queue = new FairQueue<OcrJob>();
 
@@ -46,7 +59,17 @@ async function startWorker(): Promise<Worker> {
 async function stopReader(reader: Reader): Promise<void> {
   const current = reader.worker;
   reader.worker = null;
+  reader.jobs = 0;
   if (current) await (await current).terminate();
+}
+
+function needsRecycling(reader: Reader, bytes: Buffer): boolean {
+  const size = imageSize(bytes);
+  return (
+    (size !== null && size.width * size.height > RECYCLE_ABOVE_PIXELS) ||
+    reader.jobs >= RECYCLE_AFTER_JOBS ||
+    process.memoryUsage.rss() > RECYCLE_ABOVE_RSS
+  );
 }
 
 async function work(reader: Reader, job: OcrJob): Promise<void> {
@@ -61,7 +84,10 @@ async function work(reader: Reader, job: OcrJob): Promise<void> {
       );
     });
     const result = await Promise.race([worker.recognize(job.bytes), timeout]);
+    reader.jobs += 1;
     job.resolve(result.data.text);
+    // The next picture starts a fresh worker (in about a second, while the model loads).
+    if (needsRecycling(reader, job.bytes)) await stopReader(reader);
   } catch (error) {
     // A stuck or broken worker is replaced for the next picture; only this one fails.
     await stopReader(reader).catch(() => undefined);
