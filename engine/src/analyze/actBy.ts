@@ -60,7 +60,7 @@ const mention = (
 
 // "ein Monat ab Zugang", "14 Tage nach Erhalt der Rechnung", "binnen 10 Tagen ab Rechnungsdatum"
 const FROM_EVENT = new RegExp(
-  `(?<![\\p{L}])${COUNT}\\s+${UNIT}\\s+(?:ab|nach|seit|von)\\s+(?:dem\\s+|der\\s+|des\\s+)?(?:zugang|erhalt|zustellung|bekanntgabe|eingang|rechnungsdatum|rechnungsstellung|rechnungseingang|lieferung|lieferdatum|ausstellung|ausstellungsdatum|abnahme|übergabe|datum|bescheid\\p{L}*|rechnung|schreiben|brief|post|kündigung|unterschrift|vertragsschluss)(?![\\p{L}])`,
+  `(?<![\\p{L}])${COUNT}\\s+${UNIT}\\s+(?:netto\\s+|rein\\s+)?(?:ab|nach|seit|von)\\s+(?:dem\\s+|der\\s+|des\\s+)?(?:zugang|erhalt|zustellung|bekanntgabe|eingang|rechnungsdatum|rechnungsstellung|rechnungseingang|lieferung|lieferdatum|ausstellung|ausstellungsdatum|abnahme|übergabe|datum|bescheid\\p{L}*|rechnung|schreiben|brief|post|kündigung|unterschrift|vertragsschluss)(?![\\p{L}])`,
   "iu",
 );
 
@@ -74,6 +74,12 @@ const NOTICE = new RegExp(
 // a period counted back from the date the passage (or the one before) names.
 const BEFORE_EVENT = new RegExp(
   `(?<![\\p{L}])${COUNT}\\s+${UNIT}\\s+(?:vorher|zuvor|davor|vor\\s+(?:dem\\s+|der\\s+|des\\s+)?(?:ablauf|ende|beginn|start|einzug|auszug|umzug|termin|vertragsende|laufzeitende|fristablauf|veranstaltung|abreise|anreise|reise|abflug|eröffnung|übergabe|fälligkeit|stichtag|prüfung)(?![\\p{L}]))`,
+  "iu",
+);
+
+// "zum Jahresende mit einer Frist von drei Monaten": the term's end said before the period.
+const NOTICE_AFTER_END = new RegExp(
+  `(?<![\\p{L}])(?:zum|zur)\\s+(quartalsende|ende\\s+(?:des|eines)\\s+quartals|jahresende|ende\\s+(?:des|eines)\\s+jahres|monatsende|ende\\s+(?:des|eines)\\s+monats|halbjahresende)[^.!?;]{0,40}?(?:frist|kündigungsfrist|vorlauf)\\s+(?:von\\s+)?${COUNT}\\s+${UNIT}`,
   "iu",
 );
 
@@ -127,6 +133,15 @@ export function actByMention(
       }
     }
   }
+  const endFirst = NOTICE_AFTER_END.exec(text);
+  if (endFirst) {
+    const span = spanOf(endFirst[2] ?? "", endFirst[3] ?? "");
+    if (span)
+      for (const end of termEnds(endFirst[1] ?? "", today)) {
+        const by = shift(end, span, -1);
+        if (!before(by, today)) return mention(endFirst[0], endFirst.index, by, clock);
+      }
+  }
   const back = BEFORE_EVENT.exec(text);
   if (back) {
     const span = spanOf(back[1] ?? "", back[2] ?? "");
@@ -146,13 +161,18 @@ export function actByMention(
   const counted = FROM_EVENT.exec(text);
   if (counted) {
     const span = spanOf(counted[1] ?? "", counted[2] ?? "");
-    // The event is the date said before the period, in this passage or the ones before it.
-    const event = [
-      ...earlier,
-      ...own.filter(
-        (m) => m.index + m.length <= counted.index && !/^(?:innerhalb|binnen)/iu.test(m.text),
-      ),
-    ].pop();
+    // The event is the date said before the period, in this passage or the ones before it, or
+    // the date right after the event's name ("ab Rechnungsdatum 15.03.2026").
+    const end = counted.index + counted[0].length;
+    const after = own.find((m) => m.index >= end && m.index - end <= 3);
+    const event =
+      after ??
+      [
+        ...earlier,
+        ...own.filter(
+          (m) => m.index + m.length <= counted.index && !/^(?:innerhalb|binnen)/iu.test(m.text),
+        ),
+      ].pop();
     if (span && event) {
       // A period counted forward starts the day after the event.
       return mention(counted[0], counted.index, shift(day(event.at, clock), span, 1), clock);

@@ -132,6 +132,11 @@ describe("the day by which one has to act", () => {
       "Bescheid vom 10.03. erhalten. Einspruch ist innerhalb eines Monats ab Bekanntgabe möglich.",
       "2026-04-10",
     ],
+    ["Zahlungsziel 30 Tage netto ab Rechnungsdatum 15.03.2026.", "2026-04-14"],
+    [
+      "Mietvertrag Garage: Kündigung nur zum Jahresende mit einer Frist von drei Monaten.",
+      "2026-09-30",
+    ],
     // A period counted back from a day: "vorher", "vor Einzug"
     ["Versicherung läuft zum 31.12. aus, Kündigung drei Monate vorher.", "2026-09-30"],
     [
