@@ -119,6 +119,9 @@ const DECISION_PHRASES = [
   "wir stoppen",
   "wir beenden",
   "wir machen das so",
+  // "Wir machen das Projekt ohne externe Berater": doing without is a choice.
+  "wir (?:machen|planen|starten|fahren|gehen) (?:\\p{L}+ ){0,4}ohne",
+  "grünes licht",
   "wir gehen mit",
   // "Der Vorstand hat sich für den Standort Leipzig ausgesprochen".
   "(?:hat|haben) sich (?:\\p{L}+ ){0,5}(?:für|gegen) (?:\\p{L}+ ){0,5}ausgesprochen",
@@ -199,6 +202,9 @@ const NO_LONGER_NEEDED_PHRASES = [
   "vom tisch",
   "keinen bedarf mehr",
   "kein bedarf mehr",
+  // "Brauche für Freitag doch keinen Mietwagen", "kein Rückruf nötig".
+  "(?:brauche|brauchen|braucht|brauchst)(?: (?:ich|wir|du|er|sie|man|\\p{L}+)){0,4} (?:doch |nun |jetzt )?kein(?:e|en|er)?",
+  "kein(?:e|en)? (?:\\p{L}+ ){1,2}(?:mehr )?(?:nötig|notwendig|erforderlich)",
 ];
 const NEGATED = cue(NO_LONGER_NEEDED_PHRASES);
 /** Phrases saying a meeting or event will not take place: "abgesagt", "fällt aus", "entfällt". */
@@ -206,6 +212,7 @@ const CALLED_OFF_PHRASES = [
   "abgesagt",
   "fällt(?: \\p{L}+){0,3} aus",
   "fällt flach",
+  "fällt (?:\\p{L}+ ){0,3}weg",
   "findet nicht statt",
   "entfällt",
   "gecancelt",
@@ -232,7 +239,7 @@ export function isNegated(text: string): boolean {
 
 // A first person handing something to a named person or to someone addressed: "ich schicke Herrn Albers …".
 const PROMISE_TO_PERSON = new RegExp(
-  `(?<![\\p{L}])ich\\s+(?:schicke?|sende|bringe|gebe|maile|liefere|reiche|leite|faxe|überweise|zahle)\\s+(?:(?:dem|der|den)\\s+)?(?:herrn?|frau|hrn?\\.?|fr\\.|dr\\.?|prof\\.?|kollegin|kollegen|kunden|kundin|chef|chefin|\\p{Lu}\\p{Ll}+(?=\\s+(?:\\p{Lu}|die|den|das|noch|bis|morgen|heute|gleich|nachher|eine?n?)))(?![\\p{L}])`,
+  `(?<![\\p{L}])ich\\s+(?:schicke?|sende|bringe|gebe|maile|liefere|reiche|leite|faxe|überweise|zahle|sage|werde|lasse|zeige|besorge)\\s+(?:(?:dem|der|den)\\s+)?(?:herrn?|frau|hrn?\\.?|fr\\.|dr\\.?|prof\\.?|kollegin|kollegen|kunden|kundin|chef|chefin|\\p{Lu}\\p{Ll}+(?=\\s+(?:\\p{Lu}|die|den|das|noch|bis|morgen|heute|gleich|nachher|eine?n?)))(?![\\p{L}])`,
   "iu",
 );
 /** Someone else binding themselves to us: "will uns … schicken", "sagte zu", "hat sich bereit erklärt". */
@@ -684,6 +691,7 @@ const UNAVAILABLE_WORDS = [
   "(?:ist|sind) geplatzt",
   "wird nicht stattfinden",
   "findet (?:\\p{L}+ ){0,3}nicht statt",
+  "fällt (?:\\p{L}+ ){0,3}weg",
 ];
 const CANCELLED = compoundCue(UNAVAILABLE_WORDS);
 /** A tradesperson or service visit announced with "kommt": "Handwerker kommt", "Schornsteinfeger kommen". */
@@ -754,7 +762,10 @@ export function hasTaskVerb(text: string): boolean {
   if (
     /^(?:raus|weg|rüber|hin)$/u.test(tokens[tokens.length - 1] ?? "") &&
     !tokens.includes("ist") &&
-    !tokens.includes("sind")
+    !tokens.includes("sind") &&
+    // "Präsentation fällt weg": dropped, not taken away.
+    !tokens.includes("fällt") &&
+    !tokens.includes("fallen")
   )
     return true;
   // An infinitive at the end of a clause: "Reifen wechseln", "Blumen gießen, ...".
@@ -1167,9 +1178,11 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     // "Die Messe in Köln war ein Erfolg": an event word without a time or a verb of meeting
     // names no appointment, unless the note opens with it ("Meeting mit dem Vertrieb");
     // otherwise the passage is read by its other words below.
+    // "Die Konferenz in Berlin hat 300 Teilnehmer" says what the event is like.
     const opensWithEvent =
       APPOINTMENT_NOUNS.test(headNoun) &&
       !namesPast() &&
+      !hasFiniteVerb(trimmed) &&
       !/(?<![\p{L}])(?:war|waren|wurde|wurden)(?![\p{L}])/iu.test(lower);
     if (timed || opensWithEvent) return { type: "APPOINTMENT", strength: signals.hasDate ? 2 : 1 };
   }
@@ -1187,9 +1200,10 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   const firstPerson = /^ich\s+(\p{L}{3,20})(?![\p{L}])/iu.exec(trimmed)?.[1]?.toLowerCase() ?? "";
   if (/e$/u.test(firstPerson) && isTaskVerb(`${firstPerson}n`) && !question && !namesPast())
     return { type: "TASK", strength: 2 };
-  // "Lohnsteuerbescheinigung an Steuerberater": a document addressed to someone is to be sent.
+  // "Lohnsteuerbescheinigung an Steuerberater", "Unterlagen zur Post": a document addressed to
+  // someone or somewhere is to be taken there.
   const addressed =
-    /(?<![\p{L}])an\s+(?:den|die|das|herrn?|frau|firma|meinen|meine)?\s*\p{L}+(?:\s+(?:zur|zum|für)\s+\p{L}+)?\s*$/iu.test(
+    /(?<![\p{L}])(?:an|zur|zum)\s+(?:den|die|das|herrn?|frau|firma|meinen|meine)?\s*\p{L}+(?:\s+(?:zur|zum|für)\s+\p{L}+)?[\s.!]*$/iu.test(
       lower,
     ) && !namesDocumentPlace();
   if (namesDocument() && addressed && !signals.hasPhoneOrMail) return { type: "TASK", strength: 1 };

@@ -28,6 +28,9 @@ describe("what no longer needs doing", () => {
     "Hotel für die Messe ist nicht mehr nötig",
     "Termin mit Frau Kaiser am Donnerstag wurde abgesagt",
     "Brauchen wir nicht mehr: den zweiten Beamer für Freitag.",
+    "Brauche für Freitag doch keinen Mietwagen.",
+    "Kein Rückruf nötig, Herr Bauer hat sich gemeldet.",
+    "Präsentation für Montag fällt weg.",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
@@ -52,6 +55,8 @@ describe("promises", () => {
     ["ich schick der kollegin morgen die liste", "Kollegin"],
     ["Ich bringe Zoltan am Montag den Schlüssel", "Zoltan"],
     ["Ich sende Frau Dr. Brehm heute noch das Gutachten", "Frau Dr. Brehm"],
+    ["Ich werde Herrn Klein die Preisliste bis Freitag zukommen lassen.", "Herr Klein"],
+    ["Ich sage Frau Weber bis morgen Bescheid, ob wir kommen.", "Frau Weber"],
     ["Frau Berger sagt zu, das Muster bis Mittwoch zu schicken.", "Frau Berger"],
     ["Er sagte zu, sich bis Ende der Woche zu melden", null],
     ["Sie hat zugesagt, die Folien bis Montag zu schicken.", null],
@@ -70,6 +75,8 @@ describe("decisions", () => {
     "Es wurde entschieden, den Umzug zu verschieben",
     "Der Vorstand hat sich für den Standort Leipzig ausgesprochen.",
     "Nach Abstimmung im Team: Release erst im Juni.",
+    "Wir machen das Projekt ohne externe Berater.",
+    "Der Chef hat grünes Licht für die neue Software gegeben.",
   ])("„%s“ is a decision", (text) => {
     expect(read(text).type).toBe("DECISION");
   });
@@ -216,6 +223,8 @@ describe("meetings called off and events without a time", () => {
 
   it.each([
     ["Die Messe in Köln war ein voller Erfolg", "INFORMATION"],
+    ["Die Konferenz in Berlin hat 300 Teilnehmer.", "INFORMATION"],
+    ["Unterlagen zur Post", "TASK"],
     ["Herr Brandt will uns das Angebot bis Ende der Woche schicken", "COMMITMENT"],
     ["Meeting mit dem Vertrieb wegen der Preisliste", "APPOINTMENT"],
   ])("„%s“ is %s", (text, type) => {
