@@ -202,6 +202,8 @@ const NO_LONGER_NEEDED_PHRASES = [
   "vom tisch",
   "keinen bedarf mehr",
   "kein bedarf mehr",
+  // "muss ich nicht mehr machen …": the modal put first, as dictated notes often do.
+  "(?:muss|müssen|brauche|brauchen|braucht|soll|sollen) (?:ich|wir|du|er|sie|man) (?:\\p{L}+ ){0,2}nicht mehr",
   // "Brauche für Freitag doch keinen Mietwagen", "kein Rückruf nötig".
   "(?:brauche|brauchen|braucht|brauchst)(?: (?:ich|wir|du|er|sie|man|\\p{L}+)){0,4} (?:doch |nun |jetzt )?kein(?:e|en|er)?",
   "kein(?:e|en)? (?:\\p{L}+ ){1,2}(?:mehr )?(?:nötig|notwendig|erforderlich)",

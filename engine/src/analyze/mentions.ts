@@ -117,6 +117,22 @@ function recentPast(m: TimeMention, clock: EngineClock): TimeMention {
   return earlier >= clock.now - 60 * 86_400_000 ? { ...m, at: earlier } : m;
 }
 
+// What people do in the evening: "um sieben" to dinner is 19:00, not 07:00.
+const EVENING_PLANS =
+  /(?<![\p{L}])(?:abendessen|zum essen|essen gehen|dinner|kino|theater|konzert|oper|party|geburtstagsfeier|feier|grillen|grillabend|stammtisch|elternabend|spieleabend|weihnachtsfeier|kneipe|restaurant)(?![\p{L}])/iu;
+const MORNING_WORDS = /(?<![\p{L}])(?:früh|morgens|vormittags?|frühstück)(?![\p{L}])/iu;
+const BARE_HOUR =
+  /(?:^|\s)(?:um|gegen|ab)\s+(?:[1-9]|1[01]|eins|zwei|drei|vier|fünf|sechs|sieben|acht|neun|zehn|elf)e?$/iu;
+
+/** A bare hour said for an evening plan is in the evening. */
+function inTheEvening(m: TimeMention, text: string, clock: EngineClock): TimeMention {
+  if (!BARE_HOUR.test(m.text.trim()) || !EVENING_PLANS.test(text) || MORNING_WORDS.test(text))
+    return m;
+  const wall = wallClock(m.at, clock.timeZone);
+  if (wall.hour < 1 || wall.hour > 11) return m;
+  return { ...m, at: zonedTime(clock.timeZone, wall, wall.hour + 12, wall.minute) };
+}
+
 const END_OF_DAY =
   /(?<![\p{L}])(?:eod|end of day|cob|feierabend|dienstschluss|geschäftsschluss)(?![\p{L}])/giu;
 
@@ -260,7 +276,7 @@ export function findDueMentions(text: string, clock: EngineClock): TimeMention[]
     return ORDINAL_HINT.test(text) ? ordinalDayMentions(text, clock) : [];
   const shared = findTimeMentions(text, clock)
     .filter((m) => !isTitleAbbreviation(m, text) && !isHabit(m, text))
-    .map((m) => recentPast(rangeStart(m, text, clock), clock));
+    .map((m) => inTheEvening(recentPast(rangeStart(m, text, clock), clock), text, clock));
   const dotted = shared.length > 0 ? dottedClockMentions(text, clock) : [];
   if (
     dotted.length === 0 &&

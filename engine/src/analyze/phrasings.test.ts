@@ -31,6 +31,7 @@ describe("what no longer needs doing", () => {
     "Brauche für Freitag doch keinen Mietwagen.",
     "Kein Rückruf nötig, Herr Bauer hat sich gemeldet.",
     "Präsentation für Montag fällt weg.",
+    "muss ich nicht mehr machen die reisekosten hat schon petra erledigt",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
@@ -275,5 +276,23 @@ describe("a photographed paper", () => {
     expect(analyzeCapture({ sourceType: "CAMERA", originalText: text }, clock).items).toHaveLength(
       2,
     );
+  });
+});
+
+describe("a bare hour", () => {
+  it.each([
+    ["Kino mit Anna am Freitag um acht", "2026-03-27 20:00"],
+    ["familie wagner kommt samstag zum essen um sieben", "2026-03-28 19:00"],
+    ["Freitag um acht Frühstück mit dem Team", "2026-03-27 08:00"],
+    ["Meeting am Freitag um acht", "2026-03-27 08:00"],
+  ])("„%s“ is at %s", (text, at) => {
+    const [item] = analyzeCapture({ sourceType: "TEXT", originalText: text }, clock).items;
+    expect(
+      new Intl.DateTimeFormat("sv-SE", {
+        timeZone: clock.timeZone,
+        dateStyle: "short",
+        timeStyle: "short",
+      }).format(item?.deadline ?? 0),
+    ).toBe(at);
   });
 });
