@@ -135,7 +135,14 @@ export function readDayOfMonth(
   start: number,
   prefixes: string[],
 ): Piece | null {
-  if (!prefixes.some((prefix) => DAY_PREFIXES.includes(prefix))) return null;
+  // "23." or "der 23." as a whole follow-up names that day.
+  const wholeFollowUp =
+    reader.followUp &&
+    start === prefixes.length &&
+    prefixes.every((prefix) => prefix === "der") &&
+    reader.isSign(start + 1, ".") &&
+    reader.at(start + 2) === undefined;
+  if (!wholeFollowUp && !prefixes.some((prefix) => DAY_PREFIXES.includes(prefix))) return null;
   const token = reader.at(start);
   if (!token) return null;
   if (

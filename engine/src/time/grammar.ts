@@ -63,7 +63,8 @@ function readCountedFromDay(reader: TokenReader, start: number, piece: Piece | n
     !piece.period
       ? { weekday: piece.date.weekday, to: piece.to }
       : null;
-  const span = weekday || piece ? null : measureSpan(reader, start);
+  const bareSpan = !piece || (piece.offset !== undefined && !piece.date && !piece.clock);
+  const span = !weekday && bareSpan ? measureSpan(reader, start) : null;
   const spanDays =
     span && !span.offset.ms && !span.offset.workdays
       ? {

@@ -83,7 +83,7 @@ WEEKDAYS.forEach(([words, habits], i) => {
 const MONTHS: string[][] = [
   ["januar", "jan", "jänner", "jän"],
   ["februar", "feb", "febr", "feber"],
-  ["märz", "mär", "mrz"],
+  ["märz", "mär", "mrz", "mäz"],
   ["april", "apr"],
   ["mai"],
   ["juni", "jun"],
@@ -182,7 +182,7 @@ put(["ende", "ende's"], { canonical: "ende" });
 put(["monatsende", "monatsletzten", "monatswechsel"], { canonical: "monatsende" });
 put(["monatsanfang", "monatsbeginn", "monatsersten"], { canonical: "monatsanfang" });
 put(["monatsmitte"], { canonical: "monatsmitte" });
-put(["wochenende", "wochenend"], { canonical: "wochenende" });
+put(["wochenende", "wochenend", "wochende"], { canonical: "wochenende" });
 put(["wochenanfang", "wochenbeginn", "wochenstart"], { canonical: "wochenanfang" });
 put(["wochenmitte"], { canonical: "wochenmitte" });
 put(["jahresende", "jahreswechsel"], { canonical: "jahresende" });

@@ -115,13 +115,27 @@ function shortWeekdayMeant(
   const beforeNumber =
     word !== "so" &&
     (next?.value !== undefined || next?.lex?.period !== undefined || next?.lex?.canonical === "kw");
+  // "Do" or "Fr." as a whole follow-up
+  const alone =
+    reader.followUp &&
+    weekdayAt === 0 &&
+    (reader.at(weekdayAt + 1) === undefined ||
+      (reader.at(weekdayAt + 1)?.sign !== undefined && reader.at(weekdayAt + 2) === undefined));
   const introduced =
+    alone ||
     weekdayAt > start ||
     beforeNumber ||
     prefixes.includes("am") ||
     (!risky && (prefixes.includes("bis") || prefixes.includes("ab")));
   if (!dotted && !introduced) return false;
-  if (risky && !dotted && !beforeNumber && weekdayAt === start && !prefixes.includes("am"))
+  if (
+    risky &&
+    !alone &&
+    !dotted &&
+    !beforeNumber &&
+    weekdayAt === start &&
+    !prefixes.includes("am")
+  )
     return false;
   return true;
 }

@@ -160,6 +160,18 @@ export function measureSpan(
   return { offset, to };
 }
 
+// Words a follow-up may open with before a bare span ("Wiedervorlage 2 Wochen", "+1 Woche").
+const FOLLOW_UP_OPENERS = new Set(["+", "wiedervorlage", "wv", "bitte", "nochmal", "erinnerung"]);
+
+/** Only opening words stand before `start`: "2 Wochen" as a whole follow-up is two weeks from now. */
+function opensFollowUp(reader: TokenReader, start: number): boolean {
+  for (let at = 0; at < start; at++) {
+    const token = reader.at(at);
+    if (!token || !(FOLLOW_UP_OPENERS.has(token.word) || token.sign === ":")) return false;
+  }
+  return true;
+}
+
 /** A span from now starting at `start`, after the small words `prefixes` ("in", "binnen"). */
 export function readSpan(reader: TokenReader, start: number, prefixes: string[]): Piece | null {
   const span = measureSpan(reader, start);
@@ -178,6 +190,11 @@ export function readSpan(reader: TokenReader, start: number, prefixes: string[])
     reader.matches(to + 1, "heute", "jetzt", "sofort")
   )
     return { from: start, to: to + 2, offset };
-  if (!leading) return null;
+  // "15h30" and "14h" alone are clock times, so a bare span says its unit in a word.
+  const bare =
+    reader.followUp &&
+    opensFollowUp(reader, start) &&
+    !reader.tokens.slice(start, to).some((token) => token.word === "h");
+  if (!leading && !bare) return null;
   return { from: start, to, offset };
 }

@@ -55,6 +55,16 @@ function splitCompound(word: string, start: number, gap: boolean): Token[] | nul
   return null;
 }
 
+// Real words that are "nächste" with its "s" lost ("nächte Woche", "Ende nächter Woche").
+const MISSING_S: Record<string, string> = {
+  nächte: "nächste",
+  nächter: "nächste",
+  naechte: "nächste",
+  naechter: "nächste",
+  übernächte: "übernächste",
+  übernächter: "übernächste",
+};
+
 /** Splits a text into tokens; apostrophes ("in 'ner Stunde") are dropped. */
 export function tokenize(text: string): Token[] {
   const tokens: Token[] = [];
@@ -96,13 +106,9 @@ export function tokenize(text: string): Token[] {
     const lex = lookupWord(word);
     // "nächte Woche": "Nächte" is a word of its own, but before a week or a weekday it is a typo.
     const previous = tokens[tokens.length - 1];
-    if (
-      (lex?.unit || lex?.weekday) &&
-      previous &&
-      !previous.lex &&
-      (previous.word === "nächte" || previous.word === "naechte")
-    )
-      previous.lex = lookupWord("nächste");
+    const meant = previous ? MISSING_S[previous.word] : undefined;
+    if ((lex?.unit || lex?.weekday) && previous && !previous.lex && meant)
+      previous.lex = lookupWord(meant);
     if (!lex && word.length >= 8) {
       const parts = splitCompound(word, start, gap);
       if (parts) {
