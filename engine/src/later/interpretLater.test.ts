@@ -171,6 +171,9 @@ const CASES: Case[] = [
   { expr: "um Mitternacht", want: "2027-03-17 00:00" },
   { expr: "morgen um Mitternacht", want: "2027-03-18 00:00" },
   { expr: "heute um 24 Uhr", want: "2027-03-17 00:00" },
+  { expr: "heute Nacht um Mitternacht", want: "2027-03-17 00:00" },
+  { expr: "kurz vor Mitternacht", want: "2027-03-16 23:55" },
+  { expr: "kurz nach Mitternacht", want: "2027-03-17 00:05" },
   { expr: "nach dem Wochenende", want: "2027-03-22 09:00" },
   // Colloquial weeks, working days, ranges and the ends of a part of the day
   { expr: "Montag in acht Tagen", want: "2027-03-29 09:00" },
@@ -239,7 +242,13 @@ const CASES: Case[] = [
     want: "2028-01-03 09:00",
   },
   { expr: "am letzten Werktag des Monats", want: "2027-03-31 09:00" },
-  { expr: "im neuen Jahr", now: Date.parse("2027-12-30T15:45:00+01:00"), want: "2028-01-02 09:00" },
+  // The new year starts on its first working day: 2 January 2028 is a Sunday.
+  { expr: "im neuen Jahr", now: Date.parse("2027-12-30T15:45:00+01:00"), want: "2028-01-03 09:00" },
+  {
+    expr: "am ersten Arbeitstag im neuen Jahr",
+    now: Date.parse("2027-12-30T15:45:00+01:00"),
+    want: "2028-01-03 09:00",
+  },
   {
     expr: "im neuen Jahr am 4.",
     now: Date.parse("2027-12-30T15:45:00+01:00"),
@@ -402,6 +411,13 @@ const CASES: Case[] = [
   },
   { expr: "Aschermittwoch", want: "2028-03-01 09:00" },
   {
+    expr: "am Faschingssonntag",
+    now: Date.parse("2027-01-20T10:00:00+01:00"),
+    want: "2027-02-07 09:00",
+  },
+  { expr: "am dritten Adventswochenende", want: "2027-12-11 09:00" },
+  { expr: "Brückentag nach Christi Himmelfahrt", want: "2027-05-07 09:00" },
+  {
     expr: "am unsinnigen Donnerstag",
     now: Date.parse("2027-01-20T10:00:00+01:00"),
     want: "2027-02-04 09:00",
@@ -433,6 +449,9 @@ const CASES: Case[] = [
   { expr: "Dienstag in KW 14", want: "2027-04-06 09:00" },
   { expr: "KW 14 am Donnerstag", want: "2027-04-08 09:00" },
   { expr: "Di KW 14", want: "2027-04-06 09:00" },
+  { expr: "KW 12 - Dienstag", want: "2027-03-23 09:00" },
+  { expr: "KW13/Mi", want: "2027-03-31 09:00" },
+  { expr: "Dienstag (KW 12)", want: "2027-03-23 09:00" },
   { expr: "in der 12. KW", want: "2027-03-22 09:00" },
   { expr: "Mittwoch der 13. Kalenderwoche", want: "2027-03-31 09:00" },
 ];

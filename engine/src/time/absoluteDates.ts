@@ -196,6 +196,18 @@ export function readNthWeekday(reader: TokenReader, start: number): Piece | null
   if (nth === undefined || nth === 0 || nth > 5) return null;
   if (reader.canonical(start + 1) === "werktag") {
     const monthAt = pastMonthArticle(reader, start + 2);
+    // "im neuen Jahr", "des neuen Jahres", "nach Neujahr": in January.
+    const afterNewYear =
+      reader.matches(start + 2, "nach") && reader.canonical(start + 3) === "neujahr";
+    const inNewYear =
+      reader.matches(monthAt, "neuen", "neue", "neues") &&
+      reader.at(monthAt + 1)?.lex?.unit === "year";
+    if (afterNewYear || inNewYear)
+      return {
+        from: start,
+        to: afterNewYear ? start + 4 : monthAt + 2,
+        date: { kind: "nthWorkday", nth, month: 1 },
+      };
     const inMonth = reader.at(monthAt)?.lex?.month;
     if (inMonth !== undefined)
       return { from: start, to: monthAt + 1, date: { kind: "nthWorkday", nth, month: inMonth } };

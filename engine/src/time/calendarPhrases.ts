@@ -67,7 +67,8 @@ export function readCalendarPhrase(
   }
   // "der Brückentag nach Fronleichnam", "Brückentag an Himmelfahrt": the Friday after that Thursday.
   if (reader.canonical(start) === "brückentag") {
-    const linked = reader.matches(start + 1, "nach", "an", "zu") ? start + 2 : start + 1;
+    let linked = reader.matches(start + 1, "nach", "an", "zu") ? start + 2 : start + 1;
+    if (reader.matches(linked, "christi")) linked += 1;
     const thursday = reader.canonical(linked);
     if (thursday !== undefined && THURSDAY_HOLIDAYS.includes(thursday))
       return holiday(start, linked + 1, thursday, 1);
@@ -79,12 +80,14 @@ export function readCalendarPhrase(
     if (ordinal.nth === 2) return holiday(start, ordinal.next + 1, "weihnachtstag2");
     return null;
   }
-  // "am ersten Advent", "2. Advent", "vierter Advent"; "Advent" alone is the first Sunday.
+  // "am ersten Advent", "2. Advent", "vierter Advent"; "Advent" alone is the first Sunday;
+  // "am dritten Adventswochenende" starts on the Saturday before it.
   const adventAt = ordinal?.next ?? start;
-  if (reader.canonical(adventAt) !== "advent") return null;
+  const advent = reader.canonical(adventAt);
+  if (advent !== "advent" && advent !== "adventswochenende") return null;
   const nth = ordinal?.nth ?? 1;
   if (nth < 1 || nth > 4) return null;
-  return holiday(start, adventAt + 1, `advent${nth}`);
+  return holiday(start, adventAt + 1, `advent${nth}`, advent === "advent" ? 0 : -1);
 }
 
 /** A holiday named in one word, and the day after or before it ("nach Ostern", "vor Weihnachten"). */

@@ -140,10 +140,20 @@ export function readClockTime(
     reader.matches(start, "kurz") &&
     (reader.matches(start + 1, "nach") || reader.matches(start + 1, "vor"))
   ) {
+    const after = reader.matches(start + 1, "nach");
+    // "kurz vor Mitternacht" is late on the day named, "kurz nach Mitternacht" early on the next.
+    if (reader.canonical(start + 2) === "mitternacht")
+      return {
+        from: start,
+        to: start + 3,
+        clock: after
+          ? { hour: 0, minute: 5, open: false, midnight: true }
+          : { hour: 23, minute: 55, open: false },
+      };
     const hour = reader.hourAt(start + 2);
     if (hour === undefined) return null;
     const to = pastUhr(reader, start + 3);
-    return reader.matches(start + 1, "nach")
+    return after
       ? clockPiece(reader, start, hour, 5, to, true)
       : clockPiece(reader, start, hour === 0 ? 23 : hourBefore(hour), 55, to, true);
   }

@@ -30,6 +30,8 @@ const FIXED: Record<string, [number, number]> = {
 // Days at a fixed distance from Easter Sunday.
 const FROM_EASTER: Record<string, number> = {
   weiberfastnacht: -52,
+  faschingssamstag: -50,
+  faschingssonntag: -49,
   rosenmontag: -48,
   faschingsdienstag: -47,
   aschermittwoch: -46,

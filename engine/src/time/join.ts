@@ -7,6 +7,9 @@ import type { Token } from "./tokens";
 // Words that may stand between two parts of one time ("morgen, aber erst um 11").
 const JOINERS = new Set(["erst", "noch", "schon", "so", "dann", "aber", "also", "gleich"]);
 
+// Signs that may stand between two parts of one time ("Freitag, 10 Uhr", "KW 12 / Dienstag", "Dienstag (KW 12)").
+const JOINING_SIGNS = new Set([",", "/", "-", "–", "(", ")"]);
+
 /** Joins neighbouring pieces into mentions; a mention holds at most one of each kind. */
 export function joinPieces(pieces: Piece[], tokens: readonly Token[]): Piece[] {
   const joined: Piece[] = [];
@@ -16,7 +19,7 @@ export function joinPieces(pieces: Piece[], tokens: readonly Token[]): Piece[] {
     const adjacent =
       last !== undefined &&
       between.length <= 3 &&
-      between.every((token) => token.sign === "," || JOINERS.has(token.word));
+      between.every((token) => JOINING_SIGNS.has(token.sign ?? "") || JOINERS.has(token.word));
     if (last && adjacent && canJoin(last, piece)) {
       joined[joined.length - 1] = merge(last, piece);
     } else {

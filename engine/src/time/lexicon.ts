@@ -216,6 +216,12 @@ put(["dreikönig", "dreikönigstag", "dreikönige", "epiphanias"], { canonical: 
 put(["weiberfastnacht", "weiberfasching", "altweiber", "altweiberfastnacht"], {
   canonical: "weiberfastnacht",
 });
+put(["faschingssamstag", "karnevalssamstag", "fastnachtssamstag"], {
+  canonical: "faschingssamstag",
+});
+put(["faschingssonntag", "karnevalssonntag", "fastnachtssonntag", "tulpensonntag"], {
+  canonical: "faschingssonntag",
+});
 put(["rosenmontag", "faschingsmontag", "fastnachtsmontag"], { canonical: "rosenmontag" });
 // Carnival as a whole ends on its Tuesday: "an Fasching" is that day, "nach Karneval" Ash Wednesday.
 put(
@@ -254,6 +260,7 @@ put(["totensonntag", "ewigkeitssonntag"], { canonical: "totensonntag" });
 put(["volkstrauertag"], { canonical: "volkstrauertag" });
 put(["bußtag", "bettag"], { canonical: "bußtag" });
 put(["advent", "adventssonntag"], { canonical: "advent" });
+put(["adventswochenende"], { canonical: "adventswochenende" });
 
 // Cardinal numbers as words, up to 99.
 const ONES = ["", "ein", "zwei", "drei", "vier", "fünf", "sechs", "sieben", "acht", "neun"];

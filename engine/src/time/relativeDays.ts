@@ -121,8 +121,12 @@ function shortWeekdayMeant(
     weekdayAt === 0 &&
     (reader.at(weekdayAt + 1) === undefined ||
       (reader.at(weekdayAt + 1)?.sign !== undefined && reader.at(weekdayAt + 2) === undefined));
+  // "KW 13 / Mi", "KW13-Mi"
+  const afterWeek =
+    reader.canonical(weekdayAt - 3) === "kw" || reader.canonical(weekdayAt - 2) === "kw";
   const introduced =
     alone ||
+    afterWeek ||
     weekdayAt > start ||
     beforeNumber ||
     prefixes.includes("am") ||
@@ -131,6 +135,7 @@ function shortWeekdayMeant(
   if (
     risky &&
     !alone &&
+    !afterWeek &&
     !dotted &&
     !beforeNumber &&
     weekdayAt === start &&

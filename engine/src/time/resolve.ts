@@ -111,8 +111,12 @@ function yearPartDay(year: number, part: Part): CivilDate {
   switch (part) {
     case "start":
     case "whole":
-    case "weekend":
-      return { year, month: 1, day: 2 };
+    case "weekend": {
+      // The first working day: New Year's Day and the weekend after it left out.
+      let day: CivilDate = { year, month: 1, day: 2 };
+      while (isoWeekday(day) > 5) day = addDays(day, 1);
+      return day;
+    }
     case "mid":
       return { year, month: 7, day: 1 };
     case "end":
@@ -469,7 +473,13 @@ export function resolvePiece(piece: Piece, clock: Clockwork): Resolved | null {
     }
     if (piece.clock?.midnight) date = addDays(date, 1);
     // "heute Nacht um 2" is the night after today.
-    if (piece.period === "night" && hour < 6 && piece.date.kind === "rel" && piece.date.days === 0)
+    if (
+      piece.period === "night" &&
+      hour < 6 &&
+      !piece.clock?.midnight &&
+      piece.date.kind === "rel" &&
+      piece.date.days === 0
+    )
       date = addDays(date, 1);
   } else if (piece.offset) {
     date = applyOffset(today, piece.offset);
