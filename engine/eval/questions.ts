@@ -225,6 +225,16 @@ const AGENCY: MemoryCandidate[] = [
 
 // The same agency's back office: stand-ins, a call to arrange, a seminar room, a parcel.
 const BACK_OFFICE: MemoryCandidate[] = [
+  entry("auditor", {
+    title: "Besuch der Prüferin",
+    description: "Frau Haas von der Rentenversicherung kommt nächsten Dienstag um 10 Uhr.",
+    createdAt: at("2026-03-19T08:00:00+01:00"),
+  }),
+  entry("window-cleaner", {
+    title: "Fensterreinigung",
+    description: "Die Fensterputzer kommen übermorgen ab 7 Uhr, Büros bitte freiräumen.",
+    createdAt: at("2026-03-23T16:00:00+01:00"),
+  }),
   entry("first-aid", {
     title: "Erste-Hilfe-Kurs",
     description: "Der Kurs dauert zwei Tage, jeweils von 8 bis 16 Uhr.",
@@ -613,6 +623,22 @@ export const QUESTIONS: AskCase[] = [
     answerContains: [["27.03", "27.3."]],
   }),
   o("whom-to-call", "Wen soll ich wegen der Heizung anrufen?", { answerable: false }),
+  o("time-said-relative-to-the-note", "Wann kommt Frau Haas?", {
+    answerable: true,
+    sourceIds: ["auditor"],
+    answerContains: [
+      ["24.03", "24.3.", "24. März"],
+      ["10 Uhr", "10:00"],
+    ],
+  }),
+  o("day-said-relative-to-the-note", "Wann kommen die Fensterputzer?", {
+    answerable: true,
+    sourceIds: ["window-cleaner"],
+    answerContains: [
+      ["25.03", "25.3.", "25. März"],
+      ["7 Uhr", "07:00"],
+    ],
+  }),
   o("time-arranging-deadline", "Wann kommt der Heizungstechniker?", { answerable: false }),
   o("deadline-of-the-task", "Bis wann soll ich den Heizungstechniker anrufen?", {
     answerable: true,

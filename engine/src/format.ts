@@ -10,3 +10,14 @@ export function formatDate(ms: number, timeZone: string): string {
     minute: "2-digit",
   }).format(ms);
 }
+
+/** A day as the answers show it when no clock time is known: "Mi., 25.03.2026". */
+export function formatDay(ms: number, timeZone: string): string {
+  return new Intl.DateTimeFormat("de-DE", {
+    timeZone,
+    weekday: "short",
+    day: "2-digit",
+    month: "2-digit",
+    year: "numeric",
+  }).format(ms);
+}

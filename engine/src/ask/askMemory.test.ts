@@ -136,6 +136,36 @@ describe("askMemory", () => {
     expect(ask(question).answer).toContain(label);
   });
 
+  describe("a part of the day or a clock time narrows the day asked about", () => {
+    const day = [
+      makeItem("dentist", {
+        title: "Zahnarzt",
+        description: "Kontrolle bei Dr. Ernst",
+        deadline: at("2027-03-17T08:30:00+01:00"),
+      }),
+      makeItem("roth", {
+        title: "Meeting mit Frau Roth",
+        description: "Quartalszahlen besprechen",
+        person: "Frau Roth",
+        deadline: at("2027-03-17T14:00:00+01:00"),
+      }),
+    ];
+    it.each([
+      ["Habe ich morgen Nachmittag was?", ["roth"]],
+      ["Was mache ich morgen früh?", ["dentist"]],
+      ["Was ist morgen um 14 Uhr?", ["roth"]],
+      ["Was steht morgen an?", ["dentist", "roth"]],
+    ])("%s", (question, ids) => {
+      expect([...ask(question, day).sourceIds].sort()).toEqual(ids);
+    });
+
+    it("answers who from the entry at that time", () => {
+      const result = ask("Bei wem bin ich morgen um halb neun?", day);
+      expect(result.sourceIds).toEqual(["dentist"]);
+      expect(result.answer).toContain("Dr. Ernst");
+    });
+  });
+
   it("tells when an entry was noted", () => {
     const result = ask("Wann habe ich die Idee mit dem Newsletter notiert?");
     expect(result.sourceIds).toEqual(["idea"]);

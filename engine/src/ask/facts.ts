@@ -332,7 +332,7 @@ const SAYS: Record<AskedFact, (folded: string, original: string) => boolean> = {
   code: (folded) => CODE.test(folded),
   phone: (folded) => PHONE.test(folded),
   mail: (folded) => MAIL.test(folded),
-  person: (folded) => /\b(?:frau|herr|herrn|dr)\s\w+/.test(folded),
+  person: (folded) => /\b(?:frau|herr|herrn|hr|fr|dr|prof)\.?\s\w+/.test(folded),
   duration: (folded) => DURATION.test(folded),
   age: (folded) => AGE.test(folded),
 };

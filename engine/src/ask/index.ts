@@ -1,6 +1,7 @@
 import type { AskMemoryInput, AskMemoryResult, MemoryCandidate } from "@merkora/contract";
 import type { EngineClock } from "../types";
-import { formatDate } from "../format";
+import { formatDate, formatDay } from "../format";
+import { findTimeMentions } from "../time";
 import {
   askedFact,
   factSentences,
@@ -37,6 +38,10 @@ interface Scored {
 // Question words that name no content of their own when a time span is asked about.
 const GENERIC =
   /^(termin|aufgab|todo|erledig|plan|geplant|vor|los|wichtig|sach|ding|thema|them|punkt|passier|kommt|ansteh|zu|tun|dran)/;
+// Words of the time of day and of being somewhere, which the span already says ("morgen
+// Nachmittag", "um halb neun", "bei wem bin ich").
+const SPAN_WORDS =
+  /^(?:vormittags?|nachmittags?|mittags?|abends?|nachts?|fruh|morgens|uhr|halb|viertel|dreiviertel|eins|zwei|drei|vier|funf|sechs|sieben|acht|neun|zehn|elf|zwolf|bin|bist|hab|habe|hast|mach|wem|wen|wer|was|wo)$/;
 // A word found only through a synonym counts less than the word itself.
 const SYNONYM_FACTOR = 0.6;
 
@@ -72,6 +77,42 @@ function fieldStems(item: MemoryCandidate): Record<Field, string[]> {
     project: words(item.project ?? "").map(stem),
     value: words(item.value ?? "").map(stem),
   };
+}
+
+const PARTS: [RegExp, number, number][] = [
+  [/\b(?:fruh|morgens|vormittags?|am morgen)\b/, 0, 12],
+  [/\bmittags?\b/, 11, 14],
+  [/\bnachmittags?\b/, 12, 18],
+  [/\babends?\b/, 17, 24],
+];
+
+/** Whether a moment lies in the part of the day, or within an hour of the clock time, asked. */
+function partOfDay(question: string, clock: EngineClock): (ms: number) => boolean {
+  const { timeZone } = clock;
+  const text = fold(question);
+  const hourOf = (ms: number) => {
+    const [h, m] = new Intl.DateTimeFormat("de-DE", {
+      timeZone,
+      hour: "2-digit",
+      minute: "2-digit",
+      hourCycle: "h23",
+    })
+      .format(ms)
+      .split(":")
+      .map(Number);
+    return (h ?? 0) + (m ?? 0) / 60;
+  };
+  const part = PARTS.find(([re]) => re.test(text));
+  if (part) return (ms) => hourOf(ms) >= part[1] && hourOf(ms) < part[2];
+  // A clock time: "am Donnerstag um 14 Uhr", "um halb neun".
+  const clockTime = findTimeMentions(question, clock).find(
+    (m) => m.hasTime && /\d|halb|viertel|uhr/iu.test(m.text),
+  );
+  if (clockTime) {
+    const asked = hourOf(clockTime.at);
+    return (ms) => Math.abs(hourOf(ms) - asked) <= 1;
+  }
+  return () => true;
 }
 
 function inRange(item: MemoryCandidate, range: TimeRange): boolean {
@@ -164,6 +205,30 @@ function describe(item: MemoryCandidate, intent: Intent, timeZone: string): stri
   return parts.join(" ");
 }
 
+/**
+ * "kommt nächsten Dienstag um 10 Uhr", noted on 19 March: the day meant, counted from when the
+ * entry was noted, so the answer names the date and not only the words said then.
+ */
+function dayMeant(said: string, item: MemoryCandidate, timeZone: string): string {
+  // A written date says the day already.
+  if (
+    /\d{1,2}\.\s?\d{1,2}\.|\d{4}-\d{2}-\d{2}|\d{1,2}\.\s?(?:jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez)/iu.test(
+      said,
+    )
+  )
+    return "";
+  const [meant] = findTimeMentions(said, { now: item.createdAt, timeZone });
+  if (
+    !meant ||
+    !/(?<![\p{L}])(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|morgen|übermorgen|heute|woche|monat)/iu.test(
+      meant.text,
+    )
+  )
+    return "";
+  const day = meant.hasTime ? formatDate(meant.at, timeZone) : formatDay(meant.at, timeZone);
+  return ` (${day})`;
+}
+
 function sentenceEnd(text: string): string {
   return /[.!?…]$/u.test(text) ? text : `${text}.`;
 }
@@ -179,15 +244,22 @@ function answerFor(
   if (!first) return NOTHING_FOUND;
   if (chosen.length === 1) {
     if (intent === "deadline" && first.deadline !== null) {
+      // The entry's own words on the time go along ("Abholung ab 14 Uhr an der Pforte").
+      const said = factSentences(first, "time");
+      const title = first.title.trim() || "Der Eintrag";
       return (
-        `„${first.title.trim() || "Der Eintrag"}“ ist fällig am ${formatDate(first.deadline, timeZone)}.` +
+        `„${title}“ ist fällig am ${formatDate(first.deadline, timeZone)}.` +
+        (said && fold(said) !== fold(title) ? ` ${sentenceEnd(said)}` : "") +
         (first.person ? ` Beteiligt: ${first.person}.` : "")
       );
     }
     // A question for one fact is answered with the entry's sentences that say it.
     const said =
       fact && (fact !== "time" || first.deadline === null) ? factSentences(first, fact) : null;
-    if (said) return sentenceEnd(`„${first.title.trim() || "Der Eintrag"}“: ${said}`);
+    if (said) {
+      const day = fact === "time" || fact === "birthday" ? dayMeant(said, first, timeZone) : "";
+      return sentenceEnd(`„${first.title.trim() || "Der Eintrag"}“: ${said}${day}`);
+    }
     if (intent === "noted") {
       return `„${first.title.trim() || "Der Eintrag"}“ hast du am ${formatDate(first.createdAt, timeZone)} gespeichert.`;
     }
@@ -258,11 +330,19 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
   if (range) {
     // A question about a span answers only with entries due in it, and with its own words when it has some.
     // The digits of a date ("am 25.3.") name the span, not a word to find.
-    const specific = stems.filter((s) => !GENERIC.test(s) && !/^\d+$/.test(s));
+    const specific = stems.filter(
+      (s) => !GENERIC.test(s) && !SPAN_WORDS.test(s) && !/^\d+$/.test(s),
+    );
     scored = scored
       .filter((entry) => inRange(entry.item, range))
       .map((entry) => ({ ...entry, score: entry.score + 6 }));
     if (specific.length > 0) scored = scored.filter((entry) => entry.matched);
+    // "morgen Nachmittag", "morgen um halb neun": the part of the day narrows the span.
+    const within = partOfDay(question, clock);
+    const inPart = scored.filter(
+      (entry) => entry.item.deadline !== null && within(entry.item.deadline),
+    );
+    if (inPart.length > 0) scored = inPart;
   } else if (stems.length > 0) {
     const matched = scored.filter((entry) => entry.matched);
     const dated = matched.filter(timely);
@@ -279,7 +359,9 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
   if (fact) {
     // The fact must be said of the thing asked about: no entry without the fact names more of the
     // question ("Was kostet das Hotel Adler?" is not answered by another hotel's price).
-    const content = stems.filter((s) => !FACT_WORDS.test(s) && !GENERIC.test(s));
+    const content = stems.filter(
+      (s) => !FACT_WORDS.test(s) && !GENERIC.test(s) && !SPAN_WORDS.test(s),
+    );
     const named = (item: MemoryCandidate) =>
       content.filter((s) => score(item, [s], [expand(s)]).matched).length;
     const most = Math.max(0, ...items.map(named));
