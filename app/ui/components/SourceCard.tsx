@@ -6,6 +6,7 @@ import type { InboxItem } from "../../core/records";
 import { isSafeExternalUrl } from "../../platform/links";
 import { openSourceFile } from "../screens/shared/openSourceFile";
 import { themedStyles, usePalette } from "../themed";
+import { Card } from "./Card";
 import { PRESSED_DIMMED } from "./pressFeedback";
 
 export interface SourceCardProps {
@@ -34,7 +35,7 @@ export function SourceCard({
   const palette = usePalette();
   const fileUrl = isSafeExternalUrl(source.fileUrl) ? source.fileUrl : null;
   return (
-    <View style={[styles.card, style]}>
+    <Card style={[styles.cardLook, style]}>
       <View style={styles.head}>
         <MaterialIcons name="history" size={20} color={palette.muted} />
         <Text style={styles.caption}>{caption}</Text>
@@ -51,20 +52,12 @@ export function SourceCard({
         </Pressable>
       ) : null}
       {children}
-    </View>
+    </Card>
   );
 }
 
 const useStyles = themedStyles((palette) => ({
-  card: {
-    marginTop: 16,
-    backgroundColor: palette.card,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 16,
-    gap: 8,
-  },
+  cardLook: { gap: 8 },
   head: { flexDirection: "row", alignItems: "center", gap: 8 },
   caption: { color: palette.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
   text: { color: palette.navySoft, fontSize: 15, lineHeight: 21 },

@@ -26,3 +26,4 @@ export {
   type TextFieldProps,
 } from "./FormKit";
 export { SourceCard, type SourceCardProps } from "./SourceCard";
+export { Card, type CardProps } from "./Card";

@@ -25,6 +25,7 @@ import {
   typeMeta,
   themedStyles,
   useDrawingScheme,
+  Card,
 } from "../../kit";
 
 const PRIORITY_LABELS: Record<Priority, string> = {
@@ -64,7 +65,7 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
   const dateLabel = appointment ? "Termin am" : "Fällig am";
 
   return (
-    <View style={styles.card}>
+    <Card style={styles.cardLook}>
       <Text style={styles.title} accessibilityRole="header">
         Angaben bearbeiten
       </Text>
@@ -213,20 +214,12 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
         disabled={saving || !canSaveEditorState(state)}
         onPress={onSave}
       />
-    </View>
+    </Card>
   );
 }
 
 const useStyles = themedStyles((palette) => ({
-  card: {
-    marginTop: 16,
-    backgroundColor: palette.card,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 16,
-    gap: 14,
-  },
+  cardLook: { gap: 14 },
   title: { color: palette.navy, fontSize: 19, fontWeight: "800" },
   hint: { color: palette.muted, fontSize: 13, lineHeight: 18 },
   field: { gap: 6 },

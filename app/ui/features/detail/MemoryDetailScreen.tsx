@@ -21,6 +21,7 @@ import {
   themedStyles,
   useDrawingScheme,
   usePalette,
+  Card,
 } from "../../kit";
 import { memoryFinishHref } from "../../links";
 import { DetailEditor } from "./DetailEditor";
@@ -189,7 +190,7 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
               <Text style={styles.description}>
                 {entry.description || "Keine zusätzliche Beschreibung gespeichert."}
               </Text>
-              <View style={styles.card}>
+              <Card style={styles.cardLook}>
                 <DetailRow icon="event" label="Fällig" value={dueText(entry)} />
                 <DetailRow
                   icon="person-outline"
@@ -207,19 +208,19 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
                   value={PRIORITY_TEXT[entry.priority] ?? "Normal"}
                 />
                 <DetailRow icon="verified" label="Erkennung" value={`${percent} % sicher`} last />
-              </View>
+              </Card>
               {entry.evidenceQuote ? (
-                <View style={styles.card}>
+                <Card style={styles.cardLook}>
                   <Text style={styles.caption}>Erkennungsnotiz</Text>
                   <Text style={styles.quote}>„{entry.evidenceQuote}“</Text>
-                </View>
+                </Card>
               ) : null}
             </View>
           )}
 
           {source ? <SourceCard source={source} /> : null}
 
-          <View style={styles.card}>
+          <Card style={styles.cardLook}>
             <View style={styles.blockHead}>
               <MaterialIcons name="schedule" size={22} color={palette.blue} />
               <Text style={styles.blockTitle}>Später</Text>
@@ -248,9 +249,9 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
                 </Pressable>
               ) : null}
             </View>
-          </View>
+          </Card>
 
-          <View style={styles.card}>
+          <Card style={styles.cardLook}>
             <View style={styles.blockHead}>
               <MaterialIcons name="auto-fix-high" size={22} color={palette.amber} />
               <Text style={styles.blockTitle}>Merkora Finish</Text>
@@ -266,7 +267,7 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
               Merkora nutzt nur vorhandenes Wissen, fragt fehlende Pflichtangaben gezielt nach und
               führt nichts selbst aus.
             </Text>
-          </View>
+          </Card>
 
           <PrimaryButton
             label={completed ? "Wieder öffnen" : "Als erledigt markieren"}
@@ -318,16 +319,7 @@ const useStyles = themedStyles((palette) => ({
   typeLabel: { fontSize: 15, fontWeight: "800" },
   title: { marginTop: 12, color: palette.navy, fontSize: 26, fontWeight: "800" },
   description: { marginTop: 8, color: palette.navySoft, fontSize: 16, lineHeight: 23 },
-  card: {
-    marginTop: 16,
-    backgroundColor: palette.card,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: palette.border,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 8,
-  },
+  cardLook: { paddingVertical: 12, gap: 8 },
   caption: { color: palette.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
   quote: { color: palette.navySoft, fontSize: 15, fontStyle: "italic", lineHeight: 21 },
   blockHead: { flexDirection: "row", alignItems: "center", gap: 8 },

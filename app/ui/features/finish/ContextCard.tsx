@@ -2,7 +2,7 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Text, View } from "react-native";
 
 import { finishRelationLabel, type FinishContextItem } from "../../../core/finish";
-import { themedStyles, usePalette } from "../../kit";
+import { themedStyles, usePalette, Card } from "../../kit";
 import { contextLine, moreSourcesLine } from "./finishResult";
 
 const LISTED = 5;
@@ -13,7 +13,7 @@ export function ContextCard({ items }: { items: readonly FinishContextItem[] }) 
   const palette = usePalette();
   const extra = items.length - LISTED;
   return (
-    <View style={styles.card}>
+    <Card style={styles.cardLook}>
       <View style={styles.head}>
         <MaterialIcons name="account-tree" size={22} color={palette.sage} />
         <Text style={styles.title}>Vorhandenes Wissen</Text>
@@ -33,20 +33,12 @@ export function ContextCard({ items }: { items: readonly FinishContextItem[] }) 
         </View>
       ))}
       {extra > 0 ? <Text style={styles.more}>{moreSourcesLine(extra)}</Text> : null}
-    </View>
+    </Card>
   );
 }
 
 const useStyles = themedStyles((palette) => ({
-  card: {
-    marginTop: 16,
-    backgroundColor: palette.card,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 16,
-    gap: 10,
-  },
+  cardLook: { gap: 10 },
   head: { flexDirection: "row", alignItems: "center", gap: 8 },
   title: { color: palette.navy, fontSize: 17, fontWeight: "800" },
   line: { color: palette.navySoft, fontSize: 14 },

@@ -3,7 +3,7 @@ import { Pressable, Text, TextInput, View } from "react-native";
 
 import { finishDraftStatusLabel, isMailFinishDraft } from "../../../core/finish";
 import type { FinishDraft } from "../../../core/records";
-import { PrimaryButton, Tag, themedStyles, usePalette } from "../../kit";
+import { PrimaryButton, Tag, themedStyles, usePalette, Card } from "../../kit";
 import { linkLine } from "./finishResult";
 
 export interface DraftCardProps {
@@ -34,7 +34,7 @@ export function DraftCard({
   const palette = usePalette();
   const confirmed = draft.status === "CONFIRMED";
   return (
-    <View style={styles.card}>
+    <Card style={styles.cardLook}>
       <View style={styles.head}>
         <View
           style={[
@@ -124,20 +124,12 @@ export function DraftCard({
           </Text>
         </>
       )}
-    </View>
+    </Card>
   );
 }
 
 const useStyles = themedStyles((palette) => ({
-  card: {
-    marginTop: 16,
-    backgroundColor: palette.card,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 16,
-    gap: 10,
-  },
+  cardLook: { gap: 10 },
   head: { flexDirection: "row", alignItems: "center", gap: 12 },
   icon: { width: 44, height: 44, borderRadius: 14, alignItems: "center", justifyContent: "center" },
   headText: { flex: 1, gap: 4 },
