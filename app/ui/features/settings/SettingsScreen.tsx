@@ -1,12 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
-import { useEffect, useState } from "react";
 import { Pressable, ScrollView, Text, View } from "react-native";
 
-import type { Preferences } from "../../../core/records";
-import { useMerkora } from "../../../core/store";
-import { alertSaveFailure } from "../../../core/store/saveFailure";
-import { confirmDestructive, showAlert } from "../../../platform/alerts";
 import {
   IconButton,
   PRESSED_DIMMED,
@@ -18,7 +13,9 @@ import {
 } from "../../kit";
 import { BackupSection } from "./BackupSection";
 import { PreferenceField } from "./PreferenceField";
-import { normalizePreferenceForm, PREFERENCE_FIELDS } from "./preferenceForm";
+import { PREFERENCE_FIELDS } from "./preferenceForm";
+import { CountsCard, ProfileCards, useSettingsCardStyles } from "./SettingsCards";
+import { useSettings } from "./useSettings";
 import { SettingRow } from "./SettingRow";
 import { KeyboardLift } from "../../screens/shared/KeyboardLift";
 
@@ -45,54 +42,11 @@ const SECURITY_ROWS = [
 /** Personal texts, how data is treated, a few counts and the delete-all action. */
 export function SettingsScreen() {
   const styles = useStyles();
+  const cards = useSettingsCardStyles();
   const palette = usePalette();
   const router = useRouter();
-  const { inbox, memories, preferences, hydrated, updatePreferences, clearAll } = useMerkora();
-  // A working copy, taken once the stored texts are loaded: later changes of the stored
-  // preferences (deleting all content, say) do not reach an open form. Until then the form
-  // shows the store's texts and cannot be saved, so defaults never overwrite the user's texts.
-  const [copy, setCopy] = useState<Preferences | null>(null);
-  useEffect(() => {
-    if (hydrated) setCopy((current) => current ?? { ...preferences });
-  }, [hydrated, preferences]);
-  const form = copy ?? preferences;
-  const [saving, setSaving] = useState(false);
-  const [clearing, setClearing] = useState(false);
-
-  const stored = memories.filter((item) => item.status !== "ARCHIVED").length;
-  const active = memories.filter((item) => item.status === "ACTIVE").length;
-
-  const save = async () => {
-    const normalized = normalizePreferenceForm(form);
-    setCopy(normalized);
-    setSaving(true);
-    try {
-      await updatePreferences(normalized);
-      showAlert("Gespeichert", "Begrüßung und Tageshinweise wurden aktualisiert.");
-    } catch (error) {
-      // The form keeps the normalised texts, so nothing the user typed is lost.
-      alertSaveFailure(error);
-    } finally {
-      setSaving(false);
-    }
-  };
-
-  const deleteAll = async () => {
-    const confirmed = await confirmDestructive(
-      "Alle Merkora-Daten löschen?",
-      `Damit werden ${inbox.length} Eingänge und ${memories.length} gespeicherte Informationen dauerhaft aus der App entfernt.`,
-      "Alles löschen",
-    );
-    if (!confirmed) return;
-    setClearing(true);
-    try {
-      await clearAll();
-    } catch (error) {
-      alertSaveFailure(error);
-    } finally {
-      setClearing(false);
-    }
-  };
+  const settings = useSettings();
+  const { form, saving, clearing, hydrated } = settings;
 
   return (
     <ScreenContainer edges={ALL_EDGES} className="px-5">
@@ -115,39 +69,12 @@ export function SettingsScreen() {
             Cloud-Synchronisation.
           </Text>
 
-          <View style={[styles.card, styles.profile]}>
-            <View style={styles.profileTile}>
-              <MaterialIcons name="phone-android" size={22} color={palette.blue} />
-            </View>
-            <View style={styles.flex}>
-              <Text style={styles.cardTitle}>Lokaler Modus</Text>
-              <Text style={styles.cardText}>Daten bleiben auf diesem Gerät</Text>
-            </View>
-            <View style={styles.statusDot} />
-          </View>
-
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Datenschutzerklärung öffnen"
-            onPress={() => router.push("/privacy")}
-            style={({ pressed }) => [styles.card, styles.profile, pressed && PRESSED_DIMMED]}
-          >
-            <View style={styles.profileTile}>
-              <MaterialIcons name="privacy-tip" size={22} color={palette.blue} />
-            </View>
-            <View style={styles.flex}>
-              <Text style={styles.cardTitle}>Datenschutzerklärung</Text>
-              <Text style={styles.cardText}>
-                Datenverarbeitung, KI-Nutzung, Rechte und Löschanfragen.
-              </Text>
-            </View>
-            <MaterialIcons name="chevron-right" size={22} color={palette.hint} />
-          </Pressable>
+          <ProfileCards onPrivacy={() => router.push("/privacy")} />
 
           <Text style={styles.section} accessibilityRole="header">
             Personalisierung
           </Text>
-          <View style={styles.card}>
+          <View style={cards.card}>
             {PREFERENCE_FIELDS.map((field) => (
               <PreferenceField
                 key={field.key}
@@ -156,48 +83,33 @@ export function SettingsScreen() {
                 maxLength={field.maxLength}
                 multiline={field.multiline}
                 value={form[field.key]}
-                editable={copy !== null && !saving}
-                onChangeText={(text) => setCopy({ ...form, [field.key]: text })}
+                editable={settings.editable && !saving}
+                onChangeText={(text) => settings.setField(field.key, text)}
               />
             ))}
             <PrimaryButton
               label="Personalisierung speichern"
               icon="check"
-              disabled={copy === null || saving}
-              onPress={() => void save()}
+              disabled={!settings.editable || saving}
+              onPress={() => void settings.save()}
             />
           </View>
 
           <Text style={styles.section} accessibilityRole="header">
             Sicherheit
           </Text>
-          <View style={styles.card}>
+          <View style={cards.card}>
             {SECURITY_ROWS.map((row) => (
               <SettingRow key={row.title} icon={row.icon} title={row.title} text={row.text} />
             ))}
           </View>
 
-          <View style={[styles.card, styles.counts]}>
-            {[
-              { label: "Eingänge", value: inbox.length },
-              { label: "Erinnerungen", value: stored },
-              { label: "Aktiv", value: active },
-            ].map((count, index) => (
-              <View
-                key={count.label}
-                style={[styles.count, index > 0 && styles.divider]}
-                accessible
-              >
-                <Text style={styles.countValue}>{count.value}</Text>
-                <Text style={styles.countLabel}>{count.label}</Text>
-              </View>
-            ))}
-          </View>
+          <CountsCard counts={settings.counts} />
 
           <Text style={styles.section} accessibilityRole="header">
             Sicherung
           </Text>
-          <View style={styles.card}>
+          <View style={cards.card}>
             <BackupSection paused={clearing} />
           </View>
 
@@ -206,7 +118,7 @@ export function SettingsScreen() {
             accessibilityRole="button"
             accessibilityState={{ disabled: clearing || !hydrated }}
             disabled={clearing || !hydrated}
-            onPress={() => void deleteAll()}
+            onPress={() => void settings.deleteAll()}
             style={({ pressed }) => [
               styles.delete,
               pressed && PRESSED_DIMMED,
@@ -224,7 +136,6 @@ export function SettingsScreen() {
 
 const useStyles = themedStyles((palette) => ({
   content: { paddingBottom: 40 },
-  flex: { flex: 1 },
   topRow: {
     flexDirection: "row",
     alignItems: "center",
@@ -233,26 +144,6 @@ const useStyles = themedStyles((palette) => ({
   },
   title: { marginTop: 18, color: palette.navy, fontSize: 30, fontWeight: "800" },
   subtitle: { marginTop: 6, color: palette.muted, fontSize: 15, lineHeight: 21 },
-  card: {
-    marginTop: 14,
-    padding: 16,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.card,
-  },
-  profile: { flexDirection: "row", alignItems: "center", gap: 12 },
-  profileTile: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: palette.blueSoft,
-  },
-  cardTitle: { color: palette.navy, fontSize: 16, fontWeight: "800" },
-  cardText: { color: palette.navySoft, fontSize: 14, lineHeight: 19 },
-  statusDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.sage },
   section: {
     marginTop: 24,
     color: palette.muted,
@@ -261,11 +152,6 @@ const useStyles = themedStyles((palette) => ({
     letterSpacing: 1.2,
     textTransform: "uppercase",
   },
-  counts: { flexDirection: "row", paddingHorizontal: 0 },
-  count: { flex: 1, alignItems: "center", gap: 2 },
-  divider: { borderLeftWidth: 1, borderLeftColor: palette.border },
-  countValue: { color: palette.navy, fontSize: 22, fontWeight: "800" },
-  countLabel: { color: palette.muted, fontSize: 13 },
   delete: {
     marginTop: 20,
     minHeight: 54,
