@@ -1,29 +1,19 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
-import { FlatList, Pressable, Text, View } from "react-native";
+import { FlatList, Text, View } from "react-native";
 
 import { hasLaterOpportunity } from "../../../core/later";
 import type { PendingCapture } from "../../../core/records";
 import { alertSaveFailure, useMerkora } from "../../../core/store";
-import {
-  CaptureHero,
-  PrimaryButton,
-  ScreenContainer,
-  Tag,
-  themedStyles,
-  usePalette,
-} from "../../kit";
+import { CaptureHero, ScreenContainer, Tag, themedStyles } from "../../kit";
 import { memoryFinishHref, memoryHref } from "../../links";
 import { ReviewCard } from "./ReviewCard";
+import { ReviewFooter, type SaveKind } from "./ReviewFooter";
 import { KeyboardLift } from "../../screens/shared/KeyboardLift";
-
-type SaveKind = "plain" | "later" | "finish";
 
 /** The modal review of an analysed capture: correct, drop, then save or discard. */
 export function CaptureReviewScreen() {
   const styles = useStyles();
-  const palette = usePalette();
   const router = useRouter();
   const { pending, memories, updatePendingItem, removePendingItem, savePending, discardPending } =
     useMerkora();
@@ -142,76 +132,14 @@ export function CaptureReviewScreen() {
   );
 
   const footer = (
-    <View style={styles.footer}>
-      <PrimaryButton
-        label="Speichern"
-        icon="check"
-        disabled={items.length === 0 || saving}
-        onPress={() => void save("plain")}
-      />
-      {laterChance ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
-          disabled={saving}
-          accessibilityLabel="Zeitliche Wiedervorlage erkannt"
-          accessibilityHint="Speichern und den passenden Zeitpunkt gemeinsam festlegen."
-          onPress={() => void save("later")}
-          style={({ pressed }) => [
-            styles.option,
-            pressed && styles.pressed,
-            saving && styles.disabled,
-          ]}
-        >
-          <MaterialIcons name="schedule" size={22} color={palette.blue} />
-          <View style={styles.optionText}>
-            <Text style={styles.optionTitle}>Zeitliche Wiedervorlage erkannt</Text>
-            <Text style={styles.optionBody}>
-              Speichern und den passenden Zeitpunkt gemeinsam festlegen.
-            </Text>
-          </View>
-          <MaterialIcons name="chevron-right" size={22} color={palette.hint} />
-        </Pressable>
-      ) : null}
-      {single ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
-          disabled={saving}
-          accessibilityLabel="Speichern & fertig machen"
-          accessibilityHint="Danach erstellt Merkora einen prüfbaren Entwurf."
-          onPress={() => void save("finish")}
-          style={({ pressed }) => [
-            styles.option,
-            pressed && styles.pressed,
-            saving && styles.disabled,
-          ]}
-        >
-          <MaterialIcons name="auto-fix-high" size={22} color={palette.blue} />
-          <View style={styles.optionText}>
-            <Text style={styles.optionTitle}>Speichern & fertig machen</Text>
-            <Text style={styles.optionBody}>Danach erstellt Merkora einen prüfbaren Entwurf.</Text>
-          </View>
-          <MaterialIcons name="chevron-right" size={22} color={palette.hint} />
-        </Pressable>
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: saving }}
-        disabled={saving}
-        onPress={discard}
-        style={({ pressed }) => [
-          styles.discard,
-          pressed && styles.pressed,
-          saving && styles.disabled,
-        ]}
-      >
-        <Text style={styles.discardText}>Verwerfen</Text>
-      </Pressable>
-      <Text style={styles.note}>
-        Du behältst die Kontrolle. Unsichere Ergebnisse werden nie als sichere Tatsache markiert.
-      </Text>
-    </View>
+    <ReviewFooter
+      canSave={items.length > 0}
+      laterChance={laterChance}
+      single={single !== undefined}
+      saving={saving}
+      onSave={(kind) => void save(kind)}
+      onDiscard={discard}
+    />
   );
 
   return (
@@ -250,23 +178,4 @@ const useStyles = themedStyles((palette) => ({
   headline: { color: palette.navy, fontSize: 24, fontWeight: "800" },
   summaryText: { color: palette.navySoft, fontSize: 14, lineHeight: 20 },
   empty: { color: palette.navySoft, fontSize: 15, textAlign: "center", marginVertical: 20 },
-  footer: { gap: 12, marginTop: 6 },
-  option: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    backgroundColor: palette.card,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 14,
-  },
-  optionText: { flex: 1, gap: 2 },
-  optionTitle: { color: palette.navy, fontSize: 15, fontWeight: "800" },
-  optionBody: { color: palette.navySoft, fontSize: 13 },
-  pressed: { opacity: 0.65 },
-  disabled: { opacity: 0.45 },
-  discard: { alignItems: "center", paddingVertical: 12 },
-  discardText: { color: palette.redInk, fontSize: 15, fontWeight: "800" },
-  note: { color: palette.muted, fontSize: 12, textAlign: "center" },
 }));
