@@ -130,7 +130,15 @@ export function readCalendarPeriodPart(
     return { from: start, to: start + 3, clock: { hour: 17, minute: 0, open: false } };
   }
   const part = canonical !== undefined ? PARTS[canonical] : undefined;
-  if (part) return readPartOfPeriod(reader, start, part);
+  if (part) {
+    // "Mitte bis Ende nächster Woche", "Anfang/Mitte April": from the first part on.
+    const range =
+      (reader.matches(start + 1, "bis", "oder") ||
+        reader.isSign(start + 1, "/") ||
+        reader.isSign(start + 1, "-")) &&
+      PARTS[reader.canonical(start + 2) ?? ""] !== undefined;
+    return readPartOfPeriod(reader, start, range ? start + 2 : start, part);
+  }
   // "November Ende", "März Anfang": the part said after the month.
   const month = reader.at(start)?.lex?.month;
   if (month === undefined || reader.word(start).length < 3) return null;
@@ -149,9 +157,17 @@ export function readCalendarPeriodPart(
   return null;
 }
 
-/** "Anfang", "Mitte" or "Ende" at `start`, then the period: "Ende nächster Woche", "Mitte Q3", "Anfang KW 12". */
-function readPartOfPeriod(reader: TokenReader, start: number, part: Part): Piece | null {
-  const { steps, next } = periodsAhead(reader, start + 1);
+/**
+ * "Anfang", "Mitte" or "Ende" at `start` (the last of them at `lastPart`), then the period:
+ * "Ende nächster Woche", "Mitte Q3", "Anfang KW 12".
+ */
+function readPartOfPeriod(
+  reader: TokenReader,
+  start: number,
+  lastPart: number,
+  part: Part,
+): Piece | null {
+  const { steps, next } = periodsAhead(reader, lastPart + 1);
   const unit = reader.at(next)?.lex?.unit;
   if (unit === "month")
     return { from: start, to: next + 1, date: { kind: "monthRel", months: steps, part } };
@@ -164,7 +180,7 @@ function readPartOfPeriod(reader: TokenReader, start: number, part: Part): Piece
   const quarter = readQuarter(reader, next);
   if (quarter) return { from: start, to: quarter.to, date: quarterDate(quarter, part) };
   const month = reader.at(next)?.lex?.month;
-  if (month !== undefined && next === start + 1) {
+  if (month !== undefined && next === lastPart + 1) {
     const year = (reader.at(next + 1)?.digits ?? 0) === 4 ? reader.yearAt(next + 1) : undefined;
     return year !== undefined
       ? { from: start, to: next + 2, date: { kind: "month", month, part, year } }
@@ -197,23 +213,29 @@ export function readRelativePeriod(reader: TokenReader, start: number): Piece | 
   const canonical = reader.canonical(start) ?? "";
   const steps = RELATIVE_STEPS[canonical];
   if (steps === undefined) return null;
-  const target = reader.at(start + 1);
+  // "nächste oder übernächste Woche": the earlier of the two.
+  const alternative =
+    (reader.matches(start + 1, "oder", "bis") || reader.isSign(start + 1, "/")) &&
+    RELATIVE_STEPS[reader.canonical(start + 2) ?? ""] !== undefined;
+  const unitAt = alternative ? start + 3 : start + 1;
+  const to = unitAt + 1;
+  const target = reader.at(unitAt);
   const unit = target?.lex?.unit;
   const weekend = target?.lex?.canonical === "wochenende";
   if (!unit && !weekend) return null;
-  if (steps < 0) return { from: start, to: start + 2, date: { kind: "rel", days: -7 } };
+  if (steps < 0) return { from: start, to, date: { kind: "rel", days: -7 } };
   // "kommendes Wochenende" is the one ahead, also early in the week.
   if (weekend)
     return {
       from: start,
-      to: start + 2,
+      to,
       date: { kind: "weekRel", weeks: canonical === "kommende" ? 0 : steps, part: "weekend" },
     };
   // "diese Woche" and "diesen Monat" mean by their end; "nächste Woche" the whole of it.
   const part: Part = steps === 0 ? "end" : "whole";
   if (unit === "week") {
     // "nächste Woche Dienstag", "nächste Woche am Dienstag"
-    const at = reader.matches(start + 2, "am") ? start + 3 : start + 2;
+    const at = reader.matches(to, "am") ? to + 1 : to;
     const after = reader.at(at)?.lex;
     if (after?.weekday !== undefined && !after.habit && reader.word(at) !== "so") {
       // "nächste Woche Do. 14 Uhr": the dot of a short weekday belongs to it.
@@ -230,14 +252,12 @@ export function readRelativePeriod(reader: TokenReader, start: number): Piece | 
         },
       };
     }
-    return { from: start, to: start + 2, date: { kind: "weekRel", weeks: steps, part } };
+    return { from: start, to, date: { kind: "weekRel", weeks: steps, part } };
   }
-  if (unit === "month")
-    return { from: start, to: start + 2, date: { kind: "monthRel", months: steps, part } };
-  if (unit === "year")
-    return { from: start, to: start + 2, date: { kind: "yearRel", years: steps, part } };
+  if (unit === "month") return { from: start, to, date: { kind: "monthRel", months: steps, part } };
+  if (unit === "year") return { from: start, to, date: { kind: "yearRel", years: steps, part } };
   if (unit === "quarter")
-    return { from: start, to: start + 2, date: { kind: "quarterRel", quarters: steps, part } };
+    return { from: start, to, date: { kind: "quarterRel", quarters: steps, part } };
   return null;
 }
 

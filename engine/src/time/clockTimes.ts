@@ -264,6 +264,19 @@ export function readClockTime(
   return null;
 }
 
+/** Minutes said right after an hour: 10 to 59, in two digits or in words, with nothing counted after them. */
+function spokenMinutes(reader: TokenReader, at: number): number | undefined {
+  const token = reader.at(at);
+  const minute = reader.numberAt(at);
+  if (!token || minute === undefined || !Number.isInteger(minute) || minute < 10 || minute > 59)
+    return undefined;
+  if (token.value !== undefined && token.digits !== 2) return undefined;
+  const after = reader.at(at + 1);
+  if (after?.lex?.unit || after?.lex?.month || NOT_HOURS.has(after?.word ?? "")) return undefined;
+  if (after?.sign === "." && reader.touchesPrevious(at + 1)) return undefined;
+  return minute;
+}
+
 /** A number alone as an hour ("um 9", "morgen 9"), unless what follows says it is something else. */
 function bareHour(
   reader: TokenReader,
@@ -292,6 +305,10 @@ function bareHour(
   )
     return null;
   if (afterDate && !introduced && token.value === undefined) return null;
+  // "um vierzehn dreißig", "um acht fünfzehn", "um 14 30": the minutes said without "Uhr".
+  const minute = spokenMinutes(reader, start + 1);
+  if (introduced && minute !== undefined)
+    return clockPiece(reader, start, hour, minute, start + 2, true);
   // "morgen die 2 Verträge": a counted thing, not two o'clock.
   const article = ["die", "der", "den", "dem", "das"].includes(prefixes[prefixes.length - 1] ?? "");
   if (

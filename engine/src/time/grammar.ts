@@ -72,7 +72,13 @@ function readCountedFromDay(reader: TokenReader, start: number, piece: Piece | n
           months: (span.offset.months ?? 0) + 12 * (span.offset.years ?? 0),
         }
       : null;
-  const relationAt = weekday?.to ?? (spanDays ? span?.to : undefined);
+  // "die Woche nach Ostern" starts on the Monday after it.
+  const weekAfter =
+    !piece && reader.canonical(start) === "woche" && reader.matches(start + 1, "nach")
+      ? { weekday: 1, to: start + 1 }
+      : null;
+  const startDay = weekday ?? weekAfter;
+  const relationAt = startDay?.to ?? (spanDays ? span?.to : undefined);
   if (relationAt === undefined || !reader.matches(relationAt, "nach", "vor")) return null;
   const anchorPiece = readPieceAt(reader, relationAt + 1, undefined);
   const anchor = anchorPiece?.date;
@@ -89,7 +95,7 @@ function readCountedFromDay(reader: TokenReader, start: number, piece: Piece | n
       kind: "around",
       anchor: day,
       direction,
-      ...(weekday ? { weekday: weekday.weekday } : {}),
+      ...(startDay ? { weekday: startDay.weekday } : {}),
       ...(spanDays?.days ? { days: spanDays.days } : {}),
       ...(spanDays?.months ? { months: spanDays.months } : {}),
     },

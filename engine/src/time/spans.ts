@@ -112,9 +112,16 @@ export function measureSpan(
   const first = readAmount(reader, start);
   if (!first) return null;
   let unitAt = first.next;
-  // "in zwei bis drei Tagen", "in 2-3 Stunden": the follow-up comes at the earlier end.
-  if (reader.matches(unitAt, "bis") || reader.isSign(unitAt, "-") || reader.isSign(unitAt, "–")) {
-    const upper = readAmount(reader, unitAt + 1);
+  // "in zwei bis drei Tagen", "in 2-3 Stunden", "in zwei, drei Tagen", "in drei vier Wochen":
+  // the follow-up comes at the earlier end.
+  const separated =
+    reader.matches(unitAt, "bis", "oder") ||
+    reader.isSign(unitAt, "-") ||
+    reader.isSign(unitAt, "–") ||
+    reader.isSign(unitAt, ",");
+  const spoken = !separated && reader.at(unitAt)?.lex?.cardinal !== undefined;
+  if (separated || spoken) {
+    const upper = readAmount(reader, separated ? unitAt + 1 : unitAt);
     if (
       upper &&
       upper.amount !== "few" &&
