@@ -216,6 +216,10 @@ const CASES: Case[] = [
   { expr: "2 Wochen", want: "2027-03-30 09:00" },
   { expr: "+1 Woche", want: "2027-03-23 09:00" },
   { expr: "Wiedervorlage 3 Tage", want: "2027-03-19 09:00" },
+  { expr: "2 Wochen wieder vorlegen", want: "2027-03-30 09:00" },
+  // A span counted from something else is no span from now.
+  { expr: "eine Stunde vorher", want: "ASK" },
+  { expr: "2 Tage vor Abgabe", want: "ASK" },
   { expr: "Do", want: "2027-03-18 09:00" },
   { expr: "der 23.", want: "2027-03-23 09:00" },
   { expr: "vorm Wochenende", want: "2027-03-19 09:00" },

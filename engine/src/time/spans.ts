@@ -179,6 +179,28 @@ function opensFollowUp(reader: TokenReader, start: number): boolean {
   return true;
 }
 
+// Words a follow-up may close with after a bare span ("2 Wochen wieder vorlegen"); anything
+// else ("eine Stunde vorher", "2 Tage vor Abgabe") counts the span from something else.
+const FOLLOW_UP_CLOSERS = new Set([
+  "bitte",
+  "wieder",
+  "nochmal",
+  "vorlegen",
+  "erinnern",
+  "melden",
+  "dran",
+  "daran",
+]);
+
+/** Only signs and closing words stand from `end` on. */
+function closesFollowUp(reader: TokenReader, end: number): boolean {
+  for (let at = end; at < reader.length; at++) {
+    const token = reader.at(at);
+    if (token && token.sign === undefined && !FOLLOW_UP_CLOSERS.has(token.word)) return false;
+  }
+  return true;
+}
+
 /** A span from now starting at `start`, after the small words `prefixes` ("in", "binnen"). */
 export function readSpan(reader: TokenReader, start: number, prefixes: string[]): Piece | null {
   const span = measureSpan(reader, start);
@@ -201,6 +223,7 @@ export function readSpan(reader: TokenReader, start: number, prefixes: string[])
   const bare =
     reader.followUp &&
     opensFollowUp(reader, start) &&
+    closesFollowUp(reader, to) &&
     !reader.tokens.slice(start, to).some((token) => token.word === "h");
   if (!leading && !bare) return null;
   return { from: start, to, offset };
