@@ -144,6 +144,10 @@ const TEAM: MemoryCandidate[] = [
 
 // A second desk, as the memory hands the engine at most a dozen candidates per question.
 const HOUSE: MemoryCandidate[] = [
+  entry("catering", {
+    title: "Catering Sommerfest",
+    description: "80 Personen, Anzahlung 500 € bis 10.4.",
+  }),
   entry("jour-fixe", {
     title: "Jour fixe Vertrieb",
     description: "Findet wöchentlich statt, online über Teams.",
@@ -177,6 +181,14 @@ const HOUSE: MemoryCandidate[] = [
 // than the one asked: a year beside an event, a deadline on a card, a rate in per cent, an offer
 // number where an account number is asked, "im Herbst" where a place is asked.
 const AGENCY: MemoryCandidate[] = [
+  entry("cartridges", {
+    title: "Druckerpatronen bestellt",
+    description: "Am Montag bei Büroprofi bestellt, Bestellnummer 88123.",
+  }),
+  entry("website-acceptance", {
+    title: "Abnahme Website",
+    description: "Angebot vom 12.3. liegt vor, Abnahmetermin noch offen.",
+  }),
   entry("laminator", {
     title: "Laminiergerät defekt",
     description: "Das Laminiergerät im Kopierraum heizt nicht mehr, Rechnung Nr. 20391 liegt bei.",
@@ -557,6 +569,12 @@ export const QUESTIONS: AskCase[] = [
     sourceIds: ["party-budget"],
     answerContains: ["dreihundert Euro"],
   }),
+  h("price-of-a-part", "Was kostet das Catering fürs Sommerfest?", { answerable: false }),
+  h("part-asked", "Wie hoch ist die Anzahlung fürs Catering?", {
+    answerable: true,
+    sourceIds: ["catering"],
+    answerContains: ["500 €"],
+  }),
   h("price-not-ceiling", "Was kosten die Getränke fürs Sommerfest?", { answerable: false }),
   h("birthday-gift-deadline", "Wann hat Mirjam Geburtstag?", { answerable: false }),
   h("person-not-named", "Wer hat den Besprechungsraum Nord gebucht?", { answerable: false }),
@@ -660,6 +678,13 @@ export const QUESTIONS: AskCase[] = [
     sourceIds: ["parcel"],
     answerContains: ["40 x 30 x 20 cm"],
   }),
+  a("time-of-the-order", "Wann kommen die Druckerpatronen?", { answerable: false }),
+  a("order-time-asked", "Wann habe ich die Druckerpatronen bestellt?", {
+    answerable: true,
+    sourceIds: ["cartridges"],
+    answerContains: ["Montag"],
+  }),
+  a("time-of-the-offer", "Wann ist die Abnahme der Website?", { answerable: false }),
   a("place-season", "Wo findet die Teamklausur statt?", { answerable: false }),
   a("place-per-month", "Wo ist der Stellplatz von Frau Brandt?", { answerable: false }),
   a("place-of-work", "Wo wohnt Herr Lorenz?", { answerable: false }),

@@ -152,6 +152,26 @@ const CLOCK =
 // Verbs of arranging something (folded), whose deadline is when to act, not when the thing is.
 const ARRANGING =
   /\b(?:anrufen|ausmachen|vereinbaren|anfragen|nachfragen|abklaren|klaren|abstimmen|buchen|organisieren|besorgen|bestellen|einladen|zuruckrufen|erinnern)\b/;
+// A question about what was done: "Wann habe ich … bestellt?", "Wann wurde … geliefert?".
+const PAST_ASKED =
+  /\b(?:habe|hab|hast|hat|haben|hatte|hatten|wurde|wurden|war|waren)\b.*\b(?:ge\w{3,}(?:t|en)|\w{3,}iert|bestellt|bezahlt|verschickt|erhalten|bekommen|beantragt|vereinbart|unterschrieben|angerufen)\s*\??\s*$|\bseit wann\b|\bvom wievielten\b|\bdatiert\b/;
+// The day something was done, said next to the doing: "am Montag bei Büroprofi bestellt",
+// "bezahlt am 3.3." (a day "für" which something was booked still says when it is).
+const DONE_WORDS =
+  "bestellt|gebucht|bezahlt|uberwiesen|verschickt|abgeschickt|geschickt|erhalten|bekommen|beantragt|eingereicht|unterschrieben|angerufen|gekauft|abgegeben|erledigt";
+const DAY_WORD =
+  "\\d{1,2}\\.\\s?\\d{1,2}\\.(?:\\s?\\d{2,4})?|\\d{1,2}\\.\\s?\\w+|montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|heute|gestern";
+const DONE_ON = new RegExp(
+  `\\b(?:am|vom)\\s+(?:${DAY_WORD})(?:\\s+[\\w.-]+){0,3}\\s+(?:${DONE_WORDS})\\b|\\b(?:${DONE_WORDS})\\s+(?:am|vom)\\s+(?:${DAY_WORD})`,
+  "g",
+);
+// The day a paper is from ("Angebot vom 12.3.", "Schreiben vom Montag").
+const ORIGIN_DAY =
+  /\b(?:vom|seit)\s+(?:\d{1,2}\.\s?\d{1,2}\.(?:\s?\d{2,4})?|\d{1,2}\.\s?\w+|montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)/g;
+// Parts of a price, with the amount said after them: "Anzahlung 500 €", "Anfahrt: 45 €".
+const PART_OF_PRICE =
+  /\b(anzahlung|kaution|anfahrt\w*|porto|versand\w*|pfand|trinkgeld|mahngebuhr\w*|bearbeitungsgebuhr\w*|zuschlag|aufpreis|selbstbeteiligung|eigenanteil)\s?:?\s(?:von\s|uber\s|in hohe von\s)?(?:ca\.?\s|rund\s|etwa\s)?\d[\d.,]{0,30}\s?(?:€|eur\b|euro\b)/g;
+
 // Verbs whose deadline is the time of the thing itself: one holds a talk when it is due.
 const ATTENDING =
   /^(?:halten|besuchen|teilnehmen|wahrnehmen|gehen|fahren|fliegen|treffen|moderieren|prasentieren|leiten|feiern|kommen|sein|stattfinden|beginnen|starten)$/;
@@ -407,16 +427,23 @@ export function holdsFact(
       return sentencesOf(text).some(
         (s) => CEILING.test(s) && (/\d/.test(s) || AMOUNT_IN_WORDS.test(s)),
       );
-    case "price":
-      // "Budget 1.500 €" is what may be spent, not what something costs.
-      // A share in per cent ("10 % Rabatt") is no price unless a share is what is asked.
-      return sentencesOf(
-        /rabatt|skonto|zuschlag|aufschlag|nachlass|prozent|provision|zins|marge/.test(
-          fold(question),
-        )
-          ? text
-          : text.replace(/\d[\d.,]{0,30}\s?(?:%|prozent\b)/g, " "),
-      ).some((s) => (AMOUNT.test(s) || AMOUNT_IN_WORDS.test(s)) && !CEILING.test(s));
+    case "price": {
+      // "Budget 1.500 €" is what may be spent, not what something costs. A share in per cent
+      // ("10 % Rabatt") is no price unless a share is what is asked, and a part of the price
+      // ("Anzahlung 500 €", "Anfahrt 45 €") is not the price itself.
+      const asked = fold(question);
+      const shares = /rabatt|skonto|zuschlag|aufschlag|nachlass|prozent|provision|zins|marge/.test(
+        asked,
+      )
+        ? text
+        : text.replace(/\d[\d.,]{0,30}\s?(?:%|prozent\b)/g, " ");
+      const priced = shares.replace(PART_OF_PRICE, (part: string, noun: string) =>
+        asked.includes(noun.slice(0, 5)) ? part : " ",
+      );
+      return sentencesOf(priced).some(
+        (s) => (AMOUNT.test(s) || AMOUNT_IN_WORDS.test(s)) && !CEILING.test(s),
+      );
+    }
     case "person": {
       // "Wer vertritt Frau Brandt?": the person the question names is whom it asks about, so an
       // entry that names no one else ("Frau Brandt ist im Urlaub") does not say who.
@@ -480,9 +507,16 @@ export function holdsFact(
     case "time": {
       const asked = fold(question);
       // A year alone ("Sommerfest 2026") does not say when an event is, unless a year is asked.
-      const said = /\bjahr\b/.test(asked)
+      const yearless = /\bjahr\b/.test(asked)
         ? text
         : text.replace(/\b(?:19|20)\d{2}\b(?:[-/]\d+)?/g, " ");
+      // "Angebot vom 12.3.", "am Montag bestellt": the day a paper is from or something was
+      // done answers only a question about that past ("Wann habe ich … bestellt?").
+      const said = PAST_ASKED.test(asked)
+        ? yearless
+        : sentencesOf(yearless)
+            .map((sentence) => sentence.replace(DONE_ON, " ").replace(ORIGIN_DAY, " "))
+            .join(" ");
       // "Um wie viel Uhr …" asks a clock time; a day alone does not answer it.
       if (CLOCK_ASKED.test(asked)) return item.deadline !== null || CLOCK.test(said);
       // "Techniker anrufen" due Thursday says when to call, not when the technician comes: the
