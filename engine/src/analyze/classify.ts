@@ -343,6 +343,11 @@ const CONTACT_DETAIL_WORDS = [
 const CONTACT_WORDS = cue(CONTACT_DETAIL_WORDS);
 /** Nouns of papers and files; also read as the end of a compound ("Kaufvertrag", "Steuerbescheid"). */
 const DOCUMENT_NOUNS = [
+  "vereinbarung",
+  "akte",
+  "akten",
+  "befund",
+  "befunde",
   "genehmigung",
   "gutachten",
   "lastenheft",
@@ -758,7 +763,16 @@ const AUXILIARY =
 export function hasTaskVerb(text: string): boolean {
   const original = text.match(/[\p{L}]+/gu) ?? [];
   const tokens = original.map((t) => t.toLowerCase());
-  if (tokens.some(isTaskVerb)) return true;
+  // In a note that writes its nouns with capitals, "die Zahlen" is a noun, not "zahlen".
+  const nounsCapitalised =
+    original.slice(1).some((w) => /^\p{Lu}/u.test(w)) &&
+    original.slice(1).some((w) => /^\p{Ll}/u.test(w));
+  if (
+    tokens.some(
+      (t, i) => isTaskVerb(t) && !(i > 0 && nounsCapitalised && /^\p{Lu}/u.test(original[i] ?? "")),
+    )
+  )
+    return true;
   if (TASK_VERB_STEMS.has(tokens[0] ?? "")) return true;
   // "morgen Müll raus", "Angebot heute noch weg": the verb is left out, the direction stays.
   if (

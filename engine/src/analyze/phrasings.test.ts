@@ -226,6 +226,8 @@ describe("meetings called off and events without a time", () => {
     ["Die Messe in Köln war ein voller Erfolg", "INFORMATION"],
     ["Die Konferenz in Berlin hat 300 Teilnehmer.", "INFORMATION"],
     ["Unterlagen zur Post", "TASK"],
+    ["Die unterschriebene Vereinbarung liegt bei Frau Ott im Büro.", "DOCUMENT"],
+    ["Die Kollegen aus dem Vertrieb haben die Zahlen für Q1 geliefert.", "INFORMATION"],
     ["Herr Brandt will uns das Angebot bis Ende der Woche schicken", "COMMITMENT"],
     ["Meeting mit dem Vertrieb wegen der Preisliste", "APPOINTMENT"],
   ])("„%s“ is %s", (text, type) => {
