@@ -5,7 +5,7 @@
  * Exits non-zero when the target is missed.
  */
 import { mkdtemp, rm } from "node:fs/promises";
-import { Agent, request } from "node:http";
+import { Agent } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -14,6 +14,7 @@ import { analyzeInputSchema } from "../contract/src";
 import { buildServer } from "../server/src/app";
 import { aiRouter } from "../server/src/router";
 import { publicProcedure, router } from "../server/src/trpc";
+import { post } from "./src/service";
 
 const TARGET = 3;
 const ROUNDS = 5;
@@ -41,33 +42,10 @@ const body = JSON.stringify(
   superjson.serialize({ sourceType: "TEXT", originalText: NOTE, timeZone: "Europe/Berlin" }),
 );
 
-function post(url: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const call = request(
-      url,
-      {
-        method: "POST",
-        agent,
-        headers: {
-          "content-type": "application/json",
-          "x-merkora-installation": "bench-installation",
-          "content-length": Buffer.byteLength(body),
-        },
-      },
-      (response) => {
-        response.resume();
-        response.on("end", () => resolve(response.statusCode ?? 0));
-      },
-    );
-    call.on("error", reject);
-    call.end(body);
-  });
-}
-
 async function timeCalls(url: string, count: number): Promise<number> {
   const started = performance.now();
   for (let i = 0; i < count; i += 1) {
-    const status = await post(url);
+    const { status } = await post(agent, url, body, "bench-installation");
     if (status !== 200) throw new Error(`[Merkora] ${url} answered ${status}`);
   }
   return (performance.now() - started) / count;

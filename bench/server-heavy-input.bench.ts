@@ -8,17 +8,15 @@
  * Targets: cheap-call p99 under 100 ms during every heavy input, peak RSS under 1 GB, and the
  * normal scan read. Exits non-zero when a target is missed.
  */
-import { spawn } from "node:child_process";
-import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { readFile } from "node:fs/promises";
 import { Agent } from "node:http";
-import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { constants, deflateSync } from "node:zlib";
 import superjson from "superjson";
 import { compressedRun, makePdf } from "../server/src/testing/makePdf";
 import { filledPng, makePng } from "../server/src/testing/makePng";
-import { freePort, mb, post, rssOf } from "./src/service";
+import { mb, post, rssOf, startBenchService } from "./src/service";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const P99_TARGET_MS = 100;
@@ -113,45 +111,20 @@ async function cheapCallsWhile(
 
 async function main(): Promise<void> {
   const inputs = await heavyInputs();
-  const port = await freePort();
-  const dataDir = await mkdtemp(join(tmpdir(), "merkora-heavy-"));
-  const server = spawn(process.execPath, ["--import", "tsx", join(root, "server/src/main.ts")], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: "127.0.0.1",
-      MERKORA_DATA_DIR: dataDir,
-      MERKORA_RATE_LIMIT: "0",
-      MERKORA_ADDRESS_RATE_LIMIT: "0",
-      MERKORA_LOG_LEVEL: "error",
-      MERKORA_LLM_BASE_URL: "",
-      MERKORA_STT_BASE_URL: "",
-      MERKORA_TEST_CLOCK: "",
-    },
-    stdio: ["ignore", "inherit", "inherit"],
+  const server = await startBenchService({
+    MERKORA_RATE_LIMIT: "0",
+    MERKORA_ADDRESS_RATE_LIMIT: "0",
+    MERKORA_LOG_LEVEL: "error",
   });
-  const base = `http://127.0.0.1:${port}/api/trpc`;
+  const { base } = server;
   const cheapAgent = new Agent({ keepAlive: true, maxSockets: 1 });
   const heavyAgent = new Agent({ keepAlive: true, maxSockets: 1 });
   let peak = 0;
   const sampler = setInterval(() => {
-    void rssOf(server.pid!).then((rss) => (peak = Math.max(peak, rss ?? 0)));
+    void rssOf(server.pid).then((rss) => (peak = Math.max(peak, rss ?? 0)));
   }, 25);
   let missed = false;
   try {
-    const deadline = Date.now() + 60_000;
-    for (;;) {
-      const up = await post(
-        cheapAgent,
-        `${base}/ai.interpretLater`,
-        CHEAP,
-        "bench-cheap-client",
-      ).catch(() => null);
-      if (up?.status === 200) break;
-      if (Date.now() > deadline) throw new Error("[Merkora] the service did not start within 60 s");
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
     const note = await readFile(join(root, "server/src/extract/fixtures/german-note.png"));
     const scan = file("notiz.png", "image/png", note);
     // Warm every path once (engine threads, PDF readers, OCR model), then the quiet baseline.
@@ -170,7 +143,7 @@ async function main(): Promise<void> {
     console.log(
       `[Merkora] cheap call p99 with no heavy input: ${p99(quiet).toFixed(1)} ms (baseline)`,
     );
-    const quietRss = await rssOf(server.pid!);
+    const quietRss = await rssOf(server.pid);
     for (const input of inputs) {
       peak = 0;
       global.gc?.();
@@ -193,7 +166,7 @@ async function main(): Promise<void> {
       missed ||= !met;
       // What the service keeps once the input is done: readers of big pictures give their memory back.
       await new Promise((resolve) => setTimeout(resolve, 2_000));
-      const resting = await rssOf(server.pid!);
+      const resting = await rssOf(server.pid);
       const slowest = Math.max(...answers.map((answer) => answer.ms));
       console.log(
         `[Merkora] ${input.name}: answered ${[...new Set(answers.map((answer) => answer.status))].join("/")} ` +
@@ -211,10 +184,9 @@ async function main(): Promise<void> {
     );
   } finally {
     clearInterval(sampler);
-    server.kill("SIGTERM");
+    await server.stop();
     cheapAgent.destroy();
     heavyAgent.destroy();
-    await rm(dataDir, { recursive: true, force: true });
   }
   process.exit(missed ? 1 : 0);
 }

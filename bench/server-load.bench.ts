@@ -4,18 +4,12 @@
  * run as its own process. Prints throughput, p50/p99 latency and the server's memory.
  * Target: 0 errors. Exits non-zero when the target is missed.
  */
-import { spawn } from "node:child_process";
-import { mkdtemp, rm } from "node:fs/promises";
 import { Agent } from "node:http";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import superjson from "superjson";
-import { freePort, mb, post, rssOf } from "./src/service";
+import { mb, post, rssOf, startBenchService } from "./src/service";
 
 const CLIENTS = 200;
 const DURATION_MS = 30_000;
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 const NOW = Date.now();
 const candidates = Array.from({ length: 12 }, (_, i) => ({
@@ -69,46 +63,14 @@ const CALLS: { path: string; body: string }[] = [
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
 
-async function waitUntilUp(base: string, agent: Agent): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    try {
-      const answer = await post(
-        agent,
-        `${base}/ai.interpretLater`,
-        CALLS[0]!.body,
-        "bench-warmup-0001",
-      );
-      if (answer.status === 200) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error("[Merkora] the service did not start within 60 s");
-}
-
 async function main(): Promise<void> {
-  const port = await freePort();
-  const dataDir = await mkdtemp(join(tmpdir(), "merkora-load-"));
-  const server = spawn(process.execPath, ["--import", "tsx", join(root, "server/src/main.ts")], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: "127.0.0.1",
-      MERKORA_DATA_DIR: dataDir,
-      // Limits far above the load keep the limiters in every request's path.
-      MERKORA_RATE_LIMIT: "1000000",
-      MERKORA_ADDRESS_RATE_LIMIT: "100000000",
-      MERKORA_LOG_LEVEL: "warn",
-      MERKORA_LLM_BASE_URL: "",
-      MERKORA_STT_BASE_URL: "",
-      MERKORA_TEST_CLOCK: "",
-    },
-    stdio: ["ignore", "inherit", "inherit"],
+  const server = await startBenchService({
+    // Limits far above the load keep the limiters in every request's path.
+    MERKORA_RATE_LIMIT: "1000000",
+    MERKORA_ADDRESS_RATE_LIMIT: "100000000",
+    MERKORA_LOG_LEVEL: "warn",
   });
-  const base = `http://127.0.0.1:${port}/api/trpc`;
+  const { base } = server;
   const agent = new Agent({ keepAlive: true, maxSockets: 1 });
   // One agent per client: a shared pool hands freed sockets out unfairly and starves some clients.
   const agents = Array.from(
@@ -116,7 +78,6 @@ async function main(): Promise<void> {
     () => new Agent({ keepAlive: true, maxSockets: 1 }),
   );
   try {
-    await waitUntilUp(base, agent);
     for (let i = 0; i < 200; i += 1)
       await post(
         agent,
@@ -124,10 +85,10 @@ async function main(): Promise<void> {
         CALLS[i % CALLS.length]!.body,
         "bench-warmup-0001",
       );
-    const rssStart = await rssOf(server.pid!);
+    const rssStart = await rssOf(server.pid);
     let rssPeak = rssStart ?? 0;
     const sampler = setInterval(() => {
-      void rssOf(server.pid!).then((rss) => {
+      void rssOf(server.pid).then((rss) => {
         if (rss !== null) rssPeak = Math.max(rssPeak, rss);
       });
     }, 1_000);
@@ -161,7 +122,7 @@ async function main(): Promise<void> {
     await Promise.all(Array.from({ length: CLIENTS }, (_, i) => client(i)));
     const elapsed = (performance.now() - started) / 1000;
     clearInterval(sampler);
-    const rssEnd = await rssOf(server.pid!);
+    const rssEnd = await rssOf(server.pid);
 
     const sorted = [...latencies].sort((a, b) => a - b);
     const errors = [...failures.values()].reduce((sum, n) => sum + n, 0);
@@ -180,9 +141,7 @@ async function main(): Promise<void> {
   } finally {
     agent.destroy();
     for (const own of agents) own.destroy();
-    server.kill("SIGTERM");
-    await new Promise((resolve) => server.once("exit", resolve));
-    await rm(dataDir, { recursive: true, force: true });
+    await server.stop();
   }
 }
 

@@ -1,7 +1,8 @@
-import { readFile } from "node:fs/promises";
+import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { request, type Agent } from "node:http";
-
-export { freePort } from "../../server/src/testing/freePort";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { startReplica } from "../../server/src/testing/infrastructure";
 
 /** Resident memory of a process, from /proc; null where it cannot be read. */
 export async function rssOf(pid: number): Promise<number | null> {
@@ -50,4 +51,29 @@ export function post(
     call.on("error", reject);
     call.end(body);
   });
+}
+
+export interface BenchService {
+  /** Where the RPC calls go ("…/api/trpc"). */
+  base: string;
+  pid: number;
+  /** Lets the service drain and exit, then removes its data folder. */
+  stop(): Promise<void>;
+}
+
+/**
+ * The service as its own process (`server/src/main.ts`) with a fresh data folder, as it runs in
+ * production, with `env` for its limits and log level; resolves once it answers.
+ */
+export async function startBenchService(env: Record<string, string>): Promise<BenchService> {
+  const dataDir = await mkdtemp(join(tmpdir(), "merkora-bench-"));
+  const server = await startReplica({ MERKORA_DATA_DIR: dataDir, ...env });
+  return {
+    base: `${server.url}/api/trpc`,
+    pid: server.pid,
+    async stop() {
+      await server.terminate();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
 }

@@ -1,10 +1,9 @@
 import { connect } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createTRPCClient, httpBatchLink } from "@trpc/client";
 import superjson from "superjson";
-import type { AppRouter } from "./router";
 import {
   INSTALLATION,
+  batchClient,
   callProcedure,
   errorOf,
   resultData,
@@ -231,15 +230,7 @@ describe("service guards", () => {
   });
 
   it("keeps the other calls of a batch when one of them fails", async () => {
-    const client = createTRPCClient<AppRouter>({
-      links: [
-        httpBatchLink({
-          url: `${service.url}/api/trpc`,
-          transformer: superjson,
-          headers: { "x-merkora-installation": INSTALLATION },
-        }),
-      ],
-    });
+    const client = batchClient(service.url);
     const [bad, good] = await Promise.allSettled([
       client.ai.interpretLater.mutate({ ...later, expression: "x" }),
       client.ai.askMemory.mutate({ question: "Was steht an?", items: [] }),

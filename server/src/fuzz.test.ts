@@ -1,5 +1,6 @@
 import { Agent, request } from "node:http";
 import fc from "fast-check";
+import { FINISH_RELATIONS, ITEM_TYPES, SOURCE_TYPES } from "@merkora/contract";
 import superjson from "superjson";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { INSTALLATION, startService, type RunningService } from "./testing/harness";
@@ -63,7 +64,7 @@ const mimeType = maybe(
 const record = <T extends Record<string, fc.Arbitrary<unknown>>>(fields: T) =>
   maybe(fc.record(fields, { requiredKeys: [] }));
 
-const candidate = record({
+const candidateFields = {
   id,
   title: maybe(germanText),
   description: maybe(germanText),
@@ -72,11 +73,12 @@ const candidate = record({
   deadline: fc.option(time),
   value: maybe(fc.option(text(30))),
   createdAt: time,
-});
+};
+const candidate = record(candidateFields);
 
 const INPUTS: Record<string, fc.Arbitrary<unknown>> = {
   "ai.analyze": record({
-    sourceType: maybe(fc.constantFrom("TEXT", "VOICE", "CAMERA", "FILE", "SHARE")),
+    sourceType: maybe(fc.constantFrom(...SOURCE_TYPES)),
     originalText: maybe(germanText),
     file: fc.option(
       record({ fileName: maybe(text(30)), mimeType, size: maybe(fc.nat()), base64: maybe(base64) }),
@@ -105,37 +107,9 @@ const INPUTS: Record<string, fc.Arbitrary<unknown>> = {
     contextItems: maybe(
       fc.array(
         record({
-          id,
-          relation: maybe(
-            fc.constantFrom(
-              "VORGANG",
-              "GLEICHER_VORGANG",
-              "DOKUMENT",
-              "PERSON",
-              "PROJEKT",
-              "ÄHNLICH",
-            ),
-          ),
-          type: maybe(
-            fc.constantFrom(
-              "TASK",
-              "COMMITMENT",
-              "APPOINTMENT",
-              "DEADLINE",
-              "INFORMATION",
-              "DECISION",
-              "IDEA",
-              "CONTACT",
-              "DOCUMENT",
-            ),
-          ),
-          title: maybe(germanText),
-          description: maybe(germanText),
-          person: maybe(fc.option(text(30))),
-          project: maybe(fc.option(text(30))),
-          deadline: fc.option(time),
-          value: maybe(fc.option(text(30))),
-          createdAt: time,
+          ...candidateFields,
+          relation: maybe(fc.constantFrom(...FINISH_RELATIONS)),
+          type: maybe(fc.constantFrom(...ITEM_TYPES)),
         }),
         { maxLength: 18 },
       ),

@@ -5,6 +5,13 @@ import { filledPng } from "../testing/makePng";
 import { closeTextExtraction, extractText } from ".";
 
 const base64 = (data: Buffer | string): string => Buffer.from(data).toString("base64");
+/** The text of a photographed German note. */
+const readNote = () =>
+  extractText({
+    base64: base64(readFileSync(new URL("./fixtures/german-note.png", import.meta.url))),
+    mimeType: "image/png",
+    fileName: "notiz.png",
+  });
 
 describe("extractText", () => {
   afterAll(async () => {
@@ -12,12 +19,7 @@ describe("extractText", () => {
   });
 
   it("reads German text from a PNG picture with the local trained data", async () => {
-    const png = readFileSync(new URL("./fixtures/german-note.png", import.meta.url));
-    const text = await extractText({
-      base64: base64(png),
-      mimeType: "image/png",
-      fileName: "notiz.png",
-    });
+    const text = await readNote();
     expect(text).toContain("Rechnung bis Freitag prüfen");
     expect(text).toContain("Frau Schneider");
   }, 60_000);
@@ -27,13 +29,7 @@ describe("extractText", () => {
     await expect(
       extractText({ base64: base64(large), mimeType: "image/png", fileName: "weiss.png" }),
     ).resolves.toBe("");
-    const png = readFileSync(new URL("./fixtures/german-note.png", import.meta.url));
-    const text = await extractText({
-      base64: base64(png),
-      mimeType: "image/png",
-      fileName: "notiz.png",
-    });
-    expect(text).toContain("Rechnung bis Freitag prüfen");
+    expect(await readNote()).toContain("Rechnung bis Freitag prüfen");
   }, 60_000);
 
   it("reads the text of a PDF, umlauts included", async () => {

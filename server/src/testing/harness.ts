@@ -2,8 +2,10 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { connect, type AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { createTRPCClient, httpBatchLink } from "@trpc/client";
 import superjson from "superjson";
 import { buildServer, type BuildServerOptions } from "../app";
+import type { AppRouter } from "../router";
 
 export const INSTALLATION = "test-installation-0001";
 
@@ -37,6 +39,19 @@ export async function startService(options: BuildServerOptions = {}): Promise<Ru
       await rm(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A client of the service's router that batches its calls, as the app's does. */
+export function batchClient(url: string) {
+  return createTRPCClient<AppRouter>({
+    links: [
+      httpBatchLink({
+        url: `${url}/api/trpc`,
+        transformer: superjson,
+        headers: { "x-merkora-installation": INSTALLATION },
+      }),
+    ],
+  });
 }
 
 export interface RawAnswer {

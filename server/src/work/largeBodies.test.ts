@@ -1,8 +1,6 @@
-import { createTRPCClient, httpBatchLink } from "@trpc/client";
 import superjson from "superjson";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { AppRouter } from "../router";
-import { INSTALLATION, callProcedure, startService, type RunningService } from "../testing/harness";
+import { batchClient, callProcedure, startService, type RunningService } from "../testing/harness";
 import { makePdf } from "../testing/makePdf";
 import { recordingEngine } from "../testing/recordingEngine";
 import { LARGE_BODY_BYTES } from "./largeBodies";
@@ -26,15 +24,7 @@ describe("large bodies", () => {
   afterAll(() => service.close());
 
   it("reads a batch of two analyses with large files, each with its own file and text", async () => {
-    const client = createTRPCClient<AppRouter>({
-      links: [
-        httpBatchLink({
-          url: `${service.url}/api/trpc`,
-          transformer: superjson,
-          headers: { "x-merkora-installation": INSTALLATION },
-        }),
-      ],
-    });
+    const client = batchClient(service.url);
     const files = [largePdf("Rechnung Nummer 1111"), largePdf("Angebot Nummer 2222")];
     expect(files[0]!.toString("base64").length).toBeGreaterThan(LARGE_BODY_BYTES);
     const results = await Promise.all(
