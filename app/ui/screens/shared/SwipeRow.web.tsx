@@ -117,7 +117,10 @@ export function SwipeRow({ left, right, onSwipe, containerStyle, children }: Swi
   );
 }
 
-/** The coloured panel behind the row: its content fades in and grows while the row is pulled. */
+/**
+ * The coloured panel behind the row: only the part the row has uncovered shows (cards may be
+ * translucent in the dark scheme), and its content fades in and grows while the row is pulled.
+ */
 function Uncovered({
   panel,
   side,
@@ -131,21 +134,26 @@ function Uncovered({
   const progress = Math.min(Math.abs(offset) / panel.width, 1);
   const opacity =
     progress < 0.35 ? (progress / 0.35) * 0.7 : 0.7 + ((progress - 0.35) / 0.65) * 0.3;
+  const edge = side === "left" ? styles.atLeft : styles.atRight;
   return (
     <View
-      style={[
-        panelStyles.panel,
-        styles.uncovered,
-        side === "left" ? styles.atLeft : styles.atRight,
-        { backgroundColor: panel.color, width: panel.width },
-      ]}
+      style={[styles.uncovered, edge, { width: Math.abs(offset) }]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
       <View
-        style={[panelStyles.content, { opacity, transform: [{ scale: 0.82 + progress * 0.18 }] }]}
+        style={[
+          panelStyles.panel,
+          styles.uncovered,
+          edge,
+          { backgroundColor: panel.color, width: panel.width },
+        ]}
       >
-        <SwipePanelFace icon={panel.icon} label={panel.label} />
+        <View
+          style={[panelStyles.content, { opacity, transform: [{ scale: 0.82 + progress * 0.18 }] }]}
+        >
+          <SwipePanelFace icon={panel.icon} label={panel.label} />
+        </View>
       </View>
     </View>
   );
@@ -153,7 +161,7 @@ function Uncovered({
 
 const styles = StyleSheet.create({
   frame: { overflow: "hidden" },
-  uncovered: { position: "absolute", top: 0, bottom: 0 },
+  uncovered: { position: "absolute", top: 0, bottom: 0, overflow: "hidden" },
   atLeft: { left: 0 },
   atRight: { right: 0 },
 });
