@@ -30,9 +30,9 @@ import {
 import { collapse, countWords, repairSpelling } from "./normalize";
 import { splitPassages, type Passage } from "./segment";
 import { describeOutcome } from "./summary";
-import { findDueMentions, hasClockTime, type TimeMention } from "./mentions";
+import { findDueMentions, findPastDays, hasClockTime, type TimeMention } from "./mentions";
 import { buildTitle } from "./title";
-import { readTimes, wallClock, zonedTime } from "../time";
+import { wallClock, zonedTime } from "../time";
 
 /** One passage after reading: its repaired text and what was found in it. */
 interface Reading {
@@ -79,20 +79,6 @@ const ARTICLE_ANAPHORA =
   /^(?:das|der|die|den|dem)\s+(?:ist|sind|war|muss|soll|sollte|wird|hat|kann|geht|braucht|eilt|wäre|bitte|unbedingt|dringend|auch|dann|noch|aber)(?![\p{L}])/iu;
 const POINTS_BACK =
   /(?<![\p{L}])(?:ihn|ihm|ihr|ihnen|sie|das|dafür|darauf|dazu|deswegen|deshalb|darum|dort|dabei)(?![\p{L}])/iu;
-
-/** The days a text names that have passed, with a date of their own ("am 3.3.2026"). */
-function pastDaysOf(text: string, clock: EngineClock): TimeMention[] {
-  if (!/\d/u.test(text)) return [];
-  return readTimes(text, clock)
-    .filter((r) => r.past && r.hasDate && r.at > clock.now - 400 * 86_400_000)
-    .map(({ index, length, text: found, at, hasTime }) => ({
-      index,
-      length,
-      text: found,
-      at,
-      hasTime,
-    }));
-}
 
 const UP_TO_NOW_SAID =
   /(?<![\p{L}])(?:kein|keine|keinen|keiner|nicht|nie|konnten|konnte|haben|hat|hatten|wurde|wurden|war|waren)(?![\p{L}])/iu;
@@ -207,7 +193,7 @@ function read(
   mentions = withImpliedMonthAndWeek(text, mentions, clock);
   // "Widerspruchsfrist: ein Monat ab Zugang": the day to act by, counted from another date.
   // Days already past ("Lieferdatum 23.03.2026") are no due dates, but periods count from them.
-  const pastDays = pastDaysOf(text, clock);
+  const pastDays = findPastDays(text, clock);
   const found = actByMention(
     text,
     [...mentions, ...pastDays].sort((a, b) => a.index - b.index),
@@ -589,7 +575,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     if (GREETING.test(passage.text)) continue;
     // "Datum: 16.03.2026": a letter's date is what periods in it count from.
     if (HEADER_LINE.test(passage.text)) {
-      said.push(...findDueMentions(passage.text, clock), ...pastDaysOf(passage.text, clock));
+      said.push(...findDueMentions(passage.text, clock), ...findPastDays(passage.text, clock));
       continue;
     }
     if (CLOSING.test(passage.text)) {

@@ -1,6 +1,13 @@
 // Time expressions for due dates: the shared German time reader, completed by the limit phrases
 // of office letters and notes that it leaves aside ("innerhalb von 14 Tagen", "binnen zwei Wochen").
-import { addDays, findTimeMentions, wallClock, zonedTime, type TimeMention } from "../time";
+import {
+  addDays,
+  readTimes,
+  wallClock,
+  zonedTime,
+  type TimeMention,
+  type TimeReading,
+} from "../time";
 import { addMonths } from "../time/zone";
 import type { EngineClock } from "../types";
 import { COMMON_NOUNS } from "./lexicon";
@@ -270,11 +277,43 @@ const MAY_NAME_TIME =
   /(?<!\d)\d{1,2}(?!\d)|(?<!\d)20\d\d(?!\d)|heut|morg|gestern|tag|woch|monat|jahr|uhr|ende|anfang|mitte|nächst|naechst|kommend|früh|abend|mittag|nacht|ostern|pfingst|weihnacht|silvester|neujahr|kw|halb|viertel|stunde|minute|jan|feb|mär|maer|apr|mai|jun|jul|aug|sep|okt|nov|dez|bald|gleich|sofort|jetzt|später|nachher|eod|cob|feierabend|schluss|(?<![\p{L}])(?:um|mo|di|mi|do|fr|sa|so|zwölf|elf|zehn|neun|acht|sieben|sechs|fünf|vier|drei|zwei|zwo|eins)(?![\p{L}])|frist|binnen|innerhalb|sommer|herbst|winter|frühling|frühjahr|quartal/iu;
 const ORDINAL_HINT = /(?<![\p{L}])(?:am|zum)\s+\p{L}{2,20}(?:st|t)en?(?![\p{L}])/iu;
 
+// A passage's due dates and its past days are asked one after the other; the reader runs once.
+let lastRead: { text: string; now: number; timeZone: string; readings: TimeReading[] } | null =
+  null;
+
+function readOnce(text: string, clock: EngineClock): TimeReading[] {
+  if (lastRead?.text !== text || lastRead.now !== clock.now || lastRead.timeZone !== clock.timeZone)
+    lastRead = { text, now: clock.now, timeZone: clock.timeZone, readings: readTimes(text, clock) };
+  return lastRead.readings;
+}
+
+/** The days a text names that have passed, with a date of their own ("am 3.3.2026"). */
+export function findPastDays(text: string, clock: EngineClock): TimeMention[] {
+  if (!/\d/u.test(text)) return [];
+  return readOnce(text, clock)
+    .filter((r) => r.past && r.hasDate && r.at > clock.now - 400 * 86_400_000)
+    .map(({ index, length, text: found, at, hasTime }) => ({
+      index,
+      length,
+      text: found,
+      at,
+      hasTime,
+    }));
+}
+
 /** Time expressions of the text in text order, without overlaps; a date of the last weeks stays in the past. */
 export function findDueMentions(text: string, clock: EngineClock): TimeMention[] {
   if (!MAY_NAME_TIME.test(text))
     return ORDINAL_HINT.test(text) ? ordinalDayMentions(text, clock) : [];
-  const shared = findTimeMentions(text, clock)
+  const shared = readOnce(text, clock)
+    .filter((reading) => !reading.past)
+    .map(({ index, length, text: found, at, hasTime }) => ({
+      index,
+      length,
+      text: found,
+      at,
+      hasTime,
+    }))
     .filter((m) => !isTitleAbbreviation(m, text) && !isHabit(m, text))
     .map((m) => inTheEvening(recentPast(rangeStart(m, text, clock), clock), text, clock));
   const dotted = shared.length > 0 ? dottedClockMentions(text, clock) : [];
