@@ -693,12 +693,6 @@ const UNAVAILABLE_WORDS = [
   "geschlossen",
   "gesperrt",
   "nicht erreichbar",
-  // "Das Meeting am Montag wurde gestrichen", "die Feier ist geplatzt".
-  "(?:wurde|wird|ist|sind|wurden) (?:\\p{L}+ ){0,2}(?:gestrichen|abgesetzt|annulliert)",
-  "(?:ist|sind) geplatzt",
-  "wird nicht stattfinden",
-  "findet (?:\\p{L}+ ){0,3}nicht statt",
-  "fällt (?:\\p{L}+ ){0,3}weg",
 ];
 const CANCELLED = compoundCue(UNAVAILABLE_WORDS);
 /** A tradesperson or service visit announced with "kommt": "Handwerker kommt", "Schornsteinfeger kommen". */
@@ -1103,7 +1097,8 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     return { type: "CONTACT", strength: 2 };
   // "Betriebsratssitzung wurde auf nächsten Mittwoch verschoben": the meeting at its new date.
   if (moved && appointmentNoun && !modal) return { type: "APPOINTMENT", strength: 2 };
-  if (CANCELLED.test(lower) && !modal && !taskVerb) return { type: "INFORMATION", strength: 2 };
+  if ((CANCELLED.test(lower) || CALLED_OFF.test(lower)) && !modal && !taskVerb)
+    return { type: "INFORMATION", strength: 2 };
   // "Laut Herrn Brück wird der Serverraum am Samstag umgebaut": passed on by someone, a fact.
   if (
     /^laut\s/iu.test(trimmed) &&
