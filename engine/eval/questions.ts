@@ -295,86 +295,56 @@ const BACK_OFFICE: MemoryCandidate[] = [
   }),
 ];
 
-const o = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
-  id,
-  question,
-  now: NOW,
-  timeZone: "Europe/Berlin",
-  memories: BACK_OFFICE,
-  expected,
-});
+/** Cases asked over one memory: `(id, question, expected)`. */
+const askedOver =
+  (memories: MemoryCandidate[]) =>
+  (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
+    id,
+    question,
+    now: NOW,
+    timeZone: "Europe/Berlin",
+    memories,
+    expected,
+  });
 
-const a = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
-  id,
-  question,
-  now: NOW,
-  timeZone: "Europe/Berlin",
-  memories: AGENCY,
-  expected,
-});
+const inBackOffice = askedOver(BACK_OFFICE);
 
-const h = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
-  id,
-  question,
-  now: NOW,
-  timeZone: "Europe/Berlin",
-  memories: HOUSE,
-  expected,
-});
+const atAgency = askedOver(AGENCY);
 
-const t = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
-  id,
-  question,
-  now: NOW,
-  timeZone: "Europe/Berlin",
-  memories: TEAM,
-  expected,
-});
+const inHouse = askedOver(HOUSE);
 
-const d = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
-  id,
-  question,
-  now: NOW,
-  timeZone: "Europe/Berlin",
-  memories: DESK,
-  expected,
-});
+const inTeam = askedOver(TEAM);
 
-const q = (id: string, question: string, expected: AskCase["expected"]): AskCase => ({
-  id,
-  question,
-  now: NOW,
-  timeZone: "Europe/Berlin",
-  memories: OFFICE,
-  expected,
-});
+const atDesk = askedOver(DESK);
+
+const inOffice = askedOver(OFFICE);
 
 export const QUESTIONS: AskCase[] = [
-  q("birthday-held", "Wann hat Jonas Geburtstag?", {
+  inOffice("birthday-held", "Wann hat Jonas Geburtstag?", {
     answerable: true,
     sourceIds: ["jonas-birthday"],
     answerContains: [["14. April"]],
   }),
-  q("birthday-missing", "Wann hat Petra Geburtstag?", { answerable: false }),
-  q("price-held", "Was kostet das Tagungshotel pro Nacht?", {
+  inOffice("birthday-missing", "Wann hat Petra Geburtstag?", { answerable: false }),
+  inOffice("price-held", "Was kostet das Tagungshotel pro Nacht?", {
     answerable: true,
     sourceIds: ["hotel-price"],
     answerContains: ["129"],
   }),
-  q("price-missing", "Was kostet das Hotel Adler?", { answerable: false }),
-  q("count-held", "Wie viele Teilnehmer hat der Workshop?", {
+  inOffice("price-missing", "Was kostet das Hotel Adler?", { answerable: false }),
+  inOffice("count-held", "Wie viele Teilnehmer hat der Workshop?", {
     answerable: true,
     sourceIds: ["workshop"],
     answerContains: ["14"],
   }),
-  q("count-missing", "Wie viele Nächte bleibt Frau Kaiser?", { answerable: false }),
-  q("budget-held", "Wie hoch ist das Marketingbudget für Q2?", {
+  inOffice("count-missing", "Wie viele Nächte bleibt Frau Kaiser?", { answerable: false }),
+  inOffice("budget-held", "Wie hoch ist das Marketingbudget für Q2?", {
     answerable: true,
     sourceIds: ["budget-q2"],
     answerContains: ["40.000"],
   }),
-  q("budget-missing", "Welches Budget hat die Frühjahrskampagne?", { answerable: false }),
-  q("time-in-text", "Wann kommt Frau Kaiser?", {
+  inOffice("budget-missing", "Welches Budget hat die Frühjahrskampagne?", { answerable: false }),
+  inOffice("time-in-text", "Wann kommt Frau Kaiser?", {
     answerable: true,
     sourceIds: ["kaiser-visit"],
     answerContains: [
@@ -382,266 +352,274 @@ export const QUESTIONS: AskCase[] = [
       ["14 Uhr", "14:00"],
     ],
   }),
-  q("time-deadline", "Wann ist der Workshop?", {
+  inOffice("time-deadline", "Wann ist der Workshop?", {
     answerable: true,
     sourceIds: ["workshop"],
     answerContains: [["02.04", "2.4."]],
   }),
-  q("time-missing", "Wann ist der Büroumzug?", { answerable: false }),
-  q("place-held", "Wo liegt der Rahmenvertrag?", {
+  inOffice("time-missing", "Wann ist der Büroumzug?", { answerable: false }),
+  inOffice("place-held", "Wo liegt der Rahmenvertrag?", {
     answerable: true,
     sourceIds: ["contract-file"],
     answerContains: ["Ordner"],
   }),
-  q("place-missing", "Wo findet die Kampagne statt?", { answerable: false }),
-  q("size-held", "Welche Größe hat Tom?", {
+  inOffice("place-missing", "Wo findet die Kampagne statt?", { answerable: false }),
+  inOffice("size-held", "Welche Größe hat Tom?", {
     answerable: true,
     sourceIds: ["shirt-size"],
     answerContains: ["XL"],
   }),
-  q("size-missing", "Wie groß ist das neue Büro?", { answerable: false }),
-  q("room-held", "In welchem Raum ist der Workshop?", {
+  inOffice("size-missing", "Wie groß ist das neue Büro?", { answerable: false }),
+  inOffice("room-held", "In welchem Raum ist der Workshop?", {
     answerable: true,
     sourceIds: ["workshop"],
     answerContains: ["3.12"],
   }),
-  q("topic-held", "Was ist mit dem Hotel für die Messe?", {
+  inOffice("topic-held", "Was ist mit dem Hotel für die Messe?", {
     answerable: true,
     sourceIds: ["hotel-booked"],
   }),
-  d("drill-time", "Wann ist die Räumungsübung?", {
+  atDesk("drill-time", "Wann ist die Räumungsübung?", {
     answerable: true,
     sourceIds: ["fire-drill"],
     answerContains: [["8. April"], ["11 Uhr"]],
   }),
-  d("maintenance-time", "Ab wann ist das ERP offline?", {
+  atDesk("maintenance-time", "Ab wann ist das ERP offline?", {
     answerable: true,
     sourceIds: ["server-down"],
     answerContains: ["22 Uhr"],
   }),
-  d("key-place", "Wo hängt der Generalschlüssel?", {
+  atDesk("key-place", "Wo hängt der Generalschlüssel?", {
     answerable: true,
     sourceIds: ["key-safe"],
     answerContains: ["Schlüsselkasten"],
   }),
-  d("wifi-code", "Wie ist das Passwort fürs Gäste-WLAN?", {
+  atDesk("wifi-code", "Wie ist das Passwort fürs Gäste-WLAN?", {
     answerable: true,
     sourceIds: ["wifi"],
     answerContains: ["Fruehling-2026"],
   }),
-  d("rate-price", "Was kostet die Übersetzung bei Lenz pro Wort?", {
+  atDesk("rate-price", "Was kostet die Übersetzung bei Lenz pro Wort?", {
     answerable: true,
     sourceIds: ["rate"],
     answerContains: ["0,14"],
   }),
-  d("chairs-count", "Wie viele Stühle brauchen wir fürs Sommerfest?", {
+  atDesk("chairs-count", "Wie viele Stühle brauchen wir fürs Sommerfest?", {
     answerable: true,
     sourceIds: ["chairs"],
     answerContains: ["120"],
   }),
-  d("shoe-size", "Welche Schuhgröße hat Kemal?", {
+  atDesk("shoe-size", "Welche Schuhgröße hat Kemal?", {
     answerable: true,
     sourceIds: ["shoe"],
     answerContains: ["44"],
   }),
-  d("lunch-place", "Wo ist das Mittagessen mit dem Vorstand?", {
+  atDesk("lunch-place", "Wo ist das Mittagessen mit dem Vorstand?", {
     answerable: true,
     sourceIds: ["lunch"],
     answerContains: ["Lindenhof"],
   }),
-  d("lunch-time", "Wann ist das Mittagessen mit dem Vorstand?", {
+  atDesk("lunch-time", "Wann ist das Mittagessen mit dem Vorstand?", {
     answerable: true,
     sourceIds: ["lunch"],
     answerContains: [["27.03", "27.3."]],
   }),
-  d("advisor-deadline", "Bis wann muss ich Frau Demir die Belege schicken?", {
+  atDesk("advisor-deadline", "Bis wann muss ich Frau Demir die Belege schicken?", {
     answerable: true,
     sourceIds: ["tax-advisor"],
     answerContains: [["15.04", "15.4."]],
   }),
-  d("training-room", "Wo findet die Erste-Hilfe-Schulung statt?", {
+  atDesk("training-room", "Wo findet die Erste-Hilfe-Schulung statt?", {
     answerable: true,
     sourceIds: ["training"],
     answerContains: ["Seminarraum Elbe"],
   }),
-  t("size-abbreviated", "Welche Jackengröße hat Markus?", {
+  inTeam("size-abbreviated", "Welche Jackengröße hat Markus?", {
     answerable: true,
     sourceIds: ["fleece"],
     answerContains: ["Gr. L"],
   }),
-  t("count-pieces", "Wie viele Handschuhe haben wir bestellt?", {
+  inTeam("count-pieces", "Wie viele Handschuhe haben wir bestellt?", {
     answerable: true,
     sourceIds: ["gloves"],
     answerContains: ["42"],
   }),
-  t("count-in-words", "Wie viele Kollegen kommen zur Weihnachtsfeier?", {
+  inTeam("count-in-words", "Wie viele Kollegen kommen zur Weihnachtsfeier?", {
     answerable: true,
     sourceIds: ["xmas"],
     answerContains: ["fünfundzwanzig"],
   }),
-  t("count-spaces", "Wie viele Parkplätze sind für den Kundentermin reserviert?", {
+  inTeam("count-spaces", "Wie viele Parkplätze sind für den Kundentermin reserviert?", {
     answerable: true,
     sourceIds: ["visitor"],
     answerContains: ["zwei"],
   }),
-  t("room-number", "In welchem Raum ist das Kick-off?", {
+  inTeam("room-number", "In welchem Raum ist das Kick-off?", {
     answerable: true,
     sourceIds: ["kickoff"],
     answerContains: ["3.14"],
   }),
-  t("time-bare-hour", "Um wie viel Uhr beginnt das Kick-off?", {
+  inTeam("time-bare-hour", "Um wie viel Uhr beginnt das Kick-off?", {
     answerable: true,
     sourceIds: ["kickoff"],
     answerContains: ["9.30"],
   }),
-  t("price-compound", "Wie hoch sind die Reparaturkosten für den Drucker?", {
+  inTeam("price-compound", "Wie hoch sind die Reparaturkosten für den Drucker?", {
     answerable: true,
     sourceIds: ["repair"],
     answerContains: ["80 €"],
   }),
-  t("birthday-title", "Wann hat Ute Geburtstag?", {
+  inTeam("birthday-title", "Wann hat Ute Geburtstag?", {
     answerable: true,
     sourceIds: ["ute"],
     answerContains: ["3. Mai"],
   }),
-  t("birthday-abbreviated", "Wann ist Holger geboren?", {
+  inTeam("birthday-abbreviated", "Wann ist Holger geboren?", {
     answerable: true,
     sourceIds: ["holger"],
     answerContains: ["17.08.1979"],
   }),
-  t("birthday-date-word", "Was ist Holgers Geburtsdatum?", {
+  inTeam("birthday-date-word", "Was ist Holgers Geburtsdatum?", {
     answerable: true,
     sourceIds: ["holger"],
     answerContains: ["17.08.1979"],
   }),
-  t("size-inches", "Wie groß ist der Bildschirm von Svens Laptop?", {
+  inTeam("size-inches", "Wie groß ist der Bildschirm von Svens Laptop?", {
     answerable: true,
     sourceIds: ["laptop"],
     answerContains: ["14-Zoll"],
   }),
-  t("code-symbol", "Wie lautet der Code der Alarmanlage?", {
+  inTeam("code-symbol", "Wie lautet der Code der Alarmanlage?", {
     answerable: true,
     sourceIds: ["alarm"],
     answerContains: ["7391#"],
   }),
-  t("person-contact", "Wer ist bei der Reinigungsfirma zuständig?", {
+  inTeam("person-contact", "Wer ist bei der Reinigungsfirma zuständig?", {
     answerable: true,
     sourceIds: ["cleaning"],
     answerContains: ["Okafor"],
   }),
-  h("place-online", "Wo findet der Jour fixe statt?", {
+  inHouse("place-online", "Wo findet der Jour fixe statt?", {
     answerable: true,
     sourceIds: ["jour-fixe"],
     answerContains: ["Teams"],
   }),
-  h("frequency", "Wie oft ist der Jour fixe?", {
+  inHouse("frequency", "Wie oft ist der Jour fixe?", {
     answerable: true,
     sourceIds: ["jour-fixe"],
     answerContains: ["wöchentlich"],
   }),
-  h("money-how-high", "Wie hoch ist der Fahrtkostenzuschuss?", {
+  inHouse("money-how-high", "Wie hoch ist der Fahrtkostenzuschuss?", {
     answerable: true,
     sourceIds: ["allowance"],
     answerContains: ["0,30 €"],
   }),
-  h("count-quantity-cue", "Wie viele Visitenkarten bestellen wir?", {
+  inHouse("count-quantity-cue", "Wie viele Visitenkarten bestellen wir?", {
     answerable: true,
     sourceIds: ["cards"],
     answerContains: ["250"],
   }),
-  h("size-capacity", "Wie groß ist der Besprechungsraum Nord?", {
+  inHouse("size-capacity", "Wie groß ist der Besprechungsraum Nord?", {
     answerable: true,
     sourceIds: ["meeting-room"],
     answerContains: ["12 Personen"],
   }),
-  h("person-surname", "Wer macht den Speiseplan?", {
+  inHouse("person-surname", "Wer macht den Speiseplan?", {
     answerable: true,
     sourceIds: ["canteen"],
     answerContains: ["Yilmaz"],
   }),
-  h("code-in-words", "Wie ist das Kennwort für den VPN-Zugang?", {
+  inHouse("code-in-words", "Wie ist das Kennwort für den VPN-Zugang?", {
     answerable: true,
     sourceIds: ["vpn"],
     answerContains: ["Sonnenblume"],
   }),
-  h("budget-ceiling", "Welches Budget haben wir für die Getränke beim Sommerfest?", {
+  inHouse("budget-ceiling", "Welches Budget haben wir für die Getränke beim Sommerfest?", {
     answerable: true,
     sourceIds: ["party-budget"],
     answerContains: ["dreihundert Euro"],
   }),
-  h("price-of-a-part", "Was kostet das Catering fürs Sommerfest?", { answerable: false }),
-  h("part-asked", "Wie hoch ist die Anzahlung fürs Catering?", {
+  inHouse("price-of-a-part", "Was kostet das Catering fürs Sommerfest?", { answerable: false }),
+  inHouse("part-asked", "Wie hoch ist die Anzahlung fürs Catering?", {
     answerable: true,
     sourceIds: ["catering"],
     answerContains: ["500 €"],
   }),
-  h("price-not-ceiling", "Was kosten die Getränke fürs Sommerfest?", { answerable: false }),
-  h("birthday-gift-deadline", "Wann hat Mirjam Geburtstag?", { answerable: false }),
-  h("person-not-named", "Wer hat den Besprechungsraum Nord gebucht?", { answerable: false }),
-  t("count-other-figure", "Wie viele Beamer brauchen wir fürs Kick-off?", { answerable: false }),
-  t("count-other-noun", "Wie viele Nächte bleiben die Besucher?", { answerable: false }),
-  t("size-other-thing", "Welche Schuhgröße hat Markus?", { answerable: false }),
-  t("price-other-thing", "Was kostet der neue Laptop für Sven?", { answerable: false }),
-  t("birthday-other-person", "Wann hat Sven Geburtstag?", { answerable: false }),
-  t("room-other-event", "In welchem Raum ist die Weihnachtsfeier?", { answerable: false }),
-  t("code-other-thing", "Wie lautet der Code für den Drucker?", { answerable: false }),
-  t("time-other-event", "Um wie viel Uhr kommt der Techniker?", { answerable: false }),
-  d("drill-place", "In welchem Raum sammeln wir uns bei der Räumungsübung?", { answerable: false }),
-  d("tables-price", "Was kosten die Stehtische fürs Sommerfest?", { answerable: false }),
-  d("kemal-shirt", "Welche T-Shirt-Größe hat Kemal?", { answerable: false }),
-  d("erp-password", "Wie lautet das Passwort fürs ERP?", { answerable: false }),
-  d("demir-phone", "Wann hat Frau Demir Geburtstag?", { answerable: false }),
-  a("place-router", "Wo steht der Router?", {
+  inHouse("price-not-ceiling", "Was kosten die Getränke fürs Sommerfest?", { answerable: false }),
+  inHouse("birthday-gift-deadline", "Wann hat Mirjam Geburtstag?", { answerable: false }),
+  inHouse("person-not-named", "Wer hat den Besprechungsraum Nord gebucht?", { answerable: false }),
+  inTeam("count-other-figure", "Wie viele Beamer brauchen wir fürs Kick-off?", {
+    answerable: false,
+  }),
+  inTeam("count-other-noun", "Wie viele Nächte bleiben die Besucher?", { answerable: false }),
+  inTeam("size-other-thing", "Welche Schuhgröße hat Markus?", { answerable: false }),
+  inTeam("price-other-thing", "Was kostet der neue Laptop für Sven?", { answerable: false }),
+  inTeam("birthday-other-person", "Wann hat Sven Geburtstag?", { answerable: false }),
+  inTeam("room-other-event", "In welchem Raum ist die Weihnachtsfeier?", { answerable: false }),
+  inTeam("code-other-thing", "Wie lautet der Code für den Drucker?", { answerable: false }),
+  inTeam("time-other-event", "Um wie viel Uhr kommt der Techniker?", { answerable: false }),
+  atDesk("drill-place", "In welchem Raum sammeln wir uns bei der Räumungsübung?", {
+    answerable: false,
+  }),
+  atDesk("tables-price", "Was kosten die Stehtische fürs Sommerfest?", { answerable: false }),
+  atDesk("kemal-shirt", "Welche T-Shirt-Größe hat Kemal?", { answerable: false }),
+  atDesk("erp-password", "Wie lautet das Passwort fürs ERP?", { answerable: false }),
+  atDesk("demir-phone", "Wann hat Frau Demir Geburtstag?", { answerable: false }),
+  atAgency("place-router", "Wo steht der Router?", {
     answerable: true,
     sourceIds: ["router"],
     answerContains: ["Serverschrank"],
   }),
-  a("place-room", "Wo steht das Laminiergerät?", {
+  atAgency("place-room", "Wo steht das Laminiergerät?", {
     answerable: true,
     sourceIds: ["laminator"],
     answerContains: ["Kopierraum"],
   }),
-  a("code-invoice-number", "Wie lautet die Rechnungsnummer vom Laminiergerät?", {
+  atAgency("code-invoice-number", "Wie lautet die Rechnungsnummer vom Laminiergerät?", {
     answerable: true,
     sourceIds: ["laminator"],
     answerContains: ["20391"],
   }),
-  a("code-combination", "Wie ist der Code vom Schlüsseltresor?", {
+  atAgency("code-combination", "Wie ist der Code vom Schlüsseltresor?", {
     answerable: true,
     sourceIds: ["key-code"],
     answerContains: ["0815"],
   }),
-  a("price-per-month", "Was kostet der Stellplatz von Frau Brandt?", {
+  atAgency("price-per-month", "Was kostet der Stellplatz von Frau Brandt?", {
     answerable: true,
     sourceIds: ["parking"],
     answerContains: ["45 €"],
   }),
-  o("person-other-than-asked", "Wer vertritt Frau Brandt?", {
+  inBackOffice("person-other-than-asked", "Wer vertritt Frau Brandt?", {
     answerable: true,
     sourceIds: ["cover"],
     answerContains: ["Kern"],
   }),
-  o("person-only-the-asked-contact", "Wer vertritt Herrn Lorenz?", { answerable: false }),
-  o("duration-held", "Wie lange dauert der Erste-Hilfe-Kurs?", {
+  inBackOffice("person-only-the-asked-contact", "Wer vertritt Herrn Lorenz?", {
+    answerable: false,
+  }),
+  inBackOffice("duration-held", "Wie lange dauert der Erste-Hilfe-Kurs?", {
     answerable: true,
     sourceIds: ["first-aid"],
     answerContains: ["zwei Tage"],
   }),
-  o("duration-missing", "Wie lange dauert das Seminar Zeitmanagement?", { answerable: false }),
-  o("age-held", "Wie alt ist der neue Azubi Timo?", {
+  inBackOffice("duration-missing", "Wie lange dauert das Seminar Zeitmanagement?", {
+    answerable: false,
+  }),
+  inBackOffice("age-held", "Wie alt ist der neue Azubi Timo?", {
     answerable: true,
     sourceIds: ["trainee"],
     answerContains: ["17"],
   }),
-  o("age-missing", "Wie alt ist Herr Kern?", { answerable: false }),
-  o("event-time-of-a-task", "Wann ist die Betriebsversammlung?", { answerable: false }),
-  o("deadline-of-a-task", "Bis wann muss das Protokoll an den Betriebsrat?", {
+  inBackOffice("age-missing", "Wie alt ist Herr Kern?", { answerable: false }),
+  inBackOffice("event-time-of-a-task", "Wann ist die Betriebsversammlung?", { answerable: false }),
+  inBackOffice("deadline-of-a-task", "Bis wann muss das Protokoll an den Betriebsrat?", {
     answerable: true,
     sourceIds: ["assembly"],
     answerContains: [["27.03", "27.3."]],
   }),
-  o("whom-to-call", "Wen soll ich wegen der Heizung anrufen?", { answerable: false }),
-  o("time-said-relative-to-the-note", "Wann kommt Frau Haas?", {
+  inBackOffice("whom-to-call", "Wen soll ich wegen der Heizung anrufen?", { answerable: false }),
+  inBackOffice("time-said-relative-to-the-note", "Wann kommt Frau Haas?", {
     answerable: true,
     sourceIds: ["auditor"],
     answerContains: [
@@ -649,7 +627,7 @@ export const QUESTIONS: AskCase[] = [
       ["10 Uhr", "10:00"],
     ],
   }),
-  o("day-said-relative-to-the-note", "Wann kommen die Fensterputzer?", {
+  inBackOffice("day-said-relative-to-the-note", "Wann kommen die Fensterputzer?", {
     answerable: true,
     sourceIds: ["window-cleaner"],
     answerContains: [
@@ -657,43 +635,51 @@ export const QUESTIONS: AskCase[] = [
       ["7 Uhr", "07:00"],
     ],
   }),
-  o("time-arranging-deadline", "Wann kommt der Heizungstechniker?", { answerable: false }),
-  o("deadline-of-the-task", "Bis wann soll ich den Heizungstechniker anrufen?", {
+  inBackOffice("time-arranging-deadline", "Wann kommt der Heizungstechniker?", {
+    answerable: false,
+  }),
+  inBackOffice("deadline-of-the-task", "Bis wann soll ich den Heizungstechniker anrufen?", {
     answerable: true,
     sourceIds: ["heating"],
     answerContains: [["26.03", "26.3."]],
   }),
-  o("clock-time-missing", "Um wie viel Uhr beginnt das Seminar Zeitmanagement?", {
+  inBackOffice("clock-time-missing", "Um wie viel Uhr beginnt das Seminar Zeitmanagement?", {
     answerable: false,
   }),
-  o("count-capacity", "Wie viele Teilnehmer sind zum Seminar angemeldet?", { answerable: false }),
-  o("capacity-held", "Für wie viele Personen ist der Schulungsraum?", {
+  inBackOffice("count-capacity", "Wie viele Teilnehmer sind zum Seminar angemeldet?", {
+    answerable: false,
+  }),
+  inBackOffice("capacity-held", "Für wie viele Personen ist der Schulungsraum?", {
     answerable: true,
     sourceIds: ["seminar"],
     answerContains: ["20 Personen"],
   }),
-  o("weight-not-dimensions", "Wie schwer ist das Paket an die Druckerei?", { answerable: false }),
-  o("dimensions-held", "Wie groß ist der Karton für die Druckerei?", {
+  inBackOffice("weight-not-dimensions", "Wie schwer ist das Paket an die Druckerei?", {
+    answerable: false,
+  }),
+  inBackOffice("dimensions-held", "Wie groß ist der Karton für die Druckerei?", {
     answerable: true,
     sourceIds: ["parcel"],
     answerContains: ["40 x 30 x 20 cm"],
   }),
-  a("time-of-the-order", "Wann kommen die Druckerpatronen?", { answerable: false }),
-  a("order-time-asked", "Wann habe ich die Druckerpatronen bestellt?", {
+  atAgency("time-of-the-order", "Wann kommen die Druckerpatronen?", { answerable: false }),
+  atAgency("order-time-asked", "Wann habe ich die Druckerpatronen bestellt?", {
     answerable: true,
     sourceIds: ["cartridges"],
     answerContains: ["Montag"],
   }),
-  a("time-of-the-offer", "Wann ist die Abnahme der Website?", { answerable: false }),
-  a("place-season", "Wo findet die Teamklausur statt?", { answerable: false }),
-  a("place-per-month", "Wo ist der Stellplatz von Frau Brandt?", { answerable: false }),
-  a("place-of-work", "Wo wohnt Herr Lorenz?", { answerable: false }),
-  a("code-year", "Wie lautet die Versicherungsnummer der Haftpflicht?", { answerable: false }),
-  a("code-offer-number", "Wie lautet die IBAN von Brückner?", { answerable: false }),
-  a("code-other-kind", "Wie ist das Passwort vom Schlüsseltresor?", { answerable: false }),
-  a("time-year-only", "Wann ist das Sommerfest?", { answerable: false }),
-  a("birthday-card-deadline", "Wann hat Herr Öztürk Geburtstag?", { answerable: false }),
-  a("price-percent", "Was kostet das Buffet von Brückner?", { answerable: false }),
-  a("size-model-number", "Wie groß ist der neue Kühlschrank?", { answerable: false }),
-  a("count-other-figure", "Wie viele Leute kommen zur Teamklausur?", { answerable: false }),
+  atAgency("time-of-the-offer", "Wann ist die Abnahme der Website?", { answerable: false }),
+  atAgency("place-season", "Wo findet die Teamklausur statt?", { answerable: false }),
+  atAgency("place-per-month", "Wo ist der Stellplatz von Frau Brandt?", { answerable: false }),
+  atAgency("place-of-work", "Wo wohnt Herr Lorenz?", { answerable: false }),
+  atAgency("code-year", "Wie lautet die Versicherungsnummer der Haftpflicht?", {
+    answerable: false,
+  }),
+  atAgency("code-offer-number", "Wie lautet die IBAN von Brückner?", { answerable: false }),
+  atAgency("code-other-kind", "Wie ist das Passwort vom Schlüsseltresor?", { answerable: false }),
+  atAgency("time-year-only", "Wann ist das Sommerfest?", { answerable: false }),
+  atAgency("birthday-card-deadline", "Wann hat Herr Öztürk Geburtstag?", { answerable: false }),
+  atAgency("price-percent", "Was kostet das Buffet von Brückner?", { answerable: false }),
+  atAgency("size-model-number", "Wie groß ist der neue Kühlschrank?", { answerable: false }),
+  atAgency("count-other-figure", "Wie viele Leute kommen zur Teamklausur?", { answerable: false }),
 ];

@@ -99,6 +99,15 @@ function termEnds(kind: string, today: CivilDate): CivilDate[] {
 const before = (a: CivilDate, b: CivilDate) =>
   a.year !== b.year ? a.year < b.year : a.month !== b.month ? a.month < b.month : a.day < b.day;
 
+/** The last day to give notice for the nearest end of a term that is still ahead. */
+function firstTermEndAhead(kind: string, span: Span, today: CivilDate): CivilDate | null {
+  for (const end of termEnds(kind, today)) {
+    const by = shift(end, span, -1);
+    if (!before(by, today)) return by;
+  }
+  return null;
+}
+
 /**
  * The act-by day a passage names through a period, or null. `earlier` are the dates said before
  * the passage in the same capture, so "Widerspruchsfrist: ein Monat ab Zugang" finds the day of
@@ -126,21 +135,16 @@ export function actByMention(
           if (!before(by, today) || notice[6]) return mention(notice[0], notice.index, by, clock);
         }
       } else {
-        for (const end of termEnds(notice[3] ?? "", today)) {
-          const by = shift(end, span, -1);
-          if (!before(by, today)) return mention(notice[0], notice.index, by, clock);
-        }
+        const by = firstTermEndAhead(notice[3] ?? "", span, today);
+        if (by) return mention(notice[0], notice.index, by, clock);
       }
     }
   }
   const endFirst = NOTICE_AFTER_END.exec(text);
   if (endFirst) {
     const span = spanOf(endFirst[2] ?? "", endFirst[3] ?? "");
-    if (span)
-      for (const end of termEnds(endFirst[1] ?? "", today)) {
-        const by = shift(end, span, -1);
-        if (!before(by, today)) return mention(endFirst[0], endFirst.index, by, clock);
-      }
+    const by = span && firstTermEndAhead(endFirst[1] ?? "", span, today);
+    if (by) return mention(endFirst[0], endFirst.index, by, clock);
   }
   const back = BEFORE_EVENT.exec(text);
   if (back) {

@@ -287,18 +287,21 @@ function readOnce(text: string, clock: EngineClock): TimeReading[] {
   return lastRead.readings;
 }
 
+/** A reading as a mention, without what only the reader needs. */
+const asMention = ({ index, length, text, at, hasTime }: TimeReading): TimeMention => ({
+  index,
+  length,
+  text,
+  at,
+  hasTime,
+});
+
 /** The days a text names that have passed, with a date of their own ("am 3.3.2026"). */
 export function findPastDays(text: string, clock: EngineClock): TimeMention[] {
   if (!/\d/u.test(text)) return [];
   return readOnce(text, clock)
     .filter((r) => r.past && r.hasDate && r.at > clock.now - 400 * 86_400_000)
-    .map(({ index, length, text: found, at, hasTime }) => ({
-      index,
-      length,
-      text: found,
-      at,
-      hasTime,
-    }));
+    .map(asMention);
 }
 
 /** Time expressions of the text in text order, without overlaps; a date of the last weeks stays in the past. */
@@ -307,13 +310,7 @@ export function findDueMentions(text: string, clock: EngineClock): TimeMention[]
     return ORDINAL_HINT.test(text) ? ordinalDayMentions(text, clock) : [];
   const shared = readOnce(text, clock)
     .filter((reading) => !reading.past)
-    .map(({ index, length, text: found, at, hasTime }) => ({
-      index,
-      length,
-      text: found,
-      at,
-      hasTime,
-    }))
+    .map(asMention)
     .filter((m) => !isTitleAbbreviation(m, text) && !isHabit(m, text))
     .map((m) => inTheEvening(recentPast(rangeStart(m, text, clock), clock), text, clock));
   const dotted = shared.length > 0 ? dottedClockMentions(text, clock) : [];
