@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 import { makeMemory } from "../../core/store/testing/builders";
 import MemoryDetailRoute from "../../routes/memory/[id]";
 import { placeholder, renderRoutes } from "../screens/testing/renderRoutes";
-import { PAST_TIME_QUESTION, UNCLEAR_TIME_QUESTION } from "./LaterSheet";
+import { PAST_TIME_QUESTION, UNCLEAR_TIME_QUESTION } from "./useLaterSheet";
 import { fakeSpeech as mockSpeech } from "../../platform/testing/fakeSpeech";
 import {
   fakeRecorder as mockRecorder,

@@ -1,19 +1,15 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { useEffect, useRef, useState } from "react";
 import {
+  KeyboardAvoidingView,
   Modal,
   Pressable,
   ScrollView,
   Text,
   View,
   useWindowDimensions,
-  KeyboardAvoidingView,
 } from "react-native";
 
 import type { MemoryItem } from "../../core/records";
-import { useMerkora } from "../../core/store";
-import { DateTimePicker } from "../../platform/dateTimePicker";
-import { useCallHandle } from "../../service";
 import {
   AiWorkingCard,
   modalDialogProps,
@@ -24,17 +20,8 @@ import {
   useReduceMotion,
   VoiceTextInput,
 } from "../kit";
-import { failureLine } from "../../core/failureText";
-import { spokenFailureText } from "./voiceFailure";
-import { MICROPHONE_HOW_TO, useSpokenInput } from "../voice/useSpokenInput";
-import {
-  deviceTimeZone,
-  pickedExpression,
-  startOfDay,
-  tomorrowAtNine,
-  withPickedDay,
-  withPickedTime,
-} from "./laterExpression";
+import { LaterChoices } from "./LaterChoices";
+import { useLaterSheet } from "./useLaterSheet";
 
 export interface LaterSheetProps {
   /** The entry to schedule; may be absent while the sheet is hidden. */
@@ -44,150 +31,14 @@ export interface LaterSheetProps {
   onClose: () => void;
 }
 
-const QUICK_CHOICES = [
-  "Heute Nachmittag",
-  "Morgen um 9",
-  "Nächsten Montag",
-  "In einer Woche",
-] as const;
-
-export const UNCLEAR_TIME_QUESTION = "Wann genau soll Merkora diesen Vorgang wieder vorlegen?";
-export const PAST_TIME_QUESTION =
-  "Dieser Zeitpunkt liegt nicht in der Zukunft. Wann genau soll Merkora diesen Vorgang wieder vorlegen?";
-export const LATER_FAILED_MESSAGE =
-  "Die Zeitangabe konnte gerade nicht verarbeitet werden. Bitte versuche es erneut.";
-const VOICE_FAILED_MESSAGE = "Die Spracheingabe konnte nicht verarbeitet werden.";
-
 /** The bottom sheet that sets a follow-up for one entry from a typed, spoken or picked time. */
 export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
   const styles = useStyles();
   const palette = usePalette();
-  const { saveLaterSchedule } = useMerkora();
-  const interpret = useCallHandle("ai.interpretLater");
-  const spoken = useSpokenInput("wiedervorlage", {
-    permissionMessage:
-      "Erlaube den Mikrofonzugriff, um den Zeitpunkt für die Wiedervorlage zu sprechen.",
-    onDenied: () => setError(MICROPHONE_HOW_TO),
-  });
+  const sheet = useLaterSheet(item, visible, onClose);
+  const { spoken, busy, close } = sheet;
   const { height } = useWindowDimensions();
   const reduceMotion = useReduceMotion();
-  const [expression, setExpression] = useState("");
-  const [question, setQuestion] = useState<string | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const [dateOpen, setDateOpen] = useState(false);
-  const [timeOpen, setTimeOpen] = useState(false);
-  const [chosen, setChosen] = useState(() => tomorrowAtNine(Date.now()));
-  const [saving, setSaving] = useState(false);
-
-  // Every opening (and every other entry) starts a new session; answers that arrive for an
-  // older session belong to a sheet the user has already left and are dropped.
-  const session = useRef(0);
-  const itemId = item?.id ?? null;
-  const { cancel: cancelRecording } = spoken;
-  useEffect(() => {
-    session.current += 1;
-    if (visible) setChosen(tomorrowAtNine(Date.now()));
-    else void cancelRecording();
-  }, [visible, itemId, cancelRecording]);
-
-  const interpreting = interpret.busy || saving;
-  const busy = interpreting || spoken.transcribing;
-  const trimmed = expression.trim();
-  const canSave = !busy && !spoken.recording && trimmed.length >= 2 && item != null;
-
-  const close = () => {
-    session.current += 1;
-    void cancelRecording();
-    setExpression("");
-    setQuestion(null);
-    setError(null);
-    setDateOpen(false);
-    setTimeOpen(false);
-    onClose();
-  };
-
-  const save = async () => {
-    if (!item || trimmed.length < 2 || busy) return;
-    const mine = session.current;
-    setError(null);
-    setQuestion(null);
-    setSaving(true);
-    try {
-      const result = await interpret.call({
-        expression: trimmed,
-        sourceTitle: item.title,
-        sourceDescription: item.description,
-        timeZone: deviceTimeZone(),
-      });
-      if (session.current !== mine) return;
-      const at = result.scheduledFor;
-      if (
-        result.state === "NEEDS_INPUT" ||
-        typeof at !== "number" ||
-        !Number.isFinite(at) ||
-        at === 0
-      ) {
-        setQuestion(result.question?.trim() || UNCLEAR_TIME_QUESTION);
-        return;
-      }
-      const now = Date.now();
-      // The store would quietly ignore a time that has passed; asking again is the honest answer.
-      if (at <= now) {
-        setQuestion(PAST_TIME_QUESTION);
-        return;
-      }
-      await saveLaterSchedule(item.id, {
-        scheduledFor: at,
-        originalExpression: trimmed,
-        contextHint: result.contextHint ?? null,
-        createdAt: now,
-      });
-      if (session.current !== mine) return;
-      close();
-    } catch (failure) {
-      console.warn("[Merkora] Later could not be created", failure);
-      if (session.current === mine) setError(failureLine(failure, LATER_FAILED_MESSAGE));
-    } finally {
-      setSaving(false);
-    }
-  };
-
-  const onVoice = async () => {
-    if (busy) return;
-    const mine = session.current;
-    setError(null);
-    try {
-      const heard = await spoken.toggle();
-      if (heard !== null && session.current === mine) setExpression(heard);
-    } catch (failure) {
-      console.warn("[Merkora] Later voice input failed", failure);
-      if (session.current === mine) setError(spokenFailureText(failure, VOICE_FAILED_MESSAGE));
-    }
-  };
-
-  const onDatePicked = (picked: Date) => {
-    setDateOpen(false);
-    const next = withPickedDay(chosen, picked);
-    setChosen(next);
-    setExpression(pickedExpression(next));
-    setQuestion(null);
-    setTimeOpen(true);
-  };
-
-  const onTimePicked = (picked: Date) => {
-    setTimeOpen(false);
-    const next = withPickedTime(chosen, picked);
-    setChosen(next);
-    setExpression(pickedExpression(next));
-    setQuestion(null);
-  };
-
-  const buttonLabel = interpreting
-    ? "Zeitpunkt wird geprüft …"
-    : spoken.transcribing
-      ? "Sprache wird erkannt …"
-      : "Für später merken";
-
   return (
     <Modal
       visible={visible}
@@ -226,8 +77,8 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
 
             <Text style={styles.caption}>Wann oder in welchem Kontext?</Text>
             <VoiceTextInput
-              value={expression}
-              onChangeText={setExpression}
+              value={sheet.expression}
+              onChangeText={sheet.setExpression}
               multiline
               autoFocus
               label="Zeit oder Kontext für die Wiedervorlage"
@@ -237,98 +88,40 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
                 recording: spoken.recording,
                 transcribing: spoken.transcribing,
                 disabled: busy,
-                onPress: () => void onVoice(),
+                onPress: () => void sheet.onVoice(),
               }}
             />
 
-            <View style={styles.chips}>
-              {QUICK_CHOICES.map((choice) => {
-                const selected = expression === choice;
-                return (
-                  <Pressable
-                    key={choice}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
-                    onPress={() => setExpression(choice)}
-                    style={({ pressed }) => [
-                      styles.chip,
-                      selected && styles.chipSelected,
-                      pressed && styles.pressed,
-                    ]}
-                  >
-                    <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                      {choice}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ selected: dateOpen }}
-                onPress={() => {
-                  setTimeOpen(false);
-                  setDateOpen(true);
-                }}
-                style={({ pressed }) => [
-                  styles.chip,
-                  dateOpen && styles.chipSelected,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <MaterialIcons
-                  name="calendar-month"
-                  size={16}
-                  color={dateOpen ? palette.onAccent : palette.blue}
-                />
-                <Text style={[styles.chipText, dateOpen && styles.chipTextSelected]}>
-                  Datum wählen
-                </Text>
-              </Pressable>
-            </View>
-
-            {dateOpen ? (
-              <View style={styles.picker}>
-                <DateTimePicker
-                  mode="date"
-                  locale="de-DE"
-                  value={new Date(chosen)}
-                  minimumDate={new Date(startOfDay(Date.now()))}
-                  accessibilityLabel="Datum der Wiedervorlage"
-                  onPick={onDatePicked}
-                  onDismiss={() => setDateOpen(false)}
-                />
-              </View>
-            ) : null}
-            {timeOpen ? (
-              <View style={styles.picker}>
-                <DateTimePicker
-                  mode="time"
-                  locale="de-DE"
-                  value={new Date(chosen)}
-                  accessibilityLabel="Uhrzeit der Wiedervorlage"
-                  onPick={onTimePicked}
-                  onDismiss={() => setTimeOpen(false)}
-                />
-              </View>
-            ) : null}
+            <LaterChoices
+              expression={sheet.expression}
+              onChoose={sheet.setExpression}
+              dateOpen={sheet.dateOpen}
+              timeOpen={sheet.timeOpen}
+              onOpenDate={sheet.openDate}
+              chosen={sheet.chosen}
+              onDatePicked={sheet.onDatePicked}
+              onTimePicked={sheet.onTimePicked}
+              onCloseDate={sheet.closeDate}
+              onCloseTime={sheet.closeTime}
+            />
 
             {spoken.recording ? (
               <RecordingNotice title="Aufnahme läuft · Zeitpunkt sprechen und zum Beenden erneut tippen." />
             ) : null}
 
-            {question ? (
+            {sheet.question ? (
               <View style={styles.question} accessibilityLiveRegion="polite" aria-live="polite">
                 <MaterialIcons name="help-outline" size={22} color={palette.amber} />
                 <View style={styles.questionText}>
                   <Text style={styles.questionTitle}>Nur noch kurz klären</Text>
-                  <Text style={styles.questionBody}>{question}</Text>
+                  <Text style={styles.questionBody}>{sheet.question}</Text>
                 </View>
               </View>
             ) : null}
 
-            {error ? (
+            {sheet.error ? (
               <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
-                {error}
+                {sheet.error}
               </Text>
             ) : null}
 
@@ -340,7 +133,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
                 subtitle="Deine Zeitangabe wird verschriftlicht."
               />
             ) : null}
-            {interpreting ? (
+            {sheet.interpreting ? (
               <AiWorkingCard
                 tone="blue"
                 title="Ich ordne den Zeitpunkt ein …"
@@ -349,10 +142,10 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
             ) : null}
 
             <PrimaryButton
-              label={buttonLabel}
+              label={sheet.buttonLabel}
               icon={busy ? "hourglass-top" : "schedule"}
-              disabled={!canSave}
-              onPress={() => void save()}
+              disabled={!sheet.canSave}
+              onPress={() => void sheet.save()}
             />
             <Text style={styles.hint}>
               Zeitbasierte Wiedervorlagen erzeugen eine lokale Benachrichtigung und führen direkt
@@ -412,22 +205,6 @@ const useStyles = themedStyles((palette) => ({
   title: { color: palette.navy, fontSize: 22, fontWeight: "800" },
   subtitle: { color: palette.muted, fontSize: 14 },
   caption: { color: palette.navy, fontSize: 15, fontWeight: "800" },
-  chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
-  chip: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 6,
-    minHeight: 44,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: palette.blueLine,
-    backgroundColor: palette.card,
-    paddingHorizontal: 14,
-  },
-  chipSelected: { backgroundColor: palette.blue, borderColor: palette.blue },
-  chipText: { color: palette.blueInk, fontSize: 14, fontWeight: "700" },
-  chipTextSelected: { color: palette.onAccent },
-  picker: { borderRadius: 16, borderWidth: 1, borderColor: palette.border, padding: 8 },
   question: {
     flexDirection: "row",
     gap: 10,
