@@ -1,6 +1,11 @@
 /** Small builders and an in-memory storage for the tests of the core functions. */
 import { STORAGE_KEY, type SnapshotStorage } from "./persistence";
-import type { FinishDraft, InboxItem, MemoryItem } from "./records";
+import {
+  createManualMemoryDraft,
+  type FinishDraft,
+  type InboxItem,
+  type MemoryItem,
+} from "./records";
 import { utf8Length } from "./text";
 
 let sequence = 0;
@@ -8,20 +13,9 @@ let sequence = 0;
 export function makeMemory(fields: Partial<MemoryItem> = {}): MemoryItem {
   sequence += 1;
   return {
-    id: `memory-${sequence}`,
-    type: "TASK",
+    ...createManualMemoryDraft({ originalText: "" }, `memory-${sequence}`, "TASK"),
     title: `Eintrag ${sequence}`,
     description: "",
-    person: null,
-    project: null,
-    deadline: null,
-    priority: "normal",
-    confidence: 1,
-    value: null,
-    isPermanent: false,
-    needsConfirmation: false,
-    evidenceQuote: null,
-    relatedItemIndexes: [],
     inboxItemId: `raw-${sequence}`,
     status: "ACTIVE",
     createdAt: 1_000,

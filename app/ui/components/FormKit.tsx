@@ -104,6 +104,18 @@ export function SuggestionChips({
   );
 }
 
+/** A person or project field: the input, then chips of the names already used. */
+export function SuggestionField({
+  suggestions,
+  ...field
+}: Omit<TextFieldProps, "children"> & { suggestions: readonly string[] }) {
+  return (
+    <TextField {...field}>
+      <SuggestionChips label={field.label} suggestions={suggestions} onPick={field.onChangeText} />
+    </TextField>
+  );
+}
+
 /** A selectable chip of a fixed choice list. */
 export function ChoiceChip({
   label,

@@ -22,8 +22,11 @@ export {
   FieldError,
   FieldLabel,
   SuggestionChips,
+  SuggestionField,
   TextField,
   type TextFieldProps,
 } from "./FormKit";
 export { SourceCard, type SourceCardProps } from "./SourceCard";
 export { Card, type CardProps } from "./Card";
+export { PillToggle, type PillToggleProps } from "./PillToggle";
+export { TextButton, type TextButtonProps } from "./TextButton";

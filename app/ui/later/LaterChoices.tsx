@@ -1,8 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, Text, View } from "react-native";
+import { View } from "react-native";
 
 import { DateTimePicker } from "../../platform/dateTimePicker";
-import { themedStyles, usePalette, type MaterialIconName } from "../kit";
+import { PillToggle, themedStyles } from "../kit";
 import { startOfDay } from "./laterExpression";
 
 const QUICK_CHOICES = [
@@ -11,34 +10,6 @@ const QUICK_CHOICES = [
   "Nächsten Montag",
   "In einer Woche",
 ] as const;
-
-function Chip({
-  label,
-  icon,
-  selected,
-  onPress,
-}: {
-  label: string;
-  icon?: MaterialIconName;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const styles = useStyles();
-  const palette = usePalette();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
-    >
-      {icon ? (
-        <MaterialIcons name={icon} size={16} color={selected ? palette.onAccent : palette.blue} />
-      ) : null}
-      <Text style={[styles.chipText, selected && styles.selectedText]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export interface LaterChoicesProps {
   expression: string;
@@ -72,14 +43,19 @@ export function LaterChoices({
     <>
       <View style={styles.chips}>
         {QUICK_CHOICES.map((choice) => (
-          <Chip
+          <PillToggle
             key={choice}
             label={choice}
             selected={expression === choice}
             onPress={() => onChoose(choice)}
           />
         ))}
-        <Chip label="Datum wählen" icon="calendar-month" selected={dateOpen} onPress={onOpenDate} />
+        <PillToggle
+          label="Datum wählen"
+          icon="calendar-month"
+          selected={dateOpen}
+          onPress={onOpenDate}
+        />
       </View>
 
       {dateOpen ? (
@@ -113,20 +89,5 @@ export function LaterChoices({
 
 const useStyles = themedStyles((palette) => ({
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
-  chip: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 6,
-    minHeight: 44,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: palette.blueLine,
-    backgroundColor: palette.card,
-    paddingHorizontal: 14,
-  },
-  selected: { backgroundColor: palette.blue, borderColor: palette.blue },
-  chipText: { color: palette.blueInk, fontSize: 14, fontWeight: "700" },
-  selectedText: { color: palette.onAccent },
   picker: { borderRadius: 16, borderWidth: 1, borderColor: palette.border, padding: 8 },
-  pressed: { opacity: 0.7 },
 }));

@@ -19,6 +19,7 @@ import {
   usePalette,
   useReduceMotion,
   VoiceTextInput,
+  TextButton,
 } from "../kit";
 import { LaterChoices } from "./LaterChoices";
 import { useLaterSheet } from "./useLaterSheet";
@@ -152,13 +153,7 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
               zum ursprünglichen Eintrag. Kontextangaben werden schon gespeichert; automatische
               Ortstrigger folgen später.
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={close}
-              style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-            >
-              <Text style={styles.cancelText}>Abbrechen</Text>
-            </Pressable>
+            <TextButton label="Abbrechen" onPress={close} />
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
@@ -217,13 +212,4 @@ const useStyles = themedStyles((palette) => ({
   questionBody: { color: palette.amberDeep, fontSize: 14, lineHeight: 20 },
   error: { color: palette.redInk, fontSize: 14, fontWeight: "700" },
   hint: { color: palette.muted, fontSize: 12, lineHeight: 17 },
-  cancel: {
-    alignSelf: "center",
-    justifyContent: "center",
-    minHeight: 44,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  cancelText: { color: palette.navySoft, fontSize: 15, fontWeight: "800" },
-  pressed: { opacity: 0.7 },
 }));

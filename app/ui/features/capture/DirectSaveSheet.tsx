@@ -1,6 +1,6 @@
 import { Modal, Pressable, Text, View } from "react-native";
 
-import { modalDialogProps, themedStyles } from "../../kit";
+import { modalDialogProps, TextButton, themedStyles } from "../../kit";
 
 export type DirectSaveType = "TASK" | "APPOINTMENT" | "INFORMATION";
 
@@ -47,13 +47,7 @@ export function DirectSaveSheet({ visible, onChoose, onCancel }: DirectSaveSheet
               <Text style={styles.choiceText}>{choice.label}</Text>
             </Pressable>
           ))}
-          <Pressable
-            accessibilityRole="button"
-            onPress={onCancel}
-            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-          >
-            <Text style={styles.cancelText}>Abbrechen</Text>
-          </Pressable>
+          <TextButton label="Abbrechen" onPress={onCancel} />
         </View>
       </View>
     </Modal>
@@ -85,7 +79,5 @@ const useStyles = themedStyles((palette) => ({
     alignItems: "center",
   },
   choiceText: { color: palette.blueInk, fontSize: 15, fontWeight: "800" },
-  cancel: { paddingVertical: 12, alignItems: "center" },
-  cancelText: { color: palette.navySoft, fontSize: 15, fontWeight: "700" },
   pressed: { opacity: 0.68 },
 }));

@@ -19,13 +19,13 @@ import {
   FieldLabel,
   glyph,
   PrimaryButton,
-  SuggestionChips,
   TextField,
   typeColors,
   typeMeta,
   themedStyles,
   useDrawingScheme,
   Card,
+  SuggestionField,
 } from "../../kit";
 
 const PRIORITY_LABELS: Record<Priority, string> = {
@@ -100,30 +100,20 @@ export function DetailEditor({ state, memories, saving, onChange, onSave }: Deta
         multiline
         onChangeText={(description) => onChange({ description })}
       />
-      <TextField
+      <SuggestionField
         label="Person"
         value={state.person}
         placeholder="Person zuordnen"
+        suggestions={personSuggestions}
         onChangeText={(person) => onChange({ person })}
-      >
-        <SuggestionChips
-          label="Person"
-          suggestions={personSuggestions}
-          onPick={(person) => onChange({ person })}
-        />
-      </TextField>
-      <TextField
+      />
+      <SuggestionField
         label="Projekt"
         value={state.project}
         placeholder="Projekt zuordnen"
+        suggestions={projectSuggestions}
         onChangeText={(project) => onChange({ project })}
-      >
-        <SuggestionChips
-          label="Projekt"
-          suggestions={projectSuggestions}
-          onPick={(project) => onChange({ project })}
-        />
-      </TextField>
+      />
 
       <View style={styles.field}>
         <FieldLabel text={dateLabel} />

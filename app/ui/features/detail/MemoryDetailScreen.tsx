@@ -1,7 +1,6 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { Pressable, ScrollView, Text, View } from "react-native";
+import { ScrollView, Text, View } from "react-native";
 
 import { editorChanges, toEditorState, type EditorState } from "../../../core/dateInput";
 import { alertSaveFailure, useMerkora, withSaveAlert } from "../../../core/store";
@@ -13,7 +12,7 @@ import {
   SourceCard,
   Tag,
   themedStyles,
-  usePalette,
+  PillToggle,
 } from "../../kit";
 import { memoryFinishHref } from "../../links";
 import { DetailEditor } from "./DetailEditor";
@@ -26,7 +25,6 @@ import { KeyboardLift } from "../../screens/shared/KeyboardLift";
 /** One stored entry: view and edit its fields, its source, its follow-up, finishing and completion. */
 export function MemoryDetailScreen({ id, later }: { id: string; later?: string }) {
   const styles = useStyles();
-  const palette = usePalette();
   const router = useRouter();
   const goBack = useGoBack();
   const {
@@ -102,25 +100,13 @@ export function MemoryDetailScreen({ id, later }: { id: string; later?: string }
           <View style={styles.topRow}>
             <IconButton icon="arrow-back" label="Zurück" onPress={goBack} />
             <Tag text={completed ? "Erledigt" : "Offen"} tone={completed ? "sage" : "blue"} />
-            <Pressable
-              accessibilityRole="button"
+            <PillToggle
+              label={editor ? "Abbrechen" : "Bearbeiten"}
               accessibilityLabel={editor ? "Bearbeitung abbrechen" : "Eintrag bearbeiten"}
+              icon={editor ? "close" : "edit"}
+              selected={editor !== null}
               onPress={() => setEditor(editor ? null : toEditorState(entry))}
-              style={({ pressed }) => [
-                styles.editToggle,
-                editor && styles.editToggleOn,
-                pressed && styles.pressed,
-              ]}
-            >
-              <MaterialIcons
-                name={editor ? "close" : "edit"}
-                size={18}
-                color={editor ? palette.onAccent : palette.blue}
-              />
-              <Text style={[styles.editText, editor && styles.editTextOn]}>
-                {editor ? "Abbrechen" : "Bearbeiten"}
-              </Text>
-            </Pressable>
+            />
           </View>
 
           {editor ? (
@@ -175,22 +161,7 @@ const useStyles = themedStyles((palette) => ({
     justifyContent: "space-between",
     marginBottom: 16,
   },
-  editToggle: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 6,
-    minHeight: 40,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: palette.blueLine,
-    backgroundColor: palette.blueSoft,
-    paddingHorizontal: 14,
-  },
-  editToggleOn: { backgroundColor: palette.blue, borderColor: palette.blue },
-  editText: { color: palette.blueInk, fontSize: 14, fontWeight: "800" },
-  editTextOn: { color: palette.onAccent },
   complete: { marginTop: 20 },
   completeOpen: { backgroundColor: palette.sageInk },
   footnote: { marginTop: 12, color: palette.muted, fontSize: 12, textAlign: "center" },
-  pressed: { opacity: 0.7 },
 }));

@@ -11,13 +11,13 @@ import {
   FieldError,
   FieldLabel,
   glyph,
-  SuggestionChips,
   Tag,
   TextField,
   typeMeta,
   themedStyles,
   usePalette,
   useTypeColors,
+  SuggestionField,
 } from "../../kit";
 import {
   formatDeadlineText,
@@ -38,7 +38,7 @@ export interface ReviewCardProps {
 const EARLIEST_DATE = new Date(2000, 0, 1);
 const TIME_LABEL = "Uhrzeit (HH:MM)";
 
-interface SuggestionFieldProps {
+interface LabelFieldProps {
   label: string;
   field: LabelField;
   initial: string | null;
@@ -47,7 +47,7 @@ interface SuggestionFieldProps {
 }
 
 /** A person or project input with chips of names already used; blank means none. */
-function SuggestionField({ label, field, initial, memories, onValue }: SuggestionFieldProps) {
+function LabelField({ label, field, initial, memories, onValue }: LabelFieldProps) {
   const styles = useStyles();
   const [text, setText] = useState(initial ?? "");
   const suggestions = collectLabelSuggestions(memories, field, text);
@@ -57,9 +57,14 @@ function SuggestionField({ label, field, initial, memories, onValue }: Suggestio
     onValue(trimmed === "" ? null : trimmed);
   };
   return (
-    <TextField caps label={label} value={text} onChangeText={change} style={styles.half}>
-      <SuggestionChips label={label} suggestions={suggestions} onPick={change} />
-    </TextField>
+    <SuggestionField
+      caps
+      label={label}
+      value={text}
+      suggestions={suggestions}
+      onChangeText={change}
+      style={styles.half}
+    />
   );
 }
 
@@ -207,14 +212,14 @@ export function ReviewCard({ item, memories, onChange, onRemove }: ReviewCardPro
         onChangeText={(description) => onChange({ description })}
       />
       <View style={styles.pair}>
-        <SuggestionField
+        <LabelField
           label="Person"
           field="person"
           initial={item.person}
           memories={memories}
           onValue={(person) => onChange({ person })}
         />
-        <SuggestionField
+        <LabelField
           label="Projekt"
           field="project"
           initial={item.project}

@@ -1,7 +1,13 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, Text, View } from "react-native";
 
-import { PrimaryButton, themedStyles, usePalette, type MaterialIconName } from "../../kit";
+import {
+  PrimaryButton,
+  TextButton,
+  themedStyles,
+  usePalette,
+  type MaterialIconName,
+} from "../../kit";
 
 export type SaveKind = "plain" | "later" | "finish";
 
@@ -89,19 +95,7 @@ export function ReviewFooter({
           onPress={() => onSave("finish")}
         />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: saving }}
-        disabled={saving}
-        onPress={onDiscard}
-        style={({ pressed }) => [
-          styles.discard,
-          pressed && styles.pressed,
-          saving && styles.disabled,
-        ]}
-      >
-        <Text style={styles.discardText}>Verwerfen</Text>
-      </Pressable>
+      <TextButton label="Verwerfen" tone="danger" disabled={saving} onPress={onDiscard} />
       <Text style={styles.note}>
         Du behältst die Kontrolle. Unsichere Ergebnisse werden nie als sichere Tatsache markiert.
       </Text>
@@ -126,7 +120,5 @@ const useStyles = themedStyles((palette) => ({
   optionBody: { color: palette.navySoft, fontSize: 13 },
   pressed: { opacity: 0.65 },
   disabled: { opacity: 0.45 },
-  discard: { alignItems: "center", paddingVertical: 12 },
-  discardText: { color: palette.redInk, fontSize: 15, fontWeight: "800" },
   note: { color: palette.muted, fontSize: 12, textAlign: "center" },
 }));

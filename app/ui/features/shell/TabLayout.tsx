@@ -19,6 +19,15 @@ function CaptureTabIcon() {
   );
 }
 
+/** The five tabs in their order; capture draws its own raised button instead of an icon. */
+const TABS = [
+  { name: "index", title: "Heute", icon: "house.fill", size: 26 },
+  { name: "inbox", title: "Inbox", icon: "tray.fill", size: 26 },
+  { name: "capture", title: "Merken", icon: null, size: 0 },
+  { name: "memory", title: "Gedächtnis", icon: "magnifyingglass", size: 27 },
+  { name: "projects", title: "Projekte", icon: "folder.fill", size: 26 },
+] as const;
+
 /** The bottom tab bar of the five main screens, Today first. */
 export function TabLayout() {
   const colors = useColors();
@@ -40,46 +49,22 @@ export function TabLayout() {
         tabBarStyle: [styles.bar, { height, paddingBottom, backgroundColor: colors.surface }],
       }}
     >
-      <Tabs.Screen
-        name="index"
-        options={{
-          title: "Heute",
-          tabBarAccessibilityLabel: "Heute",
-          tabBarIcon: ({ color }) => <IconSymbol name="house.fill" size={26} color={color} />,
-        }}
-      />
-      <Tabs.Screen
-        name="inbox"
-        options={{
-          title: "Inbox",
-          tabBarAccessibilityLabel: "Inbox",
-          tabBarIcon: ({ color }) => <IconSymbol name="tray.fill" size={26} color={color} />,
-        }}
-      />
-      <Tabs.Screen
-        name="capture"
-        options={{
-          title: "Merken",
-          tabBarAccessibilityLabel: "Merken",
-          tabBarIcon: () => <CaptureTabIcon />,
-        }}
-      />
-      <Tabs.Screen
-        name="memory"
-        options={{
-          title: "Gedächtnis",
-          tabBarAccessibilityLabel: "Gedächtnis",
-          tabBarIcon: ({ color }) => <IconSymbol name="magnifyingglass" size={27} color={color} />,
-        }}
-      />
-      <Tabs.Screen
-        name="projects"
-        options={{
-          title: "Projekte",
-          tabBarAccessibilityLabel: "Projekte",
-          tabBarIcon: ({ color }) => <IconSymbol name="folder.fill" size={26} color={color} />,
-        }}
-      />
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarAccessibilityLabel: tab.title,
+            tabBarIcon: ({ color }) =>
+              tab.icon === null ? (
+                <CaptureTabIcon />
+              ) : (
+                <IconSymbol name={tab.icon} size={tab.size} color={color} />
+              ),
+          }}
+        />
+      ))}
     </Tabs>
   );
 }
