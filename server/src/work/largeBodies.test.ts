@@ -12,6 +12,7 @@ function largePdf(first: string): Buffer {
 }
 
 const pad = "x".repeat(LARGE_BODY_BYTES);
+const deep = `${"[".repeat(100_000)}${"]".repeat(100_000)}`;
 /** Error answers of a small body and its large twin differ only in where JSON broke off. */
 const comparable = (body: unknown) => JSON.stringify(body).replace(/position \d+/g, "position …");
 
@@ -77,6 +78,17 @@ describe("large bodies", () => {
           0: analysis(`A${fill}`),
           1: superjson.serialize({ sourceType: "TEXT", originalText: "Notiz" }),
         }),
+    },
+    {
+      name: "an input nested too deep",
+      path: "ai.analyze",
+      body: (fill: string) => `{"json":{"sourceType":${deep}},"pad":"${fill}"}`,
+    },
+    {
+      name: "a batch with one call nested too deep",
+      path: "ai.analyze,ai.analyze?batch=1",
+      body: (fill: string) =>
+        `{"0":{"json":${deep}},"1":${JSON.stringify(superjson.serialize({ sourceType: "TEXT", originalText: "Notiz" }))},"pad":"${fill}"}`,
     },
     {
       name: "a malformed superjson form",

@@ -1,6 +1,6 @@
 import { TRPCError } from "@trpc/server";
 import { HttpError } from "../security";
-import { deserializeInput } from "../wire";
+import { MAX_INPUT_DEPTH, MalformedInput, deserializeInput, nestsDeeperThan } from "../wire";
 import { asAnswer } from "./pooledEngine";
 import { Moved, WorkLimitError, ownBuffer, type WorkerPool } from "./workerPool";
 
@@ -20,8 +20,13 @@ interface DecodedFile {
   bytes: Uint8Array;
 }
 
-/** A body read as JSON with the bytes of its large files, or the parser's message when it is none. */
-export type ReadJson = { value: unknown; files: DecodedFile[] } | { syntaxError: string };
+/**
+ * A body read as JSON with the bytes of its large files, or the parser's message when it is
+ * none. Calls nested too deep to pass between threads are left out, with their refusal.
+ */
+export type ReadJson =
+  | { value: unknown; files: DecodedFile[]; refused: Record<string, string> }
+  | { syntaxError: string };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -32,12 +37,36 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  * without a second trip. A text that is no Base64 gives bytes nobody uses: the call's
  * validation refuses it.
  */
-export function readJsonBody(bytes: Uint8Array): Moved<ReadJson> {
+export function readJsonBody({
+  bytes,
+  batch,
+}: {
+  bytes: Uint8Array;
+  batch: boolean;
+}): Moved<ReadJson> {
   let value: unknown;
   try {
     value = JSON.parse(new TextDecoder().decode(bytes));
   } catch (error) {
     return new Moved({ syntaxError: (error as Error).message }, []);
+  }
+  // Copying between threads recurses, so a deeply nested body would crash the copy. The calls
+  // that nest too deep are refused here, with the words their reading gives them ("" for a
+  // call that is no batch), and a batch that is no object is refused as a whole anyway.
+  const refused: Record<string, string> = {};
+  /** Whether the call at `key` nests too deep; if so, notes the refusal its reading gives it. */
+  const refuse = (key: string, payload: unknown): boolean => {
+    if (!nestsDeeperThan(payload, MAX_INPUT_DEPTH)) return false;
+    const read = deserializeInput(payload);
+    refused[key] = read instanceof MalformedInput ? read.message : "";
+    return true;
+  };
+  if (!batch) {
+    if (refuse("", value)) value = null;
+  } else if (!isObject(value)) {
+    value = []; // refused whole, whatever it holds
+  } else {
+    for (const [key, payload] of Object.entries(value)) if (refuse(key, payload)) value[key] = null;
   }
   const files: DecodedFile[] = [];
   const stack: [unknown, string[]][] = [[value, []]];
@@ -51,7 +80,7 @@ export function readJsonBody(bytes: Uint8Array): Moved<ReadJson> {
     }
   }
   return new Moved(
-    { value, files },
+    { value, files, refused },
     files.flatMap((file) => ownBuffer(file.bytes)),
   );
 }
@@ -85,7 +114,9 @@ export class ReadBody {
       const cause = new SyntaxError(this.read.syntaxError);
       throw new TRPCError({ code: "BAD_REQUEST", message: cause.message, cause });
     }
-    const { value } = this.read;
+    const { value, refused } = this.read;
+    const refusal = refused[this.batch ? String(index) : ""];
+    if (refusal !== undefined) return new MalformedInput(refusal);
     if (!this.batch) return deserializeInput(value);
     if (!isObject(value))
       throw new TRPCError({
@@ -112,7 +143,12 @@ export function createBodyReader(pool: WorkerPool) {
     async read(bytes: Buffer, owner: string, batch: boolean): Promise<string | ReadBody> {
       if (bytes.length < LARGE_BODY_BYTES) return bytes.toString("utf8");
       try {
-        const read = (await pool.run("readJsonBody", bytes, owner, ownBuffer(bytes))) as ReadJson;
+        const read = (await pool.run(
+          "readJsonBody",
+          { bytes, batch },
+          owner,
+          ownBuffer(bytes),
+        )) as ReadJson;
         return new ReadBody(read, batch);
       } catch (error) {
         if (error instanceof WorkLimitError && error.reason === "busy")
