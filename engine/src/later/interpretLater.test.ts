@@ -430,6 +430,10 @@ const CASES: Case[] = [
   },
   { expr: "am dritten Adventswochenende", want: "2027-12-11 09:00" },
   { expr: "Brückentag nach Christi Himmelfahrt", want: "2027-05-07 09:00" },
+  { expr: "am Freitag nach Christi Himmelfahrt", want: "2027-05-07 09:00" },
+  { expr: "nach Christi Himmelfahrt", want: "2027-05-07 09:00" },
+  { expr: "nach Heilige Drei Könige", want: "2028-01-07 09:00" },
+  { expr: "nach den Osterfeiertagen", want: "2027-03-30 09:00" },
   {
     expr: "am unsinnigen Donnerstag",
     now: Date.parse("2027-01-20T10:00:00+01:00"),

@@ -17,6 +17,11 @@ function holiday(from: number, to: number, name: string, shift = 0): Piece {
   return { from, to, date: { kind: "holiday", name, shift } };
 }
 
+/** "nach Ostern" is the day after, "vor Ostern" the day before. */
+function holidayShift(reader: TokenReader, start: number, prefixes: string[]): number {
+  return prefixes.includes("nach") ? 1 : reader.matches(start - 1, "vor") ? -1 : 0;
+}
+
 /** An ordinal at `at`, in words ("zweiten") or as a digit with its dot ("2."), and where it ends. */
 function ordinalAt(reader: TokenReader, at: number): { nth: number; next: number } | null {
   const ordinal = reader.at(at)?.lex?.ordinal;
@@ -35,7 +40,15 @@ export function readCalendarPhrase(
   reader: TokenReader,
   first: number,
   start: number,
+  prefixes: string[],
 ): Piece | null {
+  // "nach Heilige Drei Könige", "vor Christi Himmelfahrt"
+  const shift = holidayShift(reader, start, prefixes);
+  const around = (to: number, name: string) => {
+    const piece = holiday(start, to, name, shift);
+    if (shift !== 0 && reader.matches(start - 1, "nach", "vor")) piece.from = start - 1;
+    return piece;
+  };
   // "zwischen den Jahren": the working days between Christmas and New Year.
   if (
     reader.matches(first, "zwischen") &&
@@ -46,24 +59,27 @@ export function readCalendarPhrase(
   // "Heilige Drei Könige", "Heiliger Abend"
   if (reader.matches(start, "heilige", "heiligen", "heiliger")) {
     if (reader.matches(start + 1, "drei") && reader.matches(start + 2, "könige"))
-      return holiday(start, start + 3, "dreikönig");
-    if (reader.matches(start + 1, "abend")) return holiday(start, start + 2, "weihnachten");
+      return around(start + 3, "dreikönig");
+    if (reader.matches(start + 1, "abend")) return around(start + 2, "weihnachten");
   }
+  // "Christi Himmelfahrt": the holiday, with its "nach" or "vor".
+  if (reader.matches(start, "christi") && reader.canonical(start + 1) === "himmelfahrt")
+    return around(start + 2, "himmelfahrt");
   if (CARNIVAL_THURSDAY.test(reader.word(start)) && reader.matches(start + 1, "donnerstag"))
-    return holiday(start, start + 2, "weiberfastnacht");
+    return around(start + 2, "weiberfastnacht");
   // "Tag der Deutschen Einheit", "Tag der Arbeit"
   if (reader.matches(start, "tag") && reader.matches(start + 1, "der")) {
     const named = reader.matches(start + 2, "deutschen") ? start + 3 : start + 2;
-    if (reader.matches(named, "einheit")) return holiday(start, named + 1, "einheit");
-    if (reader.matches(start + 2, "arbeit")) return holiday(start, start + 3, "tagderarbeit");
+    if (reader.matches(named, "einheit")) return around(named + 1, "einheit");
+    if (reader.matches(start + 2, "arbeit")) return around(start + 3, "tagderarbeit");
   }
   // "Mariä Himmelfahrt" is in August; "Christi Himmelfahrt" is Ascension, read word by word.
   if (reader.matches(start, "mariä", "maria", "mariae") && reader.matches(start + 1, "himmelfahrt"))
-    return holiday(start, start + 2, "mariähimmelfahrt");
+    return around(start + 2, "mariähimmelfahrt");
   // "Sankt Martin", "St. Martin"
   if (reader.matches(start, "sankt", "st")) {
     const name = reader.isSign(start + 1, ".") ? start + 2 : start + 1;
-    if (reader.matches(name, "martin")) return holiday(start, name + 1, "martinstag");
+    if (reader.matches(name, "martin")) return around(name + 1, "martinstag");
   }
   // "der Brückentag nach Fronleichnam", "Brückentag an Himmelfahrt": the Friday after that Thursday.
   if (reader.canonical(start) === "brückentag") {
@@ -94,7 +110,7 @@ export function readCalendarPhrase(
 export function readHoliday(reader: TokenReader, start: number, prefixes: string[]): Piece | null {
   const name = reader.canonical(start);
   if (name === undefined || !isHolidayName(name)) return null;
-  const shift = prefixes.includes("nach") ? 1 : reader.matches(start - 1, "vor") ? -1 : 0;
+  const shift = holidayShift(reader, start, prefixes);
   const from =
     shift !== 0 && (reader.matches(start - 1, "nach") || reader.matches(start - 1, "vor"))
       ? start - 1

@@ -140,7 +140,7 @@ function readPieceAt(
     previous.clock === undefined &&
     (previous.to === first || (previous.to === first - 1 && reader.isSign(first - 1, ",")));
   const piece =
-    readCalendarPhrase(reader, first, start) ??
+    readCalendarPhrase(reader, first, start, prefixes) ??
     readSpan(reader, start, prefixes) ??
     readClockTime(reader, start, prefixes, afterDate) ??
     readDateInDigits(reader, start, prefixes, previous) ??

@@ -197,12 +197,24 @@ put(["dreiviertel"], { canonical: "dreiviertel" });
 put(["anderthalb", "eineinhalb"], { canonical: "anderthalb" });
 put(["einhalb"], { canonical: "einhalb" });
 put(["paar", "einige", "einigen", "mehrere", "mehreren"], { canonical: "paar" });
-put(["weihnachten", "weihnacht", "heiligabend", "weihnachtsabend", "weihnachtsfeiertage"], {
-  canonical: "weihnachten",
-});
+put(
+  [
+    "weihnachten",
+    "weihnacht",
+    "heiligabend",
+    "weihnachtsabend",
+    "weihnachtsfeiertage",
+    "weihnachtsfeiertagen",
+  ],
+  {
+    canonical: "weihnachten",
+  },
+);
 put(["silvester", "silvesterabend"], { canonical: "silvester" });
 put(["neujahr", "neujahrstag"], { canonical: "neujahr" });
-put(["ostern", "osterferien", "ostersonntag"], { canonical: "ostern" });
+put(["ostern", "osterferien", "ostersonntag", "osterfeiertage", "osterfeiertagen"], {
+  canonical: "ostern",
+});
 put(["karsamstag", "ostersamstag"], { canonical: "karsamstag" });
 put(["pfingsten"], { canonical: "pfingsten" });
 put(["karfreitag"], { canonical: "karfreitag" });
@@ -238,7 +250,7 @@ put(
   { canonical: "faschingsdienstag" },
 );
 put(["aschermittwoch"], { canonical: "aschermittwoch" });
-put(["pfingstsonntag"], { canonical: "pfingsten" });
+put(["pfingstsonntag", "pfingstfeiertage", "pfingstfeiertagen"], { canonical: "pfingsten" });
 put(["pfingstdienstag"], { canonical: "pfingstdienstag" });
 put(["brückentag", "brückentage", "brückentagen"], { canonical: "brückentag" });
 put(["weihnachtsfeiertag", "weihnachtstag"], { canonical: "weihnachtsfeiertag" });
