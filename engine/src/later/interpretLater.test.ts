@@ -162,6 +162,8 @@ const CASES: Case[] = [
   { expr: "morgen um 5 zur Frühschicht", want: "2027-03-17 05:00" },
   { expr: "um 8 zum Abendessen", want: "2027-03-16 20:00" },
   { expr: "um 7 nach der Arbeit", want: "2027-03-16 19:00" },
+  // No one means three at night for a morning word: only hours from four on are read as mornings.
+  { expr: "um 3 vor der Arbeit", want: "2027-03-16 15:00" },
   { expr: "um 8", now: Date.parse("2027-03-16T18:30:00+01:00"), want: "2027-03-16 20:00" },
   { expr: "um halb neun", now: Date.parse("2027-03-16T18:30:00+01:00"), want: "2027-03-16 20:30" },
   { expr: "um 10", now: Date.parse("2027-03-16T18:30:00+01:00"), want: "2027-03-17 10:00" },

@@ -116,11 +116,13 @@ export function completeAcrossWords(
   // "um 6 vor der Arbeit", "um 8 zum Abendessen": a bare hour read in the half of the day the sentence names.
   const reader = new TokenReader(tokens, false);
   for (const piece of done) {
-    if (!piece.clock?.open || piece.period) continue;
+    const clock = piece.clock;
+    if (!clock?.open || piece.period) continue;
     const from = sentenceEnd(tokens, text, piece.from, -1);
     const to = sentenceEnd(tokens, text, piece.to, 1);
     const period = dayPartOfWords(reader, from, piece.from) ?? dayPartOfWords(reader, piece.to, to);
-    if (period) piece.period = period;
+    // A morning word makes mornings of hours from four on; "um 3 vor der Arbeit" stays 15:00.
+    if (period && (period !== "morning" || clock.hour >= 4)) piece.period = period;
   }
   for (let i = 0; i + 1 < done.length; i++) {
     const first = done[i];
