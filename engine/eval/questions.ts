@@ -103,6 +103,10 @@ const DESK: MemoryCandidate[] = [
 // Facts stated the way people write them down: in the title or the text, with units, words for
 // numbers, abbreviations; and entries that carry a figure for a different fact than the one asked.
 const TEAM: MemoryCandidate[] = [
+  entry("company-car", {
+    title: "Dienstwagen Frau Okafor",
+    description: "Der neue Dienstwagen ist anthrazit, Kennzeichen HH-MK 204.",
+  }),
   entry("fleece", { title: "Fleecejacke Markus: Gr. L", person: "Markus" }),
   entry("gloves", { title: "Arbeitshandschuhe für das Lager", description: "Bestellt: 42 Stück." }),
   entry("kickoff", {
@@ -433,6 +437,18 @@ export const QUESTIONS: AskCase[] = [
     answerable: true,
     sourceIds: ["training"],
     answerContains: ["Seminarraum Elbe"],
+  }),
+  inTeam("colour-held", "Welche Farbe hat der neue Dienstwagen?", {
+    answerable: true,
+    sourceIds: ["company-car"],
+    answerContains: ["anthrazit"],
+  }),
+  inTeam("colour-missing", "Welche Farbe hat Svens neuer Laptop?", { answerable: false }),
+  inTeam("name-missing", "Wie heißt der neue Kollege im Lager?", { answerable: false }),
+  inOffice("number-by-its-kind", "Welche Zimmernummer habe ich im Hotel Adler?", {
+    answerable: true,
+    sourceIds: ["hotel-booked"],
+    answerContains: ["214"],
   }),
   inTeam("size-abbreviated", "Welche Jackengröße hat Markus?", {
     answerable: true,

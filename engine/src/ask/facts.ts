@@ -20,7 +20,8 @@ export type AskedFact =
   | "mail"
   | "person"
   | "duration"
-  | "age";
+  | "age"
+  | "colour";
 
 const MONTHS =
   "januar|jan|februar|feb|marz|mar|april|apr|mai|juni|jun|juli|jul|august|aug|september|sept|sep|oktober|okt|november|nov|dezember|dez";
@@ -135,6 +136,8 @@ const DURATION = new RegExp(
 // How old someone is: "wird 40", "ist 17", "35 Jahre", or a date of birth.
 const AGE =
   /\b\d{1,3}\s?(?:jahre|jahren|j\.)(?:\s+alt)?\b|\b(?:ist|wird|wurde)\s+\d{1,3}\b(?![.,:]\d|\s?(?:uhr|%|€|euro|stuck|personen|tage))|\bgeb\.|\bgeboren\b|\bgeburtsdatum\b|\balter:?\s?\d/;
+const COLOUR =
+  /\b(?:rot|blau|grun|gelb|schwarz|weiss|grau|silber|gold|orange|lila|violett|rosa|pink|braun|beige|turkis|anthrazit|dunkel\w+|hell\w+)(?:e|en|er|es|em)?\b|\bral\s?\d{4}\b|#[0-9a-f]{6}\b/;
 const WEIGHT = /\d[\d.,]{0,30}\s?(?:kg|kilo\w*|g|gramm|t|tonnen|pfund)\b/;
 const LENGTH =
   /\d[\d.,]{0,30}[\s-]?(?:mm|cm|m|km|meter|zoll)\b|\d{1,18}\s?x\s?\d{1,18}|\b\d{2}(?:[,.]\d)?\s?["″]/;
@@ -212,12 +215,13 @@ export function askedFact(question: string): AskedFact | null {
   )
     return "price";
   if (
-    /^\s*(wer|wen|mit wem|von wem|an wen|wem|bei wem|fur wen)\b|\bansprechpartner\w*|\bzustandig\w*/.test(
+    /^\s*(wer|wen|mit wem|von wem|an wen|wem|bei wem|fur wen)\b|\bansprechpartner\w*|\bzustandig\w*|\bwie heisst (?:der|die|unser|unsere|mein|meine) (?:neu |neuer |neue )?(?:kolleg\w*|mitarbeiter\w*|azubi\w*|praktikant\w*|chef\w*|kund\w*|vermieter\w*|hausmeister\w*|techniker\w*|arzt|arztin|berater\w*|vertreter\w*)/.test(
       text,
     )
   )
     return "person";
   if (/\b(wie alt|welches alter|sein alter|ihr alter)\b/.test(text)) return "age";
+  if (/\b(welche farbe|welcher farbe|in welcher farbe|farbe)\b/.test(text)) return "colour";
   if (/\b(wie lange|dauer\w*|wie viele stunden|wie viele tage)\b/.test(text)) return "duration";
   if (
     /\b(\w*grosse|wie gross|wie breit|wie lang|wie hoch|wie schwer|\w*gewicht|masse|flache|quadratmeter)\b/.test(
@@ -251,7 +255,7 @@ export function askedFact(question: string): AskedFact | null {
   )
     return "code";
   if (
-    /^\s*(wo|wohin|woher)\b|\b(in welchem raum|welcher raum|welches hotel|welche adresse|an welchem ort)\b/.test(
+    /^\s*(wo|wohin|woher)\b|\b(in welchem raum|welcher raum|welchen raum|welches hotel|welche adresse|an welchem ort|welcher ort|welchen ort|in welchem stock|in welcher etage|in welchem gebaude|in welcher stadt|in welchem hotel|in welchem restaurant|welche filiale)\b/.test(
       text,
     )
   )
@@ -355,6 +359,7 @@ const SAYS: Record<AskedFact, (folded: string, original: string) => boolean> = {
   person: (folded) => /\b(?:frau|herr|herrn|hr|fr|dr|prof)\.?\s\w+/.test(folded),
   duration: (folded) => DURATION.test(folded),
   age: (folded) => AGE.test(folded),
+  colour: (folded) => COLOUR.test(folded),
 };
 
 /**
@@ -487,7 +492,11 @@ export function holdsFact(
     case "code": {
       const asked = fold(question);
       const kind = CODE_KINDS.find(([kindAsked]) => kindAsked.test(asked));
-      if (kind && !kind[1].test(text)) return false;
+      // "Welche Zimmernummer …": "Zimmer 214" names the number by its kind.
+      const prefix = factKindOf(question);
+      const byPrefix =
+        prefix !== null && new RegExp(`\\b${prefix.slice(0, 5)}\\w*\\s?:?\\s?[a-z]?\\d`).test(text);
+      if (kind && !kind[1].test(text) && !byPrefix) return false;
       return (
         item.value !== null || CODE.test(text.replace(NOT_CODES, " ")) || NAMED_CODE.test(text)
       );
@@ -500,6 +509,8 @@ export function holdsFact(
       return DURATION.test(text);
     case "age":
       return AGE.test(text);
+    case "colour":
+      return COLOUR.test(text);
     case "phone":
       return PHONE.test(text);
     case "mail":

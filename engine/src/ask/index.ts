@@ -40,6 +40,10 @@ const GENERIC =
   /^(termin|aufgab|todo|erledig|plan|geplant|vor|los|wichtig|sach|ding|thema|them|punkt|passier|kommt|ansteh|zu|tun|dran)/;
 // Words of the time of day and of being somewhere, which the span already says ("morgen
 // Nachmittag", "um halb neun", "bei wem bin ich").
+// Adjectives and verbs of asking that say nothing of what a fact is about ("der neue Kollege",
+// "wie heißt").
+const PLAIN_WORDS =
+  /^(?:neu|neue|neuer|alt|alte|gross|klein|erst|letzt|nachst|heisst|heissen|lautet)$/;
 const SPAN_WORDS =
   /^(?:vormittags?|nachmittags?|mittags?|abends?|nachts?|fruh|morgens|uhr|halb|viertel|dreiviertel|eins|zwei|drei|vier|funf|sechs|sieben|acht|neun|zehn|elf|zwolf|bin|bist|hab|habe|hast|mach|wem|wen|wer|was|wo)$/;
 // A word found only through a synonym counts less than the word itself.
@@ -360,7 +364,7 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
     // The fact must be said of the thing asked about: no entry without the fact names more of the
     // question ("Was kostet das Hotel Adler?" is not answered by another hotel's price).
     const content = stems.filter(
-      (s) => !FACT_WORDS.test(s) && !GENERIC.test(s) && !SPAN_WORDS.test(s),
+      (s) => !FACT_WORDS.test(s) && !GENERIC.test(s) && !SPAN_WORDS.test(s) && !PLAIN_WORDS.test(s),
     );
     const named = (item: MemoryCandidate) =>
       content.filter((s) => score(item, [s], [expand(s)]).matched).length;
