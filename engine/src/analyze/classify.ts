@@ -76,6 +76,7 @@ const DECISION_PHRASES = [
   "(?:es )?gilt ab(?: sofort| jetzt| \\p{L}+)?",
   "ab (?:sofort|jetzt|\\p{L}+) gilt",
   "die wahl fällt",
+  "(?:die wahl|die entscheidung) (?:ist|war) (?:\\p{L}+ ){0,5}gefallen",
   "haben (?:wir )?vereinbart,? dass wir",
   "wurde vereinbart",
   "wurde festgelegt",
@@ -141,6 +142,9 @@ const PROMISE_PHRASES = [
   "zusage von",
   "zusage an",
   "versprochen",
+  "verspricht",
+  // "Die Firma sichert uns die Lieferung bis Ende April zu": the separable verb closes the clause.
+  "(?:sichert|sicherte|sagt|sagte|sagten) (?:[\\p{L}\\d.]+ ){0,8}zu(?=\\s*[.!,;]|\\s*$)",
   "versprach",
   "verspreche",
   "zugesagt",

@@ -61,6 +61,8 @@ describe("promises", () => {
     ["Frau Berger sagt zu, das Muster bis Mittwoch zu schicken.", "Frau Berger"],
     ["Er sagte zu, sich bis Ende der Woche zu melden", null],
     ["Sie hat zugesagt, die Folien bis Montag zu schicken.", null],
+    ["der lieferant verspricht die teile bis montag zu schicken", null],
+    ["Die Firma Kraus sichert uns die Lieferung bis Ende April zu.", null],
   ])("„%s“ is a promise to or from %s", (text, person) => {
     expect(read(text)).toMatchObject({ type: "COMMITMENT", person });
   });
@@ -78,6 +80,7 @@ describe("decisions", () => {
     "Nach Abstimmung im Team: Release erst im Juni.",
     "Wir machen das Projekt ohne externe Berater.",
     "Der Chef hat grünes Licht für die neue Software gegeben.",
+    "Die Wahl ist auf Frankfurt als Standort gefallen.",
   ])("„%s“ is a decision", (text) => {
     expect(read(text).type).toBe("DECISION");
   });
