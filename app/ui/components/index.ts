@@ -30,3 +30,4 @@ export { SourceCard, type SourceCardProps } from "./SourceCard";
 export { Card, type CardProps } from "./Card";
 export { PillToggle, type PillToggleProps } from "./PillToggle";
 export { TextButton, type TextButtonProps } from "./TextButton";
+export { Tile, type TileProps } from "./Tile";

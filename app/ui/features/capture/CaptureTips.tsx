@@ -1,7 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Text, View } from "react-native";
 
-import { CaptureSectionTitle, themedStyles, usePalette } from "../../kit";
+import { CaptureSectionTitle, themedStyles, Tile, usePalette } from "../../kit";
 
 /** Below the inputs: sharing from other apps, the assistant's word, and who decides. */
 export function CaptureTips() {
@@ -14,12 +14,10 @@ export function CaptureTips() {
           title="Oder einfach teilen …"
           subtitle="E-Mails, Nachrichten, Webseiten, Screenshots und mehr landen direkt als Rohdaten in deiner Inbox."
         />
-        <View style={styles.shareTile}>
-          <MaterialIcons name="ios-share" size={24} color={palette.blue} />
-          <Text style={styles.shareText}>
-            In einer anderen App auf „Teilen“ tippen und Merkora auswählen.
-          </Text>
-        </View>
+        <Tile
+          icon="ios-share"
+          text="In einer anderen App auf „Teilen“ tippen und Merkora auswählen."
+        />
       </View>
 
       <View style={styles.assistant}>
@@ -49,17 +47,6 @@ export function CaptureTips() {
 
 const useStyles = themedStyles((palette) => ({
   section: { marginTop: 24, gap: 12 },
-  shareTile: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    backgroundColor: palette.card,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: palette.border,
-    padding: 14,
-  },
-  shareText: { flex: 1, color: palette.navySoft, fontSize: 14 },
   assistant: { flexDirection: "row", alignItems: "flex-end", gap: 10, marginTop: 22 },
   bubble: {
     flex: 1,
