@@ -81,11 +81,12 @@ export function readCalendarPeriodPart(
   prefixes: string[],
 ): Piece | null {
   const canonical = reader.canonical(start);
-  const quarter = prefixes.some((prefix) =>
-    ["im", "in", "bis", "zum", "ab", "vom"].includes(prefix),
-  )
-    ? readQuarter(reader, start)
-    : null;
+  // "Q3" needs a word before it ("im Q3"), unless it is the whole follow-up.
+  const quarter =
+    prefixes.some((prefix) => ["im", "in", "bis", "zum", "ab", "vom"].includes(prefix)) ||
+    (reader.followUp && start === 0)
+      ? readQuarter(reader, start)
+      : null;
   if (quarter) return { from: start, to: quarter.to, date: quarterDate(quarter, "whole") };
   const single = canonical !== undefined ? PERIOD_PART_WORDS[canonical] : undefined;
   if (single) return { from: start, to: start + 1, date: single };
@@ -177,6 +178,10 @@ function readPartOfPeriod(
     return { from: start, to: next + 1, date: { kind: "yearRel", years: steps, part } };
   if (unit === "quarter")
     return { from: start, to: next + 1, date: { kind: "quarterRel", quarters: steps, part } };
+  // "Ende 2027", "Anfang 2028", "Mitte 2027"
+  const year = (reader.at(next)?.digits ?? 0) === 4 ? reader.yearAt(next) : undefined;
+  if (year !== undefined && next === lastPart + 1)
+    return { from: start, to: next + 1, date: { kind: "year", year, part } };
   const quarter = readQuarter(reader, next);
   if (quarter) return { from: start, to: quarter.to, date: quarterDate(quarter, part) };
   const month = reader.at(next)?.lex?.month;

@@ -20,6 +20,8 @@ export type DayRef =
   | { kind: "monthRel"; months: number; part: Part; day?: number }
   | { kind: "weekRel"; weeks: number; part: Part }
   | { kind: "yearRel"; years: number; part: Part }
+  /** "Ende 2027", "Anfang 2028" */
+  | { kind: "year"; year: number; part: Part }
   | { kind: "quarterRel"; quarters: number; part: Part }
   | { kind: "quarter"; quarter: number; part: Part; year?: number }
   | { kind: "isoWeek"; week: number; part: Part; year?: number; weekday?: number }

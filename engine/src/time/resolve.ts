@@ -218,7 +218,10 @@ function resolveDate(
         ref.months === 0
           ? (d) => {
               const later = addMonths({ year: d.year, month: d.month, day: 1 }, 1);
-              return monthPartDay(later.year, later.month, ref.part);
+              // "am 15. dieses Monats" said after the 15th: the 15th of the next.
+              return ref.day !== undefined
+                ? { ...later, day: Math.min(ref.day, daysInMonth(later.year, later.month)) }
+                : monthPartDay(later.year, later.month, ref.part);
             }
           : null;
       return { date, roll };
@@ -234,6 +237,8 @@ function resolveDate(
       const date = yearPartDay(today.year + ref.years, ref.part);
       return { date, roll: ref.years === 0 ? (d) => yearPartDay(d.year + 1, ref.part) : null };
     }
+    case "year":
+      return { date: yearPartDay(ref.year, ref.part), roll: null };
     case "quarterRel": {
       const first = addMonths(
         { year: today.year, month: Math.floor((today.month - 1) / 3) * 3 + 1, day: 1 },
