@@ -102,4 +102,11 @@ describe("large bodies", () => {
     expect(large.status).toBe(small.status);
     expect(comparable(large.body)).toBe(comparable(small.body));
   });
+
+  it("reads a body of millions of objects itself, as a thread has not the memory for it", async () => {
+    const objects = `{"json":{"sourceType":"TEXT","originalText":[${"{},".repeat(3_000_000)}{}]}}`;
+    const answer = await callProcedure(service.url, "ai.analyze", null, { rawBody: objects });
+    expect(answer.status).toBe(400);
+    expect(JSON.stringify(answer.body)).toContain("originalText");
+  }, 60_000);
 });

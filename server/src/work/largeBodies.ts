@@ -1,8 +1,8 @@
 import { TRPCError } from "@trpc/server";
 import { HttpError } from "../security";
 import { MAX_INPUT_DEPTH, MalformedInput, deserializeInput, nestsDeeperThan } from "../wire";
-import { asAnswer } from "./pooledEngine";
-import { Moved, WorkLimitError, ownBuffer, type WorkerPool } from "./workerPool";
+import { asAnswer, workRefusal } from "./pooledEngine";
+import { Moved, ownBuffer, type WorkerPool } from "./workerPool";
 
 /**
  * From this size on, bodies and files are read in a worker. A 20 MB analysis body costs the
@@ -10,6 +10,13 @@ import { Moved, WorkLimitError, ownBuffer, type WorkerPool } from "./workerPool"
  * thread costs more than the work.
  */
 export const LARGE_BODY_BYTES = 1024 * 1024;
+
+/**
+ * Objects and lists a body may open to be read in a worker. Millions of small ones would need
+ * more memory than a worker has, and cost the service as much to take over as to read itself;
+ * no call needs more than a few hundred (brackets inside texts count too, harmlessly).
+ */
+const MAX_OPENINGS = 100_000;
 
 /** Files sit at most this deep in a body: {"0": {"json": {"file": {"base64": …}}}} in a batch. */
 const FILE_DEPTH = 5;
@@ -22,11 +29,13 @@ interface DecodedFile {
 
 /**
  * A body read as JSON with the bytes of its large files, or the parser's message when it is
- * none. Calls nested too deep to pass between threads are left out, with their refusal.
+ * none. Calls nested too deep to pass between threads are left out, with their refusal; a
+ * body of more than MAX_OPENINGS objects and lists comes back unread.
  */
-export type ReadJson =
+type ReadCalls =
   | { value: unknown; files: DecodedFile[]; refused: Record<string, string> }
   | { syntaxError: string };
+export type ReadJson = ReadCalls | { handedBack: Uint8Array };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -44,6 +53,11 @@ export function readJsonBody({
   bytes: Uint8Array;
   batch: boolean;
 }): Moved<ReadJson> {
+  let openings = 0;
+  for (const byte of bytes) {
+    if ((byte === 0x7b || byte === 0x5b) && ++openings > MAX_OPENINGS)
+      return new Moved({ handedBack: bytes }, ownBuffer(bytes));
+  }
   let value: unknown;
   try {
     value = JSON.parse(new TextDecoder().decode(bytes));
@@ -93,7 +107,7 @@ export class ReadBody {
   private readonly decoded: { text: unknown; bytes: Buffer }[];
 
   constructor(
-    private readonly read: ReadJson,
+    private readonly read: ReadCalls,
     private readonly batch: boolean,
   ) {
     this.decoded =
@@ -149,11 +163,16 @@ export function createBodyReader(pool: WorkerPool) {
           owner,
           ownBuffer(bytes),
         )) as ReadJson;
-        return new ReadBody(read, batch);
+        return "handedBack" in read
+          ? Buffer.from(
+              read.handedBack.buffer,
+              read.handedBack.byteOffset,
+              read.handedBack.byteLength,
+            ).toString("utf8")
+          : new ReadBody(read, batch);
       } catch (error) {
-        if (error instanceof WorkLimitError && error.reason === "busy")
-          throw new HttpError(503, "The service is busy; please try again in a moment.");
-        throw error;
+        const refusal = workRefusal(error);
+        throw refusal ? new HttpError(refusal.status, refusal.message) : error;
       }
     },
     /** The bytes of a file sent as Base64; megabytes are decoded in a worker. */
@@ -165,5 +184,3 @@ export function createBodyReader(pool: WorkerPool) {
     close: () => pool.close(),
   };
 }
-
-export type BodyReader = ReturnType<typeof createBodyReader>;

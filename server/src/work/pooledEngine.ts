@@ -4,19 +4,29 @@ import type { AnalyzeOutcome, Engine } from "@merkora/engine";
 import type { AskMemoryResult, FinishResult, InterpretLaterResult } from "@merkora/contract";
 import { WorkLimitError, type WorkerPool } from "./workerPool";
 
-/** A job past its limits is the input's doing (422); a full queue is a busy service (503). */
+/**
+ * How a job past its limits is answered: the input's doing (422) when it ran too long or too
+ * large, a busy service (503) when the queue was full; null for other failures.
+ */
+export function workRefusal(error: unknown): { status: 422 | 503; message: string } | null {
+  if (!(error instanceof WorkLimitError) || error.reason === "failed") return null;
+  return error.reason === "busy"
+    ? { status: 503, message: "The service is busy; please try again in a moment." }
+    : {
+        status: 422,
+        message: `This input is too large or too involved to work through (${error.message}).`,
+      };
+}
+
+/** Throws `error` as the RPC answer `workRefusal` gives it, or as it is. */
 export function asAnswer(error: unknown): never {
-  if (error instanceof WorkLimitError && error.reason !== "failed") {
-    throw new TRPCError({
-      code: error.reason === "busy" ? "SERVICE_UNAVAILABLE" : "UNPROCESSABLE_CONTENT",
-      message:
-        error.reason === "busy"
-          ? "The service is busy; please try again in a moment."
-          : `This input is too large or too involved to work through (${error.message}).`,
-      cause: error,
-    });
-  }
-  throw error;
+  const refusal = workRefusal(error);
+  if (!refusal) throw error;
+  throw new TRPCError({
+    code: refusal.status === 503 ? "SERVICE_UNAVAILABLE" : "UNPROCESSABLE_CONTENT",
+    message: refusal.message,
+    cause: error,
+  });
 }
 
 // The engine is linear in its input, so a short input is done in well under a millisecond:
