@@ -22,7 +22,12 @@ function quoteTitle(title: string): string {
 
 // "Montag geht nicht, lieber Dienstag": a later time introduced like this replaces the first.
 const CORRECTION =
-  /(?:sondern|lieber|besser|eher|stattdessen|also doch|doch lieber|nein|nee|ne|korrektur)[\s,:]*(?:erst\s+|am\s+|um\s+)?$/iu;
+  /(?:sondern|lieber|besser|eher|stattdessen|also doch|doch lieber|nein|nee|ne|korrektur|quatsch|sorry|pardon|ach was|ich meine|ich mein|nee doch|nein doch)[\s,:]*(?:doch\s+)?(?:erst\s+|am\s+|um\s+)?$/iu;
+
+// "heute geht nicht, morgen", "Dienstag ist schlecht, Mittwoch geht": a time turned down by what
+// is said right after it gives way to the next one.
+const TURNED_DOWN =
+  /^[\s,]*(?:(?:geht|passt|klappt|kann ich|können wir|bin ich|sind wir|ist|wäre|waere)\s+(?:\p{L}+\s+){0,3}?(?:nicht|schlecht|ungünstig|unguenstig|schwierig|blöd|bloed|doof|zu früh|zu spät|knapp)|(?:bin ich|sind wir|ist er|ist sie)\s+(?:\p{L}+\s+){0,2}?(?:weg|unterwegs|im urlaub|krank|nicht da))(?![\p{L}])/iu;
 
 // "Das muss bis Freitag raus, erinnere mich am Mittwoch": the time after the request to remind is the follow-up.
 const REMIND =
@@ -34,7 +39,14 @@ function chooseReading(
   clock: EngineClock,
 ): TimeReading | undefined {
   const future = readings.filter((reading) => !reading.past);
-  const meant = future.filter((reading) => !NEGATED.test(expression.slice(0, reading.index)));
+  const meant = future.filter(
+    (reading, i) =>
+      !NEGATED.test(expression.slice(0, reading.index)) &&
+      !(
+        i + 1 < future.length &&
+        TURNED_DOWN.test(expression.slice(reading.index + reading.length, future[i + 1]?.index))
+      ),
+  );
   const corrected = meant.filter(
     (reading, i) => i > 0 && CORRECTION.test(expression.slice(0, reading.index)),
   );

@@ -298,6 +298,12 @@ const CASES: Case[] = [
   { expr: "nicht morgen, sondern übermorgen", want: "2027-03-18 09:00" },
   { expr: "Montag geht nicht, lieber Dienstag um 10", want: "2027-03-23 10:00" },
   { expr: "Morgen um 10, ach nee, um 11.", want: "2027-03-17 11:00" },
+  { expr: "heute geht nicht, morgen", want: "2027-03-17 09:00" },
+  { expr: "Dienstag ist schlecht, Mittwoch geht", want: "2027-03-17 09:00" },
+  { expr: "am Montag bin ich nicht da, also Dienstag", want: "2027-03-23 09:00" },
+  { expr: "Donnerstag, sorry, Freitag", want: "2027-03-19 09:00" },
+  { expr: "morgen um 9, nee doch um 10", want: "2027-03-17 10:00" },
+  { expr: "Freitag ist knapp, aber machbar", want: "2027-03-19 09:00" },
   { expr: "Leg mir das in zwei Wochen wieder vor", want: "2027-03-30 09:00", hint: null },
   // A situation together with a time schedules and keeps the situation
   { expr: "morgen früh im Büro", want: "2027-03-17 08:00", hint: "im Büro" },
