@@ -31,3 +31,4 @@ export { Card, type CardProps } from "./Card";
 export { PillToggle, type PillToggleProps } from "./PillToggle";
 export { TextButton, type TextButtonProps } from "./TextButton";
 export { Tile, type TileProps } from "./Tile";
+export { BrandRow, type BrandRowProps } from "./BrandRow";
