@@ -152,6 +152,8 @@ const CASES: Case[] = [
   { expr: "Ende Q2", want: "2027-06-30 09:00" },
   { expr: "zum Quartalsende", want: "2027-03-31 09:00" },
   { expr: "Q3", want: "2027-07-01 09:00" },
+  { expr: "per Ultimo", want: "2027-03-31 09:00" },
+  { expr: "Ultimo April", want: "2027-04-30 09:00" },
   { expr: "Ende 2027", want: "2027-12-31 09:00" },
   { expr: "Anfang 2028", want: "2028-01-03 09:00" },
   { expr: "am 15. dieses Monats", want: "2027-04-15 09:00" },

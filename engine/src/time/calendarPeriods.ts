@@ -130,6 +130,17 @@ export function readCalendarPeriodPart(
   ) {
     return { from: start, to: start + 3, clock: { hour: 17, minute: 0, open: false } };
   }
+  // "Ultimo April", "per Ultimo": the end of the month named, else of this one.
+  if (canonical === "ultimo" || canonical === "medio") {
+    const part = canonical === "ultimo" ? "end" : "mid";
+    return (
+      readPartOfPeriod(reader, start, start, part) ?? {
+        from: start,
+        to: start + 1,
+        date: { kind: "monthRel", months: 0, part },
+      }
+    );
+  }
   const part = canonical !== undefined ? PARTS[canonical] : undefined;
   if (part) {
     // "Mitte bis Ende nächster Woche", "Anfang/Mitte April": from the first part on.

@@ -182,6 +182,9 @@ put(["ende", "ende's"], { canonical: "ende" });
 put(["monatsende", "monatsletzten", "monatswechsel"], { canonical: "monatsende" });
 put(["monatsanfang", "monatsbeginn", "monatsersten"], { canonical: "monatsanfang" });
 put(["monatsmitte"], { canonical: "monatsmitte" });
+// Business words for the end and the middle of a month ("per Ultimo", "Medio April").
+put(["ultimo"], { canonical: "ultimo" });
+put(["medio"], { canonical: "medio" });
 put(["wochenende", "wochenend", "wochende"], { canonical: "wochenende" });
 put(["wochenanfang", "wochenbeginn", "wochenstart"], { canonical: "wochenanfang" });
 put(["wochenmitte"], { canonical: "wochenmitte" });
