@@ -3,14 +3,16 @@
 
 /** Lower-cases for "de-DE", drops accents, writes ß as ss and ue/ae/oe as u/a/o. */
 export function fold(text: string): string {
-  return text
+  // German umlauts are mapped directly; only other accented letters need the slower decomposition.
+  const plain = text
     .toLocaleLowerCase("de-DE")
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "")
-    .replace(/ß/g, "ss")
-    .replace(/ae/g, "a")
-    .replace(/oe/g, "o")
-    .replace(/ue/g, "u");
+    .replace(/ä/g, "a")
+    .replace(/ö/g, "o")
+    .replace(/ü/g, "u");
+  const unaccented = /[\u0080-\uffff]/.test(plain)
+    ? plain.normalize("NFD").replace(/[\u0300-\u036f]/g, "")
+    : plain;
+  return unaccented.replace(/ß/g, "ss").replace(/ae/g, "a").replace(/oe/g, "o").replace(/ue/g, "u");
 }
 
 /** Folded words of a text (letters, digits, € and @ kept inside words). */
