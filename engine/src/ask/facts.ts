@@ -37,9 +37,9 @@ const TIME_IN_TEXT = new RegExp(
 );
 // Number runs are bounded (31 characters) so that a long run of digits is not rescanned from each of its digits.
 const AMOUNT =
-  /\d[\d.,]{0,30}\s?(?:€|eur\b|euro\b|tsd\b|tausend\b|k\b|mio\b|%|prozent\b|,-|netto\b|brutto\b|zzgl\b|inkl\b)|(?:€|eur)\s?\d|\b(?:preis|kostet|kosten|betrag|budget|etat|satz|miete|gebuhr|honorar|pauschale)\w*:?\s(?:\w+\s){0,2}\d/;
+  /(?<![\d.,])\d[\d.,]{0,30}\s?(?:€|eur\b|euro\b|tsd\b|tausend\b|k\b|mio\b|%|prozent\b|,-|netto\b|brutto\b|zzgl\b|inkl\b)|(?:€|eur)\s?\d|\b(?:preis|kostet|kosten|betrag|budget|etat|satz|miete|gebuhr|honorar|pauschale)\w*:?\s(?:\w+\s){0,2}\d/;
 const SIZE =
-  /\d[\d.,]{0,30}[\s-]?(?:cm|mm|m|m2|m²|qm|quadratmeter\w*|meter|zoll|kg|kilo|g|t|tonnen|liter|l|ml|mb|gb|tb|px|pixel|zimmer)\b|\btragt\s(?:gr\.?\s?)?(?:x{0,3}[sml]|x{1,3}l|\d{2})\b|\ba[0-6]\b|\b\d{2}er\b|\d{1,18}\s?x\s?\d{1,18}|(?:grosse|\bgr\b\.?):?\s?(?:\d+|x{0,3}[sml]|\d?x{1,3}l)\b|\b\d{2}(?:[,.]\d)?\s?["″]|\b\w*weite:?\s\d|\b\d{1,4}\s(?:personen|leute|platze|sitzplatze|kopfe|gaste)\b|\bplatz fur \d|\b(?:x{1,3}l|x{1,2}s)\b/;
+  /(?<![\d.,])\d[\d.,]{0,30}[\s-]?(?:cm|mm|m|m2|m²|qm|quadratmeter\w*|meter|zoll|kg|kilo|g|t|tonnen|liter|l|ml|mb|gb|tb|px|pixel|zimmer)\b|\btragt\s(?:gr\.?\s?)?(?:x{0,3}[sml]|x{1,3}l|\d{2})\b|\ba[0-6]\b|\b\d{2}er\b|\d{1,18}\s?x\s?\d{1,18}|(?:grosse|\bgr\b\.?):?\s?(?:\d+|x{0,3}[sml]|\d?x{1,3}l)\b|\b\d{2}(?:[,.]\d)?\s?["″]|\b\w*weite:?\s\d|\b\d{1,4}\s(?:personen|leute|platze|sitzplatze|kopfe|gaste)\b|\bplatz fur \d|\b(?:x{1,3}l|x{1,2}s)\b/;
 // An amount in words ("zwanzig Euro", "fünftausend Euro").
 const AMOUNT_IN_WORDS =
   /\b(?:ein|zwei|drei|vier|funf|sechs|sieben|acht|neun|zehn|elf|zwolf|zwanzig|dreissig|vierzig|funfzig|hundert|tausend)\w*\s(?:euro|eur|€)/;
@@ -369,11 +369,16 @@ const SAYS: Record<AskedFact, (folded: string, original: string) => boolean> = {
 export function factSentences(item: MemoryCandidate, fact: AskedFact): string | null {
   const found: string[] = [];
   for (const source of [item.title, item.description, item.value ?? ""]) {
-    // Sentences end at a stop that does not close a number ("am 13. März" goes on).
-    for (const sentence of source.split(/(?<![\d]\.)(?<=[.!?;])\s+|\n+/u)) {
+    // Sentences end at a stop that does not close a number ("am 13. März" goes on). Folding
+    // keeps stops, digits and line breaks, so the folded text splits into the same sentences.
+    const sentences = source.split(SENTENCE_END);
+    const folded = fold(source).split(SENTENCE_END);
+    const paired = folded.length === sentences.length;
+    sentences.forEach((sentence, i) => {
       const clean = sentence.trim();
-      if (clean && SAYS[fact](fold(clean), clean) && !found.includes(clean)) found.push(clean);
-    }
+      const foldedSentence = paired ? (folded[i] ?? "").trim() : fold(clean);
+      if (clean && SAYS[fact](foldedSentence, clean) && !found.includes(clean)) found.push(clean);
+    });
   }
   return found.length > 0 ? found.join(" ").slice(0, 600) : null;
 }
@@ -400,8 +405,10 @@ export function factKindOf(question: string): string | null {
     : null;
 }
 
+const SENTENCE_END = /(?<![\d]\.)(?<=[.!?;])\s+|\n+/u;
+
 function sentencesOf(text: string): string[] {
-  return text.split(/(?<![\d]\.)(?<=[.!?;])\s+|\n+/u);
+  return text.split(SENTENCE_END);
 }
 
 /** True when the entry holds a fact of the asked kind, not only the question's topic. */
@@ -437,11 +444,11 @@ export function holdsFact(
       // ("10 % Rabatt") is no price unless a share is what is asked, and a part of the price
       // ("Anzahlung 500 €", "Anfahrt 45 €") is not the price itself.
       const asked = fold(question);
-      const shares = /rabatt|skonto|zuschlag|aufschlag|nachlass|prozent|provision|zins|marge/.test(
-        asked,
-      )
-        ? text
-        : text.replace(/\d[\d.,]{0,30}\s?(?:%|prozent\b)/g, " ");
+      const shares =
+        !/%|prozent/.test(text) ||
+        /rabatt|skonto|zuschlag|aufschlag|nachlass|prozent|provision|zins|marge/.test(asked)
+          ? text
+          : text.replace(/\d[\d.,]{0,30}\s?(?:%|prozent\b)/g, " ");
       const priced = shares.replace(PART_OF_PRICE, (part: string, noun: string) =>
         asked.includes(noun.slice(0, 5)) ? part : " ",
       );

@@ -73,14 +73,24 @@ function intentOf(question: string): Intent {
   return "general";
 }
 
+// An entry is scored once for the whole question and again for each of its content words; its
+// stems are worked out once per entry object.
+const stemsOfEntry = new WeakMap<MemoryCandidate, Record<Field, string[]>>();
+
 function fieldStems(item: MemoryCandidate): Record<Field, string[]> {
-  return {
-    title: words(item.title).map(stem),
-    description: words(item.description).map(stem),
-    person: words(item.person ?? "").map(stem),
-    project: words(item.project ?? "").map(stem),
-    value: words(item.value ?? "").map(stem),
+  const known = stemsOfEntry.get(item);
+  if (known) return known;
+  // Each stem once: matching asks only whether a field has it, and a long text repeats words.
+  const unique = (text: string) => [...new Set(words(text).map(stem))];
+  const stems = {
+    title: unique(item.title),
+    description: unique(item.description),
+    person: unique(item.person ?? ""),
+    project: unique(item.project ?? ""),
+    value: unique(item.value ?? ""),
   };
+  stemsOfEntry.set(item, stems);
+  return stems;
 }
 
 const PARTS: [RegExp, number, number][] = [
@@ -366,13 +376,19 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
     const content = stems.filter(
       (s) => !FACT_WORDS.test(s) && !GENERIC.test(s) && !SPAN_WORDS.test(s) && !PLAIN_WORDS.test(s),
     );
-    const named = (item: MemoryCandidate) =>
-      content.filter((s) => score(item, [s], [expand(s)]).matched).length;
+    const expanded = content.map(expand);
+    const namedBy = new Map(
+      items.map((item) => [
+        item,
+        content.filter((s, i) => score(item, [s], [expanded[i] ?? []]).matched).length,
+      ]),
+    );
+    const named = (item: MemoryCandidate) => namedBy.get(item) ?? 0;
     const most = Math.max(0, ...items.map(named));
     scored = scored.filter(
       (entry) =>
-        holdsFact(entry.item, fact, stems, question) &&
-        (content.length === 0 || (named(entry.item) > 0 && named(entry.item) >= most)),
+        (content.length === 0 || (named(entry.item) > 0 && named(entry.item) >= most)) &&
+        holdsFact(entry.item, fact, stems, question),
     );
   }
 
