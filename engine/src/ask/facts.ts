@@ -436,8 +436,9 @@ export function holdsFact(
       );
     case "budget":
       // A budget is said as one: "Budget Q2: 40.000 €", "Etat 5.000".
-      return sentencesOf(text).some(
-        (s) => CEILING.test(s) && (/\d/.test(s) || AMOUNT_IN_WORDS.test(s)),
+      return (
+        CEILING.test(text) &&
+        sentencesOf(text).some((s) => CEILING.test(s) && (/\d/.test(s) || AMOUNT_IN_WORDS.test(s)))
       );
     case "price": {
       // "Budget 1.500 €" is what may be spent, not what something costs. A share in per cent
@@ -452,8 +453,12 @@ export function holdsFact(
       const priced = shares.replace(PART_OF_PRICE, (part: string, noun: string) =>
         asked.includes(noun.slice(0, 5)) ? part : " ",
       );
-      return sentencesOf(priced).some(
-        (s) => (AMOUNT.test(s) || AMOUNT_IN_WORDS.test(s)) && !CEILING.test(s),
+      // Sentence by sentence only where the text says an amount at all.
+      return (
+        (AMOUNT.test(priced) || AMOUNT_IN_WORDS.test(priced)) &&
+        sentencesOf(priced).some(
+          (s) => (AMOUNT.test(s) || AMOUNT_IN_WORDS.test(s)) && !CEILING.test(s),
+        )
       );
     }
     case "person": {

@@ -81,7 +81,7 @@ function fieldStems(item: MemoryCandidate): Record<Field, string[]> {
   const known = stemsOfEntry.get(item);
   if (known) return known;
   // Each stem once: matching asks only whether a field has it, and a long text repeats words.
-  const unique = (text: string) => [...new Set(words(text).map(stem))];
+  const unique = (text: string) => [...new Set([...new Set(words(text))].map(stem))];
   const stems = {
     title: unique(item.title),
     description: unique(item.description),

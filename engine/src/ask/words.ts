@@ -3,6 +3,19 @@
 
 /** Lower-cases for "de-DE", drops accents, writes ß as ss and ue/ae/oe as u/a/o. */
 export function fold(text: string): string {
+  // A long entry's text is folded for several questions of one answer; the last few are kept.
+  if (text.length < 2_000) return foldText(text);
+  const known = longFolds.get(text);
+  if (known !== undefined) return known;
+  const folded = foldText(text);
+  if (longFolds.size >= 8) longFolds.clear();
+  longFolds.set(text, folded);
+  return folded;
+}
+
+const longFolds = new Map<string, string>();
+
+function foldText(text: string): string {
   // German umlauts are mapped directly; only other accented letters need the slower decomposition.
   const plain = text
     .toLocaleLowerCase("de-DE")
