@@ -3,13 +3,17 @@
  * its shape: 100,000 characters without a blank, of digits, separators, repeated dates and
  * amounts, nested brackets or line breaks, against an ordinary note of the same length through
  * the same procedure, measured in the same run. A pattern that backtracks over a long run shows
- * up here as a ratio far above 1. Target: at most 3 times the ordinary note.
+ * up here as a ratio far above 1. Target: at most 3 times the ordinary note. Each shape is
+ * timed in alternation with the ordinary note (a collection before each sample), so a busy moment
+ * of the machine lands in both sides of its ratio.
  */
 import { analyzeCapture, askMemory, finishEntry, interpretLater } from "@merkora/engine";
+import { measurePair } from "./src/measure";
 
 const CLOCK = { now: Date.parse("2026-12-23T10:15:00+01:00"), timeZone: "Europe/Berlin" };
 const LENGTH = 100_000;
 const TARGET_RATIO = 3;
+const SAMPLES = 7;
 
 const fill = (unit: string) => unit.repeat(Math.ceil(LENGTH / unit.length)).slice(0, LENGTH);
 const ordinary = fill(
@@ -60,34 +64,34 @@ const procedures: Record<string, (text: string) => unknown> = {
   finishEntry: (sourceText) => finishEntry({ sourceText, contextItems: [], answers: [] }, CLOCK),
 };
 
-function median(run: () => void, rounds = 5): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    globalThis.gc?.();
-    const started = performance.now();
-    run();
-    times.push(performance.now() - started);
+async function main(): Promise<boolean> {
+  let missed = false;
+  for (const [procedure, call] of Object.entries(procedures)) {
+    console.log(
+      `[Merkora] ${procedure}, each shape beside an ordinary note of ${LENGTH} characters`,
+    );
+    for (const [name, text] of Object.entries(shapes)) {
+      const [baseline, time] = await measurePair(
+        () => void call(ordinary),
+        () => void call(text),
+        { samples: SAMPLES, warmup: 1 },
+      );
+      // Below a millisecond the ratio is noise, not backtracking.
+      const ratio = time / Math.max(baseline, 1);
+      const met = ratio <= TARGET_RATIO;
+      missed ||= !met;
+      console.log(
+        `[Merkora]   ${name}: ${time.toFixed(1)} ms beside ${baseline.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET_RATIO}×) ${met ? "met" : "MISSED"}`,
+      );
+    }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+  return missed;
 }
 
-let missed = false;
-for (const [procedure, call] of Object.entries(procedures)) {
-  call(ordinary);
-  const baseline = median(() => void call(ordinary));
-  console.log(
-    `[Merkora] ${procedure}, ordinary note of ${LENGTH} characters: ${baseline.toFixed(1)} ms`,
-  );
-  for (const [name, text] of Object.entries(shapes)) {
-    const time = median(() => void call(text));
-    // Below a millisecond the ratio is noise, not backtracking.
-    const ratio = time / Math.max(baseline, 1);
-    const met = ratio <= TARGET_RATIO;
-    missed ||= !met;
-    console.log(
-      `[Merkora]   ${name}: ${time.toFixed(1)} ms, ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET_RATIO}×) ${met ? "met" : "MISSED"}`,
-    );
-  }
-}
-process.exit(missed ? 1 : 0);
+main().then(
+  (missed) => process.exit(missed ? 1 : 0),
+  (error: unknown) => {
+    console.error("[Merkora] long-input bench failed", error);
+    process.exit(1);
+  },
+);
