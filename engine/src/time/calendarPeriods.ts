@@ -180,15 +180,8 @@ function readPartOfPeriod(
   part: Part,
 ): Piece | null {
   const { steps, next } = periodsAhead(reader, lastPart + 1);
-  const unit = reader.at(next)?.lex?.unit;
-  if (unit === "month")
-    return { from: start, to: next + 1, date: { kind: "monthRel", months: steps, part } };
-  if (unit === "week")
-    return { from: start, to: next + 1, date: { kind: "weekRel", weeks: steps, part } };
-  if (unit === "year")
-    return { from: start, to: next + 1, date: { kind: "yearRel", years: steps, part } };
-  if (unit === "quarter")
-    return { from: start, to: next + 1, date: { kind: "quarterRel", quarters: steps, part } };
+  const period = relativePeriodDate(reader.at(next)?.lex?.unit, steps, part);
+  if (period) return { from: start, to: next + 1, date: period };
   // "Ende 2027", "Anfang 2028", "Mitte 2027"
   const year = (reader.at(next)?.digits ?? 0) === 4 ? reader.yearAt(next) : undefined;
   if (year !== undefined && next === lastPart + 1)
@@ -247,6 +240,13 @@ export function readRelativePeriod(reader: TokenReader, start: number): Piece | 
       to,
       date: { kind: "weekRel", weeks: canonical === "kommende" ? 0 : steps, part: "weekend" },
     };
+  // "nächste Woche Mitte", "nächsten Monat Ende", "nächste Woche in der Mitte": the part said after.
+  const partAt = reader.matches(to, "in") && reader.matches(to + 1, "der") ? to + 2 : to;
+  const partAfter = PARTS[reader.canonical(partAt) ?? ""];
+  if (partAfter) {
+    const after = relativePeriodDate(unit, steps, partAfter);
+    if (after) return { from: start, to: partAt + 1, date: after };
+  }
   // "diese Woche" and "diesen Monat" mean by their end; "nächste Woche" the whole of it.
   const part: Part = steps === 0 ? "end" : "whole";
   if (unit === "week") {
@@ -268,12 +268,17 @@ export function readRelativePeriod(reader: TokenReader, start: number): Piece | 
         },
       };
     }
-    return { from: start, to, date: { kind: "weekRel", weeks: steps, part } };
   }
-  if (unit === "month") return { from: start, to, date: { kind: "monthRel", months: steps, part } };
-  if (unit === "year") return { from: start, to, date: { kind: "yearRel", years: steps, part } };
-  if (unit === "quarter")
-    return { from: start, to, date: { kind: "quarterRel", quarters: steps, part } };
+  const date = relativePeriodDate(unit, steps, part);
+  return date ? { from: start, to, date } : null;
+}
+
+/** A week, month, year or quarter `steps` ahead, or part of it. */
+function relativePeriodDate(unit: string | undefined, steps: number, part: Part): DayRef | null {
+  if (unit === "week") return { kind: "weekRel", weeks: steps, part };
+  if (unit === "month") return { kind: "monthRel", months: steps, part };
+  if (unit === "year") return { kind: "yearRel", years: steps, part };
+  if (unit === "quarter") return { kind: "quarterRel", quarters: steps, part };
   return null;
 }
 
