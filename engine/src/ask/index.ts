@@ -75,11 +75,22 @@ function intentOf(question: string): Intent {
 
 // An entry is scored once for the whole question and again for each of its content words; its
 // stems are worked out once per entry object.
-const stemsOfEntry = new WeakMap<MemoryCandidate, Record<Field, string[]>>();
+const stemsOfEntry = new WeakMap<
+  MemoryCandidate,
+  { of: string[]; stems: Record<Field, string[]> }
+>();
 
 function fieldStems(item: MemoryCandidate): Record<Field, string[]> {
+  // Kept only while the entry's fields are the ones the stems were made from.
+  const of = [
+    item.title,
+    item.description,
+    item.person ?? "",
+    item.project ?? "",
+    item.value ?? "",
+  ];
   const known = stemsOfEntry.get(item);
-  if (known) return known;
+  if (known && known.of.every((field, i) => field === of[i])) return known.stems;
   // Each stem once: matching asks only whether a field has it, and a long text repeats words.
   const unique = (text: string) => [...new Set([...new Set(words(text))].map(stem))];
   const stems = {
@@ -89,7 +100,7 @@ function fieldStems(item: MemoryCandidate): Record<Field, string[]> {
     project: unique(item.project ?? ""),
     value: unique(item.value ?? ""),
   };
-  stemsOfEntry.set(item, stems);
+  stemsOfEntry.set(item, { of, stems });
   return stems;
 }
 
@@ -359,8 +370,9 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
     if (inPart.length > 0) scored = inPart;
   } else if (stems.length > 0) {
     const matched = scored.filter((entry) => entry.matched);
-    const dated = matched.filter(timely);
-    scored = (intent === "deadline" || focus) && dated.length > 0 ? dated : matched;
+    // Only a question for a time looks for the entries' times.
+    const dated = intent === "deadline" || focus ? matched.filter(timely) : [];
+    scored = dated.length > 0 ? dated : matched;
   } else if (intent === "deadline" || focus) {
     scored = scored.filter(timely).map((entry) => ({ ...entry, score: entry.score + 1 }));
   } else {
