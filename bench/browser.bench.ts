@@ -117,22 +117,38 @@ async function paintedAt(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** Milliseconds from navigation to the painted `text`, one cold load. */
 async function firstScreen(
   browser: Browser,
   url: string,
   memories: MemoryItem[],
   now: number,
   text: string,
-): Promise<number[]> {
-  const times: number[] = [];
-  for (let load = 0; load < COLD_LOADS; load += 1) {
-    const page = await coldPage(browser, memories, now);
-    await watchForText(page, text);
-    await page.goto(url);
-    times.push(await paintedAt(page));
-    await page.context().close();
+): Promise<number> {
+  const page = await coldPage(browser, memories, now);
+  await watchForText(page, text);
+  await page.goto(url);
+  const painted = await paintedAt(page);
+  await page.context().close();
+  return painted;
+}
+
+/**
+ * Runs the measured case and its baseline in alternation, `count` times each, so a busy moment
+ * of the shared machine lands on both sides of the ratio rather than on one of them.
+ */
+async function alternate(
+  count: number,
+  measured: () => Promise<number>,
+  baseline: () => Promise<number>,
+): Promise<[number[], number[]]> {
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    a.push(await measured());
+    b.push(await baseline());
   }
-  return times;
+  return [a, b];
 }
 
 /** Share of slow frames while the page's main list scrolls steadily (or stays still). */
@@ -212,46 +228,42 @@ async function scrolling(
   }
 }
 
-/** Milliseconds from pressing "Frage senden" to the painted busy card, one cold start each. */
+/** Milliseconds from pressing "Frage senden" to the painted busy card, one cold start. */
 async function firstQuestion(
   browser: Browser,
   base: string,
   memories: MemoryItem[],
   now: number,
-): Promise<number[]> {
-  const times: number[] = [];
-  for (let load = 0; load < QUESTION_LOADS; load += 1) {
-    const page = await coldPage(browser, memories, now);
-    await watchForText(page, BUSY_TITLE);
-    await page.goto(`${base}/memory`);
-    const field = page.getByRole("textbox", { name: "Frage an Merkora" });
-    await field.waitFor({ timeout: 60_000 });
-    // A user reads the screen for a moment before asking; the app may use that time.
-    await page.waitForTimeout(3_000);
-    await field.fill("Was ist mit der Rechnung für Müller?");
-    await page.getByRole("button", { name: "Frage senden" }).click();
-    const timer = await paintedAt(page);
-    // Let the event timing entry arrive; it is reported after the frame it measures.
-    await page.waitForTimeout(500);
-    const { pressed, arrived, click } = await page.evaluate(() => {
-      const state = window as unknown as WatchState;
-      const entry = state.__click;
-      return {
-        pressed: state.__pressed ?? Number.NaN,
-        arrived: state.__arrived ?? Number.NaN,
-        click: entry && {
-          end: entry.processingEnd,
-          painted: entry.startTime + entry.duration,
-        },
-      };
-    });
-    // The card came with the click's own render: its frame is the one the event timing names.
-    // Otherwise (a card rendered later, or a click under 16 ms) the timer after the frame counts.
-    const painted = click && arrived <= click.end ? click.painted : timer;
-    times.push(painted - pressed);
-    await page.context().close();
-  }
-  return times;
+): Promise<number> {
+  const page = await coldPage(browser, memories, now);
+  await watchForText(page, BUSY_TITLE);
+  await page.goto(`${base}/memory`);
+  const field = page.getByRole("textbox", { name: "Frage an Merkora" });
+  await field.waitFor({ timeout: 60_000 });
+  // A user reads the screen for a moment before asking; the app may use that time.
+  await page.waitForTimeout(3_000);
+  await field.fill("Was ist mit der Rechnung für Müller?");
+  await page.getByRole("button", { name: "Frage senden" }).click();
+  const timer = await paintedAt(page);
+  // Let the event timing entry arrive; it is reported after the frame it measures.
+  await page.waitForTimeout(500);
+  const { pressed, arrived, click } = await page.evaluate(() => {
+    const state = window as unknown as WatchState;
+    const entry = state.__click;
+    return {
+      pressed: state.__pressed ?? Number.NaN,
+      arrived: state.__arrived ?? Number.NaN,
+      click: entry && {
+        end: entry.processingEnd,
+        painted: entry.startTime + entry.duration,
+      },
+    };
+  });
+  // The card came with the click's own render: its frame is the one the event timing names.
+  // Otherwise (a card rendered later, or a click under 16 ms) the timer after the frame counts.
+  const painted = click && arrived <= click.end ? click.painted : timer;
+  await page.context().close();
+  return painted - pressed;
 }
 
 const chosen = process.argv.slice(2);
@@ -282,8 +294,11 @@ async function main(): Promise<void> {
     const ms = (value: number) => `${value.toFixed(0)} ms`;
 
     if (runs("first-screen")) {
-      const loaded = await firstScreen(browser, `${base}/`, thousand, now, focus.item.title);
-      const empty = await firstScreen(browser, `${base}/`, [], now, "Du bist auf Kurs.");
+      const [loaded, empty] = await alternate(
+        COLD_LOADS,
+        () => firstScreen(browser, `${base}/`, thousand, now, focus.item.title),
+        () => firstScreen(browser, `${base}/`, [], now, "Du bist auf Kurs."),
+      );
       report(
         "first screen, median of 10",
         ms(median(loaded)),
@@ -320,8 +335,11 @@ async function main(): Promise<void> {
 
     if (runs("question")) {
       const tenThousand = makeMemories(10_000, 5, now);
-      const asked = await firstQuestion(browser, base, tenThousand, now);
-      const askedEmpty = await firstQuestion(browser, base, [], now);
+      const [asked, askedEmpty] = await alternate(
+        QUESTION_LOADS,
+        () => firstQuestion(browser, base, tenThousand, now),
+        () => firstQuestion(browser, base, [], now),
+      );
       report(
         "first question at 10,000, median",
         ms(median(asked)),
