@@ -398,13 +398,14 @@ interface DeadlineChoice {
 
 function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock): DeadlineChoice {
   const said = readings.flatMap((r) => r.mentions);
-  const replaced = new Set(readings.flatMap((r) => r.replaced));
+  const replaced = readings.flatMap((r) => r.replaced);
   // A day given up counts only when no other day is said.
-  const kept = (m: TimeMention) => !replaced.has(m) || said.every((o) => replaced.has(o));
-  const all = said.filter(kept);
+  const kept = (m: TimeMention) => !replaced.includes(m) || said.every((o) => replaced.includes(o));
+  const all = replaced.length === 0 ? said : said.filter(kept);
   if (all.length === 0) return { at: null, mention: null, count: 0 };
   const distinct = new Set(all.map((m) => m.at)).size;
-  const limits = readings.flatMap((r) => r.limitMentions).filter(kept);
+  const limits = readings.flatMap((r) => r.limitMentions);
+  if (replaced.length > 0) limits.splice(0, limits.length, ...limits.filter(kept));
   let pick: TimeMention | undefined;
   // "zum Quartalsende, also spätestens bis 19. Mai": the limit said with "spätestens" wins.
   const firm = limits.find(
