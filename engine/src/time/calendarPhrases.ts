@@ -32,6 +32,20 @@ function ordinalAt(reader: TokenReader, at: number): { nth: number; next: number
   return null;
 }
 
+/** A holiday with the "nach" or "vor" before it: "nach Heilige Drei Könige", "vor Christi Himmelfahrt". */
+function holidayAround(
+  reader: TokenReader,
+  start: number,
+  prefixes: string[],
+  to: number,
+  name: string,
+): Piece {
+  const shift = holidayShift(reader, start, prefixes);
+  const piece = holiday(start, to, name, shift);
+  if (shift !== 0 && reader.matches(start - 1, "nach", "vor")) piece.from = start - 1;
+  return piece;
+}
+
 /**
  * Days of the German year said in several words: "zwischen den Jahren", "Heilige Drei Könige",
  * "am 2. Advent". `first` is where the small words before the phrase begin, `start` where they end.
@@ -42,13 +56,6 @@ export function readCalendarPhrase(
   start: number,
   prefixes: string[],
 ): Piece | null {
-  // "nach Heilige Drei Könige", "vor Christi Himmelfahrt"
-  const shift = holidayShift(reader, start, prefixes);
-  const around = (to: number, name: string) => {
-    const piece = holiday(start, to, name, shift);
-    if (shift !== 0 && reader.matches(start - 1, "nach", "vor")) piece.from = start - 1;
-    return piece;
-  };
   // "zwischen den Jahren": the working days between Christmas and New Year.
   if (
     reader.matches(first, "zwischen") &&
@@ -59,27 +66,31 @@ export function readCalendarPhrase(
   // "Heilige Drei Könige", "Heiliger Abend"
   if (reader.matches(start, "heilige", "heiligen", "heiliger")) {
     if (reader.matches(start + 1, "drei") && reader.matches(start + 2, "könige"))
-      return around(start + 3, "dreikönig");
-    if (reader.matches(start + 1, "abend")) return around(start + 2, "weihnachten");
+      return holidayAround(reader, start, prefixes, start + 3, "dreikönig");
+    if (reader.matches(start + 1, "abend"))
+      return holidayAround(reader, start, prefixes, start + 2, "weihnachten");
   }
   // "Christi Himmelfahrt": the holiday, with its "nach" or "vor".
   if (reader.matches(start, "christi") && reader.canonical(start + 1) === "himmelfahrt")
-    return around(start + 2, "himmelfahrt");
+    return holidayAround(reader, start, prefixes, start + 2, "himmelfahrt");
   if (CARNIVAL_THURSDAY.test(reader.word(start)) && reader.matches(start + 1, "donnerstag"))
-    return around(start + 2, "weiberfastnacht");
+    return holidayAround(reader, start, prefixes, start + 2, "weiberfastnacht");
   // "Tag der Deutschen Einheit", "Tag der Arbeit"
   if (reader.matches(start, "tag") && reader.matches(start + 1, "der")) {
     const named = reader.matches(start + 2, "deutschen") ? start + 3 : start + 2;
-    if (reader.matches(named, "einheit")) return around(named + 1, "einheit");
-    if (reader.matches(start + 2, "arbeit")) return around(start + 3, "tagderarbeit");
+    if (reader.matches(named, "einheit"))
+      return holidayAround(reader, start, prefixes, named + 1, "einheit");
+    if (reader.matches(start + 2, "arbeit"))
+      return holidayAround(reader, start, prefixes, start + 3, "tagderarbeit");
   }
   // "Mariä Himmelfahrt" is in August; "Christi Himmelfahrt" is Ascension, read word by word.
   if (reader.matches(start, "mariä", "maria", "mariae") && reader.matches(start + 1, "himmelfahrt"))
-    return around(start + 2, "mariähimmelfahrt");
+    return holidayAround(reader, start, prefixes, start + 2, "mariähimmelfahrt");
   // "Sankt Martin", "St. Martin"
   if (reader.matches(start, "sankt", "st")) {
     const name = reader.isSign(start + 1, ".") ? start + 2 : start + 1;
-    if (reader.matches(name, "martin")) return around(name + 1, "martinstag");
+    if (reader.matches(name, "martin"))
+      return holidayAround(reader, start, prefixes, name + 1, "martinstag");
   }
   // "der Brückentag nach Fronleichnam", "Brückentag an Himmelfahrt": the Friday after that Thursday.
   if (reader.canonical(start) === "brückentag") {
