@@ -1,6 +1,8 @@
 // Spelling repair for the words the analysis keys on. Notes are typed in a hurry or dictated,
 // so "morgn", "termn" and "naechste" must read like "morgen", "termin" and "nächste".
 
+import { REPAIRABLE_DAY_AND_MONTH_NAMES } from "../time/lexicon";
+
 const FIXED: Record<string, string> = {
   morgn: "morgen",
   mrogen: "morgen",
@@ -145,21 +147,7 @@ const KEYWORDS = [
   "deadline",
   "projekt",
   "rechnung",
-  "montag",
-  "dienstag",
-  "mittwoch",
-  "donnerstag",
-  "freitag",
-  "samstag",
-  "sonntag",
-  "januar",
-  "februar",
-  "april",
-  "august",
-  "september",
-  "oktober",
-  "november",
-  "dezember",
+  ...REPAIRABLE_DAY_AND_MONTH_NAMES,
   "versprochen",
   "zugesagt",
   "entschieden",

@@ -397,10 +397,12 @@ const NOT_TIME_WORDS = new Set([
   "morgens's",
 ]);
 
-const fuzzyTargets: string[] = [
-  "heute",
-  "morgen",
-  "übermorgen",
+/**
+ * Weekday and month names long enough that a slip of the finger in them is still plain; the
+ * spelling repair of notes and of time words aims at the same ones. Short months ("März",
+ * "Mai", "Juni", "Juli") are left out: one slip makes them other words ("Mai" and "mal", "Juni" and "Juli").
+ */
+export const REPAIRABLE_DAY_AND_MONTH_NAMES: readonly string[] = [
   "montag",
   "dienstag",
   "mittwoch",
@@ -416,6 +418,13 @@ const fuzzyTargets: string[] = [
   "oktober",
   "november",
   "dezember",
+];
+
+const fuzzyTargets: string[] = [
+  "heute",
+  "morgen",
+  "übermorgen",
+  ...REPAIRABLE_DAY_AND_MONTH_NAMES,
   "nachmittag",
   "nachmittags",
   "vormittag",
