@@ -2,6 +2,8 @@
  * Offline analysis of a 500-character German note through the real service, against an echo
  * procedure on the same server that takes the same input through the same guards, parsing and
  * validation and returns it unchanged. Target: analysis at most 3 times the echo's time.
+ * Both are sampled in alternation with the same number of calls, each sample after a forced
+ * garbage collection, so neither pays for the other's garbage or a quieter moment of the machine.
  * Exits non-zero when the target is missed.
  */
 import { mkdtemp, rm } from "node:fs/promises";
@@ -14,11 +16,13 @@ import { analyzeInputSchema } from "../contract/src";
 import { buildServer } from "../server/src/app";
 import { aiRouter } from "../server/src/router";
 import { publicProcedure, router } from "../server/src/trpc";
+import { measurePair } from "./src/measure";
 import { post } from "./src/service";
 
 const TARGET = 3;
-const ROUNDS = 5;
-const CALLS_PER_ROUND = 400;
+const SAMPLES = 31;
+const CALLS_PER_SAMPLE = 40;
+const WARMUP_CALLS = 100;
 
 const NOTE = [
   "Morgen um 9 Uhr Termin mit Anna Weber wegen Projekt Apollo im großen Besprechungsraum.",
@@ -42,17 +46,10 @@ const body = JSON.stringify(
   superjson.serialize({ sourceType: "TEXT", originalText: NOTE, timeZone: "Europe/Berlin" }),
 );
 
-async function timeCalls(url: string, count: number): Promise<number> {
-  const started = performance.now();
-  for (let i = 0; i < count; i += 1) {
-    const { status } = await post(agent, url, body, "bench-installation");
-    if (status !== 200) throw new Error(`[Merkora] ${url} answered ${status}`);
-  }
-  return (performance.now() - started) / count;
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const caller = (url: string) => async (): Promise<void> => {
+  const { status } = await post(agent, url, body, "bench-installation");
+  if (status !== 200) throw new Error(`[Merkora] ${url} answered ${status}`);
+};
 
 async function main(): Promise<void> {
   const dataDir = await mkdtemp(join(tmpdir(), "merkora-bench-"));
@@ -67,21 +64,20 @@ async function main(): Promise<void> {
   await app.listen({ host: "127.0.0.1", port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api/trpc`;
   try {
-    await timeCalls(`${base}/ai.analyze`, 100);
-    await timeCalls(`${base}/bench.echo`, 100);
-    const analyze: number[] = [];
-    const echo: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      echo.push(await timeCalls(`${base}/bench.echo`, CALLS_PER_ROUND));
-      analyze.push(await timeCalls(`${base}/ai.analyze`, CALLS_PER_ROUND));
-    }
-    const ratio = median(analyze) / median(echo);
-    console.log(
-      `[Merkora] analyze of a ${NOTE.length}-character note: ${median(analyze).toFixed(3)} ms per call`,
+    const [echo, analyze] = await measurePair(
+      caller(`${base}/bench.echo`),
+      caller(`${base}/ai.analyze`),
+      {
+        samples: SAMPLES,
+        repeat: CALLS_PER_SAMPLE,
+        warmup: WARMUP_CALLS,
+      },
     );
+    const ratio = analyze / echo;
     console.log(
-      `[Merkora] echo of the same input:            ${median(echo).toFixed(3)} ms per call`,
+      `[Merkora] analyze of a ${NOTE.length}-character note: ${analyze.toFixed(3)} ms per call`,
     );
+    console.log(`[Merkora] echo of the same input:            ${echo.toFixed(3)} ms per call`);
     console.log(
       `[Merkora] ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET}×) ${ratio <= TARGET ? "met" : "MISSED"}`,
     );
