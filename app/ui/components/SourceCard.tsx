@@ -17,6 +17,8 @@ export interface SourceCardProps {
   linkLabel?: string;
   /** Ways on from the source, drawn under it. */
   children?: ReactNode;
+  /** Tighter and smaller, as under a row of a list. */
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -29,18 +31,21 @@ export function SourceCard({
   caption = "Originalquelle",
   linkLabel = "Datei öffnen",
   children,
+  compact = false,
   style,
 }: SourceCardProps) {
   const styles = useStyles();
   const palette = usePalette();
   const fileUrl = isSafeExternalUrl(source.fileUrl) ? source.fileUrl : null;
   return (
-    <Card style={[styles.cardLook, style]}>
-      <View style={styles.head}>
-        <MaterialIcons name="history" size={20} color={palette.muted} />
+    <Card style={[styles.cardLook, compact && styles.compact, style]}>
+      <View style={[styles.head, compact && styles.headTight]}>
+        <MaterialIcons name="history" size={compact ? 18 : 20} color={palette.muted} />
         <Text style={styles.caption}>{caption}</Text>
       </View>
-      <Text style={styles.text}>{source.originalText || "Datei ohne zusätzlichen Text"}</Text>
+      <Text style={[styles.text, compact && styles.textSmall]}>
+        {source.originalText || "Datei ohne zusätzlichen Text"}
+      </Text>
       {fileUrl ? (
         <Pressable
           accessibilityRole="link"
@@ -48,7 +53,7 @@ export function SourceCard({
           style={({ pressed }) => [styles.link, pressed && PRESSED_DIMMED]}
         >
           <MaterialIcons name="open-in-new" size={18} color={palette.blueInk} />
-          <Text style={styles.linkText}>{linkLabel}</Text>
+          <Text style={[styles.linkText, compact && styles.textSmall]}>{linkLabel}</Text>
         </Pressable>
       ) : null}
       {children}
@@ -58,6 +63,9 @@ export function SourceCard({
 
 const useStyles = themedStyles((palette) => ({
   cardLook: { gap: 8 },
+  compact: { borderRadius: 18, padding: 14 },
+  headTight: { gap: 6 },
+  textSmall: { fontSize: 14, lineHeight: 20 },
   head: { flexDirection: "row", alignItems: "center", gap: 8 },
   caption: { color: palette.muted, fontSize: 12, fontWeight: "800", letterSpacing: 1 },
   text: { color: palette.navySoft, fontSize: 15, lineHeight: 21 },
