@@ -1,4 +1,4 @@
-import { actionForSwipe, buildRadar, formatRadarDueDate, radarActionForSwipe } from "./radar";
+import { actionForSwipe, buildRadar, formatRadarDueDate } from "./radar";
 import type { MemoryItem } from "./records";
 import { makeMemory } from "./testFixtures";
 
@@ -252,8 +252,7 @@ describe("radar helpers", () => {
     ["right", "delete"],
     ["left", "complete"],
     ["up", "complete"],
-  ])("a swipe %s means %s under both names", (direction, action) => {
+  ])("a swipe %s means %s", (direction, action) => {
     expect(actionForSwipe(direction)).toBe(action);
-    expect(radarActionForSwipe(direction)).toBe(action);
   });
 });

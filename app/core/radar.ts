@@ -168,5 +168,3 @@ const RADAR_DATE = new Intl.DateTimeFormat("de-DE", {
 export function actionForSwipe(direction: string): SwipeAction {
   return direction === "right" ? "delete" : "complete";
 }
-
-export const radarActionForSwipe = actionForSwipe;

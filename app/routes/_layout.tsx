@@ -12,7 +12,7 @@ import { ServiceProvider } from "../service";
 import { DocumentTitle, registerPressableWithoutClasses, ThemeProvider } from "../ui/kit";
 import { GestureRoot } from "../ui/features/shell/GestureRoot";
 import { useIconFontPreload } from "../ui/features/shell/iconFont";
-import { SearchPreparation } from "../ui/screens/memory/usePreparedSearch";
+import { SearchPreparation } from "../ui/features/memory/usePreparedSearch";
 import { initialSafeAreaMetrics } from "../ui/features/shell/safeArea";
 import { ShareIntentReceiver } from "../ui/features/shell/ShareIntentReceiver";
 import { StorageNotice } from "../ui/features/shell/StorageNotice";

@@ -6,7 +6,7 @@ import { PALETTES, typeColors, type Palette, type PaletteRole } from "./palette"
 import { SchemeColors, ThemeProvider, useThemeContext, type ThemeToken } from "./theme";
 import { usePalette } from "./themed";
 import { AI_WORKING_TONES, PILOT_PEEK_TONES } from "./visuals";
-import { TONE_COLORS } from "./screens/today/AttentionRow";
+import { TONE_COLORS } from "./features/today/AttentionRow";
 
 /** WCAG contrast ratio of two opaque #RRGGBB colours. */
 function contrast(a: string, b: string): number {

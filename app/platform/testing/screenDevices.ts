@@ -29,3 +29,7 @@ jest.mock(
   "../dateTimePicker",
   () => jest.requireActual<FakeDevices>("./fakeDevices").fakeDateTimePickerModule,
 );
+jest.mock(
+  "../files",
+  () => jest.requireActual<{ fakeFiles: unknown }>("../../core/store/testing/fakeFiles").fakeFiles,
+);

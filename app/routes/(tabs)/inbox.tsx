@@ -1,4 +1,4 @@
-import { InboxScreen } from "../../ui/screens/InboxScreen";
+import { InboxScreen } from "../../ui/features/inbox/InboxScreen";
 
 export default function InboxRoute() {
   return <InboxScreen />;

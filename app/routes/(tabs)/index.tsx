@@ -1,4 +1,4 @@
-import { TodayScreen } from "../../ui/screens/TodayScreen";
+import { TodayScreen } from "../../ui/features/today/TodayScreen";
 
 export default function TodayRoute() {
   return <TodayScreen />;

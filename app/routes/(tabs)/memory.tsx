@@ -1,4 +1,4 @@
-import { MemoryScreen } from "../../ui/screens/MemoryScreen";
+import { MemoryScreen } from "../../ui/features/memory/MemoryScreen";
 
 export default function MemoryRoute() {
   return <MemoryScreen />;

@@ -1,4 +1,4 @@
-import { ProjectsScreen } from "../../ui/screens/ProjectsScreen";
+import { ProjectsScreen } from "../../ui/features/projects/ProjectsScreen";
 
 export default function ProjectsRoute() {
   return <ProjectsScreen />;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { ProjectDetailScreen } from "../../ui/screens/ProjectDetailScreen";
+import { ProjectDetailScreen } from "../../ui/features/projects/ProjectDetailScreen";
 import { ClientOnly } from "../../ui/features/shell/ClientOnly";
 import { paramText } from "../../ui/features/shell/params";
 

@@ -1,6 +1,6 @@
 import { Text } from "react-native";
 import { screen } from "@testing-library/react-native";
-import { renderSettled } from "../testing";
+import { renderSettled } from "../testing/renderSettled";
 import { AppHeader } from "./AppHeader";
 
 describe("AppHeader", () => {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react-native";
-import { renderSettled } from "../testing";
+import { renderSettled } from "../testing/renderSettled";
 import { EmptyState } from "./EmptyState";
 
 describe("EmptyState", () => {

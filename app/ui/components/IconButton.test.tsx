@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { fireEvent, screen } from "@testing-library/react-native";
-import { renderSettled } from "../testing";
+import { renderSettled } from "../testing/renderSettled";
 import { IconButton } from "./IconButton";
 
 describe("IconButton", () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { fireEvent, screen, within } from "@testing-library/react-native";
-import { renderSettled } from "../testing";
+import { renderSettled } from "../testing/renderSettled";
 import { MemoryRow, type MemoryRowItem } from "./MemoryRow";
 
 function makeItem(overrides: Partial<MemoryRowItem> = {}): MemoryRowItem {

@@ -1,6 +1,6 @@
 import { StyleSheet, type PressableStateCallbackType, type ViewStyle } from "react-native";
 import { fireEvent, screen } from "@testing-library/react-native";
-import { renderSettled } from "../testing";
+import { renderSettled } from "../testing/renderSettled";
 import { PrimaryButton } from "./PrimaryButton";
 
 /** The look the button takes in a press state, as the platform would compute it. */

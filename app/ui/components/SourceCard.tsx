@@ -4,7 +4,7 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from "react-nat
 
 import type { InboxItem } from "../../core/records";
 import { isSafeExternalUrl } from "../../platform/links";
-import { openSourceFile } from "../screens/shared/openSourceFile";
+import { openSourceFile } from "./openSourceFile";
 import { themedStyles, usePalette } from "../themed";
 import { Card } from "./Card";
 import { PRESSED_DIMMED } from "./pressFeedback";

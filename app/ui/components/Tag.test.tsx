@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react-native";
-import { renderSettled } from "../testing";
+import { renderSettled } from "../testing/renderSettled";
 import { Tag, type TagTone } from "./Tag";
 
 describe("Tag", () => {

@@ -32,3 +32,4 @@ export { PillToggle, type PillToggleProps } from "./PillToggle";
 export { TextButton, type TextButtonProps } from "./TextButton";
 export { Tile, type TileProps } from "./Tile";
 export { BrandRow, type BrandRowProps } from "./BrandRow";
+export { KeyboardLift } from "./KeyboardLift";

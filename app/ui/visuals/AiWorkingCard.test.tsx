@@ -1,6 +1,6 @@
 import { AccessibilityInfo, StyleSheet, View } from "react-native";
 import { act, screen } from "@testing-library/react-native";
-import { renderSettled } from "../testing";
+import { renderSettled } from "../testing/renderSettled";
 import { AiWorkingCard } from "./AiWorkingCard";
 
 function look(testID: string, index = 0) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 import { fireEvent, screen } from "@testing-library/react-native";
-import { renderSettled } from "../testing";
+import { renderSettled } from "../testing/renderSettled";
 import { CaptureHero } from "./CaptureHero";
 
 /** The empty 44-wide places beside the kicker (the close button is not one of them). */

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 import { screen } from "@testing-library/react-native";
-import { renderSettled } from "../testing";
+import { renderSettled } from "../testing/renderSettled";
 import { PilotPeek } from "./PilotPeek";
 
 const MESSAGE = "Ich sortiere gerade deine Projekte nach dem, was als Nächstes ansteht.";

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { InboxEditScreen } from "../../../ui/screens/InboxEditScreen";
+import { InboxEditScreen } from "../../../ui/features/inbox/InboxEditScreen";
 import { ClientOnly } from "../../../ui/features/shell/ClientOnly";
 import { paramText } from "../../../ui/features/shell/params";
 

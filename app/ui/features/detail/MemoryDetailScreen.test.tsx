@@ -5,7 +5,7 @@ import type { MemoryItem } from "../../../core/records";
 import { makeFinishDraft, makeInbox, makeMemory } from "../../../core/store/testing/builders";
 import { openExternalUrl } from "../../../platform/links";
 import MemoryDetailRoute from "../../../routes/memory/[id]";
-import { placeholder, renderRoutes } from "../../screens/testing/renderRoutes";
+import { placeholder, renderRoutes } from "../../testing/renderRoutes";
 import { fakePickers as mockPickers } from "../../../platform/testing/fakeDevices";
 
 jest.mock("../../../platform/links", () => ({

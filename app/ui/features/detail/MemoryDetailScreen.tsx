@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from "react-native";
 
 import { editorChanges, toEditorState, type EditorState } from "../../../core/dateInput";
 import { alertSaveFailure, useMerkora, withSaveAlert } from "../../../core/store";
-import { LaterSheet } from "../../later/LaterSheet";
+import { LaterSheet } from "../later/LaterSheet";
 import {
   IconButton,
   PrimaryButton,
@@ -20,7 +20,7 @@ import { latestDraftOf } from "../finish/finishResult";
 import { FinishCard, LaterCard } from "./DetailCards";
 import { EntryFacts } from "./EntryFacts";
 import { MissingNotice, useGoBack } from "./navigation";
-import { KeyboardLift } from "../../screens/shared/KeyboardLift";
+import { KeyboardLift } from "../../components/KeyboardLift";
 
 /** One stored entry: view and edit its fields, its source, its follow-up, finishing and completion. */
 export function MemoryDetailScreen({ id, later }: { id: string; later?: string }) {

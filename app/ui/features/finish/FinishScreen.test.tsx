@@ -7,7 +7,7 @@ import { showAlert } from "../../../platform/alerts";
 import { copyText } from "../../../platform/clipboard";
 import { openExternalUrl } from "../../../platform/links";
 import FinishRoute from "../../../routes/memory/[id]/finish";
-import { placeholder, renderRoutes } from "../../screens/testing/renderRoutes";
+import { placeholder, renderRoutes } from "../../testing/renderRoutes";
 
 jest.setTimeout(20_000);
 

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from "react-native";
 
 import { AiWorkingCard, ScreenContainer, themedStyles, usePalette } from "../../kit";
 import { memoryHref } from "../../links";
-import { KeyboardLift } from "../../screens/shared/KeyboardLift";
+import { KeyboardLift } from "../../components/KeyboardLift";
 import { MissingNotice, useGoBack } from "../detail/navigation";
 import { ContextCard } from "./ContextCard";
 import { DraftCard } from "./DraftCard";

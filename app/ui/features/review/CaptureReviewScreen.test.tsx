@@ -6,8 +6,8 @@ import type * as ReactNative from "react-native";
 import type { MemoryDraft } from "../../../core/records";
 import { makeInbox, makeMemory } from "../../../core/store/testing/builders";
 import { analysisResult } from "../../../core/store/testing/fakeService";
-import { captureRoutes } from "../../screens/capture/captureRoutes";
-import { renderRoutes } from "../../screens/testing/renderRoutes";
+import { captureRoutes } from "../../testing/captureRoutes";
+import { renderRoutes } from "../../testing/renderRoutes";
 
 jest.mock("../../../platform/dateTimePicker", () => {
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>("react-native");

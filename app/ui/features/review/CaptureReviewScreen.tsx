@@ -9,7 +9,7 @@ import { CaptureHero, ScreenContainer, Tag, themedStyles } from "../../kit";
 import { memoryFinishHref, memoryHref } from "../../links";
 import { ReviewCard } from "./ReviewCard";
 import { ReviewFooter, type SaveKind } from "./ReviewFooter";
-import { KeyboardLift } from "../../screens/shared/KeyboardLift";
+import { KeyboardLift } from "../../components/KeyboardLift";
 
 /** The modal review of an analysed capture: correct, drop, then save or discard. */
 export function CaptureReviewScreen() {

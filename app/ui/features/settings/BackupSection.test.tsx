@@ -10,13 +10,7 @@ import { confirmDestructive } from "../../../platform/alerts";
 import { pickDocument } from "../../../platform/documentPicker";
 import { exportFile } from "../../../platform/fileExport";
 import { SettingsScreen } from "./SettingsScreen";
-import { renderRoutes } from "../../screens/testing/renderRoutes";
-
-jest.mock(
-  "../../../platform/files",
-  () =>
-    jest.requireActual<{ fakeFiles: unknown }>("../../../core/store/testing/fakeFiles").fakeFiles,
-);
+import { renderRoutes } from "../../testing/renderRoutes";
 
 const routes = { "settings/index": SettingsScreen };
 const EXPORTED_AT = new Date(2026, 0, 5, 9, 30).getTime();

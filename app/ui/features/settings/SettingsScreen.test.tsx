@@ -6,13 +6,7 @@ import { DEFAULT_PREFERENCES } from "../../../core/records";
 import { makeInbox, makeMemory } from "../../../core/store/testing/builders";
 import { confirmDestructive, showAlert } from "../../../platform/alerts";
 import { SettingsScreen } from "./SettingsScreen";
-import { placeholder, renderRoutes } from "../../screens/testing/renderRoutes";
-
-jest.mock(
-  "../../../platform/files",
-  () =>
-    jest.requireActual<{ fakeFiles: unknown }>("../../../core/store/testing/fakeFiles").fakeFiles,
-);
+import { placeholder, renderRoutes } from "../../testing/renderRoutes";
 
 const routes = {
   "settings/index": SettingsScreen,

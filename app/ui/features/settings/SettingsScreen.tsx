@@ -17,7 +17,7 @@ import { PREFERENCE_FIELDS } from "./preferenceForm";
 import { CountsCard, ProfileCards, useSettingsCardStyles } from "./SettingsCards";
 import { useSettings } from "./useSettings";
 import { SettingRow } from "./SettingRow";
-import { KeyboardLift } from "../../screens/shared/KeyboardLift";
+import { KeyboardLift } from "../../components/KeyboardLift";
 
 const ALL_EDGES = ["top", "right", "bottom", "left"] as const;
 

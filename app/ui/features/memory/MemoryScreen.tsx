@@ -1,0 +1,193 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { Pressable, ScrollView, Text, View } from "react-native";
+
+import {
+  AiWorkingCard,
+  AppHeader,
+  EmptyState,
+  KeyboardLift,
+  PilotPeek,
+  RecordingNotice,
+  ScreenContainer,
+  themedStyles,
+  usePalette,
+  VoiceTextInput,
+} from "../../kit";
+import { AnswerCard } from "./AnswerCard";
+import { useMemoryQuestion } from "./useMemoryQuestion";
+
+const EXAMPLE_QUESTIONS = [
+  "Was habe ich zugesagt?",
+  "Welche Fristen stehen an?",
+  "Was haben wir vereinbart?",
+] as const;
+
+/** The "Gedächtnis" tab: typed or spoken questions, answered only from stored entries. */
+export function MemoryScreen() {
+  const styles = useStyles();
+  const palette = usePalette();
+  const memory = useMemoryQuestion();
+  const { spoken, askBusy, answer } = memory;
+
+  return (
+    <ScreenContainer>
+      <KeyboardLift>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {INTRO}
+
+          <View style={styles.ask}>
+            <VoiceTextInput
+              value={memory.question}
+              onChangeText={memory.setQuestion}
+              placeholder="Was haben wir mit Müller vereinbart?"
+              label="Frage an Merkora"
+              returnKeyType="send"
+              submitBehavior="submit"
+              onSubmitEditing={() => void memory.submitTyped()}
+              voice={{
+                label: spoken.recording
+                  ? "Aufnahme für Merkora-Frage beenden"
+                  : "Frage an Merkora sprechen",
+                recording: spoken.recording,
+                transcribing: spoken.transcribing,
+                disabled: memory.voiceDisabled,
+                onPress: () => void memory.onVoice(),
+              }}
+            >
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Frage senden"
+                accessibilityState={{ disabled: memory.sendDisabled }}
+                disabled={memory.sendDisabled}
+                onPress={() => void memory.submitTyped()}
+                style={({ pressed }) => [
+                  styles.send,
+                  memory.sendDisabled && styles.dimmed,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <MaterialIcons
+                  name={askBusy ? "hourglass-top" : "arrow-upward"}
+                  size={22}
+                  color={palette.onAccent}
+                />
+              </Pressable>
+            </VoiceTextInput>
+          </View>
+
+          {spoken.recording ? (
+            <RecordingNotice
+              style={styles.notice}
+              title="Aufnahme läuft · Frage jetzt sprechen und zum Beenden erneut auf das Mikrofon tippen."
+            />
+          ) : null}
+
+          {spoken.transcribing ? (
+            <View style={styles.block}>
+              <AiWorkingCard
+                compact
+                tone="blue"
+                title="Ich höre kurz genau hin …"
+                subtitle="Deine Frage wird verschriftlicht."
+              />
+            </View>
+          ) : null}
+
+          {memory.voiceError ? (
+            <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+              {memory.voiceError}
+            </Text>
+          ) : null}
+          {memory.askError ? (
+            <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+              {memory.askError}
+            </Text>
+          ) : null}
+
+          {answer === null && !askBusy ? (
+            <View style={styles.chips}>
+              {EXAMPLE_QUESTIONS.map((example) => (
+                <Pressable
+                  key={example}
+                  accessibilityRole="button"
+                  onPress={() => void memory.submitTyped(example)}
+                  style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+                >
+                  <Text style={styles.chipText}>{example}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+
+          {askBusy ? (
+            <View style={styles.block}>
+              <AiWorkingCard
+                tone="amber"
+                title="Ich durchsuche dein Gedächtnis …"
+                subtitle="Ich prüfe nur gespeicherte Informationen und ihre Quellen."
+              />
+            </View>
+          ) : null}
+
+          {answer !== null ? (
+            <AnswerCard answer={answer} sourceCount={memory.sourceCount} sources={memory.sources} />
+          ) : null}
+
+          {answer === null && !askBusy && memory.poolSize === 0 ? (
+            <EmptyState
+              icon="psychology"
+              title="Dein Gedächtnis wächst mit dir"
+              text="Erfasste Vereinbarungen, Zusagen und Informationen werden hier später auffindbar."
+            />
+          ) : null}
+        </ScrollView>
+      </KeyboardLift>
+    </ScreenContainer>
+  );
+}
+
+const useStyles = themedStyles((palette) => ({
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
+  ask: { marginTop: 8 },
+  send: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: palette.blue,
+  },
+  dimmed: { opacity: 0.45 },
+  pressed: { opacity: 0.7 },
+  notice: { marginTop: 12 },
+  block: { marginTop: 16 },
+  error: { marginTop: 12, color: palette.redInk, fontSize: 14, fontWeight: "700" },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginTop: 16 },
+  chip: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: palette.amberLine,
+    backgroundColor: palette.amberSoft,
+    minHeight: 44,
+    justifyContent: "center",
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+  },
+  chipText: { color: palette.amberDeep, fontSize: 14, fontWeight: "700" },
+}));
+
+// Where the assistant peeks out, below the header.
+const PEEK = { alignSelf: "flex-end", marginTop: -8 } as const;
+
+// The header never changes: one element made once lets React skip it (and its picture) when a
+// question turns the screen busy, so the busy card paints sooner after the tap.
+const INTRO = (
+  <>
+    <AppHeader
+      eyebrow="Nur aus deinem Wissen"
+      title="Frag Merkora"
+      subtitle="Antworten bleiben nachvollziehbar und verweisen auf die gespeicherten Quellen."
+    />
+    <PilotPeek message="Frag mich, ich schaue nach." tone="amber" style={PEEK} />
+  </>
+);
