@@ -1,7 +1,8 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, Text, View } from "react-native";
+import { Pressable, Text } from "react-native";
 
 import { themedStyles, usePalette } from "../kit";
+import { FloatingBar } from "./FloatingBar";
 
 export interface Feedback {
   id: string;
@@ -20,7 +21,7 @@ export function UndoBar({ feedback, onUndo }: UndoBarProps) {
   const styles = useStyles();
   const text = `${feedback.kind === "completed" ? "Erledigt" : "Gelöscht"}: ${feedback.title}`;
   return (
-    <View style={styles.bar} accessibilityLiveRegion="polite" aria-live="polite">
+    <FloatingBar style={styles.bar} accessibilityLiveRegion="polite" aria-live="polite">
       <MaterialIcons
         name={feedback.kind === "completed" ? "check-circle" : "delete-outline"}
         size={22}
@@ -36,7 +37,7 @@ export function UndoBar({ feedback, onUndo }: UndoBarProps) {
       >
         <Text style={styles.undoText}>Rückgängig</Text>
       </Pressable>
-    </View>
+    </FloatingBar>
   );
 }
 
@@ -46,20 +47,9 @@ const useStyles = themedStyles((palette) => ({
     left: 16,
     right: 16,
     bottom: 16,
-    flexDirection: "row",
-    alignItems: "center",
     gap: 10,
-    backgroundColor: palette.inverse,
-    borderRadius: 18,
     paddingLeft: 14,
-    paddingRight: 6,
-    paddingVertical: 6,
     minHeight: 54,
-    shadowColor: "#000",
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
   },
   text: { flex: 1, color: palette.onInverse, fontSize: 14, fontWeight: "700" },
   undo: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12 },

@@ -33,3 +33,4 @@ export { TextButton, type TextButtonProps } from "./TextButton";
 export { Tile, type TileProps } from "./Tile";
 export { BrandRow, type BrandRowProps } from "./BrandRow";
 export { KeyboardLift } from "./KeyboardLift";
+export { FloatingBar, type FloatingBarProps } from "./FloatingBar";

@@ -1,7 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, Text, TextInput, View } from "react-native";
 
-import { PRESSED_DIMMED, themedStyles, usePalette } from "../../kit";
+import { FloatingBar, PRESSED_DIMMED, SuggestionChips, themedStyles, usePalette } from "../../kit";
 
 export interface BulkBarProps {
   count: number;
@@ -17,7 +17,7 @@ export function BulkBar({ count, canEdit, busy, onEdit, onDelete }: BulkBarProps
   const palette = usePalette();
   const styles = useStyles();
   return (
-    <View style={styles.bar}>
+    <FloatingBar>
       <Text style={styles.count}>{count} ausgewählt</Text>
       {canEdit ? (
         <Pressable
@@ -49,7 +49,7 @@ export function BulkBar({ count, canEdit, busy, onEdit, onDelete }: BulkBarProps
         <MaterialIcons name="delete-outline" size={18} color={palette.onAccent} />
         <Text style={[styles.barButtonText, styles.deleteButtonText]}>Löschen</Text>
       </Pressable>
-    </View>
+    </FloatingBar>
   );
 }
 
@@ -90,23 +90,7 @@ function BulkInput({
         accessibilityLabel={placeholder}
         style={styles.input}
       />
-      {suggestions.length > 0 ? (
-        <View style={styles.chips}>
-          {suggestions.map((suggestion) => (
-            <Pressable
-              key={suggestion}
-              accessibilityRole="button"
-              accessibilityLabel={`${chipLabel}: ${suggestion}`}
-              onPress={() => onChangeText(suggestion)}
-              style={({ pressed }) => [styles.chip, pressed && PRESSED_DIMMED]}
-            >
-              <Text style={styles.chipText} numberOfLines={1}>
-                {suggestion}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      <SuggestionChips label={chipLabel} suggestions={suggestions} onPick={onChangeText} />
     </View>
   );
 }
@@ -159,22 +143,6 @@ export function BulkEditor(props: BulkEditorProps) {
 }
 
 const useStyles = themedStyles((palette) => ({
-  bar: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 8,
-    backgroundColor: palette.inverse,
-    borderRadius: 18,
-    paddingLeft: 16,
-    paddingRight: 6,
-    paddingVertical: 6,
-    minHeight: 56,
-    shadowColor: "#000",
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
   count: { flex: 1, color: palette.onInverse, fontSize: 15, fontWeight: "800" },
   barButton: {
     flexDirection: "row",
@@ -214,15 +182,6 @@ const useStyles = themedStyles((palette) => ({
     color: palette.navy,
     fontSize: 15,
   },
-  chips: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
-  chip: {
-    borderRadius: 999,
-    backgroundColor: palette.blueSoft,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    maxWidth: 180,
-  },
-  chipText: { color: palette.blueInk, fontSize: 12, fontWeight: "700" },
   editorButtons: { flexDirection: "row", justifyContent: "flex-end", gap: 10, marginTop: 2 },
   cancel: {
     minHeight: 44,
