@@ -12,6 +12,7 @@ import {
 
 import { themedStyles, usePalette } from "../themed";
 import type { MaterialIconName } from "./icons";
+import { LiveText } from "./LiveText";
 import { PRESSED_DIMMED } from "./pressFeedback";
 
 /**
@@ -153,11 +154,7 @@ export function ChoiceChip({
 /** What could not be read, said politely as it appears. */
 export function FieldError({ text }: { text: string }) {
   const styles = useStyles();
-  return (
-    <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
-      {text}
-    </Text>
-  );
+  return <LiveText text={text} style={styles.error} />;
 }
 
 const useStyles = themedStyles((palette) => ({

@@ -34,3 +34,4 @@ export { Tile, type TileProps } from "./Tile";
 export { BrandRow, type BrandRowProps } from "./BrandRow";
 export { KeyboardLift } from "./KeyboardLift";
 export { FloatingBar, type FloatingBarProps } from "./FloatingBar";
+export { LiveText } from "./LiveText";

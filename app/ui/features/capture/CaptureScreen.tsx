@@ -1,6 +1,6 @@
 import { useRouter } from "expo-router";
 import { useRef } from "react";
-import { KeyboardAvoidingView, ScrollView, Text, View } from "react-native";
+import { KeyboardAvoidingView, ScrollView, View } from "react-native";
 
 import {
   AiWorkingCard,
@@ -8,6 +8,7 @@ import {
   RecordingNotice,
   ScreenContainer,
   themedStyles,
+  LiveText,
 } from "../../kit";
 import { CaptureAction } from "./CaptureAction";
 import { CaptureCard } from "./CaptureCard";
@@ -97,16 +98,8 @@ export function CaptureScreen() {
 
           {/* Right below the tiles and above the cards, so a failure stands next to the control
               that started it. */}
-          {capture.voiceLine ? (
-            <Text style={styles.voiceLine} accessibilityLiveRegion="polite" aria-live="polite">
-              {capture.voiceLine}
-            </Text>
-          ) : null}
-          {capture.error ? (
-            <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
-              {capture.error}
-            </Text>
-          ) : null}
+          <LiveText text={capture.voiceLine} style={styles.voiceLine} />
+          <LiveText text={capture.error} style={styles.error} />
 
           {spoken.recording ? (
             <RecordingNotice

@@ -12,6 +12,7 @@ import {
   themedStyles,
   usePalette,
   VoiceTextInput,
+  LiveText,
 } from "../../kit";
 import { AnswerCard } from "./AnswerCard";
 import { useMemoryQuestion } from "./useMemoryQuestion";
@@ -93,16 +94,8 @@ export function MemoryScreen() {
             </View>
           ) : null}
 
-          {memory.voiceError ? (
-            <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
-              {memory.voiceError}
-            </Text>
-          ) : null}
-          {memory.askError ? (
-            <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
-              {memory.askError}
-            </Text>
-          ) : null}
+          <LiveText text={memory.voiceError} style={styles.error} />
+          <LiveText text={memory.askError} style={styles.error} />
 
           {answer === null && !askBusy ? (
             <View style={styles.chips}>
