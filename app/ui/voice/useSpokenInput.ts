@@ -1,3 +1,4 @@
+import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import type { LocalFile } from "../../core/records";
@@ -322,4 +323,16 @@ export function useSpokenInput(
     toggle,
     cancel,
   };
+}
+
+/** Leaving the tab (or the screen) must never leave the microphone running. */
+export function useCancelOnBlur(cancel: () => Promise<unknown>): void {
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        void cancel();
+      },
+      [cancel],
+    ),
+  );
 }

@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter } from "expo-router";
-import { useCallback, useState } from "react";
+import { useRouter } from "expo-router";
+import { useState } from "react";
 
 import type { CaptureFile, SourceType } from "../../../core/records";
 import { alertSaveFailure, useMerkora } from "../../../core/store";
@@ -12,6 +12,7 @@ import { keptRecordingLine } from "../../voice/keptRecordingLine";
 import {
   DEVICE_RECOGNIZER_FAILED_MESSAGE,
   MICROPHONE_HOW_TO,
+  useCancelOnBlur,
   useSpokenInput,
 } from "../../voice/useSpokenInput";
 import type { DirectSaveType } from "./DirectSaveSheet";
@@ -57,16 +58,7 @@ export function useCapture() {
 
   const busy = analyzing || spoken.transcribing || directSaving || preparingFile;
 
-  // Leaving the tab (or the screen) must never leave the microphone running.
-  const { cancel: cancelRecording } = spoken;
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        void cancelRecording();
-      },
-      [cancelRecording],
-    ),
-  );
+  useCancelOnBlur(spoken.cancel);
 
   const clearInputs = () => {
     setText("");

@@ -1,10 +1,9 @@
-import { useFocusEffect } from "expo-router";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 
 import { failureLine } from "../../../core/failureText";
 import { useMerkora } from "../../../core/store";
 import { useCallHandle } from "../../../service";
-import { MICROPHONE_HOW_TO, useSpokenInput } from "../../voice/useSpokenInput";
+import { MICROPHONE_HOW_TO, useCancelOnBlur, useSpokenInput } from "../../voice/useSpokenInput";
 import { spokenFailureText } from "../later/voiceFailure";
 import { afterPaint } from "./afterPaint";
 import { askMemoryInput, sourceEntries } from "./askMemory";
@@ -38,16 +37,7 @@ export function useMemoryQuestion() {
   const pool = useMemo(() => memories.filter((item) => item.status !== "ARCHIVED"), [memories]);
   const sources = useMemo(() => sourceEntries(pool, sourceIds), [pool, sourceIds]);
 
-  // Leaving the tab must never leave the microphone running.
-  const { cancel: cancelRecording } = spoken;
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        void cancelRecording();
-      },
-      [cancelRecording],
-    ),
-  );
+  useCancelOnBlur(spoken.cancel);
 
   /** Sends the question; rejects when the service could not answer. */
   const submit = async (given?: string): Promise<void> => {
