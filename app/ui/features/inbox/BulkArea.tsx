@@ -1,7 +1,14 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, Text, TextInput, View } from "react-native";
 
-import { FloatingBar, PRESSED_DIMMED, SuggestionChips, themedStyles, usePalette } from "../../kit";
+import {
+  FloatingBar,
+  PRESSED_DIMMED,
+  SuggestionChips,
+  themedStyles,
+  usePalette,
+  type MaterialIconName,
+} from "../../kit";
 
 export interface BulkBarProps {
   count: number;
@@ -12,43 +19,48 @@ export interface BulkBarProps {
   onDelete: () => void;
 }
 
+/** A button of the selection bar; "danger" draws the delete button in red. */
+function BarButton({
+  icon,
+  label,
+  busy,
+  danger = false,
+  onPress,
+}: {
+  icon: MaterialIconName;
+  label: string;
+  busy: boolean;
+  danger?: boolean;
+  onPress: () => void;
+}) {
+  const palette = usePalette();
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.barButton,
+        danger ? styles.deleteButton : styles.editButton,
+        (pressed || busy) && PRESSED_DIMMED,
+      ]}
+    >
+      <MaterialIcons name={icon} size={18} color={danger ? palette.onAccent : palette.onInverse} />
+      <Text style={[styles.barButtonText, danger && styles.deleteButtonText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** The dark bar floating over a selection: how many are picked, and what can be done to them. */
 export function BulkBar({ count, canEdit, busy, onEdit, onDelete }: BulkBarProps) {
-  const palette = usePalette();
   const styles = useStyles();
   return (
     <FloatingBar>
       <Text style={styles.count}>{count} ausgewählt</Text>
-      {canEdit ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={onEdit}
-          style={({ pressed }) => [
-            styles.barButton,
-            styles.editButton,
-            (pressed || busy) && PRESSED_DIMMED,
-          ]}
-        >
-          <MaterialIcons name="edit" size={18} color={palette.onInverse} />
-          <Text style={styles.barButtonText}>Bearbeiten</Text>
-        </Pressable>
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
-        disabled={busy}
-        onPress={onDelete}
-        style={({ pressed }) => [
-          styles.barButton,
-          styles.deleteButton,
-          (pressed || busy) && PRESSED_DIMMED,
-        ]}
-      >
-        <MaterialIcons name="delete-outline" size={18} color={palette.onAccent} />
-        <Text style={[styles.barButtonText, styles.deleteButtonText]}>Löschen</Text>
-      </Pressable>
+      {canEdit ? <BarButton icon="edit" label="Bearbeiten" busy={busy} onPress={onEdit} /> : null}
+      <BarButton danger icon="delete-outline" label="Löschen" busy={busy} onPress={onDelete} />
     </FloatingBar>
   );
 }
