@@ -35,3 +35,4 @@ export { BrandRow, type BrandRowProps } from "./BrandRow";
 export { KeyboardLift } from "./KeyboardLift";
 export { FloatingBar, type FloatingBarProps } from "./FloatingBar";
 export { LiveText } from "./LiveText";
+export { IconTile, type IconTileProps } from "./IconTile";

@@ -15,6 +15,7 @@ import {
   modalDialogProps,
   PrimaryButton,
   RecordingNotice,
+  IconTile,
   themedStyles,
   usePalette,
   useReduceMotion,
@@ -60,9 +61,12 @@ export function LaterSheet({ item, visible, onClose }: LaterSheetProps) {
           <View style={styles.handle} />
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <View style={styles.heading}>
-              <View style={styles.headingIcon}>
-                <MaterialIcons name="schedule" size={24} color={palette.blue} />
-              </View>
+              <IconTile
+                icon="schedule"
+                color={palette.blue}
+                background={palette.blueSoft}
+                size={48}
+              />
               <View style={styles.headingText}>
                 <Text style={styles.eyebrow}>MERKORA · SPÄTER</Text>
                 <Text style={styles.title} accessibilityRole="header">
@@ -187,14 +191,6 @@ const useStyles = themedStyles((palette) => ({
   },
   content: { paddingHorizontal: 20, paddingBottom: 28, gap: 14 },
   heading: { flexDirection: "row", gap: 12, alignItems: "center", marginTop: 6 },
-  headingIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: 16,
-    backgroundColor: palette.blueSoft,
-    alignItems: "center",
-    justifyContent: "center",
-  },
   headingText: { flex: 1, gap: 2 },
   eyebrow: { color: palette.blueInk, fontSize: 11, fontWeight: "800", letterSpacing: 1.4 },
   title: { color: palette.navy, fontSize: 22, fontWeight: "800" },

@@ -2,7 +2,7 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, Text, View } from "react-native";
 
 import type { Project } from "../../../core/projects";
-import { PRESSED_DIMMED, themedStyles, usePalette } from "../../kit";
+import { PRESSED_DIMMED, themedStyles, usePalette, IconTile } from "../../kit";
 
 export interface ProjectCardProps {
   project: Project;
@@ -24,9 +24,7 @@ export function ProjectCard({ project, onPress }: ProjectCardProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && PRESSED_DIMMED]}
     >
-      <View style={styles.tile}>
-        <MaterialIcons name="folder" size={23} color={palette.blue} />
-      </View>
+      <IconTile icon="folder" color={palette.blue} background={palette.blueSoft} size={46} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={1}>
           {project.name}
@@ -59,14 +57,6 @@ const useStyles = themedStyles((palette) => ({
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.card,
-  },
-  tile: {
-    width: 46,
-    height: 46,
-    borderRadius: 15,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: palette.blueSoft,
   },
   column: { flex: 1, gap: 3 },
   name: { color: palette.navy, fontSize: 16, fontWeight: "800" },

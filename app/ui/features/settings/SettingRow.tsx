@@ -1,7 +1,6 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Text, View } from "react-native";
 
-import { glyph, themedStyles, usePalette } from "../../kit";
+import { glyph, themedStyles, usePalette, IconTile } from "../../kit";
 
 export interface SettingRowProps {
   icon: string;
@@ -15,9 +14,7 @@ export function SettingRow({ icon, title, text }: SettingRowProps) {
   const palette = usePalette();
   return (
     <View style={styles.row}>
-      <View style={styles.tile}>
-        <MaterialIcons name={glyph(icon)} size={21} color={palette.sage} />
-      </View>
+      <IconTile icon={glyph(icon)} color={palette.sage} background={palette.sageSoft} size={38} />
       <View style={styles.column}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.text}>{text}</Text>
@@ -28,14 +25,6 @@ export function SettingRow({ icon, title, text }: SettingRowProps) {
 
 const useStyles = themedStyles((palette) => ({
   row: { flexDirection: "row", gap: 12, paddingVertical: 10 },
-  tile: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: palette.sageSoft,
-  },
   column: { flex: 1, gap: 2 },
   title: { color: palette.navy, fontSize: 15, fontWeight: "800" },
   text: { color: palette.navySoft, fontSize: 14, lineHeight: 19 },
