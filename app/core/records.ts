@@ -4,6 +4,8 @@
  */
 import {
   ITEM_TYPES,
+  hasAudioExtension,
+  isAudioMimeType,
   MAX_TIMESTAMP_MS,
   PRIORITIES,
   SOURCE_TYPES,
@@ -253,47 +255,22 @@ export function setMemoryItemStatus(
   );
 }
 
-const AUDIO_EXTENSIONS = new Set([
-  "3ga",
-  "3gp",
-  "aac",
-  "amr",
-  "caf",
-  "flac",
-  "m4a",
-  "mp3",
-  "mp4a",
-  "oga",
-  "ogg",
-  "opus",
-  "wav",
-  "wave",
-  "weba",
-  "webm",
-]);
-
-/** True for an audio MIME type ("audio/…" or an Ogg container). */
-export function isSharedAudioMimeType(mimeType: string | null | undefined): boolean {
-  if (typeof mimeType !== "string") return false;
-  const type = mimeType.trim().toLowerCase();
-  if (type === "") return false;
-  return type.startsWith("audio/") || type === "application/ogg" || type === "application/x-ogg";
+/** True for an audio MIME type ("audio/…" or an Ogg container); stored values may be anything. */
+export function isSharedAudioMimeType(mimeType: unknown): boolean {
+  return typeof mimeType === "string" && isAudioMimeType(mimeType);
 }
 
-function hasAudioExtension(name: unknown): boolean {
-  if (typeof name !== "string") return false;
-  const path = name.trim().split(/[?#]/, 1)[0] ?? "";
-  const dot = path.lastIndexOf(".");
-  if (dot === -1) return false;
-  return AUDIO_EXTENSIONS.has(path.slice(dot + 1).toLowerCase());
-}
+// The service decides by the same extensions, so a file the device treats as a recording is
+// one the service accepts as such.
+const hasAudioName = (name: unknown): boolean =>
+  typeof name === "string" && hasAudioExtension(name);
 
 /** True when a kept or sent file is a voice or audio recording, by type or by extension. */
 export function isSharedAudioFile(file: LocalFile | CaptureFile | null | undefined): boolean {
   if (!file) return false;
   if (isSharedAudioMimeType(file.mimeType)) return true;
   const uri = "uri" in file ? file.uri : undefined;
-  return hasAudioExtension(file.fileName) || hasAudioExtension(uri);
+  return hasAudioName(file.fileName) || hasAudioName(uri);
 }
 
 function isProcessingStatus(value: unknown): value is ProcessingStatus {
