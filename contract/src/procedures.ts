@@ -159,9 +159,9 @@ export type InterpretLaterResult = z.infer<typeof interpretLaterResultSchema>;
 // ---------------------------------------------------------------------------------------------
 // ai.askMemory
 
-/** One candidate entry chosen on the device for a memory question. */
-export const memoryCandidateSchema = z.object({
-  id: idSchema,
+/** What the device tells the service about a stored entry it sends along: the same fields for a
+ * memory question's candidates and a finish's context, so the two cannot drift apart. */
+const sentEntryFields = {
   title: boundedText(MAX_TITLE_CHARS),
   description: boundedText(MAX_TEXT_CHARS),
   person: nullableLabel,
@@ -169,6 +169,12 @@ export const memoryCandidateSchema = z.object({
   deadline: timestampSchema.nullable(),
   value: boundedText(MAX_VALUE_CHARS).nullable(),
   createdAt: timestampSchema,
+};
+
+/** One candidate entry chosen on the device for a memory question. */
+export const memoryCandidateSchema = z.object({
+  id: idSchema,
+  ...sentEntryFields,
 });
 export type MemoryCandidate = z.infer<typeof memoryCandidateSchema>;
 
@@ -200,13 +206,7 @@ export const finishContextItemSchema = z.object({
   id: idSchema,
   relation: finishRelationSchema,
   type: itemTypeSchema,
-  title: boundedText(MAX_TITLE_CHARS),
-  description: boundedText(MAX_TEXT_CHARS),
-  person: nullableLabel,
-  project: nullableLabel,
-  deadline: timestampSchema.nullable(),
-  value: boundedText(MAX_VALUE_CHARS).nullable(),
-  createdAt: timestampSchema,
+  ...sentEntryFields,
 });
 export type FinishContextItemWire = z.infer<typeof finishContextItemSchema>;
 
