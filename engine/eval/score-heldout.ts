@@ -1,7 +1,8 @@
 // Scores the engine on the held-out cases by the rules their format notes (heldout/README.md) set.
 import type { ItemType, MemoryCandidate, SourceType } from "@merkora/contract";
 import { analyzeCapture, askMemory, interpretLater } from "@merkora/engine";
-import type { Outcome } from "./ratchet";
+import { expectRatchet } from "./expect-ratchet";
+import type { KnownMisses, Outcome } from "./ratchet";
 import { wallClock } from "./score-notes";
 
 interface Base {
@@ -137,4 +138,32 @@ export function scoreAsk(cases: AskCase[]): Outcome[] {
     );
     return { id: c.id, checks: { answer: cited && said }, detail };
   });
+}
+
+/** One set of tables written apart from the rules: its analysis, follow-up and question cases. */
+export interface WrittenApartSet {
+  analyze: unknown;
+  later: unknown;
+  ask: unknown;
+}
+
+/**
+ * The three tables of a set as ratchet checks named "<label> analysis", "<label> follow-up times"
+ * and "<label> memory questions", each held to its entry in the set's record of known misses.
+ */
+export function writtenApartTables(
+  label: string,
+  set: WrittenApartSet,
+  recordFile: string,
+  known: Record<string, KnownMisses>,
+): { name: string; check: () => void }[] {
+  const tables: [string, () => Outcome[]][] = [
+    [`${label} analysis`, () => scoreAnalyze(set.analyze as AnalyzeCase[])],
+    [`${label} follow-up times`, () => scoreLater(set.later as LaterCase[])],
+    [`${label} memory questions`, () => scoreAsk(set.ask as AskCase[])],
+  ];
+  return tables.map(([name, outcomes]) => ({
+    name,
+    check: () => void expectRatchet(name, recordFile, outcomes(), known[name] ?? {}),
+  }));
 }
