@@ -155,7 +155,7 @@ export function writtenApartTables(
   label: string,
   set: WrittenApartSet,
   recordFile: string,
-  known: Record<string, KnownMisses>,
+  known: unknown,
 ): { name: string; check: () => void }[] {
   const tables: [string, () => Outcome[]][] = [
     [`${label} analysis`, () => scoreAnalyze(set.analyze as AnalyzeCase[])],
@@ -164,6 +164,12 @@ export function writtenApartTables(
   ];
   return tables.map(([name, outcomes]) => ({
     name,
-    check: () => void expectRatchet(name, recordFile, outcomes(), known[name] ?? {}),
+    check: () =>
+      void expectRatchet(
+        name,
+        recordFile,
+        outcomes(),
+        (known as Record<string, KnownMisses>)[name] ?? {},
+      ),
   }));
 }
