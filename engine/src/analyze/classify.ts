@@ -10,6 +10,12 @@ import {
   TASK_VERB_STEMS,
   VERB_PREFIXES,
 } from "./lexicon";
+import {
+  CALLED_OFF_LETTER_PHRASES,
+  MODAL,
+  RETRACTION_PHRASES,
+  SAME_CLAUSE_WORD,
+} from "./retraction";
 
 export interface Classification {
   type: ItemType;
@@ -194,7 +200,7 @@ const PROMISE_PHRASES = [
 const COMMITMENT = cue(PROMISE_PHRASES);
 /** Phrases saying something no longer needs doing: "muss nicht mehr", "brauche ich nicht", "hat sich erledigt", "hinfällig". */
 const NO_LONGER_NEEDED_PHRASES = [
-  "(?:muss|müssen|musst|muß|brauche|brauchen|braucht|brauchst|soll|sollen)(?: (?:ich|wir|du|er|sie|man|das|es|den|die|der|dem|ihn|ihr|ihm|\\p{L}+)){0,6} nicht(?: mehr)?(?: (?:mehr|extra|selbst|noch|zu|\\p{L}+)){0,4}(?:[.!,;:]|$)",
+  `${MODAL}(?: ${SAME_CLAUSE_WORD}){0,6} nicht(?: mehr)?(?: (?:mehr|extra|selbst|noch|zu|\\p{L}+)){0,4}(?:[.!,;:]|$)`,
   "(?:muss|müssen|brauche|brauchen|braucht) (?:nicht mehr|nicht|kein(?:e|en)?(?: \\p{L}+)?) mehr",
   "(?:hat|haben) sich (?:\\p{L}+ )?erledigt",
   "erledigt sich",
@@ -211,6 +217,7 @@ const NO_LONGER_NEEDED_PHRASES = [
   // "Brauche für Freitag doch keinen Mietwagen", "kein Rückruf nötig".
   "(?:brauche|brauchen|braucht|brauchst)(?: (?:ich|wir|du|er|sie|man|\\p{L}+)){0,4} (?:doch |nun |jetzt )?kein(?:e|en|er)?",
   "kein(?:e|en)? (?:\\p{L}+ ){1,2}(?:mehr )?(?:nötig|notwendig|erforderlich)",
+  ...RETRACTION_PHRASES,
 ];
 const NEGATED = cue(NO_LONGER_NEEDED_PHRASES);
 /** Phrases saying a meeting or event will not take place: "abgesagt", "fällt aus", "entfällt". */
@@ -230,6 +237,7 @@ const CALLED_OFF_PHRASES = [
   "(?:ist|sind) geplatzt",
   "wird nicht stattfinden",
   "findet (?:\\p{L}+ ){0,3}nicht statt",
+  ...CALLED_OFF_LETTER_PHRASES,
 ];
 const CALLED_OFF = cue(CALLED_OFF_PHRASES);
 
@@ -498,6 +506,8 @@ const TASK_MODALS = [
   "brauchen",
   "noch",
   "nicht vergessen",
+  // "Vergiss das Ladekabel nicht!": the reminder put the other way round.
+  "vergiss (?:[\\p{L}\\d.]+ ){0,5}nicht",
   "vergiss nicht",
   "bloß nicht vergessen",
   "denk (?:an|dran|daran)",
@@ -1026,6 +1036,15 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
       trimmed,
     ) &&
     !question
+  )
+    return { type: "INFORMATION", strength: 2 };
+  // "Frau Osterkamp hat angerufen, das Gespräch morgen fällt aus, sie meldet sich neu": the news
+  // is that nothing takes place; her calling again binds nobody to a day.
+  if (
+    CALLED_OFF.test(lower) &&
+    !modal &&
+    !taskVerb &&
+    !/(?<![\p{L}])(?:ich|wir)(?![\p{L}])/u.test(lower)
   )
     return { type: "INFORMATION", strength: 2 };
   if (

@@ -32,6 +32,12 @@ describe("what no longer needs doing", () => {
     "Kein Rückruf nötig, Herr Bauer hat sich gemeldet.",
     "Präsentation für Montag fällt weg.",
     "muss ich nicht mehr machen die reisekosten hat schon petra erledigt",
+    "muss den mietwagen für die tagung in hannover nicht mehr buchen der kollege fährt",
+    "brauch die folien für montag doch nicht",
+    "Die Tickets müssen doch nicht bestellt werden.",
+    "Catering brauchen wir nicht – die Firma bringt selbst etwas mit.",
+    "vergiss das mit dem Geschenk für Jens, hat Tina schon besorgt",
+    "Das Telefonat mit Herrn Vogt am Freitag fällt aus, er meldet sich wieder.",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
@@ -44,6 +50,8 @@ describe("what no longer needs doing", () => {
     ["Das Angebot muss nicht mehr raus, aber die Rechnung bis Freitag", "DEADLINE"],
     ["Nicht vergessen: Blumen für Petra", "TASK"],
     ["Ich muss nicht nur den Bericht, sondern auch die Folien machen", "TASK"],
+    ["ich muss dem kunden sagen dass wir nicht mehr liefern können", "TASK"],
+    ["Vergiss das Ladekabel nicht!", "TASK"],
   ])("„%s“ still asks for something (%s)", (text, type) => {
     expect(read(text).type).toBe(type);
   });

@@ -1,0 +1,30 @@
+// Ways of taking back something that was to be done. Dictated notes carry no commas, so a
+// modal and its "nicht mehr" may stand far apart in one run of words; words that open a clause
+// of their own ("dass", "ob", "weil") end that run, so "ich muss ihm sagen dass wir nicht mehr
+// liefern" stays a task.
+
+export const MODAL =
+  "(?:muss|müssen|musst|muß|brauch|brauche|brauchen|braucht|brauchst|soll|sollen)";
+/** A word of the same clause: not one that opens a clause of its own. */
+export const SAME_CLAUSE_WORD =
+  "(?!(?:dass|ob|weil|damit|sonst|wenn|falls|aber|sondern)(?![\\p{L}]))[\\p{L}\\d.]+";
+
+/** Phrases (regular-expression sources, lower case) that retract a to-do. */
+export const RETRACTION_PHRASES = [
+  // "muss die Kaution für die Halle in Bottrop nicht mehr überweisen …", "muss heute nicht mehr zur Post".
+  `${MODAL}(?: ${SAME_CLAUSE_WORD}){0,8} nicht mehr(?! als| lange| so)`,
+  // "ich brauch den Beamer für Freitag doch nicht", "das Paket muss doch nicht verschickt werden".
+  `${MODAL}(?: ${SAME_CLAUSE_WORD}){0,8} doch (?:nicht|kein(?:e|en|er)?)(?![\\p{L}])`,
+  // "Hotel brauche ich nicht – Fr Lindqvist fährt allein": a dash closes the clause as a stop would.
+  `${MODAL}(?: ${SAME_CLAUSE_WORD}){0,6} nicht(?= [–—-] )`,
+  // "vergiss das mit dem Ordner", "kannst du vergessen": told to drop it, not reminded of it.
+  "vergiss (?:das|es)(?= mit| wieder|[.!,;:–]|$)",
+  "(?:kannst|können) (?:du |sie |wir )?(?:das |es )?vergessen(?=[.!,;:–]|$)",
+];
+
+/** Phrases (lower case) of a letter or a note saying a meeting will not take place. */
+export const CALLED_OFF_LETTER_PHRASES = [
+  // "leider müssen wir den Besichtigungstermin am 23. Januar absagen", "muss leider entfallen".
+  "leider (?:[\\p{L}\\d.:]+ ){0,12}(?:absagen|entfallen|ausfallen|stornieren|streichen)(?![\\p{L}])",
+  "(?:muss|müssen) (?:leider )?(?:entfallen|ausfallen)",
+];
