@@ -183,3 +183,79 @@ describe("askMemory", () => {
     });
   });
 });
+
+describe("cites an entry only when it holds the asked fact of the thing asked about", () => {
+  it.each([
+    {
+      // What was charged is a price; the person's contact card holds none.
+      question: "Was hat die Schreinerei Pohl für das Regal verlangt?",
+      items: [
+        makeItem("offer", {
+          title: "Angebot Regal Schreinerei Pohl",
+          description: "Eiche massiv, 2,20 m hoch: 1.240 € netto.",
+        }),
+        makeItem("contact", {
+          title: "Schreinerei Pohl",
+          description: "Herr Pohl, Tel. 0711 44 21 09",
+          person: "Herr Pohl",
+        }),
+      ],
+      ids: ["offer"],
+    },
+    {
+      // "fürs" names no topic, so the debt "fürs Tanken" is no ticket price.
+      question: "Wie viel hat Karin fürs Theaterticket bezahlt?",
+      items: [
+        makeItem("theatre", {
+          title: "Theater Karin",
+          description: "Karin hat zwei Karten besorgt, Reihe 4.",
+          person: "Karin",
+        }),
+        makeItem("debt", {
+          title: "Karin",
+          description: "Ich schulde Karin 15 € fürs Essen.",
+          person: "Karin",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      // The person asked for stands in the text of an entry kept under someone else's name.
+      question: "Wer ist bei Dachbau Kessler für die Gauben zuständig?",
+      items: [
+        makeItem("contact", {
+          title: "Ansprechpartner Dachbau Kessler",
+          description:
+            "Für die Gauben ist Herr Akgün zuständig. Herr Kessler macht nur die Angebote.",
+          person: "Herr Akgün",
+        }),
+        makeItem("boss", {
+          title: "Dachrinne",
+          description: "Herr Kessler kommt im Mai.",
+          person: "Herr Kessler",
+        }),
+      ],
+      ids: ["contact"],
+    },
+    {
+      // The C-Jugend's coach is not the B-Jugend's, and an unnamed coach names no one.
+      question: "Wie heißt die neue Trainerin der C-Jugend?",
+      items: [
+        makeItem("c", {
+          title: "C-Jugend",
+          description: "Neue Trainerin kommt vom TSV, Name folgt.",
+        }),
+        makeItem("b", {
+          title: "B-Jugend",
+          description: "Trainerin der B-Jugend bleibt Frau Brehm.",
+          person: "Frau Brehm",
+        }),
+      ],
+      ids: [],
+    },
+  ])("$question", ({ question, items, ids }) => {
+    const result = ask(question, items);
+    expect(result.sourceIds).toEqual(ids);
+    if (ids.length === 0) expect(result.answer).toMatch(/nichts/);
+  });
+});

@@ -201,6 +201,11 @@ const NOT_CODES = new RegExp(
   "g",
 );
 
+// What was paid or charged asks for an amount: "Was hat die Druckerei verlangt?", "Wie viel hat
+// Malte fürs Ticket bezahlt?".
+const PAID_ASKED =
+  /\b(?:was|wie viel)\b.*\b(?:verlangt|verlangen|berechnet|gekostet|bezahlt|gezahlt|ausgegeben|uberwiesen|abgerechnet)\b|\bwie viel\b.*\b(?:zahl\w*|bezahl\w*|kost\w*)\b/;
+
 /** The kind of fact a question asks for, or null when it asks about a topic in general. */
 export function askedFact(question: string): AskedFact | null {
   const text = fold(question);
@@ -211,11 +216,12 @@ export function askedFact(question: string): AskedFact | null {
   if (
     /\b(was kostet|was kosten|wie teuer|\w*preis\w*|kostet|\w*kosten|betrag|wie viel euro|wie viel geld|honorar|stundensatz|tagessatz|miete)\b/.test(
       text,
-    )
+    ) ||
+    PAID_ASKED.test(text)
   )
     return "price";
   if (
-    /^\s*(wer|wen|mit wem|von wem|an wen|wem|bei wem|fur wen)\b|\bansprechpartner\w*|\bzustandig\w*|\bwie heisst (?:der|die|unser|unsere|mein|meine) (?:neu |neuer |neue )?(?:kolleg\w*|mitarbeiter\w*|azubi\w*|praktikant\w*|chef\w*|kund\w*|vermieter\w*|hausmeister\w*|techniker\w*|arzt|arztin|berater\w*|vertreter\w*)/.test(
+    /^\s*(wer|wen|mit wem|von wem|an wen|wem|bei wem|fur wen)\b|\bansprechpartner\w*|\bzustandig\w*|\bwie heisst (?:der|die|unser|unsere|mein|meine) (?:neu |neuer |neue )?(?:kolleg\w*|mitarbeiter\w*|azubi\w*|praktikant\w*|chef\w*|kund\w*|vermieter\w*|hausmeister\w*|techniker\w*|arzt|arztin|berater\w*|vertreter\w*|trainer\w*|lehrer\w*|betreuer\w*|erzieher\w*|nachbar\w*|leiter\w*|makler\w*|anwalt|anwaltin|steuerberater\w*|handwerker\w*|fahrer\w*|vorsitzend\w*|sachbearbeiter\w*)/.test(
       text,
     )
   )

@@ -204,6 +204,22 @@ function score(
   return { score: total, matched, personHit };
 }
 
+/**
+ * "E-Jugend", "B-Plan", "Halle 3": a thing told apart from its kind by a letter or a number. An
+ * entry that names the same kind with another letter ("D-Jugend") is about another thing.
+ */
+function otherDesignation(question: string): (item: MemoryCandidate) => boolean {
+  const asked = [...fold(question).matchAll(/\b([a-z0-9]{1,2})-([a-z]{3,})/g)].map((m) => ({
+    own: `${m[1]}-${m[2]}`,
+    other: new RegExp(`\\b(?!${m[1]}-)[a-z0-9]{1,2}-${m[2]}`),
+  }));
+  if (asked.length === 0) return () => false;
+  return (item) => {
+    const text = fold(`${item.title} ${item.description}`);
+    return asked.some(({ own, other }) => !text.includes(own) && other.test(text));
+  };
+}
+
 function describe(item: MemoryCandidate, intent: Intent, timeZone: string): string {
   const title = item.title.trim() || item.description.trim().slice(0, 80) || "Ohne Titel";
   const parts: string[] = [`„${title}“`];
@@ -334,9 +350,23 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
     if (focus === "upcoming") return deadline >= clock.now;
     return true;
   };
-  // A question about a person answers about that person.
-  if (scored.some((entry) => entry.personHit)) scored = scored.filter((entry) => entry.personHit);
-  else {
+  // A question about a person answers about that person, from the entries kept under their name
+  // and from those that name them in their text ("Für die Treppe ist Frau Yilmaz zuständig, der
+  // Chef, Herr Reinhardt, …").
+  if (scored.some((entry) => entry.personHit)) {
+    const names = stems.filter((own) =>
+      scored.some((entry) => entry.personHit && score(entry.item, [own], [[]]).personHit),
+    );
+    scored = scored.filter(
+      (entry) =>
+        entry.personHit ||
+        names.some(
+          (name) =>
+            fieldStems(entry.item).description.includes(name) ||
+            fieldStems(entry.item).title.includes(name),
+        ),
+    );
+  } else {
     // "Wer vertritt Herrn Lorenz?": a person addressed by title is asked about, also where an
     // entry names them only in its text.
     const addressed = [
@@ -397,9 +427,11 @@ export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryR
     );
     const named = (item: MemoryCandidate) => namedBy.get(item) ?? 0;
     const most = Math.max(0, ...items.map(named));
+    const otherKind = otherDesignation(question);
     scored = scored.filter(
       (entry) =>
         (content.length === 0 || (named(entry.item) > 0 && named(entry.item) >= most)) &&
+        !otherKind(entry.item) &&
         holdsFact(entry.item, fact, stems, question),
     );
   }
