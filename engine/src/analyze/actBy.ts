@@ -60,7 +60,7 @@ const mention = (
 
 // "ein Monat ab Zugang", "14 Tage nach Erhalt der Rechnung", "binnen 10 Tagen ab Rechnungsdatum"
 const FROM_EVENT = new RegExp(
-  `(?<![\\p{L}])${COUNT}\\s+${UNIT}\\s+(?:netto\\s+|rein\\s+)?(?:ab|nach|seit|von)\\s+(?:dem\\s+|der\\s+|des\\s+)?(?:zugang|erhalt|zustellung|bekanntgabe|eingang|rechnungsdatum|rechnungsstellung|rechnungseingang|lieferung|lieferdatum|ausstellung|ausstellungsdatum|abnahme|übergabe|datum|bescheid\\p{L}*|rechnung|schreiben|brief|post|kündigung|unterschrift|vertragsschluss)(?![\\p{L}])`,
+  `(?<![\\p{L}])${COUNT}\\s+${UNIT}\\s+(?:netto\\s+|rein\\s+)?(?:ab|nach|seit|von)\\s+(?:dem\\s+|der\\s+|des\\s+)?(?:zugang|erhalt|zustellung|bekanntgabe|eingang|rechnungsstellung|rechnungseingang|lieferung|ausstellung|abnahme|übergabe|\\p{L}*datum|bescheid\\p{L}*|rechnung|schreiben|brief|post|kündigung|unterschrift|vertragsschluss|auszug|einzug|umzug|kauf|vertragsende|ablauf)(?![\\p{L}])`,
   "iu",
 );
 
@@ -80,6 +80,12 @@ const BEFORE_EVENT = new RegExp(
 // "zum Jahresende mit einer Frist von drei Monaten": the term's end said before the period.
 const NOTICE_AFTER_END = new RegExp(
   `(?<![\\p{L}])(?:zum|zur)\\s+(quartalsende|ende\\s+(?:des|eines)\\s+quartals|jahresende|ende\\s+(?:des|eines)\\s+jahres|monatsende|ende\\s+(?:des|eines)\\s+monats|halbjahresende)[^.!?;]{0,40}?(?:frist|kündigungsfrist|vorlauf)\\s+(?:von\\s+)?${COUNT}\\s+${UNIT}`,
+  "iu",
+);
+
+// "Frist war 16.2., um 4 Wochen verlängert", "um zwei Tage vorgezogen": a day moved by a period.
+const MOVED_BY = new RegExp(
+  `(?<![\\p{L}])um\\s+${COUNT}\\s+${UNIT}\\s+(?:nach\\s+hinten\\s+|nach\\s+vorne\\s+)?(verlängert|verschoben|vorgezogen|später|früher)(?![\\p{L}])`,
   "iu",
 );
 
@@ -162,6 +168,15 @@ export function actByMention(
       if (!before(by, today)) return mention(back[0], back.index, by, clock);
     }
   }
+  const moved = MOVED_BY.exec(text);
+  if (moved) {
+    const span = spanOf(moved[1] ?? "", moved[2] ?? "");
+    // The day moved is the last one said before the period.
+    const event = [...earlier, ...own.filter((m) => m.index + m.length <= moved.index)].pop();
+    const sign = /^(?:vorgezogen|früher)$/iu.test(moved[3] ?? "") ? -1 : 1;
+    if (span && event)
+      return mention(moved[0], moved.index, shift(day(event.at, clock), span, sign), clock);
+  }
   const counted = FROM_EVENT.exec(text);
   if (counted) {
     const span = spanOf(counted[1] ?? "", counted[2] ?? "");
@@ -169,6 +184,8 @@ export function actByMention(
     // the date right after the event's name ("ab Rechnungsdatum 15.03.2026").
     const end = counted.index + counted[0].length;
     const after = own.find((m) => m.index >= end && m.index - end <= 3);
+    // Said later in the passage, the event is a day already past ("…, zugegangen am 27.12.").
+    const pastAfter = own.find((m) => m.index >= end && m.at <= clock.now);
     const event =
       after ??
       [
@@ -176,7 +193,8 @@ export function actByMention(
         ...own.filter(
           (m) => m.index + m.length <= counted.index && !/^(?:innerhalb|binnen)/iu.test(m.text),
         ),
-      ].pop();
+      ].pop() ??
+      pastAfter;
     if (span && event) {
       // A period counted forward starts the day after the event.
       return mention(counted[0], counted.index, shift(day(event.at, clock), span, 1), clock);

@@ -83,7 +83,7 @@ const POINTS_BACK =
 const UP_TO_NOW_SAID =
   /(?<![\p{L}])(?:kein|keine|keinen|keiner|nicht|nie|konnten|konnte|haben|hat|hatten|wurde|wurden|war|waren)(?![\p{L}])/iu;
 const MOVE_VERB =
-  /(?<![\p{L}])(?:verschoben|verlegt|vorgezogen|verschieben|verlegen|verschiebt|vorziehen|umgelegt)(?![\p{L}])/iu;
+  /(?<![\p{L}])(?:verschoben|verlegt|vorgezogen|verschieben|verlegen|verschiebt|vorziehen|umgelegt|verlängert|verlängern|verlängerung)(?![\p{L}])/iu;
 const GIVEN_UP_BEFORE =
   /(?<![\p{L}])(?:nicht\s+mehr|statt|anstatt|anstelle\s+von)(?:\s+(?:am|um|den|dem|zum|vom))?\s*$/iu;
 const ROUGH_TIME =

@@ -277,6 +277,11 @@ const MAY_NAME_TIME =
   /(?<!\d)\d{1,2}(?!\d)|(?<!\d)20\d\d(?!\d)|heut|morg|gestern|tag|woch|monat|jahr|uhr|ende|anfang|mitte|nächst|naechst|kommend|früh|abend|mittag|nacht|ostern|pfingst|weihnacht|silvester|neujahr|kw|halb|viertel|stunde|minute|jan|feb|mär|maer|apr|mai|jun|jul|aug|sep|okt|nov|dez|bald|gleich|sofort|jetzt|später|nachher|eod|cob|feierabend|schluss|(?<![\p{L}])(?:um|mo|di|mi|do|fr|sa|so|zwölf|elf|zehn|neun|acht|sieben|sechs|fünf|vier|drei|zwei|zwo|eins)(?![\p{L}])|frist|binnen|innerhalb|sommer|herbst|winter|frühling|frühjahr|quartal/iu;
 const ORDINAL_HINT = /(?<![\p{L}])(?:am|zum)\s+\p{L}{2,20}(?:st|t)en?(?![\p{L}])/iu;
 
+// "verschoben, gleiche Uhrzeit, also elf Uhr": the same time as before, which a clock time said
+// with it names; it is not the hour it is now.
+const SAME_TIME =
+  /^(?:(?:zur?|um)\s+)?(?:diese|dieser|selben|gleichen|gleiche|derselben|dieselbe|selbe)\s+(?:uhr)?zeit$/iu;
+
 // A passage's due dates and its past days are asked one after the other; the reader runs once.
 let lastRead: { text: string; now: number; timeZone: string; readings: TimeReading[] } | null =
   null;
@@ -308,8 +313,9 @@ export function findPastDays(text: string, clock: EngineClock): TimeMention[] {
 export function findDueMentions(text: string, clock: EngineClock): TimeMention[] {
   if (!MAY_NAME_TIME.test(text))
     return ORDINAL_HINT.test(text) ? ordinalDayMentions(text, clock) : [];
-  const shared = readOnce(text, clock)
-    .filter((reading) => !reading.past)
+  const read = readOnce(text, clock).filter((reading) => !reading.past);
+  const shared = read
+    .filter((r) => !SAME_TIME.test(r.text) || !read.some((o) => o !== r && hasClockTime(o)))
     .map(asMention)
     .filter((m) => !isTitleAbbreviation(m, text) && !isHabit(m, text))
     .map((m) => inTheEvening(recentPast(rangeStart(m, text, clock), clock), text, clock));
@@ -343,7 +349,7 @@ export function findDueMentions(text: string, clock: EngineClock): TimeMention[]
 export function hasClockTime(m: TimeMention): boolean {
   return (
     m.hasTime &&
-    /\d{1,2}[:.]\d{2}|\d\s*(?:uhr|h)(?![\p{L}])|(?<![\p{L}])(?:um|gegen|ab|zwischen)\s+\S+|halb|viertel|stunde|minute/iu.test(
+    /\d{1,2}[:.]\d{2}|\d\s*(?:uhr|h)(?![\p{L}])|(?<![\p{L}])(?:um|gegen|ab|zwischen)\s+\S+|(?<![\p{L}])(?:eins|ein|zwei|zwo|drei|vier|fünf|sechs|sieben|acht|neun|zehn|elf|zwölf)e?\s+uhr(?![\p{L}])|halb|viertel|stunde|minute/iu.test(
       m.text,
     )
   );

@@ -152,6 +152,11 @@ describe("the day by which one has to act", () => {
       "2026-04-10",
     ],
     ["Zahlungsziel 30 Tage netto ab Rechnungsdatum 15.03.2026.", "2026-04-14"],
+    ["Angebot der Druckerei gilt 21 Tage ab Angebotsdatum 20.03.", "2026-04-10"],
+    ["Nebenkosten innerhalb von drei Monaten nach Auszug (28.02.) einfordern", "2026-05-28"],
+    // … or the event said after the period, a day already past
+    ["Widerruf zwei Wochen ab Zugang möglich, zugestellt am 20.03.", "2026-04-03"],
+    ["Rate 14 Tage nach Lieferdatum fällig, Lieferung vom 16.03.", "2026-03-30"],
     [
       "Mietvertrag Garage: Kündigung nur zum Jahresende mit einer Frist von drei Monaten.",
       "2026-09-30",
@@ -194,6 +199,11 @@ describe("the day by which one has to act", () => {
     // A moved or replaced day gives way to the new one
     ["Abgabe der Hausarbeit wurde vom 10.4. auf den 24.4. verschoben.", "2026-04-24"],
     ["Zahnarzt ist nicht mehr am 2.4., sondern am 9.4. um 8:30.", "2026-04-09"],
+    ["Kundentermin wurde vom 30.3. auf den 2.4., 14:00 Uhr verlegt.", "2026-04-02"],
+    ["Frist für den Prüfbericht verlängert vom 31.03. auf den 14.04.", "2026-04-14"],
+    // … also when it is moved by a period
+    ["Abgabe war am 20.3., um zwei Wochen verlängert", "2026-04-03"],
+    ["Der Liefertermin 15.4. wurde um eine Woche vorgezogen", "2026-04-08"],
     // A weekday said apart from "nächste Woche" is in that week
     ["Nächste Woche mit Jana treffen, vielleicht Donnerstag", "2026-04-02"],
   ])("„%s“ is due on %s", (text, due) => {
@@ -203,6 +213,22 @@ describe("the day by which one has to act", () => {
       item &&
         new Intl.DateTimeFormat("sv-SE", { timeZone: clock.timeZone }).format(item.deadline ?? 0),
     ).toBe(due);
+  });
+
+  it.each([
+    ["Kundentermin wurde vom 30.3. auf den 2.4., 14:00 Uhr verlegt.", "2026-04-02 14:00"],
+    [
+      "das meeting ist von montag auf mittwoch verschoben gleiche uhrzeit also zehn uhr",
+      "2026-04-01 10:00",
+    ],
+  ])("„%s“ is moved to %s", (text, at) => {
+    const { items } = analyzeCapture({ sourceType: "TEXT", originalText: text }, clock);
+    const shown = new Intl.DateTimeFormat("sv-SE", {
+      timeZone: clock.timeZone,
+      dateStyle: "short",
+      timeStyle: "short",
+    });
+    expect(shown.format(items[0]?.deadline ?? 0)).toBe(at);
   });
 
   it.each([
