@@ -49,7 +49,7 @@ const LABELS: [RegExp, ItemType][] = [
   [/^(?:idee|ideen|gedanke|vorschlag|brainstorming)\s*[:\-–]/iu, "IDEA"],
   // "Entscheidung im Jour fixe:", "Beschluss der GF vom Montag:"
   [
-    /^(?:(?:entscheidung|beschluss|einigung)(?:\s+(?:im|in der|aus dem|aus der|vom|von der|von|des|der|zum|zur|bei|beim|nach)\s[^:]{1,50})?|(?:nach|laut)\s+(?:abstimmung|absprache|rücksprache)(?:\s[^:]{1,50})?|beschlossen|entschieden|ergebnis|konsens)\s*[:\-–]/iu,
+    /^(?:(?:entscheidung|beschluss|einigung)(?:\s+(?:im|in der|aus dem|aus der|vom|von der|von|des|der|zum|zur|bei|beim|nach)\s[^:]{1,50})?|(?:nach|laut)\s+(?:abstimmung|absprache|rücksprache)(?:\s[^:]{1,50})?|beschlossen|entschieden|ergebnis|konsens|ergebnis(?:\s+(?:(?:aus|vom|im|in)\s+)?(?:(?:der|dem|des|den)\s+)?[\p{L}-]*(?:sitzung|besprechung|runde|kreis|meeting|ausschuss|versammlung|workshop|klausur|abstimmung|call|telko|gespräch|vorstand)(?:\s[^:]{1,30})?))\s*[:\-–]/iu,
     "DECISION",
   ],
   [/^(?:risiko|risiken|problem|status|statusupdate|update)\s*[:\-–]/iu, "INFORMATION"],
@@ -94,6 +94,12 @@ const DECISION_PHRASES = [
   "beschluss",
   "beschließen",
   "haben uns (?:für|gegen|darauf) geeinigt",
+  // "Einigten uns mit Fa. Hollerbach auf Ratenzahlung", "wir sind uns einig".
+  "(?:einigten|einigen) (?:wir )?uns",
+  "(?:sind|waren) uns (?:\\p{L}+ )?einig",
+  // "Vorstand hat zugestimmt: …", "die GF stimmte dem Antrag zu".
+  "zugestimmt",
+  "(?:stimmte|stimmten) (?:[\\p{L}\\d.]+ ){0,6}zu(?![\\p{L}])",
   "geeinigt",
   "einigung",
   "festgelegt",
@@ -143,6 +149,44 @@ const DECISION_PHRASES = [
   "haben vereinbart",
 ];
 const DECISION = cue(DECISION_PHRASES);
+/** Verbs of doing or handing something over, which after a third person make a promise of theirs. */
+const DELIVERY_VERBS = [
+  "schreibt",
+  "erstellt",
+  "überarbeitet",
+  "aktualisiert",
+  "übersetzt",
+  "verschickt",
+  "überweist",
+  "zahlt",
+  "schickt",
+  "schicken",
+  "liefert",
+  "liefern",
+  "bringt",
+  "bringen",
+  "sendet",
+  "senden",
+  "erledigt",
+  "besorgt",
+  "bucht",
+  "klärt",
+  "organisiert",
+  "übernimmt",
+  "macht",
+  "prüft",
+  "meldet",
+  "schaut",
+  "sieht",
+  "liest",
+  "checkt",
+  "korrigiert",
+  "kümmert",
+  "ruft",
+  "gibt",
+  "holt",
+  "repariert",
+].join("|");
 /** Phrases of a promise, given by me ("ich kümmere mich", "zugesagt") or owed to me ("wartet auf meine", "schickt mir"). */
 const PROMISE_PHRASES = [
   "zusage von",
@@ -157,6 +201,12 @@ const PROMISE_PHRASES = [
   "zusage gegeben",
   "zugesichert",
   "sichere zu",
+  // "ich sichere Ihnen zu, dass …": the separable verb before a clause of what is promised.
+  "(?:sichere|sichern) (?:ihnen|dir|euch|dem|der|\\p{L}+ ){0,3}zu,? (?:dass|das)",
+  // A sender binding itself in a letter: "werden wir Ihnen die Gutschrift bis zum 30. April überweisen".
+  "(?:werden wir|wir werden) (?:ihnen|dir|euch) (?:[\\p{L}\\d.,€]+ ){0,10}(?:überweisen|erstatten|gutschreiben|schicken|senden|zusenden|liefern|zukommen lassen|zurückzahlen)",
+  // "Radek sagt, er erledigt die Bestellung bis übermorgen": a promise reported in his words.
+  `(?:sagt|sagte|meint|meinte|schreibt|schrieb),? (?:dass )?(?:er|sie) (?:${DELIVERY_VERBS})(?![\\p{L}])`,
   "hab(?:e)? (?:\\p{L}+ ){1,4}gesagt,? (?:dass )?ich",
   "wartet (?:noch )?auf (?:mein|meine|meinen|die|den|das|unsere|unser)",
   "warten auf (?:mein|meine|meinen|unsere)",
@@ -608,44 +658,6 @@ const STRICT_DEADLINE_NOUNS = [
   "spätestens",
 ];
 const STRICT_DEADLINE = compoundCue(STRICT_DEADLINE_NOUNS);
-/** Verbs of doing or handing something over, which after a third person make a promise of theirs. */
-const DELIVERY_VERBS = [
-  "schreibt",
-  "erstellt",
-  "überarbeitet",
-  "aktualisiert",
-  "übersetzt",
-  "verschickt",
-  "überweist",
-  "zahlt",
-  "schickt",
-  "schicken",
-  "liefert",
-  "liefern",
-  "bringt",
-  "bringen",
-  "sendet",
-  "senden",
-  "erledigt",
-  "besorgt",
-  "bucht",
-  "klärt",
-  "organisiert",
-  "übernimmt",
-  "macht",
-  "prüft",
-  "meldet",
-  "schaut",
-  "sieht",
-  "liest",
-  "checkt",
-  "korrigiert",
-  "kümmert",
-  "ruft",
-  "gibt",
-  "holt",
-  "repariert",
-].join("|");
 const THIRD_PARTY_DELIVERY = new RegExp(
   `^(?:[Ee]r|[Ss]ie|\\p{Lu}\\p{Ll}+(?:\\s+\\p{Lu}\\p{Ll}+)?|(?:[Dd]er|[Dd]ie|[Dd]as)\\s+\\p{Lu}\\p{Ll}+)\\s+(?:${DELIVERY_VERBS})(?![\\p{L}])`,
   "u",

@@ -71,6 +71,10 @@ describe("promises", () => {
     ["Sie hat zugesagt, die Folien bis Montag zu schicken.", null],
     ["der lieferant verspricht die teile bis montag zu schicken", null],
     ["Die Firma Kraus sichert uns die Lieferung bis Ende April zu.", null],
+    ["Ich sichere Ihnen zu, dass die Ware bis Montag bei Ihnen ist.", null],
+    ["Wir werden Ihnen den Restbetrag bis Monatsende erstatten.", null],
+    ["tobias sagt er bucht die bahntickets bis freitag", "Tobias"],
+    ["Frau Jankowski meinte, sie prüft den Vertrag bis Mittwoch.", "Frau Jankowski"],
   ])("„%s“ is a promise to or from %s", (text, person) => {
     expect(read(text)).toMatchObject({ type: "COMMITMENT", person });
   });
@@ -89,6 +93,12 @@ describe("decisions", () => {
     "Wir machen das Projekt ohne externe Berater.",
     "Der Chef hat grünes Licht für die neue Software gegeben.",
     "Die Wahl ist auf Frankfurt als Standort gefallen.",
+    "Haben uns mit dem Vermieter auf eine Staffelmiete geeinigt.",
+    "einigten uns mit der agentur auf zwei korrekturschleifen",
+    "Die Geschäftsführung hat zugestimmt: zwei neue Stellen im Vertrieb.",
+    "Der Betriebsrat stimmte der neuen Gleitzeitregelung zu.",
+    "Ergebnis Steuerkreis: Rollout erst nach der Pilotphase.",
+    "Ergebnis aus der Teamsitzung: Urlaubsplanung nur noch über die Liste",
   ])("„%s“ is a decision", (text) => {
     expect(read(text).type).toBe("DECISION");
   });
