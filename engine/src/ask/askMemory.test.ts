@@ -253,6 +253,66 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       ],
       ids: [],
     },
+    {
+      // The party held later is not the birthday.
+      question: "Wann hat Tante Hedi Geburtstag?",
+      items: [
+        makeItem("party", {
+          title: "Nachfeier 70. Geburtstag Tante Hedi",
+          description: "Nachträglich im Hirschen am Samstag, 12.04., ab 17 Uhr.",
+          person: "Tante Hedi",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Wann hat Tante Hedi Geburtstag?",
+      items: [
+        makeItem("day", {
+          title: "Tante Hedi",
+          description: "Tante Hedi hat am 3. April Geburtstag, wir feiern nachträglich.",
+          person: "Tante Hedi",
+        }),
+      ],
+      ids: ["day"],
+    },
+    {
+      // Asked of the son, not of the mother named in the question.
+      question: "Wann hat der Sohn von Frau Lenz Geburtstag?",
+      items: [
+        makeItem("mother", {
+          title: "Frau Lenz Geburtstag",
+          description: "Am 9. Mai, Blumen mitbringen.",
+          person: "Frau Lenz",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      // A place or an appointment the entry calls still open is not known.
+      question: "Wo ist das Sommerfest der Abteilung?",
+      items: [
+        makeItem("party", {
+          title: "Sommerfest Abteilung",
+          description: "Am 4.7. ab 16 Uhr, Ort sucht Jana noch.",
+        }),
+        makeItem("report", {
+          title: "Abteilungsbericht",
+          description: "Liegt im Ordner Abteilung.",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Wann ist der Übergabetermin für die Wohnung?",
+      items: [
+        makeItem("flat", {
+          title: "Wohnung Lindenweg",
+          description: "Mietvertrag kommt bis 20.3., den Übergabetermin machen wir danach aus.",
+        }),
+      ],
+      ids: [],
+    },
   ])("$question", ({ question, items, ids }) => {
     const result = ask(question, items);
     expect(result.sourceIds).toEqual(ids);

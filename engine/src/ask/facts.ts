@@ -195,6 +195,47 @@ function todoVerb(title: string): string | undefined {
   return ATTENDING.test(verb) ? undefined : verb;
 }
 
+const CELEBRATED_LATER =
+  /\b(?:nachfeier|vorfeier|nachtraglich\w*|nachgefeiert|nachfeiern|party|fete)\b/;
+
+// Relatives and companions a fact may be asked of, each with the words an entry names them by.
+const RELATIVES: RegExp[] = [
+  /\b(?:kleine|kleiner|kleinen|kleines|tochter|sohn|kind|kinder|enkel\w*|nachwuchs)\b/,
+  /\b(?:frau|mann|ehefrau|ehemann|partner\w*|freundin|freund|gatte|gattin|verlobt\w*)\b/,
+  /\b(?:mutter|vater|eltern|mama|papa|schwiegermutter|schwiegervater)\b/,
+  /\b(?:schwester|bruder|geschwister)\b/,
+  /\b(?:hund|katze|kater|pferd)\b/,
+];
+const RELATIVE_OF = new RegExp(
+  `\\b(${RELATIVES.map((re) => re.source.replace(/^\\b\(\?:|\)\\b$/g, "")).join("|")})\\s+(?:von|vom)\\s+(?:(?:frau|herrn?|dr)\\.?\\s+)?[a-z]{3,}|\\b[a-z]{3,}s\\s+(${RELATIVES.map((re) => re.source.replace(/^\\b\(\?:|\)\\b$/g, "")).join("|")})\\b`,
+);
+
+/** The words for the relative a question asks about ("die Kleine von Sandra"), or null. */
+function relativeAsked(asked: string): RegExp | null {
+  const m = RELATIVE_OF.exec(asked);
+  const word = m?.[1] ?? m?.[2];
+  return word ? (RELATIVES.find((re) => re.test(word)) ?? null) : null;
+}
+
+// A fact said to be still open: "Ort klärt Carina noch", "Termin steht noch nicht fest",
+// "den Beurkundungstermin vereinbaren wir danach", "Raum: offen".
+const STILL_OPEN =
+  /\b(?:noch offen|offen|unklar|tbd|folgt|kommt noch|noch nicht (?:fest|bekannt|klar|geklart|entschieden|vereinbart|festgelegt|gebucht)|steht noch nicht fest|noch zu klaren|(?:klart|klaren|schickt|schicken|sagt|sagen|gibt|geben|sucht|suchen|vereinbaren|machen|legen|stimmen|entscheiden|nennt|nennen)\s(?:[a-z]+\s){0,3}?(?:noch|danach|spater))\b/;
+const OPEN_NOUNS: Partial<Record<AskedFact, RegExp>> = {
+  place: /\b(?:ort|raum|location|treffpunkt|lokal|adresse|wo)\b/,
+  time: /(?:termin\w*|\bdatum|\buhrzeit|\bzeitpunkt)\b/,
+};
+
+function saysOpen(item: MemoryCandidate, fact: AskedFact, asked: string): boolean {
+  const noun = OPEN_NOUNS[fact];
+  // A time is open only for a question about the appointment itself, not about a draft or a
+  // reply whose day the same entry gives.
+  if (!noun || (fact === "time" && !noun.test(asked))) return false;
+  return fold(`${item.title}\n${item.description}`)
+    .split(/[.;,:–\n]+|\s-\s/)
+    .some((clause) => noun.test(clause) && STILL_OPEN.test(clause));
+}
+
 /** Years, dates and amounts in a text: figures, but no codes. */
 const NOT_CODES = new RegExp(
   `(?<![\\w-])(?:19|20)\\d{2}\\b(?![-/]\\d)|${DATE_IN_TEXT.source}|${AMOUNT.source}`,
@@ -428,10 +469,31 @@ export function holdsFact(
   const kind = factKindOf(question);
   // The first letters of the kind, so that "Reparaturkosten" finds "reparieren".
   if (kind && !text.includes(kind.slice(0, 5))) return false;
+  // "die Kleine von Sandra", "Herrn Vogts Frau": the fact is asked of a relative, so an entry
+  // about the named person alone does not say it.
+  const relative = relativeAsked(fold(question));
+  if (relative && !relative.test(text)) return false;
+  // "Ort klärt Carina noch", "den Termin vereinbaren wir danach": the entry says the fact is
+  // not known yet.
+  if (saysOpen(item, fact, fold(question))) return false;
   switch (fact) {
     case "birthday":
       // A deadline on something to do for the birthday ("Geschenk besorgen") is no birthday.
       // A limit on something to do for it ("Karte geht bis Donnerstag herum") is no birthday either.
+      // A party held on another day ("Nachfeier zum 60. am Samstag") says when the party is; its
+      // date answers only where a sentence gives it as the birthday itself.
+      if (
+        CELEBRATED_LATER.test(text) &&
+        !sentencesOf(text)
+          .flatMap((sentence) => sentence.split(","))
+          .some(
+            (s) =>
+              /geburts|geboren|\bgeb\b/.test(s) &&
+              DATE_IN_TEXT.test(s) &&
+              !CELEBRATED_LATER.test(s),
+          )
+      )
+        return false;
       return (
         /geburts|geboren|\bgeb\b/.test(text) &&
         (TIME_IN_TEXT.test(

@@ -343,7 +343,9 @@ export function stemsMatch(a: string, b: string): boolean {
     return true;
   let common = 0;
   while (common < shorter.length && a[common] === b[common]) common++;
-  return common >= 7;
+  // A long shared start with short endings is one word ("telefonieren", "Telefonat"); with a
+  // long ending each, two compounds of one first part ("Abschlussessen", "Abschlussbericht").
+  return common >= 7 && Math.max(a.length, b.length) - common <= 5;
 }
 
 /** True when a and b differ by one inserted, dropped, replaced or swapped letter ("Müler", "Angbeot"). */
