@@ -294,7 +294,7 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       items: [
         makeItem("party", {
           title: "Sommerfest Abteilung",
-          description: "Am 4.7. ab 16 Uhr, Ort sucht Jana noch.",
+          description: "Am 4.7. ab 16 Uhr, Ort: noch offen, vielleicht im Biergarten.",
         }),
         makeItem("report", {
           title: "Abteilungsbericht",

@@ -232,7 +232,7 @@ function saysOpen(item: MemoryCandidate, fact: AskedFact, asked: string): boolea
   // reply whose day the same entry gives.
   if (!noun || (fact === "time" && !noun.test(asked))) return false;
   return fold(`${item.title}\n${item.description}`)
-    .split(/[.;,:–\n]+|\s-\s/)
+    .split(/[.;,–\n]+|\s-\s/)
     .some((clause) => noun.test(clause) && STILL_OPEN.test(clause));
 }
 
