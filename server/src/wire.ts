@@ -72,11 +72,64 @@ export function deserializeInput(payload: unknown): unknown {
   }
 }
 
+/** Keys superjson refuses to send (it throws on them), so a value holding one takes its path. */
+const REFUSED_KEYS = new Set(["__proto__", "constructor", "prototype"]);
+
+/**
+ * Whether superjson would send `value` as it is, with no annotations: a tree of plain objects,
+ * plain lists, strings, booleans, null and finite numbers other than -0, where no
+ * object is reached twice. The results of the procedures are such trees; checking that costs a
+ * fraction of superjson's walk, which copies the whole answer and tracks every object it meets.
+ */
+function isPlainJson(value: unknown, seen: Set<object>, depth: number): boolean {
+  switch (typeof value) {
+    case "string":
+    case "boolean":
+      return true;
+    case "number":
+      return Number.isFinite(value) && !Object.is(value, -0);
+    case "object":
+      break;
+    default:
+      return false;
+  }
+  if (value === null) return true;
+  if (depth > MAX_INPUT_DEPTH || seen.has(value)) return false;
+  seen.add(value);
+  if (Array.isArray(value)) {
+    if (Object.getPrototypeOf(value) !== Array.prototype) return false;
+    for (let i = 0; i < value.length; i += 1) {
+      if (!isPlainJson(value[i], seen, depth + 1)) return false;
+    }
+    // Named properties on a list would be walked by superjson too.
+    return Object.keys(value).length === value.length;
+  }
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  for (const key of Object.keys(value)) {
+    if (REFUSED_KEYS.has(key)) return false;
+    if (!isPlainJson((value as Record<string, unknown>)[key], seen, depth + 1)) return false;
+  }
+  return true;
+}
+
+/**
+ * superjson's form of an answer. A plain tree goes out as `{ json: value }`, which is exactly what
+ * superjson makes of it (no class or value of ours is registered with superjson); anything else
+ * (a Date, undefined, a shared object) goes through superjson itself.
+ */
+export function serializeOutput(value: unknown): { json: unknown; meta?: unknown } {
+  return isPlainJson(value, new Set(), 0) ? { json: value } : superjson.serialize(value);
+}
+
 /** superjson both ways, with inputs read through `deserializeInput`. */
 export const wireTransformer = {
   input: {
     serialize: (value: unknown) => superjson.serialize(value),
     deserialize: deserializeInput,
   },
-  output: superjson,
+  output: {
+    serialize: serializeOutput,
+    deserialize: (payload: unknown) => superjson.deserialize(payload as never),
+  },
 };

@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { randomUUID } from "node:crypto";
 import {
   DEFAULT_TIME_ZONE,
   MAX_ID_CHARS,
@@ -84,7 +84,9 @@ async function readFileText(
  * capture would replace the entries of the first. A random suffix per analysis keeps them apart.
  */
 function withUniqueIds(items: MemoryDraftWire[]): MemoryDraftWire[] {
-  const suffix = `-${randomBytes(4).toString("hex")}`;
+  // The first 8 characters of a random UUID are 32 random bits in hex; Node hands them out
+  // from a buffered supply, a small fraction of the cost of asking for 4 random bytes.
+  const suffix = `-${randomUUID().slice(0, 8)}`;
   return items.map((item) => ({
     ...item,
     id: `${item.id.slice(0, MAX_ID_CHARS - suffix.length)}${suffix}`,
