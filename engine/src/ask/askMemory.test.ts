@@ -319,3 +319,57 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
     if (ids.length === 0) expect(result.answer).toMatch(/nichts/);
   });
 });
+
+describe("a question that asks two things is answered from the entry of each", () => {
+  const items = [
+    makeItem("when", {
+      title: "Termin Herr Aydin",
+      description: "Montag, 22.03., 11 Uhr – Ort gibt er noch durch.",
+      person: "Herr Aydin",
+    }),
+    makeItem("where", {
+      title: "Treffpunkt Aydin",
+      description: "Herr Aydin schlägt das Café Rosa am Bahnhof vor.",
+      person: "Herr Aydin",
+    }),
+    makeItem("train", {
+      title: "Zug Onkel Theo",
+      description: "Kommt Freitag, 19.03., um 16:20 am Hauptbahnhof an.",
+      person: "Onkel Theo",
+    }),
+    makeItem("pickup", {
+      title: "Abholung Onkel Theo",
+      description: "Mira hat zugesagt, ihn am Bahnhof abzuholen.",
+      person: "Mira",
+    }),
+    makeItem("price", {
+      title: "Preis Firma Brenner",
+      description: "Mit Herrn Brenner geeinigt: 8,90 € je Rolle.",
+      person: "Herr Brenner",
+    }),
+    makeItem("delivery", {
+      title: "Lieferung Brenner",
+      description: "Anlieferung in KW 15 an Tor 2.",
+      person: "Herr Brenner",
+    }),
+  ];
+  it.each([
+    ["Wann und wo treffe ich Herrn Aydin?", ["when", "where"], ["22.03", "Café Rosa"]],
+    ["Wann kommt Onkel Theo an und wer holt ihn ab?", ["train", "pickup"], ["16:20", "Mira"]],
+    [
+      "Was haben wir mit Brenner zu Preis und Liefertermin vereinbart?",
+      ["price", "delivery"],
+      ["8,90", "KW 15"],
+    ],
+  ])("%s", (question, ids, said) => {
+    const result = ask(question, items);
+    expect(result.sourceIds).toEqual(expect.arrayContaining(ids));
+    for (const fact of said) expect(result.answer).toContain(fact);
+  });
+
+  it("answers the part it can and leaves out the part nothing holds", () => {
+    const result = ask("Wann und wo treffe ich Herrn Aydin?", items.slice(0, 1));
+    expect(result.sourceIds).toEqual(["when"]);
+    expect(result.answer).toContain("11 Uhr");
+  });
+});

@@ -308,7 +308,7 @@ export function askedFact(question: string): AskedFact | null {
   )
     return "place";
   if (
-    /\b(wann|um wie viel uhr|welche uhrzeit|an welchem tag|welches datum|bis wann|ab wann)\b/.test(
+    /\b(wann|um wie viel uhr|welche uhrzeit|an welchem tag|welches datum|bis wann|ab wann|\w+termin)\b/.test(
       text,
     )
   )

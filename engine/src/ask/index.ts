@@ -11,6 +11,7 @@ import {
   type AskedFact,
 } from "./facts";
 import { deadlineFocus, questionRange, type TimeRange } from "./range";
+import { splitQuestion } from "./split";
 import { expand, fold, oneTypoApart, questionStems, stem, stemsMatch, words } from "./words";
 
 type Intent = "deadline" | "person" | "contact" | "noted" | "general";
@@ -324,8 +325,25 @@ function answerFor(
  * them; when nothing fits it says so and cites none.
  */
 export function askMemory(input: AskMemoryInput, clock: EngineClock): AskMemoryResult {
-  const timeZone = clock.timeZone;
   const question = input.question.trim().slice(0, 2_000);
+  const parts = splitQuestion(question);
+  if (!parts) return answerOne(question, input, clock);
+  // Each part is answered on its own; a part nothing answers is left out rather than guessed.
+  const answered = parts
+    .map((part) => answerOne(part, input, clock))
+    .filter((result) => result.sourceIds.length > 0);
+  if (answered.length === 0) return answerOne(question, input, clock);
+  return {
+    answer: answered
+      .map((result) => result.answer)
+      .join("\n")
+      .slice(0, 10_000),
+    sourceIds: [...new Set(answered.flatMap((result) => result.sourceIds))],
+  };
+}
+
+function answerOne(question: string, input: AskMemoryInput, clock: EngineClock): AskMemoryResult {
+  const timeZone = clock.timeZone;
   const items = input.items.slice(0, MAX_LIST_SOURCES);
   const intent = intentOf(question);
   const range = questionRange(question, clock.now, timeZone);

@@ -324,6 +324,7 @@ const SYNONYM_GROUPS: string[][] = [
   ["aufgab", "todo", "to-do", "erledig"],
   ["schick", "send", "geschickt", "gesendet", "verschick", "zuschick"],
   ["bestell", "kauf", "besorg"],
+  ["liefer", "anliefer", "zustell"],
 ];
 
 const synonymIndex = new Map<string, string[]>();
