@@ -28,13 +28,27 @@ export function createServiceQueryClient(): QueryClient {
   });
 }
 
-/** The app's client: the configured service, no session token, the installation id from the secure store. */
+/**
+ * The app's client: the configured service, no session token, the installation id from the
+ * secure store. It is built at the first call: building it loads the RPC and checking libraries
+ * and reads the build settings, work the first screen would otherwise wait for.
+ */
 export function createAppServiceClient(): ServiceClient {
-  return createServiceClient({
-    baseUrl: serviceBaseUrl(),
-    getSessionToken: () => null,
-    getInstallationId: createInstallationIdSource(secureStore),
-  });
+  let client: ServiceClient | undefined;
+  const built = () =>
+    (client ??= createServiceClient({
+      baseUrl: serviceBaseUrl(),
+      getSessionToken: () => null,
+      getInstallationId: createInstallationIdSource(secureStore),
+    }));
+  return {
+    async call(procedure, input) {
+      return built().call(procedure, input);
+    },
+    async capabilities() {
+      return built().capabilities();
+    },
+  };
 }
 
 /** Makes the service client and its query cache once and offers both below. */

@@ -29,8 +29,12 @@ export function useSchemeValue<T>(table: Readonly<Record<ColorSchemeName, T>>): 
 export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
   build: (palette: Palette) => T,
 ): () => T {
-  const sheets = byScheme((palette) => StyleSheet.create(build(palette)));
+  // Made on first use in a scheme: every screen's module defines its sheets when the app loads,
+  // and on the web creating a sheet writes its CSS rules, so making them all up front (both
+  // schemes, every tab) would hold up the first screen for sheets nobody draws yet.
+  const sheets: Partial<Record<ColorSchemeName, T>> = {};
   return function useThemedStyles() {
-    return sheets[useDrawingScheme()];
+    const scheme = useDrawingScheme();
+    return (sheets[scheme] ??= StyleSheet.create(build(PALETTES[scheme])));
   };
 }
