@@ -18,6 +18,7 @@ import {
 import { actByMention, withImpliedMonthAndWeek } from "./actBy";
 import { readsAsPaper } from "./document";
 import { buildDocument, isDocumentText } from "./document";
+import { isContactCard, oneCard, onePaper } from "./paper";
 import {
   findAddress,
   findAmount,
@@ -815,30 +816,17 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     const paper = onePaper(items, note, clock, `${idBase}-1`);
     return { items: [paper], summary: describeOutcome([paper], clock, timed) };
   }
+  if (
+    req.sourceType === "CAMERA" &&
+    !extracted &&
+    items.length > 1 &&
+    isContactCard(items, passages.length)
+  ) {
+    const card = oneCard(items, note);
+    return { items: [card], summary: describeOutcome([card], clock, timed) };
+  }
   linkRelated(items);
   return { items, summary: describeOutcome(items, clock, timed) };
-}
-
-function onePaper(
-  items: MemoryDraftWire[],
-  text: string,
-  clock: EngineClock,
-  id: string,
-): MemoryDraftWire {
-  const paper = buildDocument({ text, note: "", fileName: null, sourceType: "CAMERA", clock, id });
-  const due =
-    items.find((item) => item.type === "DEADLINE" && item.deadline !== null) ??
-    items.find((item) => item.type === "APPOINTMENT" && item.deadline !== null) ??
-    items.find((item) => ACTIONABLE.has(item.type) && item.deadline !== null);
-  const appointment = due?.type === "APPOINTMENT";
-  return {
-    ...paper,
-    type: appointment ? "APPOINTMENT" : "DOCUMENT",
-    title: appointment ? due.title : paper.title,
-    person: items.map((item) => item.person).find(Boolean) ?? paper.person,
-    deadline: due?.deadline ?? paper.deadline,
-    isPermanent: !appointment,
-  };
 }
 
 /** Entries of one capture that share a person or a project point at each other. */

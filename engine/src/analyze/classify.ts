@@ -204,7 +204,7 @@ const PROMISE_PHRASES = [
   // "ich sichere Ihnen zu, dass …": the separable verb before a clause of what is promised.
   "(?:sichere|sichern) (?:ihnen|dir|euch|dem|der|\\p{L}+ ){0,3}zu,? (?:dass|das)",
   // A sender binding itself in a letter: "werden wir Ihnen die Gutschrift bis zum 30. April überweisen".
-  "(?:werden wir|wir werden) (?:ihnen|dir|euch) (?:[\\p{L}\\d.,€]+ ){0,10}(?:überweisen|erstatten|gutschreiben|schicken|senden|zusenden|liefern|zukommen lassen|zurückzahlen)",
+  "(?:werden wir|wir werden) (?:ihnen|dir|euch) (?:[\\p{L}\\d.,€]+ ){0,10}(?:(?:nach|zu|zurück)?(?:überweisen|erstatten|schicken|senden|liefern|zahlen)|gutschreiben|zukommen lassen)",
   // "Radek sagt, er erledigt die Bestellung bis übermorgen": a promise reported in his words.
   `(?:sagt|sagte|meint|meinte|schreibt|schrieb),? (?:dass )?(?:er|sie) (?:${DELIVERY_VERBS})(?![\\p{L}])`,
   "hab(?:e)? (?:\\p{L}+ ){1,4}gesagt,? (?:dass )?ich",

@@ -25,6 +25,11 @@ const KINDS: [RegExp, string][] = [
   [/bestätigung/iu, "Bestätigung"],
 ];
 
+/** What kind of paper the text is ("Rechnung", "Bescheid", "Einladung" …), if it names one. */
+export function paperKind(text: string): string | null {
+  return KINDS.find(([re]) => re.test(text))?.[1] ?? null;
+}
+
 const DUE_BEFORE =
   /(?:zahlbar|fällig|zahlungsziel|frist|spätestens|bis zum|bis|einzureichen|kündbar|gültig bis|läuft ab)[^\n]{0,30}$/iu;
 
@@ -36,20 +41,22 @@ export function isDocumentText(text: string): boolean {
   return cues.size >= 2 || (text.length > 800 && lines > 12);
 }
 
-// A letter or a card from a practice or an office: "Ihr nächster Termin", "Praxis Dr. …".
+// A letter or a card from a practice or an office: "Ihr nächster Termin", "Praxis Dr. …"; a
+// request in the formal address ("Bitte reichen Sie … nach"), a circular to parents or members.
 const LETTER_CUES =
-  /(?<![\p{L}])(?:praxis|ihr(?:\s+nächster)?\s+termin|terminbestätigung|terminerinnerung|liebe\s+kundin|lieber\s+kunde|sehr\s+geehrte|öffnungszeiten)(?![\p{L}])/iu;
+  /(?<![\p{L}])(?:praxis|ihre?(?:\s+nächster)?\s+\p{L}*termin|ihre?\s+(?:buchung|bestellung|antrag|anmeldung|auftrag)|terminbestätigung|terminerinnerung|liebe\s+kundin|lieber\s+kunde|sehr\s+geehrte|öffnungszeiten|bitte\s+\p{L}+\s+sie|elternbrief|rundbrief|rundschreiben)(?![\p{L}])/iu;
 
 /** True when a photographed text of several lines is a paper: a letter, an invoice, a form. */
 export function readsAsPaper(text: string): boolean {
   if (text.split(/\n/).filter((l) => l.trim()).length < 2) return false;
   // A handwritten list that names an offer is no paper; a heading line "Mahnung",
   // "Lieferschein 55821", "Einladung zur Versammlung", cues of a letter, or a form's fields are.
+  // The paper's own first line may name it at more length: "Auszug aus dem Protokoll der …".
   const heading = text
     .split(/\n/)
     .some(
-      (line) =>
-        line.trim().split(/\s+/).length <= 4 &&
+      (line, index) =>
+        line.trim().split(/\s+/).length <= (index === 0 ? 6 : 4) &&
         KINDS.some(([re]) => re.test(line)) &&
         !/(?:en|ern|eln)\s*[.!]?\s*$/u.test(line.trim().split(/\s+/).slice(1).join(" ")),
     );
@@ -77,7 +84,7 @@ export interface DocumentSource {
 export function buildDocument(source: DocumentSource): MemoryDraftWire {
   const { text: body } = repairSpelling(source.text);
   const all = [source.note, body].filter(Boolean).join("\n");
-  const kind = KINDS.find(([re]) => re.test(all))?.[1] ?? null;
+  const kind = paperKind(all);
   const sender = senderOf(body);
   const mentions = findTimeMentions(all, source.clock);
   const due = mentions.find((m) => DUE_BEFORE.test(all.slice(Math.max(0, m.index - 40), m.index)));

@@ -320,6 +320,54 @@ describe("a photographed paper", () => {
     ).toBe(due);
   });
 
+  it.each([
+    [
+      "Volkshochschule Talheim\nSehr geehrte Frau Kern,\nder Kurs „Tabellen für Einsteiger“ am 02.04.2026 fällt leider aus.\nMit freundlichen Grüßen",
+      "INFORMATION",
+      null,
+    ],
+    [
+      "Autohaus Brügge\nIhr Werkstatttermin am 31.03.2026 um 8:00 Uhr muss leider entfallen.\nWir melden uns für einen neuen Termin.",
+      "INFORMATION",
+      null,
+    ],
+    [
+      "Protokoll Teamsitzung 20.03.2026\nTOP 2: Die Teilnehmer beschließen, die Sprechzeiten auf Dienstag zu legen.\nTOP 3: Verschiedenes",
+      "DECISION",
+      null,
+    ],
+    [
+      "Möbelhaus Lindner\nSehr geehrter Herr Sommer,\nwir werden Ihnen den fehlenden Stuhl bis zum 10.04.2026 nachliefern.\nMit freundlichen Grüßen",
+      "COMMITMENT",
+      "2026-04-10",
+    ],
+    [
+      "Sportverein Grünwald – Rundschreiben\nBitte geben Sie das Anmeldeformular für das Sommerfest bis 15.04.2026 beim Vorstand ab.",
+      "DEADLINE",
+      "2026-04-15",
+    ],
+  ])("„%s“ is read by what it tells its reader (%s)", (text, type, due) => {
+    const { items } = analyzeCapture({ sourceType: "CAMERA", originalText: text }, clock);
+    expect(items).toHaveLength(1);
+    expect(items[0]?.type).toBe(type);
+    const deadline = items[0]?.deadline ?? null;
+    expect(
+      deadline === null
+        ? null
+        : new Intl.DateTimeFormat("sv-SE", { timeZone: clock.timeZone }).format(deadline),
+    ).toBe(due);
+  });
+
+  it("reads a photographed business card as one contact", () => {
+    const text =
+      "Jonas Wetterich\nVertriebsleiter\nHolzbau Rieder KG\nTel. 0711 4455 210\nj.wetterich@holzbau-rieder.de";
+    const { items } = analyzeCapture({ sourceType: "CAMERA", originalText: text }, clock);
+    expect(items).toHaveLength(1);
+    expect(items[0]).toMatchObject({ type: "CONTACT", title: "Jonas Wetterich" });
+    expect(items[0]?.value).toContain("0711 4455 210");
+    expect(items[0]?.value).toContain("j.wetterich@holzbau-rieder.de");
+  });
+
   it("leaves a photographed to-do list of several points as several entries", () => {
     const text = "Zahnarzt am Montag um 8 Uhr\nAngebot an Frau Roth bis Freitag schicken";
     expect(analyzeCapture({ sourceType: "CAMERA", originalText: text }, clock).items).toHaveLength(

@@ -1,0 +1,105 @@
+// A photographed paper becomes one entry. What kind of entry depends on what the paper says to
+// its reader: a letter calling off a meeting is news, a reminder to pay is something to do by a
+// day, a protocol's resolution is a decision, a sender's pledge is a promise, an invitation is an
+// appointment; only a paper that asks nothing stays a document.
+import type { ItemType, MemoryDraftWire } from "@merkora/contract";
+import type { EngineClock } from "../types";
+import { isCalledOff } from "./classify";
+import { buildDocument, paperKind } from "./document";
+import { collapse } from "./normalize";
+
+const ACTIONABLE = new Set<ItemType>(["TASK", "APPOINTMENT", "DEADLINE", "COMMITMENT"]);
+// Papers one files and looks up again stay documents, with the day they ask to act by; a
+// letter, a notice or an invitation of any other kind is read by what it asks of its reader.
+const FILED_KINDS = new Set([
+  "Mahnung",
+  "Rechnung",
+  "Angebot",
+  "Kündigung",
+  "Vertrag",
+  "Bescheid",
+  "Lieferschein",
+  "Beleg",
+  "Kontoauszug",
+  "Versicherungspolice",
+]);
+// An agenda announces what will be resolved; only minutes report what was.
+const INVITATION = /(?<![\p{L}])(?:einladung|tagesordnung)(?![\p{L}])/iu;
+
+/** The one entry of a photographed paper whose lines were read as `items`. */
+export function onePaper(
+  items: MemoryDraftWire[],
+  text: string,
+  clock: EngineClock,
+  id: string,
+): MemoryDraftWire {
+  const paper = buildDocument({ text, note: "", fileName: null, sourceType: "CAMERA", clock, id });
+  const person = items.map((item) => item.person).find(Boolean) ?? paper.person;
+  // "Ihr Termin am 24.09. muss leider entfallen": nothing is left to attend or to be reminded of.
+  if (isCalledOff(text)) {
+    const news = items.find((item) => isCalledOff(item.evidenceQuote ?? item.title));
+    return {
+      ...paper,
+      type: "INFORMATION",
+      title: news?.title ?? paper.title,
+      person,
+      deadline: null,
+      isPermanent: true,
+    };
+  }
+  const pledge = items.find((item) => item.type === "COMMITMENT");
+  const resolution = INVITATION.test(text)
+    ? undefined
+    : items.find((item) => item.type === "DECISION");
+  const due =
+    items.find((item) => item.type === "DEADLINE" && item.deadline !== null) ??
+    items.find((item) => item.type === "APPOINTMENT" && item.deadline !== null) ??
+    items.find((item) => ACTIONABLE.has(item.type) && item.deadline !== null);
+  const said = pledge ?? resolution;
+  const filed = FILED_KINDS.has(paperKind(text) ?? "");
+  const type: ItemType = said
+    ? said.type
+    : due?.type === "APPOINTMENT"
+      ? "APPOINTMENT"
+      : due && !filed
+        ? "DEADLINE"
+        : "DOCUMENT";
+  return {
+    ...paper,
+    type,
+    title: type === "DOCUMENT" || type === "DEADLINE" ? paper.title : (said ?? due ?? paper).title,
+    person: said?.person ?? person,
+    deadline: said ? said.deadline : (due?.deadline ?? paper.deadline),
+    isPermanent: !ACTIONABLE.has(type),
+  };
+}
+
+/**
+ * A photographed business card: a few lines of name, role, company, address, number and mail,
+ * none asking for anything. Its lines are one contact, not one entry each.
+ */
+export function isContactCard(items: MemoryDraftWire[], lines: number): boolean {
+  return (
+    lines <= 8 &&
+    items.some((item) => item.type === "CONTACT") &&
+    items.every((item) => item.type === "CONTACT" || item.type === "INFORMATION")
+  );
+}
+
+/** The one contact entry of a business card whose lines were read as `items`. */
+export function oneCard(items: MemoryDraftWire[], text: string): MemoryDraftWire {
+  const [first] = items as [MemoryDraftWire, ...MemoryDraftWire[]];
+  const details = items
+    .map((item) => item.value)
+    .filter(Boolean)
+    .join(" · ");
+  return {
+    ...first,
+    type: "CONTACT",
+    description: collapse(text).slice(0, 600),
+    person: items.map((item) => item.person).find(Boolean) ?? null,
+    value: details || first.value,
+    isPermanent: true,
+    evidenceQuote: collapse(text).slice(0, 300),
+  };
+}
