@@ -6,7 +6,9 @@ import {
   NOUN_ENDINGS,
   NOT_SURNAME_FOLLOWERS,
   NOT_SURNAMES,
+  PLAIN_WORDS,
   PROJECT_NOUNS,
+  TASK_VERBS,
 } from "./lexicon";
 import { capitalize } from "./normalize";
 import type { Priority } from "@merkora/contract";
@@ -29,19 +31,23 @@ export function isLowerCaseText(text: string): boolean {
   return capitalised / letters.length < 0.08;
 }
 
-// "Frau", "Herr", "Herrn" and their short forms with or without a dot; then academic degrees, a
-// name particle ("von", "van der") and the name.
-const PARTICLE =
-  "(?:(?:von\\s+und\\s+zu|von\\s+der|van\\s+der|van\\s+den|von|van|de|zu|vom|ten)\\s+)?";
+// "Frau", "Herr", "Herrn" and their short forms with or without a dot ("Fr.Kowalczyk" glued to
+// the name); then academic degrees, a name particle ("von", "v.", "van der", "de la") and the name.
+const PARTICLE_WORDS =
+  "(?:von\\s+und\\s+zu|von\\s+der|van\\s+der|van\\s+den|van\\s+de|de\\s+la|von|van|de|del|zu|vom|ten|ter|v\\.)\\s*(?<=\\.|\\s)";
+const PARTICLE = `(?:${PARTICLE_WORDS})?`;
+// "Piet van der Wal", "Mathilde de la Roche-Bauer": a first name, a particle and a capitalised surname.
+const PARTICLE_SURNAME = new RegExp(`^\\s+(${PARTICLE_WORDS})(\\p{Lu}[${L}'’-]*)`, "u");
 const DEGREES =
   "((?:(?:dr|prof|dipl)(?:\\.|(?=\\s))(?:[\\s-]*(?:med|ing|rer\\.\\s*nat)\\.)?\\s*)*)";
 const TITLED = new RegExp(
-  `(?<![${L}])(frau|herrn?|hrn?\\.?|fr\\.?)\\s+${DEGREES}(${PARTICLE})(${NAME})(?:\\s+(${NAME}))?`,
+  `(?<![${L}])(frau|herrn?|hrn?\\.?|fr\\.?)(?:\\s+|(?<=\\.))${DEGREES}(${PARTICLE})(${NAME})(?:\\s+(${NAME}))?`,
   "giu",
 );
-// "Dr. Hoffmann", "Prof. Dr. Lindqvist": a degree alone names a person too.
+// "Dr. Hoffmann", "Prof. Dr. Lindqvist", "prof dr hagedorn", "Doktor Öztürk": a degree alone names
+// a person too; without its dot only when a blank follows, so "Drucker" stays a word.
 const DEGREE_ONLY = new RegExp(
-  `(?<![${L}])((?:(?:dr|prof)\\.\\s*(?:(?:med|ing)\\.\\s*)?)+)(${PARTICLE})(${NAME})`,
+  `(?<![${L}])((?:(?:dr|prof|doktor|doktorin|professor|professorin)(?:\\.\\s*|\\s+)(?:(?:med|ing)\\.\\s*)?)+)(${PARTICLE})(${NAME})(?:\\s+(${NAME}))?`,
   "giu",
 );
 const FAMILY = new RegExp(`(?<![${L}])familie\\s+(${PARTICLE})(${NAME})`, "iu");
@@ -53,6 +59,17 @@ function isSurname(word: string, lowerCaseNote: boolean): boolean {
   if (NOT_SURNAMES.has(lower) || /^\d/.test(word)) return false;
   // In a note written in capitals as usual, a surname starts with one.
   return lowerCaseNote || /^\p{Lu}/u.test(word) || /^(?:de|van|von)$/.test(lower);
+}
+
+/** In a note without capitals: a word that reads as a verb, a time or an office noun, not a name. */
+function isPlainWord(lower: string): boolean {
+  return (
+    NOT_SURNAMES.has(lower) ||
+    COMMON_NOUNS.has(lower) ||
+    TASK_VERBS.has(lower) ||
+    PLAIN_WORDS.has(lower) ||
+    NOUN_ENDINGS.test(lower)
+  );
 }
 
 /** "anna", and double names whose parts are first names ("anna-lena", "hans-peter"). */
@@ -122,12 +139,28 @@ function looksLikeName(word: string): boolean {
   );
 }
 
-/** "dr. med." → "Dr. med.", "prof dr" → "Prof. Dr." */
+/** "Frau Anna Schneider", "Dr. Henrike Quast": a first name followed by a surname keeps both. */
+function withSurname(name: string, second: string | undefined, particle: string): string {
+  const full = properCase(name);
+  if (
+    !particle &&
+    second &&
+    FIRST_NAMES.has(name.toLowerCase()) &&
+    /^\p{Lu}/u.test(second) &&
+    !NOT_SURNAME_FOLLOWERS.has(second)
+  )
+    return `${full} ${second}`;
+  return full;
+}
+
+/** "dr. med." → "Dr. med.", "prof dr" → "Prof. Dr.", "doktor" → "Dr." */
 function degreesOf(raw: string): string {
   return (raw.match(/\p{L}+\.?/gu) ?? [])
     .map((d) => {
       const word = d.replace(/\.$/, "").toLowerCase();
-      return word === "dr" || word === "prof" ? `${capitalize(word)}.` : `${word}.`;
+      if (word.startsWith("dr") || word.startsWith("doktor")) return "Dr.";
+      if (word.startsWith("prof")) return "Prof.";
+      return `${word}.`;
     })
     .join(" ");
 }
@@ -146,29 +179,28 @@ export function findPerson(
     if (!isSurname(name, lowerCaseNote)) continue;
     const short = /^(?:hrn?|fr)\.?$/i.test(form);
     // "HR-Meeting" and "FR" are a department and a day; "Fr. 10 Uhr" and "Fr 14:00" are Fridays.
-    if (short && (/^[A-Z]+$/.test(form.replace(".", "")) || COMMON_NOUNS.has(name.toLowerCase())))
+    if (
+      short &&
+      (/^[A-Z]+$/.test(form.replace(".", "")) ||
+        COMMON_NOUNS.has(name.toLowerCase()) ||
+        PLAIN_WORDS.has(name.toLowerCase()))
+    )
       continue;
     const title = form.toLowerCase().startsWith("f") ? "Frau" : "Herr";
-    // "Frau Anna Schneider": a first name followed by a surname keeps both.
-    const second = m[5];
-    let full = properCase(name);
-    if (
-      !particle &&
-      second &&
-      FIRST_NAMES.has(name.toLowerCase()) &&
-      /^\p{Lu}/u.test(second) &&
-      !NOT_SURNAME_FOLLOWERS.has(second)
-    ) {
-      full = `${properCase(name)} ${second}`;
-    }
-    return [title, degreesOf(m[2] ?? ""), particle, full].filter(Boolean).join(" ");
+    return [title, degreesOf(m[2] ?? ""), particle, withSurname(name, m[5], particle)]
+      .filter(Boolean)
+      .join(" ");
   }
   DEGREE_ONLY.lastIndex = 0;
   for (let m = DEGREE_ONLY.exec(text); m; m = DEGREE_ONLY.exec(text)) {
     const name = m[3] ?? "";
     if (!isSurname(name, lowerCaseNote)) continue;
+    // "zum doktor gehen", "beim doktor morgen": without its dot a degree is often just the doctor.
+    if (lowerCaseNote && !/\./.test(m[1] ?? "") && isPlainWord(name.toLowerCase())) continue;
     const particle = (m[2] ?? "").trim().replace(/\s+/g, " ").toLowerCase();
-    return [degreesOf(m[1] ?? ""), particle, properCase(name)].filter(Boolean).join(" ");
+    return [degreesOf(m[1] ?? ""), particle, withSurname(name, m[4], particle)]
+      .filter(Boolean)
+      .join(" ");
   }
   const family = FAMILY.exec(text);
   if (family?.[2] && isSurname(family[2], lowerCaseNote)) {
@@ -200,7 +232,18 @@ export function findPerson(
     // "Jan." and "jan 2027" are months.
     if (lower === "jan" && /^\s*(\.|\d)/.test(text.slice((token.index ?? 0) + word.length)))
       continue;
-    const gap = next ? text.slice((token.index ?? 0) + word.length, next.index) : "";
+    const end = (token.index ?? 0) + word.length;
+    const particled = capital ? PARTICLE_SURNAME.exec(text.slice(end, end + 60)) : null;
+    const particle = particled?.[1]?.trim().replace(/\s+/g, " ").toLowerCase() ?? "";
+    const surname = particled?.[2] ?? "";
+    // "Lisa von der Buchhaltung", "Tim vom Empfang": after a first name "von" is mostly where from.
+    if (
+      particle &&
+      !/^(?:vom|zu|von (?:der|und))$/.test(particle) &&
+      (particle !== "von" || (looksLikeName(surname) && !PLAIN_WORDS.has(surname.toLowerCase())))
+    )
+      return `${word} ${particle} ${surname}`;
+    const gap = next ? text.slice(end, next.index) : "";
     if (
       next &&
       gap === " " &&

@@ -15,6 +15,15 @@ export const FIRST_NAMES = words(`
   nadine nadja natalie nathalie nele nick nico nicole niklas nils nina noah nora norbert olaf olga oliver oskar pascal patricia patrick paul paula peter petra philipp pia rainer ralf ralph ramona rebecca regina reinhard renate rene rené robert robin roland rolf ronja rüdiger ruth
   sabine sabrina sandra sara sarah sascha sebastian selina silke simon simone sofia sophia sophie stefan stefanie steffen stephan stephanie susanne svea svenja sven swen sylvia tanja theo theresa thomas thorsten tilo til till tim timo tobias tom torsten ulf ulla ulrich ulrike ursula ute uwe
   valentin vanessa vera verena viktor viktoria vincent walter werner wiebke wilhelm wolfgang yannick yvonne zoe
+  annegret annemarie brigitte christel dagmar elfriede erna gertrud gisbert gunther günther hanne hannelore heidi heinrich henrike hermann hildegard irmgard jutta käthe
+  liesel lothar margarete margit marianne mathilde ottilie reinhold rosemarie siegfried sieglinde traudl waltraud wilfried wilma
+  finja fiete hauke ilka imke jannes jorinde kalle keno malte ole piet silja sönke swantje thies tjark wibke
+  agnieszka bartek beata dorota ewa grzegorz jacek janusz jarek kasia katarzyna krzysztof lukasz łukasz magda marek małgorzata michał paweł piotr radek tomasz wojciech zbigniew
+  ahmed ayşe aysel burak cem cemal derya deniz ebru emine emre erkan esra fatih fatma gökhan hakan hatice ilkay kemal leyla mehmet melek merve mustafa özlem orhan selim serkan sevgi tarık tuğba ümit volkan yasemin yusuf zeynep
+  amir farid hamid hassan karim khaled leila mahmoud nour omar rami samir tarek yasmin
+  aleksandr dmitri ivan jelena ljubica milena nikola natascha sergej svetlana tatjana vladimir goran dragan zoran
+  ana carlos diego giulia giuseppe javier lorenzo lucia marta matteo pablo paolo pedro sergio
+  aiko chen kenji yuki
 `);
 
 /** Names that are also ordinary German words; only taken when written with a capital letter mid-sentence. */
@@ -27,6 +36,12 @@ export const NOT_SURNAMES = words(`
   und oder hat haben ist war wird will wollte möchte muss soll sollte kann könnte hatte sagt sagte meint meinte braucht
   fragen anrufen schreiben bitte noch schon auch mal dann der die das den dem des ein eine einen einem einer mit von für an am im in zu bis
   doktor dr prof kollegin kollege schneiderin
+`);
+
+/** Times and everyday verbs that a note without capitals may put where a name could stand ("beim doktor heute"). */
+export const PLAIN_WORDS = words(`
+  heute morgen übermorgen gestern vorgestern gleich nachher später früh abend abends morgens mittag mittags nachmittag nachmittags vormittag vormittags jetzt bald fertig erledigt nächste nächsten diese diesen
+  gehen kommen fahren sein haben müssen sollen wollen dürfen können machen lassen bleiben warten war wegen ist hat wird
 `);
 
 /** Capitalised words that follow a first name without being its surname. */

@@ -133,6 +133,21 @@ describe("persons", () => {
     ["mit Bogdan wegen Urlaub sprechen", "Bogdan"],
     ["Aylin Kaya hat zugesagt, die Liste bis Freitag zu schicken", "Aylin Kaya"],
     ["Telefonat mit Jansen wegen Angebot", "Jansen"],
+    // A degree without its dot, spelled out, or before a first name and surname.
+    ["prof kranich wegen der klausur anrufen", "Prof. Kranich"],
+    ["termin bei doktor yıldız am freitag um 9", "Dr. Yıldız"],
+    ["Dr Sommerfeld anrufen", "Dr. Sommerfeld"],
+    ["Dr. Jorinde Albers schickt den Befund bis Montag", "Dr. Jorinde Albers"],
+    // Short forms glued to the name, and the short particle "v.".
+    ["Hr.Brockmann fragen wegen Schlüssel", "Herr Brockmann"],
+    ["Fr. v. Elverfeldt zurückrufen", "Frau v. Elverfeldt"],
+    // Particles between a first name and the surname; "von der" after a first name says where from.
+    ["Ansprechpartnerin ist Malte van den Heuvel", "Malte van den Heuvel"],
+    ["Sönke de la Cruz-Meyer anrufen wegen Angebot", "Sönke de la Cruz-Meyer"],
+    ["Rückfrage von Lisa von der Buchhaltung zur Rechnung", "Lisa"],
+    // First names of many origins, also lower-case in dictated text.
+    ["mit zeynep die schichtplanung besprechen", "Zeynep"],
+    ["hab piotr versprochen dass ich ihn morgen abhole", "Piotr"],
   ])("„%s“ names %s", (text, person) => {
     expect(read(text).person).toBe(person);
   });
@@ -145,6 +160,9 @@ describe("persons", () => {
     "Call mit Kunden um 15 Uhr",
     "HR Meeting am Montag um 10",
     "Fr 14 Uhr Zahnarzt",
+    "Fr.Nachmittag Zahnarzt",
+    "zum doktor gehen wegen rücken",
+    "beim doktor heute um drei",
   ])("„%s“ names no person", (text) => {
     expect(read(text).person).toBeNull();
   });

@@ -48,6 +48,7 @@ export const ABBREVIATIONS = new Set([
   "u",
   "a",
   "s",
+  "v",
   "mio",
   "mrd",
   "st",
