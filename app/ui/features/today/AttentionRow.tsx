@@ -146,6 +146,12 @@ export function AttentionRow({
   );
 }
 
+/** A row's empty card slice, about as tall as most rows, shown while its content is built. */
+export function AttentionRowFrame({ isLast }: { isLast: boolean }) {
+  const styles = useStyles();
+  return <View style={[styles.frame, styles.placeholder, isLast && styles.frameLast]} />;
+}
+
 /** Width of each action panel behind a row; the row cannot be pulled further. */
 const ACTION_PANEL_WIDTH = 94;
 
@@ -175,6 +181,7 @@ const useStyles = themedStyles((palette) => ({
     overflow: "hidden",
   },
   frameLast: { borderBottomLeftRadius: 22, borderBottomRightRadius: 22 },
+  placeholder: { height: 94 },
   row: { flexDirection: "row", alignItems: "stretch", backgroundColor: palette.card },
   main: {
     flex: 1,

@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { memo, useCallback } from "react";
+import { memo, useCallback, useDeferredValue } from "react";
 import { FlatList, useWindowDimensions, View } from "react-native";
 
 import type { RadarEntry } from "../../../core/radar";
@@ -7,7 +7,7 @@ import { LIST_TUNING } from "../../components/listTuning";
 import { UndoBar, type Feedback } from "../../components/UndoBar";
 import { ScreenContainer, themedStyles } from "../../kit";
 import { memoryHref } from "../../links";
-import { AttentionRow } from "./AttentionRow";
+import { AttentionRow, AttentionRowFrame } from "./AttentionRow";
 import { Hero } from "./Hero";
 import { AttentionHeader, CalmPanel, TodayFooter, useTodayStyles } from "./TodayParts";
 import { useToday } from "./useToday";
@@ -18,13 +18,27 @@ interface TodayRowProps {
   entry: RadarEntry;
   now: number;
   isLast: boolean;
+  /** Below the focus: build the row after its empty frame, in React's interruptible pass. */
+  deferred: boolean;
   onOpen: (id: string) => void;
   onAct: (entry: RadarEntry, kind: Feedback["kind"]) => void;
 }
 
 // The expanded list can hold every open entry: a row renders again only when its own entry,
 // position or the reference time changes, never because the screen's other state did.
-const TodayRow = memo(function TodayRow({ entry, now, isLast, onOpen, onAct }: TodayRowProps) {
+const TodayRow = memo(function TodayRow({
+  entry,
+  now,
+  isLast,
+  deferred,
+  onOpen,
+  onAct,
+}: TodayRowProps) {
+  // A full row costs more than a frame to build on a slow phone. The rows the expanded list
+  // adds while scrolling first mount as their empty frame, and fill in during a pass that
+  // yields to the browser between rows, so the scroll keeps moving.
+  const ready = useDeferredValue(true, !deferred);
+  if (!ready) return <AttentionRowFrame isLast={isLast} />;
   return (
     <AttentionRow
       radar={entry}
@@ -56,11 +70,12 @@ export function TodayScreen() {
         entry={entry}
         now={now}
         isLast={index === lastIndex}
+        deferred={index >= attentionCount}
         onOpen={openEntry}
         onAct={act}
       />
     ),
-    [now, lastIndex, openEntry, act],
+    [now, lastIndex, attentionCount, openEntry, act],
   );
 
   // The stored snapshot is read only after the first render, also in the browser, whose first
