@@ -1,6 +1,13 @@
-import { QueryClient, QueryClientProvider, useMutation } from "@tanstack/react-query";
 import type { ProcedurePath } from "@merkora/contract";
-import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { secureStore } from "../platform/secureStore";
 import {
   createServiceClient,
@@ -14,19 +21,6 @@ import { createSpeechSupport, type SpeechSupport } from "./speechSupport";
 
 const ServiceContext = createContext<ServiceClient | null>(null);
 const SpeechSupportContext = createContext<SpeechSupport | null>(null);
-
-/**
- * The query cache: no refetch when the app returns to the foreground, one retry for a failed query.
- * Calls are mutations: made once, never repeated and not kept once settled.
- */
-export function createServiceQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { refetchOnWindowFocus: false, retry: 1 },
-      mutations: { retry: false, gcTime: 0 },
-    },
-  });
-}
 
 /**
  * The app's client: the configured service, no session token, the installation id from the
@@ -51,7 +45,7 @@ export function createAppServiceClient(): ServiceClient {
   };
 }
 
-/** Makes the service client and its query cache once and offers both below. */
+/** Makes the service client once and offers it below. */
 export function ServiceProvider({
   client,
   children,
@@ -60,16 +54,13 @@ export function ServiceProvider({
   children: ReactNode;
 }) {
   const [serviceClient] = useState(() => client ?? createAppServiceClient());
-  const [queryClient] = useState(createServiceQueryClient);
   const [transcription] = useState(() => createSpeechSupport(serviceClient));
   return (
-    <QueryClientProvider client={queryClient}>
-      <ServiceContext.Provider value={serviceClient}>
-        <SpeechSupportContext.Provider value={transcription}>
-          {children}
-        </SpeechSupportContext.Provider>
-      </ServiceContext.Provider>
-    </QueryClientProvider>
+    <ServiceContext.Provider value={serviceClient}>
+      <SpeechSupportContext.Provider value={transcription}>
+        {children}
+      </SpeechSupportContext.Provider>
+    </ServiceContext.Provider>
   );
 }
 
@@ -94,12 +85,26 @@ export interface CallHandle<P extends ProcedurePath> {
   busy: boolean;
 }
 
-/** One call site's handle for a procedure, with its own busy flag. */
+/**
+ * One call site's handle for a procedure, with its own busy flag. Every call is made once and
+ * nothing is cached, so a counter of the latest call is all the bookkeeping it needs: an older
+ * call that settles late does not clear the flag of a newer one still running.
+ */
 export function useCallHandle<P extends ProcedurePath>(procedure: P): CallHandle<P> {
   const client = useServiceClient();
-  const mutation = useMutation<ProcedureResults[P], Error, ProcedureInputs[P]>({
-    mutationFn: (input) => client.call(procedure, input),
-  });
-  const { mutateAsync, isPending } = mutation;
-  return useMemo(() => ({ call: mutateAsync, busy: isPending }), [mutateAsync, isPending]);
+  const [busy, setBusy] = useState(false);
+  const latest = useRef(0);
+  const call = useCallback(
+    async (input: ProcedureInputs[P]) => {
+      const mine = ++latest.current;
+      setBusy(true);
+      try {
+        return await client.call(procedure, input);
+      } finally {
+        if (latest.current === mine) setBusy(false);
+      }
+    },
+    [client, procedure],
+  );
+  return useMemo(() => ({ call, busy }), [call, busy]);
 }

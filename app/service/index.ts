@@ -21,7 +21,6 @@ export { UnexpectedResultError } from "./resultShapes";
 export type { SpeechSupport } from "./speechSupport";
 export {
   createAppServiceClient,
-  createServiceQueryClient,
   ServiceProvider,
   useCallHandle,
   useServiceClient,
