@@ -66,8 +66,9 @@ export default tseslint.config(
     },
   },
   {
-    // Expo loads config plugins as CommonJS; worker threads start from a CommonJS entry.
-    files: ["app/plugins/**/*.js", "server/src/**/*.cjs"],
+    // Expo loads config plugins and Metro's config (with its helpers) as CommonJS; worker
+    // threads start from a CommonJS entry.
+    files: ["app/plugins/**/*.js", "app/bundling/iconGlyphs.js", "server/src/**/*.cjs"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {

@@ -1,6 +1,7 @@
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { withNativeWind } = require("nativewind/metro");
+const { writeUsedGlyphMap } = require("./bundling/iconGlyphs");
 
 const config = getDefaultConfig(__dirname);
 
@@ -46,9 +47,24 @@ const STAND_INS = [
   filePath: path.join(__dirname, "bundling", standIn.file),
 }));
 
+// Production bundles carry only the icon glyphs the sources name (see bundling/iconGlyphs.js).
+// The file is written before Metro looks at the folders, so it is there when the bundle asks.
+const ICON_GLYPHS = {
+  from: path.join("node_modules", "@expo", "vector-icons", "build"),
+  request: "./vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json",
+};
+const usedIconGlyphs = writeUsedGlyphMap(
+  __dirname,
+  require.resolve(`@expo/vector-icons/build/${ICON_GLYPHS.request.slice(2)}`),
+  path.join(__dirname, ".expo", "merkora", "MaterialIcons.json"),
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = path.dirname(context.originModulePath);
+  if (!context.dev && moduleName === ICON_GLYPHS.request && origin.endsWith(ICON_GLYPHS.from)) {
+    return { type: "sourceFile", filePath: usedIconGlyphs };
+  }
   const standIn = STAND_INS.find(
     (entry) => moduleName === entry.request && origin.endsWith(entry.from),
   );
