@@ -194,6 +194,16 @@ describe("createServiceClient against the real service", () => {
     });
   }, 30_000);
 
+  it("asks what the service can do with a query of its own", async () => {
+    const client = createServiceClient(options());
+    await expect(client.capabilities()).resolves.toEqual({ transcription: false });
+    // No input, in superjson's form: the protocol's batch of one.
+    const input = '{"0":{"json":null,"meta":{"values":["undefined"],"v":1}}}';
+    expect(seen.map((r) => r.url)).toEqual([
+      `${baseUrl}api/trpc/capabilities?batch=1&input=${encodeURIComponent(input)}`,
+    ]);
+  });
+
   it("names a missing installation id refusal with the service's message", async () => {
     const client = createServiceClient(options({ getInstallationId: () => "short" }));
     const failure = await client
@@ -306,6 +316,34 @@ describe("createServiceClient when the service misbehaves", () => {
     },
   );
 
+  it("keeps a shared request open for a call that may wait longer when another one gives up", async () => {
+    const bodies: string[] = [];
+    const stub = await startStub((body, respond) => {
+      bodies.push(body);
+      setTimeout(
+        () =>
+          respond(200, [
+            { result: { data: { json: { answer: "zu spät", sourceIds: [] } } } },
+            { result: { data: { json: { text: "Hallo" } } } },
+          ]),
+        400,
+      );
+    });
+    servers.push(stub.server);
+    const shared = client(stub.url, { short: 150, withFile: 3_000 });
+    const [quick, slow] = await Promise.allSettled([
+      shared.call("ai.askMemory", { question: "Was?", items: [] }),
+      shared.call("ai.transcribe", {
+        base64: "AAAA",
+        fileName: "sprachnotiz-1.m4a",
+        mimeType: "audio/mp4",
+      }),
+    ]);
+    expect(bodies).toHaveLength(1);
+    expect(quick).toMatchObject({ status: "rejected", reason: { kind: "timeout" } });
+    expect(slow).toEqual({ status: "fulfilled", value: { text: "Hallo" } });
+  });
+
   it.each([
     { name: "a list that is a text", data: { answer: "Ja", sourceIds: "m-1" }, text: "sourceIds" },
     {
@@ -315,9 +353,15 @@ describe("createServiceClient when the service misbehaves", () => {
       text: "scheduledFor",
     },
     { name: "no result at all", data: null, text: "unexpected result for ai.askMemory" },
-  ])("refuses a result with $name", async ({ procedure, data, text }) => {
+    {
+      name: "a damaged superjson form",
+      data: { answer: 1 },
+      meta: { values: { answer: ["map"] } },
+      text: "unreadable answer",
+    },
+  ])("refuses a result with $name", async ({ procedure, data, meta, text }) => {
     const stub = await startStub((_body, respond) =>
-      respond(200, [{ result: { data: { json: data } } }]),
+      respond(200, [{ result: { data: { json: data, meta } } }]),
     );
     servers.push(stub.server);
     const input = procedure ? later : { question: "Was?", items: [] };
