@@ -89,6 +89,17 @@ const MOVED_BY = new RegExp(
   "iu",
 );
 
+// "Kündigungsfrist sechs Monate", "mit drei Monaten Kündigungsfrist": counted back from the term's end.
+const NOTICE_OF_TERM = new RegExp(
+  `(?<![\\p{L}])(?:kündigungsfrist(?:\\s+(?:von|beträgt|ist))?\\s*:?\\s+${COUNT}\\s+${UNIT}|${COUNT}\\s+${UNIT}\\s+kündigungsfrist)(?![\\p{L}])`,
+  "iu",
+);
+const TERM_END_BEFORE =
+  /(?<![\p{L}])(?:endet|läuft|ausläuft|vertragsende|laufzeitende|laufzeit\s+bis|befristet\s+bis)(?:\s+(?:am|zum|bis|zum|mit))?\s*$/iu;
+
+const sameDay = (a: CivilDate, b: CivilDate) =>
+  a.year === b.year && a.month === b.month && a.day === b.day;
+
 /** The ends of terms from today on: month, quarter, half-year or year ends, nearest first. */
 function termEnds(kind: string, today: CivilDate): CivilDate[] {
   const k = kind.toLowerCase();
@@ -141,7 +152,14 @@ export function actByMention(
           if (!before(by, today) || notice[6]) return mention(notice[0], notice.index, by, clock);
         }
       } else {
-        const by = firstTermEndAhead(notice[3] ?? "", span, today);
+        // "zum Quartalsende – raus wollen wir zum 30.09.": the term end the text names, else the nearest.
+        const ends = termEnds(notice[3] ?? "", today);
+        const named = own
+          .map((m) => day(m.at, clock))
+          .filter((end) => ends.some((e) => sameDay(e, end)))
+          .map((end) => shift(end, span, -1))
+          .find((by) => !before(by, today));
+        const by = named ?? firstTermEndAhead(notice[3] ?? "", span, today);
         if (by) return mention(notice[0], notice.index, by, clock);
       }
     }
@@ -151,6 +169,16 @@ export function actByMention(
     const span = spanOf(endFirst[2] ?? "", endFirst[3] ?? "");
     const by = span && firstTermEndAhead(endFirst[1] ?? "", span, today);
     if (by) return mention(endFirst[0], endFirst.index, by, clock);
+  }
+  const fromEnd = NOTICE_OF_TERM.exec(text);
+  if (fromEnd) {
+    const span = spanOf(fromEnd[1] ?? fromEnd[3] ?? "", fromEnd[2] ?? fromEnd[4] ?? "");
+    // The term ends on the day said after "endet", "läuft … aus", "Vertragsende".
+    const end = own.find((m) =>
+      TERM_END_BEFORE.test(text.slice(Math.max(0, m.index - 24), m.index)),
+    );
+    const by = span && end && shift(day(end.at, clock), span, -1);
+    if (by && !before(by, today)) return mention(fromEnd[0], fromEnd.index, by, clock);
   }
   const back = BEFORE_EVENT.exec(text);
   if (back) {
@@ -204,8 +232,9 @@ export function actByMention(
 }
 
 const DAY_ONLY = /^(?:(?:bis|spätestens)\s+)?(?:zum|am|den)?\s*(\d{1,2})\.$/iu;
+// "am Mittwoch", also with its hour ("am Mittwoch um 11", "Donnerstag 14:30 Uhr").
 const WEEKDAY_ONLY =
-  /^(?:(?:bis|spätestens|ab)\s+)?(?:am\s+|zum\s+)?(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)$/iu;
+  /^(?:(?:bis|spätestens|ab)\s+)?(?:am\s+|zum\s+)?(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)(?:,?\s+(?:um\s+|gegen\s+|ab\s+)?\d{1,2}(?:[:.]\d{2})?(?:\s*uhr)?)?$/iu;
 const NEXT_WEEK = /(?<![\p{L}])(?:nächste|nächsten|kommende|kommenden)\s+woche(?![\p{L}])/iu;
 
 /**

@@ -451,6 +451,15 @@ function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock)
   return { at, mention: pick, count: distinct };
 }
 
+/** The day is today, or tomorrow only because that time of day is over today. */
+function onlyRolledOver(at: number, clock: EngineClock): boolean {
+  const wall = wallClock(at, clock.timeZone);
+  const today = wallClock(clock.now, clock.timeZone);
+  if (wall.day === today.day) return true;
+  const sameHourToday = zonedTime(clock.timeZone, today, wall.hour, wall.minute);
+  return sameHourToday <= clock.now && at - sameHourToday < 86_400_000 + 3_600_000;
+}
+
 const ACTIONABLE = new Set<ItemType>(["TASK", "APPOINTMENT", "DEADLINE", "COMMITMENT"]);
 
 /**
@@ -487,8 +496,9 @@ function settleDeadline(
     (fact && readings.some((r) => isNegated(r.text) || isCalledOff(r.text))) ||
     // "Paket vormittags zur Post bringen": "vormittags" says when in a day, not which day.
     // A day said before it ("Morgen … Abends Geburtstag") still holds.
+    // Said after this morning, "vormittags" is read as tomorrow's; it still names no day.
     (/^(?:morgens|vormittags|mittags|nachmittags|abends|nachts)$/iu.test(text) &&
-      wallClock(chosen.at, clock.timeZone).day === wallClock(clock.now, clock.timeZone).day) ||
+      onlyRolledOver(chosen.at, clock)) ||
     (fact &&
       (/^(?:ab\s+)?(?:heute|heut|jetzt|sofort)$/iu.test(text) ||
         isDayless(mention) ||

@@ -102,11 +102,16 @@ function rangeStart(m: TimeMention, text: string, clock: EngineClock): TimeMenti
   return m;
 }
 
+const WITH_YEAR =
+  /\d{1,2}\.\s?\d{1,2}\.\s?\d{2,4}(?!\d)|(?<!\d)(?:19|20)\d\d(?!\d)|(?:jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez)\p{L}*\.?\s+\d{2}(?!\d)/iu;
+
 /**
  * A day and month without a year that lies a few weeks back ("Notizen vom 24.03.") means this
  * year's day, overdue or past, not the same day next year.
  */
 function recentPast(m: TimeMention, clock: EngineClock): TimeMention {
+  // "am 30.06.2027", "31. März 27": a year of its own is never put back.
+  if (WITH_YEAR.test(m.text)) return m;
   if (
     !/\d{1,2}\.\s?\d{1,2}\.?(?!\s?\d)|\d{1,2}\.\s*(?:jan|feb|mär|apr|mai|jun|jul|aug|sep|okt|nov|dez)\p{L}*\.?(?!\s*\d)/iu.test(
       m.text,

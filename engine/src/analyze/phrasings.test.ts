@@ -201,6 +201,10 @@ describe("the day by which one has to act", () => {
     ["Mietvertrag Lager: Kündigungsfrist drei Monate zum Quartalsende.", "2026-03-31"],
     ["Wartungsvertrag kann mit sechs Wochen Frist zum Jahresende gekündigt werden.", "2026-11-19"],
     ["Versicherung mit drei Monaten zum 30.06. kündigen", "2026-03-31"],
+    // … the term end the text names, or the day the term ends
+    ["Kündigungsfrist drei Monate zum Quartalsende, wir wollen zum 31.12. raus", "2026-09-30"],
+    ["Leasingvertrag endet am 30.06.2027, Kündigungsfrist drei Monate", "2027-03-31"],
+    ["der pachtvertrag läuft am 31. dezember aus sechs wochen kündigungsfrist", "2026-11-19"],
     // The day to decide beats the day something runs out
     ["Handyvertrag läuft am 30.06. aus, bis 15.05. entscheiden ob wir verlängern.", "2026-05-15"],
     // … and the day of an event or an offer's end, when the limit to act for it follows in the same sentence
@@ -221,6 +225,8 @@ describe("the day by which one has to act", () => {
       "Bewerbungsgespräch am 9. April, davor bis 7. April die Unterlagen an Herrn Vogt.",
       "2026-04-07",
     ],
+    // A date with a year of its own keeps it, also more than a year ahead
+    ["Abschlussbericht für das Förderprogramm bis 15.05.2027 einreichen", "2027-05-15"],
     // A day of the month takes the month the text names
     ["Rechnung vom 3. April, zahlbar bis zum 17.", "2026-04-17"],
     ["Im Mai Kundentag vorbereiten, Einladungen bis zum 10. raus", "2026-05-10"],
@@ -234,6 +240,10 @@ describe("the day by which one has to act", () => {
     ["Der Liefertermin 15.4. wurde um eine Woche vorgezogen", "2026-04-08"],
     // A weekday said apart from "nächste Woche" is in that week
     ["Nächste Woche mit Jana treffen, vielleicht Donnerstag", "2026-04-02"],
+    [
+      "Nächste Woche muss ich, weil der Umzug ansteht, am Freitag um 9 in der Filiale sein",
+      "2026-04-03",
+    ],
   ])("„%s“ is due on %s", (text, due) => {
     const { items } = analyzeCapture({ sourceType: "TEXT", originalText: text }, clock);
     const item = items[0];
@@ -266,12 +276,14 @@ describe("the day by which one has to act", () => {
     expect(analyzeCapture({ sourceType: "TEXT", originalText: text }, clock).items).toHaveLength(2);
   });
 
-  it.each(["Paket vormittags zur Post bringen", "Reifenwechsel nachmittags erledigen"])(
-    "„%s“ names a time of day but no day to be done by",
-    (text) => {
-      expect(read(text).due).toBeNull();
-    },
-  );
+  // At 10:00 the morning is over: "morgens" alone is still no day.
+  it.each([
+    "Paket vormittags zur Post bringen",
+    "Reifenwechsel nachmittags erledigen",
+    "morgens kurz beim Hausmeister anrufen",
+  ])("„%s“ names a time of day but no day to be done by", (text) => {
+    expect(read(text).due).toBeNull();
+  });
 });
 
 describe("meetings called off and events without a time", () => {
