@@ -54,7 +54,7 @@ const LABELS: [RegExp, ItemType][] = [
   ],
   [/^(?:risiko|risiken|problem|status|statusupdate|update)\s*[:\-–]/iu, "INFORMATION"],
   [
-    /^(?:info|infos|information|notiz|fyi|zur info|zur kenntnis|z\.\s?k\.|merke|merken|wissen|gut zu wissen|hinweis)\s*[:\-–]/iu,
+    /^(?:info|infos|information|notiz|fyi|zur info|zur kenntnis|z\.\s?k\.|merke|merken|wissen|gut zu wissen|hinweis|erledigt|abgehakt)\s*[:\-–]/iu,
     "INFORMATION",
   ],
   [/^(?:frage|fragen|offene frage|offene fragen|klären)\s*[:\-–]/iu, "TASK"],
@@ -99,6 +99,13 @@ const DECISION_PHRASES = [
   "(?:sind|waren) uns (?:\\p{L}+ )?einig",
   // "Vorstand hat zugestimmt: …", "die GF stimmte dem Antrag zu".
   "zugestimmt",
+  // "Wir haben uns auf den 15. Juni verständigt", "Budget wurde bewilligt", "Zuschlag an …".
+  "(?:haben|hatten) uns (?:[\\p{L}\\d.]+ ){0,8}verständigt",
+  "(?:verständigen|verständigten) (?:wir )?uns",
+  "bewilligt",
+  "zuschlag",
+  "auftrag (?:[\\p{L}\\d.]+ ){0,5}(?:geht|ging) an",
+  "(?<!ob |dass |wenn |falls )wir verlängern",
   "(?:stimmte|stimmten) (?:[\\p{L}\\d.]+ ){0,6}zu(?![\\p{L}])",
   "geeinigt",
   "einigung",
@@ -303,7 +310,7 @@ export function isNegated(text: string): boolean {
 
 // A first person handing something to a named person or to someone addressed: "ich schicke Herrn Albers …".
 const PROMISE_TO_PERSON = new RegExp(
-  `(?<![\\p{L}])ich\\s+(?:schicke?|sende|bringe|gebe|maile|liefere|reiche|leite|faxe|überweise|zahle|sage|werde|lasse|zeige|besorge)\\s+(?:(?:dem|der|den)\\s+)?(?:herrn?|frau|hrn?\\.?|fr\\.|dr\\.?|prof\\.?|kollegin|kollegen|kunden|kundin|chef|chefin|\\p{Lu}\\p{Ll}+(?=\\s+(?:\\p{Lu}|die|den|das|noch|bis|morgen|heute|gleich|nachher|eine?n?)))(?![\\p{L}])`,
+  `(?<![\\p{L}])ich\\s+(?:schicke?|sende?|bringe?|gebe?|maile?|liefere|reiche|leite|faxe|überweise|zahle|sage?|werde|lasse|zeige|besorge)\\s+(?:(?:dem|der|den)\\s+)?(?:herrn?|frau|hrn?\\.?|fr\\.|dr\\.?|prof\\.?|kollegin|kollegen|kunden|kundin|chef|chefin|\\p{Lu}\\p{Ll}+(?=\\s+(?:\\p{Lu}|die|den|das|noch|bis|morgen|heute|gleich|nachher|eine?n?)))(?![\\p{L}])`,
   "iu",
 );
 /** Someone else binding themselves to us: "will uns … schicken", "sagte zu", "hat sich bereit erklärt". */
@@ -1153,7 +1160,18 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
         )))
   )
     return { type: "APPOINTMENT", strength: 2 };
-  if (REPORT_HEAD.test(lower) && !modal) return { type: "INFORMATION", strength: 2 };
+  // "Feedback vom Kunden einarbeiten" asks for work on the report rather than passing it on.
+  if (REPORT_HEAD.test(lower) && !modal && !(taskVerb && !hasFiniteVerb(trimmed)))
+    return { type: "INFORMATION", strength: 2 };
+  // "Lena hat am 3. Juni Geburtstag": a fact about a person that comes round every year.
+  if (
+    /(?<![\p{L}])(?:hat|haben)(?![\p{L}])(?:\s+[\p{L}\d.]+){0,5}\s+(?:geburtstag|namenstag|hochzeitstag)(?![\p{L}])/iu.test(
+      lower,
+    ) &&
+    !modal &&
+    !taskVerb
+  )
+    return { type: "INFORMATION", strength: 2 };
   if (
     REPORTED.test(lower) &&
     !/(?<![\p{L}])(ich|wir)\s+(muss|müssen|soll|sollen|sollte)(?![\p{L}])/iu.test(lower) &&

@@ -38,6 +38,9 @@ describe("what no longer needs doing", () => {
     "Catering brauchen wir nicht – die Firma bringt selbst etwas mit.",
     "vergiss das mit dem Geschenk für Jens, hat Tina schon besorgt",
     "Das Telefonat mit Herrn Vogt am Freitag fällt aus, er meldet sich wieder.",
+    "Den Flyer für die Hausmesse können wir uns sparen.",
+    "Kein Handlungsbedarf mehr bei der Nebenkostenabrechnung.",
+    "Erledigt: Steuerunterlagen an Herrn Brand übergeben.",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
@@ -75,6 +78,7 @@ describe("promises", () => {
     ["Wir werden Ihnen den Restbetrag bis Monatsende erstatten.", null],
     ["tobias sagt er bucht die bahntickets bis freitag", "Tobias"],
     ["Frau Jankowski meinte, sie prüft den Vertrag bis Mittwoch.", "Frau Jankowski"],
+    ["ich sag nora bis heute abend bescheid", "Nora"],
   ])("„%s“ is a promise to or from %s", (text, person) => {
     expect(read(text)).toMatchObject({ type: "COMMITMENT", person });
   });
@@ -99,6 +103,11 @@ describe("decisions", () => {
     "Der Betriebsrat stimmte der neuen Gleitzeitregelung zu.",
     "Ergebnis Steuerkreis: Rollout erst nach der Pilotphase.",
     "Ergebnis aus der Teamsitzung: Urlaubsplanung nur noch über die Liste",
+    "Wir haben uns mit der Druckerei auf Ende Mai verständigt.",
+    "Die Fortbildung wurde bewilligt.",
+    "Den Zuschlag für die Dachsanierung bekommt Firma Hartl.",
+    "Der Auftrag für die Webseite geht an die Agentur Blau.",
+    "Wir verlängern den Wartungsvertrag um zwei Jahre.",
   ])("„%s“ is a decision", (text) => {
     expect(read(text).type).toBe("DECISION");
   });
@@ -307,6 +316,10 @@ describe("meetings called off and events without a time", () => {
     ["Die Kollegen aus dem Vertrieb haben die Zahlen für Q1 geliefert.", "INFORMATION"],
     ["Herr Brandt will uns das Angebot bis Ende der Woche schicken", "COMMITMENT"],
     ["Meeting mit dem Vertrieb wegen der Preisliste", "APPOINTMENT"],
+    ["Feedback aus dem Workshop einarbeiten", "TASK"],
+    ["Opa Heinz hat am 9. Juli Geburtstag", "INFORMATION"],
+    ["unsere nachbarin hat nächsten dienstag namenstag", "INFORMATION"],
+    ["Geburtstag von Opa Heinz am 9. Juli, Geschenk besorgen", "TASK"],
   ])("„%s“ is %s", (text, type) => {
     expect(read(text).type).toBe(type);
   });

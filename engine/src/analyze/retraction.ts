@@ -20,6 +20,9 @@ export const RETRACTION_PHRASES = [
   // "vergiss das mit dem Ordner", "kannst du vergessen": told to drop it, not reminded of it.
   "vergiss (?:das|es)(?= mit| wieder|[.!,;:–]|$)",
   "(?:kannst|können) (?:du |sie |wir )?(?:das |es )?vergessen(?=[.!,;:–]|$)",
+  // "die Präsentation kann ich mir sparen", "können wir uns schenken".
+  "(?:kann|können|kannst) (?:ich|wir|man|du) (?:mir|uns|dir|sich) (?:[\\p{L}\\d.]+ ){0,2}(?:sparen|schenken)(?![\\p{L}])",
+  "kein(?:en)? handlungsbedarf",
 ];
 
 /** Phrases (lower case) of a letter or a note saying a meeting will not take place. */
