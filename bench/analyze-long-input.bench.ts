@@ -13,7 +13,10 @@ import { measurePair } from "./src/measure";
 const CLOCK = { now: Date.parse("2026-12-23T10:15:00+01:00"), timeZone: "Europe/Berlin" };
 const LENGTH = 100_000;
 const TARGET_RATIO = 3;
-const SAMPLES = 7;
+// Each call takes tens to hundreds of milliseconds and the machine is shared, so single
+// samples spread widely; the median of this many keeps a ratio near its target from passing
+// or failing by chance.
+const SAMPLES = 15;
 
 const fill = (unit: string) => unit.repeat(Math.ceil(LENGTH / unit.length)).slice(0, LENGTH);
 const ordinary = fill(
@@ -74,7 +77,7 @@ async function main(): Promise<boolean> {
       const [baseline, time] = await measurePair(
         () => void call(ordinary),
         () => void call(text),
-        { samples: SAMPLES, warmup: 1 },
+        { samples: SAMPLES, warmup: 2 },
       );
       // Below a millisecond the ratio is noise, not backtracking.
       const ratio = time / Math.max(baseline, 1);

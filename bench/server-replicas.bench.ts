@@ -3,7 +3,8 @@
  * process, all over the same real Redis (rate limits) and local S3-compatible server (kept
  * files), with 200 clients spread over the replicas the way a load balancer would. Prints the
  * throughput ratio, p50/p99 and errors, then the CPU time per call of each procedure and the
- * bytes kept per file call, which the sizing table in the README is worked out from.
+ * bytes kept per file call, which the sizing table in the README is worked out from. The two
+ * set-ups are loaded in turns (one, three, three, one), so both meet the same state of the machine.
  * Targets: at least 2.5 × the calls per second with three, a p99 no worse, 0 errors.
  */
 import { mkdtemp, readFile, rm } from "node:fs/promises";
@@ -21,7 +22,9 @@ import { anyTargetMissed, report } from "./src/report";
 import { post } from "./src/service";
 
 const CLIENTS = 200;
+/** One stretch of load; each set-up gets ROUNDS of them. */
 const DURATION_MS = 15_000;
+const ROUNDS = 2;
 const PROCEDURE_MS = 4_000;
 // One call in ten brings a file, as captures from the camera or the share sheet do.
 const FILE_BYTES = 48 * 1024;
@@ -86,6 +89,13 @@ async function cpuMs(pid: number): Promise<number> {
   return ((Number(fields[11]) + Number(fields[12])) * 1000) / 100;
 }
 
+/** What one stretch of load measured: every call's latency, the errors and how long it took. */
+interface LoadRun {
+  latencies: number[];
+  errors: number;
+  seconds: number;
+}
+
 interface LoadResult {
   calls: number;
   perSecond: number;
@@ -94,20 +104,35 @@ interface LoadResult {
   errors: number;
 }
 
+/** The stretches of one set-up taken together: all their calls over all their time. */
+function summarise(runs: LoadRun[]): LoadResult {
+  const sorted = runs.flatMap((run) => run.latencies).sort((a, b) => a - b);
+  const sum = (figure: (run: LoadRun) => number) =>
+    runs.reduce((total, run) => total + figure(run), 0);
+  return {
+    calls: sorted.length,
+    perSecond: sorted.length / sum((run) => run.seconds),
+    p50: percentile(sorted, 50),
+    p99: percentile(sorted, 99),
+    errors: sum((run) => run.errors),
+  };
+}
+
 /** `clients` clients, each its own installation and kept-alive connection, client i on replica i mod n. */
 async function load(
   replicas: Replica[],
   procedures: Procedure[],
   durationMs: number,
   clients = CLIENTS,
-): Promise<LoadResult> {
+): Promise<LoadRun> {
   const agents = Array.from(
     { length: clients },
     () => new Agent({ keepAlive: true, maxSockets: 1 }),
   );
   const latencies: number[] = [];
   let errors = 0;
-  const stopAt = performance.now() + durationMs;
+  const started = performance.now();
+  const stopAt = started + durationMs;
   const client = async (index: number) => {
     const replica = replicas[index % replicas.length]!;
     const installation = `replica-client-${String(index).padStart(4, "0")}`;
@@ -127,18 +152,10 @@ async function load(
       }
     }
   };
-  const started = performance.now();
   await Promise.all(Array.from({ length: clients }, (_, i) => client(i)));
-  const elapsed = (performance.now() - started) / 1000;
+  const seconds = (performance.now() - started) / 1000;
   for (const agent of agents) agent.destroy();
-  const sorted = latencies.sort((a, b) => a - b);
-  return {
-    calls: latencies.length,
-    perSecond: latencies.length / elapsed,
-    p50: percentile(sorted, 50),
-    p99: percentile(sorted, 99),
-    errors,
-  };
+  return { latencies, errors, seconds };
 }
 
 async function main(): Promise<void> {
@@ -169,10 +186,22 @@ async function main(): Promise<void> {
     // Warm-up: every replica compiles its paths and opens its connections first.
     await load(replicas, MIX, 3_000, 30);
 
-    global.gc?.();
-    const one = await load(replicas.slice(0, 1), MIX, DURATION_MS);
-    global.gc?.();
-    const three = await load(replicas, MIX, DURATION_MS);
+    // One and three replicas take turns (one, three, three, one), so that a busier or a quieter
+    // stretch of the shared machine falls on both set-ups alike instead of on one. The stretches
+    // stay long: at their start and end (clients joining, the last slow calls finishing) the
+    // two set-ups do not behave alike, and short stretches would weigh those moments more.
+    const runs: Record<"one" | "three", LoadRun[]> = { one: [], three: [] };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const order = round % 2 === 0 ? (["one", "three"] as const) : (["three", "one"] as const);
+      for (const setup of order) {
+        global.gc?.();
+        runs[setup].push(
+          await load(setup === "one" ? replicas.slice(0, 1) : replicas, MIX, DURATION_MS),
+        );
+      }
+    }
+    const one = summarise(runs.one);
+    const three = summarise(runs.three);
     for (const [name, result] of [
       ["one replica", one],
       ["three replicas", three],
@@ -199,7 +228,7 @@ async function main(): Promise<void> {
     for (const procedure of Object.keys(PROCEDURES) as Procedure[]) {
       const before = await cpuMs(replicas[0]!.pid);
       const result = await load(replicas.slice(0, 1), [procedure], PROCEDURE_MS, 20);
-      const perCall = ((await cpuMs(replicas[0]!.pid)) - before) / result.calls;
+      const perCall = ((await cpuMs(replicas[0]!.pid)) - before) / result.latencies.length;
       console.log(`[Merkora] CPU per call, ${procedure.padEnd(18)} ${perCall.toFixed(2)} ms`);
     }
     console.log(
