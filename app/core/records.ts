@@ -2,17 +2,19 @@
  * The plain records Merkora holds, their enumerations, and the small pure functions that
  * build or repair them. Records are immutable values: a change copies the record.
  */
+// The contract's plain parts only: its main entry builds every schema, and the records are read
+// before the first screen, long before anything is checked against a schema.
+import { MAX_TIMESTAMP_MS } from "@merkora/contract/src/bounds";
 import {
   ITEM_TYPES,
   hasAudioExtension,
   isAudioMimeType,
-  MAX_TIMESTAMP_MS,
   PRIORITIES,
   SOURCE_TYPES,
   type ItemType,
   type Priority,
   type SourceType,
-} from "@merkora/contract";
+} from "@merkora/contract/src/values";
 import { codePointLength, cutCodePoints } from "./text";
 
 // The enumerations the service shares are written once, in the contract, so the two sides

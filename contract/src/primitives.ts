@@ -78,35 +78,4 @@ export const base64Schema = z
       ctx.addIssue({ code: "custom", message: `must decode to at most ${MAX_FILE_BYTES} bytes` });
   });
 
-const AUDIO_EXTENSIONS = [
-  "3ga",
-  "3gp",
-  "aac",
-  "amr",
-  "caf",
-  "flac",
-  "m4a",
-  "mp3",
-  "mp4a",
-  "oga",
-  "ogg",
-  "opus",
-  "wav",
-  "wave",
-  "weba",
-  "webm",
-];
-
-/** Audio by MIME type: "audio/…" or the two Ogg application types, ignoring case and outer blanks. */
-export function isAudioMimeType(mimeType: string | null | undefined): boolean {
-  const type = (mimeType ?? "").trim().toLowerCase();
-  if (type === "") return false;
-  return type.startsWith("audio/") || type === "application/ogg" || type === "application/x-ogg";
-}
-
-/** Audio by file name: one of the usual recording extensions, ignoring case, query and fragment. */
-export function hasAudioExtension(fileName: string | null | undefined): boolean {
-  const name = (fileName ?? "").trim().split(/[?#]/, 1)[0]?.toLowerCase() ?? "";
-  const dot = name.lastIndexOf(".");
-  return dot >= 0 && AUDIO_EXTENSIONS.includes(name.slice(dot + 1));
-}
+export { hasAudioExtension, isAudioMimeType } from "./values";
