@@ -254,6 +254,71 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       ids: [],
     },
     {
+      // An order number is no tracking number; a number named as the parcel's is.
+      question: "Wie lautet die Trackingnummer vom Druckerpapier?",
+      items: [
+        makeItem("order", {
+          title: "Druckerpapier bestellt",
+          description: "Bestellnummer 448172, Paket kommt Dienstag.",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Wie lautet die Trackingnummer vom Druckerpapier?",
+      items: [
+        makeItem("parcel", {
+          title: "Druckerpapier unterwegs",
+          description: "Sendungsnummer: JJD 0034 5521, Zustellung Dienstag.",
+        }),
+      ],
+      ids: ["parcel"],
+    },
+    {
+      // The number after the stand-in's name is hers, not the asked colleague's.
+      question: "Welche Handynummer hat Herr Brandt?",
+      items: [
+        makeItem("cover", {
+          title: "Herr Brandt im Urlaub",
+          description: "Herr Brandt ist bis 2.4. weg, Vertretung Frau Kühn, Tel. 0151 2233445.",
+          person: "Herr Brandt",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Welche Handynummer hat Herr Brandt?",
+      items: [
+        makeItem("card", {
+          title: "Herr Brandt",
+          description: "Tel. 0151 9988776, nach 17 Uhr lieber mailen.",
+          person: "Herr Brandt",
+        }),
+      ],
+      ids: ["card"],
+    },
+    {
+      // A rate per square metre is not what the flat costs.
+      question: "Was kostet die Wohnung in der Uhlandstraße?",
+      items: [
+        makeItem("flat", {
+          title: "Wohnung Uhlandstraße",
+          description: "72 m², 3. OG, Mietspiegel dort 13,50 €/m².",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Was kostet die Wohnung in der Uhlandstraße pro m²?",
+      items: [
+        makeItem("flat", {
+          title: "Wohnung Uhlandstraße",
+          description: "72 m², 3. OG, Mietspiegel dort 13,50 €/m².",
+        }),
+      ],
+      ids: ["flat"],
+    },
+    {
       // The party held later is not the birthday.
       question: "Wann hat Tante Hedi Geburtstag?",
       items: [

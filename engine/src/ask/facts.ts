@@ -106,6 +106,10 @@ const PEOPLE =
 const PIECES = /^(?:stuck|stk|exemplar|paar|packung|karton|kist|flasch|roll|dose|set)/;
 // Bounded runs: a long word of letters or digits is read in one pass, not once per character.
 const CODE = /\d{3}|[a-z]\d|\d[a-z]/;
+const NUMBER_KIND: [asked: RegExp, named: RegExp] = [
+  /\w*nummer\b|\bnr\b|aktenzeichen/,
+  /\w*(?:nummer|nr)\b\.?:?\s?(?:ist\s|lautet\s)?[\w/-]*\d|\bno\.?\s?\d|aktenzeichen|\baz\b|#\s?\d/,
+];
 /**
  * The kinds of code a question may ask for, each with the words an entry names it by: a PIN is
  * no password, and an offer number is no IBAN. A code asked as a number ("Versicherungsnummer")
@@ -124,10 +128,7 @@ const CODE_KINDS: [asked: RegExp, named: RegExp][] = [
     /\b(?:iban|bankverbindung|kontonummer|konto)\b/,
     /\biban\b|\bde\d{2}\s?\d{4}|kontonummer|bankverbindung|\bkonto\b/,
   ],
-  [
-    /\w*nummer\b|\bnr\b|aktenzeichen/,
-    /\w*(?:nummer|nr)\b\.?:?\s?(?:ist\s|lautet\s)?[\w/-]*\d|\bno\.?\s?\d|aktenzeichen|\baz\b|#\s?\d/,
-  ],
+  NUMBER_KIND,
 ];
 // How long something lasts: "zwei Tage", "90 Minuten", "von 8 bis 16 Uhr", "bis zum 3.4.".
 const DURATION = new RegExp(
@@ -234,6 +235,45 @@ function saysOpen(item: MemoryCandidate, fact: AskedFact, asked: string): boolea
   return fold(`${item.title}\n${item.description}`)
     .split(/[.;,–\n]+|\s-\s/)
     .some((clause) => noun.test(clause) && STILL_OPEN.test(clause));
+}
+
+const RATE =
+  /\d[\d.,]{0,30}\s?(?:€|eur\b|euro\b)\s?(?:\/\s?|pro\s|je\s)(?:m2|m²|qm|quadratmeter|stuck|stk|kg|kilo|liter|km|seite|person|kopf|teilnehmer)(?![a-z])/g;
+const RATE_ASKED =
+  /\b(?:pro|je)\b|m2|m²|\bqm\b|quadratmeter|stuckpreis|einzelpreis|literpreis|kilopreis|\w*satz\b/;
+
+// Numbers called by another name for the same thing ("Sendungsnummer", "Trackingnummer").
+const NUMBER_ALIASES: [RegExp, string][] = [
+  [/^(?:sendung|tracking|paket|versand)/, "(?:sendung|tracking|paket|versand)"],
+  [/^(?:bestell|auftrag)/, "(?:bestell|auftrag)"],
+  [/^(?:versicherung|police)/, "(?:versicherung|police)"],
+  [/^(?:handy|mobil|telefon|ruf|festnetz)/, "(?:handy|mobil|tel|ruf|festnetz|\\+\\d|\\b0\\d)"],
+];
+// Words between a number's name and its digits that say what it is for, not the number.
+const NOT_A_NAME = "(?!(?:fur|vom|von|im|am|ab|bis|seit)\\b)";
+function numberAlias(prefix: string): string {
+  return NUMBER_ALIASES.find(([re]) => re.test(prefix))?.[1] ?? prefix.slice(0, 5);
+}
+
+/**
+ * "Welche Nummer hat Herr Brandt?" and "Vertretung Frau Kühn, Tel. 0151 …": every number of the
+ * entry is said right after someone else's name, so none is the asked person's.
+ */
+function othersNumbers(item: MemoryCandidate, question: string): boolean {
+  const asked = [...question.matchAll(/(?<=\s)\p{Lu}[\p{L}-]{2,}/gu)].map((m) => fold(m[0]));
+  if (asked.length === 0) return false;
+  const owners: (string | null)[] = [];
+  // Line by line: "Tel." ends no sentence.
+  for (const line of `${item.title}\n${item.description}`.split("\n")) {
+    for (const number of line.matchAll(new RegExp(PHONE.source, "giu"))) {
+      const before = line.slice(0, number.index);
+      const names = [
+        ...before.matchAll(/\b(?:Frau|Herrn?|Hr|Fr|Dr|Prof)\.?\s+(\p{Lu}[\p{L}-]+)/gu),
+      ];
+      owners.push(names.length > 0 ? fold(names[names.length - 1]?.[1] ?? "") : null);
+    }
+  }
+  return owners.length > 0 && owners.every((owner) => owner !== null && !asked.includes(owner));
 }
 
 /** Years, dates and amounts in a text: figures, but no codes. */
@@ -468,7 +508,7 @@ export function holdsFact(
   const text = textOf(item);
   const kind = factKindOf(question);
   // The first letters of the kind, so that "Reparaturkosten" finds "reparieren".
-  if (kind && !text.includes(kind.slice(0, 5))) return false;
+  if (kind && !new RegExp(numberAlias(kind)).test(text)) return false;
   // "die Kleine von Sandra", "Herrn Vogts Frau": the fact is asked of a relative, so an entry
   // about the named person alone does not say it.
   const relative = relativeAsked(fold(question));
@@ -518,7 +558,9 @@ export function holdsFact(
         /rabatt|skonto|zuschlag|aufschlag|nachlass|prozent|provision|zins|marge/.test(asked)
           ? text
           : text.replace(/\d[\d.,]{0,30}\s?(?:%|prozent\b)/g, " ");
-      const priced = shares.replace(PART_OF_PRICE, (part: string, noun: string) =>
+      // "12,50 €/m²", "3 € pro Stück": a rate per unit answers only a question for a rate.
+      const rated = RATE_ASKED.test(asked) ? shares : shares.replace(RATE, " ");
+      const priced = rated.replace(PART_OF_PRICE, (part: string, noun: string) =>
         asked.includes(noun.slice(0, 5)) ? part : " ",
       );
       // Sentence by sentence only where the text says an amount at all.
@@ -575,8 +617,15 @@ export function holdsFact(
       // "Welche Zimmernummer …": "Zimmer 214" names the number by its kind.
       const prefix = factKindOf(question);
       const byPrefix =
-        prefix !== null && new RegExp(`\\b${prefix.slice(0, 5)}\\w*\\s?:?\\s?[a-z]?\\d`).test(text);
+        prefix !== null &&
+        new RegExp(
+          `\\b${numberAlias(prefix)}\\w*(?:[\\s-]+${NOT_A_NAME}[a-z]{1,6})?[\\s:#.-]*${NOT_A_NAME}[a-z]{0,4}\\s?\\d`,
+        ).test(text);
       if (kind && !kind[1].test(text) && !byPrefix) return false;
+      // "Welche Sendungsnummer …": an order or customer number of the same entry is another
+      // number; the asked one is named by its kind, or is the value of an entry titled so.
+      if (kind === NUMBER_KIND && prefix !== null)
+        return byPrefix || (fold(item.title).includes(prefix.slice(0, 5)) && item.value !== null);
       return (
         item.value !== null || CODE.test(text.replace(NOT_CODES, " ")) || NAMED_CODE.test(text)
       );
@@ -592,7 +641,7 @@ export function holdsFact(
     case "colour":
       return COLOUR.test(text);
     case "phone":
-      return PHONE.test(text);
+      return PHONE.test(text) && !othersNumbers(item, question);
     case "mail":
       return MAIL.test(text);
     case "time": {
