@@ -1273,7 +1273,9 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   if (namesDocument() && addressed && !signals.hasPhoneOrMail) return { type: "TASK", strength: 1 };
   if (namesDocument() && (!taskVerb || namesDocumentPlace()) && !modal)
     return { type: "DOCUMENT", strength: namesDocumentPlace() ? 2 : 1 };
-  if (signals.hasPhoneOrMail && !callBack) return { type: "CONTACT", strength: 1 };
+  // "Paket an Lindenallee 3, 50667 Köln schicken": an address to send to, the sending to do.
+  if (signals.hasPhoneOrMail && !callBack && !(taskVerb || modal))
+    return { type: "CONTACT", strength: 1 };
   if (taskVerb || modal) return { type: "TASK", strength: taskVerb && modal ? 2 : 1 };
   // "asap: Passwort-Reset für Lisa": what is urgent is to be done.
   if (

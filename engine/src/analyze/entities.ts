@@ -368,9 +368,9 @@ const EMAIL = /[\p{L}\d._%+-]+@[\p{L}\d.-]+\.[\p{L}]{2,}/u;
 
 // Street names are bounded so that a long run of letters cannot make the search quadratic.
 const ADDRESS =
-  /[\p{L}.-]{1,60}(?:straße|strasse|str\.|weg|platz|allee|gasse|ring|damm|ufer|chaussee|steig|markt)\s*\d+\s?[a-z]?(?:,\s*|\s+)\d{5}\s+\p{Lu}[\p{L}-]+/iu;
+  /[\p{L}.-]{1,60}(?:straße|strasse|str\.|weg|platz|allee|gasse|ring|damm|ufer|chaussee|steig|markt)\s*\d+\s?[a-z]?(?:,\s*|\s*[·|]\s*|\s+(?:in\s+)?)\d{5}\s+\p{Lu}[\p{L}-]+/iu;
 
-/** A postal address ("Gartenweg 7, 24103 Kiel"), as written. */
+/** A postal address ("Gartenweg 7, 24103 Kiel", "Kastanienweg 4 · 79100 Freiburg", dictated "… 5 in 80331 münchen"), as written. */
 export function findAddress(text: string): string | null {
   // An address always holds a postcode; without five digits in a row the costly pattern cannot match.
   if (!/\d{5}/.test(text)) return null;

@@ -317,6 +317,8 @@ describe("meetings called off and events without a time", () => {
     ["Herr Brandt will uns das Angebot bis Ende der Woche schicken", "COMMITMENT"],
     ["Meeting mit dem Vertrieb wegen der Preisliste", "APPOINTMENT"],
     ["Feedback aus dem Workshop einarbeiten", "TASK"],
+    ["neue adresse von herrn pohl ist birkenweg 12 in 04109 leipzig", "CONTACT"],
+    ["Gutschein an Lindenallee 3, 50667 Köln schicken", "TASK"],
     ["Opa Heinz hat am 9. Juli Geburtstag", "INFORMATION"],
     ["unsere nachbarin hat nächsten dienstag namenstag", "INFORMATION"],
     ["Geburtstag von Opa Heinz am 9. Juli, Geschenk besorgen", "TASK"],
