@@ -105,7 +105,7 @@ const SHAPES = [
   ),
   // "ich schicke Zoltan die Zahlen", "frag Aylin morgen"
   new RegExp(
-    `(?<![\\p{L}])(?:${anyCase("schicke?|sende|maile|gebe|bringe|zeige|frage?|erinnere|informiere|bitte")})\\s+${CAP}${SURNAME_AFTER}\\s+(?:die|den|das|dem|noch|bis|morgen|heute|gleich|nachher|eine?n?|nach|um|wegen|ob|zum|zur|an|am|im)(?![\\p{L}])`,
+    `(?<![\\p{L}])(?:${anyCase("schicke?|sende|maile|gebe|bringe|zeige|frage?|erinnere|informiere|bitte")})\\s+${CAP}${SURNAME_AFTER}\\s+(?:die|den|das|dem|noch|bis|morgen|heute|übermorgen|gleich|nachher|später|spätestens|nächste[nr]?|kommende[nr]?|diese[nr]?|per|eine?n?|nach|um|wegen|ob|zum|zur|an|am|im)(?![\\p{L}])`,
     "u",
   ),
   // "Zoltan hat angerufen", "Aylin Kaya hat zugesagt, …", "Bogdan meldet sich"
@@ -113,7 +113,29 @@ const SHAPES = [
     `^${CAP}${SURNAME_AFTER}\\s+(?:(?:${anyCase("hat|hatte")})\\s+(?:[\\p{L}]+\\s+){0,4}(?:${anyCase("angerufen|zugesagt|versprochen|gesagt|geschrieben|gefragt|gemailt|abgesagt|bestätigt|gemeldet|zurückgerufen|nachgefragt")})|(?:${anyCase("ruft|meldet|wartet|will|möchte|kommt|schickt|bringt|fragt|bittet|übernimmt|kümmert")})(?![\\p{L}]))`,
     "u",
   ),
+  // "Versprochen an Zoltan:", "Zusage an Aylin Kaya", "hab Bogdan zugesagt": a promise is given to a person.
+  new RegExp(
+    `(?<![\\p{L}])(?:${anyCase("versprochen|zugesagt|zugesichert|zusage|versprechen")})\\s+(?:an|für|gegenüber)\\s+${CAP}${SURNAME_AFTER}(?![\\p{L}])`,
+    "u",
+  ),
+  new RegExp(
+    `(?<![\\p{L}])(?:${anyCase("habe?|hatte|haben")})\\s+${CAP}${SURNAME_AFTER}\\s+(?:(?:fest|schon|doch|gestern|heute)\\s+)?(?:versprochen|zugesagt|zugesichert)(?![\\p{L}])`,
+    "u",
+  ),
+  // "Oma Henriette", "bei Onkel Bertold": a relative named by their first name.
+  new RegExp(
+    `(?<![\\p{L}])(?:${anyCase("oma|opa|tante|onkel|cousine|cousin|nichte|neffe|schwager|schwägerin|patentante|patenonkel")})\\s+${CAP}(?![\\p{L}])`,
+    "u",
+  ),
 ];
+
+// "Joost van Dijk", "Inés de la Fuente": a particle that is no German preposition between two
+// capitalised words says person even when the first name is unknown; after an article it is a
+// building or a work ("im Haus van Gogh").
+const PARTICLE_NAME = new RegExp(
+  `(?<![\\p{L}])(?<!(?:im|ins|zum|zur|am|beim|das|die|der|des)\\s+)${CAP}\\s+(van\\s+der|van\\s+den|van\\s+de|van|de\\s+la|ten|ter)\\s+(\\p{Lu}[\\p{L}'’-]*)`,
+  "u",
+);
 
 /** A name outside the first-name list, taken where the sentence leaves only a person to stand there. */
 function nameBySentenceShape(text: string): string | null {
@@ -124,6 +146,9 @@ function nameBySentenceShape(text: string): string | null {
     const surname = m[2];
     return surname && looksLikeName(surname) ? `${name} ${surname}` : name;
   }
+  const particled = PARTICLE_NAME.exec(text);
+  if (particled?.[1] && particled[2] && particled[3] && looksLikeName(particled[1]))
+    return `${particled[1]} ${particled[2].replace(/\s+/g, " ")} ${particled[3]}`;
   return null;
 }
 

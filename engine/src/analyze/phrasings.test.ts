@@ -157,6 +157,14 @@ describe("persons", () => {
     // First names of many origins, also lower-case in dictated text.
     ["mit zeynep die schichtplanung besprechen", "Zeynep"],
     ["hab piotr versprochen dass ich ihn morgen abhole", "Piotr"],
+    // Names outside the list where the sentence says person: the one a promise is given to, a
+    // relative, a particle between two names, the one things are sent to.
+    ["Versprochen an Oleksandra: ich kläre bis Freitag den Parkplatz.", "Oleksandra"],
+    ["Zusage an Wanjiru Otieno, dass die Rechnung morgen rausgeht", "Wanjiru Otieno"],
+    ["Hab Bertold fest zugesagt, dass ich ihm die Bohrmaschine leihe", "Bertold"],
+    ["Geschenk für Onkel Bertold besorgen", "Bertold"],
+    ["Kontakt: Joost van Dijk, Einkauf bei Hanse Logistik", "Joost van Dijk"],
+    ["Ich schicke Oleksandra Wrona nächste Woche die Fotos", "Oleksandra Wrona"],
   ])("„%s“ names %s", (text, person) => {
     expect(read(text).person).toBe(person);
   });
@@ -172,6 +180,8 @@ describe("persons", () => {
     "Fr.Nachmittag Zahnarzt",
     "zum doktor gehen wegen rücken",
     "beim doktor heute um drei",
+    "Hab Montag zugesagt, dass ich komme",
+    "Termin im Haus van Gogh um 3",
   ])("„%s“ names no person", (text) => {
     expect(read(text).person).toBeNull();
   });
