@@ -319,6 +319,65 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       ids: ["flat"],
     },
     {
+      // A size titled by its kind is given as a plain number.
+      question: "Welche Handschuhgröße hat Lotte?",
+      items: [
+        makeItem("gloves", {
+          title: "Lotte Handschuhgröße",
+          description: "Beim Skikauf anprobiert: 6.",
+          person: "Lotte",
+        }),
+        makeItem("shirt", {
+          title: "Lotte Kleidergröße",
+          description: "Gr. 140.",
+          person: "Lotte",
+        }),
+      ],
+      ids: ["gloves"],
+    },
+    {
+      // A recommended count and a count of helpers are not how many boxes there are.
+      question: "Wie viele Bücherkisten haben wir schon?",
+      items: [
+        makeItem("advice", {
+          title: "Bücherkisten",
+          description: "Die Spedition empfiehlt etwa 30 Bücherkisten.",
+        }),
+        makeItem("helpers", {
+          title: "Bücher packen",
+          description: "Samstag, drei Helfer kommen zum Bücherpacken.",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      // Who registered is counted in people, not read from the course's hours or room.
+      question: "Wie viele haben sich für den Staplerkurs angemeldet?",
+      items: [
+        makeItem("course", {
+          title: "Staplerkurs",
+          description: "Mittwoch, 9 bis 15 Uhr in Halle 2.",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Wie viele Urlaubstage hat Jonas noch?",
+      items: [
+        makeItem("left", {
+          title: "Resturlaub Jonas",
+          description: "Stand März: noch 9 Tage.",
+          person: "Jonas",
+        }),
+        makeItem("request", {
+          title: "Urlaubsantrag Jonas",
+          description: "14.–18.4. beantragt.",
+          person: "Jonas",
+        }),
+      ],
+      ids: ["left"],
+    },
+    {
       // The party held later is not the birthday.
       question: "Wann hat Tante Hedi Geburtstag?",
       items: [

@@ -4,7 +4,7 @@
 // not cited as if it did.
 import type { MemoryCandidate } from "@merkora/contract";
 import { FIRST_NAMES } from "../analyze/lexicon";
-import { expand, fold, stem } from "./words";
+import { expand, fold, stem, STOP_WORDS } from "./words";
 
 export type AskedFact =
   | "birthday"
@@ -149,6 +149,10 @@ const CAPACITY = new RegExp(
   `\\b(?:(?:platz|raum|ausgelegt|zugelassen)\\s+)?(?:fur|bis zu|maximal|max\\.?|hochstens)\\s+(?:\\d+|${NUMBER_WORD})\\s+\\w+`,
   "g",
 );
+const NEED_ASKED =
+  /\b(?:brauch\w*|benotig\w*|empfehl\w*|empfiehlt|empfohlen|mindestens|bedarf|soll\w*|fehl\w*)\b/;
+const NEED =
+  /\b(?:empfiehlt|empfohlen|empfehl\w*|brauch\w*|benotig\w*|mindestens|bedarf|sollten|sollen)\b[^.;!?]*/g;
 const CLOCK_ASKED =
   /\b(?:um wie viel uhr|wie viel uhr|welche uhrzeit|um welche uhrzeit|wie spat)\b/;
 const CLOCK =
@@ -379,7 +383,21 @@ function sameThing(word: string, noun: string): boolean {
 /** The noun a count question counts, stemmed: "Wie viele Teilnehmer …" → "teilnehm". */
 function countedNoun(question: string): string | null {
   const m = /\b(?:[Ww]ie viele?|[Aa]nzahl(?: der| an)?)\s+(\p{Lu}[\p{L}-]{2,40})/u.exec(question);
-  return m?.[1] ? stem(fold(m[1]).replace(/-/g, "")) : null;
+  if (m?.[1]) return stem(fold(m[1]).replace(/-/g, ""));
+  // "Wie viele haben sich angemeldet?", "Wie viele kommen?": the people who do it are counted.
+  return /\bwie viele\b.*\b(?:angemeldet|gemeldet|zugesagt|kommen|teilnehmen|dabei|eingeladen|eingeschrieben)\b/.test(
+    fold(question),
+  )
+    ? "person"
+    : null;
+}
+
+/** "urlaubstag" → "urlaub" + "tag": a compound whose last part is a word of its own. */
+function compoundParts(noun: string): { first: string; head: string } | null {
+  const m = /^([a-z]{4,}?)s?(tag|woche|monat|stunde|nacht|platz|stuck|seite|person|karton)$/.exec(
+    noun,
+  );
+  return m?.[1] && m[2] ? { first: m[1], head: m[2] } : null;
 }
 
 /**
@@ -392,11 +410,15 @@ function countedNoun(question: string): string | null {
 function countedNear(text: string, stems: string[], noun: string | null): boolean {
   const plain = text
     .replace(new RegExp(DATE_IN_TEXT.source, "g"), " ")
-    .replace(/\b\d{1,2}(?:[:.]\d{2})?\s?uhr\b|\b\d{1,2}:\d{2}\b/g, " ")
+    .replace(
+      /\b\d{1,2}(?:[:.]\d{2})?\s?(?:bis|-|–)\s?\d{1,2}(?:[:.]\d{2})?\s?uhr\b|\b\d{1,2}(?:[:.]\d{2})?\s?uhr\b|\b\d{1,2}:\d{2}\b/g,
+      " ",
+    )
     .replace(new RegExp(AMOUNT.source, "g"), " ")
     .replace(/\b(?:19|20)\d{2}\b/g, " ")
-    // A number with a stop before a word is an ordinal ("vom 15. bis 23. Dezember", "im 1. OG").
-    .replace(/\b\d{1,3}\.(?=\s+[a-z])/g, " ");
+    // A number with a stop before a word or a dash is an ordinal ("vom 15. bis 23. Dezember",
+    // "im 1. OG", "27.–31.10.").
+    .replace(/\b\d{1,3}\.(?=\s*[-–]|\s+[a-z])/g, " ");
   if (noun) {
     const tokens = plain
       .split(/[^a-z0-9.]+/)
@@ -405,12 +427,36 @@ function countedNear(text: string, stems: string[], noun: string | null): boolea
     const nouns = expand(noun);
     const counted = (token: string) =>
       (PEOPLE.test(noun) && PEOPLE.test(token)) || nouns.some((n) => sameThing(token, n));
-    const isCount = (index: number) => COUNT.test(tokens[index] ?? "");
+    // "vier Helfer" counts helpers: a count right before another noun is not the asked one's.
+    const countsOther = (index: number, of: number) => {
+      const next = tokens[index + 1] ?? "";
+      return (
+        index + 1 !== of &&
+        /^[a-z]{4,}$/.test(next) &&
+        !counted(next) &&
+        !PIECES.test(next) &&
+        !STOP_WORDS.has(next) &&
+        !/^(?:davon|noch|insgesamt|gesamt|bestellt|gekauft|geliefert|ubrig|vorhanden|verfugbar)$/.test(
+          next,
+        )
+      );
+    };
+    const isCount = (index: number, of = -1) =>
+      COUNT.test(tokens[index] ?? "") && (of < 0 || !countsOther(index, of));
+    // "Urlaubstage" and "Resturlaub: noch 11 Tage": the compound's last part counted, in an entry
+    // that names its first part.
+    const split = compoundParts(noun);
+    const headCounted = (token: string, i: number) =>
+      split !== null &&
+      token.startsWith(split.head) &&
+      isCount(i - 1) &&
+      tokens.some((t) => t.includes(split.first));
     // Whether the entry names the counted thing at all, asked once rather than for each token.
     const names = tokens.some(counted);
     return tokens.some(
       (token, i) =>
-        (counted(token) && [i - 4, i - 3, i - 2, i - 1, i + 1, i + 2].some((j) => isCount(j))) ||
+        (counted(token) && [i - 4, i - 3, i - 2, i - 1, i + 1, i + 2].some((j) => isCount(j, i))) ||
+        headCounted(token, i) ||
         (names && PIECES.test(token) && isCount(i - 1)) ||
         (/^(?:anzahl|menge|insgesamt|gesamt|stuckzahl)/.test(token) &&
           (isCount(i + 1) || isCount(i + 2)) &&
@@ -599,6 +645,10 @@ export function holdsFact(
     case "size": {
       const asked = fold(question);
       // A weight is said in weights, a length in lengths: "40 x 30 cm" says nothing of how heavy.
+      // "Mats Schuhgröße: 33", "Ringgröße … gemessen: 54": an entry titled by the asked kind of
+      // size gives it as a plain number.
+      if (kind && /gross/.test(fold(item.title)) && (item.value !== null || /\d/.test(text)))
+        return true;
       if (/\b(?:wie schwer|\w*gewicht|wiegt|wiegen)\b/.test(asked)) return WEIGHT.test(text);
       if (/\b(?:wie lang|wie breit|wie tief|\w*lange|\w*breite|\w*tiefe)\b/.test(asked))
         return LENGTH.test(text);
@@ -607,8 +657,10 @@ export function holdsFact(
     case "count": {
       const asked = fold(question);
       if (/\bwie oft\b/.test(asked) && FREQUENCY.test(text)) return true;
-      // "Raum für 20 Personen" says how many fit, not how many come, unless that is asked.
-      const counted = CAPACITY_ASKED.test(asked) ? text : text.replace(CAPACITY, " ");
+      // "Raum für 20 Personen" says how many fit, not how many come, unless that is asked; "etwa
+      // 60 Kartons empfohlen" how many are needed, not how many there are.
+      const fitting = CAPACITY_ASKED.test(asked) ? text : text.replace(CAPACITY, " ");
+      const counted = NEED_ASKED.test(asked) ? fitting : fitting.replace(NEED, " ");
       return countedNear(counted, stems, countedNoun(question));
     }
     case "code": {
