@@ -10,6 +10,7 @@ import {
   TASK_VERB_STEMS,
   VERB_PREFIXES,
 } from "./lexicon";
+import { attendsAt } from "./attendance";
 import {
   CALLED_OFF_LETTER_PHRASES,
   MODAL,
@@ -1161,6 +1162,8 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   )
     return { type: "APPOINTMENT", strength: 2 };
   // "Feedback vom Kunden einarbeiten" asks for work on the report rather than passing it on.
+  if (attendsAt(lower, signals.hasClockTime) && !arranging)
+    return { type: "APPOINTMENT", strength: 2 };
   if (REPORT_HEAD.test(lower) && !modal && !(taskVerb && !hasFiniteVerb(trimmed)))
     return { type: "INFORMATION", strength: 2 };
   // "Lena hat am 3. Juni Geburtstag": a fact about a person that comes round every year.

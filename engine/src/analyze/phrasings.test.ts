@@ -337,6 +337,22 @@ describe("meetings called off and events without a time", () => {
   });
 });
 
+describe("going somewhere at a set time", () => {
+  it.each([
+    ["Sonntag 11 Uhr Stadtlauf – mit Mia hingehen", "APPOINTMENT"],
+    ["freitag um acht konzert im park will ich hin", "APPOINTMENT"],
+    ["Am Donnerstag um 9 muss ich beim Bürgeramt sein.", "APPOINTMENT"],
+    [
+      "Nächste Woche müssen wir, wie mit dem Kunden besprochen, am Dienstag um 14 Uhr in Bremen sein.",
+      "APPOINTMENT",
+    ],
+    ["Die Unterlagen müssen morgen um 12 beim Notar sein.", "DEADLINE"],
+    ["Ich muss Frau Roth sagen, dass sie um 9 im Büro sein muss.", "TASK"],
+  ])("„%s“ is %s", (text, type) => {
+    expect(read(text).type).toBe(type);
+  });
+});
+
 describe("a photographed paper", () => {
   it.each([
     [
