@@ -1,6 +1,7 @@
 import type { InterpretLaterInput, InterpretLaterResult } from "@merkora/contract";
 import { addDays, DEFAULT_HOUR, readTimes, wallClock, zonedTime, type TimeReading } from "../time";
 import type { EngineClock } from "../types";
+import { dayPartOfEntry } from "./dayPartOfEntry";
 import { findSituation, tidyExpression } from "./situation";
 
 const VAGUE =
@@ -118,7 +119,10 @@ export function interpretLater(
   clock: EngineClock,
 ): InterpretLaterResult {
   const expression = input.expression.trim().slice(0, 2_000);
-  const readings = readTimes(expression, clock, { followUp: true });
+  const dayPart = dayPartOfEntry(expression, input.sourceTitle, input.sourceDescription);
+  const readings = readTimes(dayPart ? `${expression} ${dayPart}` : expression, clock, {
+    followUp: true,
+  });
   const chosen = chooseReading(expression, readings, clock);
   const situation = findSituation(expression, readings);
   const subject = quoteTitle(input.sourceTitle);

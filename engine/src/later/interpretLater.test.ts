@@ -509,6 +509,25 @@ describe("interpretLater", () => {
     else if (hint !== undefined) expect(result.contextHint ?? "").toContain(hint);
   });
 
+  // Tuesday 10:30: a bare hour is read in office hours unless the entry names the part of the day.
+  it.each([
+    ["um 5", "Frühschicht an Herrn Kaya übergeben", "", "2027-03-17 05:00"],
+    ["um halb sechse", "Zum Bahnhof", "Zug in die Berge, Frühstück unterwegs", "2027-03-17 05:30"],
+    ["um 8", "Abendessen mit Jana", "Tisch im Lindenhof", "2027-03-16 20:00"],
+    ["morgen um 3", "Datenbank-Backup prüfen", "läuft nachts", "2027-03-17 03:00"],
+    // Without such a word, or with two that disagree, office hours hold.
+    ["um 5", "Angebot an Müller", "", "2027-03-16 17:00"],
+    ["um 5", "Kino oder Frühstück", "", "2027-03-16 17:00"],
+    // A part of the day in the expression itself wins.
+    ["um 8 zum Frühstück", "Abendessen vorbereiten", "", "2027-03-17 08:00"],
+  ])("„%s“ for „%s“ (%s) → %s", (expression, sourceTitle, sourceDescription, want) => {
+    const result = interpretLater(
+      { expression, sourceTitle, sourceDescription, timeZone: BERLIN },
+      { now: TUESDAY, timeZone: BERLIN },
+    );
+    expect(wall(result.scheduledFor ?? 0, BERLIN)).toBe(want);
+  });
+
   it("names the entry in its question and keeps the situation as the hint", () => {
     const result = interpretLater(
       {
