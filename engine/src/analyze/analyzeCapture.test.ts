@@ -43,6 +43,10 @@ describe("analyzeCapture", () => {
     { text: "Texte für den Relaunch abstimmen", project: "Relaunch" },
     { text: "Budget im Projekt „Grüne Welle“ prüfen", project: "Grüne Welle" },
     { text: "Rechnung für den Kunden prüfen", project: null },
+    // The group or meeting of a project names it, when a name and not a time follows.
+    { text: "Projektmeeting Seeblick am Donnerstag um 9", project: "Seeblick" },
+    { text: "projektrunde uferpark morgen um drei", project: "Uferpark" },
+    { text: "projektmeeting morgen um drei", project: null },
   ])("finds the project of „$text“", ({ text, project }) => {
     expect(first(text).project).toBe(project);
   });

@@ -314,6 +314,8 @@ const PROJECT_NAMED = new RegExp(
   `(?<![${L}])[Pp]rojekt(?:es|s)?\\s*[:\\-]?\\s+(${NAME}(?:\\s+\\d+)?)((?:\\s+\\p{Lu}[${L}\\d-]*){0,2})`,
   "gu",
 );
+const PROJECT_COMPOUND =
+  /(?<![\p{L}])[Pp]rojekt(?:gruppe|team|meeting|besprechung|sitzung|runde|treffen|call|review|status|leitung)\s*[:-]?\s+([\p{L}][\p{L}\d-]*)/u;
 const PROJECT_STOP = new Set([
   "und",
   "oder",
@@ -370,6 +372,16 @@ export function findProject(text: string): string | null {
     // Only keep further capitalised words when the first one is a proper name too.
     const parts = /^\p{Lu}/u.test(first) ? [first, ...rest] : [first];
     return parts.map((p, i) => (i === 0 ? capitalize(p) : p)).join(" ");
+  }
+  // "Treffen Projektgruppe Nordkai", "Projektmeeting Apollo": the group or meeting of a project
+  // names it when a capitalised name follows ("Projektmeeting morgen" names none).
+  const grouped = PROJECT_COMPOUND.exec(text)?.[1];
+  if (grouped) {
+    const lower = grouped.toLowerCase();
+    const named = /^\p{Lu}/u.test(grouped)
+      ? !NOT_SURNAME_FOLLOWERS.has(grouped) && !COMMON_NOUNS.has(lower)
+      : isLowerCaseText(text) && !isPlainWord(lower);
+    if (named && !PROJECT_STOP.has(lower)) return capitalize(grouped);
   }
   const insensitive = /(?<![\p{L}])projekt(?:es|s)?\s*[:-]?\s+([\p{L}][\p{L}\d-]*)/iu.exec(text);
   if (insensitive?.[1] && !PROJECT_STOP.has(insensitive[1].toLowerCase()))
