@@ -136,6 +136,38 @@ describe("askMemory", () => {
     expect(ask(question).answer).toContain(label);
   });
 
+  it.each([
+    {
+      // The days live in the text of an entry without a deadline.
+      question: "Wer vertritt Herrn Yildiz im April?",
+      items: [
+        makeItem("cover", {
+          title: "Vertretung Einkauf",
+          description: "Herr Yildiz ist vom 6. bis 17.04. weg, Bestellungen übernimmt Frau Roth.",
+          person: "Herr Yildiz",
+        }),
+      ],
+      ids: ["cover"],
+    },
+    {
+      // "fürs letzte Jahr" says which return is meant; "bis wann" asks for its deadline.
+      question: "Bis wann muss die Umsatzsteuer fürs letzte Jahr raus?",
+      items: [
+        makeItem("vat", {
+          title: "Umsatzsteuer 2026",
+          description: "Abgabe bis Ende Juli.",
+          deadline: at("2027-07-31T12:00:00+02:00"),
+        }),
+      ],
+      ids: ["vat"],
+    },
+  ])(
+    "finds the span's entries by the days in their text: $question",
+    ({ question, items, ids }) => {
+      expect(ask(question, items).sourceIds).toEqual(ids);
+    },
+  );
+
   describe("a part of the day or a clock time narrows the day asked about", () => {
     const day = [
       makeItem("dentist", {

@@ -10,7 +10,7 @@ import {
   timeSentence,
   type AskedFact,
 } from "./facts";
-import { deadlineFocus, questionRange, type TimeRange } from "./range";
+import { deadlineFocus, namesDayIn, questionRange, type TimeRange } from "./range";
 import { splitQuestion } from "./split";
 import { expand, fold, oneTypoApart, questionStems, stem, stemsMatch, words } from "./words";
 
@@ -141,14 +141,15 @@ function partOfDay(question: string, clock: EngineClock): (ms: number) => boolea
   return () => true;
 }
 
-function inRange(item: MemoryCandidate, range: TimeRange): boolean {
+function inRange(item: MemoryCandidate, range: TimeRange, timeZone: string): boolean {
   if (item.deadline !== null) return item.deadline >= range.from && item.deadline < range.to;
   // "Was ist an Rosenmontag?": an entry without a deadline that names the day in its text.
   const day = fold(range.label);
   return (
-    day.length >= 5 &&
-    !day.startsWith("die zeit") &&
-    fold(`${item.title} ${item.description}`).includes(day)
+    (day.length >= 5 &&
+      !day.startsWith("die zeit") &&
+      fold(`${item.title} ${item.description}`).includes(day)) ||
+    namesDayIn(`${item.title} ${item.description}`, range, timeZone)
   );
 }
 
@@ -407,7 +408,7 @@ function answerOne(question: string, input: AskMemoryInput, clock: EngineClock):
       (s) => !GENERIC.test(s) && !SPAN_WORDS.test(s) && !/^\d+$/.test(s),
     );
     scored = scored
-      .filter((entry) => inRange(entry.item, range))
+      .filter((entry) => inRange(entry.item, range, timeZone))
       .map((entry) => ({ ...entry, score: entry.score + 6 }));
     if (specific.length > 0) scored = scored.filter((entry) => entry.matched);
     // "morgen Nachmittag", "morgen um halb neun": the part of the day narrows the span.

@@ -56,7 +56,8 @@ function monthRange(timeZone: string, year: number, month: number, label: string
 export function questionRange(question: string, now: number, timeZone: string): TimeRange | null {
   const range = namedRange(question, now, timeZone);
   if (!range || range.label.startsWith("die Zeit bis")) return range;
-  if (!/\b(bis|spatestens)\b/.test(fold(question))) return range;
+  // "Bis wann …" asks for a deadline; it does not reach a span back to today.
+  if (!/\b(bis|spatestens)\b(?! wann)/.test(fold(question))) return range;
   const wall = wallClock(now, timeZone);
   const from = zonedTime(timeZone, { year: wall.year, month: wall.month, day: wall.day });
   const rest = range.label.replace(/^(die|das) /, "").replace(/^den (?=\d)/, "zum ");
@@ -107,6 +108,16 @@ function namedRange(question: string, now: number, timeZone: string): TimeRange 
 
   // A named day ("am Freitag", "am 3. März"): that whole day.
   const reading = readTimes(question, { now, timeZone }).find((r) => r.hasDate && !r.isSpan);
+  // "die Steuererklärung fürs letzte Jahr", "die Abrechnung vom Vormonat": a past period after
+  // "für" or "vom" says which thing is meant, not the span asked about.
+  if (
+    reading &&
+    reading.at < now &&
+    /\b(?:fur|furs|vom|von|aus)\s+(?:(?:das|dem|den|der)\s+)?(?:letzt|vorig|vergangen)\w*\s+\w+\s*$/.test(
+      fold(question.slice(0, reading.index + reading.text.length)),
+    )
+  )
+    return null;
   if (reading) {
     const day = wallClock(reading.at, timeZone);
     const date = { year: day.year, month: day.month, day: day.day };
@@ -124,6 +135,33 @@ function namedRange(question: string, now: number, timeZone: string): TimeRange 
     return dayRange(timeZone, date, 1, numeric ? `den ${label}` : label);
   }
   return null;
+}
+
+const MONTH_OF: Record<string, number> = Object.fromEntries(MONTHS.map((name, i) => [name, i + 1]));
+const TEXT_DAY = new RegExp(
+  `\\b(\\d{1,2})\\.\\s?(?:(\\d{1,2})\\.(\\d{2,4})?|(${MONTHS.join("|")})\\b)`,
+  "g",
+);
+
+/**
+ * Whether a text names a day in the span ("vom 5. bis 23.08. im Urlaub" in August), for entries
+ * whose time lives in their words rather than in a deadline.
+ */
+export function namesDayIn(text: string, range: TimeRange, timeZone: string): boolean {
+  const folded = fold(text);
+  if (!/\d\.\s?\d|\d\.?\s\p{L}/u.test(folded)) return false;
+  const first = wallClock(range.from, timeZone).year;
+  for (const m of folded.matchAll(TEXT_DAY)) {
+    const day = Number(m[1]);
+    const month = m[4] ? (MONTH_OF[m[4]] ?? 0) : Number(m[2]);
+    if (day < 1 || day > 31 || month < 1 || month > 12) continue;
+    const written = m[3] ? Number(m[3].length === 2 ? `20${m[3]}` : m[3]) : null;
+    for (const year of written !== null ? [written] : [first, first + 1]) {
+      const at = zonedTime(timeZone, { year, month, day });
+      if (at >= range.from && at < range.to) return true;
+    }
+  }
+  return false;
 }
 
 /** Whether the question is about what is still ahead or what is overdue. */
