@@ -12,6 +12,7 @@ import {
 } from "./lexicon";
 import { attendsAt } from "./attendance";
 import {
+  ALREADY_DONE,
   CALLED_OFF_LETTER_PHRASES,
   MODAL,
   RETRACTION_PHRASES,
@@ -1031,6 +1032,7 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     !/(?<![\p{L}])(?:aber|dafür|stattdessen|sondern|sondern erst)(?![\p{L}])/iu.test(lower)
   )
     return { type: "INFORMATION", strength: 2 };
+  if (ALREADY_DONE.test(lower) && !modal && !question) return { type: "INFORMATION", strength: 2 };
   // "Ab Mai zahlen wir nur noch per Sammelüberweisung": a new rule for the team.
   const fromNowOn = /(?<![\p{L}])(?:künftig|zukünftig|ab sofort|ab jetzt)(?![\p{L}])/iu.test(lower);
   const newRule =
@@ -1060,12 +1062,17 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     return { type: "INFORMATION", strength: 2 };
   // "Frau Osterkamp hat angerufen, das Gespräch morgen fällt aus, sie meldet sich neu": the news
   // is that nothing takes place; her calling again binds nobody to a day.
-  if (
-    CALLED_OFF.test(lower) &&
-    !modal &&
-    !taskVerb &&
-    !/(?<![\p{L}])(?:ich|wir)(?![\p{L}])/u.test(lower)
-  )
+  // "Rückruf bei Frau Nowak entfällt": the noun of the to-do that was called off asks for nothing.
+  let asksBeyondHead: boolean | undefined;
+  const taskBeyondHead = (): boolean => {
+    if (asksBeyondHead === undefined) {
+      const rest = trimmed.replace(/^(?:(?:der|die|das|den)\s+)?\S+\s*/iu, "");
+      asksBeyondHead = (modal && TASK.test(rest.toLowerCase())) || (taskVerb && hasTaskVerb(rest));
+    }
+    return asksBeyondHead;
+  };
+  const calledOff = CALLED_OFF.test(lower);
+  if (calledOff && !/(?<![\p{L}])(?:ich|wir)(?![\p{L}])/u.test(lower) && !taskBeyondHead())
     return { type: "INFORMATION", strength: 2 };
   if (
     (COMMITMENT.test(lower) ||
@@ -1140,7 +1147,7 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     return { type: "CONTACT", strength: 2 };
   // "Betriebsratssitzung wurde auf nächsten Mittwoch verschoben": the meeting at its new date.
   if (moved && appointmentNoun && !modal) return { type: "APPOINTMENT", strength: 2 };
-  if ((CANCELLED.test(lower) || CALLED_OFF.test(lower)) && !modal && !taskVerb)
+  if ((calledOff || CANCELLED.test(lower)) && !taskBeyondHead())
     return { type: "INFORMATION", strength: 2 };
   // "Laut Herrn Brück wird der Serverraum am Samstag umgebaut": passed on by someone, a fact.
   if (

@@ -41,6 +41,12 @@ describe("what no longer needs doing", () => {
     "Den Flyer für die Hausmesse können wir uns sparen.",
     "Kein Handlungsbedarf mehr bei der Nebenkostenabrechnung.",
     "Erledigt: Steuerunterlagen an Herrn Brand übergeben.",
+    "Anruf bei der Versicherung entfällt, die haben schon geschrieben.",
+    "Doch kein Kuchen für Freitag.",
+    "ich geh morgen doch nicht zum yoga",
+    "Ich werde die Schulung nicht leiten, Petra macht das.",
+    "Angebot an Frau Kern schon verschickt",
+    "die zeugnisse sind bereits raus",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
@@ -55,6 +61,9 @@ describe("what no longer needs doing", () => {
     ["Ich muss nicht nur den Bericht, sondern auch die Folien machen", "TASK"],
     ["ich muss dem kunden sagen dass wir nicht mehr liefern können", "TASK"],
     ["Vergiss das Ladekabel nicht!", "TASK"],
+    ["Vergiss doch nicht die Blumen für Oma", "TASK"],
+    ["Besprechung entfällt, bitte den Raum wieder freigeben", "TASK"],
+    ["Paket für Ute schon gepackt, muss noch zur Post", "TASK"],
   ])("„%s“ still asks for something (%s)", (text, type) => {
     expect(read(text).type).toBe(type);
   });

@@ -23,6 +23,12 @@ export const RETRACTION_PHRASES = [
   // "die Präsentation kann ich mir sparen", "können wir uns schenken".
   "(?:kann|können|kannst) (?:ich|wir|man|du) (?:mir|uns|dir|sich) (?:[\\p{L}\\d.]+ ){0,2}(?:sparen|schenken)(?![\\p{L}])",
   "kein(?:en)? handlungsbedarf",
+  // "Doch keine Präsentation am Freitag", "ich gehe am Samstag doch nicht zum Sommerfest"; a
+  // reminder not to forget ("vergiss doch nicht …") is none.
+  "doch kein(?:e|en|er)?(?![\\p{L}])",
+  "(?<!vergiss |vergesst |vergessen sie )doch nicht(?! vergessen| verpassen)",
+  // "Ich werde den Vortrag nicht halten, Jan übernimmt".
+  `(?:ich|wir) (?:werde|werden)(?: ${SAME_CLAUSE_WORD}){0,6} nicht (?!vergessen)\\p{L}+(?=[.!,;:–]|$)`,
 ];
 
 /** Phrases (lower case) of a letter or a note saying a meeting will not take place. */
@@ -31,3 +37,7 @@ export const CALLED_OFF_LETTER_PHRASES = [
   "leider (?:[\\p{L}\\d.:]+ ){0,12}(?:absagen|entfallen|ausfallen|stornieren|streichen)(?![\\p{L}])",
   "(?:muss|müssen) (?:leider )?(?:entfallen|ausfallen)",
 ];
+
+/** "Angebot an Müller schon verschickt", "die Unterlagen sind bereits raus": reported as done. */
+export const ALREADY_DONE =
+  /(?<![\p{L}])(?:schon|bereits)(?:\s+\p{L}+)?\s+(?:raus|weg|erledigt|unterwegs|\p{L}{0,8}ge\p{L}{2,}t|(?:ver|be|er|über|zer)\p{L}{3,}t)[\s.!]*$/iu;
