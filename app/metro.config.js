@@ -26,6 +26,11 @@ const STAND_INS = [
     { from: "zod/v4/core", request: "./json-schema-generator.js" },
   ].map((entry) => ({ ...entry, file: "zodJsonSchema.js" })),
   { from: "zod/v4/core", request: "./compile.js", file: "zodCompile.js" },
+  ...[
+    { from: "@trpc/server/dist", request: "./resolveResponse-2MBY36PP.mjs" },
+    { from: "@trpc/server/dist", request: "./initTRPC-DPoVGUwX.mjs" },
+    { from: "@trpc/client/dist", request: "./wsLink-l0dX0ah6.mjs" },
+  ].map((entry) => ({ ...entry, file: "trpcServerParts.js" })),
   {
     from: "react-native-reanimated/lib/module/layoutReanimation",
     request: "./defaultAnimations/index.js",

@@ -1,3 +1,4 @@
+import { TRPCClientError, createTRPCClient, httpBatchLink } from "@trpc/client";
 import {
   capabilitiesResultSchema,
   type AnalyzeInput,
@@ -9,8 +10,7 @@ import {
   type TranscribeInput,
 } from "@merkora/contract";
 import type { AppRouter } from "@merkora/server";
-import type { inferRouterInputs } from "@trpc/server";
-import { createBatchTransport, UnreadableAnswerError, type CallAnswer } from "./batchTransport";
+import superjson from "superjson";
 import { ServiceCallError, kindForCode } from "./failures";
 import { fitInput } from "./inputBounds";
 import { checkResult, UnexpectedResultError, type ProcedureResults } from "./resultShapes";
@@ -67,68 +67,75 @@ function timeoutFor(procedure: ProcedurePath, input: unknown, timeouts: CallTime
 
 const TRANSPORT_WORDS = /network|fetch|internet/i;
 
-/** Turns whatever the transport threw into a ServiceCallError whose message the store understands. */
+/** Turns whatever the link threw into a ServiceCallError whose message the store understands. */
 function toCallError(error: unknown): ServiceCallError {
   if (error instanceof ServiceCallError) return error;
-  if (error instanceof UnexpectedResultError || error instanceof UnreadableAnswerError)
+  if (error instanceof UnexpectedResultError)
     return new ServiceCallError(error.message, "server", null, { cause: error });
-  const message = error instanceof Error ? error.message : String(error);
-  // No answer from the service at all: the request never got through.
-  if (error instanceof TypeError || TRANSPORT_WORDS.test(message)) {
-    const detail = message || "no answer";
-    const text = /network/i.test(detail) ? detail : `Network request failed: ${detail}`;
-    return new ServiceCallError(text, "offline", null, { cause: error });
+  if (error instanceof TRPCClientError) {
+    const data = (error as TRPCClientError<AppRouter>).data as
+      { code?: string; httpStatus?: number } | undefined;
+    if (data?.code)
+      return new ServiceCallError(error.message, kindForCode(data.code), data.code, {
+        cause: error,
+      });
+    const cause: unknown = error.cause;
+    const causeMessage = cause instanceof Error ? cause.message : "";
+    // No answer from the service at all: the request never got through.
+    if (cause instanceof TypeError || TRANSPORT_WORDS.test(`${error.message} ${causeMessage}`)) {
+      const detail = causeMessage || error.message;
+      const message = /network/i.test(detail) ? detail : `Network request failed: ${detail}`;
+      return new ServiceCallError(message, "offline", null, { cause: error });
+    }
+    return new ServiceCallError(
+      `The service sent an unreadable answer: ${error.message}`,
+      "server",
+      null,
+      { cause: error },
+    );
   }
-  return new ServiceCallError(message || "The service call failed.", "server", null, {
-    cause: error,
-  });
+  const message = error instanceof Error ? error.message : String(error);
+  return TRANSPORT_WORDS.test(message)
+    ? new ServiceCallError(message, "offline", null, { cause: error })
+    : new ServiceCallError(message || "The service call failed.", "server", null, { cause: error });
 }
-
-/** The data of an answer, or its error as a ServiceCallError with the service's own message. */
-function answerData(answer: CallAnswer): unknown {
-  if (answer.ok) return answer.data;
-  const code = answer.error.data?.code;
-  if (!code) throw new UnreadableAnswerError(answer.error.message);
-  throw new ServiceCallError(answer.error.message, kindForCode(code), code);
-}
-
-type RouterInputs = inferRouterInputs<AppRouter>["ai"];
 
 /** Makes the app's RPC client: batched calls to "{baseUrl}/api/trpc", superjson, both headers per request, cookies included. */
 export function createServiceClient(options: ServiceClientOptions): ServiceClient {
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const baseFetch = options.fetch ?? globalThis.fetch.bind(globalThis);
-  const transport = createBatchTransport({
-    url: `${options.baseUrl.replace(/\/+$/, "")}/api/trpc`,
-    // Fetched afresh for every HTTP request, both at the same time.
-    headers: async () => {
-      const [token, installation] = await Promise.all([
-        Promise.resolve(options.getSessionToken()),
-        Promise.resolve(options.getInstallationId()),
-      ]);
-      const headers: Record<string, string> = { "x-merkora-installation": installation };
-      if (token) headers.Authorization = `Bearer ${token}`;
-      return headers;
-    },
-    fetch: (url, init) => baseFetch(url, { ...init, credentials: "include" }),
+  const trpc = createTRPCClient<AppRouter>({
+    links: [
+      httpBatchLink({
+        url: `${options.baseUrl.replace(/\/+$/, "")}/api/trpc`,
+        transformer: superjson,
+        // Fetched afresh for every HTTP request, both at the same time.
+        headers: async () => {
+          const [token, installation] = await Promise.all([
+            Promise.resolve(options.getSessionToken()),
+            Promise.resolve(options.getInstallationId()),
+          ]);
+          const headers: Record<string, string> = { "x-merkora-installation": installation };
+          if (token) headers.Authorization = `Bearer ${token}`;
+          return headers;
+        },
+        fetch: (url, init) => baseFetch(url, { ...(init as RequestInit), credentials: "include" }),
+      }),
+    ],
   });
-  const mutate = (path: ProcedurePath, input: unknown, signal: AbortSignal) =>
-    transport.mutate(path, input, signal).then(answerData);
 
-  // Typed by the router's own inputs: the compiler holds each procedure of the app to the
-  // service's router, though only the router's type reaches the app.
-  const procedures: {
-    [P in ProcedurePath]: (input: ProcedureInputs[P], signal: AbortSignal) => Promise<unknown>;
-  } = {
-    "ai.analyze": (input: RouterInputs["analyze"], signal) => mutate("ai.analyze", input, signal),
-    "ai.transcribe": (input: RouterInputs["transcribe"], signal) =>
-      mutate("ai.transcribe", input, signal),
-    "ai.interpretLater": (input: RouterInputs["interpretLater"], signal) =>
-      mutate("ai.interpretLater", input, signal),
-    "ai.askMemory": (input: RouterInputs["askMemory"], signal) =>
-      mutate("ai.askMemory", input, signal),
-    "ai.finish": (input: RouterInputs["finish"], signal) => mutate("ai.finish", input, signal),
-  };
+  const procedures = {
+    "ai.analyze": (input: AnalyzeInput, signal: AbortSignal) =>
+      trpc.ai.analyze.mutate(input, { signal }),
+    "ai.transcribe": (input: TranscribeInput, signal: AbortSignal) =>
+      trpc.ai.transcribe.mutate(input, { signal }),
+    "ai.interpretLater": (input: InterpretLaterInput, signal: AbortSignal) =>
+      trpc.ai.interpretLater.mutate(input, { signal }),
+    "ai.askMemory": (input: AskMemoryInput, signal: AbortSignal) =>
+      trpc.ai.askMemory.mutate(input, { signal }),
+    "ai.finish": (input: FinishInput, signal: AbortSignal) =>
+      trpc.ai.finish.mutate(input, { signal }),
+  } as const;
 
   /** Runs one request under a time limit; whatever fails becomes a ServiceCallError. */
   async function limited<T>(
@@ -171,7 +178,7 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
     capabilities() {
       return limited("capabilities", timeouts.short, async (signal) => {
         const parsed = capabilitiesResultSchema.safeParse(
-          answerData(await transport.query("capabilities", signal)),
+          await trpc.capabilities.query(undefined, { signal }),
         );
         if (!parsed.success)
           throw new ServiceCallError(
