@@ -1,7 +1,7 @@
 import { Image } from "expo-image";
 import { useMemo } from "react";
-import { Animated, Text, View } from "react-native";
-import { byScheme, themedStyles, useSchemeValue } from "../themed";
+import { Animated, StyleSheet, Text, View } from "react-native";
+import { byScheme, useSchemeValue } from "../themed";
 import { PICTURES } from "../pictures";
 import { pulseStyles, usePulse } from "./pulse";
 
@@ -58,7 +58,7 @@ export function AiWorkingCard({
   tone = "blue",
   compact = false,
 }: AiWorkingCardProps) {
-  const styles = useStyles();
+  const styles = useSchemeValue(SHEETS);
   const tones = useSchemeValue(AI_WORKING_TONES);
   const colors = tones[tone] ?? tones.blue;
   const size = compact ? SIZES.compact : SIZES.regular;
@@ -152,28 +152,38 @@ export function AiWorkingCard({
   );
 }
 
-const useStyles = themedStyles((palette) => ({
-  card: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 14,
-    borderWidth: 1,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  ring: { position: "absolute", width: RING, height: RING, borderRadius: RING / 2, borderWidth: 2 },
-  frame: {
-    position: "absolute",
-    overflow: "hidden",
-    borderWidth: 2,
-    borderColor: palette.card,
-    backgroundColor: palette.portrait,
-  },
-  picture: { width: "100%", height: "100%" },
-  column: { flex: 1, gap: 3 },
-  titleRow: { flexDirection: "row", alignItems: "center", gap: 8 },
-  title: { flex: 1, fontWeight: "800", fontSize: 15 },
-  dots: { flexDirection: "row", gap: 3 },
-  dot: { width: 5, height: 5, borderRadius: 2.5 },
-  subtitle: { opacity: 0.86, fontSize: 13, lineHeight: 18 },
-}));
+// Made when the module loads, unlike most screens' sheets: the card appears in the very frame
+// that answers a tap, and creating a sheet there would hold that frame back.
+const SHEETS = byScheme((palette) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: 14,
+      borderWidth: 1,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+    },
+    ring: {
+      position: "absolute",
+      width: RING,
+      height: RING,
+      borderRadius: RING / 2,
+      borderWidth: 2,
+    },
+    frame: {
+      position: "absolute",
+      overflow: "hidden",
+      borderWidth: 2,
+      borderColor: palette.card,
+      backgroundColor: palette.portrait,
+    },
+    picture: { width: "100%", height: "100%" },
+    column: { flex: 1, gap: 3 },
+    titleRow: { flexDirection: "row", alignItems: "center", gap: 8 },
+    title: { flex: 1, fontWeight: "800", fontSize: 15 },
+    dots: { flexDirection: "row", gap: 3 },
+    dot: { width: 5, height: 5, borderRadius: 2.5 },
+    subtitle: { opacity: 0.86, fontSize: 13, lineHeight: 18 },
+  }),
+);
