@@ -410,6 +410,38 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       ids: ["left"],
     },
     {
+      // Every amount stands by another thing of the list: none is the hotel's.
+      question: "Was hat das Hotel in Kassel gekostet?",
+      items: [
+        makeItem("trip", {
+          title: "Messe Kassel",
+          description: "Hotel Stadtpark, eine Nacht, Bahn 54,20 € hin und zurück, Parken 12 €.",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Was hat das Hotel in Kassel gekostet?",
+      items: [
+        makeItem("trip", {
+          title: "Messe Kassel",
+          description: "Hotel Stadtpark 96,50 € die Nacht, Bahn 54,20 €.",
+        }),
+      ],
+      ids: ["trip"],
+    },
+    {
+      // The measure in brackets is the terrace's, not the house's.
+      question: "Wie groß ist das Haus am Mühlbach?",
+      items: [
+        makeItem("house", {
+          title: "Besichtigung Mühlbach 3",
+          description: "Baujahr 1998, Keller, Terrasse nach Westen (ca. 18 m²), Garage.",
+        }),
+      ],
+      ids: [],
+    },
+    {
       // The party held later is not the birthday.
       question: "Wann hat Tante Hedi Geburtstag?",
       items: [

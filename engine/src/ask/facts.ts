@@ -280,6 +280,44 @@ function othersNumbers(item: MemoryCandidate, question: string): boolean {
   return owners.length > 0 && owners.every((owner) => owner !== null && !asked.includes(owner));
 }
 
+// Words that lead a figure without naming another thing ("Kaltmiete 980 €", "Fläche ca. 70 m²").
+const PRICE_LABELS =
+  /^(?:preis|kost|\w*miet|betrag|summe|gesamt|insgesamt|honorar|gebuhr|pauschal|angebot|rechnung|netto|brutto|zusammen|endpreis|ca|etwa|rund|nur|je|pro)/;
+const SIZE_LABELS = /^(?:grosse|\w*flache|mass|gesamt|insgesamt|ca|etwa|rund|gr)/;
+// A measure in units; a count of rooms is said of a flat as a whole.
+const MEASURE =
+  /(?<![\d.,])\d[\d.,]{0,30}[\s-]?(?:cm|mm|m|m2|m²|qm|quadratmeter\w*|meter|zoll|kg|kilo|g|t|tonnen|liter|l|ml)(?![a-z])/;
+
+/**
+ * "Hotel am Ring, zwei Nächte, Zugticket 79,90 €, Taxi 18 €": every figure of the entry stands in
+ * a part of a list led by another thing than the one asked about, so none is said of it.
+ */
+function ofOtherThings(
+  item: MemoryCandidate,
+  figure: RegExp,
+  stems: string[],
+  labels: RegExp,
+): boolean {
+  if (figure.test(fold(item.title))) return false;
+  let others = 0;
+  // A new sentence starts with a capital ("ca. 6 m²" goes on); a part of a list after a comma
+  // not inside a number ("79,90 €").
+  for (const sentence of item.description.split(/(?<=[.!?])\s+(?=\p{Lu})|\n+/u)) {
+    const parts = sentence.split(/(?:,(?!\d)|;)\s*/);
+    for (let i = 0; i < parts.length; i += 1) {
+      const part = parts[i] ?? "";
+      if (!figure.test(fold(part))) continue;
+      const lead = i === 0 ? null : /^\(?(\p{Lu}[\p{L}-]+)/u.exec(part.trim())?.[1];
+      if (!lead) return false;
+      const label = stem(fold(lead));
+      if (labels.test(label) || stems.some((own) => label.startsWith(own) || own.startsWith(label)))
+        return false;
+      others += 1;
+    }
+  }
+  return others > 0;
+}
+
 /** Years, dates and amounts in a text: figures, but no codes. */
 const NOT_CODES = new RegExp(
   `(?<![\\w-])(?:19|20)\\d{2}\\b(?![-/]\\d)|${DATE_IN_TEXT.source}|${AMOUNT.source}`,
@@ -614,7 +652,8 @@ export function holdsFact(
         (AMOUNT.test(priced) || AMOUNT_IN_WORDS.test(priced)) &&
         sentencesOf(priced).some(
           (s) => (AMOUNT.test(s) || AMOUNT_IN_WORDS.test(s)) && !CEILING.test(s),
-        )
+        ) &&
+        !ofOtherThings(item, AMOUNT, stems, PRICE_LABELS)
       );
     }
     case "person": {
@@ -652,7 +691,10 @@ export function holdsFact(
       if (/\b(?:wie schwer|\w*gewicht|wiegt|wiegen)\b/.test(asked)) return WEIGHT.test(text);
       if (/\b(?:wie lang|wie breit|wie tief|\w*lange|\w*breite|\w*tiefe)\b/.test(asked))
         return LENGTH.test(text);
-      return SIZE.test(text) || (/\bwie hoch\b/.test(asked) && AMOUNT.test(text));
+      return (
+        (SIZE.test(text) && !ofOtherThings(item, MEASURE, stems, SIZE_LABELS)) ||
+        (/\bwie hoch\b/.test(asked) && AMOUNT.test(text))
+      );
     }
     case "count": {
       const asked = fold(question);
