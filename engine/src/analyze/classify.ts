@@ -671,6 +671,9 @@ const THIRD_PARTY_DELIVERY = new RegExp(
   `^(?:[Ee]r|[Ss]ie|\\p{Lu}\\p{Ll}+(?:\\s+\\p{Lu}\\p{Ll}+)?|(?:[Dd]er|[Dd]ie|[Dd]as)\\s+\\p{Lu}\\p{Ll}+)\\s+(?:${DELIVERY_VERBS})(?![\\p{L}])`,
   "u",
 );
+/** A lead-in before what someone said: "Mail von Frau Özdemir:", "Frau Kern hat angerufen,". */
+const LEAD_IN =
+  /^(?:[^:–]{1,60}(?::|\s–)|[^,:–]{1,60}\s(?:hat|hatte)\s+(?:angerufen|geschrieben|gemailt|sich\s+gemeldet)(?:\s+und)?,?)\s*/iu;
 const JUDGED =
   /(?<![\p{L}])(?:ist|sind|war|waren)\s+(?:\p{L}+\s+)?(?:falsch|fehlerhaft|unvollständig|zu hoch|zu niedrig|ungültig|korrekt|richtig|bezahlt|überfällig|unleserlich|doppelt)(?![\p{L}])/iu;
 const REPORTS_PAST =
@@ -1082,7 +1085,12 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   )
     return { type: "COMMITMENT", strength: 2 };
   // "Er schickt die Verträge morgen", "Alex bringt Freitag den Beamer": someone else will deliver by a day.
-  if (signals.hasDate && !question && THIRD_PARTY_DELIVERY.test(trimmed))
+  // "Mail von Frau Özdemir: Sie schickt die Unterlagen bis Mittwoch": the same after a lead-in.
+  if (
+    signals.hasDate &&
+    !question &&
+    (THIRD_PARTY_DELIVERY.test(trimmed) || THIRD_PARTY_DELIVERY.test(trimmed.replace(LEAD_IN, "")))
+  )
     return { type: "COMMITMENT", strength: 2 };
   if (
     question &&

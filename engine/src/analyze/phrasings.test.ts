@@ -88,6 +88,8 @@ describe("promises", () => {
     ["tobias sagt er bucht die bahntickets bis freitag", "Tobias"],
     ["Frau Jankowski meinte, sie prüft den Vertrag bis Mittwoch.", "Frau Jankowski"],
     ["ich sag nora bis heute abend bescheid", "Nora"],
+    ["Nachricht von Frau Brandl: Sie schickt die Maße bis Donnerstag.", "Frau Brandl"],
+    ["herr ebert hat angerufen er bringt die schlüssel am freitag", "Herr Ebert"],
   ])("„%s“ is a promise to or from %s", (text, person) => {
     expect(read(text)).toMatchObject({ type: "COMMITMENT", person });
   });
