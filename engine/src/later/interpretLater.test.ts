@@ -421,6 +421,11 @@ const CASES: Case[] = [
   },
   // Days of the German year; Easter 2027 is on 28 March
   { expr: "zwischen den Jahren", want: "2027-12-27 09:00" },
+  { expr: "zwischen den Feiertagen", want: "2027-12-27 09:00" },
+  { expr: "zwischen Weihnachten und Neujahr", want: "2027-12-27 09:00" },
+  // "halbe" for "halb" before an hour, as said in the south and west
+  { expr: "um halbe sechse", want: "2027-03-16 17:30" },
+  { expr: "morgen um halbe neune", want: "2027-03-17 08:30" },
   { expr: "am ersten Advent", want: "2027-11-28 09:00" },
   { expr: "am 3. Advent", want: "2027-12-12 09:00" },
   { expr: "vierter Advent", want: "2027-12-19 09:00" },

@@ -56,13 +56,18 @@ export function readCalendarPhrase(
   start: number,
   prefixes: string[],
 ): Piece | null {
-  // "zwischen den Jahren": the working days between Christmas and New Year.
-  if (
-    reader.matches(first, "zwischen") &&
-    reader.matches(first + 1, "den") &&
-    reader.matches(first + 2, "jahren")
-  )
-    return holiday(first, first + 3, "zwischendenjahren");
+  // "zwischen den Jahren", "zwischen den Feiertagen", "zwischen Weihnachten und Neujahr": the
+  // working days between Christmas and New Year.
+  if (reader.matches(first, "zwischen")) {
+    if (reader.matches(first + 1, "den") && reader.matches(first + 2, "jahren", "feiertagen"))
+      return holiday(first, first + 3, "zwischendenjahren");
+    if (
+      reader.matches(first + 1, "weihnachten") &&
+      reader.matches(first + 2, "und") &&
+      reader.matches(first + 3, "neujahr", "silvester")
+    )
+      return holiday(first, first + 4, "zwischendenjahren");
+  }
   // "Heilige Drei Könige", "Heiliger Abend"
   if (reader.matches(start, "heilige", "heiligen", "heiliger")) {
     if (reader.matches(start + 1, "drei") && reader.matches(start + 2, "könige"))

@@ -98,7 +98,8 @@ export function readClockTime(
     };
 
   // "halb drei", "viertel nach neun", "viertel vor zehn", "viertel zehn", "dreiviertel zehn"
-  if (canonical === "halb") {
+  // "um halbe sechse" is said in the south and west; "eine halbe Stunde" is no clock time.
+  if (canonical === "halb" || (canonical === "halbe" && !reader.at(start + 2)?.lex?.unit)) {
     const hour = reader.hourAt(start + 1);
     if (hour !== undefined && hour >= 1)
       return clockPiece(reader, start, hourBefore(hour), 30, pastUhr(reader, start + 2), true);
