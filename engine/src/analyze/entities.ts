@@ -1,6 +1,7 @@
 // Who and what an entry is about: persons, projects, contact data, amounts and urgency.
 import {
   AMBIGUOUS_NAMES,
+  APPOINTMENT_NOUNS,
   COMMON_NOUNS,
   FIRST_NAMES,
   NOUN_ENDINGS,
@@ -92,6 +93,8 @@ function anyCase(words: string): string {
     .map((w) => `[${w[0]?.toUpperCase()}${w[0]}]${w.slice(1)}`)
     .join("|");
 }
+const WHEN_OR_WHAT =
+  "die|den|das|dem|noch|bis|morgen|heute|übermorgen|gleich|nachher|später|spätestens|nächste[nr]?|kommende[nr]?|diese[nr]?|eine?n?|nach|um|wegen|ob|zum|zur|an|am|im";
 const SHAPES = [
   // "Treffen mit Zoltan", "Anruf von Aylin Kaya", "Mail an Bogdan"
   new RegExp(
@@ -103,9 +106,15 @@ const SHAPES = [
     `(?<![\\p{L}])(?:${anyCase("mit|bei")})\\s+${CAP}${SURNAME_AFTER}(?:\\s+[\\p{L}\\d]+){0,4}?\\s+(?:${anyCase("telefonieren|sprechen|reden|treffen|klären|besprechen|abstimmen|absprechen|nachfragen|nachhaken|melden|essen")})(?![\\p{L}])`,
     "u",
   ),
-  // "ich schicke Zoltan die Zahlen", "frag Aylin morgen"
+  // "frag Aylin morgen", "erinnere Bogdan an die Frist": these verbs take the person as object.
   new RegExp(
-    `(?<![\\p{L}])(?:${anyCase("schicke?|sende|maile|gebe|bringe|zeige|frage?|erinnere|informiere|bitte")})\\s+${CAP}${SURNAME_AFTER}\\s+(?:die|den|das|dem|noch|bis|morgen|heute|übermorgen|gleich|nachher|später|spätestens|nächste[nr]?|kommende[nr]?|diese[nr]?|per|eine?n?|nach|um|wegen|ob|zum|zur|an|am|im)(?![\\p{L}])`,
+    `(?<![\\p{L}])(?:${anyCase("frage?|erinnere|informiere|bitte")})\\s+${CAP}${SURNAME_AFTER}\\s+(?:${WHEN_OR_WHAT})(?![\\p{L}])`,
+    "u",
+  ),
+  // "ich schicke Zoltan die Zahlen", "ich schicke Zoltan nächste Woche die Zahlen": the one things
+  // are sent to stands before the thing sent, so a thing must follow ("ich schicke Fotos per Mail").
+  new RegExp(
+    `(?<![\\p{L}])(?:${anyCase("schicke?|sende|maile|gebe|bringe|zeige")})\\s+${CAP}${SURNAME_AFTER}\\s+(?:(?:${WHEN_OR_WHAT})\\s[^,.;:!?]{0,60}?)?(?:die|den|das|eine?n?|meine[nr]?|unsere[nr]?)\\s`,
     "u",
   ),
   // "Zoltan hat angerufen", "Aylin Kaya hat zugesagt, …", "Bogdan meldet sich"
@@ -220,8 +229,15 @@ export function findPerson(
   for (let m = DEGREE_ONLY.exec(text); m; m = DEGREE_ONLY.exec(text)) {
     const name = m[3] ?? "";
     if (!isSurname(name, lowerCaseNote)) continue;
-    // "zum doktor gehen", "beim doktor morgen": without its dot a degree is often just the doctor.
-    if (lowerCaseNote && !/\./.test(m[1] ?? "") && isPlainWord(name.toLowerCase())) continue;
+    // "zum Doktor gehen", "beim Doktor Montag", "Dr Termin": without its dot a degree is often
+    // just the doctor, or a word of its own.
+    if (
+      !/\./.test(m[1] ?? "") &&
+      (isPlainWord(name.toLowerCase()) ||
+        NOT_SURNAME_FOLLOWERS.has(name) ||
+        APPOINTMENT_NOUNS.test(name))
+    )
+      continue;
     const particle = (m[2] ?? "").trim().replace(/\s+/g, " ").toLowerCase();
     return [degreesOf(m[1] ?? ""), particle, withSurname(name, m[4], particle)]
       .filter(Boolean)
@@ -307,7 +323,9 @@ export function findPerson(
       .replace(/^kollegen$/, "kollege");
     return capitalize(base);
   }
-  return null;
+  // "Oma vom Bahnhof abholen": grandparents and parents are named by what they are to the writer.
+  const parent = /(?<![\p{L}])(oma|opa|mama|papa)(?![\p{L}])/iu.exec(text)?.[1];
+  return parent ? capitalize(parent.toLowerCase()) : null;
 }
 
 const PROJECT_NAMED = new RegExp(

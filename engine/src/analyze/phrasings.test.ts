@@ -176,6 +176,7 @@ describe("persons", () => {
     ["Geschenk für Onkel Bertold besorgen", "Bertold"],
     ["Kontakt: Joost van Dijk, Einkauf bei Hanse Logistik", "Joost van Dijk"],
     ["Ich schicke Oleksandra Wrona nächste Woche die Fotos", "Oleksandra Wrona"],
+    ["Ich bringe Opa am Samstag zum Arzt", "Opa"],
   ])("„%s“ names %s", (text, person) => {
     expect(read(text).person).toBe(person);
   });
@@ -193,6 +194,9 @@ describe("persons", () => {
     "beim doktor heute um drei",
     "Hab Montag zugesagt, dass ich komme",
     "Termin im Haus van Gogh um 3",
+    "Termin beim Doktor Montag um 9",
+    "Dr Termin verschieben",
+    "Ich schicke Fotos per Mail",
   ])("„%s“ names no person", (text) => {
     expect(read(text).person).toBeNull();
   });
