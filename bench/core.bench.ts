@@ -25,15 +25,21 @@ async function main(): Promise<void> {
   const small = makeMemories(1_000, 1, NOW);
   const large = makeMemories(10_000, 2, NOW);
 
-  // Both sizes run the same number of calls per sample, so the ratio compares like with like.
-  const radarSmall = await measure(() => buildRadar(small, NOW), { repeat: 5 });
-  const radarLarge = await measure(() => buildRadar(large, NOW), { repeat: 5 });
+  // Both sizes run the same number of calls per sample, so the ratio compares like with like,
+  // and take turns sample by sample, so a busy moment of the machine lands on both.
+  const [radarSmall, radarLarge] = await measurePair(
+    () => buildRadar(small, NOW),
+    () => buildRadar(large, NOW),
+    { repeat: 5 },
+  );
 
-  let query = 0;
-  const rank = (items: MemoryItem[]) => () =>
-    rankMemoryCandidates(QUERIES[query++ % QUERIES.length] as string, items);
-  const rankSmall = await measure(rank(small), { repeat: 5 });
-  const rankLarge = await measure(rank(large), { repeat: 5 });
+  // Each ranking goes through the questions in turn from its own `first`, so the two sizes
+  // of a pair ask the same questions.
+  const rank = (items: MemoryItem[], first = 0) => {
+    let query = first;
+    return () => rankMemoryCandidates(QUERIES[query++ % QUERIES.length] as string, items);
+  };
+  const [rankSmall, rankLarge] = await measurePair(rank(small), rank(large), { repeat: 5 });
 
   // The first ranking after a start meets records with no search text yet. The app builds
   // that text in idle moments after the snapshot is read; fresh copies of the records show
@@ -43,7 +49,7 @@ async function main(): Promise<void> {
     for (let copy = 0; copy < 15; copy += 1) {
       const items = large.map((item) => ({ ...item }));
       if (prepare) prepareMemorySearch(items);
-      times.push(await measure(rank(items), { samples: 1, warmup: 0 }));
+      times.push(await measure(rank(items, copy), { samples: 1, warmup: 0 }));
     }
     return median(times);
   };

@@ -86,17 +86,17 @@ async function main(): Promise<void> {
     }[] = [];
     for (const size of SIZES) {
       const state = makeLargeSnapshot(size);
-      const repeat = size === 1_000 ? 5 : 1;
+      // One call per sample at every size, so the 20x ratios below compare like with like.
       const samples = size === 1_000 ? 31 : 15;
       const [bareSave, save] = await measurePair(
         () => writeFile(bare, JSON.stringify(state), "utf8"),
         () => saveLocalState(storage, state),
-        { samples, repeat, warmup: 3 },
+        { samples, warmup: 3 },
       );
       const [bareLoad, load] = await measurePair(
         async () => JSON.parse(await readFile(bare, "utf8")) as unknown,
         () => openLocalState(storage, null, NOW),
-        { samples, repeat, warmup: 3 },
+        { samples, warmup: 3 },
       );
       const opened = await openLocalState(storage, null, NOW);
       if (opened.status !== "ready" || opened.state.memories.length !== size)
