@@ -442,6 +442,39 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       ids: [],
     },
     {
+      // Petra organises the cake; the birthday is Paul's.
+      question: "Wann hat Petra Geburtstag?",
+      items: [
+        makeItem("paul", {
+          title: "Geburtstag Paul",
+          description: "Paul hat am 3.5. Geburtstag, Petra organisiert die Torte.",
+          person: "Paul",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      // A limit to reply by is not the day of the wedding, but answers when to reply.
+      question: "Wann ist die Hochzeit von Lea?",
+      items: [
+        makeItem("wedding", {
+          title: "Hochzeit Lea",
+          description: "Rückmeldung bis 1.5. an Lea, Einladung kam per Post.",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Bis wann muss ich mich für die Hochzeit von Lea melden?",
+      items: [
+        makeItem("wedding", {
+          title: "Hochzeit Lea",
+          description: "Rückmeldung bis 1.5. an Lea, Einladung kam per Post.",
+        }),
+      ],
+      ids: ["wedding"],
+    },
+    {
       // The party held later is not the birthday.
       question: "Wann hat Tante Hedi Geburtstag?",
       items: [

@@ -318,6 +318,56 @@ function ofOtherThings(
   return others > 0;
 }
 
+// A limit by which to do something: "bis 1.5.", "spätestens Freitag".
+const LIMIT =
+  /\b(?:bis|spatestens)\s+(?:zum\s+|zur\s+|ende\s+)?\S*\d|\b(?:bis|spatestens)\s+(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|morgen|ende)\b/;
+const LIMIT_ASKED =
+  /\b(?:bis wann|frist\w*|fallig\w*|deadline|spatestens|muss|mussen|soll|sollen|sollte|abgabe\w*|ruckmeld\w*|anmeld\w*|einreich\w*|zahl\w*|antwort\w*|melden|bezahl\w*)\b/;
+
+/** Whether a part of a text names the asked thing itself, not only the person it concerns. */
+function namesEvent(part: string, stems: string[], item: MemoryCandidate): boolean {
+  const person = fold(item.person ?? "");
+  const folded = fold(part);
+  return stems.some(
+    (own) =>
+      own.length >= 4 &&
+      !FACT_WORDS.test(own) &&
+      !person.includes(own) &&
+      !FIRST_NAMES.has(own) &&
+      folded.includes(own.slice(0, Math.max(4, own.length - 1))),
+  );
+}
+
+/**
+ * "Wann hat Petra Geburtstag?" and "Paul hat am 3.5. Geburtstag, Petra organisiert die Torte":
+ * the birthday has to be said of the person the question names.
+ */
+function birthdayOfAsked(item: MemoryCandidate, question: string): boolean {
+  const names = [...question.matchAll(/(?<=\s)\p{Lu}[\p{L}-]{2,}/gu)]
+    // "Holgers Geburtsdatum": the name without its genitive s.
+    .map((m) => fold(m[0]).replace(/(?<=\p{L}{3})s$/u, ""))
+    .filter((name) => !/^(?:geburt|herr|frau|dr|prof)/.test(name));
+  if (names.length === 0) return true;
+  const named = (text: string) => names.some((name) => fold(text).includes(name));
+  const birthday = /geburts|geboren|\bgeb\b/;
+  if (birthday.test(fold(item.title)) && named(item.title)) return true;
+  const said = sentencesOf(item.description)
+    .flatMap((sentence) => sentence.split(/,(?!\d)/))
+    .filter((part) => birthday.test(fold(part)));
+  if (said.some(named)) return true;
+  // Kept under the asked person's name, and no one else's birthday said.
+  const others = (part: string) =>
+    part
+      .split(/[^\p{L}-]+/u)
+      .some(
+        (w) =>
+          /^\p{Lu}/u.test(w) &&
+          FIRST_NAMES.has(w.toLocaleLowerCase("de-DE")) &&
+          !names.includes(fold(w)),
+      );
+  return item.person !== null && named(item.person) && !said.some(others);
+}
+
 /** Years, dates and amounts in a text: figures, but no codes. */
 const NOT_CODES = new RegExp(
   `(?<![\\w-])(?:19|20)\\d{2}\\b(?![-/]\\d)|${DATE_IN_TEXT.source}|${AMOUNT.source}`,
@@ -602,6 +652,7 @@ export function holdsFact(
   if (saysOpen(item, fact, fold(question))) return false;
   switch (fact) {
     case "birthday":
+      if (!birthdayOfAsked(item, question)) return false;
       // A deadline on something to do for the birthday ("Geschenk besorgen") is no birthday.
       // A limit on something to do for it ("Karte geht bis Donnerstag herum") is no birthday either.
       // A party held on another day ("Nachfeier zum 60. am Samstag") says when the party is; its
@@ -741,15 +792,30 @@ export function holdsFact(
     case "time": {
       const asked = fold(question);
       // A year alone ("Sommerfest 2026") does not say when an event is, unless a year is asked.
+      // Title, text and value apart, so that a title's words do not join the text's first part.
+      const lines = fold(`${item.title}\n${item.description}\n${item.value ?? ""}`);
       const yearless = /\bjahr\b/.test(asked)
-        ? text
-        : text.replace(/\b(?:19|20)\d{2}\b(?:[-/]\d+)?/g, " ");
+        ? lines
+        : lines.replace(/\b(?:19|20)\d{2}\b(?:[-/]\d+)?/g, " ");
       // "Angebot vom 12.3.", "am Montag bestellt": the day a paper is from or something was
       // done answers only a question about that past ("Wann habe ich … bestellt?").
+      const limitAsked = LIMIT_ASKED.test(asked);
       const said = PAST_ASKED.test(asked)
         ? yearless
         : sentencesOf(yearless)
             .map((sentence) => sentence.replace(DONE_ON, " ").replace(ORIGIN_DAY, " "))
+            // "Hochzeit Lea: Rückmeldung bis 1.5.": a limit for doing something else says
+            // nothing of when the asked event is.
+            .map((sentence) =>
+              limitAsked
+                ? sentence
+                : sentence
+                    .split(/,(?!\d)/)
+                    .map((part) =>
+                      LIMIT.test(part) && !namesEvent(part, stems, item) ? " " : part,
+                    )
+                    .join(","),
+            )
             .join(" ");
       // "Um wie viel Uhr …" asks a clock time; a day alone does not answer it.
       if (CLOCK_ASKED.test(asked)) return item.deadline !== null || CLOCK.test(said);
