@@ -48,7 +48,10 @@ const compoundCue = (nouns: readonly string[]): RegExp =>
   new RegExp(`${WORD_START}\\p{L}*(?:${nouns.join("|")})(?:s|es|n|en)?${WORD_END}`, "iu");
 
 const LABELS: [RegExp, ItemType][] = [
-  [/^(?:idee|ideen|gedanke|vorschlag|brainstorming)\s*[:\-–]/iu, "IDEA"],
+  [
+    /^(?:idee|ideen|gedanke|vorschlag|brainstorming|überlegung|anregung)(?:\s+(?:von|aus|für|zum|zur)\s[^:]{1,40})?\s*[:\-–]/iu,
+    "IDEA",
+  ],
   // "Entscheidung im Jour fixe:", "Beschluss der GF vom Montag:"
   [
     /^(?:(?:entscheidung|beschluss|einigung)(?:\s+(?:im|in der|aus dem|aus der|vom|von der|von|des|der|zum|zur|bei|beim|nach)\s[^:]{1,50})?|(?:nach|laut)\s+(?:abstimmung|absprache|rücksprache)(?:\s[^:]{1,50})?|beschlossen|entschieden|ergebnis|konsens|ergebnis(?:\s+(?:(?:aus|vom|im|in)\s+)?(?:(?:der|dem|des|den)\s+)?[\p{L}-]*(?:sitzung|besprechung|runde|kreis|meeting|ausschuss|versammlung|workshop|klausur|abstimmung|call|telko|gespräch|vorstand)(?:\s[^:]{1,30})?))\s*[:\-–]/iu,
@@ -80,6 +83,7 @@ const DECISION_PHRASES = [
   "wurde entschieden",
   "ist entschieden",
   "wir bleiben (?:bei|beim|dabei)",
+  "bleiben wir (?:bei|beim|dabei)",
   "bleibt es (?:bei|dabei)",
   "(?:es )?gilt ab(?: sofort| jetzt| \\p{L}+)?",
   "ab (?:sofort|jetzt|\\p{L}+) gilt",
@@ -360,6 +364,12 @@ const IDEA_PHRASES = [
   "könnte sich lohnen",
   "einfall",
   "inspiration",
+  // "Anregung von Jana", "ich hätte Lust, mal …", "denkbar wäre auch …".
+  "anregung",
+  "gedankenspiel",
+  "hätte (?:\\p{L}+ )?lust",
+  "denkbar wäre",
+  "wäre (?:auch )?denkbar",
 ];
 const IDEA = cue(IDEA_PHRASES);
 /** Words of a limit by which something must happen: "Frist", "spätestens", "fällig", "läuft … aus", "bis Ende". */

@@ -119,6 +119,7 @@ describe("decisions", () => {
     "Den Zuschlag für die Dachsanierung bekommt Firma Hartl.",
     "Der Auftrag für die Webseite geht an die Agentur Blau.",
     "Wir verlängern den Wartungsvertrag um zwei Jahre.",
+    "Nach langer Überlegung bleiben wir beim jetzigen Steuerbüro.",
   ])("„%s“ is a decision", (text) => {
     expect(read(text).type).toBe("DECISION");
   });
@@ -349,6 +350,17 @@ describe("meetings called off and events without a time", () => {
     ["Geburtstag von Opa Heinz am 9. Juli, Geschenk besorgen", "TASK"],
   ])("„%s“ is %s", (text, type) => {
     expect(read(text).type).toBe(type);
+  });
+});
+
+describe("ideas", () => {
+  it.each([
+    "Überlegung: Jobticket für alle einführen",
+    "Anregung von Bernd: Pflanzen fürs Großraumbüro",
+    "Ich hätte Lust, mal einen Kochkurs fürs Team zu organisieren.",
+    "Denkbar wäre auch ein zweiter Standort in Ulm.",
+  ])("„%s“ is an idea", (text) => {
+    expect(read(text).type).toBe("IDEA");
   });
 });
 
