@@ -979,7 +979,7 @@ function withoutNamedThings(lower: string): string {
       )
       // "Workshop-Unterlagen", "Meeting-Protokoll": the last part of a compound names the thing.
       .replace(
-        /(?<!\p{L})\p{L}+-(?:unterlagen|protokoll|protokolle|präsentation|folien|flyer|plan|pläne|liste|listen|bericht|agenda|einladung|einladungen|fotos|dokumentation|zusammenfassung|notizen|material|materialien|handout|handouts|skript|mitschrift)(?![\p{L}])/gu,
+        /(?<![\p{L}-])[\p{L}-]+-(?:unterlagen|protokoll|protokolle|präsentation|folien|flyer|plan|pläne|liste|listen|bericht|agenda|einladung|einladungen|fotos|dokumentation|zusammenfassung|notizen|material|materialien|handout|handouts|skript|mitschrift|budget|kosten|ergebnis|ergebnisse|auswertung|umfrage|entwurf|katalog|rechnung|abrechnung|einwahl|einwahldaten|link|zugang|zugangsdaten)(?![\p{L}])/gu,
         " ",
       )
   );
@@ -1144,7 +1144,10 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   // "Messe_Muenchen_Standplan.pdf", "Meeting-Raum 2": an event word inside a name or a place makes
   // no meeting unless a time or a verb of meeting says one takes place.
   const timed = signals.hasDate || signals.hasClockTime || namesMeetingVerb();
-  const appointmentNoun = APPOINTMENT_NOUNS.test(timed ? lower : withoutNamedThings(lower));
+  // Only a clock time makes "Workshop-Ergebnisse vom 3.3." name the workshop rather than a paper.
+  const appointmentNoun = APPOINTMENT_NOUNS.test(
+    timed && signals.hasClockTime ? lower : withoutNamedThings(lower),
+  );
   // Only an arranging verb in the clause of the meeting itself makes it a task ("Besuch …, Raum reservieren" stays an appointment).
   // A clause can only name a meeting when the whole passage does.
   const eventClause = appointmentNoun
@@ -1272,7 +1275,7 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     // otherwise the passage is read by its other words below.
     // "Die Konferenz in Berlin hat 300 Teilnehmer" says what the event is like.
     const opensWithEvent =
-      APPOINTMENT_NOUNS.test(headNoun) &&
+      APPOINTMENT_NOUNS.test(withoutNamedThings(headNoun)) &&
       !namesPast() &&
       !hasFiniteVerb(trimmed) &&
       !/(?<![\p{L}])(?:war|waren|wurde|wurden)(?![\p{L}])/iu.test(lower);

@@ -127,6 +127,9 @@ describe("decisions", () => {
   it.each([
     ["Ergebnis der Umfrage: 80 Prozent sind zufrieden", "INFORMATION"],
     ["Messe_Muenchen_Standplan.pdf liegt im Ordner Marketing", "DOCUMENT"],
+    ["Seminar-Kosten für 2026: 3.400 €", "INFORMATION"],
+    ["Workshop-Ergebnisse im Wiki", "INFORMATION"],
+    ["Webinar-Einwahl: 040 998877, PIN 1234", "CONTACT"],
     ["Protokoll_Workshop_Q1.docx an alle schicken", "TASK"],
     ["Workshop am Freitag um 10", "APPOINTMENT"],
     ["Messeplanung 2026.xlsx liegt auf dem Laufwerk.", "DOCUMENT"],
