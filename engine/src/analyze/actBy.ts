@@ -60,7 +60,7 @@ const mention = (
 
 // "ein Monat ab Zugang", "14 Tage nach Erhalt der Rechnung", "binnen 10 Tagen ab Rechnungsdatum"
 const FROM_EVENT = new RegExp(
-  `(?<![\\p{L}])${COUNT}\\s+${UNIT}\\s+(?:netto\\s+|rein\\s+)?(?:ab|nach|seit|von)\\s+(?:dem\\s+|der\\s+|des\\s+)?(?:zugang|erhalt|zustellung|bekanntgabe|eingang|rechnungsstellung|rechnungseingang|lieferung|ausstellung|abnahme|übergabe|\\p{L}*datum|bescheid\\p{L}*|rechnung|schreiben|brief|post|kündigung|unterschrift|vertragsschluss|auszug|einzug|umzug|kauf|vertragsende|ablauf)(?![\\p{L}])`,
+  `(?<![\\p{L}])${COUNT}\\s+${UNIT}\\s+(?:netto\\s+|rein\\s+)?(?:ab|nach|seit|von)\\s+(?:dem\\s+|der\\s+|des\\s+)?(?:\\p{L}*(?:zugang|erhalt|zustellung|eingang)|bekanntgabe|rechnungsstellung|rechnungseingang|lieferung|ausstellung|abnahme|übergabe|\\p{L}*datum|bescheid\\p{L}*|rechnung|schreiben|brief|post|kündigung|unterschrift|vertragsschluss|auszug|einzug|umzug|kauf|vertragsende|ablauf)(?![\\p{L}])`,
   "iu",
 );
 

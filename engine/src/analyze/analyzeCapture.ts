@@ -497,7 +497,9 @@ function settleDeadline(
     // "Paket vormittags zur Post bringen": "vormittags" says when in a day, not which day.
     // A day said before it ("Morgen … Abends Geburtstag") still holds.
     // Said after this morning, "vormittags" is read as tomorrow's; it still names no day.
-    (/^(?:morgens|vormittags|mittags|nachmittags|abends|nachts)$/iu.test(text) &&
+    (/^(?:(?:am|in\s+der)\s+)?(?:morgens|vormittags?|mittags|nachmittags?|abends?|nachts|früh)$/iu.test(
+      text,
+    ) &&
       onlyRolledOver(chosen.at, clock)) ||
     (fact &&
       (/^(?:ab\s+)?(?:heute|heut|jetzt|sofort)$/iu.test(text) ||

@@ -219,6 +219,7 @@ describe("the day by which one has to act", () => {
     ],
     ["Zahlungsziel 30 Tage netto ab Rechnungsdatum 15.03.2026.", "2026-04-14"],
     ["Angebot der Druckerei gilt 21 Tage ab Angebotsdatum 20.03.", "2026-04-10"],
+    ["Zahlung 14 Tage nach Rechnungserhalt, Rechnung kam am 20.03.", "2026-04-03"],
     ["Nebenkosten innerhalb von drei Monaten nach Auszug (28.02.) einfordern", "2026-05-28"],
     // … or the event said after the period, a day already past
     ["Widerruf zwei Wochen ab Zugang möglich, zugestellt am 20.03.", "2026-04-03"],
@@ -319,6 +320,8 @@ describe("the day by which one has to act", () => {
     "Paket vormittags zur Post bringen",
     "Reifenwechsel nachmittags erledigen",
     "morgens kurz beim Hausmeister anrufen",
+    "am Vormittag die Post wegbringen",
+    "am Abend die Rechnungen durchgehen",
   ])("„%s“ names a time of day but no day to be done by", (text) => {
     expect(read(text).due).toBeNull();
   });
