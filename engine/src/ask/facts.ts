@@ -242,7 +242,7 @@ function saysOpen(item: MemoryCandidate, fact: AskedFact, asked: string): boolea
 }
 
 const RATE =
-  /\d[\d.,]{0,30}\s?(?:€|eur\b|euro\b)\s?(?:\/\s?|pro\s|je\s)(?:m2|m²|qm|quadratmeter|stuck|stk|kg|kilo|liter|km|seite|person|kopf|teilnehmer)(?![a-z])/g;
+  /(?<![\d.,])\d[\d.,]{0,30}\s?(?:€|eur\b|euro\b)\s?(?:\/\s?|pro\s|je\s)(?:m2|m²|qm|quadratmeter|stuck|stk|kg|kilo|liter|km|seite|person|kopf|teilnehmer)(?![a-z])/g;
 const RATE_ASKED =
   /\b(?:pro|je)\b|m2|m²|\bqm\b|quadratmeter|stuckpreis|einzelpreis|literpreis|kilopreis|\w*satz\b/;
 
