@@ -83,7 +83,7 @@ function isFirstName(lower: string): boolean {
 
 // Nouns that stand where a name stands ("Lieferant hat angerufen", "Termin mit Vertrieb").
 const NOT_A_NAME =
-  /(?:ung|heit|keit|schaft|tion|ment|ität|ei|ik|nis|tum|chen|team|abteilung|amt|bank|firma|kasse|gruppe|leitung|dienst|zentrale|agentur|verwaltung|lieferant|kunde|kundin|kunden|kollege|kollegin|kollegen|chef|chefin|berater|beraterin|vermieter|vermieterin|handwerker|techniker|hausmeister|anwalt|anwältin|arzt|ärztin|praxis|schule|kita|gmbh|ag|kg|partner|vorstand|geschäftsführung|betriebsrat|personal|einkauf|vertrieb|marketing|buchhaltung|support|empfang|presse|alle|allen|jemand|jemandem|niemand|sie|er|es|wir|ihr|man|ich|du|dies|diese|dieser|jeder|keiner|leute|mitarbeiter|mitarbeitern|mitarbeiterin|bewerber|bewerberin|interessent|interessenten|team|teams)$/iu;
+  /(?:ung|heit|keit|schaft|tion|ment|ität|ei|ik|nis|tum|chen|team|abteilung|amt|bank|firma|kasse|gruppe|leitung|dienst|zentrale|agentur|verwaltung|lieferant|kunde|kundin|kunden|kollege|kollegin|kollegen|chef|chefin|berater|beraterin|vermieter|vermieterin|handwerker|techniker|hausmeister|anwalt|anwältin|arzt|ärztin|praxis|schule|kita|gmbh|ag|kg|partner|vorstand|geschäftsführung|betriebsrat|personal|einkauf|vertrieb|marketing|buchhaltung|support|empfang|presse|alle|allen|jemand|jemandem|niemand|sie|er|es|wir|ihr|man|ich|du|dies|diese|dieser|jeder|keiner|leute|mitarbeiter|mitarbeitern|mitarbeiterin|bewerber|bewerberin|interessent|interessenten|team|teams|nachbar|nachbarin|nachbarn|bote|botin|freund|freundin|freunde|freunden|eltern)$/iu;
 const CAP = "(\\p{Lu}\\p{Ll}[\\p{L}'’-]*)";
 const SURNAME_AFTER = "(?:\\s+(\\p{Lu}\\p{Ll}[\\p{L}'’-]*))?";
 /** "treffen|termin" → "[Tt]reffen|[Tt]ermin": key words at any place of a sentence, names only capitalised. */
@@ -146,8 +146,22 @@ const PARTICLE_NAME = new RegExp(
   "u",
 );
 
+// "der schmidtke bringt uns die stühle, hat er versprochen": in speech a surname takes an article,
+// and only a person promises; "er" after "der" and "sie" after "die" keep the two together.
+const ARTICLE_SURNAME_PROMISES =
+  /^(?:(der)|die)\s+(\p{L}[\p{L}-]{1,40})\s+\p{L}{2,30}t\s[^.!?]{0,80}?(?:hat|hatte)\s+(?:(er)|sie)\s+(?:(?:mir|uns|fest|schon)\s+)?(?:versprochen|zugesagt|zugesichert)(?![\p{L}])/iu;
+
 /** A name outside the first-name list, taken where the sentence leaves only a person to stand there. */
 function nameBySentenceShape(text: string): string | null {
+  const promised = ARTICLE_SURNAME_PROMISES.exec(text);
+  const spoken = promised?.[2];
+  if (
+    spoken &&
+    Boolean(promised[1]) === Boolean(promised[3]) &&
+    looksLikeName(spoken) &&
+    !isPlainWord(spoken.toLowerCase())
+  )
+    return properCase(spoken);
   for (const shape of SHAPES) {
     const m = shape.exec(text);
     const name = m?.[1];

@@ -181,6 +181,9 @@ describe("persons", () => {
     ["Kontakt: Joost van Dijk, Einkauf bei Hanse Logistik", "Joost van Dijk"],
     ["Ich schicke Oleksandra Wrona nächste Woche die Fotos", "Oleksandra Wrona"],
     ["Ich bringe Opa am Samstag zum Arzt", "Opa"],
+    // In speech a surname takes an article; only a person promises.
+    ["die kowalski schickt mir die liste bis freitag hat sie zugesagt", "Kowalski"],
+    ["der brandl holt die kisten am freitag ab hat er versprochen", "Brandl"],
   ])("„%s“ names %s", (text, person) => {
     expect(read(text).person).toBe(person);
   });
@@ -201,6 +204,11 @@ describe("persons", () => {
     "Termin beim Doktor Montag um 9",
     "Dr Termin verschieben",
     "Ich schicke Fotos per Mail",
+    "Essen mit Freunden am Samstag um 19 Uhr",
+    "Treffen mit Nachbarn um 18 Uhr",
+    "der nachbar bringt die leiter zurück hat er versprochen",
+    "die firma liefert bis freitag hat sie zugesagt",
+    "der brandl holt die kisten am freitag ab hat sie versprochen",
   ])("„%s“ names no person", (text) => {
     expect(read(text).person).toBeNull();
   });
