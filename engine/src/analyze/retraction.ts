@@ -13,8 +13,6 @@ export const SAME_CLAUSE_WORD =
 export const RETRACTION_PHRASES = [
   // "muss die Kaution für die Halle in Bottrop nicht mehr überweisen …", "muss heute nicht mehr zur Post".
   `${MODAL}(?: ${SAME_CLAUSE_WORD}){0,8} nicht mehr(?! als| lange| so)`,
-  // "ich brauch den Beamer für Freitag doch nicht", "das Paket muss doch nicht verschickt werden".
-  `${MODAL}(?: ${SAME_CLAUSE_WORD}){0,8} doch (?:nicht|kein(?:e|en|er)?)(?![\\p{L}])`,
   // "Hotel brauche ich nicht – Fr Lindqvist fährt allein": a dash closes the clause as a stop would.
   `${MODAL}(?: ${SAME_CLAUSE_WORD}){0,6} nicht(?= [–—-] )`,
   // "vergiss das mit dem Ordner", "kannst du vergessen": told to drop it, not reminded of it.
@@ -23,8 +21,8 @@ export const RETRACTION_PHRASES = [
   // "die Präsentation kann ich mir sparen", "können wir uns schenken".
   "(?:kann|können|kannst) (?:ich|wir|man|du) (?:mir|uns|dir|sich) (?:[\\p{L}\\d.]+ ){0,2}(?:sparen|schenken)(?![\\p{L}])",
   "kein(?:en)? handlungsbedarf",
-  // "Doch keine Präsentation am Freitag", "ich gehe am Samstag doch nicht zum Sommerfest"; a
-  // reminder not to forget ("vergiss doch nicht …") is none.
+  // "Doch keine Präsentation am Freitag", "ich brauch den Beamer doch nicht", "ich gehe am
+  // Samstag doch nicht zum Sommerfest"; a reminder not to forget ("vergiss doch nicht …") is none.
   "doch kein(?:e|en|er)?(?![\\p{L}])",
   "(?<!vergiss |vergesst |vergessen sie )doch nicht(?! vergessen| verpassen)",
   // "Ich werde den Vortrag nicht halten, Jan übernimmt".
