@@ -13,6 +13,7 @@ import {
 import { attendsAt } from "./attendance";
 import {
   ALREADY_DONE,
+  DONE_BY_ME,
   CALLED_OFF_LETTER_PHRASES,
   MODAL,
   RETRACTION_PHRASES,
@@ -1094,6 +1095,9 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     !question
   )
     return { type: "COMMITMENT", strength: 2 };
+  // Where I filed a paper ("… habe ich eingescannt und abgelegt im Ordner …") names the document.
+  if (DONE_BY_ME.test(lower) && !modal && !question && !namesDocumentPlace())
+    return { type: "INFORMATION", strength: 2 };
   // "Er schickt die Verträge morgen", "Alex bringt Freitag den Beamer": someone else will deliver by a day.
   // "Mail von Frau Özdemir: Sie schickt die Unterlagen bis Mittwoch": the same after a lead-in.
   if (

@@ -47,6 +47,8 @@ describe("what no longer needs doing", () => {
     "Ich werde die Schulung nicht leiten, Petra macht das.",
     "Angebot an Frau Kern schon verschickt",
     "die zeugnisse sind bereits raus",
+    "hab die reisekostenabrechnung für april erledigt",
+    "Habe die Bestellung an Frau Lenz weitergeleitet ✅",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });

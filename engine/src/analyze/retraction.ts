@@ -38,4 +38,8 @@ export const CALLED_OFF_LETTER_PHRASES = [
 
 /** "Angebot an Müller schon verschickt", "die Unterlagen sind bereits raus": reported as done. */
 export const ALREADY_DONE =
-  /(?<![\p{L}])(?:schon|bereits)(?:\s+\p{L}+)?\s+(?:raus|weg|erledigt|unterwegs|\p{L}{0,8}ge\p{L}{2,}t|(?:ver|be|er|über|zer)\p{L}{3,}t)[\s.!]*$/iu;
+  /(?<![\p{L}])(?:(?:schon|bereits)(?:\s+\p{L}+)?|(?:ist|sind)(?:\s+(?:schon|bereits|heute))?)\s+(?:raus|weg|erledigt|unterwegs|\p{L}{0,8}ge\p{L}{2,}t|(?:ver|be|er|über|zer)\p{L}{3,}t)[\s.!]*$/iu;
+
+/** "hab ich gestern noch verschickt", "habe die Abrechnung erledigt": what I report as done. */
+export const DONE_BY_ME =
+  /(?<![\p{L}])(?:hab|habe|haben)(?:\s+(?:ich|wir))?(?:\s+[^\s,;.!?]+){0,8}\s+(?:\p{L}{0,8}ge\p{L}{2,}(?:t|en)|(?:ver|be|er|über|weiter|zer)\p{L}{2,}t)[\s.!✅]*(?:,|$)/iu;
