@@ -1,24 +1,27 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRouter } from "expo-router";
+import { memo, useCallback } from "react";
 import { Text, View } from "react-native";
 
 import type { MemoryItem } from "../../../core/records";
 import { Card, MemoryRow, themedStyles, usePalette } from "../../kit";
 import { memoryHref } from "../../links";
 
-/** Merkora's answer, how many stored entries back it, and those entries to open. */
+/**
+ * Merkora's answer and how many stored entries back it; the heading of those entries when the
+ * answer names any (the screen's list shows them below).
+ */
 export function AnswerCard({
   answer,
   sourceCount,
-  sources,
+  listsSources,
 }: {
   answer: string;
   sourceCount: number;
-  sources: readonly MemoryItem[];
+  listsSources: boolean;
 }) {
   const styles = useStyles();
   const palette = usePalette();
-  const router = useRouter();
   return (
     <>
       <Card style={styles.answer}>
@@ -41,19 +44,21 @@ export function AnswerCard({
         </View>
       </Card>
 
-      {sources.length > 0 ? (
-        <View style={styles.block}>
-          <Text style={styles.caption} accessibilityLabel="Verwendete Quellen">
-            VERWENDETE QUELLEN
-          </Text>
-          {sources.map((item) => (
-            <MemoryRow key={item.id} item={item} onPress={() => router.push(memoryHref(item.id))} />
-          ))}
-        </View>
+      {listsSources ? (
+        <Text style={styles.caption} accessibilityLabel="Verwendete Quellen">
+          VERWENDETE QUELLEN
+        </Text>
       ) : null}
     </>
   );
 }
+
+/** One entry the answer names, to open; renders again only when its own entry changes. */
+export const SourceRow = memo(function SourceRow({ item }: { item: MemoryItem }) {
+  const router = useRouter();
+  const open = useCallback(() => router.push(memoryHref(item.id)), [router, item.id]);
+  return <MemoryRow item={item} onPress={open} />;
+});
 
 const useStyles = themedStyles((palette) => ({
   answer: { gap: 10 },
@@ -62,8 +67,8 @@ const useStyles = themedStyles((palette) => ({
   text: { color: palette.navy, fontSize: 16, lineHeight: 23 },
   sourceLine: { flexDirection: "row", alignItems: "center", gap: 6 },
   sourceText: { color: palette.muted, fontSize: 13, fontWeight: "700" },
-  block: { marginTop: 16 },
   caption: {
+    marginTop: 16,
     color: palette.muted,
     fontSize: 12,
     fontWeight: "800",

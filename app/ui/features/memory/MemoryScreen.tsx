@@ -1,6 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, ScrollView, Text, View } from "react-native";
+import { FlatList, Pressable, Text, View } from "react-native";
 
+import type { MemoryItem } from "../../../core/records";
 import {
   AiWorkingCard,
   AppHeader,
@@ -14,7 +15,7 @@ import {
   VoiceTextInput,
   LiveText,
 } from "../../kit";
-import { AnswerCard } from "./AnswerCard";
+import { AnswerCard, SourceRow } from "./AnswerCard";
 import { useMemoryQuestion } from "./useMemoryQuestion";
 
 const EXAMPLE_QUESTIONS = [
@@ -29,115 +30,138 @@ export function MemoryScreen() {
   const palette = usePalette();
   const memory = useMemoryQuestion();
   const { spoken, askBusy, answer } = memory;
+  const sources = answer !== null ? memory.sources : NO_SOURCES;
+
+  // The answer's entries are the list's rows, so only the ones near the screen are built; the
+  // question, its state and the answer itself are the list's header.
+  const header = (
+    <>
+      {INTRO}
+
+      <View style={styles.ask}>
+        <VoiceTextInput
+          value={memory.question}
+          onChangeText={memory.setQuestion}
+          placeholder="Was haben wir mit Müller vereinbart?"
+          label="Frage an Merkora"
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={() => void memory.submitTyped()}
+          voice={{
+            label: spoken.recording
+              ? "Aufnahme für Merkora-Frage beenden"
+              : "Frage an Merkora sprechen",
+            recording: spoken.recording,
+            transcribing: spoken.transcribing,
+            disabled: memory.voiceDisabled,
+            onPress: () => void memory.onVoice(),
+          }}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Frage senden"
+            accessibilityState={{ disabled: memory.sendDisabled }}
+            disabled={memory.sendDisabled}
+            onPress={() => void memory.submitTyped()}
+            style={({ pressed }) => [
+              styles.send,
+              memory.sendDisabled && styles.dimmed,
+              pressed && styles.pressed,
+            ]}
+          >
+            <MaterialIcons
+              name={askBusy ? "hourglass-top" : "arrow-upward"}
+              size={22}
+              color={palette.onAccent}
+            />
+          </Pressable>
+        </VoiceTextInput>
+      </View>
+
+      {spoken.recording ? (
+        <RecordingNotice
+          style={styles.notice}
+          title="Aufnahme läuft · Frage jetzt sprechen und zum Beenden erneut auf das Mikrofon tippen."
+        />
+      ) : null}
+
+      {spoken.transcribing ? (
+        <View style={styles.block}>
+          <AiWorkingCard
+            compact
+            tone="blue"
+            title="Ich höre kurz genau hin …"
+            subtitle="Deine Frage wird verschriftlicht."
+          />
+        </View>
+      ) : null}
+
+      <LiveText text={memory.voiceError} style={styles.error} />
+      <LiveText text={memory.askError} style={styles.error} />
+
+      {answer === null && !askBusy ? (
+        <View style={styles.chips}>
+          {EXAMPLE_QUESTIONS.map((example) => (
+            <Pressable
+              key={example}
+              accessibilityRole="button"
+              onPress={() => void memory.submitTyped(example)}
+              style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+            >
+              <Text style={styles.chipText}>{example}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+
+      {askBusy ? (
+        <View style={styles.block}>
+          <AiWorkingCard
+            tone="amber"
+            title="Ich durchsuche dein Gedächtnis …"
+            subtitle="Ich prüfe nur gespeicherte Informationen und ihre Quellen."
+          />
+        </View>
+      ) : null}
+
+      {answer !== null ? (
+        <AnswerCard
+          answer={answer}
+          sourceCount={memory.sourceCount}
+          listsSources={sources.length > 0}
+        />
+      ) : null}
+    </>
+  );
 
   return (
     <ScreenContainer>
       <KeyboardLift>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {INTRO}
-
-          <View style={styles.ask}>
-            <VoiceTextInput
-              value={memory.question}
-              onChangeText={memory.setQuestion}
-              placeholder="Was haben wir mit Müller vereinbart?"
-              label="Frage an Merkora"
-              returnKeyType="send"
-              submitBehavior="submit"
-              onSubmitEditing={() => void memory.submitTyped()}
-              voice={{
-                label: spoken.recording
-                  ? "Aufnahme für Merkora-Frage beenden"
-                  : "Frage an Merkora sprechen",
-                recording: spoken.recording,
-                transcribing: spoken.transcribing,
-                disabled: memory.voiceDisabled,
-                onPress: () => void memory.onVoice(),
-              }}
-            >
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Frage senden"
-                accessibilityState={{ disabled: memory.sendDisabled }}
-                disabled={memory.sendDisabled}
-                onPress={() => void memory.submitTyped()}
-                style={({ pressed }) => [
-                  styles.send,
-                  memory.sendDisabled && styles.dimmed,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <MaterialIcons
-                  name={askBusy ? "hourglass-top" : "arrow-upward"}
-                  size={22}
-                  color={palette.onAccent}
-                />
-              </Pressable>
-            </VoiceTextInput>
-          </View>
-
-          {spoken.recording ? (
-            <RecordingNotice
-              style={styles.notice}
-              title="Aufnahme läuft · Frage jetzt sprechen und zum Beenden erneut auf das Mikrofon tippen."
-            />
-          ) : null}
-
-          {spoken.transcribing ? (
-            <View style={styles.block}>
-              <AiWorkingCard
-                compact
-                tone="blue"
-                title="Ich höre kurz genau hin …"
-                subtitle="Deine Frage wird verschriftlicht."
+        <FlatList
+          data={sources}
+          keyExtractor={sourceKey}
+          renderItem={renderSource}
+          ListHeaderComponent={header}
+          ListFooterComponent={
+            answer === null && !askBusy && memory.poolSize === 0 ? (
+              <EmptyState
+                icon="psychology"
+                title="Dein Gedächtnis wächst mit dir"
+                text="Erfasste Vereinbarungen, Zusagen und Informationen werden hier später auffindbar."
               />
-            </View>
-          ) : null}
-
-          <LiveText text={memory.voiceError} style={styles.error} />
-          <LiveText text={memory.askError} style={styles.error} />
-
-          {answer === null && !askBusy ? (
-            <View style={styles.chips}>
-              {EXAMPLE_QUESTIONS.map((example) => (
-                <Pressable
-                  key={example}
-                  accessibilityRole="button"
-                  onPress={() => void memory.submitTyped(example)}
-                  style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
-                >
-                  <Text style={styles.chipText}>{example}</Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-
-          {askBusy ? (
-            <View style={styles.block}>
-              <AiWorkingCard
-                tone="amber"
-                title="Ich durchsuche dein Gedächtnis …"
-                subtitle="Ich prüfe nur gespeicherte Informationen und ihre Quellen."
-              />
-            </View>
-          ) : null}
-
-          {answer !== null ? (
-            <AnswerCard answer={answer} sourceCount={memory.sourceCount} sources={memory.sources} />
-          ) : null}
-
-          {answer === null && !askBusy && memory.poolSize === 0 ? (
-            <EmptyState
-              icon="psychology"
-              title="Dein Gedächtnis wächst mit dir"
-              text="Erfasste Vereinbarungen, Zusagen und Informationen werden hier später auffindbar."
-            />
-          ) : null}
-        </ScrollView>
+            ) : null
+          }
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        />
       </KeyboardLift>
     </ScreenContainer>
   );
 }
+
+const NO_SOURCES: readonly MemoryItem[] = [];
+const sourceKey = (item: MemoryItem) => item.id;
+const renderSource = ({ item }: { item: MemoryItem }) => <SourceRow item={item} />;
 
 const useStyles = themedStyles((palette) => ({
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
