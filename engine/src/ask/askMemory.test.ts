@@ -594,3 +594,30 @@ describe("a question that asks two things is answered from the entry of each", (
     expect(result.answer).toContain("11 Uhr");
   });
 });
+
+describe("yes/no questions whether something was done", () => {
+  const items = [
+    makeItem("send", {
+      title: "Angebot Krämer verschicken",
+      description: "Angebot per Mail an Frau Krämer, sie soll es gegenzeichnen.",
+      person: "Frau Krämer",
+    }),
+    makeItem("signed", {
+      title: "Mietvertrag Lager",
+      description: "Herr Baltes hat den Mietvertrag am Montag unterschrieben.",
+      person: "Herr Baltes",
+    }),
+    makeItem("parcel", {
+      title: "Paket Druckerei",
+      description: "Versand angekündigt für Freitag.",
+    }),
+  ];
+  it.each([
+    // The entry says only that it went out, not that she signed: nothing answers it.
+    ["Hat Frau Krämer das Angebot schon gegengezeichnet?", []],
+    ["Ist das Paket von der Druckerei schon angekommen?", []],
+    ["Hat Herr Baltes den Mietvertrag schon unterschrieben?", ["signed"]],
+  ])("%s", (question, ids) => {
+    expect(ask(question, items).sourceIds).toEqual(ids);
+  });
+});

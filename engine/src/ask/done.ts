@@ -1,0 +1,34 @@
+// "Hat Herr Okonkwo den Vertrag schon unterschrieben?", "Ist die Lieferung angekommen?": a yes/no
+// question about whether something was done asks for that very deed. An entry about the same
+// contract or delivery that does not say it ("Vertrag versenden", "Lieferung angekündigt")
+// leaves the question open, so only an entry that says the deed answers it.
+import type { MemoryCandidate } from "@merkora/contract";
+import { fold } from "./words";
+
+// The auxiliary a yes/no question about a finished deed opens with.
+const AUXILIARY = /^(?:hat|hast|haben|habt|ist|sind|bist|seid|wurde|wurden|wurdest)\s/iu;
+// A past participle: "ge…t"/"ge…en", a separable first part before "ge" ("angekommen",
+// "freigegeben"), a verb in "-iert", or an inseparable first part ("unterschrieben", "bezahlt").
+const PARTICIPLE =
+  /^(?:(?:ab|an|auf|aus|bei|durch|ein|fest|frei|her|hin|los|mit|nach|vor|weg|weiter|zu|zurück|zusammen)?ge\p{L}{2,}(?:t|en)|\p{L}{3,}iert|(?:be|emp|ent|er|miss|über|unter|ver|zer)\p{L}{2,}(?:t|en))$/u;
+
+/** The participle of a yes/no question about a deed, folded, or null for any other question. */
+export function askedDeed(question: string): string | null {
+  const text = question.trim();
+  if (!AUXILIARY.test(text)) return null;
+  const last = /(\p{L}+)[?!.\s]*$/u.exec(text)?.[1];
+  // Nouns are capitalised; a participle is not.
+  if (!last || !/^\p{Ll}/u.test(last) || !PARTICIPLE.test(last)) return null;
+  return fold(last);
+}
+
+/** Whether an entry says the deed was done (or that it was not): it writes the participle. */
+export function saysDeed(item: MemoryCandidate, deed: string): boolean {
+  const text = fold(`${item.title} ${item.description} ${item.value ?? ""}`);
+  let at = text.indexOf(deed);
+  while (at >= 0) {
+    if (at === 0 || !/\p{L}/u.test(text[at - 1] ?? "")) return true;
+    at = text.indexOf(deed, at + 1);
+  }
+  return false;
+}
