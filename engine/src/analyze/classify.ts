@@ -55,7 +55,7 @@ const LABELS: [RegExp, ItemType][] = [
   ],
   // "Entscheidung im Jour fixe:", "Beschluss der GF vom Montag:"
   [
-    /^(?:(?:entscheidung|beschluss|einigung)(?:\s+(?:im|in der|aus dem|aus der|vom|von der|von|des|der|zum|zur|bei|beim|nach)\s[^:]{1,50})?|(?:nach|laut)\s+(?:abstimmung|absprache|rücksprache)(?:\s[^:]{1,50})?|beschlossen|entschieden|ergebnis|konsens|ergebnis(?:\s+(?:(?:aus|vom|im|in)\s+)?(?:(?:der|dem|des|den)\s+)?[\p{L}-]*(?:sitzung|besprechung|runde|kreis|meeting|ausschuss|versammlung|workshop|klausur|abstimmung|call|telko|gespräch|vorstand)(?:\s[^:]{1,30})?))\s*[:\-–]/iu,
+    /^(?:(?:entscheidung|beschluss|einigung)(?:\s+\p{Lu}{2,6}|\s+(?:im|in der|aus dem|aus der|vom|von der|von|des|der|zum|zur|bei|beim|nach)\s[^:]{1,50})?|(?:nach|laut)\s+(?:abstimmung|absprache|rücksprache)(?:\s[^:]{1,50})?|beschlossen|entschieden|ergebnis|konsens|ergebnis(?:\s+(?:(?:aus|vom|im|in)\s+)?(?:(?:der|dem|des|den)\s+)?[\p{L}-]*(?:sitzung|besprechung|runde|kreis|meeting|ausschuss|versammlung|workshop|klausur|abstimmung|call|telko|gespräch|vorstand)(?:\s[^:]{1,30})?))\s*[:\-–]/iu,
     "DECISION",
   ],
   [/^(?:risiko|risiken|problem|status|statusupdate|update)\s*[:\-–]/iu, "INFORMATION"],
@@ -72,10 +72,13 @@ const LABELS: [RegExp, ItemType][] = [
   [/^(?:termin|meeting|besprechung|call|treffen)\s*[:\-–]/iu, "APPOINTMENT"],
   [/^(?:frist|deadline|abgabe|fällig)\s*[:\-–]/iu, "DEADLINE"],
   [
-    /^(?:kontakt|telefon|tel\.|telefonnummer|handy|mobil|e-mail|email|mail-adresse|adresse)\s*[:\-–]/iu,
+    /^(?:(?:kontakt|ansprechpartner|ansprechpartnerin)(?:\s+[\p{L}.-]{2,20}){0,2}|visitenkarte|telefon|tel\.|telefonnummer|handy|mobil|e-mail|email|mail-adresse|adresse)\s*[:\-–]/iu,
     "CONTACT",
   ],
-  [/^(?:dokument|datei|unterlagen|rechnung|vertrag|beleg|scan)\s*[:\-–]/iu, "DOCUMENT"],
+  [
+    /^(?:dokument|datei|unterlagen|rechnung|vertrag|beleg|scan|anlage|anhang)\s*[:\-–]/iu,
+    "DOCUMENT",
+  ],
   [/^(?:zusage|versprochen|versprechen)\s*[:\-–]/iu, "COMMITMENT"],
 ];
 
@@ -1096,7 +1099,13 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   )
     return { type: "COMMITMENT", strength: 2 };
   // Where I filed a paper ("… habe ich eingescannt und abgelegt im Ordner …") names the document.
-  if (DONE_BY_ME.test(lower) && !modal && !question && !namesDocumentPlace())
+  // "hab ich gestern noch verschickt": the "noch" that asks for more elsewhere only hurries a report here.
+  if (
+    DONE_BY_ME.test(lower) &&
+    !TASK.test(lower.replace(/(?<![\p{L}])noch(?![\p{L}])/gu, "")) &&
+    !question &&
+    !namesDocumentPlace()
+  )
     return { type: "INFORMATION", strength: 2 };
   // "Er schickt die Verträge morgen", "Alex bringt Freitag den Beamer": someone else will deliver by a day.
   // "Mail von Frau Özdemir: Sie schickt die Unterlagen bis Mittwoch": the same after a lead-in.

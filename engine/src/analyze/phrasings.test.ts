@@ -49,6 +49,7 @@ describe("what no longer needs doing", () => {
     "die zeugnisse sind bereits raus",
     "hab die reisekostenabrechnung für april erledigt",
     "Habe die Bestellung an Frau Lenz weitergeleitet ✅",
+    "Die Mahnung an den Vermieter habe ich heute früh noch eingeworfen",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
@@ -505,5 +506,16 @@ describe("a bare hour", () => {
         timeStyle: "short",
       }).format(item?.deadline ?? 0),
     ).toBe(at);
+  });
+});
+
+describe("a heading that names the kind of entry", () => {
+  it.each([
+    ["Kontakt Hausmesse: Jana Schröder, Einkauf bei Brandt Logistik", "CONTACT"],
+    ["Visitenkarte: Paul Brandes, Steuerberater, Ringstraße 4, Kassel", "CONTACT"],
+    ["Entscheidung GL: der Umzug nach Halle 3 kommt erst 2027", "DECISION"],
+    ["Anhang: Grundriss Halle 2, Stand März", "DOCUMENT"],
+  ])("„%s“ is read by its heading as %s", (text, type) => {
+    expect(read(text).type).toBe(type);
   });
 });
