@@ -621,3 +621,23 @@ describe("yes/no questions whether something was done", () => {
     expect(ask(question, items).sourceIds).toEqual(ids);
   });
 });
+
+describe("questions why", () => {
+  const items = [
+    makeItem("moved", {
+      title: "Jour fixe verschoben",
+      description: "Neuer Termin: Mittwoch, 15 Uhr.",
+    }),
+    makeItem("closed", {
+      title: "Kantine geschlossen",
+      description: "Die Kantine bleibt zu, weil die Küche umgebaut wird.",
+    }),
+  ];
+  it.each([
+    // Said when it moved to, not why: nothing answers it.
+    ["Warum wurde der Jour fixe verschoben?", []],
+    ["Weshalb ist die Kantine geschlossen?", ["closed"]],
+  ])("%s", (question, ids) => {
+    expect(ask(question, items).sourceIds).toEqual(ids);
+  });
+});

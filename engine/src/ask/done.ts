@@ -32,3 +32,19 @@ export function saysDeed(item: MemoryCandidate, deed: string): boolean {
   }
   return false;
 }
+
+// "Warum wurde das Meeting verschoben?" asks for a reason. An entry that says only that it was
+// moved, and to when, does not give one; an entry gives a reason by the words that introduce one.
+const WHY = /^\s*(?:warum|weshalb|wieso|weswegen|aus\s+welchem\s+grund)\s/iu;
+const REASON =
+  /(?<!\p{L})(?:weil|wegen|wg\.|aufgrund|auf\s+grund|denn|da\s+(?:er|sie|es|wir|ich|man|die|der|das)|grund|begründ\p{L}*|deshalb|daher|darum|deswegen|krankheitsbedingt|bedingt\s+durch)(?!\p{L})/iu;
+
+/** Whether a question asks why. */
+export function asksWhy(question: string): boolean {
+  return WHY.test(question);
+}
+
+/** Whether an entry gives a reason for something. */
+export function givesReason(item: MemoryCandidate): boolean {
+  return REASON.test(`${item.title} ${item.description}`);
+}

@@ -11,7 +11,7 @@ import {
   type AskedFact,
 } from "./facts";
 import { deadlineFocus, namesDayIn, questionRange, type TimeRange } from "./range";
-import { askedDeed, saysDeed } from "./done";
+import { askedDeed, asksWhy, givesReason, saysDeed } from "./done";
 import { splitQuestion } from "./split";
 import { expand, fold, oneTypoApart, questionStems, stem, stemsMatch, words } from "./words";
 
@@ -459,6 +459,7 @@ function answerOne(question: string, input: AskMemoryInput, clock: EngineClock):
   const deed = askedDeed(question);
   // A question about a span ("Ist am Rosenmontag geschlossen?") asks what holds then, not a deed.
   if (deed && !range) scored = scored.filter((entry) => saysDeed(entry.item, deed));
+  if (asksWhy(question)) scored = scored.filter((entry) => givesReason(entry.item));
 
   if (scored.length === 0) {
     const answer = range
