@@ -484,6 +484,17 @@ const CASES: Case[] = [
     now: Date.parse("2027-12-28T10:00:00+01:00"),
     want: "2027-12-28 11:00",
   },
+  // A time already past on one of those days is the next working day of the span.
+  {
+    expr: "zwischen den Feiertagen um 10",
+    now: Date.parse("2027-12-27T11:00:00+01:00"),
+    want: "2027-12-28 10:00",
+  },
+  {
+    expr: "zwischen den Jahren um 8",
+    now: Date.parse("2027-12-31T09:00:00+01:00"),
+    want: "2028-12-27 08:00",
+  },
   // A weekday in a calendar week
   { expr: "Dienstag in KW 14", want: "2027-04-06 09:00" },
   { expr: "KW 14 am Donnerstag", want: "2027-04-08 09:00" },

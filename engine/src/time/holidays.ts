@@ -106,6 +106,13 @@ function holidayDate(name: string, year: number, shift: number): CivilDate | nul
   return addDays(day, shift > 0 ? after : -before);
 }
 
+/** The working day after `from` while still between Christmas and New Year, else null. */
+function nextDayBetweenTheYears(from: CivilDate): CivilDate | null {
+  let date = addDays(from, 1);
+  while (isoWeekday(date) > 5) date = addDays(date, 1);
+  return date.month === 12 && date.day >= 27 && date.day <= 31 ? date : null;
+}
+
 /** The bridge days of a year: the Fridays after Ascension and Corpus Christi. */
 function bridgeDays(year: number): CivilDate[] {
   const easter = easterSunday(year);
@@ -135,7 +142,13 @@ export function nextHoliday(
   }
   const date = holidayDate(name, today.year, shift);
   if (!date) return null;
-  const roll = (from: CivilDate) => holidayDate(name, from.year + 1, shift) ?? from;
+  const nextYears = (from: CivilDate) => holidayDate(name, from.year + 1, shift) ?? from;
+  // A time already past on a day between the years moves to the next working day of the span,
+  // not to next year.
+  const roll =
+    name === "zwischendenjahren"
+      ? (from: CivilDate) => nextDayBetweenTheYears(from) ?? nextYears(from)
+      : nextYears;
   if (compareDates(date, today) >= 0) return { date, roll };
   // Said between Christmas and New Year, "zwischen den Jahren" is still this year's.
   if (name === "zwischendenjahren" && today.month === 12 && today.day <= 30)
