@@ -87,6 +87,7 @@ const MOVE_VERB =
   /(?<![\p{L}])(?:verschoben|verlegt|vorgezogen|verschieben|verlegen|verschiebt|vorziehen|umgelegt|verlängert|verlängern|verlängerung)(?![\p{L}])/iu;
 const GIVEN_UP_BEFORE =
   /(?<![\p{L}])(?:nicht\s+mehr|statt|anstatt|anstelle\s+von)(?:\s+(?:am|um|den|dem|zum|vom))?\s*$/iu;
+const NOT_BEFORE = /(?<![\p{L}])nicht(?:\s+(?:am|um|den|dem|zum|vom|bis))?\s*$/iu;
 const ROUGH_TIME =
   /^(?:(?:im|in|diese[nrs]?|bis)\s+)?(?:januar|februar|märz|april|mai|juni|juli|august|september|oktober|november|dezember|woche|monat|jahr|quartal|sommer|herbst|winter|frühling|frühjahr)$/iu;
 const GREETING =
@@ -236,6 +237,15 @@ function read(
   const replaced = mentions.filter((m) => {
     const before = text.slice(Math.max(0, m.index - 20), m.index);
     if (GIVEN_UP_BEFORE.test(before) || /^(?:statt|anstatt)(?![\p{L}])/iu.test(m.text)) return true;
+    // "nicht am Montag, sondern am Mittwoch": the day denied before "sondern" gives way.
+    if (
+      NOT_BEFORE.test(before) &&
+      /^[\s,]*(?:sondern)(?![\p{L}])/iu.test(
+        text.slice(m.index + m.text.length, m.index + m.text.length + 12),
+      ) &&
+      mentions.some((o) => o.index > m.index)
+    )
+      return true;
     return (
       moved &&
       (/(?<![\p{L}])(?:vom|von)\s*$/iu.test(before) || /^(?:vom|von)(?![\p{L}])/iu.test(m.text)) &&

@@ -283,6 +283,8 @@ describe("the day by which one has to act", () => {
     // A moved or replaced day gives way to the new one
     ["Abgabe der Hausarbeit wurde vom 10.4. auf den 24.4. verschoben.", "2026-04-24"],
     ["Zahnarzt ist nicht mehr am 2.4., sondern am 9.4. um 8:30.", "2026-04-09"],
+    ["Das Paket kommt nicht am Montag sondern erst am Mittwoch", "2026-04-01"],
+    ["Elterngespräch nicht am 7.4., sondern am 8.4. um 16 Uhr", "2026-04-08"],
     ["Kundentermin wurde vom 30.3. auf den 2.4., 14:00 Uhr verlegt.", "2026-04-02"],
     ["Frist für den Prüfbericht verlängert vom 31.03. auf den 14.04.", "2026-04-14"],
     // … also when it is moved by a period
