@@ -641,3 +641,25 @@ describe("questions why", () => {
     expect(ask(question, items).sourceIds).toEqual(ids);
   });
 });
+
+describe("questions for the next time", () => {
+  const items = [
+    makeItem("last", {
+      title: "Mitarbeitergespräch Lenz",
+      description: "Das letzte Gespräch war am 02.03., Notizen im Ordner.",
+      person: "Herr Lenz",
+    }),
+    makeItem("coming", {
+      title: "Zahnarzt",
+      description: "Kontrolle beim Zahnarzt am 24.03. um 9 Uhr.",
+      deadline: at("2027-03-24T09:00:00+01:00"),
+    }),
+  ];
+  it.each([
+    // Only the past meeting is stored: nothing says when the next one is.
+    ["Wann ist das nächste Mitarbeitergespräch mit Herrn Lenz?", []],
+    ["Wann ist der nächste Termin beim Zahnarzt?", ["coming"]],
+  ])("%s", (question, ids) => {
+    expect(ask(question, items).sourceIds).toEqual(ids);
+  });
+});

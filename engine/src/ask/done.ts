@@ -48,3 +48,20 @@ export function asksWhy(question: string): boolean {
 export function givesReason(item: MemoryCandidate): boolean {
   return REASON.test(`${item.title} ${item.description}`);
 }
+
+// "Wann ist das nächste Quartalsgespräch?" asks ahead. An entry that only tells when the last
+// one was ("Letztes Gespräch war am 02.10.") and holds no time still to come does not answer it.
+const NEXT =
+  /^\s*wann\s.*(?<!\p{L})(?:nächste[nrms]?|kommende[nrms]?|bevorstehende[nrms]?)(?!\p{L})/iu;
+const PAST =
+  /(?<!\p{L})(?:letzte[nrms]?|war|waren|fand|stattgefunden|vergangene[nrms]?|zuletzt)(?!\p{L})/iu;
+
+/** Whether a "Wann" question asks for the next time something happens. */
+export function asksNext(question: string): boolean {
+  return NEXT.test(question);
+}
+
+/** Whether an entry tells only of a past time: no deadline to come, and its time said as past. */
+export function onlyPast(item: MemoryCandidate, said: string | null, now: number): boolean {
+  return (item.deadline === null || item.deadline < now) && said !== null && PAST.test(said);
+}

@@ -11,7 +11,7 @@ import {
   type AskedFact,
 } from "./facts";
 import { deadlineFocus, namesDayIn, questionRange, type TimeRange } from "./range";
-import { askedDeed, asksWhy, givesReason, saysDeed } from "./done";
+import { askedDeed, asksNext, asksWhy, givesReason, onlyPast, saysDeed } from "./done";
 import { splitQuestion } from "./split";
 import { expand, fold, oneTypoApart, questionStems, stem, stemsMatch, words } from "./words";
 
@@ -460,6 +460,9 @@ function answerOne(question: string, input: AskMemoryInput, clock: EngineClock):
   // A question about a span ("Ist am Rosenmontag geschlossen?") asks what holds then, not a deed.
   if (deed && !range) scored = scored.filter((entry) => saysDeed(entry.item, deed));
   if (asksWhy(question)) scored = scored.filter((entry) => givesReason(entry.item));
+  if (asksNext(question)) {
+    scored = scored.filter((entry) => !onlyPast(entry.item, timeSentence(entry.item), clock.now));
+  }
 
   if (scored.length === 0) {
     const answer = range
