@@ -225,6 +225,8 @@ const PROMISE_PHRASES = [
   // "Radek sagt, er erledigt die Bestellung bis übermorgen": a promise reported in his words.
   `(?:sagt|sagte|meint|meinte|schreibt|schrieb),? (?:dass )?(?:er|sie) (?:${DELIVERY_VERBS})(?![\\p{L}])`,
   "hab(?:e)? (?:\\p{L}+ ){1,4}gesagt,? (?:dass )?ich",
+  // "Sie fragt, ob ich ihr beim Umzug helfe – hab ja gesagt": yes to a request binds me.
+  "(?:hab|habe|hab ich|habe ich) (?:\\p{L}+ ){0,2}ja gesagt",
   "wartet (?:noch )?auf (?:mein|meine|meinen|die|den|das|unsere|unser)",
   "warten auf (?:mein|meine|meinen|unsere)",
   "erwartet (?:von mir|bis|meine|mein|meinen)",
@@ -1050,6 +1052,9 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   )
     return { type: "INFORMATION", strength: 2 };
   if (ALREADY_DONE.test(lower) && !modal && !question) return { type: "INFORMATION", strength: 2 };
+  // "Ab 1. Juli gilt: Reisekosten nur noch über das Portal": a rule in force from a day on.
+  if (/^ab\s[^:,]{1,30}\s(?:gilt|gelten)\s*:/iu.test(trimmed) && !question)
+    return { type: "DECISION", strength: 2 };
   // "Ab Mai zahlen wir nur noch per Sammelüberweisung": a new rule for the team.
   const fromNowOn = /(?<![\p{L}])(?:künftig|zukünftig|ab sofort|ab jetzt)(?![\p{L}])/iu.test(lower);
   const newRule =
@@ -1305,8 +1310,13 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   if (signals.hasDate && !/^ich\s/iu.test(lower) && MUST_BE_THERE.test(lower))
     return { type: "DEADLINE", strength: 2 };
   // "Ich kläre das Budget mit dem Controlling", "ich frage Lisa": what I say I will do next.
-  const firstPerson = /^ich\s+(\p{L}{3,20})(?![\p{L}])/iu.exec(trimmed)?.[1]?.toLowerCase() ?? "";
-  if (/e$/u.test(firstPerson) && isTaskVerb(`${firstPerson}n`) && !question && !namesPast())
+  const firstPerson =
+    /^(?:(?:also|ok|okay|gut|so|und|dann)\s+)?ich\s+(\p{L}{3,20})(?![\p{L}])/iu
+      .exec(trimmed)?.[1]
+      ?.toLowerCase() ?? "";
+  // Spoken German drops the ending: "ich ruf ihn morgen an", "ich schick dir das".
+  const infinitive = /e$/u.test(firstPerson) ? `${firstPerson}n` : `${firstPerson}en`;
+  if (firstPerson && isTaskVerb(infinitive) && !question && !namesPast())
     return { type: "TASK", strength: 2 };
   // "Lohnsteuerbescheinigung an Steuerberater", "Unterlagen zur Post": a document addressed to
   // someone or somewhere is to be taken there.

@@ -521,3 +521,13 @@ describe("a heading that names the kind of entry", () => {
     expect(read(text).type).toBe(type);
   });
 });
+
+describe("spoken promises, plans and rules", () => {
+  it.each([
+    ["also ich ruf morgen die frau berger an wegen der rechnung", ["TASK", "COMMITMENT"]],
+    ["Tim wollte wissen, ob ich am Samstag mit anpacke – habe ja gesagt", ["COMMITMENT"]],
+    ["Ab 1. Mai gilt: Dienstwagen nur noch mit Fahrtenbuch", ["DECISION", "INFORMATION"]],
+  ])("„%s“ is read as one of %j", (text, types) => {
+    expect(types).toContain(read(text).type);
+  });
+});
