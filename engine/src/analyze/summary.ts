@@ -1,4 +1,4 @@
-import type { ItemType, MemoryDraftWire } from "@merkora/contract";
+import { ITEM_TYPES, type ItemType, type MemoryDraftWire } from "@merkora/contract";
 import type { EngineClock } from "../types";
 
 const LABELS: Record<ItemType, [string, string]> = {
@@ -12,17 +12,6 @@ const LABELS: Record<ItemType, [string, string]> = {
   CONTACT: ["Kontakt", "Kontakte"],
   DOCUMENT: ["Dokument", "Dokumente"],
 };
-const ORDER: ItemType[] = [
-  "TASK",
-  "COMMITMENT",
-  "APPOINTMENT",
-  "DEADLINE",
-  "INFORMATION",
-  "DECISION",
-  "IDEA",
-  "CONTACT",
-  "DOCUMENT",
-];
 
 const formats = new Map<string, [Intl.DateTimeFormat, Intl.DateTimeFormat]>();
 
@@ -52,7 +41,7 @@ export function describeOutcome(
 ): string {
   if (items.length === 0)
     return "In diesem Inhalt habe ich nichts erkannt, das sich als Eintrag lohnt.";
-  const counts = ORDER.map((type) => {
+  const counts = ITEM_TYPES.map((type) => {
     const n = items.filter((i) => i.type === type).length;
     const [one, many] = LABELS[type];
     return n === 0 ? null : `${n} ${n === 1 ? one : many}`;
