@@ -64,7 +64,9 @@ describe("folder storage on real files", () => {
     const reopened = createFolderStorage(nodeFolder(directory));
     const text = await reopened.getItem(STORAGE_KEY);
     expect(JSON.parse(text ?? "null")).toEqual(state);
-  });
+    // Building, writing and deeply comparing 15 MB takes seconds on a busy machine: the
+    // test is about the bytes on disk, not about how fast they move.
+  }, 30_000);
 
   it("keeps the previous snapshot readable when a write dies before its rename", async () => {
     await createFolderStorage(nodeFolder(directory)).setItem(STORAGE_KEY, '{"inbox":["alt"]}');
