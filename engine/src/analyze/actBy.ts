@@ -58,9 +58,10 @@ const mention = (
   hasTime: false,
 });
 
-// "ein Monat ab Zugang", "14 Tage nach Erhalt der Rechnung", "binnen 10 Tagen ab Rechnungsdatum"
+// "ein Monat ab Zugang", "14 Tage nach Erhalt der Rechnung", "binnen 10 Tagen ab Rechnungsdatum",
+// and the events of a life an office counts limits from ("drei Monate nach Geburt", "nach Eintritt").
 const FROM_EVENT = new RegExp(
-  `(?<![\\p{L}])${COUNT}\\s+${UNIT}\\s+(?:netto\\s+|rein\\s+)?(?:ab|nach|seit|von)\\s+(?:dem\\s+|der\\s+|des\\s+)?(?:\\p{L}*(?:zugang|erhalt|zustellung|eingang)|bekanntgabe|rechnungsstellung|rechnungseingang|lieferung|ausstellung|abnahme|übergabe|\\p{L}*datum|bescheid\\p{L}*|rechnung|schreiben|brief|post|kündigung|unterschrift|vertragsschluss|auszug|einzug|umzug|kauf|vertragsende|ablauf)(?![\\p{L}])`,
+  `(?<![\\p{L}])${COUNT}\\s+${UNIT}\\s+(?:netto\\s+|rein\\s+)?(?:ab|nach|seit|von)\\s+(?:dem\\s+|der\\s+|des\\s+)?(?:\\p{L}*(?:zugang|erhalt|zustellung|eingang)|bekanntgabe|rechnungsstellung|rechnungseingang|lieferung|ausstellung|abnahme|übergabe|\\p{L}*datum|bescheid\\p{L}*|rechnung|schreiben|brief|post|kündigung|unterschrift|vertragsschluss|auszug|einzug|umzug|kauf|vertragsende|ablauf|geburt|entbindung|tod|todesfall|hochzeit|heirat|eheschließung|unfall|eintritt|austritt|arbeitsbeginn|dienstantritt|renteneintritt|entlassung|operation)(?![\\p{L}])`,
   "iu",
 );
 

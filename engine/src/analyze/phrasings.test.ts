@@ -235,6 +235,12 @@ describe("the day by which one has to act", () => {
     // … or the event said after the period, a day already past
     ["Widerruf zwei Wochen ab Zugang möglich, zugestellt am 20.03.", "2026-04-03"],
     ["Rate 14 Tage nach Lieferdatum fällig, Lieferung vom 16.03.", "2026-03-30"],
+    // … or an event of a life the limit is counted from
+    [
+      "Elternzeit spätestens sieben Wochen nach Geburt anmelden, Geburt war am 02.03.",
+      "2026-04-20",
+    ],
+    ["Meldung an die Kasse binnen 6 Wochen nach Eintritt, Eintritt am 01.03.", "2026-04-12"],
     [
       "Mietvertrag Garage: Kündigung nur zum Jahresende mit einer Frist von drei Monaten.",
       "2026-09-30",
