@@ -128,6 +128,25 @@ describe("askMemory", () => {
     expect(ask("Was haben wir beim Tool entschieden?", items).sourceIds).toEqual(["decision"]);
   });
 
+  describe("a compound in the question finds the entry that names only its head word", () => {
+    it("answers the count from the entry of the plain word", () => {
+      const result = ask("Für wie viele Leute ist der neue Konferenztisch?", [
+        makeItem("floor", { title: "Bodenbelag", description: "Parkett Eiche, 42 m²." }),
+        makeItem("table", { title: "Möbel", description: "Tisch für 12 Personen bestellt." }),
+      ]);
+      expect(result.sourceIds).toEqual(["table"]);
+      expect(result.answer).toContain("12");
+    });
+
+    it("does not read an entry's compound as the question's plain word", () => {
+      // "fährt" is no "Schifffahrt": the entry's compound is a thing of its own.
+      const items = [
+        makeItem("ship", { title: "Schifffahrt", description: "Das Schiff legt um 14:30 ab." }),
+      ];
+      expect(ask("Um wie viel Uhr fährt der Bus los?", items).sourceIds).toEqual([]);
+    });
+  });
+
   it.each([
     { question: "Was muss ich bis Ende März erledigen?", label: "Für die Zeit bis Ende März" },
     { question: "Was ist bis 23. März fällig?", label: "Für die Zeit bis zum 23. März" },

@@ -156,7 +156,24 @@ function inRange(item: MemoryCandidate, range: TimeRange, timeZone: string): boo
 
 function hits(have: string[], wanted: string[]): boolean {
   return have.some((h) =>
-    wanted.some((want) => (want.length < 4 || h.length < 4 ? h === want : stemsMatch(h, want))),
+    wanted.some(
+      (want) =>
+        (want.length < 4 || h.length < 4 ? h === want : stemsMatch(h, want)) ||
+        namesKindOf(h, want),
+    ),
+  );
+}
+
+/**
+ * "Konferenztisch" and an entry's "Tisch": the question names the thing more closely than the
+ * entry, whose plain word is the compound's head. Only this way round: an entry's "Tagungshotel"
+ * or "Schifffahrt" is a thing of its own, not what a question's "Hotel" or "fährt" asks about.
+ */
+function namesKindOf(entryStem: string, questionStem: string): boolean {
+  return (
+    entryStem.length >= 5 &&
+    questionStem.length >= entryStem.length + 4 &&
+    questionStem.endsWith(entryStem)
   );
 }
 
