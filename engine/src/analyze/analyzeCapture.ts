@@ -72,6 +72,11 @@ const PAST_WORDS =
   /(?<![\p{L}])(gestern|vorgestern|letzte[nrs]?|vergangene[nrs]?|seit)(?![\p{L}])/iu;
 const LIMIT_BEFORE =
   /(?<![\p{L}])(?:bis(?:\s+spätestens)?(?:\s+(?:zum|zur|ende|spätestens))?|spätestens(?:\s+(?:am|bis|zum))?|fällig(?:\s+(?:am|bis|zum))?|frist(?:\s+(?:bis|am|ist))?|deadline(?:\s+(?:ist|am))?|abgabe(?:\s+(?:am|bis|ist))?|stichtag|zahlbar\s+bis|einzureichen\s+bis|läuft|endet|verfällt|ablaufdatum|gültig\s+bis)\s*[:-]?\s*(?:am|den|zum)?\s*$/iu;
+const ARRIVED =
+  /(?<![\p{L}])(?:kam|kamen|angekommen|eingegangen|eingetroffen|zugegangen|zugestellt|erhalten|bekommen|gekommen)(?![\p{L}])/iu;
+const COUNTED_FROM_TODAY =
+  /^(?:innerhalb|binnen)(?![\p{L}])|(?<![\p{L}])ab\s+(?:heute|jetzt|sofort)/iu;
+
 const VAGUE =
   /(?<![\p{L}])(ende|anfang|mitte|bald|demnächst|nächste woche|kommende woche|in \S+ monat|monatsende|quartal|kw)/iu;
 const ANAPHORA =
@@ -215,6 +220,8 @@ function read(
     if (actBy) return m === actBy;
     const before = text.slice(Math.max(0, m.index - 40), m.index);
     if (/^(innerhalb|binnen|spätestens)(?![\p{L}])/iu.test(m.text)) return true;
+    // "Einspruchsfrist ein Monat ab heute": a period named as a limit.
+    if (COUNTED_FROM_TODAY.test(m.text) && /frist\s*:?\s*$/iu.test(before)) return true;
     if (/^bis(?![\p{L}])/iu.test(m.text))
       return (
         !/(?:von\s+\S+|gültig|gilt|gelten|geöffnet|offen|geschlossen)\s*$/iu.test(before) &&
@@ -309,6 +316,18 @@ function actsFor(last: Reading, next: Reading, between: string): boolean {
     /(?<![\p{L}])(?:läuft|endet|verfällt|ausläuft|abläuft)(?![\p{L}])/iu.test(
       last.text.slice(Math.max(0, m.index - 24), m.index),
     );
+  // "Bescheid kam heute, Einspruchsfrist ein Monat ab heute": a period counted from today, said in
+  // the same sentence right after something arrived today, counts from that arrival.
+  if (
+    !/[.!?]/u.test(between) &&
+    ARRIVED.test(last.text) &&
+    last.mentions.length > 0 &&
+    last.mentions.every((m) => /^heute$/iu.test(m.text.trim())) &&
+    next.mentions.length > 0 &&
+    next.mentions.every((m) => COUNTED_FROM_TODAY.test(m.text)) &&
+    next.kind.type !== "APPOINTMENT"
+  )
+    return true;
   if (next.limitMentions.length === 0 || !last.limitMentions.every(expiry)) return false;
   const dated = last.mentions.filter((m) => m.length > 0 && !isDayless(m));
   if (dated.length === 0 || last.mentions.some(hasClockTime)) return false;

@@ -232,6 +232,9 @@ describe("the day by which one has to act", () => {
     ["Angebot der Druckerei gilt 21 Tage ab Angebotsdatum 20.03.", "2026-04-10"],
     ["Zahlung 14 Tage nach Rechnungserhalt, Rechnung kam am 20.03.", "2026-04-03"],
     ["Nebenkosten innerhalb von drei Monaten nach Auszug (28.02.) einfordern", "2026-05-28"],
+    // … or something that came today, with a period counted from today after the comma
+    ["Mahnbescheid kam heute, Widerspruchsfrist zwei Wochen ab heute", "2026-04-08"],
+    ["Kündigung heute erhalten, binnen drei Wochen Klage einreichen", "2026-04-15"],
     // … or the event said after the period, a day already past
     ["Widerruf zwei Wochen ab Zugang möglich, zugestellt am 20.03.", "2026-04-03"],
     ["Rate 14 Tage nach Lieferdatum fällig, Lieferung vom 16.03.", "2026-03-30"],
