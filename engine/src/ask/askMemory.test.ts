@@ -147,6 +147,25 @@ describe("askMemory", () => {
     });
   });
 
+  it("lists a long entry with the whole sentence that holds the asked time, not a cut start", () => {
+    const result = ask("Wann ist die Reinigung?", [
+      makeItem("windows", {
+        title: "Fensterreinigung",
+        description:
+          "Die Firma Klarblick putzt alle Fenster im Erdgeschoss und im ersten Stock, innen wie " +
+          "außen, samt Rahmen und Fensterbänken, den Schlüssel holt der Vorarbeiter am Empfang. " +
+          "Los geht es am 14.04. um 7 Uhr.",
+      }),
+      makeItem("carpet", {
+        title: "Teppichreinigung",
+        description: "Teppiche im Besprechungsraum, Termin am 22.04. um 8 Uhr.",
+      }),
+    ]);
+    expect(result.sourceIds).toEqual(["windows", "carpet"]);
+    expect(result.answer).toContain("Los geht es am 14.04. um 7 Uhr.");
+    expect(result.answer).toContain("Termin am 22.04. um 8 Uhr.");
+  });
+
   it.each([
     { question: "Was muss ich bis Ende März erledigen?", label: "Für die Zeit bis Ende März" },
     { question: "Was ist bis 23. März fällig?", label: "Für die Zeit bis zum 23. März" },

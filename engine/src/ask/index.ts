@@ -240,7 +240,12 @@ function otherDesignation(question: string): (item: MemoryCandidate) => boolean 
   };
 }
 
-function describe(item: MemoryCandidate, intent: Intent, timeZone: string): string {
+function describe(
+  item: MemoryCandidate,
+  intent: Intent,
+  timeZone: string,
+  fact: AskedFact | null = null,
+): string {
   const title = item.title.trim() || item.description.trim().slice(0, 80) || "Ohne Titel";
   const parts: string[] = [`„${title}“`];
   const extras: string[] = [];
@@ -257,13 +262,31 @@ function describe(item: MemoryCandidate, intent: Intent, timeZone: string): stri
   if (extras.length > 0) parts.push(`(${extras.join(", ")})`);
   const description = item.description.replace(/\s+/g, " ").trim();
   if (description && fold(description) !== fold(title)) {
-    const short =
-      [...description].length > 160
-        ? `${[...description].slice(0, 159).join("").trimEnd()}…`
-        : description;
-    parts.push(`– ${short}`);
+    parts.push(
+      `– ${[...description].length > 160 ? gist(item, description, intent, fact) : description}`,
+    );
   }
   return parts.join(" ");
+}
+
+/**
+ * A long description in a list of entries: the sentences that hold the asked fact, whole, since a
+ * cut start of the text may stop before the date, amount or code the question is after.
+ */
+function gist(
+  item: MemoryCandidate,
+  description: string,
+  intent: Intent,
+  fact: AskedFact | null,
+): string {
+  const asked = fact ?? (intent === "deadline" ? "time" : null);
+  // A pasted document is not read sentence by sentence for a line in a list.
+  const said =
+    asked && description.length <= 4_000
+      ? factSentences({ ...item, title: "", value: null }, asked)
+      : null;
+  if (said && [...said].length <= 400) return said;
+  return `${[...description].slice(0, 159).join("").trimEnd()}…`;
 }
 
 /**
@@ -335,7 +358,7 @@ function answerFor(
   const lead = range
     ? `Für ${range.label} habe ich ${chosen.length} passende Einträge gefunden:`
     : `Ich habe ${chosen.length} passende Einträge gefunden:`;
-  return [lead, ...chosen.map((item) => `• ${describe(item, intent, timeZone)}`)].join("\n");
+  return [lead, ...chosen.map((item) => `• ${describe(item, intent, timeZone, fact)}`)].join("\n");
 }
 
 /**
