@@ -166,6 +166,18 @@ describe("askMemory", () => {
     expect(result.answer).toContain("Termin am 22.04. um 8 Uhr.");
   });
 
+  it("reads a hyphenated name that starts like a day as the name ('zum Erste-Hilfe-Kurs')", () => {
+    const result = ask("Bis wann kann ich mich zum Erste-Hilfe-Kurs anmelden?", [
+      makeItem("course", {
+        title: "Erste-Hilfe-Kurs",
+        description: "Anmeldung beim Betriebsrat.",
+        deadline: at("2027-04-09T12:00:00+02:00"),
+      }),
+    ]);
+    expect(result.sourceIds).toEqual(["course"]);
+    expect(result.answer).toContain("09.04.2027");
+  });
+
   it.each([
     { question: "Was muss ich bis Ende März erledigen?", label: "Für die Zeit bis Ende März" },
     { question: "Was ist bis 23. März fällig?", label: "Für die Zeit bis zum 23. März" },

@@ -107,7 +107,10 @@ function namedRange(question: string, now: number, timeZone: string): TimeRange 
   if (/\bmorgen\b/.test(text)) return dayRange(timeZone, addDays(today, 1), 1, "morgen");
 
   // A named day ("am Freitag", "am 3. März"): that whole day.
-  const reading = readTimes(question, { now, timeZone }).find((r) => r.hasDate && !r.isSpan);
+  // A word joined on by a hyphen is part of a name, not a day: "zum Erste-Hilfe-Kurs".
+  const reading = readTimes(question, { now, timeZone }).find(
+    (r) => r.hasDate && !r.isSpan && !/^-\p{L}/u.test(question.slice(r.index + r.text.length)),
+  );
   // "die Steuererklärung fürs letzte Jahr", "die Abrechnung vom Vormonat": a past period after
   // "für" or "vom" says which thing is meant, not the span asked about.
   if (
