@@ -198,6 +198,17 @@ function read(
   if (condition && mentions.some((m) => m.index >= condition[0].length))
     mentions = mentions.filter((m) => m.index >= condition[0].length);
   mentions = withImpliedMonthAndWeek(text, mentions, clock);
+  // "Übergabe an Sandra (bin ab morgen im Urlaub): bitte am 21.08. …": a day said in an aside of
+  // its own words gives way to one said in the sentence itself; a bare "(28.02.)" dates the sentence.
+  if (text.includes("(")) {
+    const asides = [...text.matchAll(/\([^()]*\)/gu)].filter(
+      (a) => wordCount(a[0].replace(/[()]/gu, " ")) >= 4,
+    );
+    const inAside = (m: TimeMention) =>
+      asides.some((a) => a.index < m.index && m.index + m.length < a.index + a[0].length);
+    if (mentions.some((m) => !inAside(m)) && mentions.some(inAside))
+      mentions = mentions.filter((m) => !inAside(m));
+  }
   // "Widerspruchsfrist: ein Monat ab Zugang": the day to act by, counted from another date.
   // Days already past ("Lieferdatum 23.03.2026") are no due dates, but periods count from them.
   const pastDays = findPastDays(text, clock);

@@ -248,6 +248,15 @@ describe("the day by which one has to act", () => {
       "Mietvertrag Garage: Kündigung nur zum Jahresende mit einer Frist von drei Monaten.",
       "2026-09-30",
     ],
+    // A day said in an aside of its own words gives way to the day of the sentence
+    [
+      "Notiz für Jens (ich bin ab morgen auf Dienstreise): Angebot am 02.04. an Kunden schicken",
+      "2026-04-02",
+    ],
+    [
+      "Bitte die Unterlagen bis Freitag einreichen (ich selbst bin erst am Montag wieder da)",
+      "2026-03-27",
+    ],
     // A period counted back from a day: "vorher", "vor Einzug"
     ["Versicherung läuft zum 31.12. aus, Kündigung drei Monate vorher.", "2026-09-30"],
     [
