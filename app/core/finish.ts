@@ -3,7 +3,13 @@
  * draft a work result for one entry, the labels the finish screen shows, and the mail hand-off.
  */
 import { rankMemoryCandidates } from "./ranking";
-import type { FinishDraft, InboxItem, ItemType, MemoryItem } from "./records";
+import {
+  sentEntryFields,
+  type FinishDraft,
+  type InboxItem,
+  type ItemType,
+  type MemoryItem,
+} from "./records";
 import { lowerDe } from "./text";
 
 export type FinishRelation =
@@ -51,18 +57,7 @@ function nameKey(value: unknown): string {
 }
 
 function contextItem(item: MemoryItem, relation: FinishRelation): FinishContextItem {
-  return {
-    id: item.id,
-    relation,
-    type: item.type,
-    title: item.title,
-    description: item.description,
-    person: item.person ?? null,
-    project: item.project ?? null,
-    deadline: item.deadline ?? null,
-    value: item.value ?? null,
-    createdAt: item.createdAt,
-  };
+  return { ...sentEntryFields(item), relation, type: item.type };
 }
 
 /** The entry, its related entries (at most 16 in all) and the text it was captured from. */

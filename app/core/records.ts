@@ -4,6 +4,7 @@
  */
 // The contract's plain parts only: its main entry builds every schema, and the records are read
 // before the first screen, long before anything is checked against a schema.
+import type { MemoryCandidate } from "@merkora/contract";
 import { MAX_TIMESTAMP_MS } from "@merkora/contract/src/bounds";
 import {
   ITEM_TYPES,
@@ -104,6 +105,23 @@ export interface MemoryItem extends MemoryDraft {
   fileUrl: string | null;
   sourceType: SourceType;
   later: LaterSchedule | null;
+}
+
+/**
+ * The fields of an entry the service may see when it answers a question or drafts from it:
+ * a question's candidates and a finish's context send exactly these, nothing more.
+ */
+export function sentEntryFields(item: MemoryItem): MemoryCandidate {
+  return {
+    id: item.id,
+    title: item.title,
+    description: item.description,
+    person: item.person ?? null,
+    project: item.project ?? null,
+    deadline: item.deadline ?? null,
+    value: item.value ?? null,
+    createdAt: item.createdAt,
+  };
 }
 
 /** One drafted work result for an entry. */

@@ -1,22 +1,13 @@
 import type { AskMemoryInput } from "@merkora/contract";
 
 import { rankMemoryCandidates } from "../../../core/ranking";
-import type { MemoryItem } from "../../../core/records";
+import { sentEntryFields, type MemoryItem } from "../../../core/records";
 
 /** The question and the best candidates for it (at most 12), each with only the fields the service may see. */
 export function askMemoryInput(question: string, pool: readonly MemoryItem[]): AskMemoryInput {
   return {
     question,
-    items: rankMemoryCandidates(question, pool).map((item) => ({
-      id: item.id,
-      title: item.title,
-      description: item.description,
-      person: item.person ?? null,
-      project: item.project ?? null,
-      deadline: item.deadline ?? null,
-      value: item.value ?? null,
-      createdAt: item.createdAt,
-    })),
+    items: rankMemoryCandidates(question, pool).map(sentEntryFields),
   };
 }
 
