@@ -138,6 +138,18 @@ describe("askMemory", () => {
       expect(result.answer).toContain("12");
     });
 
+    it.each([
+      // The "e" after a part ending in a vowel opens the head word; it is no umlaut.
+      { question: "Bis wann sollen die Videoentwürfe stehen?", title: "Entwürfe zeigen" },
+      { question: "Bis wann steht die Menüempfehlung?", title: "Empfehlung Caterer" },
+      { question: "Bis wann muss die Kameraeinstellung passen?", title: "Einstellung prüfen" },
+      // A digraph typed for an umlaut is still one.
+      { question: "bis wann muss der termin beim hoerakustiker stehen", title: "Hörakustiker" },
+    ])("keeps the head word of '$question'", ({ question, title }) => {
+      const item = makeItem("it", { title, deadline: at("2027-03-22T12:00:00+01:00") });
+      expect(ask(question, [item]).sourceIds).toEqual(["it"]);
+    });
+
     it("does not read an entry's compound as the question's plain word", () => {
       // "fährt" is no "Schifffahrt": the entry's compound is a thing of its own.
       const items = [

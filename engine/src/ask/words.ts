@@ -1,7 +1,7 @@
 // Word handling for questions to the memory: folding, a light German stemmer and the office
 // vocabulary that people use interchangeably ("Frist" and "Deadline", "Anruf" and "telefonieren").
 
-/** Lower-cases for "de-DE", drops accents, writes ß as ss and ue/ae/oe as u/a/o. */
+/** Lower-cases for "de-DE", drops accents, writes ß as ss and ue/ae/oe for an umlaut as u/a/o. */
 export function fold(text: string): string {
   // A long entry's text is folded for several questions of one answer; the last few are kept.
   if (text.length < 2_000) return foldText(text);
@@ -15,17 +15,26 @@ export function fold(text: string): string {
 
 const longFolds = new Map<string, string>();
 
+// "ae", "oe", "ue" typed for an umlaut ("Mueller", "schoen", "fuer"), but not where the "e" opens
+// the next part of a compound after a part that ends in a vowel ("Logoentwurf", "Kameraeinstellung",
+// "Radioempfang"): folded there, the compound would no longer end in its head word ("Entwurf").
+// The parts listed are word starts that never follow an umlaut ("Roentgen" is still "Röntgen").
+const DIGRAPH = /([aou])e(?!in|nt(?!g)|mpf(?:a|eh|i)|x[pt]|lektr|vent|rsatz)/g;
+
 function foldText(text: string): string {
-  // German umlauts are mapped directly; only other accented letters need the slower decomposition.
+  // The digraphs are read before the umlauts are mapped, so that an umlaut before a word part
+  // that starts with "e" ("Menüempfehlung") is not taken for one. German umlauts are mapped
+  // directly; only other accented letters need the slower decomposition.
   const plain = text
     .toLocaleLowerCase("de-DE")
+    .replace(DIGRAPH, "$1")
     .replace(/ä/g, "a")
     .replace(/ö/g, "o")
     .replace(/ü/g, "u");
   const unaccented = /[\u0080-\uffff]/.test(plain)
     ? plain.normalize("NFD").replace(/[\u0300-\u036f]/g, "")
     : plain;
-  return unaccented.replace(/ß/g, "ss").replace(/ae/g, "a").replace(/oe/g, "o").replace(/ue/g, "u");
+  return unaccented.replace(/ß/g, "ss");
 }
 
 /** Folded words of a text (letters, digits, € and @ kept inside words). */
