@@ -1,22 +1,40 @@
 // A second development set, written by outsiders who had read neither the rules nor any table.
-// A second, later batch of each ("-2") looks harder at entry types and at questions to refuse.
+// A second, later batch of each ("-2") looks harder at entry types and at questions to refuse; a
+// third batch of questions ("-3") is a table of its own, so its first score stays on record.
 // Unlike the sealed held-out set it may be read while fixing a family of failures; it shows the
 // families the first development tables, fitted to the rules, no longer show.
 import { describe, it } from "vitest";
 import analyzeTypes from "./blind/analyze-2.json";
 import analyze from "./blind/analyze.json";
 import askRefusals from "./blind/ask-2.json";
+import askThird from "./blind/ask-3.json";
 import ask from "./blind/ask.json";
 import later from "./blind/later.json";
 import known from "./known-misses/blind.json";
-import { writtenApartTables } from "./score-heldout";
+import { expectRatchet } from "./expect-ratchet";
+import type { KnownMisses } from "./ratchet";
+import { scoreAsk, writtenApartTables, type AskCase } from "./score-heldout";
 
-const TABLES = writtenApartTables(
-  "blind development",
-  { analyze: [...analyze, ...analyzeTypes], ask: [...ask, ...askRefusals], later },
-  "engine/eval/known-misses/blind.json",
-  known,
-);
+const RECORD = "engine/eval/known-misses/blind.json";
+const THIRD = "blind third batch memory questions";
+const TABLES = [
+  ...writtenApartTables(
+    "blind development",
+    { analyze: [...analyze, ...analyzeTypes], ask: [...ask, ...askRefusals], later },
+    RECORD,
+    known,
+  ),
+  {
+    name: THIRD,
+    check: () =>
+      void expectRatchet(
+        THIRD,
+        RECORD,
+        scoreAsk(askThird as AskCase[]),
+        (known as Record<string, KnownMisses>)[THIRD] ?? {},
+      ),
+  },
+];
 
 describe("the blind development tables", () => {
   it.each(TABLES)("keep to the record of known misses: $name", ({ check }) => check());
