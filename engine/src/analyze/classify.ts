@@ -804,6 +804,13 @@ function checkTaskVerb(token: string): boolean {
   );
 }
 
+/** Lower-case words that end like an infinitive but are none: adverbs, adjectives, "morgen". */
+const NOT_INFINITIVES = new Set(
+  "morgen gestern wegen gegen neben unten oben hinten zwischen offen zusammen innen außen draußen drinnen zufrieden vorhanden verschieden allen anderen beiden eigenen übrigen folgenden einigen vielen letzten nächsten ersten weiteren trocken selten".split(
+    " ",
+  ),
+);
+
 const AUXILIARY =
   /(?<![\p{L}])(hat|habe|hab|haben|ist|sind|wurde|wurden|war|waren|wird)(?![\p{L}])/iu;
 
@@ -841,7 +848,14 @@ export function hasTaskVerb(text: string): boolean {
     if (words.length === 1 && /^\p{Lu}/u.test(last)) continue;
     const lower = last.toLowerCase();
     if (/^\p{Lu}/u.test(last) && !lowerCaseNote && words.length > 1) continue;
-    if (COMMON_NOUNS.has(lower) || NOUN_ENDINGS.test(lower)) continue;
+    // Where nouns are written with capitals, a lower-case word is no noun, whatever its ending:
+    // "Angebot der Hanse-Direkt vergleichen" closes on a verb, though "-chen" often ends a noun.
+    const lowerAmongCapitals = nounsCapitalised && /^\p{Ll}/u.test(last);
+    if (
+      NOT_INFINITIVES.has(lower) ||
+      (!lowerAmongCapitals && (COMMON_NOUNS.has(lower) || NOUN_ENDINGS.test(lower)))
+    )
+      continue;
     // "eingegangen", "angekommen": a participle reports what happened.
     if (
       /^(?:ab|an|auf|aus|bei|ein|mit|nach|vor|zu|zurück|weg|um|über|durch|her|hin)?ge\p{L}{3,}en$/u.test(

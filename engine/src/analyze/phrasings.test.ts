@@ -390,6 +390,18 @@ describe("meetings called off and events without a time", () => {
   });
 });
 
+describe("a verb closing the note", () => {
+  // Where nouns carry capitals, a small word at the end is the verb, whatever its ending.
+  it.each([
+    ["Mietverträge der Filialen vergleichen", "TASK"],
+    ["Sitzung des Beirats auf Juni vertagen", "TASK"],
+    ["Wir sind zufrieden", "INFORMATION"],
+    ["Die Tür zum Lager bleibt offen", "INFORMATION"],
+  ])("„%s“ is %s", (text, type) => {
+    expect(read(text).type).toBe(type);
+  });
+});
+
 describe("ideas", () => {
   it.each([
     "Überlegung: Jobticket für alle einführen",
