@@ -11,6 +11,7 @@ import {
   VERB_PREFIXES,
 } from "./lexicon";
 import { attendsAt } from "./attendance";
+import { reportsOnlyDone } from "./doneReport";
 import {
   ALREADY_DONE,
   DONE_BY_ME,
@@ -1005,6 +1006,8 @@ function withoutNamedThings(lower: string): string {
   );
 }
 
+const SETTLED = /(?<![\p{L}])(?:bezahlt|beglichen|überwiesen|erledigt)(?![\p{L}])/u;
+
 /** Classifies a passage from its words and signals. */
 export function classify(text: string, signals: Signals, inMainClause = false): Classification {
   const trimmed = text.trim();
@@ -1066,6 +1069,18 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   )
     return { type: "INFORMATION", strength: 2 };
   if (ALREADY_DONE.test(lower) && !modal && !question) return { type: "INFORMATION", strength: 2 };
+  // "Rechnung Stadtwerke bezahlt, Überweisung heute raus": clipped reports of what got done.
+  if (
+    !modal &&
+    !question &&
+    !signals.dateIsLimit &&
+    !signals.hasClockTime &&
+    !namesDocumentPlace() &&
+    // A paper handed on ("Scan … an HR weitergeleitet") stays the paper; one paid is settled.
+    (!namesDocument() || SETTLED.test(lower)) &&
+    reportsOnlyDone(trimmed, (clause) => hasTaskVerb(clause) || TASK.test(clause.toLowerCase()))
+  )
+    return { type: "INFORMATION", strength: 2 };
   // "Ab 1. Juli gilt: Reisekosten nur noch über das Portal": a rule in force from a day on.
   if (/^ab\s[^:,]{1,30}\s(?:gilt|gelten)\s*:/iu.test(trimmed) && !question)
     return { type: "DECISION", strength: 2 };

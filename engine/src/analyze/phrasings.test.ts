@@ -50,6 +50,9 @@ describe("what no longer needs doing", () => {
     "hab die reisekostenabrechnung für april erledigt",
     "Habe die Bestellung an Frau Lenz weitergeleitet ✅",
     "Die Mahnung an den Vermieter habe ich heute früh noch eingeworfen",
+    "Miete für März überwiesen",
+    "Kaution für die Halle bezahlt, Überweisung gestern raus",
+    "Rechnung der Druckerei beglichen, Beleg kommt per Post",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
@@ -67,6 +70,9 @@ describe("what no longer needs doing", () => {
     ["Vergiss doch nicht die Blumen für Oma", "TASK"],
     ["Besprechung entfällt, bitte den Raum wieder freigeben", "TASK"],
     ["Paket für Ute schon gepackt, muss noch zur Post", "TASK"],
+    ["Tickets gebucht, Hotel noch suchen", "TASK"],
+    ["Schlüssel am Montag an Herrn Baum übergeben", "TASK"],
+    ["Meeting mit dem Vertrieb auf Freitag 10 Uhr gelegt", "APPOINTMENT"],
   ])("„%s“ still asks for something (%s)", (text, type) => {
     expect(read(text).type).toBe(type);
   });
