@@ -587,6 +587,82 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       ids: [],
     },
     {
+      // What is left is not the yearly entitlement.
+      question: "Wie viele Gleittage habe ich noch?",
+      items: [
+        makeItem("claim", { title: "Gleitzeit", description: "Anspruch 12 Gleittage pro Jahr." }),
+      ],
+      ids: [],
+    },
+    {
+      question: "wie viele urlaubstage sind noch übrig",
+      items: [
+        makeItem("claim", { title: "Urlaub", description: "Anspruch 28 Urlaubstage pro Jahr." }),
+        makeItem("rest", {
+          title: "Resturlaub",
+          description: "Laut Zeiterfassung noch 4 Tage, bis März nehmen.",
+          project: "Urlaub",
+        }),
+      ],
+      ids: ["rest"],
+    },
+    {
+      // Devices counted under their kind stand for the thing the entry's title names.
+      question: "Wie viele Tablets haben wir für die Messe geordert?",
+      items: [
+        makeItem("order", {
+          title: "Tablets Messe",
+          description: "8 Geräte beim Händler, Lieferung Mai.",
+        }),
+      ],
+      ids: ["order"],
+    },
+    {
+      question: "Wie alt wird Tante Vera?",
+      items: [
+        makeItem("party", { title: "Tante Vera 70. Geburtstag", description: "Feier im Gasthof." }),
+      ],
+      ids: ["party"],
+    },
+    {
+      // A named shade is a colour; the colour of another room is no answer.
+      question: "welche farbe nehmen wir fürs bad",
+      items: [
+        makeItem("bath", { title: "Bad streichen", description: "Farbton „Nebelgrau“, matt." }),
+      ],
+      ids: ["bath"],
+    },
+    {
+      question: "Welche Farbe bekommt das Arbeitszimmer?",
+      items: [
+        makeItem("bath", { title: "Bad streichen – Farbe", description: "Farbton „Nebelgrau“." }),
+        makeItem("study", { title: "Arbeitszimmer", description: "Regal aufbauen." }),
+      ],
+      ids: [],
+    },
+    {
+      // A cat's name is no dog's.
+      question: "Wie heißt der Hund von Familie Okoye?",
+      items: [
+        makeItem("cat", {
+          title: "Okoyes verreist",
+          description: "Wir füttern ihre Katze Minka.",
+          person: "Familie Okoye",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "In welchem Raum ist die Einweisung?",
+      items: [
+        makeItem("intro", {
+          title: "Einweisung neue Anlage",
+          description: "Am 3.4. um 10 Uhr, der Raum wird noch bekanntgegeben.",
+        }),
+      ],
+      ids: [],
+    },
+    {
       question: "Wann ist der Übergabetermin für die Wohnung?",
       items: [
         makeItem("flat", {

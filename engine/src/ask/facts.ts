@@ -103,7 +103,7 @@ const COUNT = new RegExp(`^(?:\\d{1,9}x?|\\d{1,3}(?:\\.\\d{3})+|${NUMBER_WORD})$
 const PEOPLE =
   /^(?:leut|person|gast|teilnehm|mitarbeit|kolleg|besuch|anmeld|angemeld|zusag|zugesagt|kund|beschaftigt|mensch|kopf)/;
 // Units of a count said apart from the thing counted ("Handschuhe … bestellt: 42 Stück").
-const PIECES = /^(?:stuck|stk|exemplar|paar|packung|karton|kist|flasch|roll|dose|set)/;
+const PIECES = /^(?:stuck|stk|exemplar|paar|packung|karton|kist|flasch|roll|dose|set|gerat)/;
 // Bounded runs: a long word of letters or digits is read in one pass, not once per character.
 const CODE = /\d{3}|[a-z]\d|\d[a-z]/;
 const NUMBER_KIND: [asked: RegExp, named: RegExp] = [
@@ -136,9 +136,9 @@ const DURATION = new RegExp(
 );
 // How old someone is: "wird 40", "ist 17", "35 Jahre", or a date of birth.
 const AGE =
-  /\b\d{1,3}\s?(?:jahre|jahren|j\.)(?:\s+alt)?\b|\b(?:ist|wird|wurde)\s+\d{1,3}\b(?![.,:]\d|\s?(?:uhr|%|€|euro|stuck|personen|tage))|\bgeb\.|\bgeboren\b|\bgeburtsdatum\b|\balter:?\s?\d/;
+  /\b\d{1,3}\.\s?geburtstag|\b\d{1,3}\s?(?:jahre|jahren|j\.)(?:\s+alt)?\b|\b(?:ist|wird|wurde)\s+\d{1,3}\b(?![.,:]\d|\s?(?:uhr|%|€|euro|stuck|personen|tage))|\bgeb\.|\bgeboren\b|\bgeburtsdatum\b|\balter:?\s?\d/;
 const COLOUR =
-  /\b(?:rot|blau|grun|gelb|schwarz|weiss|grau|silber|gold|orange|lila|violett|rosa|pink|braun|beige|turkis|anthrazit|dunkel\w+|hell\w+)(?:e|en|er|es|em)?\b|\bral\s?\d{4}\b|#[0-9a-f]{6}\b/;
+  /\b(?:rot|blau|grun|gelb|schwarz|weiss|grau|silber|gold|orange|lila|violett|rosa|pink|braun|beige|turkis|anthrazit|dunkel\w+|hell\w+)(?:e|en|er|es|em)?\b|\bral\s?\d{4}\b|#[0-9a-f]{6}\b|\bfarbton\b|\bfarbe\s?:\s?\S/;
 const WEIGHT = /\d[\d.,]{0,30}\s?(?:kg|kilo\w*|g|gramm|t|tonnen|pfund)\b/;
 const LENGTH =
   /\d[\d.,]{0,30}[\s-]?(?:mm|cm|m|km|meter|zoll)\b|\d{1,18}\s?x\s?\d{1,18}|\b\d{2}(?:[,.]\d)?\s?["″]/;
@@ -149,6 +149,10 @@ const CAPACITY = new RegExp(
   `\\b(?:(?:platz|raum|ausgelegt|zugelassen)\\s+)?(?:fur|bis zu|maximal|max\\.?|hochstens)\\s+(?:\\d+|${NUMBER_WORD})\\s+\\w+`,
   "g",
 );
+const REST_ASKED =
+  /\b(?:hab|habe|hast|hat|haben|habt|sind|gibt es|bleiben|bleibt)\s(?:ich |wir |du |er |sie |es )?noch\b|\bubrig\b|\brest\w*|\bverbleib\w*/;
+const REST =
+  /\brest\w*|\w+rest\b|\bnoch\s(?:\d|ca\b|etwa\b|rund\b)|\bubrig\w*|\bverbleib\w*|\bverfugbar\w*|\bfrei\b|\boffen\b|\bfehl\w*/;
 const NEED_ASKED =
   /\b(?:brauch\w*|benotig\w*|empfehl\w*|empfiehlt|empfohlen|mindestens|bedarf|soll\w*|fehl\w*)\b/;
 const NEED =
@@ -209,7 +213,10 @@ const RELATIVES: RegExp[] = [
   /\b(?:frau|mann|ehefrau|ehemann|partner\w*|freundin|freund|gatte|gattin|verlobt\w*)\b/,
   /\b(?:mutter|vater|eltern|mama|papa|schwiegermutter|schwiegervater)\b/,
   /\b(?:schwester|bruder|geschwister)\b/,
-  /\b(?:hund|katze|kater|pferd)\b/,
+  // A cat is no dog: each animal is its own kind.
+  /\b(?:hund|hundin|welpe)\b/,
+  /\b(?:katze|kater)\b/,
+  /\b(?:pferd|pony)\b/,
 ];
 const RELATIVE_OF = new RegExp(
   `\\b(${RELATIVES.map((re) => re.source.replace(/^\\b\(\?:|\)\\b$/g, "")).join("|")})\\s+(?:von|vom)\\s+(?:(?:frau|herrn?|dr)\\.?\\s+)?[a-z]{3,}|\\b[a-z]{3,}s\\s+(${RELATIVES.map((re) => re.source.replace(/^\\b\(\?:|\)\\b$/g, "")).join("|")})\\b`,
@@ -225,7 +232,7 @@ function relativeAsked(asked: string): RegExp | null {
 // A fact said to be still open: "Ort klärt Carina noch", "Termin steht noch nicht fest",
 // "den Beurkundungstermin vereinbaren wir danach", "Raum: offen".
 const STILL_OPEN =
-  /\b(?:noch offen|offen|unklar|tbd|folgt|kommt noch|noch nicht (?:fest|bekannt|klar|geklart|entschieden|vereinbart|festgelegt|gebucht)|steht noch nicht fest|noch zu klaren|(?:klart|klaren|schickt|schicken|sagt|sagen|gibt|geben|sucht|suchen|vereinbaren|machen|legen|stimmen|entscheiden|nennt|nennen)\s(?:[a-z]+\s){0,3}?(?:noch|danach|spater))\b/;
+  /\b(?:noch offen|offen|unklar|tbd|folgt|kommt noch|noch nicht (?:fest|bekannt|klar|geklart|entschieden|vereinbart|festgelegt|gebucht)|steht noch nicht fest|noch zu klaren|(?:wird|werden) noch (?:bekanntgegeben|bekannt gegeben|mitgeteilt|festgelegt|geklart|nachgereicht)|(?:klart|klaren|schickt|schicken|sagt|sagen|gibt|geben|sucht|suchen|vereinbaren|machen|legen|stimmen|entscheiden|nennt|nennen)\s(?:[a-z]+\s){0,3}?(?:noch|danach|spater))\b/;
 const OPEN_NOUNS: Partial<Record<AskedFact, RegExp>> = {
   place: /\b(?:ort|raum|location|treffpunkt|lokal|adresse|wo)\b/,
   time: /(?:termin\w*|\bdatum|\buhrzeit|\bzeitpunkt)\b/,
@@ -394,7 +401,7 @@ export function askedFact(question: string): AskedFact | null {
   )
     return "price";
   if (
-    /^\s*(wer|wen|mit wem|von wem|an wen|wem|bei wem|fur wen)\b|\bansprechpartner\w*|\bzustandig\w*|\bwie heisst (?:der|die|unser|unsere|mein|meine) (?:neu |neuer |neue )?(?:kolleg\w*|mitarbeiter\w*|azubi\w*|praktikant\w*|chef\w*|kund\w*|vermieter\w*|hausmeister\w*|techniker\w*|arzt|arztin|berater\w*|vertreter\w*|trainer\w*|lehrer\w*|betreuer\w*|erzieher\w*|nachbar\w*|leiter\w*|makler\w*|anwalt|anwaltin|steuerberater\w*|handwerker\w*|fahrer\w*|vorsitzend\w*|sachbearbeiter\w*)/.test(
+    /^\s*(wer|wen|mit wem|von wem|an wen|wem|bei wem|fur wen)\b|\bansprechpartner\w*|\bzustandig\w*|\bwie heisst (?:der|die|unser|unsere|mein|meine) (?:neu |neuer |neue )?(?:kolleg\w*|mitarbeiter\w*|azubi\w*|praktikant\w*|chef\w*|kund\w*|vermieter\w*|hausmeister\w*|techniker\w*|arzt|arztin|berater\w*|vertreter\w*|trainer\w*|lehrer\w*|betreuer\w*|erzieher\w*|nachbar\w*|leiter\w*|makler\w*|anwalt|anwaltin|steuerberater\w*|handwerker\w*|fahrer\w*|vorsitzend\w*|sachbearbeiter\w*|hund\w*|katze|kater|pferd|pony)|\bwie heissen die (?:beiden |zwei |drei )?(?:neu\w* )?\w+/.test(
       text,
     )
   )
@@ -450,7 +457,7 @@ export function askedFact(question: string): AskedFact | null {
 
 /** Question words that name the asked fact rather than the thing it is asked about. */
 export const FACT_WORDS =
-  /^(geburtstag|geburtsdatum|geboren|geb|budget|etat|kost|preis|teuer|betrag|gros|gross|grosse|gross\w*|mass|flach|viel|anzahl|oft|wann|uhr|uhrzeit|zeit|datum|tag|wo|wohin|woher|raum|ort|adress|pin|code|passwort|kennwort|nummer)$/;
+  /^(geburtstag|geburtsdatum|geboren|geb|budget|etat|kost|preis|teuer|betrag|gros|gross|grosse|gross\w*|mass|flach|viel|anzahl|oft|wann|uhr|uhrzeit|zeit|datum|tag|wo|wohin|woher|raum|ort|adress|pin|code|passwort|kennwort|nummer|farb\w*|lang|dauer\w*|alt)$/;
 
 function textOf(item: MemoryCandidate): string {
   return fold(`${item.title} ${item.description} ${item.value ?? ""}`);
@@ -472,6 +479,13 @@ function sameThing(word: string, noun: string): boolean {
 function countedNoun(question: string): string | null {
   const m = /\b(?:[Ww]ie viele?|[Aa]nzahl(?: der| an)?)\s+(\p{Lu}[\p{L}-]{2,40})/u.exec(question);
   if (m?.[1]) return stem(fold(m[1]).replace(/-/g, ""));
+  // "wie viele urlaubstage hab ich noch": written all in lower case, the word after "wie viele"
+  // is the noun unless it is a word of the sentence's frame ("wie viele haben sich angemeldet").
+  const dictated = !/\p{Lu}/u.test(question.slice(1))
+    ? /\bwie viele?\s+([a-z-]{4,40})/.exec(fold(question))
+    : null;
+  if (dictated?.[1] && !STOP_WORDS.has(dictated[1]) && !COUNT_FRAME.test(dictated[1]))
+    return stem(dictated[1].replace(/-/g, ""));
   // "Wie viele haben sich angemeldet?", "Wie viele kommen?": the people who do it are counted.
   return /\bwie viele\b.*\b(?:angemeldet|gemeldet|zugesagt|kommen|teilnehmen|dabei|eingeladen|eingeschrieben)\b/.test(
     fold(question),
@@ -479,6 +493,9 @@ function countedNoun(question: string): string | null {
     ? "person"
     : null;
 }
+
+const COUNT_FRAME =
+  /^(?:kommen|kommt|sind|waren|gibt|gab|passen|brauchen|haben|hatten|leute|davon|noch|insgesamt|ungefahr|etwa)$/;
 
 /** "urlaubstag" → "urlaub" + "tag": a compound whose last part is a word of its own. */
 function compoundParts(noun: string): { first: string; head: string } | null {
@@ -754,6 +771,9 @@ export function holdsFact(
       // 60 Kartons empfohlen" how many are needed, not how many there are.
       const fitting = CAPACITY_ASKED.test(asked) ? text : text.replace(CAPACITY, " ");
       const counted = NEED_ASKED.test(asked) ? fitting : fitting.replace(NEED, " ");
+      // "Wie viele Urlaubstage habe ich noch?" asks what is left: an entitlement ("30 Tage pro
+      // Jahr") does not say it, an entry has to speak of a rest.
+      if (REST_ASKED.test(asked) && !REST.test(counted)) return false;
       return countedNear(counted, stems, countedNoun(question));
     }
     case "code": {
