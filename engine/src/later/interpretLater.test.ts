@@ -178,6 +178,11 @@ const CASES: Case[] = [
   { expr: "um 10", now: Date.parse("2027-03-16T18:30:00+01:00"), want: "2027-03-17 10:00" },
   { expr: "um 6", now: Date.parse("2027-03-16T05:30:00+01:00"), want: "2027-03-16 06:00" },
   { expr: "um 7", now: Date.parse("2027-03-16T15:00:00+01:00"), want: "2027-03-17 07:00" },
+  // An hour said with the late or early end of a part of the day is that hour of it.
+  { expr: "spätabends um 11", want: "2027-03-16 23:00" },
+  { expr: "heute spät abends um halb elf", want: "2027-03-16 22:30" },
+  { expr: "um 10 am späten Abend", want: "2027-03-16 22:00" },
+  { expr: "am frühen Abend um halb sieben", want: "2027-03-16 18:30" },
   // Midnight ends the day it is said for: 00:00 of the next.
   { expr: "um Mitternacht", want: "2027-03-17 00:00" },
   { expr: "morgen um Mitternacht", want: "2027-03-18 00:00" },

@@ -63,7 +63,7 @@ export function readDayPart(reader: TokenReader, start: number): Piece | null {
     return {
       from: start,
       to: start + 2,
-      clock: { hour: shiftedHour, minute: 0, open: false },
+      clock: { hour: shiftedHour, minute: 0, open: false, ofPart: true },
       period: shifted,
     };
   const period = token.lex?.period;
@@ -73,7 +73,7 @@ export function readDayPart(reader: TokenReader, start: number): Piece | null {
     return {
       from: start,
       to: start + 1,
-      clock: { hour: lateInOneWord, minute: 0, open: false },
+      clock: { hour: lateInOneWord, minute: 0, open: false, ofPart: true },
       period,
     };
   if (period) return { from: start, to: start + 1, period };

@@ -30,7 +30,9 @@ export function joinPieces(pieces: Piece[], tokens: readonly Token[]): Piece[] {
 }
 
 function canJoin(a: Piece, b: Piece): boolean {
-  if (a.clock && b.clock) return false;
+  // "spätabends um 11": the hour said replaces the one the part of the day stands for.
+  if (a.clock && b.clock && !a.clock.ofPart && !b.clock.ofPart) return false;
+  if (a.clock?.ofPart && b.clock?.ofPart) return false;
   if (a.offset && b.offset) return false;
   // "heute in 2 Stunden" is just the span.
   const today = (p: Piece) => p.date?.kind === "rel" && p.date.days === 0 && !p.clock && !p.period;
@@ -71,7 +73,7 @@ function merge(a: Piece, b: Piece): Piece {
     date = { kind: "monthRel", months: month.months, part: "whole", day: day.day };
   const result: Piece = { from: a.from, to: b.to };
   if (date) result.date = date;
-  const clock = a.clock ?? b.clock;
+  const clock = a.clock?.ofPart && b.clock ? b.clock : (a.clock ?? b.clock);
   if (clock) result.clock = clock;
   const period = a.period ?? b.period;
   if (period) result.period = period;

@@ -50,6 +50,8 @@ export interface Clock {
   open: boolean;
   /** "Mitternacht": the start of the day after the one named. */
   midnight?: boolean;
+  /** The hour only stands in for a part of the day ("spätabends"); a clock time said with it wins. */
+  ofPart?: boolean;
 }
 
 /** A span from now: exact (`ms`) or in calendar steps. */
