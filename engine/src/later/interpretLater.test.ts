@@ -424,6 +424,11 @@ const CASES: Case[] = [
     now: Date.parse("2027-12-20T10:00:00+01:00"),
     want: "2028-12-17 09:00",
   },
+  // … a weekend: the one wholly before the day, or the first one after it
+  { expr: "am Wochenende vor dem ersten Advent", want: "2027-11-20 09:00" },
+  { expr: "das Wochenende vor Ostern", want: "2027-03-20 09:00" },
+  { expr: "am Wochenende nach Pfingsten", want: "2027-05-22 09:00" },
+  { expr: "Wochenende vor dem 24.", want: "2027-03-20 09:00" },
   // Days of the German year; Easter 2027 is on 28 March
   { expr: "zwischen den Jahren", want: "2027-12-27 09:00" },
   { expr: "zwischen den Feiertagen", want: "2027-12-27 09:00" },

@@ -21,7 +21,7 @@ import { readCalendarPeriodPart, readRelativePeriod } from "./calendarPeriods";
 import { readCalendarPhrase, readCalendarWeek, readHoliday } from "./calendarPhrases";
 import { readClockTime } from "./clockTimes";
 import { readDayPart, readSameTime } from "./dayParts";
-import type { Piece } from "./pieces";
+import type { DayRef, Piece } from "./pieces";
 import { PREFIXES, TokenReader } from "./reader";
 import { readDayWord, readWeekday, sundayBeforeTime } from "./relativeDays";
 import { measureSpan, readSpan } from "./spans";
@@ -77,7 +77,16 @@ function readCountedFromDay(reader: TokenReader, start: number, piece: Piece | n
     !piece && reader.canonical(start) === "woche" && reader.matches(start + 1, "nach")
       ? { weekday: 1, to: start + 1 }
       : null;
-  const startDay = weekday ?? weekAfter;
+  // "am Wochenende vor dem ersten Advent", "das Wochenende nach Pfingsten": its Saturday.
+  const weekend =
+    (!piece ||
+      (piece.date?.kind === "weekRel" &&
+        piece.date.part === "weekend" &&
+        piece.date.weeks === 0)) &&
+    reader.canonical(start) === "wochenende"
+      ? { weekday: 6, to: start + 1 }
+      : null;
+  const startDay = weekday ?? weekAfter ?? weekend;
   const relationAt = startDay?.to ?? (spanDays ? span?.to : undefined);
   if (relationAt === undefined || !reader.matches(relationAt, "nach", "vor")) return null;
   const anchorPiece = readPieceAt(reader, relationAt + 1, undefined);
@@ -87,7 +96,10 @@ function readCountedFromDay(reader: TokenReader, start: number, piece: Piece | n
   if (anchor.kind === "weekday" || anchor.kind === "rel" || anchor.kind === "around") return null;
   const direction = reader.matches(relationAt, "nach") ? 1 : -1;
   // The anchor is the day itself: "nach" and "vor" are this phrase's, not the holiday's.
-  const day = anchor.kind === "holiday" ? { ...anchor, shift: 0 } : anchor;
+  const named = anchor.kind === "holiday" ? { ...anchor, shift: 0 } : anchor;
+  // The weekend before a Sunday is the one before its own: counted from the day before it.
+  const day: DayRef =
+    weekend && direction === -1 ? { kind: "around", anchor: named, direction: -1, days: 1 } : named;
   return {
     from: start,
     to: anchorPiece.to,
