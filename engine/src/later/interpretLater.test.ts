@@ -429,6 +429,18 @@ const CASES: Case[] = [
   { expr: "das Wochenende vor Ostern", want: "2027-03-20 09:00" },
   { expr: "am Wochenende nach Pfingsten", want: "2027-05-22 09:00" },
   { expr: "Wochenende vor dem 24.", want: "2027-03-20 09:00" },
+  // After the holidays: the first working day after the next Easter, Whitsun or Christmas to New Year
+  { expr: "nach den Feiertagen", want: "2027-03-30 09:00" },
+  {
+    expr: "nach den Feiertagen",
+    now: Date.parse("2027-12-03T10:00:00+01:00"),
+    want: "2028-01-03 09:00",
+  },
+  {
+    expr: "gleich nach den Feiertagen um 10",
+    now: Date.parse("2027-03-30T11:00:00+02:00"),
+    want: "2027-03-31 10:00",
+  },
   // Days of the German year; Easter 2027 is on 28 March
   { expr: "zwischen den Jahren", want: "2027-12-27 09:00" },
   { expr: "zwischen den Feiertagen", want: "2027-12-27 09:00" },

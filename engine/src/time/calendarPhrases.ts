@@ -68,6 +68,13 @@ export function readCalendarPhrase(
     )
       return holiday(first, first + 4, "zwischendenjahren");
   }
+  // "nach den Feiertagen": the first working day after the next holidays of several days.
+  if (
+    prefixes.includes("nach") &&
+    prefixes.includes("den") &&
+    reader.matches(start, "feiertagen", "festtagen")
+  )
+    return holiday(start, start + 1, "feiertage", 1);
   // "Heilige Drei Könige", "Heiliger Abend"
   if (reader.matches(start, "heilige", "heiligen", "heiliger")) {
     if (reader.matches(start + 1, "drei") && reader.matches(start + 2, "könige"))

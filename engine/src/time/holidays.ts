@@ -106,10 +106,16 @@ function holidayDate(name: string, year: number, shift: number): CivilDate | nul
   return addDays(day, shift > 0 ? after : -before);
 }
 
+/** Monday to Friday after `from`. */
+function nextWorkday(from: CivilDate): CivilDate {
+  let day = addDays(from, 1);
+  while (isoWeekday(day) > 5) day = addDays(day, 1);
+  return day;
+}
+
 /** The working day after `from` while still between Christmas and New Year, else null. */
 function nextDayBetweenTheYears(from: CivilDate): CivilDate | null {
-  let date = addDays(from, 1);
-  while (isoWeekday(date) > 5) date = addDays(date, 1);
+  const date = nextWorkday(from);
   return date.month === 12 && date.day >= 27 && date.day <= 31 ? date : null;
 }
 
@@ -117,6 +123,18 @@ function nextDayBetweenTheYears(from: CivilDate): CivilDate | null {
 function bridgeDays(year: number): CivilDate[] {
   const easter = easterSunday(year);
   return [addDays(easter, 40), addDays(easter, 61)];
+}
+
+/** Christmas to New Year, Good Friday to Easter Monday, Whitsun: the holidays of several days. */
+function holidayRunEnds(year: number): CivilDate[] {
+  const easter = easterSunday(year);
+  return [addDays(easter, 1), addDays(easter, 50), { year: year + 1, month: 1, day: 1 }];
+}
+
+/** The first working day after the holidays that end next, from `today` on. */
+function afterHolidayRun(today: CivilDate): CivilDate {
+  const ends = [...holidayRunEnds(today.year - 1), ...holidayRunEnds(today.year)];
+  return ends.map(nextWorkday).find((day) => compareDates(day, today) >= 0) ?? today;
 }
 
 /** True for the names of the days this calendar knows. */
@@ -133,6 +151,8 @@ export function nextHoliday(
   shift: number,
   today: CivilDate,
 ): { date: CivilDate; roll: (date: CivilDate) => CivilDate } | null {
+  // A time already past on that working day is the next one's, not the next holidays'.
+  if (name === "feiertage") return { date: afterHolidayRun(today), roll: nextWorkday };
   if (name === "brückentag") {
     const after = (from: CivilDate, orLater: boolean): CivilDate => {
       const days = [...bridgeDays(from.year), ...bridgeDays(from.year + 1)];
