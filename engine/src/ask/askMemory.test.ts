@@ -663,6 +663,82 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       ids: [],
     },
     {
+      // A kind of money asked for has to be named: the rent is no deposit.
+      question: "Wie hoch ist die Kaution für das Büro in Kalk?",
+      items: [
+        makeItem("lease", {
+          title: "Büro Kalk",
+          description: "Kaltmiete 1.150 €, Nebenkosten 240 €.",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Was kostet die Selbstbeteiligung bei der Kfz-Versicherung?",
+      items: [
+        makeItem("car", {
+          title: "Kfz-Versicherung",
+          description: "Vollkasko, SB 300 €, Beitrag 52 € im Monat.",
+        }),
+        makeItem("home", { title: "Hausrat", description: "Beitrag 9 € im Monat." }),
+      ],
+      ids: ["car"],
+    },
+    {
+      // A monthly fee is also said by its period; another club's fee is no answer.
+      question: "Wie hoch ist der Monatsbeitrag beim Ruderclub?",
+      items: [
+        makeItem("rowing", { title: "Ruderclub", description: "24,50 € im Monat, Aufnahme 50 €." }),
+        makeItem("choir", { title: "Chor", description: "Jahresbeitrag 60 €." }),
+      ],
+      ids: ["rowing"],
+    },
+    {
+      question: "Welche Leasingrate zahlen wir für die Transporter?",
+      items: [
+        makeItem("decision", {
+          title: "Transporter leasen",
+          description: "Zwei Transporter über 48 Monate.",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Welches Kennzeichen hat der Transporter?",
+      items: [
+        makeItem("pickup", {
+          title: "Transporter abholen",
+          description: "Freitag 9 Uhr beim Autohaus.",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Welches Kennzeichen hat der Transporter?",
+      items: [
+        makeItem("van", { title: "Transporter", description: "Weiß, Kennzeichen D-TR 1204." }),
+      ],
+      ids: ["van"],
+    },
+    {
+      // Boots and trainers are shoes; a code led by letters and a dash is the article number.
+      question: "Welche Schuhgröße hat Ida?",
+      items: [
+        makeItem("boots", { title: "Gummistiefel Ida", description: "Größe 29.", person: "Ida" }),
+      ],
+      ids: ["boots"],
+    },
+    {
+      question: "Welche Artikelnummer haben die Etiketten?",
+      items: [
+        makeItem("labels", {
+          title: "Etiketten nachbestellen",
+          description: "Art.-Nr. ET-2210, bei Büro Lenz.",
+        }),
+      ],
+      ids: ["labels"],
+    },
+    {
       question: "Wann ist der Übergabetermin für die Wohnung?",
       items: [
         makeItem("flat", {

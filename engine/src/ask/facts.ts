@@ -128,6 +128,10 @@ const CODE_KINDS: [asked: RegExp, named: RegExp][] = [
     /\b(?:iban|bankverbindung|kontonummer|konto)\b/,
     /\biban\b|\bde\d{2}\s?\d{4}|kontonummer|bankverbindung|\bkonto\b/,
   ],
+  [
+    /\b(?:kennzeichen|nummernschild|autonummer)\b/,
+    /kennzeichen|nummernschild|\b[a-z]{1,3}-[a-z]{1,2}\s?\d{1,4}\b/,
+  ],
   NUMBER_KIND,
 ];
 // How long something lasts: "zwei Tage", "90 Minuten", "von 8 bis 16 Uhr", "bis zum 3.4.".
@@ -259,6 +263,9 @@ const NUMBER_ALIASES: [RegExp, string][] = [
   [/^(?:bestell|auftrag)/, "(?:bestell|auftrag)"],
   [/^(?:versicherung|police)/, "(?:versicherung|police)"],
   [/^(?:handy|mobil|telefon|ruf|festnetz)/, "(?:handy|mobil|tel|ruf|festnetz|\\+\\d|\\b0\\d)"],
+  [/^artikel/, "(?:artikel|art\\.?-?\\s?nr)"],
+  // A shoe size is asked of boots and trainers as well.
+  [/^schuh/, "(?:schuh|stiefel|sneaker|sandal|pantoffel|slipper)"],
 ];
 // Words between a number's name and its digits that say what it is for, not the number.
 const NOT_A_NAME = "(?!(?:fur|vom|von|im|am|ab|bis|seit)\\b)";
@@ -289,7 +296,7 @@ function othersNumbers(item: MemoryCandidate, question: string): boolean {
 
 // Words that lead a figure without naming another thing ("Kaltmiete 980 €", "Fläche ca. 70 m²").
 const PRICE_LABELS =
-  /^(?:preis|kost|\w*miet|betrag|summe|gesamt|insgesamt|honorar|gebuhr|pauschal|angebot|rechnung|netto|brutto|zusammen|endpreis|ca|etwa|rund|nur|je|pro)/;
+  /^(?:preis|kost|\w*miet|betrag|summe|gesamt|insgesamt|honorar|gebuhr|pauschal|angebot|rechnung|netto|brutto|zusammen|endpreis|ca|etwa|rund|nur|je|pro|sb$|\w*beitrag|kaution|provision|selbstbeteil|\w*rate$|nachzahl)/;
 const SIZE_LABELS = /^(?:grosse|\w*flache|mass|gesamt|insgesamt|ca|etwa|rund|gr)/;
 // A measure in units; a count of rooms is said of a flat as a whole.
 const MEASURE =
@@ -375,6 +382,22 @@ function birthdayOfAsked(item: MemoryCandidate, question: string): boolean {
   return item.person !== null && named(item.person) && !said.some(others);
 }
 
+// Kinds of money a question may ask for, each with the words an entry names it by.
+const MONEY_KINDS: [asked: RegExp, named: RegExp][] = [
+  [/kaution/, /kaution|mietsicherheit/],
+  [/selbstbeteiligung|selbstbehalt|\bsb\b/, /selbstbeteiligung|selbstbehalt|\bsb\b|eigenanteil/],
+  [/provision/, /provision/],
+  // A fee is said as one or by its period ("39,90 € im Monat").
+  [/beitrag/, /beitrag|monatlich|jahrlich|(?:im|pro|je) (?:monat|jahr)/],
+  [/\w*miete\b/, /miete\b|\bmiet/],
+  [/nachzahlung/, /nachzahlung|nachzahlen/],
+  [/anzahlung/, /anzahlung|anzahlen/],
+  [/\w*rate\b/, /\w*rate\b|monatlich|im monat|pro monat|\/monat/],
+  [/zuschuss/, /zuschuss|zuschiess|gefordert|forderung/],
+  [/gehalt|lohn/, /gehalt|lohn|brutto|netto/],
+  [/kaltmiete|warmmiete/, /miete/],
+];
+
 /** Years, dates and amounts in a text: figures, but no codes. */
 const NOT_CODES = new RegExp(
   `(?<![\\w-])(?:19|20)\\d{2}\\b(?![-/]\\d)|${DATE_IN_TEXT.source}|${AMOUNT.source}`,
@@ -394,7 +417,7 @@ export function askedFact(question: string): AskedFact | null {
   if (/\bwie viel uhr\b/.test(text)) return "time";
   if (/\b\w*(budget|etat)\w*\b/.test(text)) return "budget";
   if (
-    /\b(was kostet|was kosten|wie teuer|\w*preis\w*|kostet|\w*kosten|betrag|wie viel euro|wie viel geld|honorar|stundensatz|tagessatz|miete)\b/.test(
+    /\b(was kostet|was kosten|wie teuer|\w*preis\w*|kostet|\w*kosten|betrag|wie viel euro|wie viel geld|honorar|stundensatz|tagessatz|miete|\w*kaution|selbstbeteiligung|selbstbehalt|\w*beitrag|\w*(?:leasing|monats|kredit)rate)\b/.test(
       text,
     ) ||
     PAID_ASKED.test(text)
@@ -435,7 +458,7 @@ export function askedFact(question: string): AskedFact | null {
   )
     return "address";
   if (
-    /\b(pin|code|passwort|kennwort|zugangsdaten|iban|bankverbindung|kontonummer|aktenzeichen|\w+nummer|nr)\b/.test(
+    /\b(pin|code|passwort|kennwort|zugangsdaten|iban|bankverbindung|kontonummer|aktenzeichen|kennzeichen|nummernschild|\w+nummer|nr)\b/.test(
       text,
     )
   )
@@ -457,7 +480,7 @@ export function askedFact(question: string): AskedFact | null {
 
 /** Question words that name the asked fact rather than the thing it is asked about. */
 export const FACT_WORDS =
-  /^(geburtstag|geburtsdatum|geboren|geb|budget|etat|kost|preis|teuer|betrag|gros|gross|grosse|gross\w*|mass|flach|viel|anzahl|oft|wann|uhr|uhrzeit|zeit|datum|tag|wo|wohin|woher|raum|ort|adress|pin|code|passwort|kennwort|nummer|farb\w*|lang|dauer\w*|alt)$/;
+  /^(geburtstag|geburtsdatum|geboren|geb|budget|etat|kost|preis|teuer|betrag|gros|gross|grosse|gross\w*|mass|flach|viel|anzahl|oft|wann|uhr|uhrzeit|zeit|datum|tag|wo|wohin|woher|raum|ort|adress|pin|code|passwort|kennwort|nummer|farb\w*|lang|dauer\w*|alt|\w*kaution|selbstbeteil\w*|\w*beitrag|\w*rate|provision|\w*miet|kennzeich|nummernschild)$/;
 
 function textOf(item: MemoryCandidate): string {
   return fold(`${item.title} ${item.description} ${item.value ?? ""}`);
@@ -701,6 +724,10 @@ export function holdsFact(
         sentencesOf(text).some((s) => CEILING.test(s) && (/\d/.test(s) || AMOUNT_IN_WORDS.test(s)))
       );
     case "price": {
+      // "Wie hoch ist die Kaution?": a kind of money asked has to be named; the rent of the same
+      // flat is not its deposit.
+      const money = MONEY_KINDS.find(([kindAsked]) => kindAsked.test(fold(question)));
+      if (money && !money[1].test(text)) return false;
       // "Budget 1.500 €" is what may be spent, not what something costs. A share in per cent
       // ("10 % Rabatt") is no price unless a share is what is asked, and a part of the price
       // ("Anzahlung 500 €", "Anfahrt 45 €") is not the price itself.
@@ -784,7 +811,7 @@ export function holdsFact(
       const byPrefix =
         prefix !== null &&
         new RegExp(
-          `\\b${numberAlias(prefix)}\\w*(?:[\\s-]+${NOT_A_NAME}[a-z]{1,6})?[\\s:#.-]*${NOT_A_NAME}[a-z]{0,4}\\s?\\d`,
+          `\\b${numberAlias(prefix)}\\w*(?:[\\s-]+${NOT_A_NAME}[a-z]{1,6})?[\\s:#.-]*${NOT_A_NAME}[a-z]{0,4}[\\s-]?\\d`,
         ).test(text);
       if (kind && !kind[1].test(text) && !byPrefix) return false;
       // "Welche Sendungsnummer …": an order or customer number of the same entry is another
