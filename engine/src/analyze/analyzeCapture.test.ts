@@ -199,8 +199,24 @@ describe("analyzeCapture", () => {
     },
     { text: "Wichtig: Abgabetermin Bauantrag ist der 30.6.", title: "Abgabetermin Bauantrag" },
     { text: "morgen um 8:30 Zahnarzt nicht vergessen", title: "Zahnarzt" },
+    {
+      text: "Die Folien muss ich nicht sofort überarbeiten",
+      title: "Folien muss ich nicht sofort überarbeiten",
+    },
+    {
+      text: "Angebot der Hanse-Direkt vergleichen, nicht eilig",
+      title: "Angebot der Hanse-Direkt vergleichen",
+    },
   ])("titles „$text“ as „$title“", ({ text, title }) => {
     expect(first(text).title).toBe(title);
+  });
+
+  it.each([
+    ["Die Folien muss ich nicht sofort überarbeiten", "low"],
+    ["Muss nicht unbedingt heute sein: Drucker reparieren lassen", "low"],
+    ["Sofort Herrn Kern anrufen", "high"],
+  ])("reads the urgency of „%s“ as %s", (text, priority) => {
+    expect(first(text).priority).toBe(priority);
   });
 
   it("keeps list lines apart and lets a cue-less line take the kind of the line before", () => {

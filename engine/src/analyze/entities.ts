@@ -523,7 +523,7 @@ export function findAmount(text: string): string | null {
 const HIGH =
   /(?<![\p{L}])(dringend|dringlich|eilig|eilt|asap|a\.s\.a\.p|(?<!ab\s)sofort|umgehend|unverzüglich|schnellstmöglich|so schnell wie möglich|bis spätestens|spätestens|unbedingt|wichtig|sehr wichtig|hohe priorität|höchste priorität|prio\s*1|prio hoch|top[- ]?prio|kritisch|heute noch|noch heute|auf jeden fall|notfall)(?![\p{L}])|!!/iu;
 const LOW =
-  /(?<![\p{L}])(irgendwann|wenn zeit ist|wenn ich zeit habe|wenn du zeit hast|wenn wir zeit haben|bei gelegenheit|nicht dringend|nicht so dringend|nicht eilig|eilt nicht|keine eile|hat zeit|hat keine eile|nice to have|niedrige priorität|prio\s*3|prio niedrig|optional|gelegentlich|nicht so wichtig|nicht wichtig|unwichtig|ohne eile|wenn es passt|wenn's passt|irgendwann mal|langfristig)(?![\p{L}])/iu;
+  /(?<![\p{L}])(irgendwann|wenn zeit ist|wenn ich zeit habe|wenn du zeit hast|wenn wir zeit haben|bei gelegenheit|nicht dringend|nicht so dringend|nicht eilig|nicht sofort|nicht so eilig|nicht unbedingt|eilt nicht|keine eile|hat zeit|hat keine eile|nice to have|niedrige priorität|prio\s*3|prio niedrig|optional|gelegentlich|nicht so wichtig|nicht wichtig|unwichtig|ohne eile|wenn es passt|wenn's passt|irgendwann mal|langfristig)(?![\p{L}])/iu;
 
 /** Urgency from the words people use: "dringend", "asap", "bis spätestens" are high; "irgendwann" is low. */
 export function findPriority(text: string): Priority {

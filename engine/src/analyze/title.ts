@@ -21,8 +21,10 @@ const LEAD_INS = [
   /^(?:wir haben (?:uns\s+)?(?:heute\s+)?(?:entschieden|beschlossen|festgelegt)|es wurde (?:entschieden|beschlossen)|beschlossen|entschieden)\s*[,:]?\s*(?:dass\s+)?/iu,
 ];
 
+// "nicht sofort", "nicht unbedingt" stay whole: without the urgency word the "nicht" would deny
+// the task itself ("Folien muss ich nicht überarbeiten").
 const URGENCY =
-  /(?<![\p{L}])(?:sehr\s+)?(?:dringend|eilig|asap|a\.s\.a\.p\.?|unbedingt|(?<!ab\s)sofort|umgehend|schnellstmöglich|so schnell wie möglich|wichtig|prio\s*\d|top[- ]?prio|irgendwann(?: mal)?|bei gelegenheit|wenn zeit ist|wenn ich zeit habe|nicht dringend|keine eile)(?![\p{L}])[!]*/giu;
+  /(?<![\p{L}])(?<!nicht\s)(?:sehr\s+)?(?:dringend|eilig|asap|a\.s\.a\.p\.?|unbedingt|(?<!ab\s)sofort|umgehend|schnellstmöglich|so schnell wie möglich|wichtig|prio\s*\d|top[- ]?prio|irgendwann(?: mal)?|bei gelegenheit|wenn zeit ist|wenn ich zeit habe|nicht (?:so )?(?:dringend|eilig)|eilt nicht|keine eile)(?![\p{L}])[!]*/giu;
 const TIME_GLUE =
   /(?<![\p{L}])(?:bis\s+spätestens|spätestens(?:\s+(?:bis|am|zum))?|bis\s+zum|bis\s+zur|bis\s+ende|ab\s+dem|bis|am|um|ab|zum|gegen|noch|für|vom|seit|vor|nach|auf|ab)\s*$/iu;
 const TRAILING =
