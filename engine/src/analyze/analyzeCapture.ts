@@ -7,6 +7,7 @@ import {
 } from "@merkora/contract";
 import type { AnalyzeOutcome, AnalyzeRequest, EngineClock } from "../types";
 import {
+  answersNo,
   classify,
   hasOwnCue,
   hasTaskVerb,
@@ -83,6 +84,7 @@ const ANAPHORA =
   /^(?:sondern|stattdessen|sie|er|es|dies|dieses|diese|dabei|dafür|dazu|damit|darüber|darum|deshalb|deswegen|daher|dort|ihr|ihm|ihn|ihnen|weil|denn|wegen|also|und zwar|nämlich|sprich|inklusive|inkl\.?|ohne|aber|allerdings|jedoch|sonst|falls|hier|hintergrund|grund)(?![\p{L}])/iu;
 const ARTICLE_ANAPHORA =
   /^(?:das|der|die|den|dem)\s+(?:ist|sind|war|muss|soll|sollte|wird|hat|kann|geht|braucht|eilt|wäre|bitte|unbedingt|dringend|auch|dann|noch|aber)(?![\p{L}])/iu;
+const ANSWER = /^(?:nein|ja|jein|doch|nee|nö|jo|klar|eher nicht|wohl nicht)(?![\p{L}])/iu;
 const POINTS_BACK =
   /(?<![\p{L}])(?:ihn|ihm|ihr|ihnen|sie|das|dafür|darauf|dazu|deswegen|deshalb|darum|dort|dabei)(?![\p{L}])/iu;
 
@@ -393,6 +395,8 @@ function continues(group: Reading[], next: Reading, between = ""): boolean {
     return true;
   if (next.passage.line !== last.passage.line) return false;
   if (ANAPHORA.test(text) || ARTICLE_ANAPHORA.test(text)) return true;
+  // "Brauche ich den Parkausweis noch? Nein, hat sich erledigt": a question and its own answer.
+  if (/\?\s*$/u.test(last.text) && ANSWER.test(text)) return true;
   const weakHead =
     group.length === 1 &&
     head &&
@@ -533,7 +537,7 @@ function settleDeadline(
     (chosen.at < clock.now - 86_400_000 && (fact || type === "APPOINTMENT")) ||
     // "Präsentation für Montag brauche ich nicht mehr": nothing is due on a day that was let go.
     // … and a meeting called off leaves nothing to be reminded of.
-    (fact && readings.some((r) => isNegated(r.text) || isCalledOff(r.text))) ||
+    (fact && readings.some((r) => isNegated(r.text) || isCalledOff(r.text) || answersNo(r.text))) ||
     // "Paket vormittags zur Post bringen": "vormittags" says when in a day, not which day.
     // A day said before it ("Morgen … Abends Geburtstag") still holds.
     // Said after this morning, "vormittags" is read as tomorrow's; it still names no day.

@@ -270,7 +270,8 @@ const PROMISE_PHRASES = [
 const COMMITMENT = cue(PROMISE_PHRASES);
 /** Phrases saying something no longer needs doing: "muss nicht mehr", "brauche ich nicht", "hat sich erledigt", "hinfällig". */
 const NO_LONGER_NEEDED_PHRASES = [
-  `${MODAL}(?: ${SAME_CLAUSE_WORD}){0,6} nicht(?: mehr)?(?: (?:mehr|extra|selbst|noch|zu|\\p{L}+)){0,4}(?:[.!,;:]|$)`,
+  // "muss ich nicht sofort klären", "muss nicht heute sein": put off, not dropped.
+  `${MODAL}(?: ${SAME_CLAUSE_WORD}){0,6} nicht(?! (?:sofort|gleich|jetzt|heute|direkt|umgehend|eilig|dringend|unbedingt|vor|bis|erst|diese[nrs]?)(?![\\p{L}]))(?: mehr)?(?: (?:mehr|extra|selbst|noch|zu|\\p{L}+)){0,4}(?:[.!,;:]|$)`,
   "(?:muss|müssen|brauche|brauchen|braucht) (?:nicht mehr|nicht|kein(?:e|en)?(?: \\p{L}+)?) mehr",
   "(?:hat|haben) sich (?:\\p{L}+ )?erledigt",
   "erledigt sich",
@@ -314,6 +315,14 @@ const CALLED_OFF = cue(CALLED_OFF_PHRASES);
 /** True when a passage says a meeting or event was called off. */
 export function isCalledOff(text: string): boolean {
   return CALLED_OFF.test(text.toLowerCase());
+}
+
+/** True when a passage answers no ("Nein, …") and asks for nothing instead. */
+export function answersNo(text: string): boolean {
+  return (
+    /^\s*(?:nein|nee|nö|eher nicht|wohl nicht)(?![\p{L}])/iu.test(text) &&
+    !/(?<![\p{L}])(?:aber|dafür|stattdessen|sondern)(?![\p{L}])/iu.test(text)
+  );
 }
 
 /** True when a passage says something no longer needs doing. */
@@ -1062,6 +1071,8 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   )
     return { type: "COMMITMENT", strength: 2 };
   if (DECISION.test(lower)) return { type: "DECISION", strength: 2 };
+  // "Brauchen wir den Beamer? Nein, der Raum hat einen": a no to one's own question settles it.
+  if (answersNo(trimmed)) return { type: "INFORMATION", strength: 3 };
   // Something that no longer needs doing is a fact, unless the note asks for something instead.
   if (
     NEGATED.test(lower) &&
@@ -1155,7 +1166,7 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   )
     return { type: "IDEA", strength: 2 };
   if (
-    /^(?:evtl\.?|eventuell|vielleicht)\s/iu.test(trimmed) &&
+    /^(?:evtl\.?|eventuell|vielleicht|vlt\.|vllt\.|viell\.)\s/iu.test(trimmed) &&
     (question || /könnte|sollte|wäre|würde/iu.test(lower) || !signals.hasDate)
   )
     return { type: "IDEA", strength: 2 };

@@ -53,12 +53,17 @@ describe("what no longer needs doing", () => {
     "Miete für März überwiesen",
     "Kaution für die Halle bezahlt, Überweisung gestern raus",
     "Rechnung der Druckerei beglichen, Beleg kommt per Post",
+    "Brauche ich die Parkkarte noch? Nein, hat sich erledigt, bin jetzt im Homeoffice",
+    "Brauchen wir den Beamer am Montag? Nein, der Raum hat einen eigenen.",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
 
-  it("keeps no due date on a day that was let go", () => {
-    expect(read("Präsentation für Montag brauche ich nicht mehr vorzubereiten").due).toBeNull();
+  it.each([
+    "Präsentation für Montag brauche ich nicht mehr vorzubereiten",
+    "Brauchen wir den Beamer am Montag? Nein, der Raum hat einen eigenen.",
+  ])("keeps no due date on a day that was let go: „%s“", (text) => {
+    expect(read(text).due).toBeNull();
   });
 
   it.each([
@@ -73,6 +78,8 @@ describe("what no longer needs doing", () => {
     ["Tickets gebucht, Hotel noch suchen", "TASK"],
     ["Schlüssel am Montag an Herrn Baum übergeben", "TASK"],
     ["Meeting mit dem Vertrieb auf Freitag 10 Uhr gelegt", "APPOINTMENT"],
+    ["Die Folien muss ich nicht sofort überarbeiten", "TASK"],
+    ["Brauchen wir den Beamer? Nein, aber bis Freitag das Kabel bestellen", "DEADLINE"],
   ])("„%s“ still asks for something (%s)", (text, type) => {
     expect(read(text).type).toBe(type);
   });
@@ -414,6 +421,8 @@ describe("ideas", () => {
     "Anregung von Bernd: Pflanzen fürs Großraumbüro",
     "Ich hätte Lust, mal einen Kochkurs fürs Team zu organisieren.",
     "Denkbar wäre auch ein zweiter Standort in Ulm.",
+    "Vlt. Jobrad statt Dienstwagen? irgendwann mal gegenrechnen",
+    "vielleicht wäre ein jobrad für alle sinnvoll muss ich nicht sofort klären",
   ])("„%s“ is an idea", (text) => {
     expect(read(text).type).toBe("IDEA");
   });

@@ -85,6 +85,17 @@ export const ABBREVIATIONS = new Set([
   "vs",
   "allg",
   "fa",
+  // Shorthand of quick notes: "vlt." (vielleicht), "bzgl." (bezüglich), "lt." (laut).
+  "vlt",
+  "vllt",
+  "viell",
+  "evt",
+  "ggfs",
+  "bzgl",
+  "eigtl",
+  "insb",
+  "lt",
+  "gem",
 ]);
 const SENTENCE_OPENERS =
   /^(?:ich|wir|du|er|sie|es|man|der|die|das|dann|danach|bitte|und|außerdem|ausserdem|also|aber|auch|noch|termin|idee|info|todo)(?![\p{L}])/iu;
