@@ -25,18 +25,22 @@ export function reportsOnlyDone(text: string, asksToDo: (clause: string) => bool
     .split(/[,;–]|\s-\s/u)
     .map((clause) => clause.trim())
     .filter(Boolean);
-  let done = false;
-  for (const clause of clauses) {
-    const last = /(\p{L}+)[\s.!✅]*$/u.exec(clause)?.[1] ?? "";
-    // In a note with capitals a participle is written small; "Bericht" is no participle.
-    if (
-      /^\p{Ll}/u.test(last) &&
-      PARTICIPLE.test(last) &&
-      !NOT_DONE.test(last) &&
-      !SENTENCE_WORD.test(clause)
-    )
-      done = true;
-    else if (!GONE.test(clause) && asksToDo(clause)) return false;
-  }
-  return done;
+  const done = clauses.map(reportsDone);
+  // Most passages report nothing: they are settled before any clause is read for a task.
+  if (!done.includes(true)) return false;
+  return clauses.every((clause, i) => done[i] || GONE.test(clause) || !asksToDo(clause));
+}
+
+/** The clause closes on a participle of something done and has no subject or auxiliary. */
+function reportsDone(clause: string): boolean {
+  const words = clause.match(/\p{L}+/gu);
+  const last = words?.[words.length - 1] ?? "";
+  // In a note with capitals a participle is written small; "Bericht" is no participle.
+  return (
+    /^\p{Ll}/u.test(last) &&
+    /[\p{L}][\s.!✅]*$/u.test(clause) &&
+    PARTICIPLE.test(last) &&
+    !NOT_DONE.test(last) &&
+    !SENTENCE_WORD.test(clause)
+  );
 }
