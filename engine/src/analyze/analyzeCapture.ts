@@ -17,7 +17,7 @@ import {
   type Classification,
 } from "./classify";
 import { actByMention, withImpliedMonthAndWeek } from "./actBy";
-import { readsAsPaper } from "./document";
+import { readsAsForm, readsAsPaper } from "./document";
 import { buildDocument, isDocumentText } from "./document";
 import { isContactCard, oneCard, onePaper } from "./paper";
 import {
@@ -867,8 +867,11 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     });
   }
   // A photographed letter or form is one paper: its lines make one entry, due on the day it
-  // asks to act by, or, for an invitation or an appointment card, on the day it names.
-  if (req.sourceType === "CAMERA" && !extracted && items.length > 1 && readsAsPaper(note)) {
+  // asks to act by, or, for an invitation or an appointment card, on the day it names. A shared
+  // mail keeps its parts, but a shared invitation's fields ("Wann: …", "Wo: …") are one entry.
+  const paperSource =
+    req.sourceType === "CAMERA" || (req.sourceType === "SHARE" && readsAsForm(note));
+  if (paperSource && !extracted && items.length > 1 && readsAsPaper(note)) {
     const paper = onePaper(items, note, clock, `${idBase}-1`);
     return { items: [paper], summary: describeOutcome([paper], clock, timed) };
   }

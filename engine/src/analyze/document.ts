@@ -46,9 +46,33 @@ export function isDocumentText(text: string): boolean {
 const LETTER_CUES =
   /(?<![\p{L}])(?:praxis|ihre?(?:\s+nächster)?\s+\p{L}*termin|ihre?\s+(?:buchung|bestellung|antrag|anmeldung|auftrag)|terminbestätigung|terminerinnerung|liebe\s+kundin|lieber\s+kunde|sehr\s+geehrte|öffnungszeiten|bitte\s+\p{L}+\s+sie|elternbrief|rundbrief|rundschreiben)(?![\p{L}])/iu;
 
+// A court, an authority or a public office writing: "Amtsgericht Lüneburg", "Ladung zur
+// Verhandlung", "In dem Rechtsstreit A ./. B", "Anhörung im Bußgeldverfahren".
+const OFFICIAL_CUES =
+  /(?<![\p{L}])(?:\p{L}*gericht|finanzamt|landratsamt|landrat|bußgeldstelle|bussgeldstelle|staatsanwaltschaft|zulassungsstelle|jobcenter|familienkasse|ladung|anhörung|rechtsstreit|geschäftsnummer|in\s+der\s+sache)(?![\p{L}])|\s\.\/\.\s/iu;
+
+// A heading that names a notice to its readers: "Ausstellerinformation", "Mieterinformation",
+// "Mitteilung", "Bekanntmachung", "Merkblatt", "Aushang".
+const NOTICE_HEADING =
+  /^\s*\p{L}*(?:information(?:en)?|mitteilung|bekanntmachung|merkblatt|aushang)\s*$/iu;
+
+// The fields of a form or an invitation: "Termin: Freitag, 17.04.", "Wann: …", "Wo: …".
+const FORM_FIELD =
+  /^\s*(?:termin|wann|wo|ort|treffpunkt|uhrzeit|datum|raum|organisator|veranstalter|prüfling|teilnehmer|ansprechpartner|anmeldeschluss|einsendeschluss|meldeschluss|aktenzeichen|az|geschäftsnummer|betreff)\s*:/iu;
+
+/** True when two or more lines of the text are the fields of a form. */
+export function readsAsForm(text: string): boolean {
+  let fields = 0;
+  for (const line of text.split(/\n/)) if (FORM_FIELD.test(line) && ++fields >= 2) return true;
+  return false;
+}
+
 /** True when a photographed text of several lines is a paper: a letter, an invoice, a form. */
 export function readsAsPaper(text: string): boolean {
-  if (text.split(/\n/).filter((l) => l.trim()).length < 2) return false;
+  const lines = text.split(/\n/).filter((l) => l.trim());
+  if (lines.length < 2) return false;
+  if (OFFICIAL_CUES.test(text) || NOTICE_HEADING.test(lines[0] ?? "") || readsAsForm(text))
+    return true;
   // A handwritten list that names an offer is no paper; a heading line "Mahnung",
   // "Lieferschein 55821", "Einladung zur Versammlung", cues of a letter, or a form's fields are.
   // The paper's own first line may name it at more length: "Auszug aus dem Protokoll der …".

@@ -23,6 +23,16 @@ const FILED_KINDS = new Set([
   "Kontoauszug",
   "Versicherungspolice",
 ]);
+// The heading of an invitation or a summons names the appointment better than its fields do:
+// "Einladung zur Mitarbeiterversammlung", "Ladung zur Verhandlung", "Einladung: Quartalsreview Q3".
+const INVITATION_HEADING =
+  /^\s*(?:einladung|ladung|vorladung|terminbestätigung|terminerinnerung)(?![\p{L}])\s*:?\s+\S/iu;
+
+function invitationHeading(text: string): string | null {
+  const line = text.split(/\n/).find((l) => INVITATION_HEADING.test(l));
+  return line ? collapse(line).replace(/\s*:$/u, "").slice(0, 80) : null;
+}
+
 // An agenda announces what will be resolved; only minutes report what was.
 const INVITATION = /(?<![\p{L}])(?:einladung|tagesordnung)(?![\p{L}])/iu;
 
@@ -56,18 +66,27 @@ export function onePaper(
     items.find((item) => item.type === "APPOINTMENT" && item.deadline !== null) ??
     items.find((item) => ACTIONABLE.has(item.type) && item.deadline !== null);
   const said = pledge ?? resolution;
-  const filed = FILED_KINDS.has(paperKind(text) ?? "");
+  const kind = paperKind(text);
+  const filed = FILED_KINDS.has(kind ?? "");
+  // "Sie haben Gelegenheit, sich bis zum 12.03. zu äußern": a limit the paper sets its reader.
+  const limited = !filed && paper.deadline !== null;
   const type: ItemType = said
     ? said.type
     : due?.type === "APPOINTMENT"
       ? "APPOINTMENT"
-      : due && !filed
+      : (due || limited) && !filed
         ? "DEADLINE"
         : "DOCUMENT";
+  // A paper of a known kind is called by it ("Rechnung von …"); any other by the line it is due for.
+  const named = kind !== null && (type === "DOCUMENT" || type === "DEADLINE");
   return {
     ...paper,
     type,
-    title: type === "DOCUMENT" || type === "DEADLINE" ? paper.title : (said ?? due ?? paper).title,
+    title: named
+      ? paper.title
+      : ((type === "APPOINTMENT" && !said ? invitationHeading(text) : null) ??
+        (said ?? due ?? items.find((item) => limited && item.deadline === paper.deadline) ?? paper)
+          .title),
     person: said?.person ?? person,
     deadline: said ? said.deadline : (due?.deadline ?? paper.deadline),
     isPermanent: !ACTIONABLE.has(type),

@@ -471,6 +471,28 @@ describe("a photographed paper", () => {
       "APPOINTMENT",
       "2026-04-13",
     ],
+    // A court, an authority or a notice, whose day stands on a line of its own
+    [
+      "Landgericht Kassel\nAz. 3 O 112/26\nLadung zum Gütetermin\nIn der Sache Weber ./. Autohaus Nord\nDonnerstag, 23.04.2026, 9:15 Uhr, Saal 4",
+      "APPOINTMENT",
+      "2026-04-23",
+    ],
+    [
+      "Stadt Talheim – Ordnungsamt\nAnhörung zu einer Ordnungswidrigkeit\nSie können sich bis zum 15.04.2026 schriftlich äußern.",
+      "DEADLINE",
+      "2026-04-15",
+    ],
+    [
+      "Mieterinformation\nWartung der Heizungsanlage am 14.04.2026\nZugang zur Wohnung bis 08.04.2026 mit dem Hausmeister abstimmen.",
+      "DEADLINE",
+      "2026-04-08",
+    ],
+    // … or a form's fields
+    [
+      "Physiotherapie Sonnenhof\nBehandlung: Krankengymnastik\nTermin: Montag, 13.04.2026, 16:20 Uhr\nOrt: Raum 2, Obergeschoss",
+      "APPOINTMENT",
+      "2026-04-13",
+    ],
   ])("„%s“ is one entry (%s) due on %s", (text, type, due) => {
     const { items } = analyzeCapture({ sourceType: "CAMERA", originalText: text }, clock);
     expect(items).toHaveLength(1);
@@ -518,6 +540,15 @@ describe("a photographed paper", () => {
         ? null
         : new Intl.DateTimeFormat("sv-SE", { timeZone: clock.timeZone }).format(deadline),
     ).toBe(due);
+  });
+
+  it("reads a shared invitation's fields as one appointment, called by its heading", () => {
+    const text =
+      "Einladung: Budgetrunde\nWann: Dienstag, 7. April 2026, 14:00–15:00\nWo: Raum Elbe";
+    const { items } = analyzeCapture({ sourceType: "SHARE", originalText: text }, clock);
+    expect(items).toHaveLength(1);
+    expect(items[0]).toMatchObject({ type: "APPOINTMENT", title: "Einladung: Budgetrunde" });
+    expect(items[0]?.deadline).toBe(Date.parse("2026-04-07T14:00:00+02:00"));
   });
 
   it("reads a photographed business card as one contact", () => {
