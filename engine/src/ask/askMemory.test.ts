@@ -739,6 +739,23 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       ids: ["labels"],
     },
     {
+      // "dauert" names the asked duration, not a thing: another task's duration is no answer.
+      question: "Wie lange dauert die Schulung zur neuen Kasse?",
+      items: [
+        makeItem("course", {
+          title: "Schulung",
+          description: "Am 3.5. im Raum 2.",
+          project: "Kasse",
+        }),
+        makeItem("rebuild", {
+          title: "Umbau",
+          description: "Dauert etwa zwei Wochen.",
+          project: "Kasse",
+        }),
+      ],
+      ids: [],
+    },
+    {
       question: "Wann ist der Übergabetermin für die Wohnung?",
       items: [
         makeItem("flat", {

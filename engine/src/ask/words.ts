@@ -19,7 +19,8 @@ const longFolds = new Map<string, string>();
 // the next part of a compound after a part that ends in a vowel ("Logoentwurf", "Kameraeinstellung",
 // "Radioempfang"): folded there, the compound would no longer end in its head word ("Entwurf").
 // The parts listed are word starts that never follow an umlaut ("Roentgen" is still "Röntgen").
-const DIGRAPH = /([aou])e(?!in|nt(?!g)|mpf(?:a|eh|i)|x[pt]|lektr|vent|rsatz)/g;
+// After a vowel or a "q" the pair is no umlaut either ("dauert", "neuen", "Quelle").
+const DIGRAPH = /(?<![aeiouq])([aou])e(?!in|nt(?!g)|mpf(?:a|eh|i)|x[pt]|lektr|vent|rsatz)/g;
 
 function foldText(text: string): string {
   // The digraphs are read before the umlauts are mapped, so that an umlaut before a word part
