@@ -253,6 +253,28 @@ describe("askMemory", () => {
       expect([...ask(question, day).sourceIds].sort()).toEqual(ids);
     });
 
+    it("keeps an entry whose day stands in its text when no part of the day is asked", () => {
+      const result = ask("Was ist im April?", [
+        makeItem("dentist", { title: "Zahnarzt", deadline: at("2027-04-08T09:00:00+02:00") }),
+        makeItem("trip", { title: "Urlaub", description: "Vom 12. bis 16.04. auf Sylt." }),
+      ]);
+      expect([...result.sourceIds].sort()).toEqual(["dentist", "trip"]);
+    });
+
+    it("reads 'nach' as a word of the journey, not of a thing", () => {
+      // "nach" would otherwise find the hotel's "Nächte".
+      const result = ask("Um wie viel Uhr fährt der Bus nach Essen am Freitag?", [
+        makeItem("hotel", { title: "Hotel Essen", description: "Zwei Nächte, Zimmer 12." }),
+        makeItem("bus", {
+          title: "Reisebus Essen",
+          description: "Abfahrt am Rathaus um 7:40.",
+          deadline: at("2027-03-19T07:40:00+01:00"),
+        }),
+      ]);
+      expect(result.sourceIds).toEqual(["bus"]);
+      expect(result.answer).toContain("07:40");
+    });
+
     it("answers who from the entry at that time", () => {
       const result = ask("Bei wem bin ich morgen um halb neun?", day);
       expect(result.sourceIds).toEqual(["dentist"]);

@@ -113,8 +113,11 @@ const PARTS: [RegExp, number, number][] = [
   [/\babends?\b/, 17, 24],
 ];
 
-/** Whether a moment lies in the part of the day, or within an hour of the clock time, asked. */
-function partOfDay(question: string, clock: EngineClock): (ms: number) => boolean {
+/**
+ * Whether a moment lies in the part of the day, or within an hour of the clock time, asked; null
+ * when the question names neither.
+ */
+function partOfDay(question: string, clock: EngineClock): ((ms: number) => boolean) | null {
   const { timeZone } = clock;
   const text = fold(question);
   const hourOf = (ms: number) => {
@@ -139,7 +142,7 @@ function partOfDay(question: string, clock: EngineClock): (ms: number) => boolea
     const asked = hourOf(clockTime.at);
     return (ms) => Math.abs(hourOf(ms) - asked) <= 1;
   }
-  return () => true;
+  return null;
 }
 
 function inRange(item: MemoryCandidate, range: TimeRange, timeZone: string): boolean {
@@ -452,11 +455,12 @@ function answerOne(question: string, input: AskMemoryInput, clock: EngineClock):
       .filter((entry) => inRange(entry.item, range, timeZone))
       .map((entry) => ({ ...entry, score: entry.score + 6 }));
     if (specific.length > 0) scored = scored.filter((entry) => entry.matched);
-    // "morgen Nachmittag", "morgen um halb neun": the part of the day narrows the span.
+    // "morgen Nachmittag", "morgen um halb neun": the part of the day narrows the span. Without
+    // one, an entry whose day stands in its text counts as much as one with a deadline.
     const within = partOfDay(question, clock);
-    const inPart = scored.filter(
-      (entry) => entry.item.deadline !== null && within(entry.item.deadline),
-    );
+    const inPart = within
+      ? scored.filter((entry) => entry.item.deadline !== null && within(entry.item.deadline))
+      : [];
     if (inPart.length > 0) scored = inPart;
   } else if (stems.length > 0) {
     const matched = scored.filter((entry) => entry.matched);

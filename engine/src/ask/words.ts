@@ -128,6 +128,7 @@ export const STOP_WORDS = new Set(
     "vom",
     "bei",
     "beim",
+    "nach",
     "uns",
     "uber",
     "auf",
