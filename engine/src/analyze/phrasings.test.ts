@@ -444,6 +444,24 @@ describe("going somewhere at a set time", () => {
   });
 });
 
+describe("one appointment said with its day and hour apart", () => {
+  it.each([
+    ["Am Samstag, 28.03., findet ab 15 Uhr das Sommerfest statt.", "2026-03-28 15:00"],
+    ["Am Freitag, 3. April, beginnt um 18 Uhr die Jubiläumsfeier.", "2026-04-03 18:00"],
+    ["um 3 ist morgen die Abnahme im Neubau", "2026-03-26 15:00"],
+  ])("„%s“ is one entry at %s", (text, at) => {
+    const { items } = analyzeCapture({ sourceType: "TEXT", originalText: text }, clock);
+    expect(items).toHaveLength(1);
+    expect(
+      new Intl.DateTimeFormat("sv-SE", {
+        timeZone: clock.timeZone,
+        dateStyle: "short",
+        timeStyle: "short",
+      }).format(items[0]?.deadline ?? 0),
+    ).toBe(at);
+  });
+});
+
 describe("a photographed paper", () => {
   it.each([
     [

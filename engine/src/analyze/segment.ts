@@ -112,6 +112,16 @@ const DATED = new RegExp(
   "iu",
 );
 
+const DATED_ALL = new RegExp(DATED.source, "giu");
+
+/** "Am Samstag, 13.09.": a clause of nothing but its day, which opens no point of its own. */
+function onlyDay(clause: string): boolean {
+  const rest = clause
+    .replace(DATED_ALL, " ")
+    .replace(/(?<![\p{L}])(?:am|den|ab|um|bis|vom|zum|nächsten|kommenden)(?![\p{L}])/giu, " ");
+  return !/\p{L}{2}/u.test(rest);
+}
+
 const SUBORDINATE =
   /^(?:wenn|falls|sofern|sobald|sollte|nachdem|da|weil|bevor|als|obwohl|damit|solange|bis)(?![\p{L}])/iu;
 
@@ -168,6 +178,7 @@ function commaParts(text: string): [number, number, boolean][] {
       DATED.test(before) &&
       dayInAfter &&
       !referredBack &&
+      !onlyDay(before) &&
       wordsOf(before) >= 3 &&
       wordsOf(after) >= 3
     ) {
