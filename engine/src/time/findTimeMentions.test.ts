@@ -73,6 +73,15 @@ describe("findTimeMentions", () => {
       text: "morgen früh bitte um 6 anrufen",
       at: ["2027-03-17T06:00:00+01:00", "2027-03-17T06:00:00+01:00"],
     },
+    // A clock time said just before its day
+    {
+      text: "um 3 ist morgen die Abnahme",
+      at: ["2027-03-17T15:00:00+01:00", "2027-03-17T15:00:00+01:00"],
+    },
+    {
+      text: "um 3 Telefonat, Bericht bis morgen",
+      at: ["2027-03-16T15:00:00+01:00", "2027-03-17T09:00:00+01:00"],
+    },
     // Alternatives and separate sentences stay apart.
     {
       text: "nächste Woche oder Dienstag",

@@ -48,6 +48,18 @@ function completeDay(day: Piece, time: Piece): boolean {
   return true;
 }
 
+/**
+ * "um 9 Uhr ist morgen die Abnahme": a clock time a word or two before the day it is on. A comma
+ * or a limit between them ("um 10 Meeting, Bericht bis Freitag") keeps them apart.
+ */
+function clockBeforeDay(time: Piece, day: Piece, tokens: readonly Token[]): boolean {
+  const between = tokens.slice(time.to, day.from);
+  if (between.length > 2 || between.some((token) => token.sign !== undefined)) return false;
+  if (between.some((token) => /^(?:bis|spätestens|ab|vom|seit|und|oder)$/.test(token.word)))
+    return false;
+  return completeDay(day, time);
+}
+
 /** "nächste Woche, am besten Dienstag", "diese Woche noch, am Donnerstag": that weekday of that week. */
 function weekdayOfWeek(week: Piece, day: Piece): boolean {
   const named = week.date;
@@ -128,7 +140,8 @@ export function completeAcrossWords(
     const first = done[i];
     const second = done[i + 1];
     if (!first || !second || !oneSentence(first, second, tokens, text)) continue;
-    if (!completeDay(first, second)) weekdayOfWeek(first, second);
+    if (!completeDay(first, second) && !weekdayOfWeek(first, second))
+      clockBeforeDay(first, second, tokens);
   }
   let monthSource: DayRef | undefined;
   for (const piece of done) {
