@@ -1,9 +1,9 @@
-// A bare hour ("um 5", "um halbe sechse") is read in office hours; the entry it is set for may say
+// A bare hour ("um 5", "am Samstag um 7", "um halbe sechse") is read in office hours; the entry it is set for may say
 // which part of the day is meant: "um 5" for "Frühschicht übergeben" is five in the morning, "um 8"
 // for "Abendessen mit Jana" eight in the evening, "um 3" for a job to run at night three at night.
 
 const BARE_HOUR =
-  /^(?:(?:heute|morgen|übermorgen)\s+)?(?:so\s+)?(?:um|gegen|ab)\s+(?:halb\s+|viertel\s+(?:vor|nach)\s+|dreiviertel\s+)?(?:[1-9]|1[01]|eins|zwei|zwo|drei|vier|fünf|sechs|sieben|acht|neun|zehn|elf)e?(?:\s+uhr)?$/iu;
+  /^(?:(?:heute|morgen|übermorgen|(?:am\s+|nächsten\s+|kommenden\s+)?(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|mo|di|mi|do|fr|sa)\.?)\s+)?(?:so\s+)?(?:um|gegen|ab)\s+(?:halb\s+|viertel\s+(?:vor|nach)\s+|dreiviertel\s+)?(?:[1-9]|1[01]|eins|zwei|zwo|drei|vier|fünf|sechs|sieben|acht|neun|zehn|elf)e?(?:\s+uhr)?$/iu;
 
 // The expression says the part of the day itself.
 const OWN_DAY_PART =

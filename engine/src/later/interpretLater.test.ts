@@ -553,6 +553,9 @@ describe("interpretLater", () => {
     ["um halb sechse", "Zum Bahnhof", "Zug in die Berge, Frühstück unterwegs", "2027-03-17 05:30"],
     ["um 8", "Abendessen mit Jana", "Tisch im Lindenhof", "2027-03-16 20:00"],
     ["morgen um 3", "Datenbank-Backup prüfen", "läuft nachts", "2027-03-17 03:00"],
+    // … also with the day it is on
+    ["am Samstag um 7", "Abendessen bei Familie Roth", "", "2027-03-20 19:00"],
+    ["Fr. um halb acht", "Kino mit Tom", "", "2027-03-19 19:30"],
     // Without such a word, or with two that disagree, office hours hold.
     ["um 5", "Angebot an Müller", "", "2027-03-16 17:00"],
     ["um 5", "Kino oder Frühstück", "", "2027-03-16 17:00"],
