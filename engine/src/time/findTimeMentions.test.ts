@@ -73,6 +73,13 @@ describe("findTimeMentions", () => {
       text: "morgen früh bitte um 6 anrufen",
       at: ["2027-03-17T06:00:00+01:00", "2027-03-17T06:00:00+01:00"],
     },
+    // A short weekday after a word that weighs days, or as a heading
+    {
+      text: "Nächste Woche irgendwann, am besten Di: Liste prüfen",
+      at: ["2027-03-23T09:00:00+01:00", "2027-03-23T09:00:00+01:00"],
+    },
+    { text: "vielleicht Fr bei Anna vorbei", at: ["2027-03-19T09:00:00+01:00"] },
+    { text: "Mo: Angebot prüfen", at: ["2027-03-22T09:00:00+01:00"] },
     // A clock time said just before its day
     {
       text: "um 3 ist morgen die Abnahme",

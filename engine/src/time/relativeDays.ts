@@ -97,6 +97,22 @@ export function sundayBeforeTime(reader: TokenReader, at: number): boolean {
   );
 }
 
+// "am besten Di", "vielleicht Mo", "oder Fr": a word that weighs days before a short weekday.
+const WEIGHING = new Set([
+  "besten",
+  "liebsten",
+  "vielleicht",
+  "eventuell",
+  "evtl",
+  "lieber",
+  "eher",
+  "gern",
+  "gerne",
+  "oder",
+  "bzw",
+  "spätestens",
+]);
+
 /** Whether a two-letter weekday ("Mo", "Fr", and the risky "so", "do", "mi") clearly means a day here. */
 function shortWeekdayMeant(
   reader: TokenReader,
@@ -124,8 +140,14 @@ function shortWeekdayMeant(
   // "KW 13 / Mi", "KW13-Mi"
   const afterWeek =
     reader.canonical(weekdayAt - 3) === "kw" || reader.canonical(weekdayAt - 2) === "kw";
+  // "am besten Di", "Di: Liste prüfen"
+  const weighed =
+    !risky &&
+    (WEIGHING.has(reader.word(weekdayAt - 1)) ||
+      (reader.isSign(weekdayAt + 1, ":") && reader.touchesPrevious(weekdayAt + 1)));
   const introduced =
     alone ||
+    weighed ||
     afterWeek ||
     weekdayAt > start ||
     beforeNumber ||
