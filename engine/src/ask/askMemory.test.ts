@@ -778,6 +778,42 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       ids: [],
     },
     {
+      // The memory names the tiles: the day of another job in the same room is no answer.
+      question: "Wann werden die Fliesen im Bad verlegt?",
+      items: [
+        makeItem("bath", {
+          title: "Umbau Bad",
+          description: "Die Wände werden gestrichen.",
+          deadline: at("2027-04-12T08:00:00+02:00"),
+        }),
+        makeItem("tiles", { title: "Fliesen", description: "Feinsteinzeug grau, 18 m²." }),
+      ],
+      ids: [],
+    },
+    {
+      // Nothing names the viewing: an entry may tell of it in other words.
+      question: "Wann ist die Besichtigung in der Ringstraße?",
+      items: [
+        makeItem("flat", {
+          title: "Wohnung Ringstraße 4",
+          description: "Die Vermieterin zeigt sie am 5.4. um 17 Uhr.",
+        }),
+      ],
+      ids: ["flat"],
+    },
+    {
+      // The thing asked the time of is said to be open, whatever day the entry gives.
+      question: "Wann geht mein Rückflug aus Porto?",
+      items: [
+        makeItem("flight", {
+          title: "Flug Porto",
+          description: "Hinflug um 8:05, Rückflug noch nicht gebucht.",
+          deadline: at("2027-05-02T08:05:00+02:00"),
+        }),
+      ],
+      ids: [],
+    },
+    {
       question: "Wann ist der Übergabetermin für die Wohnung?",
       items: [
         makeItem("flat", {

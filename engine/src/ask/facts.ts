@@ -242,14 +242,47 @@ const OPEN_NOUNS: Partial<Record<AskedFact, RegExp>> = {
   time: /(?:termin\w*|\bdatum|\buhrzeit|\bzeitpunkt)\b/,
 };
 
-function saysOpen(item: MemoryCandidate, fact: AskedFact, asked: string): boolean {
+function saysOpen(item: MemoryCandidate, fact: AskedFact, question: string): boolean {
+  const asked = fold(question);
+  const clauses = () => fold(`${item.title}\n${item.description}`).split(/[.;,–\n]+|\s-\s/);
+  // "Wann geht meine Rückfahrt?" and "Rückfahrt noch nicht gebucht": the thing asked the time of
+  // is itself said to be open, whatever day the entry gives for something else.
+  const thing = fact === "time" ? askedThing(question) : null;
+  if (
+    thing &&
+    clauses().some((clause) => clause.includes(thing.slice(0, 5)) && STILL_OPEN.test(clause))
+  )
+    return true;
   const noun = OPEN_NOUNS[fact];
   // A time is open only for a question about the appointment itself, not about a draft or a
   // reply whose day the same entry gives.
   if (!noun || (fact === "time" && !noun.test(asked))) return false;
-  return fold(`${item.title}\n${item.description}`)
-    .split(/[.;,–\n]+|\s-\s/)
-    .some((clause) => noun.test(clause) && STILL_OPEN.test(clause));
+  return clauses().some((clause) => noun.test(clause) && STILL_OPEN.test(clause));
+}
+
+// "Wann wird das Parkett verlegt?", "Bis wann schickt Herr Ruppert die Rechnung?": the first noun
+// after an article or a possessive is what the time is asked of.
+const ASKED_THING =
+  /^\s*(?:bis |ab |seit )?wann\s+(?:[\p{L}.-]+\s+){1,5}?(?:der|die|das|den|dem|des|meine?[nmrs]?|unsere?[nmrs]?|deine?[nmrs]?|seine?[nmrs]?|ihre?[nmrs]?)\s+((?:[\p{L}-]+\s*){1,3})/iu;
+// Words before the noun that say which one rather than what ("das nächste Treffen").
+const BEFORE_NOUN =
+  /^(?:nachst\w*|neu\w*|erst\w*|letzt\w*|kommend\w*|beid\w*|zweit\w*|gross\w*|klein\w*|monatlich\w*|jahrlich\w*|wochentlich\w*)$/;
+// Nouns that name a time rather than a thing to be found.
+const TIME_NOUNS =
+  /^(?:termi|frist|datum|deadlin|uhrzeit|zeitpunkt|tag$|abgab|stichtag|beginn|start|ende$)/;
+
+/** The noun, stemmed, whose time a "Wann" question asks, or null. */
+export function askedThing(question: string): string | null {
+  const m = ASKED_THING.exec(question);
+  if (!m?.[1]) return null;
+  const capitals = /\s\p{Lu}/u.test(question);
+  for (const word of m[1].trim().split(/\s+/)) {
+    const folded = fold(word);
+    if (BEFORE_NOUN.test(folded) || (capitals && !/^\p{Lu}/u.test(word))) continue;
+    const own = stem(folded);
+    return own.length >= 4 && !TIME_NOUNS.test(own) ? own : null;
+  }
+  return null;
 }
 
 const RATE =
@@ -689,7 +722,7 @@ export function holdsFact(
   if (relative && !relative.test(text)) return false;
   // "Ort klärt Carina noch", "den Termin vereinbaren wir danach": the entry says the fact is
   // not known yet.
-  if (saysOpen(item, fact, fold(question))) return false;
+  if (saysOpen(item, fact, question)) return false;
   switch (fact) {
     case "birthday":
       if (!birthdayOfAsked(item, question)) return false;

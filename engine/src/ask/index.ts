@@ -4,6 +4,7 @@ import { formatDate, formatDay } from "../format";
 import { findTimeMentions } from "../time";
 import {
   askedFact,
+  askedThing,
   factSentences,
   FACT_WORDS,
   holdsFact,
@@ -492,9 +493,18 @@ function answerOne(question: string, input: AskMemoryInput, clock: EngineClock):
     const named = (item: MemoryCandidate) => namedBy.get(item) ?? 0;
     const most = Math.max(0, ...items.map(named));
     const otherKind = otherDesignation(question);
+    // "Wann wird das Parkett im Besprechungsraum verlegt?": where the memory names the parquet,
+    // an entry on the room that does not gives the day of something else. Where nothing names
+    // it, the entry may tell of it in other words ("Makler zeigt sie am 22.08." for a viewing).
+    const thing = fact === "time" ? askedThing(question) : null;
+    const namers = thing
+      ? items.filter((item) => score(item, [thing], [expand(thing)]).matched)
+      : [];
+    const namesThing = (item: MemoryCandidate) => namers.length === 0 || namers.includes(item);
     scored = scored.filter(
       (entry) =>
         (content.length === 0 || (named(entry.item) > 0 && named(entry.item) >= most)) &&
+        namesThing(entry.item) &&
         !otherKind(entry.item) &&
         holdsFact(entry.item, fact, stems, question),
     );
