@@ -92,6 +92,9 @@ const UP_TO_NOW_SAID =
   /(?<![\p{L}])(?:kein|keine|keinen|keiner|nicht|nie|konnten|konnte|haben|hat|hatten|wurde|wurden|war|waren)(?![\p{L}])/iu;
 const MOVE_VERB =
   /(?<![\p{L}])(?:verschoben|verlegt|vorgezogen|verschieben|verlegen|verschiebt|vorziehen|umgelegt|verlängert|verlängern|verlängerung)(?![\p{L}])/iu;
+const SAME_HOUR =
+  /(?<![\p{L}])(?:gleiche[nr]?|selbe[nr]?|derselben|dieselbe)\s+(?:uhrzeit|zeit)(?![\p{L}])/iu;
+const MOVED_TO = /(?<![\p{L}])auf(?:\s+(?:den|dem))?\s*$/iu;
 const GIVEN_UP_BEFORE =
   /(?<![\p{L}])(?:nicht\s+mehr|statt|anstatt|anstelle\s+von)(?:\s+(?:am|um|den|dem|zum|vom))?\s*$/iu;
 const NOT_BEFORE = /(?<![\p{L}])nicht(?:\s+(?:am|um|den|dem|zum|vom|bis))?\s*$/iu;
@@ -266,13 +269,15 @@ function read(
       mentions.some((o) => o.index > m.index)
     )
       return true;
+    // "war am 6.1. geplant, auf den 7.1. verlegt": the day moved to is said with "auf".
+    const from =
+      /(?<![\p{L}])(?:vom|von)\s*$/iu.test(before) || /^(?:vom|von)(?![\p{L}])/iu.test(m.text);
     return (
       moved &&
-      (/(?<![\p{L}])(?:vom|von)\s*$/iu.test(before) || /^(?:vom|von)(?![\p{L}])/iu.test(m.text)) &&
       mentions.some(
         (o) =>
           o.index > m.index &&
-          /(?<![\p{L}])(?:auf|zum|nach)(?:\s+(?:den|dem|die))?\s*$/iu.test(
+          (from ? /(?<![\p{L}])(?:auf|zum|nach)(?:\s+(?:den|dem|die))?\s*$/iu : MOVED_TO).test(
             text.slice(Math.max(0, o.index - 12), o.index),
           ),
       )
@@ -491,6 +496,17 @@ function chooseDeadline(type: ItemType, readings: Reading[], clock: EngineClock)
       const t = wallClock(clockOnly.at, clock.timeZone);
       at = zonedTime(clock.timeZone, wallClock(day.at, clock.timeZone), t.hour, t.minute);
     }
+  }
+  // "von 10 Uhr am 6.1. auf den 7.1., gleiche Uhrzeit": the new day keeps the old day's hour.
+  const oldHour = replaced.find(hasClockTime);
+  const owner = readings.find((r) => r.mentions.includes(pick));
+  if (
+    oldHour &&
+    owner &&
+    SAME_HOUR.test(owner.text.slice(pick.index, pick.index + pick.text.length + 24))
+  ) {
+    const t = wallClock(oldHour.at, clock.timeZone);
+    at = zonedTime(clock.timeZone, wallClock(pick.at, clock.timeZone), t.hour, t.minute);
   }
   return { at, mention: pick, count: distinct };
 }

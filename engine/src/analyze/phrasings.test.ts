@@ -318,6 +318,9 @@ describe("the day by which one has to act", () => {
     ["Elterngespräch nicht am 7.4., sondern am 8.4. um 16 Uhr", "2026-04-08"],
     ["Kundentermin wurde vom 30.3. auf den 2.4., 14:00 Uhr verlegt.", "2026-04-02"],
     ["Frist für den Prüfbericht verlängert vom 31.03. auf den 14.04.", "2026-04-14"],
+    // … also without "vom", and after a comma
+    ["Teamrunde war am 30.3. geplant, wurde aber auf den 1.4. verschoben.", "2026-04-01"],
+    ["Zahnarzt war am Freitag um 8, jetzt auf Montag verlegt", "2026-03-30"],
     // … also when it is moved by a period
     ["Abgabe war am 20.3., um zwei Wochen verlängert", "2026-04-03"],
     ["Der Liefertermin 15.4. wurde um eine Woche vorgezogen", "2026-04-08"],
@@ -341,6 +344,10 @@ describe("the day by which one has to act", () => {
     [
       "das meeting ist von montag auf mittwoch verschoben gleiche uhrzeit also zehn uhr",
       "2026-04-01 10:00",
+    ],
+    [
+      "Kundentermin am 27.3. um 11 wegen Streik auf 31.3. gleiche Uhrzeit verlegt",
+      "2026-03-31 11:00",
     ],
   ])("„%s“ is moved to %s", (text, at) => {
     const { items } = analyzeCapture({ sourceType: "TEXT", originalText: text }, clock);

@@ -122,6 +122,9 @@ function onlyDay(clause: string): boolean {
   return !/\p{L}{2}/u.test(rest);
 }
 
+const MOVED_ON =
+  /^(?:(?:jetzt|nun|aber|doch|leider|inzwischen|mittlerweile|wurde|wird|ist|sind|wurden)\s+)*(?:auf|nach)\s[^,]*(?<![\p{L}])(?:verschoben|verlegt|vorgezogen|umgelegt)(?![\p{L}])/iu;
+
 const SUBORDINATE =
   /^(?:wenn|falls|sofern|sobald|sollte|nachdem|da|weil|bevor|als|obwohl|damit|solange|bis)(?![\p{L}])/iu;
 
@@ -167,6 +170,8 @@ function commaParts(text: string): [number, number, boolean][] {
       /^\d{1,2}[:.]\d{2}(?:\s*uhr)?(?![\d.])/iu.test(after)
     )
       continue;
+    // "war am 6.1. geplant, jetzt auf 7.1. verlegt": the new day of the same point.
+    if (MOVED_ON.test(after)) continue;
     // "…, Stunden vom Sonntag fehlen": a day the clause only refers back to opens no point.
     const dayInAfter = DATED.exec(after);
     const referredBack =
