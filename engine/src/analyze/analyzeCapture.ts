@@ -19,7 +19,7 @@ import {
 import { actByMention, withImpliedMonthAndWeek } from "./actBy";
 import { readsAsForm, readsAsPaper } from "./document";
 import { buildDocument, isDocumentText } from "./document";
-import { isContactCard, oneCard, onePaper } from "./paper";
+import { isContactCard, isCoverPage, oneCard, onePaper } from "./paper";
 import {
   findAddress,
   findAmount,
@@ -887,7 +887,12 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
   // mail keeps its parts, but a shared invitation's fields ("Wann: …", "Wo: …") are one entry.
   const paperSource =
     req.sourceType === "CAMERA" || (req.sourceType === "SHARE" && readsAsForm(note));
-  if (paperSource && !extracted && items.length > 1 && readsAsPaper(note)) {
+  if (
+    paperSource &&
+    !extracted &&
+    items.length > 1 &&
+    (readsAsPaper(note) || (req.sourceType === "CAMERA" && isCoverPage(items)))
+  ) {
     const paper = onePaper(items, note, clock, `${idBase}-1`);
     return { items: [paper], summary: describeOutcome([paper], clock, timed) };
   }
@@ -895,7 +900,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     req.sourceType === "CAMERA" &&
     !extracted &&
     items.length > 1 &&
-    isContactCard(items, passages.length)
+    isContactCard(items, passages.length, note)
   ) {
     const card = oneCard(items, note);
     return { items: [card], summary: describeOutcome([card], clock, timed) };

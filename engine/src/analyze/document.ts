@@ -12,6 +12,7 @@ const DOCUMENT_CUES =
 const KINDS: [RegExp, string][] = [
   [/mahnung|zahlungserinnerung/iu, "Mahnung"],
   [/rechnung/iu, "Rechnung"],
+  [/kostenvoranschlag/iu, "Kostenvoranschlag"],
   [/angebot/iu, "Angebot"],
   [/kündigung/iu, "Kündigung"],
   [/vertrag/iu, "Vertrag"],
@@ -88,9 +89,9 @@ export function readsAsPaper(text: string): boolean {
 }
 
 function senderOf(text: string): string | null {
-  const company = /^(.{2,60}?(?:GmbH|AG|KG|e\.\s?V\.|UG|OHG|GbR|SE|Ltd\.?|Inc\.?|mbH))\b/mu.exec(
-    text,
-  );
+  // A sender's line opens with its name: "zwischen der Hollmann GmbH und …" names none.
+  const company =
+    /^(\p{Lu}.{1,59}?(?:GmbH|AG|KG|e\.\s?V\.|UG|OHG|GbR|SE|Ltd\.?|Inc\.?|mbH))\b/mu.exec(text);
   if (company?.[1]) return collapse(company[1]);
   return null;
 }

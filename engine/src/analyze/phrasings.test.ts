@@ -470,25 +470,26 @@ describe("one appointment said with its day and hour apart", () => {
 });
 
 describe("a photographed paper", () => {
+  // A paper that sets a limit to act by is a deadline, whatever kind of paper it is.
   it.each([
     [
       "Stadtwerke Neustadt\nRechnung Nr. 2026-4711\nRechnungsdatum: 12.03.2026\nBitte überweisen Sie den Betrag von 84,20 € bis zum 08.04.2026.",
-      "DOCUMENT",
+      "DEADLINE",
       "2026-04-08",
     ],
     [
       "Finanzamt Köln-Mitte\nBescheid für 2024 über Einkommensteuer\nDatum: 16.03.2026\nGegen diesen Bescheid kann innerhalb eines Monats nach Bekanntgabe Einspruch eingelegt werden.",
-      "DOCUMENT",
+      "DEADLINE",
       "2026-04-16",
     ],
     [
       "Mahnung\nSehr geehrte Damen und Herren,\nleider konnten wir bis heute keinen Zahlungseingang feststellen. Bitte begleichen Sie den offenen Betrag innerhalb von 7 Tagen.",
-      "DOCUMENT",
+      "DEADLINE",
       "2026-04-01",
     ],
     [
       "Lieferschein 55821\nLieferdatum 23.03.2026\nBitte prüfen Sie die Ware innerhalb von 5 Werktagen nach Lieferung auf Mängel.",
-      "DOCUMENT",
+      "DEADLINE",
       "2026-03-30",
     ],
     [
@@ -555,6 +556,21 @@ describe("a photographed paper", () => {
       "DEADLINE",
       "2026-04-15",
     ],
+    [
+      "Lieferschein 55821\nLieferdatum 23.03.2026\nMenge: 12 Kartons Kopierpapier",
+      "DOCUMENT",
+      null,
+    ],
+    [
+      "Kfz-Technik Sommer\nKostenvoranschlag Nr. 118\nBremsen vorne: 420,00 €\nDieser Kostenvoranschlag gilt bis 15.04.2026. Bitte geben Sie uns bis dahin Bescheid.",
+      "DEADLINE",
+      "2026-04-15",
+    ],
+    [
+      "Vertriebstagung 2026\nSeminarunterlagen\nProgramm · Gästeliste · Anfahrtsplan",
+      "DOCUMENT",
+      null,
+    ],
   ])("„%s“ is read by what it tells its reader (%s)", (text, type, due) => {
     const { items } = analyzeCapture({ sourceType: "CAMERA", originalText: text }, clock);
     expect(items).toHaveLength(1);
@@ -584,6 +600,28 @@ describe("a photographed paper", () => {
     expect(items[0]).toMatchObject({ type: "CONTACT", title: "Jonas Wetterich" });
     expect(items[0]?.value).toContain("0711 4455 210");
     expect(items[0]?.value).toContain("j.wetterich@holzbau-rieder.de");
+  });
+
+  it.each([
+    [
+      "Øyvind Lerche\nSachverständiger für Schäden an Gebäuden\nIngenieurbüro Lerche\nT 0461 318 77",
+      "Øyvind Lerche",
+    ],
+    [
+      "Prof. Dr. med. Ilse Brandt-Ohm\nFachärztin für Chirurgie\nPraxisklinik am Park\nTelefon 0721 950 44 10",
+      "Prof. Dr. med. Ilse Brandt-Ohm",
+    ],
+  ])("reads a card that opens with a name as one contact: „%s“", (text, person) => {
+    const { items } = analyzeCapture({ sourceType: "CAMERA", originalText: text }, clock);
+    expect(items).toHaveLength(1);
+    expect(items[0]).toMatchObject({ type: "CONTACT", person });
+  });
+
+  it("reads a span a circular announces as no limit to act by", () => {
+    const text =
+      "Rundschreiben 4/2026\nAn alle im Werk Süd\nDie Kantine bleibt vom 06.04. bis 17.04.2026 geschlossen. Im Foyer steht ein Kaffeewagen.";
+    const { items } = analyzeCapture({ sourceType: "CAMERA", originalText: text }, clock);
+    expect(items.map((item) => item.type)).toEqual(["DOCUMENT"]);
   });
 
   it("leaves a photographed to-do list of several points as several entries", () => {
