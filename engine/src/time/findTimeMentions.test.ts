@@ -80,6 +80,15 @@ describe("findTimeMentions", () => {
     },
     { text: "vielleicht Fr bei Anna vorbei", at: ["2027-03-19T09:00:00+01:00"] },
     { text: "Mo: Angebot prüfen", at: ["2027-03-22T09:00:00+01:00"] },
+    // A day counted from the one said before it
+    {
+      text: "Ostermontag geschlossen, am Dienstag danach um 8",
+      at: ["2027-03-29T09:00:00+02:00", "2027-03-30T08:00:00+02:00"],
+    },
+    {
+      text: "am 19.3. Abnahme, am Tag darauf Übergabe",
+      at: ["2027-03-19T09:00:00+01:00", "2027-03-20T09:00:00+01:00"],
+    },
     // A clock time said just before its day
     {
       text: "um 3 ist morgen die Abnahme",

@@ -54,7 +54,12 @@ export function readPieces(tokens: readonly Token[], followUp = false): Piece[] 
  * "Montag nach Ostern", "Freitag vor dem 15.", "eine Woche nach Pfingsten", "zwei Tage vor
  * Monatsende": a weekday or a span at `start`, then "nach" or "vor" and the day it is counted from.
  */
-function readCountedFromDay(reader: TokenReader, start: number, piece: Piece | null): Piece | null {
+function readCountedFromDay(
+  reader: TokenReader,
+  start: number,
+  piece: Piece | null,
+  previous: Piece | undefined,
+): Piece | null {
   const weekday =
     piece?.date?.kind === "weekday" &&
     piece.date.mode === "coming" &&
@@ -86,6 +91,22 @@ function readCountedFromDay(reader: TokenReader, start: number, piece: Piece | n
     reader.canonical(start) === "wochenende"
       ? { weekday: 6, to: start + 1 }
       : null;
+  // "Ostermontag zu, am Dienstag danach", "am 10.4. Abnahme, am Tag darauf": counted from the day said before.
+  const dayAfter =
+    !piece && reader.matches(start, "tag") ? { weekday: undefined, to: start + 1 } : null;
+  const back = weekday ?? dayAfter;
+  const earlier = previous?.date;
+  if (back && earlier && !previous.offset && reader.matches(back.to, "danach", "darauf")) {
+    if (earlier.kind === "rel" || earlier.kind === "weekRel") return null;
+    return {
+      from: start,
+      to: back.to + 1,
+      date:
+        back.weekday === undefined
+          ? { kind: "around", anchor: earlier, direction: 1, days: 1 }
+          : { kind: "around", anchor: earlier, direction: 1, weekday: back.weekday },
+    };
+  }
   const startDay = weekday ?? weekAfter ?? weekend;
   const relationAt = startDay?.to ?? (spanDays ? span?.to : undefined);
   if (relationAt === undefined || !reader.matches(relationAt, "nach", "vor")) return null;
@@ -167,7 +188,7 @@ function readPieceAt(
     readHoliday(reader, start, prefixes) ??
     readCalendarWeek(reader, start) ??
     readSameTime(reader, start);
-  const counted = readCountedFromDay(reader, start, piece);
+  const counted = readCountedFromDay(reader, start, piece, previous);
   if (counted) return counted;
   if (!piece) return null;
   let from = first;
