@@ -60,8 +60,17 @@ const mention = (
 
 // "ein Monat ab Zugang", "14 Tage nach Erhalt der Rechnung", "binnen 10 Tagen ab Rechnungsdatum",
 // and the events of a life an office counts limits from ("drei Monate nach Geburt", "nach Eintritt").
+const EVENT =
+  "(?:\\p{L}*(?:zugang|erhalt|zustellung|eingang)|bekanntgabe|rechnungsstellung|rechnungseingang|lieferung|ausstellung|abnahme|übergabe|\\p{L}*datum|bescheid\\p{L}*|rechnung|schreiben|brief|post|kündigung|unterschrift|vertragsschluss|auszug|einzug|umzug|kauf|vertragsende|ablauf|geburt|entbindung|tod|todesfall|hochzeit|heirat|eheschließung|unfall|eintritt|austritt|arbeitsbeginn|dienstantritt|renteneintritt|entlassung|operation)";
 const FROM_EVENT = new RegExp(
-  `(?<![\\p{L}])${COUNT}\\s+${UNIT}\\s+(?:netto\\s+|rein\\s+)?(?:ab|nach|seit|von)\\s+(?:dem\\s+|der\\s+|des\\s+)?(?:\\p{L}*(?:zugang|erhalt|zustellung|eingang)|bekanntgabe|rechnungsstellung|rechnungseingang|lieferung|ausstellung|abnahme|übergabe|\\p{L}*datum|bescheid\\p{L}*|rechnung|schreiben|brief|post|kündigung|unterschrift|vertragsschluss|auszug|einzug|umzug|kauf|vertragsende|ablauf|geburt|entbindung|tod|todesfall|hochzeit|heirat|eheschließung|unfall|eintritt|austritt|arbeitsbeginn|dienstantritt|renteneintritt|entlassung|operation)(?![\\p{L}])`,
+  `(?<![\\p{L}])${COUNT}\\s+${UNIT}\\s+(?:netto\\s+|rein\\s+)?(?:ab|nach|seit|von)\\s+(?:dem\\s+|der\\s+|des\\s+)?${EVENT}(?![\\p{L}])`,
+  "iu",
+);
+
+// "nach der Abnahme am 2. Juni haben wir vier Wochen Zeit", "ab Zugang bleiben zwei Wochen Frist":
+// the event said first, then the period one has from it.
+const EVENT_THEN_PERIOD = new RegExp(
+  `(?<![\\p{L}])(?:nach|ab|seit)\\s+(?:dem\\s+|der\\s+|des\\s+)?${EVENT}(?![\\p{L}])(?:[^.!?;]|(?<=\\d)\\.){0,40}?(?<![\\p{L}])${COUNT}\\s+${UNIT}\\s+(?:zeit|frist|lang)(?![\\p{L}])`,
   "iu",
 );
 
@@ -205,6 +214,16 @@ export function actByMention(
     const sign = /^(?:vorgezogen|früher)$/iu.test(moved[3] ?? "") ? -1 : 1;
     if (span && event)
       return mention(moved[0], moved.index, shift(day(event.at, clock), span, sign), clock);
+  }
+  const eventFirst = EVENT_THEN_PERIOD.exec(text);
+  if (eventFirst) {
+    const span = spanOf(eventFirst[1] ?? "", eventFirst[2] ?? "");
+    // The event's day is said with it ("nach der Abnahme am 2. Juni"), else before it.
+    const event =
+      own.find((m) => m.index >= eventFirst.index && m.index < eventFirst.index + 40) ??
+      [...earlier, ...own.filter((m) => m.index < eventFirst.index)].pop();
+    if (span && event)
+      return mention(eventFirst[0], eventFirst.index, shift(day(event.at, clock), span, 1), clock);
   }
   const counted = FROM_EVENT.exec(text);
   if (counted) {

@@ -245,6 +245,9 @@ describe("the day by which one has to act", () => {
     ["Angebot der Druckerei gilt 21 Tage ab Angebotsdatum 20.03.", "2026-04-10"],
     ["Zahlung 14 Tage nach Rechnungserhalt, Rechnung kam am 20.03.", "2026-04-03"],
     ["Nebenkosten innerhalb von drei Monaten nach Auszug (28.02.) einfordern", "2026-05-28"],
+    // … or the event said first, then the time one has from it
+    ["Nach der Übergabe am 20.3. haben wir zwei Wochen Zeit für die Mängelliste.", "2026-04-03"],
+    ["Ab Zugang am 23.3. bleiben vier Wochen Frist für den Widerspruch", "2026-04-20"],
     // … or something that came today, with a period counted from today after the comma
     ["Mahnbescheid kam heute, Widerspruchsfrist zwei Wochen ab heute", "2026-04-08"],
     ["Kündigung heute erhalten, binnen drei Wochen Klage einreichen", "2026-04-15"],
