@@ -59,6 +59,8 @@ interface Reading {
   replaced: TimeMention[];
   /** Joined to the passage before it as the day to act for what that one names. */
   actsFor?: boolean;
+  /** Joined only to give the day: the passage before it names the entry. */
+  onlyDates?: boolean;
 }
 
 /** Context a heading line ("Projekt Apollo:", "Ideen:", "Montag:") hands to the lines below it. */
@@ -357,10 +359,30 @@ function actsFor(last: Reading, next: Reading, between: string): boolean {
   return sameSentence && next.limitMentions.every((m) => m.at <= latest);
 }
 
+/**
+ * "Fitnessstudio kündigen! Vertrag läuft bis 31.03., Kündigungsfrist 6 Monate": a task without a
+ * day of its own, then the period its act-by day is counted by. The task stays the entry's title.
+ */
+function countsDayFor(last: Reading, next: Reading): boolean {
+  return (
+    next.passage.line === last.passage.line &&
+    !next.passage.bullet &&
+    last.mentions.length === 0 &&
+    last.kind.type === "TASK" &&
+    next.kind.type !== "APPOINTMENT" &&
+    next.limitMentions.some((m) => m.length === 0)
+  );
+}
+
 /** Decides whether `next` only continues the entry that `group` is building. */
 function continues(group: Reading[], next: Reading, between = ""): boolean {
   const last = group[group.length - 1];
   if (!last) return false;
+  if (countsDayFor(last, next)) {
+    next.actsFor = true;
+    next.onlyDates = true;
+    return true;
+  }
   if (actsFor(last, next, between)) {
     next.actsFor = true;
     return true;
@@ -786,7 +808,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
   const timed = new Set<string>();
   for (const { readings, context: ctx } of groups.slice(0, MAX_DRAFT_ITEMS)) {
     // The entry's title and kind come from its strongest passage that says more than "dringend" or a date.
-    const substantial = readings.filter((r) => !isOnlyModifiers(r));
+    const substantial = readings.filter((r) => !isOnlyModifiers(r) && !r.onlyDates);
     const strongest = (list: Reading[]): Reading | undefined =>
       list.reduce<Reading | undefined>(
         (best, r) => (!best || r.kind.strength > best.kind.strength ? r : best),

@@ -288,6 +288,8 @@ describe("the day by which one has to act", () => {
     // … the term end the text names, or the day the term ends
     ["Kündigungsfrist drei Monate zum Quartalsende, wir wollen zum 31.12. raus", "2026-09-30"],
     ["Leasingvertrag endet am 30.06.2027, Kündigungsfrist drei Monate", "2027-03-31"],
+    // … also for the task said before it
+    ["Handyvertrag kündigen. Läuft bis 30.11., Kündigungsfrist drei Monate.", "2026-08-31"],
     ["der pachtvertrag läuft am 31. dezember aus sechs wochen kündigungsfrist", "2026-11-19"],
     // The day to decide beats the day something runs out
     ["Handyvertrag läuft am 30.06. aus, bis 15.05. entscheiden ob wir verlängern.", "2026-05-15"],
