@@ -830,6 +830,48 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
   });
 });
 
+describe("an entry about another year or another person answers nothing", () => {
+  it.each([
+    {
+      question: "Wie hoch war die Gutschrift 2025?",
+      item: { title: "Stromabrechnung", description: "Abrechnung 2026: Gutschrift 84 €." },
+      cited: false,
+    },
+    {
+      // The year of the limit's date is not the year the return is for.
+      question: "Wann muss die Steuererklärung 2026 raus?",
+      item: {
+        title: "Steuererklärung 2026",
+        description: "Abgabe bis 31.7.2027.",
+        deadline: at("2027-07-31T12:00:00+02:00"),
+      },
+      cited: true,
+    },
+    {
+      question: "Wann hat Frau Lenz Geburtstag?",
+      item: { title: "Geburtstag Herr Lenz", description: "Am 9.6.", person: "Herr Lenz" },
+      cited: false,
+    },
+    {
+      question: "Wann hat Herr Lenz Geburtstag?",
+      item: { title: "Geburtstag Herr Lenz", description: "Am 9.6.", person: "Herr Lenz" },
+      cited: true,
+    },
+    {
+      question: "Welche Farbe hat das Fahrrad von Tim?",
+      item: { title: "Fahrrad", description: "Blau, 26 Zoll.", person: "Lisa" },
+      cited: false,
+    },
+    {
+      question: "Welche Farbe hat das Fahrrad von Tim?",
+      item: { title: "Fahrrad", description: "Tims Rad ist blau.", person: "Lisa" },
+      cited: true,
+    },
+  ])("$question ($item.title)", ({ question, item, cited }) => {
+    expect(ask(question, [makeItem("it", item)]).sourceIds).toEqual(cited ? ["it"] : []);
+  });
+});
+
 describe("a question that asks two things is answered from the entry of each", () => {
   const items = [
     makeItem("when", {

@@ -12,6 +12,7 @@ import {
   type AskedFact,
 } from "./facts";
 import { deadlineFocus, namesDayIn, questionRange, type TimeRange } from "./range";
+import { aboutAnother } from "./another";
 import { askedDeed, asksNext, asksWhy, givesReason, onlyPast, saysDeed } from "./done";
 import { splitQuestion } from "./split";
 import { expand, fold, oneTypoApart, questionStems, stem, stemsMatch, words } from "./words";
@@ -509,6 +510,9 @@ function answerOne(question: string, input: AskMemoryInput, clock: EngineClock):
         holdsFact(entry.item, fact, stems, question),
     );
   }
+
+  const another = aboutAnother(question);
+  scored = scored.filter((entry) => !another(entry.item));
 
   const deed = askedDeed(question);
   // A question about a span ("Ist am Rosenmontag geschlossen?") asks what holds then, not a deed.
