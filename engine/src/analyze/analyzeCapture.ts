@@ -86,6 +86,8 @@ const ANAPHORA =
   /^(?:sondern|stattdessen|sie|er|es|dies|dieses|diese|dabei|dafür|dazu|damit|darüber|darum|deshalb|deswegen|daher|dort|ihr|ihm|ihn|ihnen|weil|denn|wegen|also|und zwar|nämlich|sprich|inklusive|inkl\.?|ohne|aber|allerdings|jedoch|sonst|falls|hier|hintergrund|grund)(?![\p{L}])/iu;
 const ARTICLE_ANAPHORA =
   /^(?:das|der|die|den|dem)\s+(?:ist|sind|war|muss|soll|sollte|wird|hat|kann|geht|braucht|eilt|wäre|bitte|unbedingt|dringend|auch|dann|noch|aber)(?![\p{L}])/iu;
+const SELF_INTRO =
+  /^(?:(?:[Hh]allo|[Hh]i|[Hh]ey|[Mm]oin|[Ss]ervus)[,!]?\s+)?(?:[Hh]ier\s+(?:ist|spricht)\s+\p{Lu}\p{L}+|\p{Lu}\p{L}+(?:\s+\p{Lu}\p{L}+)?\s+hier)[\s.!,]*$/u;
 const ANSWER = /^(?:nein|ja|jein|doch|nee|nö|jo|klar|eher nicht|wohl nicht)(?![\p{L}])/iu;
 const POINTS_BACK =
   /(?<![\p{L}])(?:ihn|ihm|ihr|ihnen|sie|das|dafür|darauf|dazu|deswegen|deshalb|darum|dort|dabei)(?![\p{L}])/iu;
@@ -387,6 +389,8 @@ function continues(group: Reading[], next: Reading, between = ""): boolean {
     next.actsFor = true;
     return true;
   }
+  // "Hi, Tim hier. Ich übernehm den Stand am Samstag": who writes belongs to what they write.
+  if (group.length === 1 && SELF_INTRO.test(last.text.trim())) return true;
   const text = next.text.trim();
   const words = wordCount(text);
   // "Bis Freitag." "Sehr dringend!" "Um 14 Uhr." on their own carry nothing but a date or urgency.

@@ -11,7 +11,7 @@ import {
   VERB_PREFIXES,
 } from "./lexicon";
 import { attendsAt } from "./attendance";
-import { reportsOnlyDone } from "./doneReport";
+import { reportsOnlyDone, STRONG_PARTICIPLE_SOURCE } from "./doneReport";
 import {
   ALREADY_DONE,
   DONE_BY_ME,
@@ -236,8 +236,9 @@ const PROMISE_PHRASES = [
   "melde mich (?:bei|bis)",
   "ich kümmere mich",
   "kümmere mich (?:darum|drum)",
-  "ich übernehme",
-  "übernehme ich",
+  // Spoken German drops the ending: "ich übernehm das", "kümmer mich drum".
+  "ich übernehme?",
+  "übernehme? ich",
   "ich schicke (?:ihm|ihr|ihnen|dir|euch)",
   "ich bringe (?:ihm|ihr|ihnen|dir)",
   "hat versprochen",
@@ -311,6 +312,7 @@ const CALLED_OFF_PHRASES = [
   ...CALLED_OFF_LETTER_PHRASES,
 ];
 const CALLED_OFF = cue(CALLED_OFF_PHRASES);
+const LETTER_CALLED_OFF = cue(CALLED_OFF_LETTER_PHRASES);
 
 /** True when a passage says a meeting or event was called off. */
 export function isCalledOff(text: string): boolean {
@@ -821,6 +823,8 @@ const NOT_INFINITIVES = new Set(
   ),
 );
 
+const STRONG_PARTICIPLE = new RegExp(`^(?:${STRONG_PARTICIPLE_SOURCE})$`, "u");
+
 const AUXILIARY =
   /(?<![\p{L}])(hat|habe|hab|haben|ist|sind|wurde|wurden|war|waren|wird)(?![\p{L}])/iu;
 
@@ -875,6 +879,9 @@ export function hasTaskVerb(text: string): boolean {
       !/^ge(stalten|nehmigen|winnen|währleisten|brauchen)$/u.test(lower)
     )
       continue;
+    // "von beiden Parteien unterschrieben", "Miete überwiesen": participles without "ge" whose
+    // vowel tells them from the infinitive ("unterschreiben", "überweisen").
+    if (STRONG_PARTICIPLE.test(lower)) continue;
     // "wurde verschoben", "hat bekommen": participles of verbs that take no "ge".
     const auxiliary = AUXILIARY.test(clause);
     if (auxiliary && /^(?:be|ver|er|ent|zer|emp|miss)\p{L}{3,}en$/u.test(lower)) continue;
@@ -991,6 +998,9 @@ function hasFiniteVerb(text: string): boolean {
 const MUST_BE_THERE =
   /(?<![\p{L}])(?:muss|müssen)(?![\p{L}]).{0,80}(?<![\p{L}])(?:sein|vorliegen|eingehen|stehen)[\s.!]*$/iu;
 
+const PERIOD_TO_ACT =
+  /(?<![\p{L}])(?:\p{L}+|\d+)\s+(?:tage|wochen|monate)\s+zeit,?\s+(?:um|für|zum|zur|bis)(?![\p{L}])/iu;
+
 /** A file named with its ending: "Messeplanung 2026.xlsx", "Angebot_Mueller.pdf". */
 const FILE_NAME = /\S\.(?:pdf|docx?|xlsx?|pptx?|odt|ods|csv|txt|zip|png|jpe?g|heic)(?![\p{L}])/iu;
 
@@ -1079,7 +1089,18 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     !/(?<![\p{L}])(?:aber|dafür|stattdessen|sondern|sondern erst)(?![\p{L}])/iu.test(lower)
   )
     return { type: "INFORMATION", strength: 2 };
-  if (ALREADY_DONE.test(lower) && !modal && !question) return { type: "INFORMATION", strength: 2 };
+  // "morgen früh um sieben geht der Flug, Taxi ist schon bestellt": what is arranged for an event
+  // at a clock time leaves the event to attend.
+  if (
+    ALREADY_DONE.test(lower) &&
+    !modal &&
+    !question &&
+    !(
+      signals.hasClockTime &&
+      APPOINTMENT_NOUNS.test(lower.slice(0, ALREADY_DONE.exec(lower)?.index))
+    )
+  )
+    return { type: "INFORMATION", strength: 2 };
   // "Rechnung Stadtwerke bezahlt, Überweisung heute raus": clipped reports of what got done.
   if (
     !modal &&
@@ -1134,6 +1155,10 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     return asksBeyondHead;
   };
   const calledOff = CALLED_OFF.test(lower);
+  // "leider müssen wir den Liefertermin am 14.10. absagen": the sender calls off; the reader is
+  // left with news, not with a task of theirs.
+  if (LETTER_CALLED_OFF.test(lower) && !/(?<![\p{L}])bitte(?![\p{L}])/u.test(lower) && !question)
+    return { type: "INFORMATION", strength: 2 };
   if (calledOff && !/(?<![\p{L}])(?:ich|wir)(?![\p{L}])/u.test(lower) && !taskBeyondHead())
     return { type: "INFORMATION", strength: 2 };
   if (
@@ -1284,6 +1309,19 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
       !/frist|deadline|spätestens|abgabe|stichtag|ablauf|zahlungsziel/u.test(lower);
     return { type: onlyOverdue && !signals.hasDate && taskVerb ? "TASK" : "DEADLINE", strength: 2 };
   }
+  // "Präsentation_final_v3.pptx – Termin steht noch nicht": a file named by its ending is the
+  // document, whatever event its name or the rest of the note speaks of.
+  if (FILE_NAME.test(lower) && !taskVerb && !signals.dateIsLimit && !signals.hasClockTime)
+    return { type: "DOCUMENT", strength: 2 };
+  // "Die Präsentation muss am Montag um zehn fertig beim Kunden sein": ready by then, not attended;
+  // "nach der Abnahme haben wir vier Wochen Zeit, um …": a period given to act in after an event.
+  if (
+    (signals.hasDate &&
+      /(?<![\p{L}])fertig(?![\p{L}])/u.test(lower) &&
+      MUST_BE_THERE.test(lower)) ||
+    PERIOD_TO_ACT.test(lower)
+  )
+    return { type: "DEADLINE", strength: 2 };
   const meeting = appointmentNoun || namesMeetingVerb();
   // "Geburtstag am Samstag, Karte besorgen": something to do around an event without a clock time.
   const startsOnly =

@@ -2,9 +2,15 @@
 // Stadtwerke bezahlt, Überweisung heute raus", "Server neu gestartet", "Tickets gebucht". No
 // auxiliary says it is past, only the participle that closes the clause; nothing is left to do.
 
+/** Participles without "ge" whose vowel tells them from the infinitive: "überwiesen", not "überweisen". */
+export const STRONG_PARTICIPLE_SOURCE =
+  "(?:be|ver|er|ent|über|zer|unter)(?:wiesen|schrieben|sprochen|nommen|glichen|schlossen)";
+
 // "bezahlt", "verschickt", "storniert", "abgeschickt", "eingereicht", "geschrieben", "überwiesen".
-const PARTICIPLE =
-  /^(?:(?:ab|an|auf|aus|bei|ein|mit|nach|vor|zu|zurück|weg|um|durch|her|hin|raus|rein|fertig|weiter|frei|fest)?ge(?!nehmigen|stalten|winnen|währleisten|brauchen)\p{L}{2,}(?:t|en)|(?:be|ver|er|ent|über|zer|unter)(?:\p{L}{2,}t|wiesen|schrieben|sprochen|nommen|glichen|schlossen)|\p{L}{3,}iert)$/u;
+const PARTICIPLE = new RegExp(
+  `^(?:(?:ab|an|auf|aus|bei|ein|mit|nach|vor|zu|zurück|weg|um|durch|her|hin|raus|rein|fertig|weiter|frei|fest)?ge(?!nehmigen|stalten|winnen|währleisten|brauchen)\\p{L}{2,}(?:t|en)|(?:be|ver|er|ent|über|zer|unter)\\p{L}{2,}t|${STRONG_PARTICIPLE_SOURCE}|\\p{L}{3,}iert)$`,
+  "u",
+);
 // Participles that say what is wanted or set for later, not what was done: "Beamer benötigt",
 // "Nachmieter gesucht", "Meeting auf Montag gelegt"; "… hat er gesagt", "angerufen": what
 // someone said or asked carries its own point.

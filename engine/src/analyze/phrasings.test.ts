@@ -55,6 +55,7 @@ describe("what no longer needs doing", () => {
     "Rechnung der Druckerei beglichen, Beleg kommt per Post",
     "Brauche ich die Parkkarte noch? Nein, hat sich erledigt, bin jetzt im Homeoffice",
     "Brauchen wir den Beamer am Montag? Nein, der Raum hat einen eigenen.",
+    "Leider müssen wir die Lieferung am 14.04. absagen, das Material fehlt.",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
@@ -415,12 +416,19 @@ describe("meetings called off and events without a time", () => {
   });
 });
 
-describe("a verb closing the note", () => {
-  // Where nouns carry capitals, a small word at the end is the verb, whatever its ending.
+describe("what the words closing a note make of it", () => {
+  // Where nouns carry capitals, a small word at the end is the verb, whatever its ending; a
+  // participle, a file name or a period given to act in says more than an event word before it.
   it.each([
     ["Mietverträge der Filialen vergleichen", "TASK"],
     ["Sitzung des Beirats auf Juni vertagen", "TASK"],
     ["Wir sind zufrieden", "INFORMATION"],
+    [
+      "Pachtvertrag Garten – von beiden Seiten unterschrieben, Kopie für die Ablage. Original liegt im Schrank.",
+      "DOCUMENT",
+    ],
+    ["Angebot_Kern_v2.docx – Preis steht noch nicht", "DOCUMENT"],
+    ["nach der Übergabe am 3. April haben wir zwei Wochen Zeit, um Mängel zu melden", "DEADLINE"],
     ["Die Tür zum Lager bleibt offen", "INFORMATION"],
   ])("„%s“ is %s", (text, type) => {
     expect(read(text).type).toBe(type);
@@ -451,6 +459,8 @@ describe("going somewhere at a set time", () => {
     ],
     ["Die Unterlagen müssen morgen um 12 beim Notar sein.", "DEADLINE"],
     ["Ich muss Frau Roth sagen, dass sie um 9 im Büro sein muss.", "TASK"],
+    ["morgen um sechs geht der zug nach hamburg ticket ist schon gekauft", "APPOINTMENT"],
+    ["Die Präsentation muss am Freitag um zwölf fertig beim Kunden sein", "DEADLINE"],
   ])("„%s“ is %s", (text, type) => {
     expect(read(text).type).toBe(type);
   });
@@ -673,5 +683,12 @@ describe("spoken promises, plans and rules", () => {
     ["Ab 1. Mai gilt: Dienstwagen nur noch mit Fahrtenbuch", ["DECISION", "INFORMATION"]],
   ])("„%s“ is read as one of %j", (text, types) => {
     expect(types).toContain(read(text).type);
+  });
+
+  it("gives a promise the name its writer opens with", () => {
+    expect(read("Hi, Sven hier. Ich übernehm am Freitag den Kuchenstand")).toMatchObject({
+      type: "COMMITMENT",
+      person: "Sven",
+    });
   });
 });
