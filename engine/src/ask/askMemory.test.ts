@@ -814,6 +814,40 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       ids: [],
     },
     {
+      // A model is named as one or by its designation; a leasing date is none.
+      question: "Welches Modell hat der neue Dienstwagen von Frau Kolb?",
+      items: [
+        makeItem("lease", {
+          title: "Dienstwagen Kolb",
+          description: "Leasing startet am 1.6., Übergabe beim Autohaus.",
+          person: "Frau Kolb",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Welches Modell hat der Beamer im Schulungsraum?",
+      items: [
+        makeItem("beamer", {
+          title: "Beamer Schulungsraum",
+          description: "Epson EB-992, Lampe neu.",
+        }),
+      ],
+      ids: ["beamer"],
+    },
+    {
+      // The wife's name is asked: the entry on Herr Vogt alone does not say it.
+      question: "Wie heißt die Frau von Herrn Vogt?",
+      items: [
+        makeItem("vogt", {
+          title: "Herr Vogt",
+          description: "Kunde seit 2019, Tel. 0221 45 67 89.",
+          person: "Herr Vogt",
+        }),
+      ],
+      ids: [],
+    },
+    {
       question: "Wann ist der Übergabetermin für die Wohnung?",
       items: [
         makeItem("flat", {

@@ -21,7 +21,8 @@ export type AskedFact =
   | "person"
   | "duration"
   | "age"
-  | "colour";
+  | "colour"
+  | "model";
 
 const MONTHS =
   "januar|jan|februar|feb|marz|mar|april|apr|mai|juni|jun|juli|jul|august|aug|september|sept|sep|oktober|okt|november|nov|dezember|dez";
@@ -143,6 +144,16 @@ const AGE =
   /\b\d{1,3}\.\s?geburtstag|\b\d{1,3}\s?(?:jahre|jahren|j\.)(?:\s+alt)?\b|\b(?:ist|wird|wurde)\s+\d{1,3}\b(?![.,:]\d|\s?(?:uhr|%|€|euro|stuck|personen|tage))|\bgeb\.|\bgeboren\b|\bgeburtsdatum\b|\balter:?\s?\d/;
 const COLOUR =
   /\b(?:rot|blau|grun|gelb|schwarz|weiss|grau|silber|gold|orange|lila|violett|rosa|pink|braun|beige|turkis|anthrazit|dunkel\w+|hell\w+)(?:e|en|er|es|em)?\b|\bral\s?\d{4}\b|#[0-9a-f]{6}\b|\bfarbton\b|\bfarbe\s?:\s?\S/;
+// A model is named as one ("Modell: Kombi"), or by a type designation as written: letters with a
+// number ("ID.4", "M404", "A6") or a name with a number ("Golf 8"), not a room or a seat number.
+const MODEL = /\b(?:modell|typ|marke|fabrikat|baureihe)\b/;
+const MODEL_NAME =
+  /(?<![\p{L}\d.])(?:\p{Lu}{1,4}[-.]?\d{1,4}\p{L}{0,3}|(?!(?:Raum|Halle|Zimmer|Wagen|Platz|Gleis|Stock|Tor|Haus|Nr|KW|Tel|Etage|Reihe|Sitz|Ebene|Gruppe|Klasse|Woche|Tag)\s)\p{Lu}\p{Ll}{2,}\s\d{1,3}(?![.,:\d]))(?![\p{L}\d])/u;
+
+function saysModel(folded: string, original: string): boolean {
+  return MODEL.test(folded) || MODEL_NAME.test(original);
+}
+
 const WEIGHT = /\d[\d.,]{0,30}\s?(?:kg|kilo\w*|g|gramm|t|tonnen|pfund)\b/;
 const LENGTH =
   /\d[\d.,]{0,30}[\s-]?(?:mm|cm|m|km|meter|zoll)\b|\d{1,18}\s?x\s?\d{1,18}|\b\d{2}(?:[,.]\d)?\s?["″]/;
@@ -236,7 +247,7 @@ function relativeAsked(asked: string): RegExp | null {
 // A fact said to be still open: "Ort klärt Carina noch", "Termin steht noch nicht fest",
 // "den Beurkundungstermin vereinbaren wir danach", "Raum: offen".
 const STILL_OPEN =
-  /\b(?:noch offen|offen|unklar|tbd|folgt|kommt noch|noch nicht (?:fest|bekannt|klar|geklart|entschieden|vereinbart|festgelegt|gebucht)|steht noch nicht fest|noch zu klaren|(?:wird|werden) noch (?:bekanntgegeben|bekannt gegeben|mitgeteilt|festgelegt|geklart|nachgereicht)|(?:klart|klaren|schickt|schicken|sagt|sagen|gibt|geben|sucht|suchen|vereinbaren|machen|legen|stimmen|entscheiden|nennt|nennen)\s(?:[a-z]+\s){0,3}?(?:noch|danach|spater))\b/;
+  /\b(?:noch offen|offen|unklar|ungeklart|tbd|folgt|kommt noch|noch nicht (?:fest|bekannt|klar|geklart|entschieden|vereinbart|festgelegt|gebucht)|steht noch nicht fest|noch zu klaren|(?:wird|werden) noch (?:bekanntgegeben|bekannt gegeben|mitgeteilt|festgelegt|geklart|nachgereicht)|(?:klart|klaren|schickt|schicken|sagt|sagen|gibt|geben|sucht|suchen|vereinbaren|machen|legen|stimmen|entscheiden|nennt|nennen)\s(?:[a-z]+\s){0,3}?(?:noch|danach|spater))\b/;
 const OPEN_NOUNS: Partial<Record<AskedFact, RegExp>> = {
   place: /\b(?:ort|raum|location|treffpunkt|lokal|adresse|wo)\b/,
   time: /(?:termin\w*|\bdatum|\buhrzeit|\bzeitpunkt)\b/,
@@ -457,13 +468,14 @@ export function askedFact(question: string): AskedFact | null {
   )
     return "price";
   if (
-    /^\s*(wer|wen|mit wem|von wem|an wen|wem|bei wem|fur wen)\b|\bansprechpartner\w*|\bzustandig\w*|\bwie heisst (?:der|die|unser|unsere|mein|meine) (?:neu |neuer |neue )?(?:kolleg\w*|mitarbeiter\w*|azubi\w*|praktikant\w*|chef\w*|kund\w*|vermieter\w*|hausmeister\w*|techniker\w*|arzt|arztin|berater\w*|vertreter\w*|trainer\w*|lehrer\w*|betreuer\w*|erzieher\w*|nachbar\w*|leiter\w*|makler\w*|anwalt|anwaltin|steuerberater\w*|handwerker\w*|fahrer\w*|vorsitzend\w*|sachbearbeiter\w*|hund\w*|katze|kater|pferd|pony)|\bwie heissen die (?:beiden |zwei |drei )?(?:neu\w* )?\w+/.test(
+    /^\s*(wer|wen|mit wem|von wem|an wen|wem|bei wem|fur wen)\b|\bansprechpartner\w*|\bzustandig\w*|\bwie heisst (?:der|die|unser|unsere|mein|meine) (?:neu |neuer |neue )?(?:kolleg\w*|mitarbeiter\w*|azubi\w*|praktikant\w*|chef\w*|kund\w*|vermieter\w*|hausmeister\w*|techniker\w*|arzt|arztin|berater\w*|vertreter\w*|trainer\w*|lehrer\w*|betreuer\w*|erzieher\w*|nachbar\w*|leiter\w*|makler\w*|anwalt|anwaltin|steuerberater\w*|handwerker\w*|fahrer\w*|vorsitzend\w*|sachbearbeiter\w*|hund\w*|katze|kater|pferd|pony|frau|mann|tochter|sohn|kind|partner\w*|freundin|freund|mutter|vater|schwester|bruder|enkel\w*)|\bwie heissen die (?:beiden |zwei |drei )?(?:neu\w* )?\w+/.test(
       text,
     )
   )
     return "person";
   if (/\b(wie alt|welches alter|sein alter|ihr alter)\b/.test(text)) return "age";
   if (/\b(welche farbe|welcher farbe|in welcher farbe|farbe)\b/.test(text)) return "colour";
+  if (/\b(\w*modell|marke|fabrikat|welcher typ|welchen typ)\b/.test(text)) return "model";
   if (/\b(wie lange|dauer\w*|wie viele stunden|wie viele tage)\b/.test(text)) return "duration";
   if (
     /\b(\w*grosse|wie gross|wie breit|wie lang|wie hoch|wie schwer|\w*gewicht|masse|flache|quadratmeter)\b/.test(
@@ -513,7 +525,7 @@ export function askedFact(question: string): AskedFact | null {
 
 /** Question words that name the asked fact rather than the thing it is asked about. */
 export const FACT_WORDS =
-  /^(geburtstag|geburtsdatum|geboren|geb|budget|etat|kost|preis|teuer|betrag|gros|gross|grosse|gross\w*|mass|flach|viel|anzahl|oft|wann|uhr|uhrzeit|zeit|datum|tag|wo|wohin|woher|raum|ort|adress|pin|code|passwort|kennwort|nummer|farb\w*|lang|dauer\w*|alt|\w*kaution|selbstbeteil\w*|\w*beitrag|\w*rate|provision|\w*miet|kennzeich|nummernschild)$/;
+  /^(geburtstag|geburtsdatum|geboren|geb|budget|etat|kost|preis|teuer|betrag|gros|gross|grosse|gross\w*|mass|flach|viel|anzahl|oft|wann|uhr|uhrzeit|zeit|datum|tag|wo|wohin|woher|raum|ort|adress|pin|code|passwort|kennwort|nummer|farb\w*|lang|dauer\w*|alt|\w*kaution|selbstbeteil\w*|\w*beitrag|\w*rate|provision|\w*miet|kennzeich|nummernschild|\w*modell|mark|typ|fabrikat)$/;
 
 function textOf(item: MemoryCandidate): string {
   return fold(`${item.title} ${item.description} ${item.value ?? ""}`);
@@ -654,6 +666,7 @@ const SAYS: Record<AskedFact, (folded: string, original: string) => boolean> = {
   duration: (folded) => DURATION.test(folded),
   age: (folded) => AGE.test(folded),
   colour: (folded) => COLOUR.test(folded),
+  model: (folded, original) => saysModel(folded, original),
 };
 
 /**
@@ -865,6 +878,8 @@ export function holdsFact(
       return AGE.test(text);
     case "colour":
       return COLOUR.test(text);
+    case "model":
+      return saysModel(text, `${item.title}\n${item.description}\n${item.value ?? ""}`);
     case "phone":
       return PHONE.test(text) && !othersNumbers(item, question);
     case "mail":
