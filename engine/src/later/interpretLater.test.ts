@@ -429,6 +429,10 @@ const CASES: Case[] = [
   { expr: "das Wochenende vor Ostern", want: "2027-03-20 09:00" },
   { expr: "am Wochenende nach Pfingsten", want: "2027-05-22 09:00" },
   { expr: "Wochenende vor dem 24.", want: "2027-03-20 09:00" },
+  // … a week before a day: the last full one, Holy Week before Easter
+  { expr: "die Woche vor Ostern", want: "2027-03-22 09:00" },
+  { expr: "in der Karwoche", want: "2027-03-22 09:00" },
+  { expr: "in der Woche vor Weihnachten", want: "2027-12-13 09:00" },
   // After the holidays: the first working day after the next Easter, Whitsun or Christmas to New Year
   { expr: "nach den Feiertagen", want: "2027-03-30 09:00" },
   {

@@ -77,9 +77,10 @@ function readCountedFromDay(
           months: (span.offset.months ?? 0) + 12 * (span.offset.years ?? 0),
         }
       : null;
-  // "die Woche nach Ostern" starts on the Monday after it.
+  // "die Woche nach Ostern" starts on the Monday after it, "die Woche vor Ostern" on the Monday
+  // of the last full week before it.
   const weekAfter =
-    !piece && reader.canonical(start) === "woche" && reader.matches(start + 1, "nach")
+    !piece && reader.canonical(start) === "woche" && reader.matches(start + 1, "nach", "vor")
       ? { weekday: 1, to: start + 1 }
       : null;
   // "am Wochenende vor dem ersten Advent", "das Wochenende nach Pfingsten": its Saturday.
@@ -118,9 +119,12 @@ function readCountedFromDay(
   const direction = reader.matches(relationAt, "nach") ? 1 : -1;
   // The anchor is the day itself: "nach" and "vor" are this phrase's, not the holiday's.
   const named = anchor.kind === "holiday" ? { ...anchor, shift: 0 } : anchor;
-  // The weekend before a Sunday is the one before its own: counted from the day before it.
+  // The weekend before a Sunday is the one before its own: counted from the day before it; the
+  // week before a day is the one that ends at least five days before it.
   const day: DayRef =
-    weekend && direction === -1 ? { kind: "around", anchor: named, direction: -1, days: 1 } : named;
+    direction === -1 && (weekend || weekAfter)
+      ? { kind: "around", anchor: named, direction: -1, days: weekend ? 1 : 5 }
+      : named;
   return {
     from: start,
     to: anchorPiece.to,
@@ -188,13 +192,12 @@ function readPieceAt(
     readHoliday(reader, start, prefixes) ??
     readCalendarWeek(reader, start) ??
     readSameTime(reader, start);
-  const counted = readCountedFromDay(reader, start, piece, previous);
-  if (counted) return counted;
-  if (!piece) return null;
+  const found = readCountedFromDay(reader, start, piece, previous) ?? piece;
+  if (!found) return null;
   let from = first;
   while (from < start && OUTSIDE.has(reader.word(from))) from += 1;
   // A dot after "ca" or "spätestens" is not where a mention starts.
   while (from < start && reader.at(from)?.sign !== undefined) from += 1;
-  piece.from = Math.min(from, piece.from);
-  return piece;
+  found.from = Math.min(from, found.from);
+  return found;
 }

@@ -35,6 +35,8 @@ const FROM_EASTER: Record<string, number> = {
   rosenmontag: -48,
   faschingsdienstag: -47,
   aschermittwoch: -46,
+  // Holy Week, from its Monday
+  karwoche: -6,
   gründonnerstag: -3,
   karfreitag: -2,
   karsamstag: -1,

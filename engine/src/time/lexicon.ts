@@ -222,6 +222,7 @@ put(["karsamstag", "ostersamstag"], { canonical: "karsamstag" });
 put(["pfingsten"], { canonical: "pfingsten" });
 put(["karfreitag"], { canonical: "karfreitag" });
 put(["gründonnerstag"], { canonical: "gründonnerstag" });
+put(["karwoche"], { canonical: "karwoche" });
 put(["ostermontag"], { canonical: "ostermontag" });
 put(["pfingstmontag"], { canonical: "pfingstmontag" });
 put(["himmelfahrt", "christihimmelfahrt", "vatertag"], { canonical: "himmelfahrt" });
