@@ -34,6 +34,7 @@ import { splitPassages, type Passage } from "./segment";
 import { describeOutcome } from "./summary";
 import { findDueMentions, findPastDays, hasClockTime, type TimeMention } from "./mentions";
 import { buildTitle } from "./title";
+import { asOpenQuestion } from "./question";
 import { wallClock, zonedTime } from "../time";
 
 /** One passage after reading: its repaired text and what was found in it. */
@@ -290,16 +291,19 @@ function read(
   const { phone, email } = findContactData(text);
   const address = findAddress(text);
   const person = findPerson(text, lowerCaseNote);
-  const kind = classify(text, {
-    hasDate: mentions.length > 0,
-    hasClockTime: mentions.some(hasClockTime),
-    dateIsLimit: limitMentions.length > 0,
-    hasPhoneOrMail: Boolean(phone || email || address),
-    hasPerson: Boolean(person),
-    dateIsEnd: mentions.some((m) =>
-      /^(?:bis\s+)?(?:zum\s+)?(?:ende|monatsende|jahresende|quartalsende)/iu.test(m.text),
-    ),
-  });
+  const kind = asOpenQuestion(
+    text,
+    classify(text, {
+      hasDate: mentions.length > 0,
+      hasClockTime: mentions.some(hasClockTime),
+      dateIsLimit: limitMentions.length > 0,
+      hasPhoneOrMail: Boolean(phone || email || address),
+      hasPerson: Boolean(person),
+      dateIsEnd: mentions.some((m) =>
+        /^(?:bis\s+)?(?:zum\s+)?(?:ende|monatsende|jahresende|quartalsende)/iu.test(m.text),
+      ),
+    }),
+  );
   return {
     passage,
     text,

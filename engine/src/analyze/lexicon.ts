@@ -36,6 +36,7 @@ export const NOT_SURNAMES = words(`
   und oder hat haben ist war wird will wollte möchte muss soll sollte kann könnte hatte sagt sagte meint meinte braucht
   fragen anrufen schreiben bitte noch schon auch mal dann der die das den dem des ein eine einen einem einer mit von für an am im in zu bis
   doktor dr prof kollegin kollege schneiderin
+  wann warum wieso weshalb wo woher wohin wie was wer wem wen wessen welche welcher welches
 `);
 
 /** Times and everyday verbs that a note without capitals may put where a name could stand ("beim doktor heute"). */

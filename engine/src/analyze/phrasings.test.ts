@@ -435,6 +435,23 @@ describe("what the words closing a note make of it", () => {
   });
 });
 
+describe("questions one notes down", () => {
+  it.each([
+    ["Wer macht im August die Vertretung?", "TASK"],
+    ["Hab ich den Antrag schon abgeschickt?", "TASK"],
+    ["Weiß Frau Roth schon Bescheid?", "TASK"],
+    ["Sprachkurs Spanisch? Evtl. ab Herbst an der VHS, wär schön", "IDEA"],
+    ["Neuer Drucker für das Büro?", "IDEA"],
+    ["Können wir den Newsletter monatlich machen?", "IDEA"],
+  ])("„%s“ is %s", (text, type) => {
+    expect(read(text).type).toBe(type);
+  });
+
+  it("takes no question word for a name", () => {
+    expect(read("Wann kommt eigentlich der Techniker?").person).toBeNull();
+  });
+});
+
 describe("ideas", () => {
   it.each([
     "Überlegung: Jobticket für alle einführen",
