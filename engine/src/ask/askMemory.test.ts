@@ -150,6 +150,42 @@ describe("askMemory", () => {
       expect(ask(question, [item]).sourceIds).toEqual(["it"]);
     });
 
+    it.each([
+      {
+        // One gathering under other names.
+        question: "Wann ist die nächste Mieterversammlung?",
+        item: { title: "Mietertreffen", description: "Am 4.5. um 19 Uhr im Hof." },
+        says: "4.5.",
+      },
+      {
+        question: "Wann ging das Update 3.1 raus?",
+        item: { title: "Release 3.1", description: "Am 2.3. live gegangen." },
+        says: "2.3.",
+      },
+      {
+        // A night's stay is priced by the room and the night.
+        question: "Was kostet eine Übernachtung in der Pension?",
+        item: {
+          title: "Pension Seeblick",
+          description: "Zwei Zimmer gebucht, Zimmerpreis 85 € je Nacht.",
+        },
+        says: "85 €",
+      },
+    ])("finds the entry in other words: $question", ({ question, item, says }) => {
+      const result = ask(question, [makeItem("it", item)]);
+      expect(result.sourceIds).toEqual(["it"]);
+      expect(result.answer).toContain(says);
+    });
+
+    it("names both new trainees, whatever they are called in the entry", () => {
+      const result = ask("Wie heißen die beiden neuen Azubis?", [
+        makeItem("one", { title: "Neuer Azubi Lager", description: "Timo Brandt, ab 1.9." }),
+        makeItem("two", { title: "Neue Auszubildende Büro", description: "Lara Voss, ab 1.9." }),
+        makeItem("laptops", { title: "Laptops für Azubis", description: "Zwei Geräte bestellt." }),
+      ]);
+      expect([...result.sourceIds].sort()).toEqual(["one", "two"]);
+    });
+
     it("does not read an entry's compound as the question's plain word", () => {
       // "fährt" is no "Schifffahrt": the entry's compound is a thing of its own.
       const items = [

@@ -368,7 +368,12 @@ function ofOtherThings(
       const lead = i === 0 ? null : /^\(?(\p{Lu}[\p{L}-]+)/u.exec(part.trim())?.[1];
       if (!lead) return false;
       const label = stem(fold(lead));
-      if (labels.test(label) || stems.some((own) => label.startsWith(own) || own.startsWith(label)))
+      // "Zimmerpreis 129 € je Nacht" for a night's stay: a label in the words of the question.
+      if (
+        labels.test(label) ||
+        stems.some((own) => label.startsWith(own) || own.startsWith(label)) ||
+        stems.some((own) => expand(own).some((word) => word.length >= 5 && label.startsWith(word)))
+      )
         return false;
       others += 1;
     }

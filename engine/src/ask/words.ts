@@ -336,6 +336,23 @@ const SYNONYM_GROUPS: string[][] = [
   ["schick", "send", "geschickt", "gesendet", "verschick", "zuschick"],
   ["bestell", "kauf", "besorg"],
   ["liefer", "anliefer", "zustell"],
+  ["release", "version", "update"],
+  ["live", "raus", "veroffentlich", "ausgeliefert", "ausgerollt"],
+  ["ubernacht", "nacht", "zimmer", "unterkunft"],
+  ["azubi", "auszubild", "lehrling"],
+];
+
+// Heads of compounds that name a gathering: "Elternabend", "Elternversammlung" and "Elterntreffen"
+// are one event under other names.
+const GATHERINGS = [
+  "abend",
+  "versammlung",
+  "treffen",
+  "sitzung",
+  "besprechung",
+  "meeting",
+  "runde",
+  "konferenz",
 ];
 
 const synonymIndex = new Map<string, string[]>();
@@ -383,6 +400,11 @@ export function expand(stemmed: string): string[] {
   const found = new Set<string>([stemmed]);
   for (const [key, group] of synonymIndex) {
     if (stemsMatch(key, stemmed)) for (const word of group) found.add(word);
+  }
+  const head = GATHERINGS.find((h) => stemmed.length >= h.length + 4 && stemmed.endsWith(h));
+  if (head) {
+    const first = stemmed.slice(0, -head.length);
+    for (const other of GATHERINGS) found.add(first + other);
   }
   return [...found];
 }
