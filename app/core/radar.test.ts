@@ -140,6 +140,31 @@ describe("buildRadar reasons", () => {
     expect(entryOf(item, now)).toMatchObject({ item, tone, reason });
   });
 
+  it("gives each entry of one radar the sentence of its own day count", () => {
+    const radar = buildRadar(
+      [
+        makeMemory({ id: "over-2", deadline: at(0, 12, 8), createdAt: NOW }),
+        makeMemory({ id: "ahead-2", deadline: at(0, 16, 8), createdAt: NOW }),
+        makeMemory({ id: "over-1", deadline: at(0, 13, 8), createdAt: NOW }),
+        makeMemory({ id: "ahead-1", deadline: at(0, 15, 8), createdAt: NOW }),
+        makeMemory({ id: "old-4", createdAt: NOW - 4 * DAY }),
+        makeMemory({ id: "old-9", createdAt: NOW - 9 * DAY }),
+      ],
+      NOW,
+    );
+    const reasons = Object.fromEntries(
+      [...radar.focus, ...radar.remainingItems].map((entry) => [entry.item.id, entry.reason]),
+    );
+    expect(reasons).toEqual({
+      "over-2": "Das ist seit 2 Tagen überfällig.",
+      "ahead-2": "Das ist in 2 Tagen fällig.",
+      "over-1": "Das war gestern fällig.",
+      "ahead-1": "Das ist morgen fällig.",
+      "old-4": "Dieser offene Vorgang ist 4 Tage alt.",
+      "old-9": "Dieser offene Vorgang ist 9 Tage alt.",
+    });
+  });
+
   it.each<{ name: string; fields: Partial<MemoryItem> }>([
     { name: "completed", fields: { status: "COMPLETED" } },
     { name: "archived", fields: { status: "ARCHIVED" } },

@@ -39,7 +39,13 @@ function localDayNumber(time: number): number {
 // A time beyond the range of dates counts as none: no screen can show it as a date.
 const hasTime = isTime;
 
-function deadlineScore(days: number): { points: number; tone: RadarTone; reason: string } {
+interface DeadlineRule {
+  points: number;
+  tone: RadarTone;
+  reason: string;
+}
+
+function deadlineRule(days: number): DeadlineRule {
   if (days <= -1) {
     const overdue = -days;
     return {
@@ -53,54 +59,31 @@ function deadlineScore(days: number): { points: number; tone: RadarTone; reason:
   if (days === 1) return { points: 70, tone: "warning", reason: "Das ist morgen fällig." };
   if (days <= 3) return { points: 55, tone: "warning", reason: `Das ist in ${days} Tagen fällig.` };
   if (days <= 7) return { points: 30, tone: "calm", reason: `Die Frist ist in ${days} Tagen.` };
-  return { points: 0, tone: "calm", reason: OPEN_REASON };
+  return FAR_RULE;
 }
 
-function score(item: MemoryItem, now: number, today: number): RadarEntry | null {
-  const status: string = item.status;
-  if (status !== "ACTIVE" && status !== "NEW") return null;
+const FAR_RULE: DeadlineRule = { points: 0, tone: "calm", reason: OPEN_REASON };
 
-  // A follow-up time still ahead parks the entry; once it has come, the follow-up is due.
-  if (isLaterPending(item.later, now)) return null;
-  const laterDue = isLaterDue(item.later, now);
+// A memory holds thousands of entries but only a few distinct day distances and ages, so each
+// rule and age sentence is made once and shared; up to ten years of them are kept.
+const KEPT_DAYS = 3_660;
+// Allocated at full length, so filling them in any order keeps them plain arrays.
+const rulesAhead = new Array<DeadlineRule | undefined>(8);
+const rulesOverdue = new Array<DeadlineRule | undefined>(KEPT_DAYS + 1);
+const ageReasons = new Array<string | undefined>(KEPT_DAYS + 1);
 
-  let points = laterDue ? 150 : 0;
-  let tone: RadarTone = "calm";
-  let reason = OPEN_REASON;
+function ruleFor(days: number): DeadlineRule {
+  if (days > 7) return FAR_RULE;
+  const kept = days >= 0 ? rulesAhead : rulesOverdue;
+  const slot = days >= 0 ? days : -days;
+  if (slot > KEPT_DAYS) return deadlineRule(days);
+  return (kept[slot] ??= deadlineRule(days));
+}
 
-  const hasDeadline = hasTime(item.deadline);
-  if (hasDeadline) {
-    const rule = deadlineScore(localDayNumber(item.deadline as number) - today);
-    points += rule.points;
-    tone = rule.tone;
-    reason = rule.reason;
-  }
-
-  if (laterDue) {
-    const hint = item.later?.contextHint;
-    tone = "critical";
-    reason =
-      typeof hint === "string" && hint !== ""
-        ? `Wieder im Blick · ${hint}.`
-        : "Dieser Vorgang ist jetzt wieder im Blick.";
-  }
-
-  if (item.type === "COMMITMENT") points += 24;
-  if (item.type === "DEADLINE") points += 18;
-  if (item.priority === "high") points += 25;
-  if (item.priority === "low") points -= 8;
-  if (item.needsConfirmation === true) points += 6;
-
-  const age = hasTime(item.createdAt)
-    ? Math.max(0, Math.floor((now - item.createdAt) / DAY_MS))
-    : 0;
-  points += Math.min(16, 2 * age);
-
-  if (!hasDeadline && !laterDue) {
-    reason = age >= 3 ? `Dieser offene Vorgang ist ${age} Tage alt.` : OPEN_REASON;
-  }
-
-  return { item, score: points, reason, tone };
+function ageReason(age: number): string {
+  if (age < 3) return OPEN_REASON;
+  if (age > KEPT_DAYS) return `Dieser offene Vorgang ist ${age} Tage alt.`;
+  return (ageReasons[age] ??= `Dieser offene Vorgang ist ${age} Tage alt.`);
 }
 
 let idCollator: Intl.Collator | null = null;
@@ -113,26 +96,67 @@ function compareIds(a: string, b: string): number {
 /** Ranks the open entries: deadline first, then score, age and id. */
 export function buildRadar(memories: readonly MemoryItem[], now: number = Date.now()): Radar {
   const today = localDayNumber(now);
-  const scored: RadarEntry[] = [];
-  for (const item of memories) {
-    const entry = score(item, now, today);
-    if (entry !== null) scored.push(entry);
+  const total = memories.length;
+  // One pass scores each open entry and writes its sort keys into flat arrays; an index list
+  // is then sorted, so the comparator reads contiguous numbers instead of chasing records.
+  const entries: RadarEntry[] = [];
+  const deadlines = new Float64Array(total);
+  const scores = new Float64Array(total);
+  const created = new Float64Array(total);
+  for (let i = 0; i < total; i += 1) {
+    const item = memories[i] as MemoryItem;
+    const status: string = item.status;
+    if (status !== "ACTIVE" && status !== "NEW") continue;
+
+    // A follow-up time still ahead parks the entry; once it has come, the follow-up is due.
+    if (isLaterPending(item.later, now)) continue;
+    const laterDue = isLaterDue(item.later, now);
+
+    let points = laterDue ? 150 : 0;
+    let tone: RadarTone = "calm";
+    let reason = OPEN_REASON;
+
+    const deadline = item.deadline;
+    const hasDeadline = hasTime(deadline);
+    if (hasDeadline) {
+      const rule = ruleFor(localDayNumber(deadline) - today);
+      points += rule.points;
+      tone = rule.tone;
+      reason = rule.reason;
+    }
+
+    if (laterDue) {
+      const hint = item.later?.contextHint;
+      tone = "critical";
+      reason =
+        typeof hint === "string" && hint !== ""
+          ? `Wieder im Blick · ${hint}.`
+          : "Dieser Vorgang ist jetzt wieder im Blick.";
+    }
+
+    if (item.type === "COMMITMENT") points += 24;
+    if (item.type === "DEADLINE") points += 18;
+    if (item.priority === "high") points += 25;
+    if (item.priority === "low") points -= 8;
+    if (item.needsConfirmation === true) points += 6;
+
+    const createdAt = item.createdAt;
+    const hasCreated = hasTime(createdAt);
+    const age = hasCreated ? Math.max(0, Math.floor((now - createdAt) / DAY_MS)) : 0;
+    points += Math.min(16, 2 * age);
+
+    if (!hasDeadline && !laterDue) reason = ageReason(age);
+
+    const index = entries.length;
+    entries.push({ item, score: points, reason, tone });
+    deadlines[index] = hasDeadline ? deadline : Number.POSITIVE_INFINITY;
+    scores[index] = points;
+    created[index] = hasCreated ? createdAt : 0;
   }
 
-  // The sort keys sit in flat arrays and an index list is sorted: the comparator then reads
-  // contiguous numbers instead of chasing each record, which keeps large memories fast.
-  const count = scored.length;
-  const deadlines = new Float64Array(count);
-  const scores = new Float64Array(count);
-  const created = new Float64Array(count);
-  const order: number[] = new Array<number>(count);
-  for (let i = 0; i < count; i += 1) {
-    const entry = scored[i] as RadarEntry;
-    deadlines[i] = hasTime(entry.item.deadline) ? entry.item.deadline : Number.POSITIVE_INFINITY;
-    scores[i] = entry.score;
-    created[i] = hasTime(entry.item.createdAt) ? entry.item.createdAt : 0;
-    order[i] = i;
-  }
+  const count = entries.length;
+  const order = new Uint32Array(count);
+  for (let i = 0; i < count; i += 1) order[i] = i;
   order.sort((a, b) => {
     const deadlineA = deadlines[a] as number;
     const deadlineB = deadlines[b] as number;
@@ -141,12 +165,17 @@ export function buildRadar(memories: readonly MemoryItem[], now: number = Date.n
     if (byScore !== 0) return byScore;
     const byAge = (created[a] as number) - (created[b] as number);
     if (byAge !== 0) return byAge;
-    return compareIds((scored[a] as RadarEntry).item.id, (scored[b] as RadarEntry).item.id);
+    return compareIds((entries[a] as RadarEntry).item.id, (entries[b] as RadarEntry).item.id);
   });
 
-  const ranked = order.map((index) => scored[index] as RadarEntry);
-  const remainingItems = ranked.slice(FOCUS_SIZE);
-  return { focus: ranked.slice(0, FOCUS_SIZE), remainingItems, remaining: remainingItems.length };
+  const focusSize = Math.min(FOCUS_SIZE, count);
+  const focus: RadarEntry[] = new Array<RadarEntry>(focusSize);
+  for (let i = 0; i < focusSize; i += 1) focus[i] = entries[order[i] as number] as RadarEntry;
+  const remainingItems: RadarEntry[] = new Array<RadarEntry>(count - focusSize);
+  for (let i = focusSize; i < count; i += 1) {
+    remainingItems[i - focusSize] = entries[order[i] as number] as RadarEntry;
+  }
+  return { focus, remainingItems, remaining: remainingItems.length };
 }
 
 /** The local date as DD.MM.YYYY. */
