@@ -3,7 +3,8 @@
  * procedure on the same server that takes the same input through the same guards, parsing and
  * validation and returns it unchanged. Target: analysis at most 3 times the echo's time.
  * Both are sampled in alternation with the same number of calls, each sample after a forced
- * garbage collection, so neither pays for the other's garbage or a quieter moment of the machine.
+ * collection of the young generation, so neither pays for the other's garbage or a quieter
+ * moment of the machine.
  * Exits non-zero when the target is missed.
  */
 import { mkdtemp, rm } from "node:fs/promises";
@@ -22,7 +23,9 @@ import { post } from "./src/service";
 const TARGET = 3;
 const SAMPLES = 31;
 const CALLS_PER_SAMPLE = 40;
-const WARMUP_CALLS = 100;
+// Both calls keep getting faster for about a thousand calls as the engine and the HTTP stack
+// are compiled further; samples taken before that compare two moving figures.
+const WARMUP_CALLS = 1_000;
 
 const NOTE = [
   "Morgen um 9 Uhr Termin mit Anna Weber wegen Projekt Apollo im großen Besprechungsraum.",
@@ -71,6 +74,9 @@ async function main(): Promise<void> {
         samples: SAMPLES,
         repeat: CALLS_PER_SAMPLE,
         warmup: WARMUP_CALLS,
+        // The garbage of a call is short-lived: clearing the young generation keeps each side's
+        // out of the other's samples without throwing away what both keep warm.
+        collection: "young",
       },
     );
     const ratio = analyze / echo;

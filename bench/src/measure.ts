@@ -4,12 +4,16 @@
  * previous sample left behind never lands in the next one's time.
  */
 
-const collect: () => void =
-  typeof globalThis.gc === "function"
-    ? (globalThis.gc as () => void)
-    : () => {
-        throw new Error("[Merkora] benchmarks need --expose-gc (run them with npm run bench)");
-      };
+type Collection = "full" | "young";
+
+const gc = globalThis.gc as ((options?: { type: "minor" }) => void) | undefined;
+
+function collect(collection: Collection = "full"): void {
+  if (typeof gc !== "function")
+    throw new Error("[Merkora] benchmarks need --expose-gc (run them with npm run bench)");
+  if (collection === "young") gc({ type: "minor" });
+  else gc();
+}
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -25,17 +29,25 @@ export interface SampleOptions {
   /** Calls per sample; compare two sizes only with the same count. */
   repeat?: number;
   warmup?: number;
+  /**
+   * What is collected before each sample: everything (the default), or only the young
+   * generation, where the short-lived garbage of a call lives. A full collection also throws
+   * away what the calls keep warm, so the calls after it run slower for a while (the first
+   * analysis of a note through the service took 18 ms instead of 3.5); a service pays that
+   * once in thousands of calls, not before every few dozen.
+   */
+  collection?: Collection;
 }
 
 /** Milliseconds of one call in each sample, collected after a forced GC. */
 export async function sample(
   run: () => unknown,
-  { samples = 31, repeat = 1, warmup = 5 }: SampleOptions = {},
+  { samples = 31, repeat = 1, warmup = 5, collection }: SampleOptions = {},
 ): Promise<number[]> {
   for (let i = 0; i < warmup; i += 1) await run();
   const times: number[] = [];
   for (let s = 0; s < samples; s += 1) {
-    collect();
+    collect(collection);
     const start = performance.now();
     for (let i = 0; i < repeat; i += 1) await run();
     times.push((performance.now() - start) / repeat);
@@ -55,7 +67,7 @@ export async function measure(run: () => unknown, options?: SampleOptions): Prom
 export async function measurePair(
   first: () => unknown,
   second: () => unknown,
-  { samples = 31, repeat = 1, warmup = 5 }: SampleOptions = {},
+  { samples = 31, repeat = 1, warmup = 5, collection }: SampleOptions = {},
 ): Promise<[number, number]> {
   for (let i = 0; i < warmup; i += 1) {
     await first();
@@ -68,7 +80,7 @@ export async function measurePair(
       [first, a],
       [second, b],
     ] as const) {
-      collect();
+      collect(collection);
       const start = performance.now();
       for (let i = 0; i < repeat; i += 1) await run();
       times.push((performance.now() - start) / repeat);
