@@ -207,6 +207,7 @@ describe("analyzeCapture", () => {
       text: "Angebot der Hanse-Direkt vergleichen, nicht eilig",
       title: "Angebot der Hanse-Direkt vergleichen",
     },
+    { text: "noch was: Müll rausbringen", title: "Müll rausbringen" },
     { text: "In der Woche nach Ostern Inventur machen", title: "Inventur machen" },
   ])("titles „$text“ as „$title“", ({ text, title }) => {
     expect(first(text).title).toBe(title);

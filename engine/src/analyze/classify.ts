@@ -1027,9 +1027,16 @@ function withoutNamedThings(lower: string): string {
 
 const SETTLED = /(?<![\p{L}])(?:bezahlt|beglichen|überwiesen|erledigt)(?![\p{L}])/u;
 
+// "so und dann noch was …", "kurze Notiz für später: …": a speaker moving on says nothing about
+// the point itself; its "noch" asks for nothing.
+const SPOKEN_LEAD_IN =
+  /^(?:(?:so|ok|okay|also|ähm|äh|ja|gut|und|dann|ach\s+ja)[\s,]+)*(?:noch\s+(?:was|etwas|eins|ein\s+punkt)|kurze\s+notiz(?:\s+für\s+später)?|notiz\s+(?:an|für)\s+mich(?:\s+selbst)?|notiz\s+für\s+später)(?:[\s,:.!-]+|$)/iu;
+
+const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
+
 /** Classifies a passage from its words and signals. */
 export function classify(text: string, signals: Signals, inMainClause = false): Classification {
-  const trimmed = text.trim();
+  const trimmed = text.trim().replace(SPOKEN_LEAD_IN, "");
   for (const [label, type] of LABELS) if (label.test(trimmed)) return { type, strength: 3 };
   const lower = trimmed.toLowerCase();
   // Several rules below ask the same questions of the passage; each pattern runs at most once.
@@ -1182,7 +1189,9 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   if (
     signals.hasDate &&
     !question &&
-    (THIRD_PARTY_DELIVERY.test(trimmed) || THIRD_PARTY_DELIVERY.test(trimmed.replace(LEAD_IN, "")))
+    // Dictated notes write the name small: "petra bringt am montag die schlüssel vorbei".
+    (THIRD_PARTY_DELIVERY.test(capitalised(trimmed)) ||
+      THIRD_PARTY_DELIVERY.test(capitalised(trimmed.replace(LEAD_IN, ""))))
   )
     return { type: "COMMITMENT", strength: 2 };
   if (
@@ -1351,7 +1360,9 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
       /(?<![\p{L}])(?:gefällt|gefallen|überzeugt|überzeugen)(?![\p{L}])/iu.test(lower) ||
       (namesPast() && !namesDocumentPlace())) &&
     !taskVerb &&
-    !modal
+    !modal &&
+    // "Frau Wagner hat angerufen, sie braucht bis Freitag das Angebot": the paper is wanted by a day.
+    !signals.dateIsLimit
   )
     return { type: "INFORMATION", strength: 1 };
   // "Der Kunde hat die Abnahme bestätigt": a meeting reported as done, without a day, is a fact.

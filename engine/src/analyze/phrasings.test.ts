@@ -56,6 +56,7 @@ describe("what no longer needs doing", () => {
     "Brauche ich die Parkkarte noch? Nein, hat sich erledigt, bin jetzt im Homeoffice",
     "Brauchen wir den Beamer am Montag? Nein, der Raum hat einen eigenen.",
     "Leider müssen wir die Lieferung am 14.04. absagen, das Material fehlt.",
+    "so und dann noch was frau becker hat gesagt dass die sitzung ausfällt",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
@@ -700,6 +701,13 @@ describe("spoken promises, plans and rules", () => {
     ["Ab 1. Mai gilt: Dienstwagen nur noch mit Fahrtenbuch", ["DECISION", "INFORMATION"]],
   ])("„%s“ is read as one of %j", (text, types) => {
     expect(types).toContain(read(text).type);
+  });
+
+  it.each([
+    ["petra bringt am montag die schlüssel vorbei", "COMMITMENT"],
+    ["Frau Wagner hat angerufen, sie braucht bis Freitag das Angebot", "DEADLINE"],
+  ])("„%s“ is what someone else does or needs by a day (%s)", (text, type) => {
+    expect(read(text).type).toBe(type);
   });
 
   it("gives a promise the name its writer opens with", () => {
