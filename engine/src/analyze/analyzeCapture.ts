@@ -74,6 +74,9 @@ interface HeadingContext {
 
 const PAST_WORDS =
   /(?<![\p{L}])(gestern|vorgestern|letzte[nrs]?|vergangene[nrs]?|seit)(?![\p{L}])/iu;
+// "in der letzten Novemberwoche", "am letzten Werktag im Juni": the last of a month, ahead.
+const LAST_OF_MONTH =
+  /(?<![\p{L}])letzte[nrs]?\s+(?:\p{L}+(?:woche|hälfte)|(?:woche|hälfte|werktag|arbeitstag|tag)\s+(?:im|des|in)\s)/iu;
 const LIMIT_BEFORE =
   /(?<![\p{L}])(?:bis(?:\s+spätestens)?(?:\s+(?:zum|zur|ende|spätestens))?|spätestens(?:\s+(?:am|bis|zum))?|fällig(?:\s+(?:am|bis|zum))?|frist(?:\s+(?:bis|am|ist))?|deadline(?:\s+(?:ist|am))?|abgabe(?:\s+(?:am|bis|ist))?|stichtag|zahlbar\s+bis|einzureichen\s+bis|läuft|endet|verfällt|ablaufdatum|gültig\s+bis)\s*[:-]?\s*(?:am|den|zum)?\s*$/iu;
 const ARRIVED =
@@ -192,7 +195,10 @@ function read(
           `${text.slice(Math.max(0, m.index - 5), m.index)}${m.text.replace(/(?:heute|jetzt|dato)$/iu, "")}`,
         )
       ) &&
-      !PAST_WORDS.test(text.slice(Math.max(0, m.index - 12), m.index + m.length)) &&
+      !(
+        PAST_WORDS.test(text.slice(Math.max(0, m.index - 12), m.index + m.length)) &&
+        !LAST_OF_MONTH.test(m.text)
+      ) &&
       // "Protokoll der Sitzung vom Montag": the day something came from, not a day ahead.
       !(
         (/(?<![\p{L}])vom\s*$/iu.test(text.slice(Math.max(0, m.index - 5), m.index)) ||

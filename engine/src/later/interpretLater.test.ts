@@ -433,6 +433,12 @@ const CASES: Case[] = [
   { expr: "die Woche vor Ostern", want: "2027-03-22 09:00" },
   { expr: "in der Karwoche", want: "2027-03-22 09:00" },
   { expr: "in der Woche vor Weihnachten", want: "2027-12-13 09:00" },
+  // A numbered week or half of a month: its first working day still ahead
+  { expr: "in der ersten Januarwoche", want: "2028-01-03 09:00" },
+  { expr: "die letzte Woche im Juni", want: "2027-06-24 09:00" },
+  { expr: "in der ersten Aprilhälfte", want: "2027-04-01 09:00" },
+  { expr: "in der zweiten Monatshälfte", want: "2027-03-16 12:00" },
+  { expr: "in der 2. Woche des nächsten Monats", want: "2027-04-08 09:00" },
   // After the holidays: the first working day after the next Easter, Whitsun or Christmas to New Year
   { expr: "nach den Feiertagen", want: "2027-03-30 09:00" },
   {

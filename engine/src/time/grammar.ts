@@ -9,6 +9,7 @@
 //   spans.ts            "in zwei Wochen", "in ner halben Stunde", "eine Woche später"
 //   clockTimes.ts       "14:30", "um 9", "halb drei", "viertel nach neun"
 //   calendarPhrases.ts  "nach Ostern", "zwischen den Jahren", "am 2. Advent", "KW 12"
+//   monthWeeks.ts       "in der ersten Januarwoche", "in der zweiten Monatshälfte"
 //   dayParts.ts         "abends", "in der Früh", "nach der Mittagspause", "nach Feierabend"
 
 import {
@@ -24,6 +25,7 @@ import { readDayPart, readSameTime } from "./dayParts";
 import type { DayRef, Piece } from "./pieces";
 import { PREFIXES, TokenReader } from "./reader";
 import { readDayWord, readWeekday, sundayBeforeTime } from "./relativeDays";
+import { readMonthSpan } from "./monthWeeks";
 import { measureSpan, readSpan } from "./spans";
 import type { Token } from "./tokens";
 
@@ -178,6 +180,7 @@ function readPieceAt(
     (previous.to === first || (previous.to === first - 1 && reader.isSign(first - 1, ",")));
   const piece =
     readCalendarPhrase(reader, first, start, prefixes) ??
+    readMonthSpan(reader, start) ??
     readSpan(reader, start, prefixes) ??
     readClockTime(reader, start, prefixes, afterDate) ??
     readDateInDigits(reader, start, prefixes, previous) ??

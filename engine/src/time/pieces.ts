@@ -40,6 +40,8 @@ export type DayRef =
     }
   /** "am ersten Montag im April": nth 1-5, or -1 for the last. */
   | { kind: "nthWeekday"; nth: number; weekday: number; month?: number; months?: number }
+  /** "in der ersten Januarwoche", "zweite Monatshälfte": nth 1-5 (halves 1-2), or -1 for the last. */
+  | { kind: "monthSpan"; nth: number; half: boolean; month?: number; months?: number }
   /** "am ersten Werktag im Januar", "letzter Arbeitstag des Monats": Monday to Friday, public New Year and Christmas left out. */
   | { kind: "nthWorkday"; nth: number; month?: number; months?: number };
 

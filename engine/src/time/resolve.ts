@@ -2,6 +2,7 @@
 // without a year that has passed this year means next year, "um 9" after nine means tomorrow.
 
 import { nextHoliday } from "./holidays";
+import { resolveMonthSpan } from "./monthWeeks";
 import type { Period } from "./lexicon";
 import type { Clock, DayRef, Offset, Part, Piece } from "./pieces";
 import {
@@ -336,6 +337,8 @@ function resolveDate(
     }
     case "holiday":
       return nextHoliday(ref.name, ref.shift, today);
+    case "monthSpan":
+      return resolveMonthSpan(ref, today);
     case "around": {
       const anchor = resolveDate(ref.anchor, today);
       if (!anchor) return null;
