@@ -317,6 +317,7 @@ describe("the day by which one has to act", () => {
     ["Abschlussbericht für das Förderprogramm bis 15.05.2027 einreichen", "2027-05-15"],
     // The last week of a month lies ahead, unlike "letzte Woche"
     ["In der letzten Aprilwoche Angebot schicken", "2026-04-24"],
+    ["Nach dem Jahreswechsel Angebot nachfassen", "2027-01-04"],
     // A day of the month takes the month the text names
     ["Rechnung vom 3. April, zahlbar bis zum 17.", "2026-04-17"],
     ["Im Mai Kundentag vorbereiten, Einladungen bis zum 10. raus", "2026-05-10"],
