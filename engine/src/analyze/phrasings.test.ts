@@ -315,6 +315,7 @@ describe("the day by which one has to act", () => {
     ],
     // A date with a year of its own keeps it, also more than a year ahead
     ["Abschlussbericht für das Förderprogramm bis 15.05.2027 einreichen", "2027-05-15"],
+    ["Bis 4. März 27 die Abrechnung einreichen", "2027-03-04"],
     // The last week of a month lies ahead, unlike "letzte Woche"
     ["In der letzten Aprilwoche Angebot schicken", "2026-04-24"],
     ["Nach dem Jahreswechsel Angebot nachfassen", "2027-01-04"],

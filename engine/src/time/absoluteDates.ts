@@ -102,6 +102,28 @@ export function readDateInDigits(
 }
 
 /** "am 3. März", "3. März 2027", "zum ersten April", and spoken "am dritten vierten". */
+// Words that never follow a count directly: after "4. März 27" they start the rest of the clause.
+const AFTER_YEAR = new Set([
+  "um",
+  "die",
+  "der",
+  "das",
+  "den",
+  "dem",
+  "ein",
+  "eine",
+  "bitte",
+  "noch",
+]);
+
+function shortYearEnds(reader: TokenReader, after: number): boolean {
+  const next = reader.at(after);
+  if (!next) return true;
+  if (AFTER_YEAR.has(next.word)) return true;
+  if (next.sign === undefined || next.sign === ":") return false;
+  return next.sign !== "." || reader.at(after + 1)?.value === undefined;
+}
+
 export function readMonthNameDate(reader: TokenReader, start: number): Piece | null {
   const token = reader.at(start);
   if (!token) return null;
@@ -124,6 +146,11 @@ export function readMonthNameDate(reader: TokenReader, start: number): Piece | n
   if (month === undefined) return null;
   const year = reader.yearAt(monthAt + 1);
   if (year !== undefined && (reader.at(monthAt + 1)?.digits ?? 0) === 4) {
+    return { from: start, to: monthAt + 2, date: { kind: "absolute", day, month, year } };
+  }
+  // "am 4. März 27", "4. März 27, 10 Uhr": a year in two digits where the clause ends; not the
+  // hour of "4. März 14:00" nor the count of "4. März 27 Gäste".
+  if (year !== undefined && shortYearEnds(reader, monthAt + 2)) {
     return { from: start, to: monthAt + 2, date: { kind: "absolute", day, month, year } };
   }
   return { from: start, to: monthAt + 1, date: { kind: "absolute", day, month } };
