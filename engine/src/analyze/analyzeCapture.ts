@@ -679,6 +679,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
   // Dates said so far, for periods counted from an event named in an earlier sentence.
   const said: TimeMention[] = [];
   let signature: Reading[] | null = null;
+  let fromHeader: string | null = null;
   let lineProject: { line: number; project: string } | null = null;
   for (const passage of passages) {
     // Greetings, closings and mail headers frame a message; they are not entries of their own.
@@ -686,6 +687,12 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     // "Datum: 16.03.2026": a letter's date is what periods in it count from.
     if (HEADER_LINE.test(passage.text)) {
       said.push(...findDueMentions(passage.text, clock), ...findPastDays(passage.text, clock));
+      // "Von: Katrin Pfeiffenberger <k.p@…>": who wrote the mail.
+      if (/^(?:von|from)\s*:/iu.test(passage.text))
+        fromHeader ??= findPerson(
+          passage.text.replace(/^\S+\s*:\s*/u, "").replace(/<[^>]*>/gu, " "),
+          lowerCaseNote,
+        );
       continue;
     }
     if (CLOSING.test(passage.text)) {
@@ -818,6 +825,8 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     }
   }
 
+  // A request in a mail or a letter concerns the one who wrote it, when it names nobody else.
+  const sender = fromHeader ?? signature?.find((r) => r.person)?.person ?? null;
   const items: MemoryDraftWire[] = [];
   const timed = new Set<string>();
   for (const { readings, context: ctx } of groups.slice(0, MAX_DRAFT_ITEMS)) {
@@ -862,7 +871,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
       }
     }
     const deadline = settleDeadline(type, readings, chooseDeadline(type, readings, clock), clock);
-    const person = readings.map((r) => r.person).find(Boolean) ?? ctx?.person ?? null;
+    const person = readings.map((r) => r.person).find(Boolean) ?? ctx?.person ?? sender;
     const project = readings.map((r) => r.project).find(Boolean) ?? ctx?.project ?? null;
     const priorities = readings.map((r) => r.priority);
     const priority: Priority = priorities.includes("high")

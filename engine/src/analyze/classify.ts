@@ -696,7 +696,8 @@ const STRICT_DEADLINE_NOUNS = [
 ];
 const STRICT_DEADLINE = compoundCue(STRICT_DEADLINE_NOUNS);
 const THIRD_PARTY_DELIVERY = new RegExp(
-  `^(?:[Ee]r|[Ss]ie|\\p{Lu}\\p{Ll}+(?:\\s+\\p{Lu}\\p{Ll}+)?|(?:[Dd]er|[Dd]ie|[Dd]as)\\s+\\p{Lu}\\p{Ll}+)\\s+(?:${DELIVERY_VERBS})(?![\\p{L}])`,
+  // "Bitte schicken Sie …" asks; the word before the verb is no one who delivers.
+  `^(?:[Ee]r|[Ss]ie|(?!(?:Bitte|Dann|Auch|Noch|Heute|Morgen|Gern|Gerne|Danke|Und|Also|Jetzt|Gleich|Sofort)(?![\\p{L}]))\\p{Lu}\\p{Ll}+(?:\\s+\\p{Lu}\\p{Ll}+)?|(?:[Dd]er|[Dd]ie|[Dd]as)\\s+\\p{Lu}\\p{Ll}+)\\s+(?:${DELIVERY_VERBS})(?![\\p{L}])`,
   "u",
 );
 /** A lead-in before what someone said: "Mail von Frau Özdemir:", "Frau Kern hat angerufen,". */
@@ -1172,7 +1173,9 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     (COMMITMENT.test(lower) ||
       PROMISE_TO_PERSON.test(trimmed) ||
       THIRD_PERSON_PROMISE.test(lower)) &&
-    !question
+    !question &&
+    // "bitte schickt mir bis morgen die Liste" asks for it; nobody has promised yet.
+    !/^bitte\s+\p{L}+(?:t|en)\s+(?:sie\s+)?(?:mir|uns)(?![\p{L}])/iu.test(trimmed)
   )
     return { type: "COMMITMENT", strength: 2 };
   // Where I filed a paper ("… habe ich eingescannt und abgelegt im Ordner …") names the document.

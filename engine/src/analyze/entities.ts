@@ -131,6 +131,11 @@ const SHAPES = [
     `(?<![\\p{L}])(?:${anyCase("habe?|hatte|haben")})\\s+${CAP}${SURNAME_AFTER}\\s+(?:(?:fest|schon|doch|gestern|heute)\\s+)?(?:versprochen|zugesagt|zugesichert)(?![\\p{L}])`,
     "u",
   ),
+  // "Kundentermin bei Schmitz-Kallenberg": a double name after a meeting is a person's.
+  new RegExp(
+    `(?<![\\p{L}])\\p{L}*(?:${anyCase("termin|treffen|gespräch|besuch|essen|meeting|call|telefonat")})\\s+(?:${anyCase("mit|bei")})\\s+(\\p{Lu}\\p{Ll}+-\\p{Lu}\\p{Ll}+)(?![\\p{L}])`,
+    "u",
+  ),
   // "Oma Henriette", "bei Onkel Bertold": a relative named by their first name.
   new RegExp(
     `(?<![\\p{L}])(?:${anyCase("oma|opa|tante|onkel|cousine|cousin|nichte|neffe|schwager|schwägerin|patentante|patenonkel")})\\s+${CAP}(?![\\p{L}])`,

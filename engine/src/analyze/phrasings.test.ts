@@ -202,6 +202,15 @@ describe("persons", () => {
     // In speech a surname takes an article; only a person promises.
     ["die kowalski schickt mir die liste bis freitag hat sie zugesagt", "Kowalski"],
     ["der brandl holt die kisten am freitag ab hat er versprochen", "Brandl"],
+    ["Kundentermin bei Lange-Ohlsen am Freitag um 10", "Lange-Ohlsen"],
+    [
+      "Von: Greta Albers <g.albers@example.de>\nBetreff: Satzung\n\nHallo,\nkönnten Sie mir bis Freitag Ihre Anmerkungen schicken?",
+      "Greta Albers",
+    ],
+    [
+      "Hallo Herr Brandt,\nbitte schicken Sie mir bis Freitag die Zahlen.\nViele Grüße\nJonas Wetterich",
+      "Jonas Wetterich",
+    ],
   ])("„%s“ names %s", (text, person) => {
     expect(read(text).person).toBe(person);
   });
@@ -712,6 +721,13 @@ describe("spoken promises, plans and rules", () => {
     ["Frau Wagner hat angerufen, sie braucht bis Freitag das Angebot", "DEADLINE"],
   ])("„%s“ is what someone else does or needs by a day (%s)", (text, type) => {
     expect(read(text).type).toBe(type);
+  });
+
+  it.each([
+    "Bitte schicken Sie mir bis Freitag die Zahlen.",
+    "bitte schickt mir bis morgen die liste",
+  ])("„%s“ asks for something by a day, it promises nothing", (text) => {
+    expect(read(text).type).toBe("DEADLINE");
   });
 
   it("gives a promise the name its writer opens with", () => {
