@@ -153,6 +153,9 @@ const DECISION_PHRASES = [
   // "Wir machen das Projekt ohne externe Berater": doing without is a choice.
   "wir (?:machen|planen|starten|fahren|gehen) (?:\\p{L}+ ){0,4}ohne",
   "grünes licht",
+  // "Die Abstimmung ergab: Sommerfest am 12.7.", "mehrheitlich angenommen".
+  "(?:abstimmung|wahl)(?: \\p{L}+){0,3} (?:hat )?(?:ergab|ergeben)",
+  "mehrheitlich",
   "wir gehen mit",
   // "Der Vorstand hat sich für den Standort Leipzig ausgesprochen".
   "(?:hat|haben) sich (?:\\p{L}+ ){0,5}(?:für|gegen) (?:\\p{L}+ ){0,5}ausgesprochen",
@@ -1051,7 +1054,13 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   const namesMeetingVerb = (): boolean => (meetingVerb ??= MEETING_VERBS.test(lower));
   const namesPast = (): boolean => (reportsPast ??= REPORTS_PAST.test(lower));
   const taskVerb = hasTaskVerb(trimmed);
-  const modal = TASK.test(lower);
+  // "arbeitet ab Juli nur noch vier Tage", "ist immer noch krank": a "noch" of time asks for nothing.
+  const modal = TASK.test(
+    lower.replace(
+      /(?<![\p{L}])(?:nur|immer)\s+noch(?![\p{L}])|(?<![\p{L}])noch\s+immer(?![\p{L}])/gu,
+      " ",
+    ),
+  );
 
   const question = /\?\s*$/.test(trimmed);
   // "Falls die Lieferung nicht bis Freitag da ist, muss ich nachhaken": the condition only says when;
@@ -1083,7 +1092,7 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     return { type: "CONTACT", strength: 2 };
   // "mit Herrn Brandt vereinbart, dass ich …": an agreement that binds me is a promise.
   if (
-    /(?<![\p{L}])(?:vereinbart|ausgemacht|abgesprochen|abgemacht),?\s+dass\s+(?:ich|wir)(?![\p{L}])/iu.test(
+    /(?<![\p{L}])(?:vereinbart|ausgemacht|abgesprochen|abgemacht)(?:,?\s+dass|\s*:)\s+(?:ich|wir)(?![\p{L}])/iu.test(
       lower,
     )
   )

@@ -57,6 +57,7 @@ describe("what no longer needs doing", () => {
     "Brauchen wir den Beamer am Montag? Nein, der Raum hat einen eigenen.",
     "Leider müssen wir die Lieferung am 14.04. absagen, das Material fehlt.",
     "so und dann noch was frau becker hat gesagt dass die sitzung ausfällt",
+    "Ab Juli arbeitet Frau Ott nur noch vier Tage die Woche",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
@@ -138,6 +139,7 @@ describe("decisions", () => {
     "Der Auftrag für die Webseite geht an die Agentur Blau.",
     "Wir verlängern den Wartungsvertrag um zwei Jahre.",
     "Nach langer Überlegung bleiben wir beim jetzigen Steuerbüro.",
+    "Die Abstimmung im Team ergab: Betriebsausflug nach Rügen",
   ])("„%s“ is a decision", (text) => {
     expect(read(text).type).toBe("DECISION");
   });
@@ -728,6 +730,10 @@ describe("spoken promises, plans and rules", () => {
     "bitte schickt mir bis morgen die liste",
   ])("„%s“ asks for something by a day, it promises nothing", (text) => {
     expect(read(text).type).toBe("DEADLINE");
+  });
+
+  it("reads what I agreed to do after a colon as my promise", () => {
+    expect(read("Mit Frau Baum ausgemacht: ich rufe sie Donnerstag an").type).toBe("COMMITMENT");
   });
 
   it("gives a promise the name its writer opens with", () => {
