@@ -77,6 +77,8 @@ const PAST_WORDS =
 // "in der letzten Novemberwoche", "am letzten Werktag im Juni": the last of a month, ahead.
 const LAST_OF_MONTH =
   /(?<![\p{L}])letzte[nrs]?\s+(?:\p{L}+(?:woche|hälfte)|(?:woche|hälfte|werktag|arbeitstag|tag)\s+(?:im|des|in)\s)/iu;
+const CONDITION_BEFORE =
+  /(?<![\p{L}])bei\s+(?:\p{L}+ung|rückgabe|widerruf|storno|abholung|rücksendung)\s+$/iu;
 const LIMIT_BEFORE =
   /(?<![\p{L}])(?:bis(?:\s+spätestens)?(?:\s+(?:zum|zur|ende|spätestens))?|spätestens(?:\s+(?:am|bis|zum))?|fällig(?:\s+(?:am|bis|zum))?|frist(?:\s+(?:bis|am|ist))?|deadline(?:\s+(?:ist|am))?|abgabe(?:\s+(?:am|bis|ist))?|stichtag|zahlbar\s+bis|einzureichen\s+bis|läuft|endet|verfällt|ablaufdatum|gültig\s+bis)\s*[:-]?\s*(?:am|den|zum)?\s*$/iu;
 const ARRIVED =
@@ -198,6 +200,11 @@ function read(
       !(
         PAST_WORDS.test(text.slice(Math.max(0, m.index - 12), m.index + m.length)) &&
         !LAST_OF_MONTH.test(m.text)
+      ) &&
+      // "3 % Skonto bei Zahlung innerhalb von 10 Tagen": the period of a condition, no day to act by.
+      !(
+        /^(?:innerhalb|binnen)(?![\p{L}])/iu.test(m.text) &&
+        CONDITION_BEFORE.test(text.slice(Math.max(0, m.index - 30), m.index))
       ) &&
       // "Protokoll der Sitzung vom Montag": the day something came from, not a day ahead.
       !(

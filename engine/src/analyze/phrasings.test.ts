@@ -388,6 +388,13 @@ describe("the day by which one has to act", () => {
     expect(analyzeCapture({ sourceType: "TEXT", originalText: text }, clock).items).toHaveLength(2);
   });
 
+  it.each([
+    "Mit der Druckerei geeinigt: 2 % Skonto bei Zahlung innerhalb von 8 Tagen, sonst 30 Tage netto.",
+    "Umtausch nur bei Rückgabe binnen zwei Wochen",
+  ])("„%s“ sets the period of a condition, no day to act by", (text) => {
+    expect(read(text).due).toBeNull();
+  });
+
   // At 10:00 the morning is over: "morgens" alone is still no day.
   it.each([
     "Paket vormittags zur Post bringen",
