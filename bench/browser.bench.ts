@@ -2,11 +2,13 @@
  * The web build in a real Chromium with its CPU slowed down four times (a stand-in for a
  * mid-range phone), against the real service:
  * - first screen: from navigation to the real Today content of 1,000 entries, over 10 cold
- *   loads (median and worst), beside the Today of an empty memory loaded the same way;
+ *   loads (median and worst), beside the Today of an empty memory loaded the same way; the
+ *   one start that moves the snapshot over from the storage of earlier versions is reported;
  * - scrolling: 240 frames of steady scrolling through Today's expanded list, the Inbox and a
  *   project with 1,000 entries, frames over 25 ms counted, beside the same page left idle;
  * - first question: from pressing "Frage senden" to the first painted frame with the busy card
  *   after a start with 10,000 entries, beside the same question in an empty memory.
+ * The snapshot is put where the app keeps it (IndexedDB), as after any earlier start.
  * Targets: Today within 1.5 s, under 5 % slow frames, the busy card within 100 ms.
  * Exits non-zero when a target is missed. Names on the command line (first-screen, scrolling,
  * question) run only those parts.
@@ -18,6 +20,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { buildRadar } from "../app/core/radar";
+import { STORAGE_KEY } from "../app/core/persistence";
 import type { MemoryItem } from "../app/core/records";
 import { findChromium } from "../e2e/support/chromium";
 import { seedSnapshot } from "../e2e/tests/snapshot.helpers";
@@ -30,11 +33,13 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const CPU_SLOWDOWN = 4;
 const COLD_LOADS = 10;
 const QUESTION_LOADS = 5;
+const MOVE_LOADS = 5;
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP_PX = 24;
 const SLOW_FRAME_MS = 25;
 const TARGETS = { firstScreenMs: 1_500, slowFrames: 0.05, busyCardMs: 100 };
 const BUSY_TITLE = "Ich durchsuche dein Gedächtnis …";
+const EMPTY_MEMORY_TITLE = "Dein Gedächtnis wächst mit dir";
 
 let failed = false;
 function report(label: string, value: string, baseline: string, ok: boolean, target: string) {
@@ -44,8 +49,55 @@ function report(label: string, value: string, baseline: string, ok: boolean, tar
   );
 }
 
-/** A fresh profile (nothing cached, nothing stored) with the snapshot in place and a slow CPU. */
-async function coldPage(browser: Browser, memories: MemoryItem[], now: number): Promise<Page> {
+/**
+ * Where the snapshot is put before the app starts: the app's own storage, as after any earlier
+ * start, or the storage of earlier versions, which the app's first start moves over once.
+ */
+type Seed = "stored" | "earlier storage";
+
+/** The app's own storage in the browser: this IndexedDB database and object store. */
+const DATABASE = "merkora";
+const OBJECT_STORE = "snapshot";
+
+/**
+ * Opens a static file of the app's origin, which runs none of the app's code and loads none of
+ * its JS, and there writes the snapshot text (if any) into the app's IndexedDB.
+ */
+async function storeSnapshot(page: Page, base: string, text: string | null): Promise<void> {
+  await page.goto(`${base}/manifest.webmanifest`);
+  if (text === null) return;
+  await page.evaluate(
+    ([database, store, key, value]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(database);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onerror = () => reject(open.error ?? new Error("IndexedDB could not be opened"));
+        open.onsuccess = () => {
+          const db = open.result;
+          const write = db.transaction(store, "readwrite");
+          write.objectStore(store).put(value, key);
+          write.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          write.onerror = () => reject(write.error ?? new Error("IndexedDB write failed"));
+        };
+      }),
+    [DATABASE, OBJECT_STORE, STORAGE_KEY, text] as const,
+  );
+}
+
+/**
+ * A fresh profile (nothing cached, nothing stored) with the snapshot in place and a slow CPU.
+ * The page has not loaded the app yet, so its first navigation to the app is a cold load.
+ */
+async function coldPage(
+  browser: Browser,
+  base: string,
+  memories: MemoryItem[],
+  now: number,
+  seed: Seed = "stored",
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -58,10 +110,11 @@ async function coldPage(browser: Browser, memories: MemoryItem[], now: number): 
   // to the page need that helper there too.
   await context.addInitScript("window.__name = (fn) => fn;");
   const page = await context.newPage();
-  if (memories.length > 0) {
-    const { preferences, ...lists } = makeSnapshot(memories, now);
-    await seedSnapshot(page, { ...lists, preferences: { ...preferences } });
-  }
+  const { preferences, ...lists } = makeSnapshot(memories, now);
+  const snapshot = memories.length > 0 ? { ...lists, preferences: { ...preferences } } : null;
+  // An empty memory opens the same static file first, so both sides of a ratio start alike.
+  if (seed === "stored") await storeSnapshot(page, base, snapshot && JSON.stringify(snapshot));
+  else if (snapshot) await seedSnapshot(page, snapshot);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   return page;
@@ -120,14 +173,15 @@ async function paintedAt(page: Page): Promise<number> {
 /** Milliseconds from navigation to the painted `text`, one cold load. */
 async function firstScreen(
   browser: Browser,
-  url: string,
+  base: string,
   memories: MemoryItem[],
   now: number,
   text: string,
+  seed: Seed = "stored",
 ): Promise<number> {
-  const page = await coldPage(browser, memories, now);
+  const page = await coldPage(browser, base, memories, now, seed);
   await watchForText(page, text);
-  await page.goto(url);
+  await page.goto(`${base}/`);
   const painted = await paintedAt(page);
   await page.context().close();
   return painted;
@@ -197,7 +251,7 @@ async function scrolling(
   pages: { name: string; path: string; ready: string; prepare?: (page: Page) => Promise<void> }[],
 ): Promise<void> {
   for (const { name, path, ready, prepare } of pages) {
-    const page = await coldPage(browser, memories, now);
+    const page = await coldPage(browser, base, memories, now);
     await page.goto(`${base}${path}`);
     await page.getByText(ready).first().waitFor({ timeout: 60_000 });
     await prepare?.(page);
@@ -235,13 +289,16 @@ async function firstQuestion(
   memories: MemoryItem[],
   now: number,
 ): Promise<number> {
-  const page = await coldPage(browser, memories, now);
+  const page = await coldPage(browser, base, memories, now);
   await watchForText(page, BUSY_TITLE);
   await page.goto(`${base}/memory`);
   const field = page.getByRole("textbox", { name: "Frage an Merkora" });
   await field.waitFor({ timeout: 60_000 });
   // A user reads the screen for a moment before asking; the app may use that time.
   await page.waitForTimeout(3_000);
+  // The question is timed against the stored entries, never against a memory that failed to load.
+  if (memories.length > 0 && (await page.getByText(EMPTY_MEMORY_TITLE).count()) > 0)
+    throw new Error("[Merkora] the stored memory did not load on the memory screen");
   await field.fill("Was ist mit der Rechnung für Müller?");
   await page.getByRole("button", { name: "Frage senden" }).click();
   const timer = await paintedAt(page);
@@ -296,8 +353,8 @@ async function main(): Promise<void> {
     if (runs("first-screen")) {
       const [loaded, empty] = await alternate(
         COLD_LOADS,
-        () => firstScreen(browser, `${base}/`, thousand, now, focus.item.title),
-        () => firstScreen(browser, `${base}/`, [], now, "Du bist auf Kurs."),
+        () => firstScreen(browser, base, thousand, now, focus.item.title),
+        () => firstScreen(browser, base, [], now, "Du bist auf Kurs."),
       );
       report(
         "first screen, median of 10",
@@ -312,6 +369,20 @@ async function main(): Promise<void> {
         ms(Math.max(...empty)),
         true,
         "reported",
+      );
+      // The one start that moves the snapshot out of the storage of earlier versions, once per
+      // device: reported beside the everyday start, not held to its target.
+      const [moved, movedEmpty] = await alternate(
+        MOVE_LOADS,
+        () => firstScreen(browser, base, thousand, now, focus.item.title, "earlier storage"),
+        () => firstScreen(browser, base, [], now, "Du bist auf Kurs.", "earlier storage"),
+      );
+      report(
+        `first screen moving storage, of ${MOVE_LOADS}`,
+        ms(median(moved)),
+        ms(median(movedEmpty)),
+        true,
+        `reported, worst ${ms(Math.max(...moved))}`,
       );
     }
 
