@@ -13,6 +13,7 @@ import { DocumentTitle, registerPressableWithoutClasses, ThemeProvider } from ".
 import { GestureRoot } from "../ui/features/shell/GestureRoot";
 import { useIconFontPreload } from "../ui/features/shell/iconFont";
 import { SearchPreparation } from "../ui/features/memory/usePreparedSearch";
+import { MinimumSafeArea } from "../ui/features/shell/MinimumSafeArea";
 import { initialSafeAreaMetrics } from "../ui/features/shell/safeArea";
 import { ShareIntentReceiver } from "../ui/features/shell/ShareIntentReceiver";
 import { StorageNotice } from "../ui/features/shell/StorageNotice";
@@ -32,29 +33,31 @@ export default function RootLayout() {
     <ShareIntakeProvider>
       <ThemeProvider>
         <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-          <GestureRoot style={styles.fill}>
-            <ServiceProvider>
-              <MerkoraProvider>
-                <NotificationNavigator />
-                <SearchPreparation />
-                <ShareIntentReceiver />
-                {/* The browser tab's name wherever a screen gives none of its own. */}
-                <DocumentTitle title="Merkora" />
-                <StorageNotice />
-                <Stack screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="(tabs)" />
-                  <Stack.Screen name="capture/review" options={{ presentation: "modal" }} />
-                  <Stack.Screen name="memory/[id]" />
-                  <Stack.Screen name="memory/[id]/finish" options={{ presentation: "modal" }} />
-                  <Stack.Screen name="inbox/[id]/edit" options={{ presentation: "modal" }} />
-                  <Stack.Screen name="projects/[name]" />
-                  <Stack.Screen name="settings/index" options={{ presentation: "modal" }} />
-                  <Stack.Screen name="privacy/index" options={{ presentation: "modal" }} />
-                </Stack>
-                <StatusBar style="dark" />
-              </MerkoraProvider>
-            </ServiceProvider>
-          </GestureRoot>
+          <MinimumSafeArea>
+            <GestureRoot style={styles.fill}>
+              <ServiceProvider>
+                <MerkoraProvider>
+                  <NotificationNavigator />
+                  <SearchPreparation />
+                  <ShareIntentReceiver />
+                  {/* The browser tab's name wherever a screen gives none of its own. */}
+                  <DocumentTitle title="Merkora" />
+                  <StorageNotice />
+                  <Stack screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="(tabs)" />
+                    <Stack.Screen name="capture/review" options={{ presentation: "modal" }} />
+                    <Stack.Screen name="memory/[id]" />
+                    <Stack.Screen name="memory/[id]/finish" options={{ presentation: "modal" }} />
+                    <Stack.Screen name="inbox/[id]/edit" options={{ presentation: "modal" }} />
+                    <Stack.Screen name="projects/[name]" />
+                    <Stack.Screen name="settings/index" options={{ presentation: "modal" }} />
+                    <Stack.Screen name="privacy/index" options={{ presentation: "modal" }} />
+                  </Stack>
+                  <StatusBar style="dark" />
+                </MerkoraProvider>
+              </ServiceProvider>
+            </GestureRoot>
+          </MinimumSafeArea>
         </SafeAreaProvider>
       </ThemeProvider>
     </ShareIntakeProvider>
