@@ -268,6 +268,10 @@ const CASES: Case[] = [
     want: "2028-01-03 09:00",
   },
   { expr: "am letzten Werktag des Monats", want: "2027-03-31 09:00" },
+  // … with its number in digits, or without a month: this month's, or the next one's when past
+  { expr: "am 2. Werktag im April", want: "2027-04-02 09:00" },
+  { expr: "am 2. Freitag im Mai", want: "2027-05-14 09:00" },
+  { expr: "bis zum 3. Werktag", want: "2027-04-05 09:00" },
   // The new year starts on its first working day: 2 January 2028 is a Sunday.
   { expr: "im neuen Jahr", now: Date.parse("2027-12-30T15:45:00+01:00"), want: "2028-01-03 09:00" },
   {

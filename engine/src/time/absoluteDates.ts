@@ -219,20 +219,25 @@ function pastMonthArticle(reader: TokenReader, at: number): number {
 
 /** "am ersten Montag im April", "letzten Freitag im Monat", "zweiten Dienstag nächsten Monats" */
 export function readNthWeekday(reader: TokenReader, start: number): Piece | null {
-  const nth = reader.canonical(start) === "letzte" ? -1 : reader.at(start)?.lex?.ordinal;
+  // "am ersten Montag", "am 2. Werktag", "am letzten Freitag"
+  const token = reader.at(start);
+  const digit =
+    token?.value !== undefined && (token.digits ?? 0) === 1 && reader.isSign(start + 1, ".");
+  const nth = reader.canonical(start) === "letzte" ? -1 : digit ? token.value : token?.lex?.ordinal;
   if (nth === undefined || nth === 0 || nth > 5) return null;
-  if (reader.canonical(start + 1) === "werktag") {
-    const monthAt = pastMonthArticle(reader, start + 2);
+  const what = digit ? start + 2 : start + 1;
+  if (reader.canonical(what) === "werktag") {
+    const monthAt = pastMonthArticle(reader, what + 1);
     // "im neuen Jahr", "des neuen Jahres", "nach Neujahr": in January.
     const afterNewYear =
-      reader.matches(start + 2, "nach") && reader.canonical(start + 3) === "neujahr";
+      reader.matches(what + 1, "nach") && reader.canonical(what + 2) === "neujahr";
     const inNewYear =
       reader.matches(monthAt, "neuen", "neue", "neues") &&
       reader.at(monthAt + 1)?.lex?.unit === "year";
     if (afterNewYear || inNewYear)
       return {
         from: start,
-        to: afterNewYear ? start + 4 : monthAt + 2,
+        to: afterNewYear ? what + 3 : monthAt + 2,
         date: { kind: "nthWorkday", nth, month: 1 },
       };
     const inMonth = reader.at(monthAt)?.lex?.month;
@@ -245,11 +250,14 @@ export function readNthWeekday(reader: TokenReader, start: number): Piece | null
         to: monthAt + ahead + 1,
         date: { kind: "nthWorkday", nth, months: ahead },
       };
+    // "bis zum 3. Werktag": of this month, or the next when it is past.
+    if (nth > 0 && !reader.matches(what + 1, "nach", "vor", "der", "des", "im", "in"))
+      return { from: start, to: what + 1, date: { kind: "nthWorkday", nth } };
     return null;
   }
-  const weekday = reader.at(start + 1)?.lex?.weekday;
+  const weekday = reader.at(what)?.lex?.weekday;
   if (weekday === undefined) return null;
-  const monthAt = pastMonthArticle(reader, start + 2);
+  const monthAt = pastMonthArticle(reader, what + 1);
   const month = reader.at(monthAt)?.lex?.month;
   if (month !== undefined)
     return { from: start, to: monthAt + 1, date: { kind: "nthWeekday", nth, weekday, month } };
