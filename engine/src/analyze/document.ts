@@ -45,7 +45,7 @@ export function isDocumentText(text: string): boolean {
 // A letter or a card from a practice or an office: "Ihr nächster Termin", "Praxis Dr. …"; a
 // request in the formal address ("Bitte reichen Sie … nach"), a circular to parents or members.
 const LETTER_CUES =
-  /(?<![\p{L}])(?:praxis|ihre?(?:\s+nächster)?\s+\p{L}*termin|ihre?\s+(?:buchung|bestellung|antrag|anmeldung|auftrag)|terminbestätigung|terminerinnerung|liebe\s+kundin|lieber\s+kunde|sehr\s+geehrte|öffnungszeiten|bitte\s+\p{L}+\s+sie|elternbrief|rundbrief|rundschreiben)(?![\p{L}])/iu;
+  /(?<![\p{L}])(?:praxis|ihre?(?:\s+nächster)?\s+\p{L}*termin|ihre?\s+(?:buchung|bestellung|antrag|anmeldung|auftrag|paket|sendung|lieferung)|terminbestätigung|terminerinnerung|liebe\s+kundin|lieber\s+kunde|liebe\s+(?:eltern|nachbarn|mitglieder|kolleginnen|kollegen|mieterinnen|mieter|anwohner|gäste|kunden|teilnehmer|teilnehmende)|sehr\s+geehrte|öffnungszeiten|bitte\s+\p{L}+\s+sie|elternbrief|rundbrief|rundschreiben)(?![\p{L}])/iu;
 
 // A court, an authority or a public office writing: "Amtsgericht Lüneburg", "Ladung zur
 // Verhandlung", "In dem Rechtsstreit A ./. B", "Anhörung im Bußgeldverfahren".
@@ -55,16 +55,21 @@ const OFFICIAL_CUES =
 // A heading that names a notice to its readers: "Ausstellerinformation", "Mieterinformation",
 // "Mitteilung", "Bekanntmachung", "Merkblatt", "Aushang".
 const NOTICE_HEADING =
-  /^\s*\p{L}*(?:information(?:en)?|mitteilung|bekanntmachung|merkblatt|aushang)\s*$/iu;
+  /^\s*\p{L}*(?:information(?:en)?|mitteilung|bekanntmachung|merkblatt|aushang|benachrichtigung|tagesordnung)\s*$/iu;
 
 // The fields of a form or an invitation: "Termin: Freitag, 17.04.", "Wann: …", "Wo: …".
 const FORM_FIELD =
   /^\s*(?:termin|wann|wo|ort|treffpunkt|uhrzeit|datum|raum|organisator|veranstalter|prüfling|teilnehmer|ansprechpartner|anmeldeschluss|einsendeschluss|meldeschluss|aktenzeichen|az|geschäftsnummer|betreff)\s*:/iu;
 
-/** True when two or more lines of the text are the fields of a form. */
+/** True when two or more lines of the text are the fields of a form or the items of an agenda. */
 export function readsAsForm(text: string): boolean {
   let fields = 0;
-  for (const line of text.split(/\n/)) if (FORM_FIELD.test(line) && ++fields >= 2) return true;
+  let items = 0;
+  for (const line of text.split(/\n/)) {
+    if (FORM_FIELD.test(line) && ++fields >= 2) return true;
+    // "TOP 1 Begrüßung", "TOP 2: Haushalt": the points of an agenda or of minutes.
+    if (/^\s*top\s*\d/iu.test(line) && ++items >= 2) return true;
+  }
   return false;
 }
 

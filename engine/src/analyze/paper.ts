@@ -7,6 +7,7 @@ import type { EngineClock } from "../types";
 import { isCalledOff } from "./classify";
 import { buildDocument, paperKind } from "./document";
 import { collapse } from "./normalize";
+import { isFallbackTitle } from "./title";
 
 const ACTIONABLE = new Set<ItemType>(["TASK", "APPOINTMENT", "DEADLINE", "COMMITMENT"]);
 // Papers one files and looks up again stay documents unless they set a limit to act by; a
@@ -89,7 +90,18 @@ export function onePaper(
       ? "APPOINTMENT"
       : due?.type === "DEADLINE" || (due && !filed) || limited
         ? "DEADLINE"
-        : "DOCUMENT";
+        : // "Liebe Eltern, am 10.04. bleibt die Kita geschlossen": a notice of no known kind
+          // that names no paper tells its news.
+          kind === null &&
+            items.some((item) => item.type === "INFORMATION") &&
+            !items.some((item) => item.type === "DOCUMENT")
+          ? "INFORMATION"
+          : "DOCUMENT";
+  // The news of a notice is its dated line ("am 10.04. bleibt die Kita geschlossen").
+  const news =
+    type === "INFORMATION"
+      ? items.find((item) => item.type === "INFORMATION" && item.deadline !== null)
+      : undefined;
   // A paper of a known kind is called by it ("Rechnung von …"); any other by the line it is due for.
   const named = kind !== null && (type === "DOCUMENT" || type === "DEADLINE");
   return {
@@ -100,13 +112,15 @@ export function onePaper(
       : ((type === "APPOINTMENT" && !said ? invitationHeading(text) : null) ??
         (
           said ??
-          due ??
+          news ??
+          // "Termin: Montag, 13.04., 9:30 Uhr" names only its day; the heading names what.
+          (due && !isFallbackTitle(due.title) ? due : undefined) ??
           items.find((item) => limited && item.deadline === paper.deadline) ??
           // A paper of no known kind is named by its first line rather than as a mere photo.
           (kind ? paper : (items[0] ?? paper))
         ).title),
     person: said?.person ?? person,
-    deadline: said ? said.deadline : (due?.deadline ?? paper.deadline),
+    deadline: said ? said.deadline : (due?.deadline ?? news?.deadline ?? paper.deadline),
     isPermanent: !ACTIONABLE.has(type),
   };
 }

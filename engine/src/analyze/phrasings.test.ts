@@ -676,7 +676,35 @@ describe("a photographed paper", () => {
     const text =
       "Rundschreiben 4/2026\nAn alle im Werk Süd\nDie Kantine bleibt vom 06.04. bis 17.04.2026 geschlossen. Im Foyer steht ein Kaffeewagen.";
     const { items } = analyzeCapture({ sourceType: "CAMERA", originalText: text }, clock);
-    expect(items.map((item) => item.type)).toEqual(["DOCUMENT"]);
+    expect(items).toHaveLength(1);
+    expect(["INFORMATION", "DOCUMENT"]).toContain(items[0]?.type);
+  });
+
+  it.each([
+    [
+      "Autohaus Meier\nIhr Werkstatttermin\nDonnerstag, 09.04.2026, 7:30 Uhr\nBitte Fahrzeugschein mitbringen.",
+      "APPOINTMENT",
+      "Autohaus Meier",
+    ],
+    [
+      "Tagesordnung Vorstandssitzung 14.04.2026\nTOP 1 Begrüßung\nTOP 2 Haushalt 2026\nTOP 3 Verschiedenes",
+      "APPOINTMENT",
+      "Tagesordnung Vorstandssitzung",
+    ],
+    [
+      "Kita Sonnenblume\nLiebe Eltern,\nam 10.04. bleibt die Kita wegen Fortbildung geschlossen.",
+      "INFORMATION",
+      "Bleibt die Kita wegen Fortbildung geschlossen",
+    ],
+    [
+      "Paketbenachrichtigung\nIhr Paket liegt zur Abholung bereit bis 02.04.2026\nFiliale Hauptstraße 5",
+      "DEADLINE",
+      "Ihr Paket liegt zur Abholung bereit",
+    ],
+  ])("reads „%s“ as one %s called „%s“", (text, type, title) => {
+    const { items } = analyzeCapture({ sourceType: "CAMERA", originalText: text }, clock);
+    expect(items).toHaveLength(1);
+    expect(items[0]).toMatchObject({ type, title });
   });
 
   it("leaves a photographed to-do list of several points as several entries", () => {

@@ -65,6 +65,11 @@ const FALLBACK: Record<ItemType, string> = {
   DOCUMENT: "Neues Dokument",
 };
 
+/** True when a title is only the stand-in for a passage that had nothing left to name. */
+export function isFallbackTitle(title: string): boolean {
+  return Object.values(FALLBACK).includes(title);
+}
+
 /** Turns "das Angebot zu schicken" into "Angebot schicken". */
 function plainAction(text: string): string {
   return collapse(
