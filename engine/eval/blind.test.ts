@@ -1,14 +1,17 @@
 // A second development set, written by outsiders who had read neither the rules nor any table.
 // A second, later batch of each ("-2") looks harder at entry types and at questions to refuse; a
-// third batch of questions ("-3") is a table of its own, so its first score stays on record.
+// third batch ("analyze-3", "ask-3", "later-2") is scored as tables of their own, so their first
+// scores stay on record.
 // Unlike the sealed held-out set it may be read while fixing a family of failures; it shows the
 // families the first development tables, fitted to the rules, no longer show.
 import { describe, it } from "vitest";
 import analyzeTypes from "./blind/analyze-2.json";
+import analyzeThird from "./blind/analyze-3.json";
 import analyze from "./blind/analyze.json";
 import askRefusals from "./blind/ask-2.json";
 import askThird from "./blind/ask-3.json";
 import ask from "./blind/ask.json";
+import laterThird from "./blind/later-2.json";
 import later from "./blind/later.json";
 import known from "./known-misses/blind.json";
 import { expectRatchet } from "./expect-ratchet";
@@ -24,6 +27,12 @@ const TABLES = [
     RECORD,
     known,
   ),
+  ...writtenApartTables(
+    "blind third batch",
+    { analyze: analyzeThird, ask: [], later: laterThird },
+    RECORD,
+    known,
+  ).filter(({ name }) => name !== THIRD),
   {
     name: THIRD,
     check: () =>
