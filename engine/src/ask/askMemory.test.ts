@@ -297,6 +297,59 @@ describe("askMemory", () => {
       expect([...result.sourceIds].sort()).toEqual(["dentist", "trip"]);
     });
 
+    it.each([
+      {
+        // An entry kept under the day asked about as its project.
+        question: "Was wünscht sich Ole zu Ostern?",
+        item: {
+          title: "Ole – Wunschliste",
+          description: "Kescher, Buch.",
+          person: "Ole",
+          project: "Ostern",
+        },
+        says: "Kescher",
+      },
+      {
+        question: "Was ist das Absatzziel von Herrn Roth im dritten Quartal?",
+        item: { title: "Ziele Q3", description: "Absatzziel 4.000 Stück.", person: "Herr Roth" },
+        says: "4.000",
+      },
+      {
+        question: "Was ist das Absatzziel von Herrn Roth in Q3?",
+        item: {
+          title: "Ziele",
+          description: "Im 3. Quartal: Absatzziel 4.000 Stück.",
+          person: "Herr Roth",
+        },
+        says: "4.000",
+      },
+      {
+        question: "Wo haben wir zu Ostern den Tisch bestellt?",
+        item: {
+          title: "Tisch zu Ostern",
+          description: "Landgasthof Eiche, 8 Personen, 12 Uhr.",
+          project: "Ostern",
+        },
+        says: "Landgasthof Eiche",
+      },
+    ])(
+      "answers from an entry that names the span in its words: $question",
+      ({ question, item, says }) => {
+        const result = ask(question, [makeItem("it", item)]);
+        expect(result.sourceIds).toEqual(["it"]);
+        expect(result.answer).toContain(says);
+      },
+    );
+
+    it("reads the quarter as its three months", () => {
+      const result = ask("Was ist im dritten Quartal fällig?", [
+        makeItem("july", { title: "Audit", deadline: at("2027-07-20T12:00:00+02:00") }),
+        makeItem("october", { title: "Inventur", deadline: at("2027-10-04T12:00:00+02:00") }),
+      ]);
+      expect(result.sourceIds).toEqual(["july"]);
+      expect(result.answer).toContain("20.07.2027");
+    });
+
     it("reads 'nach' as a word of the journey, not of a thing", () => {
       // "nach" would otherwise find the hotel's "Nächte".
       const result = ask("Um wie viel Uhr fährt der Bus nach Essen am Freitag?", [

@@ -149,12 +149,13 @@ function partOfDay(question: string, clock: EngineClock): ((ms: number) => boole
 
 function inRange(item: MemoryCandidate, range: TimeRange, timeZone: string): boolean {
   if (item.deadline !== null) return item.deadline >= range.from && item.deadline < range.to;
-  // "Was ist an Rosenmontag?": an entry without a deadline that names the day in its text.
+  // "Was ist an Rosenmontag?": an entry without a deadline that names the day in its text, or
+  // is kept under it ("Weihnachten" as its project).
   const day = fold(range.label);
   return (
     (day.length >= 5 &&
       !day.startsWith("die zeit") &&
-      fold(`${item.title} ${item.description}`).includes(day)) ||
+      fold(`${item.title} ${item.description} ${item.project ?? ""}`).includes(day)) ||
     namesDayIn(`${item.title} ${item.description}`, range, timeZone)
   );
 }

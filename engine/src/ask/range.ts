@@ -43,6 +43,8 @@ const MONTHS = [
   "dezember",
 ];
 
+const ORDINALS = ["erst", "zweit", "dritt", "viert"];
+
 function dayRange(timeZone: string, from: CivilDate, days: number, label: string): TimeRange {
   return { from: zonedTime(timeZone, from), to: zonedTime(timeZone, addDays(from, days)), label };
 }
@@ -102,6 +104,22 @@ function namedRange(question: string, now: number, timeZone: string): TimeRange 
     const part = { ende: "Ende ", anfang: "Anfang ", mitte: "Mitte " }[monthMatch[1] ?? ""] ?? "";
     return monthRange(timeZone, year, month, `${part}${name}`);
   }
+  // "im vierten Quartal", "in Q2": the three months of that quarter, this year or, once it is
+  // over, the next.
+  const quarterMatch =
+    /\bq([1-4])\b|\b([1-4])\.\s?quartal|\b(erst|zweit|dritt|viert)\w*\s+quartal/.exec(text);
+  if (quarterMatch) {
+    const n = Number(
+      quarterMatch[1] ?? quarterMatch[2] ?? ORDINALS.indexOf(quarterMatch[3] ?? "") + 1,
+    );
+    const first = { year: today.year, month: 3 * n - 2, day: 1 };
+    if (3 * n < today.month) first.year += 1;
+    return {
+      from: zonedTime(timeZone, first),
+      to: zonedTime(timeZone, addMonths(first, 3)),
+      label: quarterMatch[1] ? `Q${n}` : `das ${ORDINALS[n - 1]}e Quartal`,
+    };
+  }
   if (/\bheute\b/.test(text)) return dayRange(timeZone, today, 1, "heute");
   if (/\bubermorgen\b/.test(text)) return dayRange(timeZone, addDays(today, 2), 1, "übermorgen");
   if (/\bmorgen\b/.test(text)) return dayRange(timeZone, addDays(today, 1), 1, "morgen");
@@ -152,6 +170,7 @@ const TEXT_DAY = new RegExp(
  */
 export function namesDayIn(text: string, range: TimeRange, timeZone: string): boolean {
   const folded = fold(text);
+  if (namesQuarter(folded, range, timeZone)) return true;
   if (!/\d\.\s?\d|\d\.?\s\p{L}/u.test(folded)) return false;
   const first = wallClock(range.from, timeZone).year;
   for (const m of folded.matchAll(TEXT_DAY)) {
@@ -165,6 +184,19 @@ export function namesDayIn(text: string, range: TimeRange, timeZone: string): bo
     }
   }
   return false;
+}
+
+/** "Ziele Q4", "im vierten Quartal": the span is that quarter, and the text names it. */
+function namesQuarter(folded: string, range: TimeRange, timeZone: string): boolean {
+  if (!/\bq[1-4]\b|quartal/.test(folded)) return false;
+  const from = wallClock(range.from, timeZone);
+  const to = wallClock(range.to, timeZone);
+  const months = (to.year - from.year) * 12 + to.month - from.month;
+  if (from.day !== 1 || to.day !== 1 || months !== 3 || (from.month - 1) % 3 !== 0) return false;
+  const n = (from.month - 1) / 3 + 1;
+  return new RegExp(`\\bq${n}\\b|\\b${n}\\.\\s?quartal|\\b${ORDINALS[n - 1]}\\w*\\s+quartal`).test(
+    folded,
+  );
 }
 
 /** Whether the question is about what is still ahead or what is overdue. */
