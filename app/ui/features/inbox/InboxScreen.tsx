@@ -3,7 +3,7 @@ import { useCallback } from "react";
 import { FlatList, View } from "react-native";
 
 import { collectLabelSuggestions } from "../../../core/suggestions";
-import { LIST_TUNING } from "../../components/listTuning";
+import { LIST_CONTENT_FLOW, LIST_TUNING } from "../../components/listTuning";
 import { EmptyState, KeyboardLift, ScreenContainer, themedStyles } from "../../kit";
 import { LaterSheet } from "../later/LaterSheet";
 import { UndoBar } from "../../components/UndoBar";
@@ -83,6 +83,7 @@ export function InboxScreen() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[
             styles.content,
+            LIST_CONTENT_FLOW,
             showBulk && inbox.editorOpen && styles.contentUnderEditor,
           ]}
         />

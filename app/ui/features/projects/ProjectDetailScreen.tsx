@@ -15,7 +15,7 @@ import {
   usePalette,
 } from "../../kit";
 import { memoryHref } from "../../links";
-import { LIST_TUNING } from "../../components/listTuning";
+import { LIST_CONTENT_FLOW, LIST_TUNING } from "../../components/listTuning";
 
 export interface ProjectDetailScreenProps {
   name: string;
@@ -94,7 +94,7 @@ export function ProjectDetailScreen({ name }: ProjectDetailScreenProps) {
           />
         }
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, LIST_CONTENT_FLOW]}
       />
     </ScreenContainer>
   );

@@ -3,7 +3,7 @@ import { memo, useCallback, useDeferredValue } from "react";
 import { FlatList, useWindowDimensions, View } from "react-native";
 
 import type { RadarEntry } from "../../../core/radar";
-import { LIST_TUNING } from "../../components/listTuning";
+import { LIST_CONTENT_FLOW, LIST_TUNING } from "../../components/listTuning";
 import { UndoBar, type Feedback } from "../../components/UndoBar";
 import { ScreenContainer, themedStyles } from "../../kit";
 import { memoryHref } from "../../links";
@@ -119,7 +119,7 @@ export function TodayScreen() {
           />
         }
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, LIST_CONTENT_FLOW]}
       />
       {today.feedback ? <UndoBar feedback={today.feedback} onUndo={today.undo} /> : null}
     </ScreenContainer>
