@@ -1343,6 +1343,22 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     PERIOD_TO_ACT.test(lower)
   )
     return { type: "DEADLINE", strength: 2 };
+  // "Anmeldung zum Seminar bis Freitag 12 Uhr": a step towards an event, with its limit.
+  if (
+    signals.dateIsLimit &&
+    /^(?:(?:die|der|das|den)\s+)?(?:anmeldung|abmeldung|abgabe|rückmeldung|einreichung|bestellung|zahlung|kündigung|bewerbung|antwort|zusage|absage|meldung|einsendung|registrierung|buchung|reservierung|stornierung)(?![\p{L}])/iu.test(
+      trimmed,
+    )
+  )
+    return { type: "DEADLINE", strength: 2 };
+  // "Inventur am 30.12., alle müssen da sein": being there on a day is attending it.
+  if (
+    signals.hasDate &&
+    !signals.dateIsLimit &&
+    /(?<![\p{L}])(?:da|anwesend|dabei|vor\s+ort)\s+sein[\s.!]*$/iu.test(lower) &&
+    /(?<![\p{L}])(?:muss|müssen|sollen|soll)(?![\p{L}])/iu.test(lower)
+  )
+    return { type: "APPOINTMENT", strength: 2 };
   const meeting = appointmentNoun || namesMeetingVerb();
   // "Geburtstag am Samstag, Karte besorgen": something to do around an event without a clock time.
   const startsOnly =

@@ -501,6 +501,8 @@ describe("going somewhere at a set time", () => {
     ["Ich muss Frau Roth sagen, dass sie um 9 im Büro sein muss.", "TASK"],
     ["morgen um sechs geht der zug nach hamburg ticket ist schon gekauft", "APPOINTMENT"],
     ["Die Präsentation muss am Freitag um zwölf fertig beim Kunden sein", "DEADLINE"],
+    ["Anmeldung zum Seminar bis Freitag 12 Uhr", "DEADLINE"],
+    ["Inventur am 30.12., alle müssen da sein", "APPOINTMENT"],
   ])("„%s“ is %s", (text, type) => {
     expect(read(text).type).toBe(type);
   });
