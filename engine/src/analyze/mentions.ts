@@ -316,8 +316,8 @@ export function findPastDays(text: string, clock: EngineClock): TimeMention[] {
 
 /** Time expressions of the text in text order, without overlaps; a date of the last weeks stays in the past. */
 export function findDueMentions(text: string, clock: EngineClock): TimeMention[] {
-  if (!MAY_NAME_TIME.test(text))
-    return ORDINAL_HINT.test(text) ? ordinalDayMentions(text, clock) : [];
+  // "am ersten vierten" names no number or time word the quick check knows, but the reader does.
+  if (!MAY_NAME_TIME.test(text) && !ORDINAL_HINT.test(text)) return [];
   const read = readOnce(text, clock).filter((reading) => !reading.past);
   const shared = read
     .filter((r) => !SAME_TIME.test(r.text) || !read.some((o) => o !== r && hasClockTime(o)))

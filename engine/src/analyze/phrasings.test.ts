@@ -330,7 +330,8 @@ describe("the day by which one has to act", () => {
     // The last week of a month lies ahead, unlike "letzte Woche"
     ["In der letzten Aprilwoche Angebot schicken", "2026-04-24"],
     ["Nach dem Jahreswechsel Angebot nachfassen", "2027-01-04"],
-    // A day of the month takes the month the text names
+    // A day of the month takes the month the text names, also said as two ordinals
+    ["am zweiten fünften umzug mit familie roth", "2026-05-02"],
     ["Rechnung vom 3. April, zahlbar bis zum 17.", "2026-04-17"],
     ["Im Mai Kundentag vorbereiten, Einladungen bis zum 10. raus", "2026-05-10"],
     // A moved or replaced day gives way to the new one
