@@ -149,7 +149,7 @@ const DECISION_PHRASES = [
   "wir führen(?: \\p{L}+){0,4} ein",
   "wir stoppen",
   "wir beenden",
-  "wir machen das so",
+  "wir machen das (?:jetzt |ab jetzt |künftig |ab sofort )?so",
   // "Wir machen das Projekt ohne externe Berater": doing without is a choice.
   "wir (?:machen|planen|starten|fahren|gehen) (?:\\p{L}+ ){0,4}ohne",
   "grünes licht",
@@ -380,6 +380,7 @@ const IDEA_PHRASES = [
   "mal testen",
   "mal schauen,? ob",
   "überlegen,? ob",
+  "(?:ich|wir) (?:überlege|überlegen)(?: \\p{L}+){0,2},? ob",
   "es wäre",
   "eventuell mal",
   "könnte sich lohnen",
@@ -1083,6 +1084,12 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
   // "Anbei das Protokoll", "Im Anhang die Rechnung": a forwarded document.
   if (/^(?:anbei|im anhang|beigefügt|beiliegend)(?![\p{L}])/iu.test(trimmed) && !TASK.test(lower))
     return { type: "DOCUMENT", strength: 2 };
+  // "Frau Brenner erreicht man unter Durchwahl zwei drei": dictated numbers come as words.
+  if (
+    /(?<![\p{L}])(?:erreicht\s+man|zu\s+erreichen|erreichbar)\s+unter(?![\p{L}])/iu.test(lower) &&
+    !CALL_BACK.test(lower)
+  )
+    return { type: "CONTACT", strength: 2 };
   // "Neue Durchwahl von Frau Koch: -245": an extension is a contact detail.
   if (
     /(?<![\p{L}])(?:durchwahl|telefonnummer|handynummer|mobilnummer)(?![\p{L}])/iu.test(lower) &&
@@ -1135,8 +1142,11 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     return { type: "DECISION", strength: 2 };
   // "Ab Mai zahlen wir nur noch per Sammelüberweisung": a new rule for the team.
   const fromNowOn = /(?<![\p{L}])(?:künftig|zukünftig|ab sofort|ab jetzt)(?![\p{L}])/iu.test(lower);
+  // "ab sofort alle Belege digital", "künftig jeder selbst": a rule for everyone.
   const newRule =
-    /(?<![\p{L}])(?:nur noch|immer|grundsätzlich|keine mehr|nicht mehr)(?![\p{L}])/iu.test(lower);
+    /(?<![\p{L}])(?:nur noch|immer|grundsätzlich|keine mehr|nicht mehr|alle|jeder|jede)(?![\p{L}])/iu.test(
+      lower,
+    );
   if (
     newRule &&
     !question &&

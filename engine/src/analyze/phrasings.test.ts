@@ -140,6 +140,8 @@ describe("decisions", () => {
     "Wir verlängern den Wartungsvertrag um zwei Jahre.",
     "Nach langer Überlegung bleiben wir beim jetzigen Steuerbüro.",
     "Die Abstimmung im Team ergab: Betriebsausflug nach Rügen",
+    "wir machen das jetzt so dass jeder seine überstunden selbst einträgt",
+    "die chefin hat gesagt wir sollen ab sofort alle belege digital einreichen",
   ])("„%s“ is a decision", (text) => {
     expect(read(text).type).toBe("DECISION");
   });
@@ -484,6 +486,7 @@ describe("ideas", () => {
     "Denkbar wäre auch ein zweiter Standort in Ulm.",
     "Vlt. Jobrad statt Dienstwagen? irgendwann mal gegenrechnen",
     "vielleicht wäre ein jobrad für alle sinnvoll muss ich nicht sofort klären",
+    "ich überlege ob ich den handyvertrag kündige",
   ])("„%s“ is an idea", (text) => {
     expect(read(text).type).toBe("IDEA");
   });
@@ -772,6 +775,10 @@ describe("spoken promises, plans and rules", () => {
 
   it("reads what I agreed to do after a colon as my promise", () => {
     expect(read("Mit Frau Baum ausgemacht: ich rufe sie Donnerstag an").type).toBe("COMMITMENT");
+  });
+
+  it("reads a dictated way to reach someone as a contact", () => {
+    expect(read("frau doktor brenner erreicht man unter durchwahl zwei drei").type).toBe("CONTACT");
   });
 
   it("gives a promise the name its writer opens with", () => {
