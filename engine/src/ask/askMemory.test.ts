@@ -937,6 +937,43 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       ids: [],
     },
     {
+      // An IBAN or a customer number has the digits of a phone number but is none.
+      question: "Welche Telefonnummer hat der Tennisclub?",
+      items: [
+        makeItem("club", {
+          title: "Tennisclub",
+          description: "IBAN DE44 3705 0198 0012 3456 78, Mitgliedsnummer 0815 223.",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Welche Telefonnummer hat der Tennisclub?",
+      items: [
+        makeItem("club", {
+          title: "Tennisclub",
+          description: "Kundennummer 4471, Tel. 0221 55 40 12.",
+        }),
+      ],
+      ids: ["club"],
+    },
+    {
+      // What is left of a budget is not the budget granted; a stand now says it.
+      question: "Wie viel ist vom Budget für den Ausflug noch übrig?",
+      items: [
+        makeItem("trip", { title: "Budget Ausflug", description: "Budget 1.500 € freigegeben." }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Wie viel Geld ist in der Teamkasse noch?",
+      items: [
+        makeItem("rule", { title: "Teamkasse", description: "Jeder zahlt 5 € im Monat." }),
+        makeItem("count", { title: "Teamkasse gezählt", description: "Kassenstand 112 €." }),
+      ],
+      ids: ["count"],
+    },
+    {
       question: "Wann ist der Übergabetermin für die Wohnung?",
       items: [
         makeItem("flat", {

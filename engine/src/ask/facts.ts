@@ -76,6 +76,8 @@ const ADDRESS =
 const PHONE =
   /(?:\+\d{2}|\b0\d{2,5})[\s/-]?\d[\d\s/-]{3,20}\d|\b(?:tel|telefon|telefonnummer|durchwahl|handy|handynummer|mobil|mobilnummer|fax|festnetz|rufnummer)\w*\.?:?\s?(?:ist\s|lautet\s)?[+\d-][\d\s/-]{1,20}/;
 const MAIL = /[\w.+-]+@[\w-]+\.[\w.]+/;
+const NOT_PHONES =
+  /\b[a-z]{2}\d{2}(?:\s?\d{4}){3,7}(?:\s?\d{1,3})?\b|(?<![a-z.-])(?!(?:tel|telefon|handy|mobil|fax|ruf|festnetz|durchwahl|service))[a-z]+(?:nummer|nr)\b\.?:?\s?\d[\d\s/-]{0,30}/g;
 
 /**
  * True when a text (as written, not folded) says where something is. In a text written all in
@@ -165,9 +167,10 @@ const CAPACITY = new RegExp(
   "g",
 );
 const REST_ASKED =
-  /\b(?:hab|habe|hast|hat|haben|habt|sind|gibt es|bleiben|bleibt)\s(?:ich |wir |du |er |sie |es )?noch\b|\bubrig\b|\brest\w*|\bverbleib\w*/;
+  /\b(?:hab|habe|hast|hat|haben|habt|ist|sind|gibt es|bleiben|bleibt)\s(?:ich |wir |du |er |sie |es )?noch\b|\bnoch\s*\?*\s*$|\bubrig\b|\brest\w*|\bverbleib\w*/;
+// What is left, or what stands now ("Kassenstand 85 €", "bisher 85 €").
 const REST =
-  /\brest\w*|\w+rest\b|\bnoch\s(?:\d|ca\b|etwa\b|rund\b)|\bubrig\w*|\bverbleib\w*|\bverfugbar\w*|\bfrei\b|\boffen\b|\bfehl\w*/;
+  /\brest\w*|\w+rest\b|\bnoch\s(?:\d|ca\b|etwa\b|rund\b)|\bubrig\w*|\bverbleib\w*|\bverfugbar\w*|\bfrei\b|\boffen\b|\bfehl\w*|\w*stand\b|\bbisher\b|\bderzeit\b/;
 const NEED_ASKED =
   /\b(?:brauch\w*|benotig\w*|empfehl\w*|empfiehlt|empfohlen|mindestens|bedarf|soll\w*|fehl\w*)\b/;
 const NEED =
@@ -769,6 +772,8 @@ export function holdsFact(
             !/\b(?:besorg|kauf|bestell|organisier|plan|vorbereit|sammel|schreib)\w*/.test(text)))
       );
     case "budget":
+      // "Wie viel ist vom Budget noch übrig?": the budget granted is not what is left of it.
+      if (REST_ASKED.test(fold(question)) && !REST.test(text)) return false;
       // A budget is said as one: "Budget Q2: 40.000 €", "Etat 5.000".
       return (
         CEILING.test(text) &&
@@ -779,6 +784,7 @@ export function holdsFact(
       // flat is not its deposit.
       const money = MONEY_KINDS.find(([kindAsked]) => kindAsked.test(fold(question)));
       if (money && !money[1].test(text)) return false;
+      if (REST_ASKED.test(fold(question)) && !REST.test(text)) return false;
       // "Budget 1.500 €" is what may be spent, not what something costs. A share in per cent
       // ("10 % Rabatt") is no price unless a share is what is asked, and a part of the price
       // ("Anzahlung 500 €", "Anfahrt 45 €") is not the price itself.
@@ -886,7 +892,8 @@ export function holdsFact(
     case "model":
       return saysModel(text, `${item.title}\n${item.description}\n${item.value ?? ""}`);
     case "phone":
-      return PHONE.test(text) && !othersNumbers(item, question);
+      // An IBAN or a customer number is no phone number, however its digits are grouped.
+      return PHONE.test(text.replace(NOT_PHONES, " ")) && !othersNumbers(item, question);
     case "mail":
       return MAIL.test(text);
     case "time": {
