@@ -61,6 +61,8 @@ const NOTICE_HEADING =
 const FORM_FIELD =
   /^\s*(?:termin|wann|wo|ort|treffpunkt|uhrzeit|datum|raum|organisator|veranstalter|prüfling|teilnehmer|ansprechpartner|anmeldeschluss|einsendeschluss|meldeschluss|aktenzeichen|az|geschäftsnummer|betreff)\s*:/iu;
 
+const SALUTATION = /^\s*(?:sehr\s+geehrte[rs]?|liebe\s+kundin|lieber\s+kunde)(?![\p{L}])/iu;
+
 /** True when two or more lines of the text are the fields of a form or the items of an agenda. */
 export function readsAsForm(text: string): boolean {
   let fields = 0;
@@ -76,7 +78,8 @@ export function readsAsForm(text: string): boolean {
 /** True when a photographed text of several lines is a paper: a letter, an invoice, a form. */
 export function readsAsPaper(text: string): boolean {
   const lines = text.split(/\n/).filter((l) => l.trim());
-  if (lines.length < 2) return false;
+  // A letter read off as one line still opens with its salutation: "Sehr geehrte Frau …, hiermit …"
+  if (lines.length < 2) return SALUTATION.test(text) && /[.!?]\s+\S/u.test(text);
   if (OFFICIAL_CUES.test(text) || NOTICE_HEADING.test(lines[0] ?? "") || readsAsForm(text))
     return true;
   // A handwritten list that names an offer is no paper; a heading line "Mahnung",

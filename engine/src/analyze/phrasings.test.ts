@@ -574,6 +574,12 @@ describe("a photographed paper", () => {
       "DEADLINE",
       "2026-04-08",
     ],
+    // … or a letter read off as one line
+    [
+      "Sehr geehrter Herr Brandt, wir erinnern Sie an die offene Rechnung Nr. 4471. Bitte überweisen Sie den Betrag bis zum 10.04.2026.",
+      "DEADLINE",
+      "2026-04-10",
+    ],
     // … or a form's fields
     [
       "Physiotherapie Sonnenhof\nBehandlung: Krankengymnastik\nTermin: Montag, 13.04.2026, 16:20 Uhr\nOrt: Raum 2, Obergeschoss",
