@@ -221,6 +221,13 @@ describe("analyzeCapture", () => {
     expect(first(text).priority).toBe(priority);
   });
 
+  it("makes no entries of a letter's pleasantries and the name it is signed with", () => {
+    const { items } = analyze(
+      "Liebe Nachbarn,\nam Samstag um 16 Uhr feiern wir im Hof Sommerfest.\nWir freuen uns auf euch!\nFamilie Brandt-Okafor",
+    );
+    expect(items.map((i) => i.type)).toEqual(["APPOINTMENT"]);
+  });
+
   it("keeps list lines apart and lets a cue-less line take the kind of the line before", () => {
     expect(analyze("Einkaufsliste:\n- Milch\n- Brot").items.map((i) => [i.type, i.title])).toEqual([
       ["TASK", "Milch"],

@@ -92,6 +92,8 @@ const ANAPHORA =
   /^(?:sondern|stattdessen|sie|er|es|dies|dieses|diese|dabei|dafür|dazu|damit|darüber|darum|deshalb|deswegen|daher|dort|ihr|ihm|ihn|ihnen|weil|denn|wegen|also|und zwar|nämlich|sprich|inklusive|inkl\.?|ohne|aber|allerdings|jedoch|sonst|falls|hier|hintergrund|grund)(?![\p{L}])/iu;
 const ARTICLE_ANAPHORA =
   /^(?:das|der|die|den|dem)\s+(?:ist|sind|war|muss|soll|sollte|wird|hat|kann|geht|braucht|eilt|wäre|bitte|unbedingt|dringend|auch|dann|noch|aber)(?![\p{L}])/iu;
+const SIGNED_NAME =
+  /^(?:(?:[Ee]ure?|[Ii]hre?|[Dd]eine?)\s+)?(?:[Ff]amilie\s+|[Ff]am\.\s*)?\p{Lu}[\p{L}'’-]+(?:\s+\p{Lu}[\p{L}'’-]+){0,2}[\s.!]*$/u;
 const SELF_INTRO =
   /^(?:(?:[Hh]allo|[Hh]i|[Hh]ey|[Mm]oin|[Ss]ervus)[,!]?\s+)?(?:[Hh]ier\s+(?:ist|spricht)\s+\p{Lu}\p{L}+|\p{Lu}\p{L}+(?:\s+\p{Lu}\p{L}+)?\s+hier)[\s.!,]*$/u;
 const ANSWER = /^(?:nein|ja|jein|doch|nee|nö|jo|klar|eher nicht|wohl nicht)(?![\p{L}])/iu;
@@ -114,6 +116,9 @@ const GREETING =
   /^(?:hallo|hi|hey|liebe[rs]?|sehr\s+geehrte[rs]?|guten\s+(?:morgen|tag|abend)|moin|servus|grüß\s+dich|grüezi)(?![\p{L}])[^.!?]{0,50}[,!]?$/iu;
 const CLOSING =
   /^(?:mit\s+freundlichen\s+grüßen|freundliche\s+grüße|mfg|viele\s+grüße|beste\s+grüße|liebe\s+grüße|herzliche\s+grüße|schöne\s+grüße|lg|vg|gruß|grüße|danke\s+und\s+grüße|ciao|tschüss|bis\s+dann|best\s+regards|kind\s+regards)(?![\p{L}])[\s,!.]*(?:\p{L}+)?$/iu;
+// "Wir freuen uns auf euch!", "Ich freue mich auf Ihre Rückmeldung": a letter's last words.
+const PLEASANTRY =
+  /^(?:wir\s+freuen\s+uns|ich\s+freue\s+mich|freue\s+mich)\s+(?:auf|über)\s+(?:euch|dich|sie|ihr\s+kommen|euer\s+kommen|eure\s+teilnahme|ihre\s+teilnahme|ein\s+wiedersehen|ihre\s+rückmeldung|eine\s+rückmeldung|ihre\s+antwort)[\s.!🙂😊]*$/iu;
 const HEADER_LINE =
   /^(?:teilnehmer|anwesend|protokoll|datum|ort|agenda|betreff|von|an|cc|bcc|gesendet|from|to|subject|sent)\s*:/iu;
 const URL_ONLY = /^<?(https?:\/\/[^\s>]+)>?$/iu;
@@ -687,10 +692,14 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
   const said: TimeMention[] = [];
   let signature: Reading[] | null = null;
   let fromHeader: string | null = null;
+  let greeted = false;
   let lineProject: { line: number; project: string } | null = null;
   for (const passage of passages) {
     // Greetings, closings and mail headers frame a message; they are not entries of their own.
-    if (GREETING.test(passage.text)) continue;
+    if (GREETING.test(passage.text)) {
+      greeted = true;
+      continue;
+    }
     // "Datum: 16.03.2026": a letter's date is what periods in it count from.
     if (HEADER_LINE.test(passage.text)) {
       said.push(...findDueMentions(passage.text, clock), ...findPastDays(passage.text, clock));
@@ -702,7 +711,7 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
         );
       continue;
     }
-    if (CLOSING.test(passage.text)) {
+    if (CLOSING.test(passage.text) || PLEASANTRY.test(passage.text.trim())) {
       signature = [];
       continue;
     }
@@ -833,7 +842,17 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
   }
 
   // A request in a mail or a letter concerns the one who wrote it, when it names nobody else.
-  const sender = fromHeader ?? signature?.find((r) => r.person)?.person ?? null;
+  // "Liebe Nachbarn, … Wir freuen uns auf euch! Familie Ketteler-Obi": a letter that greets
+  // and ends on a name alone is signed by it, without a closing formula.
+  const lastGroup = groups[groups.length - 1];
+  const signedBy =
+    greeted && !signature && groups.length > 1 && lastGroup?.readings.length === 1
+      ? lastGroup.readings[0]
+      : undefined;
+  const signer =
+    signedBy?.person && SIGNED_NAME.test(signedBy.text.trim()) ? signedBy.person : null;
+  if (signer) groups.pop();
+  const sender = fromHeader ?? signature?.find((r) => r.person)?.person ?? signer;
   const items: MemoryDraftWire[] = [];
   const timed = new Set<string>();
   for (const { readings, context: ctx } of groups.slice(0, MAX_DRAFT_ITEMS)) {

@@ -215,6 +215,10 @@ describe("persons", () => {
       "Hallo Herr Brandt,\nbitte schicken Sie mir bis Freitag die Zahlen.\nViele Grüße\nJonas Wetterich",
       "Jonas Wetterich",
     ],
+    [
+      "Liebe Nachbarn,\nam Samstag um 16 Uhr feiern wir im Hof Sommerfest.\nWir freuen uns auf euch!\nFamilie Brandt-Okafor",
+      "Familie Brandt-Okafor",
+    ],
   ])("„%s“ names %s", (text, person) => {
     expect(read(text).person).toBe(person);
   });
