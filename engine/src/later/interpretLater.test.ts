@@ -183,6 +183,10 @@ const CASES: Case[] = [
   { expr: "heute spät abends um halb elf", want: "2027-03-16 22:30" },
   { expr: "um 10 am späten Abend", want: "2027-03-16 22:00" },
   { expr: "am frühen Abend um halb sieben", want: "2027-03-16 18:30" },
+  // The end of the working day by its other names, and the early morning
+  { expr: "heute nach Dienstschluss", want: "2027-03-16 18:00" },
+  { expr: "kurz vor Büroschluss", want: "2027-03-16 16:30" },
+  { expr: "am frühen Morgen", want: "2027-03-17 07:00" },
   // Midnight ends the day it is said for: 00:00 of the next.
   { expr: "um Mitternacht", want: "2027-03-17 00:00" },
   { expr: "morgen um Mitternacht", want: "2027-03-18 00:00" },

@@ -57,6 +57,14 @@ export function readDayPart(reader: TokenReader, start: number): Piece | null {
     return { from: start, to: start + 3, period: "morning" };
   const late = LATE.includes(token.word);
   const early = EARLY.includes(token.word);
+  // "am frühen Morgen", "am späten Morgen": "Morgen" here is the morning, not tomorrow.
+  if ((late || early) && reader.matches(start + 1, "morgen"))
+    return {
+      from: start,
+      to: start + 2,
+      clock: { hour: early ? 7 : 10, minute: 0, open: false, ofPart: true },
+      period: "morning",
+    };
   const shifted = late || early ? reader.at(start + 1)?.lex?.period : undefined;
   const shiftedHour = shifted ? (late ? LATE_HOURS : EARLY_HOURS)[shifted] : undefined;
   if (shifted && shiftedHour !== undefined)

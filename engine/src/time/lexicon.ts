@@ -108,7 +108,11 @@ put(["nachmittag", "nachmittags", "nachmitag", "nachmittg", "spätnachmittags"],
   period: "afternoon",
 });
 put(["abend", "abends", "abnd", "spätabends"], { canonical: "abend", period: "evening" });
-put(["feierabend"], { canonical: "feierabend" });
+// The end of the working day by any of its names: "nach Dienstschluss", "vor Büroschluss".
+put(
+  ["feierabend", "dienstschluss", "büroschluss", "arbeitsende", "schichtende", "geschäftsschluss"],
+  { canonical: "feierabend" },
+);
 put(["nacht", "nachts", "heutenacht"], { canonical: "nacht", period: "night" });
 
 // Units of a span.
