@@ -1,4 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { useDeferredValue } from "react";
 import { FlatList, Pressable, Text, View } from "react-native";
 
 import type { MemoryItem } from "../../../core/records";
@@ -31,6 +32,13 @@ export function MemoryScreen() {
   const memory = useMemoryQuestion();
   const { spoken, askBusy, answer } = memory;
   const sources = answer !== null ? memory.sources : NO_SOURCES;
+  // The tap lands on the send button, which keeps the focus. Changing a focused control makes
+  // the browser recompute styles and layout inside the tap's own frame, so the buttons take on
+  // their busy look one render later: the busy card paints first. A second press in between
+  // finds the question already running and does nothing.
+  const sendDisabled = useDeferredValue(memory.sendDisabled);
+  const voiceDisabled = useDeferredValue(memory.voiceDisabled);
+  const sendBusy = useDeferredValue(askBusy);
 
   // The answer's entries are the list's rows, so only the ones near the screen are built; the
   // question, its state and the answer itself are the list's header.
@@ -53,24 +61,24 @@ export function MemoryScreen() {
               : "Frage an Merkora sprechen",
             recording: spoken.recording,
             transcribing: spoken.transcribing,
-            disabled: memory.voiceDisabled,
+            disabled: voiceDisabled,
             onPress: () => void memory.onVoice(),
           }}
         >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Frage senden"
-            accessibilityState={{ disabled: memory.sendDisabled }}
-            disabled={memory.sendDisabled}
+            accessibilityState={{ disabled: sendDisabled }}
+            disabled={sendDisabled}
             onPress={() => void memory.submitTyped()}
             style={({ pressed }) => [
               styles.send,
-              memory.sendDisabled && styles.dimmed,
+              sendDisabled && styles.dimmed,
               pressed && styles.pressed,
             ]}
           >
             <MaterialIcons
-              name={askBusy ? "hourglass-top" : "arrow-upward"}
+              name={sendBusy ? "hourglass-top" : "arrow-upward"}
               size={22}
               color={palette.onAccent}
             />
