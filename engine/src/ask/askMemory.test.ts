@@ -226,6 +226,22 @@ describe("askMemory", () => {
     expect(result.answer).toContain("09.04.2027");
   });
 
+  it("answers a limit for a deed from the entry that names the deed, not the event's day", () => {
+    const result = ask("Bis wann kann ich mich für den Betriebsausflug anmelden?", [
+      makeItem("trip", {
+        title: "Betriebsausflug Brauerei",
+        description: "Bus ab 9 Uhr am Werkstor.",
+        deadline: at("2027-05-21T09:00:00+02:00"),
+      }),
+      makeItem("list", {
+        title: "Anmeldeliste",
+        description: "Hängt im Flur, Anmeldeschluss 30.04.",
+      }),
+    ]);
+    expect(result.sourceIds).toEqual(["list"]);
+    expect(result.answer).toContain("30.04.");
+  });
+
   it.each([
     { question: "Was muss ich bis Ende März erledigen?", label: "Für die Zeit bis Ende März" },
     { question: "Was ist bis 23. März fällig?", label: "Für die Zeit bis zum 23. März" },

@@ -230,6 +230,19 @@ function score(
   return { score: total, matched, personHit };
 }
 
+// Verbs that close a "Bis wann" question without naming a deed of their own.
+const NO_DEED = /^(?:sein|werden|haben|bleiben|stehen|fertig\w*|erledig\w*|liegen|gehen|kommen)$/;
+
+/** "Bis wann kann man sich anmelden?": the stem of the deed a limit is asked for, or null. */
+function limitDeed(question: string): string | null {
+  if (!/^\s*bis wann\b/iu.test(question)) return null;
+  const last = /(\p{Ll}+)[?!.\s]*$/u.exec(question)?.[1];
+  if (!last || !/(?:en|ern|eln)$/.test(last)) return null;
+  const verb = fold(last);
+  const own = stem(verb);
+  return NO_DEED.test(verb) || own.length < 5 ? null : own;
+}
+
 /**
  * "E-Jugend", "B-Plan", "Halle 3": a thing told apart from its kind by a letter or a number. An
  * entry that names the same kind with another letter ("D-Jugend") is about another thing.
@@ -502,10 +515,21 @@ function answerOne(question: string, input: AskMemoryInput, clock: EngineClock):
     const namers = thing
       ? items.filter((item) => score(item, [thing], [expand(thing)]).matched)
       : [];
-    const namesThing = (item: MemoryCandidate) => namers.length === 0 || namers.includes(item);
+    // "Bis wann kann man sich zum Kurs anmelden?": the entry that names the deed
+    // ("Anmeldeschluss 14.03.") holds its limit, though the course's own entry names more.
+    const deed = fact === "time" ? limitDeed(question) : null;
+    const doers = deed
+      ? items.filter((item) =>
+          words(`${item.title} ${item.description}`).some((word) => word.startsWith(deed)),
+        )
+      : [];
+    const namesThing = (item: MemoryCandidate) =>
+      doers.length > 0 || namers.length === 0 || namers.includes(item);
+    const mostNamed = (item: MemoryCandidate) =>
+      doers.length > 0 ? doers.includes(item) : named(item) >= most;
     scored = scored.filter(
       (entry) =>
-        (content.length === 0 || (named(entry.item) > 0 && named(entry.item) >= most)) &&
+        (content.length === 0 || (named(entry.item) > 0 && mostNamed(entry.item))) &&
         namesThing(entry.item) &&
         !otherKind(entry.item) &&
         holdsFact(entry.item, fact, stems, question),
