@@ -93,6 +93,13 @@ const NOTICE_AFTER_END = new RegExp(
   "iu",
 );
 
+// "Angebot vom 20.3. – Annahmefrist 4 Wochen", "14 Tage Widerrufsfrist": a limit of that length,
+// counted from the day the passage names.
+const LIMIT_OF_DAY = new RegExp(
+  `(?<![\\p{L}])(?:(?!kündigungsfrist)\\p{L}*frist(?:\\s+(?:von|beträgt|ist))?\\s*:?\\s+${COUNT}\\s+${UNIT}|${COUNT}\\s+${UNIT}\\s+(?!kündigungsfrist)\\p{L}*frist)(?![\\p{L}])(?!\\s+(?:ab|nach|seit|von|vom|vor|zum)(?![\\p{L}]))`,
+  "iu",
+);
+
 // "Frist war 16.2., um 4 Wochen verlängert", "um zwei Tage vorgezogen": a day moved by a period.
 const MOVED_BY = new RegExp(
   `(?<![\\p{L}])um\\s+${COUNT}\\s+${UNIT}\\s+(?:nach\\s+hinten\\s+|nach\\s+vorne\\s+)?(verlängert|verschoben|vorgezogen|später|früher)(?![\\p{L}])`,
@@ -247,6 +254,16 @@ export function actByMention(
       // A period counted forward starts the day after the event.
       return mention(counted[0], counted.index, shift(day(event.at, clock), span, 1), clock);
     }
+  }
+  const limit = LIMIT_OF_DAY.exec(text);
+  if (limit) {
+    const span = spanOf(limit[1] ?? limit[3] ?? "", limit[2] ?? limit[4] ?? "");
+    const outside = own.filter(
+      (m) => m.index + m.length <= limit.index || m.index >= limit.index + limit[0].length,
+    );
+    const event = outside.find((m) => m.index < limit.index) ?? outside[0];
+    if (span && event)
+      return mention(limit[0], limit.index, shift(day(event.at, clock), span, 1), clock);
   }
   return null;
 }

@@ -264,6 +264,9 @@ describe("the day by which one has to act", () => {
     ["Angebot der Druckerei gilt 21 Tage ab Angebotsdatum 20.03.", "2026-04-10"],
     ["Zahlung 14 Tage nach Rechnungserhalt, Rechnung kam am 20.03.", "2026-04-03"],
     ["Nebenkosten innerhalb von drei Monaten nach Auszug (28.02.) einfordern", "2026-05-28"],
+    // … or a limit of some length said after the day of the paper it belongs to
+    ["Angebot vom 20.3. – Annahmefrist 4 Wochen", "2026-04-17"],
+    ["Kaufvertrag vom 10.3., 30 Tage Rückgabefrist", "2026-04-09"],
     // … or the event said first, then the time one has from it
     ["Nach der Übergabe am 20.3. haben wir zwei Wochen Zeit für die Mängelliste.", "2026-04-03"],
     ["Ab Zugang am 23.3. bleiben vier Wochen Frist für den Widerspruch", "2026-04-20"],
