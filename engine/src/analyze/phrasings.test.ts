@@ -472,6 +472,7 @@ describe("questions one notes down", () => {
   it.each([
     ["Wer macht im August die Vertretung?", "TASK"],
     ["Hab ich den Antrag schon abgeschickt?", "TASK"],
+    ["Sie hat den Antrag schon abgeschickt?", "TASK"],
     ["Weiß Frau Roth schon Bescheid?", "TASK"],
     ["Sprachkurs Spanisch? Evtl. ab Herbst an der VHS, wär schön", "IDEA"],
     ["Neuer Drucker für das Büro?", "IDEA"],

@@ -12,7 +12,8 @@ export function asOpenQuestion(text: string, kind: Classification): Classificati
   const trimmed = text.trim();
   if (!trimmed.endsWith("?") || kind.strength === 3) return kind;
   if (kind.type !== "INFORMATION" && kind.type !== "DOCUMENT") return kind;
-  if (ADDRESSES_READER.test(trimmed.replace(/^\S+\s+Sie(?![\p{L}])/u, "x Sie"))) return kind;
+  // A "Sie" that opens the sentence may be "she"; only one inside it is the reader.
+  if (ADDRESSES_READER.test(trimmed.replace(/^Sie(?![\p{L}])/u, ""))) return kind;
   // "Sprachkurs Spanisch?", "Jobrad statt Dienstwagen?": a thing asked without a verb is a thought
   // to weigh; asked with one ("Wer macht …?") it is a point to settle.
   const words = trimmed.match(/\p{L}+/gu) ?? [];
