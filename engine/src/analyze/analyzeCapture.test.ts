@@ -209,6 +209,7 @@ describe("analyzeCapture", () => {
     },
     { text: "noch was: Müll rausbringen", title: "Müll rausbringen" },
     { text: "In der Woche nach Ostern Inventur machen", title: "Inventur machen" },
+    { text: "Nächste Woche Donnerstag oder Freitag Abstimmung mit IT", title: "Abstimmung mit IT" },
   ])("titles „$text“ as „$title“", ({ text, title }) => {
     expect(first(text).title).toBe(title);
   });

@@ -7,7 +7,7 @@ import { ABBREVIATIONS } from "./segment";
 const MAX_TITLE = 70;
 
 const LEAD_INS = [
-  /^(?:also|ähm|äh|ehm|öhm|hm+|ok|okay|so|ja|gut|hallo|hey|moin|hi|merkora|ach ja|ach|und|dann|außerdem|ausserdem|zudem|übrigens|noch (?:was|etwas|eins)|kurze notiz(?: für später)?|notiz (?:an|für) mich(?: selbst)?|noch|bitte|wichtig|dringend|achtung|psst|nochmal|kurz|zweitens|drittens|erstens|danach|anschließend|als nächstes)\s*[,:!.-]?\s+/iu,
+  /^(?:also|ähm|äh|ehm|öhm|hm+|ok|okay|so|ja|gut|hallo|hey|moin|hi|merkora|ach ja|ach|und|oder|bzw|dann|außerdem|ausserdem|zudem|übrigens|noch (?:was|etwas|eins)|kurze notiz(?: für später)?|notiz (?:an|für) mich(?: selbst)?|noch|bitte|wichtig|dringend|achtung|psst|nochmal|kurz|zweitens|drittens|erstens|danach|anschließend|als nächstes)\s*[,:!.-]?\s+/iu,
   /^(?:idee|ideen|gedanke|vorschlag|entscheidung|beschluss|info|infos|information|notiz|fyi|zur info|merke|merken|hinweis|todo|to-do|to do|aufgabe|aufgaben|task|termin|frist|deadline|kontakt|dokument|zusage)\s*[:\-–]\s*/iu,
   /^(?:nicht vergessen|bloß nicht vergessen|vergiss nicht|denk dran|denk daran|dran denken|daran denken|(?:kannst du |bitte )?(?:erinnere|erinner) mich(?: bitte)?(?: daran| dran)?(?: bitte)?|kannst du mich(?: bitte)? (?:daran |dran )?erinnern)\s*[,:!-]?\s*(?:dass\s+(?:ich|wir)\s+|zu\s+)?/iu,
   /^(?:dass\s+(?:ich|wir)\s+)/iu,
