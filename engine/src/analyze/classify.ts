@@ -349,6 +349,8 @@ const THIRD_PERSON_PROMISE_PHRASES = [
   "erklärt sich bereit",
   "hat (?:uns|mir|ihm|ihr) (?:fest )?zugesagt",
   "hat (?:uns|mir) versprochen",
+  // "Die Druckerei garantiert Lieferung bis 20.4.": a guarantee binds the one who gives it.
+  "(?:garantiert|garantieren|garantierte)(?! nicht)",
 ];
 const THIRD_PERSON_PROMISE = cue(THIRD_PERSON_PROMISE_PHRASES);
 /** Words and turns of a thought not yet decided or planned: "man könnte", "wie wäre es", "Vorschlag". */
@@ -823,7 +825,7 @@ function checkTaskVerb(token: string): boolean {
 
 /** Lower-case words that end like an infinitive but are none: adverbs, adjectives, "morgen". */
 const NOT_INFINITIVES = new Set(
-  "morgen gestern wegen gegen neben unten oben hinten zwischen offen zusammen innen außen draußen drinnen zufrieden vorhanden verschieden allen anderen beiden eigenen übrigen folgenden einigen vielen letzten nächsten ersten weiteren trocken selten".split(
+  "worden gewesen morgen gestern wegen gegen neben unten oben hinten zwischen offen zusammen innen außen draußen drinnen zufrieden vorhanden verschieden allen anderen beiden eigenen übrigen folgenden einigen vielen letzten nächsten ersten weiteren trocken selten".split(
     " ",
   ),
 );

@@ -58,6 +58,7 @@ describe("what no longer needs doing", () => {
     "Leider müssen wir die Lieferung am 14.04. absagen, das Material fehlt.",
     "so und dann noch was frau becker hat gesagt dass die sitzung ausfällt",
     "Ab Juli arbeitet Frau Ott nur noch vier Tage die Woche",
+    "Der Workshop am Freitag ist abgesagt worden",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
@@ -775,6 +776,7 @@ describe("spoken promises, plans and rules", () => {
 
   it.each([
     ["petra bringt am montag die schlüssel vorbei", "COMMITMENT"],
+    ["Die Druckerei garantiert Lieferung bis 20.4.", "COMMITMENT"],
     ["Frau Wagner hat angerufen, sie braucht bis Freitag das Angebot", "DEADLINE"],
   ])("„%s“ is what someone else does or needs by a day (%s)", (text, type) => {
     expect(read(text).type).toBe(type);
