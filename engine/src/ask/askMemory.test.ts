@@ -1149,8 +1149,13 @@ describe("questions why", () => {
   });
 });
 
-describe("questions for the next time", () => {
+describe("questions for the next or the last time", () => {
   const items = [
+    makeItem("ahead", {
+      title: "Jour fixe Vertrieb",
+      description: "Nächster Jour fixe am 25.03., Agenda folgt.",
+      deadline: at("2027-03-25T10:00:00+01:00"),
+    }),
     makeItem("last", {
       title: "Mitarbeitergespräch Lenz",
       description: "Das letzte Gespräch war am 02.03., Notizen im Ordner.",
@@ -1166,6 +1171,9 @@ describe("questions for the next time", () => {
     // Only the past meeting is stored: nothing says when the next one is.
     ["Wann ist das nächste Mitarbeitergespräch mit Herrn Lenz?", []],
     ["Wann ist der nächste Termin beim Zahnarzt?", ["coming"]],
+    // Only the coming meeting is stored: nothing says when the last one was.
+    ["Wann war der letzte Jour fixe Vertrieb?", []],
+    ["Wann war das letzte Gespräch mit Herrn Lenz?", ["last"]],
   ])("%s", (question, ids) => {
     expect(ask(question, items).sourceIds).toEqual(ids);
   });

@@ -65,3 +65,19 @@ export function asksNext(question: string): boolean {
 export function onlyPast(item: MemoryCandidate, said: string | null, now: number): boolean {
   return (item.deadline === null || item.deadline < now) && said !== null && PAST.test(said);
 }
+
+// "Wann war das letzte Treffen mit Frau Ilg?" asks back. An entry that tells only of the next one
+// ("Nächstes Treffen am 20.3.") does not answer it.
+const LAST = /^\s*wann\s.*(?<!\p{L})(?:letzte[nrms]?|vorige[nrms]?|zuletzt)(?!\p{L})/iu;
+const AHEAD = /(?<!\p{L})(?:nächste[nrms]?|kommende[nrms]?|demnächst|geplant|ansteht)(?!\p{L})/iu;
+
+/** Whether a "Wann" question asks for the last time something happened. */
+export function asksLast(question: string): boolean {
+  return LAST.test(question);
+}
+
+/** Whether an entry tells only of a time still to come: no past deadline, and its time said as ahead. */
+export function onlyAhead(item: MemoryCandidate, said: string | null, now: number): boolean {
+  const text = said ?? `${item.title} ${item.description}`;
+  return (item.deadline === null || item.deadline >= now) && AHEAD.test(text) && !PAST.test(text);
+}

@@ -13,7 +13,16 @@ import {
 } from "./facts";
 import { deadlineFocus, namesDayIn, questionRange, type TimeRange } from "./range";
 import { aboutAnother } from "./another";
-import { askedDeed, asksNext, asksWhy, givesReason, onlyPast, saysDeed } from "./done";
+import {
+  askedDeed,
+  asksLast,
+  asksNext,
+  asksWhy,
+  givesReason,
+  onlyAhead,
+  onlyPast,
+  saysDeed,
+} from "./done";
 import { splitQuestion } from "./split";
 import { expand, fold, oneTypoApart, questionStems, stem, stemsMatch, words } from "./words";
 
@@ -545,6 +554,9 @@ function answerOne(question: string, input: AskMemoryInput, clock: EngineClock):
   if (asksWhy(question)) scored = scored.filter((entry) => givesReason(entry.item));
   if (asksNext(question)) {
     scored = scored.filter((entry) => !onlyPast(entry.item, timeSentence(entry.item), clock.now));
+  }
+  if (asksLast(question)) {
+    scored = scored.filter((entry) => !onlyAhead(entry.item, timeSentence(entry.item), clock.now));
   }
 
   if (scored.length === 0) {
