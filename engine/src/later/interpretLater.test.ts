@@ -449,6 +449,10 @@ const CASES: Case[] = [
   { expr: "in der 2. Woche des nächsten Monats", want: "2027-04-08 09:00" },
   // The first working day after New Year, and a year in two digits after the month's name
   { expr: "nach dem Jahreswechsel", want: "2028-01-03 09:00" },
+  // After a period's end is the start of the next one
+  { expr: "nach Monatsende", want: "2027-04-01 09:00" },
+  { expr: "nach Ende der Woche", want: "2027-03-22 09:00" },
+  { expr: "nach Quartalsende", want: "2027-04-01 09:00" },
   { expr: "am 4. März 29", want: "2029-03-04 09:00" },
   // After the holidays: the first working day after the next Easter, Whitsun or Christmas to New Year
   { expr: "nach den Feiertagen", want: "2027-03-30 09:00" },

@@ -298,3 +298,25 @@ function readNewYear(reader: TokenReader, start: number): Piece {
   }
   return { from: start, to: start + 2, date: { kind: "yearRel", years: 1, part: "start" } };
 }
+
+/**
+ * "nach Monatsende", "nach Ende der Woche", "nach dem Jahreswechsel": after a period's end is the
+ * start of the next one. Null for a day that is no period's end.
+ */
+export function afterTheEnd(date: DayRef): DayRef | null {
+  if (!("part" in date) || date.part !== "end") return null;
+  switch (date.kind) {
+    case "weekRel":
+      return { kind: "weekRel", weeks: date.weeks + 1, part: "start" };
+    case "monthRel":
+      return date.day === undefined
+        ? { kind: "monthRel", months: date.months + 1, part: "start" }
+        : null;
+    case "quarterRel":
+      return { kind: "quarterRel", quarters: date.quarters + 1, part: "start" };
+    case "yearRel":
+      return { kind: "yearRel", years: date.years + 1, part: "start" };
+    default:
+      return null;
+  }
+}

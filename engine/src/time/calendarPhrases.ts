@@ -75,9 +75,6 @@ export function readCalendarPhrase(
     reader.matches(start, "feiertagen", "festtagen")
   )
     return holiday(start, start + 1, "feiertage", 1);
-  // "nach dem Jahreswechsel", "nach Jahresende": the first working day of the new year.
-  if (prefixes.includes("nach") && reader.canonical(start) === "jahresende")
-    return { from: start, to: start + 1, date: { kind: "yearRel", years: 1, part: "start" } };
   // "Heilige Drei Könige", "Heiliger Abend"
   if (reader.matches(start, "heilige", "heiligen", "heiliger")) {
     if (reader.matches(start + 1, "drei") && reader.matches(start + 2, "könige"))

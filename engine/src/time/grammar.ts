@@ -18,7 +18,7 @@ import {
   readMonthNameDate,
   readNthWeekday,
 } from "./absoluteDates";
-import { readCalendarPeriodPart, readRelativePeriod } from "./calendarPeriods";
+import { afterTheEnd, readCalendarPeriodPart, readRelativePeriod } from "./calendarPeriods";
 import { readCalendarPhrase, readCalendarWeek, readHoliday } from "./calendarPhrases";
 import { readClockTime } from "./clockTimes";
 import { readDayPart, readSameTime } from "./dayParts";
@@ -197,6 +197,9 @@ function readPieceAt(
     readSameTime(reader, start);
   const found = readCountedFromDay(reader, start, piece, previous) ?? piece;
   if (!found) return null;
+  const afterEnd =
+    prefixes.includes("nach") && found.date && !found.clock && afterTheEnd(found.date);
+  if (afterEnd) found.date = afterEnd;
   let from = first;
   while (from < start && OUTSIDE.has(reader.word(from))) from += 1;
   // A dot after "ca" or "spätestens" is not where a mention starts.
