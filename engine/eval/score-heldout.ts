@@ -140,16 +140,20 @@ export function scoreAsk(cases: AskCase[]): Outcome[] {
   });
 }
 
-/** One set of tables written apart from the rules: its analysis, follow-up and question cases. */
+/**
+ * One set of tables written apart from the rules: its analysis, follow-up and question cases. A later
+ * batch may bring only some of the three.
+ */
 export interface WrittenApartSet {
-  analyze: unknown;
-  later: unknown;
-  ask: unknown;
+  analyze?: unknown[];
+  later?: unknown[];
+  ask?: unknown[];
 }
 
 /**
  * The three tables of a set as ratchet checks named "<label> analysis", "<label> follow-up times"
- * and "<label> memory questions", each held to its entry in the set's record of known misses.
+ * and "<label> memory questions", each held to its entry in the set's record of known misses. A
+ * kind the set has no cases of makes no table.
  */
 export function writtenApartTables(
   label: string,
@@ -157,19 +161,21 @@ export function writtenApartTables(
   recordFile: string,
   known: unknown,
 ): { name: string; check: () => void }[] {
-  const tables: [string, () => Outcome[]][] = [
-    [`${label} analysis`, () => scoreAnalyze(set.analyze as AnalyzeCase[])],
-    [`${label} follow-up times`, () => scoreLater(set.later as LaterCase[])],
-    [`${label} memory questions`, () => scoreAsk(set.ask as AskCase[])],
+  const tables: [string, unknown[] | undefined, () => Outcome[]][] = [
+    [`${label} analysis`, set.analyze, () => scoreAnalyze(set.analyze as AnalyzeCase[])],
+    [`${label} follow-up times`, set.later, () => scoreLater(set.later as LaterCase[])],
+    [`${label} memory questions`, set.ask, () => scoreAsk(set.ask as AskCase[])],
   ];
-  return tables.map(([name, outcomes]) => ({
-    name,
-    check: () =>
-      void expectRatchet(
-        name,
-        recordFile,
-        outcomes(),
-        (known as Record<string, KnownMisses>)[name] ?? {},
-      ),
-  }));
+  return tables
+    .filter(([, cases]) => cases !== undefined && cases.length > 0)
+    .map(([name, , outcomes]) => ({
+      name,
+      check: () =>
+        void expectRatchet(
+          name,
+          recordFile,
+          outcomes(),
+          (known as Record<string, KnownMisses>)[name] ?? {},
+        ),
+    }));
 }
