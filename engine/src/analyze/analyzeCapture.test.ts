@@ -208,6 +208,7 @@ describe("analyzeCapture", () => {
       title: "Angebot der Hanse-Direkt vergleichen",
     },
     { text: "noch was: Müll rausbringen", title: "Müll rausbringen" },
+    { text: "9 Uhr Jour fixe", title: "Jour fixe" },
     { text: "In der Woche nach Ostern Inventur machen", title: "Inventur machen" },
     { text: "Nächste Woche Donnerstag oder Freitag Abstimmung mit IT", title: "Abstimmung mit IT" },
   ])("titles „$text“ as „$title“", ({ text, title }) => {
@@ -220,6 +221,12 @@ describe("analyzeCapture", () => {
     ["Sofort Herrn Kern anrufen", "high"],
   ])("reads the urgency of „%s“ as %s", (text, priority) => {
     expect(first(text).priority).toBe(priority);
+  });
+
+  it("keeps the words of list lines under a day heading in their titles", () => {
+    const { items } = analyze("Für Freitag:\n- Beamer reservieren\n- Getränke bestellen");
+    expect(items.map((i) => i.title)).toEqual(["Beamer reservieren", "Getränke bestellen"]);
+    expect(items.every((i) => i.deadline !== null)).toBe(true);
   });
 
   it("makes no entries of a letter's pleasantries and the name it is signed with", () => {

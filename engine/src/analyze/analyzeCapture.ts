@@ -885,7 +885,10 @@ export function analyzeCapture(req: AnalyzeRequest, clockIn: EngineClock): Analy
     if (ctx && ctx.mentions.length > 0) {
       const all = readings.flatMap((r) => r.mentions);
       const [first] = readings;
-      if (all.length === 0 && first) first.mentions.push(...ctx.mentions);
+      // The heading's day stands in the heading, not in this line: it takes no words of the
+      // line out of its title ("Für Freitag:\n- Beamer reservieren").
+      if (all.length === 0 && first)
+        first.mentions.push(...ctx.mentions.map((m) => ({ ...m, index: 0, length: 0 })));
       // "Montag:\n- 9 Uhr Jour fixe": a time under a day heading is on that day.
       const headingDay = ctx.mentions.find((m) => !namesNoDay(m));
       if (headingDay && all.length > 0 && all.every(namesNoDay)) {

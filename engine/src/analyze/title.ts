@@ -156,8 +156,12 @@ export function buildTitle(
     // A round that takes nothing away leaves the next rounds nothing either.
     if (work === before) break;
   }
-  // "… die Miete überweise" said of oneself reads as "… die Miete überweisen" in a title.
-  if (!/(?<![\p{L}])(?:ich|wir|er|sie|du)(?![\p{L}])/iu.test(work)) {
+  // "… die Miete überweise" said of oneself reads as "… die Miete überweisen" in a title; only
+  // a thing to do ends on a verb ("9 Uhr Jour fixe" stays a meeting's name).
+  if (
+    (type === "TASK" || type === "DEADLINE" || type === "COMMITMENT") &&
+    !/(?<![\p{L}])(?:ich|wir|er|sie|du)(?![\p{L}])/iu.test(work)
+  ) {
     work = work.replace(/(?<!\p{L})(\p{L}{1,40}e)$/u, (verb) =>
       TASK_VERBS.has(`${verb.toLowerCase()}n`) ? `${verb}n` : verb,
     );
