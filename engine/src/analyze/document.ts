@@ -80,8 +80,9 @@ export function readsAsPaper(text: string): boolean {
   const lines = text.split(/\n/).filter((l) => l.trim());
   // A letter read off as one line still opens with its salutation: "Sehr geehrte Frau …, hiermit …"
   if (lines.length < 2) return SALUTATION.test(text) && /[.!?]\s+\S/u.test(text);
-  if (OFFICIAL_CUES.test(text) || NOTICE_HEADING.test(lines[0] ?? "") || readsAsForm(text))
-    return true;
+  // The notice's heading may stand under its sender's line: "Schulamt Kreis Nord\nElterninformation".
+  const notice = lines.slice(0, 3).some((line) => NOTICE_HEADING.test(line));
+  if (OFFICIAL_CUES.test(text) || notice || readsAsForm(text)) return true;
   // A handwritten list that names an offer is no paper; a heading line "Mahnung",
   // "Lieferschein 55821", "Einladung zur Versammlung", cues of a letter, or a form's fields are.
   // The paper's own first line may name it at more length: "Auszug aus dem Protokoll der …".

@@ -28,11 +28,16 @@ const FILED_KINDS = new Set([
 // The heading of an invitation or a summons names the appointment better than its fields do:
 // "Einladung zur Mitarbeiterversammlung", "Ladung zur Verhandlung", "Einladung: Quartalsreview Q3".
 const INVITATION_HEADING =
-  /^\s*(?:einladung|ladung|vorladung|terminbestätigung|terminerinnerung)(?![\p{L}])\s*:?\s+\S/iu;
+  /^\s*(?:einladung|ladung|vorladung|terminbestätigung|terminerinnerung)(?![\p{L}])\s*:?(?:\s+\S|\s*$)/iu;
 
+/** The invitation's heading, or for a bare "Einladung" the line that says to what. */
 function invitationHeading(text: string): string | null {
-  const line = text.split(/\n/).find((l) => INVITATION_HEADING.test(l));
-  return line ? collapse(line).replace(/\s*:$/u, "").slice(0, 80) : null;
+  const lines = text.split(/\n/).filter((l) => l.trim());
+  const at = lines.findIndex((l) => INVITATION_HEADING.test(l));
+  const heading = lines[at];
+  if (at < 0 || !heading) return null;
+  const named = /\s\S/u.test(heading.trim()) ? heading : lines[at + 1];
+  return named ? collapse(named).replace(/\s*:$/u, "").slice(0, 80) : null;
 }
 
 // "bis zum 12.03.", "spätestens", "innerhalb eines Monats" set a limit.

@@ -526,6 +526,7 @@ describe("one appointment said with its day and hour apart", () => {
     ["Am Samstag, 28.03., findet ab 15 Uhr das Sommerfest statt.", "2026-03-28 15:00"],
     ["Am Freitag, 3. April, beginnt um 18 Uhr die Jubiläumsfeier.", "2026-04-03 18:00"],
     ["um 3 ist morgen die Abnahme im Neubau", "2026-03-26 15:00"],
+    ["Der Ableser kommt am Dienstag, 14.04.2026, zwischen 8 und 12 Uhr.", "2026-04-14 08:00"],
   ])("„%s“ is one entry at %s", (text, at) => {
     const { items } = analyzeCapture({ sourceType: "TEXT", originalText: text }, clock);
     expect(items).toHaveLength(1);
@@ -582,6 +583,11 @@ describe("a photographed paper", () => {
       "Mieterinformation\nWartung der Heizungsanlage am 14.04.2026\nZugang zur Wohnung bis 08.04.2026 mit dem Hausmeister abstimmen.",
       "DEADLINE",
       "2026-04-08",
+    ],
+    [
+      "Schulamt Kreis Nord\nElterninformation\nDie Anmeldung für die weiterführende Schule erfolgt vom 20.04. bis 24.04.2026.",
+      "DEADLINE",
+      "2026-04-24",
     ],
     // … or a letter read off as one line
     [
@@ -657,6 +663,17 @@ describe("a photographed paper", () => {
         ? null
         : new Intl.DateTimeFormat("sv-SE", { timeZone: clock.timeZone }).format(deadline),
     ).toBe(due);
+  });
+
+  it("calls a photographed invitation by the line under a bare „Einladung“", () => {
+    const text =
+      "Einladung\nJahreshauptversammlung des TSV\nFreitag, 17. April 2026, 19:30 Uhr, Vereinsheim";
+    const { items } = analyzeCapture({ sourceType: "CAMERA", originalText: text }, clock);
+    expect(items).toHaveLength(1);
+    expect(items[0]).toMatchObject({
+      type: "APPOINTMENT",
+      title: "Jahreshauptversammlung des TSV",
+    });
   });
 
   it("reads a shared invitation's fields as one appointment, called by its heading", () => {

@@ -165,7 +165,9 @@ function commaParts(text: string): [number, number, boolean][] {
     // "am Dienstag, den 7. April", "Falls … bis Freitag …, rufe ich am Montag an": one point.
     if (
       SUBORDINATE.test(before) ||
-      /^(?:den|dem|der|also|sprich|spätestens|oder|bzw|und|um|ab|bis)(?![\p{L}])/iu.test(after) ||
+      /^(?:den|dem|der|also|sprich|spätestens|oder|bzw|und|um|ab|bis|zwischen|gegen)(?![\p{L}])/iu.test(
+        after,
+      ) ||
       // "auf den 11.12., 16:30 Uhr verschoben": a clock time right after a day is that day's hour.
       /^\d{1,2}[:.]\d{2}(?:\s*uhr)?(?![\d.])/iu.test(after)
     )
