@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import {
   Pressable,
   Text,
@@ -14,6 +13,7 @@ import { typeMeta } from "../typeMeta";
 import { glyph } from "./icons";
 import { PRESSED_DIMMED } from "./pressFeedback";
 import { Tag } from "./Tag";
+import { RowGlyph } from "./RowGlyph";
 
 export type MemoryRowItem = Pick<
   MemoryItem,
@@ -37,7 +37,7 @@ function RowContent({ item, pressable }: { item: MemoryRowItem; pressable: boole
   return (
     <>
       <View style={[styles.badge, { backgroundColor: `${typeColor.color}18` }]}>
-        <MaterialIcons name={glyph(meta.icon)} size={23} color={typeColor.color} />
+        <RowGlyph name={glyph(meta.icon)} size={23} color={typeColor.color} />
       </View>
       <View style={styles.column}>
         <View style={styles.titleRow}>
@@ -59,7 +59,7 @@ function RowContent({ item, pressable }: { item: MemoryRowItem; pressable: boole
           {item.project ? <Tag text={item.project} tone="amber" /> : null}
         </View>
       </View>
-      {pressable ? <MaterialIcons name="chevron-right" size={24} color={palette.hint} /> : null}
+      {pressable ? <RowGlyph name="chevron-right" size={24} color={palette.hint} /> : null}
     </>
   );
 }

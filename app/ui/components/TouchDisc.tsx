@@ -1,7 +1,7 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, StyleSheet, View } from "react-native";
 import type { MaterialIconName } from "./icons";
 import { PRESSED_DIMMED } from "./pressFeedback";
+import { RowGlyph } from "./RowGlyph";
 
 /** The smallest touch area of any control, in points. */
 export const MIN_TOUCH = 44;
@@ -39,7 +39,7 @@ export function TouchDisc({ icon, label, onPress, size, background, color }: Tou
           { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
         ]}
       >
-        <MaterialIcons name={icon} size={18} color={color} />
+        <RowGlyph name={icon} size={18} color={color} />
       </View>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useCallback, useMemo } from "react";
 import type { AccessibilityActionEvent } from "react-native";
 import { Pressable, Text, View } from "react-native";
@@ -19,6 +18,7 @@ import { SwipeRow } from "../../components/SwipeRow";
 import type { SwipePanel } from "../../components/swipePanel";
 import type { DragDirection } from "../../components/swipeDirection";
 import { statusPillText } from "./todayText";
+import { RowGlyph } from "../../components/RowGlyph";
 
 /** The colours of each radar tone, per scheme. */
 export const TONE_COLORS = byScheme<
@@ -95,11 +95,7 @@ export function AttentionRow({
           >
             <View style={[styles.stripe, { backgroundColor: colors.accent }]} />
             <View style={[styles.icon, { backgroundColor: `${colors.accent}18` }]}>
-              <MaterialIcons
-                name={glyph(meta?.icon ?? "task-alt")}
-                size={22}
-                color={colors.accent}
-              />
+              <RowGlyph name={glyph(meta?.icon ?? "task-alt")} size={22} color={colors.accent} />
             </View>
             <View style={styles.text}>
               <Text style={styles.title} numberOfLines={1}>
@@ -110,7 +106,7 @@ export function AttentionRow({
               </Text>
               {dueText ? (
                 <View style={styles.dueLine}>
-                  <MaterialIcons name="event" size={14} color={palette.muted} />
+                  <RowGlyph name="event" size={14} color={palette.muted} />
                   <Text style={styles.due}>Fällig: {dueText}</Text>
                 </View>
               ) : null}
@@ -120,7 +116,7 @@ export function AttentionRow({
                 {statusPillText(item.deadline, tone, now)}
               </Text>
             </View>
-            <MaterialIcons name="chevron-right" size={22} color={palette.hint} />
+            <RowGlyph name="chevron-right" size={22} color={palette.hint} />
           </Pressable>
           <View style={styles.quickActions}>
             <TouchDisc
