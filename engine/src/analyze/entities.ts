@@ -198,7 +198,8 @@ function withSurname(name: string, second: string | undefined, particle: string)
   if (
     !particle &&
     second &&
-    FIRST_NAMES.has(name.toLowerCase()) &&
+    // After "Herrn" or "Frau", "Jan" or "Max" is a first name, not the word it also is.
+    (FIRST_NAMES.has(name.toLowerCase()) || AMBIGUOUS_NAMES.has(name.toLowerCase())) &&
     /^\p{Lu}/u.test(second) &&
     !NOT_SURNAME_FOLLOWERS.has(second)
   )

@@ -208,6 +208,7 @@ describe("persons", () => {
     ["die kowalski schickt mir die liste bis freitag hat sie zugesagt", "Kowalski"],
     ["der brandl holt die kisten am freitag ab hat er versprochen", "Brandl"],
     ["Kundentermin bei Lange-Ohlsen am Freitag um 10", "Lange-Ohlsen"],
+    ["Termin mit Herrn Jan Beck am Montag", "Herr Jan Beck"],
     [
       "Von: Greta Albers <g.albers@example.de>\nBetreff: Satzung\n\nHallo,\nkönnten Sie mir bis Freitag Ihre Anmerkungen schicken?",
       "Greta Albers",
