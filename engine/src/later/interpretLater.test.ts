@@ -551,6 +551,7 @@ const CASES: Case[] = [
   { expr: "Dienstag (KW 12)", want: "2027-03-23 09:00" },
   { expr: "in der 12. KW", want: "2027-03-22 09:00" },
   { expr: "Mittwoch der 13. Kalenderwoche", want: "2027-03-31 09:00" },
+  { expr: "bis Ende KW dreizehn", want: "2027-04-02 09:00" },
 ];
 
 describe("interpretLater", () => {

@@ -155,8 +155,9 @@ export function readCalendarWeek(reader: TokenReader, start: number): Piece | nu
   if (reader.canonical(start) !== "kw") return null;
   let weekAt = start + 1;
   if (reader.isSign(weekAt, ".")) weekAt += 1;
-  const week = reader.digitsValue(weekAt);
-  if (week === undefined || week < 1 || week > 53) return null;
+  // "KW 12", and as dictated, "KW zwölf"
+  const week = reader.numberAt(weekAt);
+  if (week === undefined || !Number.isInteger(week) || week < 1 || week > 53) return null;
   const year = reader.yearAt(weekAt + 2);
   if ((reader.isSign(weekAt + 1, "/") || reader.isSign(weekAt + 1, "-")) && year !== undefined) {
     return { from: start, to: weekAt + 3, date: { kind: "isoWeek", week, part: "whole", year } };
