@@ -990,6 +990,37 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       ids: ["count"],
     },
     {
+      // A lump sum is no rate by the hour; a rate per hour answers.
+      question: "Wie hoch ist der Stundensatz von Herrn Kahl?",
+      items: [
+        makeItem("lump", {
+          title: "Herr Kahl",
+          description: "Angebot über 1.800 € pauschal.",
+          person: "Herr Kahl",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Wie hoch ist der Stundensatz von Herrn Kahl?",
+      items: [
+        makeItem("rate", {
+          title: "Herr Kahl",
+          description: "85 € pro Stunde netto.",
+          person: "Herr Kahl",
+        }),
+      ],
+      ids: ["rate"],
+    },
+    {
+      // The day a bill came is not the day by which to pay it.
+      question: "Bis wann muss die Wasserrechnung bezahlt werden?",
+      items: [
+        makeItem("bill", { title: "Wasserrechnung", description: "Kam am 2.3., Betrag 96 €." }),
+      ],
+      ids: [],
+    },
+    {
       question: "Wann ist der Übergabetermin für die Wohnung?",
       items: [
         makeItem("flat", {

@@ -188,7 +188,7 @@ const PAST_ASKED =
 // The day something was done, said next to the doing: "am Montag bei Büroprofi bestellt",
 // "bezahlt am 3.3." (a day "für" which something was booked still says when it is).
 const DONE_WORDS =
-  "bestellt|gebucht|bezahlt|uberwiesen|verschickt|abgeschickt|geschickt|erhalten|bekommen|beantragt|eingereicht|unterschrieben|angerufen|gekauft|abgegeben|erledigt";
+  "bestellt|gebucht|bezahlt|uberwiesen|verschickt|abgeschickt|geschickt|erhalten|bekommen|beantragt|eingereicht|unterschrieben|angerufen|gekauft|abgegeben|erledigt|kam|gekommen|eingegangen|angekommen|eingetroffen|zugestellt";
 const DAY_WORD =
   "\\d{1,2}\\.\\s?\\d{1,2}\\.(?:\\s?\\d{2,4})?|\\d{1,2}\\.\\s?\\w+|montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|heute|gestern";
 const DONE_ON = new RegExp(
@@ -447,6 +447,9 @@ const MONEY_KINDS: [asked: RegExp, named: RegExp][] = [
   [/\w*rate\b/, /\w*rate\b|monatlich|im monat|pro monat|\/monat/],
   [/zuschuss/, /zuschuss|zuschiess|gefordert|forderung/],
   [/gehalt|lohn/, /gehalt|lohn|brutto|netto/],
+  // A rate by the hour or the day is said per hour or per day, not as a lump sum.
+  [/stundensatz|stundenlohn|pro stunde|die stunde/, /stunde|\bstd\b|\/\s?h\b|\bh\b/],
+  [/tagessatz|tagespauschale|pro tag|am tag/, /\btag\b|tages|pro tag|\/\s?tag/],
   [/kaltmiete|warmmiete/, /miete/],
 ];
 
@@ -533,7 +536,7 @@ export function askedFact(question: string): AskedFact | null {
 
 /** Question words that name the asked fact rather than the thing it is asked about. */
 export const FACT_WORDS =
-  /^(geburtstag|geburtsdatum|geboren|geb|budget|etat|kost|preis|teuer|betrag|gros|gross|grosse|gross\w*|mass|flach|viel|anzahl|oft|wann|uhr|uhrzeit|zeit|datum|tag|wo|wohin|woher|raum|ort|adress|pin|code|passwort|kennwort|nummer|farb\w*|lang|dauer\w*|alt|\w*kaution|selbstbeteil\w*|\w*beitrag|\w*rate|provision|\w*miet|kennzeich|nummernschild|\w*modell|mark|typ|fabrikat)$/;
+  /^(geburtstag|geburtsdatum|geboren|geb|budget|etat|kost|preis|teuer|betrag|gros|gross|grosse|gross\w*|mass|flach|viel|anzahl|oft|wann|uhr|uhrzeit|zeit|datum|tag|wo|wohin|woher|raum|ort|adress|pin|code|passwort|kennwort|nummer|farb\w*|lang|dauer\w*|alt|\w*kaution|selbstbeteil\w*|\w*beitrag|\w*rate|provision|\w*miet|\w*satz|kennzeich|nummernschild|\w*modell|mark|typ|fabrikat)$/;
 
 function textOf(item: MemoryCandidate): string {
   return fold(`${item.title} ${item.description} ${item.value ?? ""}`);
