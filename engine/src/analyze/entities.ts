@@ -193,19 +193,33 @@ function looksLikeName(word: string): boolean {
 }
 
 /** "Frau Anna Schneider", "Dr. Henrike Quast": a first name followed by a surname keeps both. */
-function withSurname(name: string, second: string | undefined, particle: string): string {
+function withSurname(
+  name: string,
+  second: string | undefined,
+  particle: string,
+  lowerCaseNote = false,
+): string {
   const full = properCase(name);
+  // A dictated note writes the surname small: "herrn max weber anrufen".
+  const surname =
+    second !== undefined &&
+    (/^\p{Lu}/u.test(second)
+      ? !NOT_SURNAME_FOLLOWERS.has(second)
+      : lowerCaseNote && !isPlainWord(second) && !SURNAME_STOP.test(second));
   if (
     !particle &&
     second &&
     // After "Herrn" or "Frau", "Jan" or "Max" is a first name, not the word it also is.
     (FIRST_NAMES.has(name.toLowerCase()) || AMBIGUOUS_NAMES.has(name.toLowerCase())) &&
-    /^\p{Lu}/u.test(second) &&
-    !NOT_SURNAME_FOLLOWERS.has(second)
+    surname
   )
-    return `${full} ${second}`;
+    return `${full} ${lowerCaseNote ? properCase(second) : second}`;
   return full;
 }
+
+/** Small words that follow a name in a dictated note without being its surname. */
+const SURNAME_STOP =
+  /^(?:wegen|bzgl|bezüglich|nach|über|und|oder|aus|vom|beim|zum|zur|ob|dass|weil|wenn|ist|sind|hat|kommt|ruft|schickt|sagt|will|soll|muss|kann|nicht|auch|noch|schon|mal|gleich|sofort|anrufen|zurückrufen|fragen|schreiben)$/u;
 
 /** "dr. med." → "Dr. med.", "prof dr" → "Prof. Dr.", "doktor" → "Dr." */
 function degreesOf(raw: string): string {
@@ -241,7 +255,12 @@ export function findPerson(
     )
       continue;
     const title = form.toLowerCase().startsWith("f") ? "Frau" : "Herr";
-    return [title, degreesOf(m[2] ?? ""), particle, withSurname(name, m[5], particle)]
+    return [
+      title,
+      degreesOf(m[2] ?? ""),
+      particle,
+      withSurname(name, m[5], particle, lowerCaseNote),
+    ]
       .filter(Boolean)
       .join(" ");
   }
@@ -259,7 +278,7 @@ export function findPerson(
     )
       continue;
     const particle = (m[2] ?? "").trim().replace(/\s+/g, " ").toLowerCase();
-    return [degreesOf(m[1] ?? ""), particle, withSurname(name, m[4], particle)]
+    return [degreesOf(m[1] ?? ""), particle, withSurname(name, m[4], particle, lowerCaseNote)]
       .filter(Boolean)
       .join(" ");
   }

@@ -209,6 +209,8 @@ describe("persons", () => {
     ["der brandl holt die kisten am freitag ab hat er versprochen", "Brandl"],
     ["Kundentermin bei Lange-Ohlsen am Freitag um 10", "Lange-Ohlsen"],
     ["Termin mit Herrn Jan Beck am Montag", "Herr Jan Beck"],
+    ["herrn max weber anrufen wegen der rechnung", "Herr Max Weber"],
+    ["frau lena wegen urlaub fragen", "Frau Lena"],
     [
       "Von: Greta Albers <g.albers@example.de>\nBetreff: Satzung\n\nHallo,\nkönnten Sie mir bis Freitag Ihre Anmerkungen schicken?",
       "Greta Albers",
