@@ -271,8 +271,8 @@ export function actByMention(
 const DAY_ONLY = /^(?:(?:bis|spätestens)\s+)?(?:zum|am|den)?\s*(\d{1,2})\.$/iu;
 // "am Mittwoch", also with its hour ("am Mittwoch um 11", "Donnerstag 14:30 Uhr").
 const WEEKDAY_ONLY =
-  /^(?:(?:bis|spätestens|ab)\s+)?(?:am\s+|zum\s+)?(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)(?:,?\s+(?:um\s+|gegen\s+|ab\s+)?\d{1,2}(?:[:.]\d{2})?(?:\s*uhr)?)?$/iu;
-const NEXT_WEEK = /(?<![\p{L}])(?:nächste|nächsten|kommende|kommenden)\s+woche(?![\p{L}])/iu;
+  /^(?:(?:bis|spätestens|ab)\s+)?(?:am\s+|zum\s+)?(?:montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|mo|di|mi|do|fr|sa)\.?(?:,?\s+(?:um\s+|gegen\s+|ab\s+)?\d{1,2}(?:[:.]\d{2})?(?:\s*uhr)?)?$/iu;
+const NEXT_WEEK = /(?<![\p{L}])(?:nächste[nr]?|kommende[nr]?)\s+woche(?![\p{L}])/iu;
 
 /**
  * Mentions read with what the rest of the text says: a bare day of the month takes the month of

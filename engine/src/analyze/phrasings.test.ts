@@ -360,7 +360,10 @@ describe("the day by which one has to act", () => {
     // … also when it is moved by a period
     ["Abgabe war am 20.3., um zwei Wochen verlängert", "2026-04-03"],
     ["Der Liefertermin 15.4. wurde um eine Woche vorgezogen", "2026-04-08"],
-    // A weekday said apart from "nächste Woche" is in that week
+    // A weekday said apart from "nächste Woche" is in that week, also as "Do" and after "ab nächster Woche"
+    ["Schwimmkurs jetzt immer Do 17:00 statt Mi, ab nächster Woche", "2026-04-02"],
+    // An abbreviation's dot ends no sentence: "wg.", "bzgl."
+    ["Rückruf Fr Lindqvist wg. Kaltwasserzähler – morgen vormittags", "2026-03-26"],
     ["Nächste Woche mit Jana treffen, vielleicht Donnerstag", "2026-04-02"],
     [
       "Nächste Woche muss ich, weil der Umzug ansteht, am Freitag um 9 in der Filiale sein",
