@@ -104,6 +104,8 @@ const UP_TO_NOW_SAID =
   /(?<![\p{L}])(?:kein|keine|keinen|keiner|nicht|nie|konnten|konnte|haben|hat|hatten|wurde|wurden|war|waren)(?![\p{L}])/iu;
 const MOVE_VERB =
   /(?<![\p{L}])(?:verschoben|verlegt|vorgezogen|verschieben|verlegen|verschiebt|vorziehen|umgelegt|verlängert|verlängern|verlängerung)(?![\p{L}])/iu;
+const CORRECTION =
+  /(?<![\p{L}])(?:nee|nein|quatsch|warte|korrektur|stimmt\s+nicht|ich\s+meine)(?![\p{L}])/iu;
 const SAME_HOUR =
   /(?<![\p{L}])(?:gleiche[nr]?|selbe[nr]?|derselben|dieselbe)\s+(?:uhrzeit|zeit)(?![\p{L}])/iu;
 const MOVED_TO = /(?<![\p{L}])auf(?:\s+(?:den|dem))?\s*$/iu;
@@ -290,6 +292,13 @@ function read(
         text.slice(m.index + m.text.length, m.index + m.text.length + 12),
       ) &&
       mentions.some((o) => o.index > m.index)
+    )
+      return true;
+    // "bis donnerstag nee warte bis mittwoch": a day taken back in the same breath.
+    const next = mentions.find((o) => o.index > m.index);
+    if (
+      next &&
+      CORRECTION.test(text.slice(m.index + m.length, Math.min(next.index, m.index + m.length + 40)))
     )
       return true;
     // "war am 6.1. geplant, auf den 7.1. verlegt": the day moved to is said with "auf".

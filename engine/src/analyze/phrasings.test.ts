@@ -347,7 +347,9 @@ describe("the day by which one has to act", () => {
     ["am zweiten fünften umzug mit familie roth", "2026-05-02"],
     ["Rechnung vom 3. April, zahlbar bis zum 17.", "2026-04-17"],
     ["Im Mai Kundentag vorbereiten, Einladungen bis zum 10. raus", "2026-05-10"],
-    // A moved or replaced day gives way to the new one
+    // A moved or replaced day gives way to the new one, also one taken back in the same breath
+    ["das angebot an frau roth bis freitag nee warte bis donnerstag schicken", "2026-03-26"],
+    ["Reifenwechsel am Montag, ich meine am Dienstag", "2026-03-31"],
     ["Abgabe der Hausarbeit wurde vom 10.4. auf den 24.4. verschoben.", "2026-04-24"],
     ["Zahnarzt ist nicht mehr am 2.4., sondern am 9.4. um 8:30.", "2026-04-09"],
     ["Das Paket kommt nicht am Montag sondern erst am Mittwoch", "2026-04-01"],

@@ -176,8 +176,13 @@ function commaParts(text: string): [number, number, boolean][] {
       /^\d{1,2}[:.]\d{2}(?:\s*uhr)?(?![\d.])/iu.test(after)
     )
       continue;
-    // "war am 6.1. geplant, jetzt auf 7.1. verlegt": the new day of the same point.
-    if (MOVED_ON.test(after)) continue;
+    // "war am 6.1. geplant, jetzt auf 7.1. verlegt", "am Montag, ich meine am Dienstag": the
+    // new day of the same point.
+    if (
+      MOVED_ON.test(after) ||
+      /^(?:nee|nein|warte|korrektur|ich\s+meine)(?![\p{L}])/iu.test(after)
+    )
+      continue;
     // "…, Stunden vom Sonntag fehlen": a day the clause only refers back to opens no point.
     const dayInAfter = DATED.exec(after);
     const referredBack =
