@@ -231,7 +231,8 @@ const PROMISE_PHRASES = [
   "hab(?:e)? (?:\\p{L}+ ){1,4}gesagt,? (?:dass )?ich",
   // "Sie fragt, ob ich ihr beim Umzug helfe – hab ja gesagt": yes to a request binds me.
   "(?:hab|habe|hab ich|habe ich) (?:\\p{L}+ ){0,2}ja gesagt",
-  "wartet (?:noch )?auf (?:mein|meine|meinen|die|den|das|unsere|unser)",
+  // "Kunde Ott wartet seit zwei Wochen auf die Gutschrift": what someone waits for is owed.
+  "wartet (?:noch |schon |seit [\\p{L}\\d.]+ [\\p{L}]+ )?auf (?:mein|meine|meinen|die|den|das|unsere|unser)",
   "warten auf (?:mein|meine|meinen|unsere)",
   "erwartet (?:von mir|bis|meine|mein|meinen)",
   "schulde",
@@ -420,6 +421,8 @@ const DEADLINE_WORDS = [
   "müssen bis",
   "bis zum",
   "bis ende",
+  // "Heute ist der letzte Tag für die Anmeldung".
+  "letzte[rn]? tag (?:für|zum|zur)",
 ];
 const DEADLINE = cue(DEADLINE_WORDS);
 /** Words that introduce contact details: numbers, addresses, who to ask. */

@@ -188,6 +188,8 @@ function looksLikeName(word: string): boolean {
     !COMMON_NOUNS.has(lower) &&
     !NOT_SURNAME_FOLLOWERS.has(word) &&
     !NOT_SURNAMES.has(lower) &&
+    // "Nächste Woche kommt der Prüfer": a time word opening a sentence is nobody.
+    !PLAIN_WORDS.has(lower) &&
     !NOUN_ENDINGS.test(lower)
   );
 }

@@ -50,6 +50,7 @@ export const NOT_SURNAME_FOLLOWERS = words(`
   Bescheid Feedback Rückmeldung Infos Info Unterlagen Angebot Bericht Mail Email Nachricht Termin Meeting Zahlen Folien Budget Vertrag Rechnung Präsentation
   Montag Dienstag Mittwoch Donnerstag Freitag Samstag Sonntag Morgen Heute Übermorgen Ende Anfang Mitte Januar Februar März April Mai Juni Juli August September Oktober November Dezember
   Und Oder Hat Ist Wird Wegen Zum Zur Im Am Um Bis Ab Mit Von Für Bei Nach Vor Danke Bitte Dringend Wichtig Anrufen Fragen Schreiben
+  Geburtstag Namenstag Hochzeitstag Jubiläum Urlaub Besuch Dienst Frühdienst Spätdienst Schicht Zeit Recht Fieber Woche Monat Jahr Wochenende
 `);
 
 /** Verbs of doing (infinitives and their common separable forms) that make a note a task. */

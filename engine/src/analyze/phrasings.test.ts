@@ -211,6 +211,7 @@ describe("persons", () => {
     ["Termin mit Herrn Jan Beck am Montag", "Herr Jan Beck"],
     ["herrn max weber anrufen wegen der rechnung", "Herr Max Weber"],
     ["frau lena wegen urlaub fragen", "Frau Lena"],
+    ["Übermorgen hat Lisa Geburtstag", "Lisa"],
     [
       "Von: Greta Albers <g.albers@example.de>\nBetreff: Satzung\n\nHallo,\nkönnten Sie mir bis Freitag Ihre Anmerkungen schicken?",
       "Greta Albers",
@@ -248,6 +249,7 @@ describe("persons", () => {
     "der nachbar bringt die leiter zurück hat er versprochen",
     "die firma liefert bis freitag hat sie zugesagt",
     "der brandl holt die kisten am freitag ab hat sie versprochen",
+    "Nächste Woche kommt der Prüfer vom Finanzamt",
   ])("„%s“ names no person", (text) => {
     expect(read(text).person).toBeNull();
   });
@@ -523,6 +525,7 @@ describe("going somewhere at a set time", () => {
     ["morgen um sechs geht der zug nach hamburg ticket ist schon gekauft", "APPOINTMENT"],
     ["Die Präsentation muss am Freitag um zwölf fertig beim Kunden sein", "DEADLINE"],
     ["Anmeldung zum Seminar bis Freitag 12 Uhr", "DEADLINE"],
+    ["Heute ist der letzte Tag für die Anmeldung", "DEADLINE"],
     ["Inventur am 30.12., alle müssen da sein", "APPOINTMENT"],
   ])("„%s“ is %s", (text, type) => {
     expect(read(text).type).toBe(type);
@@ -802,6 +805,7 @@ describe("spoken promises, plans and rules", () => {
   it.each([
     ["petra bringt am montag die schlüssel vorbei", "COMMITMENT"],
     ["Die Druckerei garantiert Lieferung bis 20.4.", "COMMITMENT"],
+    ["Kunde Ott wartet seit zwei Wochen auf die Gutschrift", "COMMITMENT"],
     ["Frau Wagner hat angerufen, sie braucht bis Freitag das Angebot", "DEADLINE"],
   ])("„%s“ is what someone else does or needs by a day (%s)", (text, type) => {
     expect(read(text).type).toBe(type);
