@@ -228,6 +228,18 @@ function read(
   if (condition && mentions.some((m) => m.index >= condition[0].length))
     mentions = mentions.filter((m) => m.index >= condition[0].length);
   mentions = withImpliedMonthAndWeek(text, mentions, clock);
+  // "heute ist Rosenmontag …, morgen anrufen", "heute nacht war Zeitumstellung": a sentence that
+  // says what a day is or was names no day to act on, when another day is said.
+  const named: TimeMention[] = [];
+  mentions.forEach((m, k) => {
+    const after = text.slice(m.index + m.length, m.index + m.length + 16);
+    if (/^\s*(?:war|waren)(?![\p{L}])/iu.test(after)) named.push(m);
+    const is = /^\s*(?:ist|wäre)\s+(?:ja\s+|doch\s+|eh\s+|schon\s+)?/iu.exec(after);
+    const what = mentions[k + 1];
+    if (is && what && what.index === m.index + m.length + is[0].length) named.push(m, what);
+  });
+  if (named.length > 0 && mentions.some((m) => !named.includes(m)))
+    mentions = mentions.filter((m) => !named.includes(m));
   // "Übergabe an Sandra (bin ab morgen im Urlaub): bitte am 21.08. …": a day said in an aside of
   // its own words gives way to one said in the sentence itself; a bare "(28.02.)" dates the sentence.
   if (text.includes("(")) {

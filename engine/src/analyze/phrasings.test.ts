@@ -349,6 +349,9 @@ describe("the day by which one has to act", () => {
     ["am zweiten fünften umzug mit familie roth", "2026-05-02"],
     ["Rechnung vom 3. April, zahlbar bis zum 17.", "2026-04-17"],
     ["Im Mai Kundentag vorbereiten, Einladungen bis zum 10. raus", "2026-05-10"],
+    // A sentence that says what a day is or was names no day to act on
+    ["morgen ist karfreitag da ist die post zu also das paket heute noch wegbringen", "2026-03-25"],
+    ["heute nacht war stromausfall und der server muss am freitag geprüft werden", "2026-03-27"],
     // A moved or replaced day gives way to the new one, also one taken back in the same breath
     ["das angebot an frau roth bis freitag nee warte bis donnerstag schicken", "2026-03-26"],
     ["Reifenwechsel am Montag, ich meine am Dienstag", "2026-03-31"],
