@@ -81,6 +81,8 @@ const CONDITION_BEFORE =
   /(?<![\p{L}])bei\s+(?:\p{L}+ung|rückgabe|widerruf|storno|abholung|rücksendung)\s+$/iu;
 const LIMIT_BEFORE =
   /(?<![\p{L}])(?:bis(?:\s+spätestens)?(?:\s+(?:zum|zur|ende|spätestens))?|spätestens(?:\s+(?:am|bis|zum))?|fällig(?:\s+(?:am|bis|zum))?|frist(?:\s+(?:bis|am|ist))?|deadline(?:\s+(?:ist|am))?|abgabe(?:\s+(?:am|bis|ist))?|stichtag|zahlbar\s+bis|einzureichen\s+bis|läuft|endet|verfällt|ablaufdatum|gültig\s+bis)\s*[:-]?\s*(?:am|den|zum)?\s*$/iu;
+const ABSENT_UNTIL =
+  /(?<![\p{L}])(?:urlaub|krank|krankgeschrieben|abwesend|elternzeit|homeoffice|dienstreise|kur|reha)\s*$/iu;
 const ARRIVED =
   /(?<![\p{L}])(?:kam|kamen|angekommen|eingegangen|eingetroffen|zugegangen|zugestellt|erhalten|bekommen|gekommen)(?![\p{L}])/iu;
 const COUNTED_FROM_TODAY =
@@ -278,6 +280,8 @@ function read(
     if (/^bis(?![\p{L}])/iu.test(m.text))
       return (
         !/(?:von\s+\S+|gültig|gilt|gelten|geöffnet|offen|geschlossen)\s*$/iu.test(before) &&
+        // "Jana Urlaub bis Freitag", "krank bis Mittwoch": how long someone is away, no limit.
+        !ABSENT_UNTIL.test(before) &&
         !isRange(before, m)
       );
     // "zum 30.6. kündigen": a date with "zum" is a limit when something is to be done by then.
@@ -289,6 +293,7 @@ function read(
       !/(?<![\p{L}])(?:von\s+\S+|gültig|gilt|gelten|geöffnet|offen|zu|geschlossen)\s+bis\s*$/iu.test(
         before,
       ) &&
+      !ABSENT_UNTIL.test(before.replace(/\s*bis\s*$/iu, "")) &&
       !isRange(before, m)
     );
   });

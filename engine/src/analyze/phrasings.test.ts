@@ -59,6 +59,7 @@ describe("what no longer needs doing", () => {
     "so und dann noch was frau becker hat gesagt dass die sitzung ausfällt",
     "Ab Juli arbeitet Frau Ott nur noch vier Tage die Woche",
     "Der Workshop am Freitag ist abgesagt worden",
+    "Jana Urlaub bis Freitag",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
