@@ -1021,6 +1021,62 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       ids: [],
     },
     {
+      // Still to be decided: what the entry says of the asked fact is that it is open.
+      question: "Wie hoch ist das Budget für die Messe 2028?",
+      items: [
+        makeItem("open", {
+          title: "Budgetplanung",
+          description: "Budget für die Messe 2028 wird erst im Herbst festgelegt.",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Wie hoch ist das Wohngeld ab Mai?",
+      items: [
+        makeItem("now", {
+          title: "Wohngeld",
+          description:
+            "Wohngeld derzeit 210 € im Monat. Über eine Erhöhung ab Mai wird im Amt entschieden.",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      question: "Wann ist der Ersatztermin für die Schulung?",
+      items: [
+        makeItem("off", {
+          title: "Schulung abgesagt",
+          description: "Die Schulung am 3.4. fällt aus. Ersatztermin im Mai, noch offen.",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      // A count asked at a birthday is no date; a minimum for a booking is no count of guests.
+      question: "Wie viele Gäste kommen zu Pauls Geburtstag?",
+      items: [
+        makeItem("party", {
+          title: "Pauls Geburtstag",
+          description: "Paul wird 7 am 3. Mai, die Zusagen stehen noch aus.",
+          person: "Paul",
+        }),
+        makeItem("bowling", {
+          title: "Bowling",
+          description: "Geburtstagspaket ab 6 Gästen, 9 € pro Kopf.",
+        }),
+      ],
+      ids: [],
+    },
+    {
+      // One first part and one head: the same machine.
+      question: "wann kommt der neue kopierautomat",
+      items: [
+        makeItem("copier", { title: "Kopiervollautomat", description: "Lieferung am 12.4." }),
+      ],
+      ids: ["copier"],
+    },
+    {
       question: "Wann ist der Übergabetermin für die Wohnung?",
       items: [
         makeItem("flat", {

@@ -54,7 +54,7 @@ const FREQUENCY =
   /\b(?:taglich|wochentlich|monatlich|jahrlich|quartalsweise|jede[nrs]?|alle|\w*mal|pro|je)\b/;
 // Money asked for with "Wie hoch …" ("Wie hoch ist der Zuschuss?") rather than a height.
 const MONEY_NOUNS =
-  /\bwie hoch\b.*(?:zuschuss|pauschale|erstattung|gehalt|pramie|kaution|rechnung|rabatt|gebuhr|spesen|summe|umsatz|anzahlung|provision|rate|zins|beitrag|lohn|bonus|forderung|nachzahlung|vorschuss|miete|kosten|preis)\w*/;
+  /\bwie hoch\b.*(?:\w*geld|zuschuss|pauschale|erstattung|gehalt|pramie|kaution|rechnung|rabatt|gebuhr|spesen|summe|umsatz|anzahlung|provision|rate|zins|beitrag|lohn|bonus|forderung|nachzahlung|vorschuss|miete|kosten|preis)\w*/;
 // Said of a person without a form of address: "Ansprechpartnerin ist Lena Wolf", "Yilmaz kümmert sich".
 const ROLE =
   /\b(?:[Aa]nsprechpartner\w*|[Zz]ust[aä]ndig\w*|[Vv]erantwortlich\w*|[Kk]ontakt|[Kk]olleg\w*|[Ll]eit\w*)\s?:?\s(?:ist\s|sind\s|bei\s|die\s|der\s)?(?:(?:Frau|Herr|Herrn|Hr|Fr|Dr|Prof)\.?\s+)?(\p{Lu}[\p{L}-]*)|(\p{Lu}\p{Ll}{1,30})\s(?:kümmert sich|übernimmt|erledigt|macht das|ist zuständig|hat zugesagt)/gu;
@@ -163,7 +163,7 @@ const LENGTH =
 const CAPACITY_ASKED =
   /\b(?:fur wie viele|passen|platz|platze|kapazitat|fasst|fassen|maximal|hochstens|obergrenze)\b/;
 const CAPACITY = new RegExp(
-  `\\b(?:(?:platz|raum|ausgelegt|zugelassen)\\s+)?(?:fur|bis zu|maximal|max\\.?|hochstens)\\s+(?:\\d+|${NUMBER_WORD})\\s+\\w+`,
+  `\\b(?:(?:platz|raum|ausgelegt|zugelassen)\\s+)?(?:fur|bis zu|maximal|max\\.?|hochstens|ab)\\s+(?:\\d+|${NUMBER_WORD})\\s+\\w+`,
   "g",
 );
 const REST_ASKED =
@@ -250,8 +250,11 @@ function relativeAsked(asked: string): RegExp | null {
 // A fact said to be still open: "Ort klärt Carina noch", "Termin steht noch nicht fest",
 // "den Beurkundungstermin vereinbaren wir danach", "Raum: offen".
 const STILL_OPEN =
-  /\b(?:noch offen|offen|unklar|ungeklart|tbd|folgt|kommt noch|noch nicht (?:fest|bekannt|klar|geklart|entschieden|vereinbart|festgelegt|gebucht)|steht noch nicht fest|noch zu klaren|(?:wird|werden) noch (?:bekanntgegeben|bekannt gegeben|mitgeteilt|festgelegt|geklart|nachgereicht)|(?:klart|klaren|schickt|schicken|sagt|sagen|gibt|geben|sucht|suchen|vereinbaren|machen|legen|stimmen|entscheiden|nennt|nennen)\s(?:[a-z]+\s){0,3}?(?:noch|danach|spater))\b/;
+  /\b(?:noch offen|offen|unklar|ungeklart|tbd|folgt|kommt noch|noch nicht (?:fest|bekannt|klar|geklart|entschieden|vereinbart|festgelegt|gebucht)|steht noch nicht fest|noch zu klaren|(?:wird|werden) noch (?:bekanntgegeben|bekannt gegeben|mitgeteilt|festgelegt|geklart|nachgereicht)|(?:wird|werden) (?:erst |noch )?(?:[a-z]+ ){0,5}?(?:abgestimmt|entschieden|festgelegt|beschlossen)|(?:steht|stehen) noch aus|ausstehend|(?:klart|klaren|schickt|schicken|sagt|sagen|gibt|geben|sucht|suchen|vereinbaren|machen|legen|stimmen|entscheiden|nennt|nennen)\s(?:[a-z]+\s){0,3}?(?:noch|danach|spater))\b/;
 const OPEN_NOUNS: Partial<Record<AskedFact, RegExp>> = {
+  price: /\b(?:kosten|preis\w*|betrag|summe|\w*miete|\w*geld|\w*beitrag|erhohung)\b/,
+  budget: /\b(?:budget\w*|etat|rahmen)\b/,
+  count: /\b(?:zusagen|anmeldungen|teilnehmer\w*|gaste|personen|anzahl)\b/,
   place: /\b(?:ort|raum|location|treffpunkt|lokal|adresse|wo)\b/,
   time: /(?:termin\w*|\bdatum|\buhrzeit|\bzeitpunkt)\b/,
 };
@@ -264,7 +267,11 @@ function saysOpen(item: MemoryCandidate, fact: AskedFact, question: string): boo
   const thing = fact === "time" ? askedThing(question) : null;
   if (
     thing &&
-    clauses().some((clause) => clause.includes(thing.slice(0, 5)) && STILL_OPEN.test(clause))
+    clauses().some(
+      (clause, i, all) =>
+        clause.includes(thing.slice(0, 5)) &&
+        (STILL_OPEN.test(clause) || STILL_OPEN.test(all[i + 1] ?? "")),
+    )
   )
     return true;
   const noun = OPEN_NOUNS[fact];
@@ -467,7 +474,12 @@ const PAID_ASKED =
 /** The kind of fact a question asks for, or null when it asks about a topic in general. */
 export function askedFact(question: string): AskedFact | null {
   const text = fold(question);
-  if (/\b(geburts\w*|geboren)\b/.test(text)) return "birthday";
+  // "Wie viele Kinder kommen zu Mias Geburtstag?" asks a count at a birthday, not its date.
+  if (
+    /\b(geburts\w*|geboren)\b/.test(text) &&
+    !/\b(?:wie viele?|wer|wen|wem|wo|was kostet|wie teuer)\b/.test(text)
+  )
+    return "birthday";
   if (MONEY_NOUNS.test(text)) return "price";
   if (/\bwie viel uhr\b/.test(text)) return "time";
   if (/\b\w*(budget|etat)\w*\b/.test(text)) return "budget";

@@ -381,6 +381,11 @@ export function stemsMatch(a: string, b: string): boolean {
     return true;
   let common = 0;
   while (common < shorter.length && a[common] === b[common]) common++;
+  // "Kaffeeautomat" and "Kaffeevollautomat": one first part and one head.
+  let tail = 0;
+  while (tail < shorter.length - common && a[a.length - 1 - tail] === b[b.length - 1 - tail])
+    tail++;
+  if (common >= 5 && tail >= 6) return true;
   // A long shared start with short endings is one word ("telefonieren", "Telefonat"); with a
   // long ending each, two compounds of one first part ("Abschlussessen", "Abschlussbericht").
   return common >= 7 && Math.max(a.length, b.length) - common <= 5;
