@@ -14,10 +14,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import superjson from "superjson";
 import { analyzeInputSchema } from "../contract/src";
+import { analyzeCapture } from "../engine/src";
 import { buildServer } from "../server/src/app";
 import { aiRouter } from "../server/src/router";
 import { publicProcedure, router } from "../server/src/trpc";
-import { measurePair } from "./src/measure";
+import { measure, measurePair } from "./src/measure";
 import { post } from "./src/service";
 
 const TARGET = 3;
@@ -79,11 +80,26 @@ async function main(): Promise<void> {
         collection: "young",
       },
     );
+    // The engine called directly with the same note and zone, beside the two calls through the
+    // service, shows how much of the analysis is the engine's own work.
+    const clock = { now: Date.now(), timeZone: "Europe/Berlin" };
+    const engine = await measure(
+      () => analyzeCapture({ sourceType: "TEXT", originalText: NOTE }, clock),
+      {
+        samples: SAMPLES,
+        repeat: CALLS_PER_SAMPLE,
+        warmup: WARMUP_CALLS,
+        collection: "young",
+      },
+    );
     const ratio = analyze / echo;
     console.log(
       `[Merkora] analyze of a ${NOTE.length}-character note: ${analyze.toFixed(3)} ms per call`,
     );
     console.log(`[Merkora] echo of the same input:            ${echo.toFixed(3)} ms per call`);
+    console.log(
+      `[Merkora] the engine alone, outside the service: ${engine.toFixed(3)} ms per call (reported)`,
+    );
     console.log(
       `[Merkora] ratio ${ratio.toFixed(2)}× (target ≤ ${TARGET}×) ${ratio <= TARGET ? "met" : "MISSED"}`,
     );
