@@ -55,11 +55,11 @@ const OFFICIAL_CUES =
 // A heading that names a notice to its readers: "Ausstellerinformation", "Mieterinformation",
 // "Mitteilung", "Bekanntmachung", "Merkblatt", "Aushang".
 const NOTICE_HEADING =
-  /^\s*\p{L}*(?:information(?:en)?|mitteilung|bekanntmachung|merkblatt|aushang|benachrichtigung|tagesordnung)\s*$/iu;
+  /^\s*(?:\p{L}*(?:information(?:en)?|mitteilung|bekanntmachung|merkblatt|aushang|benachrichtigung|tagesordnung|terminkarte|terminplan|turnierplan|spielplan)|(?:mitteilung|bekanntmachung|benachrichtigung)\s+(?:der|des|zur|zum|an)\s+[^\n]{1,40})\s*$/iu;
 
 // The fields of a form or an invitation: "Termin: Freitag, 17.04.", "Wann: …", "Wo: …".
 const FORM_FIELD =
-  /^\s*(?:termin|wann|wo|ort|treffpunkt|uhrzeit|datum|raum|organisator|veranstalter|prüfling|teilnehmer|ansprechpartner|anmeldeschluss|einsendeschluss|meldeschluss|aktenzeichen|az|geschäftsnummer|betreff)\s*:/iu;
+  /^\s*(?:termin|wann|wo|ort|treffpunkt|uhrzeit|datum|raum|organisator|veranstalter|prüfling|teilnehmer|ansprechpartner|kunde|objekt|auftrag|arbeiten|monteur|techniker|name|zeitraum|gewünschter\s+zeitraum|hinweis|anmeldeschluss|einsendeschluss|meldeschluss|aktenzeichen|az|geschäftsnummer|betreff)\s*:/iu;
 
 const SALUTATION = /^\s*(?:sehr\s+geehrte[rs]?|liebe\s+kundin|lieber\s+kunde)(?![\p{L}])/iu;
 

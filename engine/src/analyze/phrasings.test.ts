@@ -604,6 +604,16 @@ describe("a photographed paper", () => {
       "DEADLINE",
       "2026-04-24",
     ],
+    [
+      "Mitteilung der Hausverwaltung\nDie Wartung der Rauchmelder erfolgt am\nDonnerstag, 16.04.2026, zwischen 9 und 13 Uhr.",
+      "APPOINTMENT",
+      "2026-04-16",
+    ],
+    [
+      "Auftrag Nr. 771\nKunde: Bäckerei Sommer\nArbeiten: Kühlraum warten\nTermin: Fr 10.04. ab 6:30 Uhr",
+      "APPOINTMENT",
+      "2026-04-10",
+    ],
     // … or a letter read off as one line
     [
       "Sehr geehrter Herr Brandt, wir erinnern Sie an die offene Rechnung Nr. 4471. Bitte überweisen Sie den Betrag bis zum 10.04.2026.",
