@@ -73,6 +73,11 @@ describe("findTimeMentions", () => {
       text: "morgen früh bitte um 6 anrufen",
       at: ["2027-03-17T06:00:00+01:00", "2027-03-17T06:00:00+01:00"],
     },
+    // A weekday said a few words after its calendar week
+    {
+      text: "Lieferung in KW 14 voraussichtlich am Donnerstag",
+      at: ["2027-04-08T09:00:00+02:00", "2027-04-08T09:00:00+02:00"],
+    },
     // A short weekday after a word that weighs days, or as a heading
     {
       text: "Nächste Woche irgendwann, am besten Di: Liste prüfen",

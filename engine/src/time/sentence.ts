@@ -60,10 +60,27 @@ function clockBeforeDay(time: Piece, day: Piece, tokens: readonly Token[]): bool
   return completeDay(day, time);
 }
 
-/** "nächste Woche, am besten Dienstag", "diese Woche noch, am Donnerstag": that weekday of that week. */
+/**
+ * "nächste Woche, am besten Dienstag", "diese Woche noch, am Donnerstag", "KW 43, dann am Do":
+ * that weekday of that week.
+ */
 function weekdayOfWeek(week: Piece, day: Piece): boolean {
   const named = week.date;
   const weekday = day.date;
+  // "neue Geräte kommen KW 43, Einrichtung dann am Do": that weekday of the calendar week.
+  if (
+    named?.kind === "isoWeek" &&
+    named.weekday === undefined &&
+    !week.clock &&
+    weekday?.kind === "weekday" &&
+    weekday.mode === "coming" &&
+    weekday.weeks === 0
+  ) {
+    const date: DayRef = { ...named, weekday: weekday.weekday };
+    week.date = date;
+    day.date = date;
+    return true;
+  }
   if (named?.kind !== "weekRel" || week.clock || week.offset) return false;
   if (!(named.part === "whole" && named.weeks >= 1) && !(named.part === "end" && named.weeks === 0))
     return false;
