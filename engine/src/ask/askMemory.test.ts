@@ -1077,6 +1077,19 @@ describe("cites an entry only when it holds the asked fact of the thing asked ab
       ids: ["copier"],
     },
     {
+      // Another ticket of the same kind is no answer; the asked one named beside it is.
+      question: "was kostet die monatskarte fürs schwimmbad",
+      items: [makeItem("day", { title: "Schwimmbad", description: "Tageskarte 6 €, Sauna 4 €." })],
+      ids: [],
+    },
+    {
+      question: "was kostet die monatskarte fürs schwimmbad",
+      items: [
+        makeItem("both", { title: "Schwimmbad", description: "Tageskarte 6 €, Monatskarte 45 €." }),
+      ],
+      ids: ["both"],
+    },
+    {
       question: "Wann ist der Übergabetermin für die Wohnung?",
       items: [
         makeItem("flat", {

@@ -268,6 +268,31 @@ function otherDesignation(question: string): (item: MemoryCandidate) => boolean 
   };
 }
 
+const FACT_HEAD = /(?:numm\w*|nummer|nr|preis|kost\w*|gross\w*|datum|termi\w*|zeit|frist)$/;
+
+/**
+ * "Jahreskarte" asked, "Familien-Tageskarte" written: a compound with the same head and another
+ * first part is another thing of that kind, unless the entry also names the asked one.
+ */
+function otherCompound(item: MemoryCandidate, content: string[]): boolean {
+  const fields = fieldStems(item);
+  const all = [...fields.title, ...fields.description, ...fields.value];
+  return content.some((own) => {
+    // A compound of a fact's word ("Telefonnummer", "Kundennummer") names the fact, not a thing.
+    if (own.length < 8 || FACT_HEAD.test(own) || all.some((have) => stemsMatch(have, own)))
+      return false;
+    return all.some((have) => {
+      let tail = 0;
+      while (
+        tail < Math.min(have.length, own.length) &&
+        have[have.length - 1 - tail] === own[own.length - 1 - tail]
+      )
+        tail++;
+      return tail >= 5 && have.length - tail >= 2 && own.length - tail >= 2;
+    });
+  });
+}
+
 function describe(
   item: MemoryCandidate,
   intent: Intent,
@@ -516,7 +541,9 @@ function answerOne(question: string, input: AskMemoryInput, clock: EngineClock):
     );
     const named = (item: MemoryCandidate) => namedBy.get(item) ?? 0;
     const most = Math.max(0, ...items.map(named));
-    const otherKind = otherDesignation(question);
+    const otherDesignated = otherDesignation(question);
+    const otherKind = (item: MemoryCandidate) =>
+      otherDesignated(item) || otherCompound(item, content);
     // "Wann wird das Parkett im Besprechungsraum verlegt?": where the memory names the parquet,
     // an entry on the room that does not gives the day of something else. Where nothing names
     // it, the entry may tell of it in other words ("Makler zeigt sie am 22.08." for a viewing).
