@@ -1009,7 +1009,7 @@ const MUST_BE_THERE =
   /(?<![\p{L}])(?:muss|müssen)(?![\p{L}]).{0,80}(?<![\p{L}])(?:sein|vorliegen|eingehen|stehen)[\s.!]*$/iu;
 
 const PERIOD_TO_ACT =
-  /(?<![\p{L}])(?:\p{L}+|\d+)\s+(?:tage|wochen|monate)\s+zeit,?\s+(?:um|für|zum|zur|bis)(?![\p{L}])/iu;
+  /(?<![\p{L}\d])(?:\p{L}+|\d+)\s+(?:tage|wochen|monate)\s+zeit,?\s+(?:um|für|zum|zur|bis)(?![\p{L}])/iu;
 
 /** A file named with its ending: "Messeplanung 2026.xlsx", "Angebot_Mueller.pdf". */
 const FILE_NAME = /\S\.(?:pdf|docx?|xlsx?|pptx?|odt|ods|csv|txt|zip|png|jpe?g|heic)(?![\p{L}])/iu;
@@ -1041,6 +1041,9 @@ const SETTLED = /(?<![\p{L}])(?:bezahlt|beglichen|überwiesen|erledigt)(?![\p{L}
 // the point itself; its "noch" asks for nothing.
 const SPOKEN_LEAD_IN =
   /^(?:(?:so|ok|okay|also|ähm|äh|ja|gut|und|dann|ach\s+ja)[\s,]+)*(?:noch\s+(?:was|etwas|eins|ein\s+punkt)|kurze\s+notiz(?:\s+für\s+später)?|notiz\s+(?:an|für)\s+mich(?:\s+selbst)?|notiz\s+für\s+später)(?:[\s,:.!-]+|$)/iu;
+
+const ASKED_ME =
+  /(?<![\p{L}])(?:fragt|fragte|hat\s+gefragt|hat\s+nachgefragt|will\s+wissen|wollte\s+wissen|möchte\s+wissen)(?:\s+(?:mich|uns|an|nach))?,?\s+(?:ob|wann|wie|wo|was|welche[nrs]?|wer)(?![\p{L}])/iu;
 
 const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -1202,6 +1205,8 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
     !/^bitte\s+\p{L}+(?:t|en)\s+(?:sie\s+)?(?:mir|uns)(?![\p{L}])/iu.test(trimmed)
   )
     return { type: "COMMITMENT", strength: 2 };
+  // "Frau Ott hat gefragt, ob wir am Montag Zeit haben": a question put to me waits for my answer.
+  if (ASKED_ME.test(lower) && !question) return { type: "TASK", strength: 2 };
   // Where I filed a paper ("… habe ich eingescannt und abgelegt im Ordner …") names the document.
   // "hab ich gestern noch verschickt": the "noch" that asks for more elsewhere only hurries a report here.
   if (
