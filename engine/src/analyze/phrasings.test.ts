@@ -820,6 +820,8 @@ describe("spoken promises, plans and rules", () => {
     ["petra bringt am montag die schlüssel vorbei", "COMMITMENT"],
     ["Die Druckerei garantiert Lieferung bis 20.4.", "COMMITMENT"],
     ["Kunde Ott wartet seit zwei Wochen auf die Gutschrift", "COMMITMENT"],
+    ["frau ott hat gefragt ob wir am montag zeit haben", "TASK"],
+    ["Herr Kern hat gefragt, wann das Angebot kommt", "TASK"],
     ["Frau Wagner hat angerufen, sie braucht bis Freitag das Angebot", "DEADLINE"],
   ])("„%s“ is what someone else does or needs by a day (%s)", (text, type) => {
     expect(read(text).type).toBe(type);
