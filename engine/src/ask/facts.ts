@@ -457,7 +457,6 @@ const MONEY_KINDS: [asked: RegExp, named: RegExp][] = [
   // A rate by the hour or the day is said per hour or per day, not as a lump sum.
   [/stundensatz|stundenlohn|pro stunde|die stunde/, /stunde|\bstd\b|\/\s?h\b|\bh\b/],
   [/tagessatz|tagespauschale|pro tag|am tag/, /\btag\b|tages|pro tag|\/\s?tag/],
-  [/kaltmiete|warmmiete/, /miete/],
 ];
 
 /** Years, dates and amounts in a text: figures, but no codes. */

@@ -24,7 +24,16 @@ import {
   saysDeed,
 } from "./done";
 import { splitQuestion } from "./split";
-import { expand, fold, oneTypoApart, questionStems, stem, stemsMatch, words } from "./words";
+import {
+  expand,
+  fold,
+  oneTypoApart,
+  questionStems,
+  sharedEnd,
+  stem,
+  stemsMatch,
+  words,
+} from "./words";
 
 type Intent = "deadline" | "person" | "contact" | "noted" | "general";
 
@@ -282,12 +291,7 @@ function otherCompound(item: MemoryCandidate, content: string[]): boolean {
     if (own.length < 8 || FACT_HEAD.test(own) || all.some((have) => stemsMatch(have, own)))
       return false;
     return all.some((have) => {
-      let tail = 0;
-      while (
-        tail < Math.min(have.length, own.length) &&
-        have[have.length - 1 - tail] === own[own.length - 1 - tail]
-      )
-        tail++;
+      const tail = sharedEnd(have, own);
       return tail >= 5 && have.length - tail >= 2 && own.length - tail >= 2;
     });
   });

@@ -382,13 +382,17 @@ export function stemsMatch(a: string, b: string): boolean {
   let common = 0;
   while (common < shorter.length && a[common] === b[common]) common++;
   // "Kaffeeautomat" and "Kaffeevollautomat": one first part and one head.
-  let tail = 0;
-  while (tail < shorter.length - common && a[a.length - 1 - tail] === b[b.length - 1 - tail])
-    tail++;
-  if (common >= 5 && tail >= 6) return true;
+  if (common >= 5 && sharedEnd(a, b, shorter.length - common) >= 6) return true;
   // A long shared start with short endings is one word ("telefonieren", "Telefonat"); with a
   // long ending each, two compounds of one first part ("Abschlussessen", "Abschlussbericht").
   return common >= 7 && Math.max(a.length, b.length) - common <= 5;
+}
+
+/** How many letters a and b share at their ends, counting at most `most`. */
+export function sharedEnd(a: string, b: string, most = Math.min(a.length, b.length)): number {
+  let tail = 0;
+  while (tail < most && a[a.length - 1 - tail] === b[b.length - 1 - tail]) tail++;
+  return tail;
 }
 
 /** True when a and b differ by one inserted, dropped, replaced or swapped letter ("Müler", "Angbeot"). */
