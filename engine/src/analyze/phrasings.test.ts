@@ -370,7 +370,8 @@ describe("the day by which one has to act", () => {
     ["Der Liefertermin 15.4. wurde um eine Woche vorgezogen", "2026-04-08"],
     // A weekday said apart from "nächste Woche" is in that week, also as "Do" and after "ab nächster Woche"
     ["Schwimmkurs jetzt immer Do 17:00 statt Mi, ab nächster Woche", "2026-04-02"],
-    // An abbreviation's dot ends no sentence: "wg.", "bzgl."
+    // An abbreviation's dot ends no sentence: "wg.", "bzgl.", "Fam."
+    ["Abnahme Bad Fam. Weber Fr 15 Uhr, Bauherr kommt auch", "2026-03-27"],
     ["Rückruf Fr Lindqvist wg. Kaltwasserzähler – morgen vormittags", "2026-03-26"],
     ["Nächste Woche mit Jana treffen, vielleicht Donnerstag", "2026-04-02"],
     [

@@ -40,6 +40,7 @@ export const ABBREVIATIONS = new Set([
   "evtl",
   "ggf",
   "wg",
+  "fam",
   "bzgl",
   "lt",
   "gem",
@@ -208,7 +209,7 @@ function commaParts(text: string): [number, number, boolean][] {
 
 /** Where dictated speech turns to the next point. */
 const SPEECH_TURNS =
-  /\s+(?=(?:und\s+dann\s+(?:noch\s+)?|dann\s+noch\s+|und\s+außerdem\s+|außerdem\s+|ausserdem\s+|zudem\s+|übrigens\s+|ach\s+ja\s+|ach\s+und\s+|und\s+noch\s+|nicht\s+vergessen\s+|und\s+nicht\s+vergessen\s+|als\s+nächstes\s+|danach\s+|anschließend\s+|zweitens\s+|drittens\s+|viertens\s+|und\s+(?=ich\s+(?:muss|soll|sollte|habe|hab)\s)|und\s+(?=(?:er|sie)\s+(?:will|möchte|kommt|muss|braucht)\s)|und\s+(?=wir\s+(?:müssen|sollten|haben)\s)|dann\s+(?=(?:um|am|noch|muss|müssen|ist|hab|habe|haben|das|den|die|der|ein|eine|einen)\s)|und\s+(?=(?:am|um|morgen|heute|übermorgen|danach|später|nachher|gleich|montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)\s)|und\s+(?=(?:frau|herrn?)\s)|und\s+(?=bis\s+\S+\s+(?:muss|müssen|soll|sollte)\s)|(?=ich\s+muss\s)|(?=wir\s+müssen\s))\S)/giu;
+  /\s+(?=(?:und\s+dann\s+(?:noch\s+)?|dann\s+noch\s+|und\s+außerdem\s+|außerdem\s+|ausserdem\s+|zudem\s+|übrigens\s+|ach\s+ja\s+|ach\s+und\s+|und\s+noch\s+|nicht\s+vergessen\s+|und\s+nicht\s+vergessen\s+|als\s+nächstes\s+|(?<!(?:tag|montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag|woche)\s+)danach\s+|anschließend\s+|zweitens\s+|drittens\s+|viertens\s+|und\s+(?=ich\s+(?:muss|soll|sollte|habe|hab)\s)|und\s+(?=(?:er|sie)\s+(?:will|möchte|kommt|muss|braucht)\s)|und\s+(?=wir\s+(?:müssen|sollten|haben)\s)|dann\s+(?=(?:um|am|noch|muss|müssen|ist|hab|habe|haben|das|den|die|der|ein|eine|einen)\s)|und\s+(?=(?:am|um|morgen|heute|übermorgen|danach|später|nachher|gleich|montag|dienstag|mittwoch|donnerstag|freitag|samstag|sonntag)\s)|und\s+(?=(?:frau|herrn?)\s)|und\s+(?=bis\s+\S+\s+(?:muss|müssen|soll|sollte)\s)|(?=ich\s+muss\s)|(?=wir\s+müssen\s))\S)/giu;
 
 function sentenceEnds(line: string): number[] {
   const ends: number[] = [];
