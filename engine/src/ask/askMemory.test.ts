@@ -1251,6 +1251,14 @@ describe("questions why", () => {
 
 describe("questions for the next or the last time", () => {
   const items = [
+    makeItem("done", {
+      title: "Inspektion",
+      description: "Inspektion am 12.02. bei Dr. Kraus gemacht, 310 € bezahlt.",
+    }),
+    makeItem("minutes", {
+      title: "Protokoll Elternbeirat",
+      description: "Treffen des Elternbeirats vom 3.3.: Sommerfest besprochen.",
+    }),
     makeItem("ahead", {
       title: "Jour fixe Vertrieb",
       description: "Nächster Jour fixe am 25.03., Agenda folgt.",
@@ -1271,6 +1279,9 @@ describe("questions for the next or the last time", () => {
     // Only the past meeting is stored: nothing says when the next one is.
     ["Wann ist das nächste Mitarbeitergespräch mit Herrn Lenz?", []],
     ["Wann ist der nächste Termin beim Zahnarzt?", ["coming"]],
+    // A deed done and a record of a past meeting tell of no next time.
+    ["Wann ist die nächste Inspektion?", []],
+    ["Wann ist das nächste Treffen des Elternbeirats?", []],
     // Only the coming meeting is stored: nothing says when the last one was.
     ["Wann war der letzte Jour fixe Vertrieb?", []],
     ["Wann war das letzte Gespräch mit Herrn Lenz?", ["last"]],

@@ -53,8 +53,9 @@ export function givesReason(item: MemoryCandidate): boolean {
 // one was ("Letztes Gespräch war am 02.10.") and holds no time still to come does not answer it.
 const NEXT =
   /^\s*wann\s.*(?<!\p{L})(?:nächste[nrms]?|kommende[nrms]?|bevorstehende[nrms]?)(?!\p{L})/iu;
+// Also a deed done ("am 14.01. gemacht") and a paper from a day ("Treffen vom 4.2.").
 const PAST =
-  /(?<!\p{L})(?:letzte[nrms]?|war|waren|fand|stattgefunden|vergangene[nrms]?|zuletzt)(?!\p{L})/iu;
+  /(?<!\p{L})(?:letzte[nrms]?|war|waren|fand|stattgefunden|vergangene[nrms]?|zuletzt|gemacht|erledigt|durchgeführt|gewesen|vom\s+\d{1,2}\.)(?!\p{L})/iu;
 
 /** Whether a "Wann" question asks for the next time something happens. */
 export function asksNext(question: string): boolean {
@@ -63,7 +64,12 @@ export function asksNext(question: string): boolean {
 
 /** Whether an entry tells only of a past time: no deadline to come, and its time said as past. */
 export function onlyPast(item: MemoryCandidate, said: string | null, now: number): boolean {
-  return (item.deadline === null || item.deadline < now) && said !== null && PAST.test(said);
+  // The deed may stand in the sentence after the date ("am 14.01. bei Dr. Kessler gemacht").
+  return (
+    (item.deadline === null || item.deadline < now) &&
+    said !== null &&
+    (PAST.test(said) || PAST.test(item.description))
+  );
 }
 
 // "Wann war das letzte Treffen mit Frau Ilg?" asks back. An entry that tells only of the next one
