@@ -85,6 +85,13 @@ describe("findTimeMentions", () => {
     },
     { text: "vielleicht Fr bei Anna vorbei", at: ["2027-03-19T09:00:00+01:00"] },
     { text: "Mo: Angebot prüfen", at: ["2027-03-22T09:00:00+01:00"] },
+    // … or before a time, a comma or the rest of its clause
+    {
+      text: "Müll: gelber Sack Do, Papier Fr",
+      at: ["2027-03-18T09:00:00+01:00", "2027-03-19T09:00:00+01:00"],
+    },
+    { text: "Do ab 8 Handwerker", at: ["2027-03-18T08:00:00+01:00"] },
+    { text: "Anne fährt Sa die Kinder zum Turnier", at: ["2027-03-20T09:00:00+01:00"] },
     // A day counted from the one said before it
     {
       text: "Ostermontag geschlossen, am Dienstag danach um 8",

@@ -97,6 +97,10 @@ export function sundayBeforeTime(reader: TokenReader, at: number): boolean {
   );
 }
 
+// Words after a short weekday that say it is one: a time follows, or the rest of the clause.
+const TIME_AFTER = new Set(["um", "ab", "bis", "gegen", "zw", "zwischen", "ganztags"]);
+const ARTICLES = new Set(["die", "der", "das", "den", "dem", "ein", "eine", "einen"]);
+
 // "am besten Di", "vielleicht Mo", "oder Fr": a word that weighs days before a short weekday.
 const WEIGHING = new Set([
   "besten",
@@ -140,6 +144,12 @@ function shortWeekdayMeant(
   // "KW 13 / Mi", "KW13-Mi"
   const afterWeek =
     reader.canonical(weekdayAt - 3) === "kw" || reader.canonical(weekdayAt - 2) === "kw";
+  // "Do zw. 12 und 13", "Mo ab 8", "Sa die Kinder zum Turnier", "gelber Sack Do, Papier Fr"
+  const nextWord = next?.word ?? "";
+  const followed =
+    TIME_AFTER.has(nextWord) ||
+    (word !== "so" && next?.sign === ",") ||
+    (!risky && (next === undefined || ARTICLES.has(nextWord) || next.sign === "."));
   // "am besten Di", "Di: Liste prüfen"
   const weighed =
     !risky &&
@@ -148,6 +158,7 @@ function shortWeekdayMeant(
   const introduced =
     alone ||
     weighed ||
+    followed ||
     afterWeek ||
     weekdayAt > start ||
     beforeNumber ||
@@ -157,6 +168,7 @@ function shortWeekdayMeant(
   if (
     risky &&
     !alone &&
+    !followed &&
     !afterWeek &&
     !dotted &&
     !beforeNumber &&
