@@ -393,6 +393,9 @@ const IDEA_PHRASES = [
   "anregung",
   "gedankenspiel",
   "hätte (?:\\p{L}+ )?lust",
+  // "ich würde gern im Sommer mal …", "fände es schön, wenn …": a wish, not yet a plan.
+  "(?:ich|wir) (?:würde|würden) (?:so )?gerne?",
+  "(?:fände|fänden) (?:es )?(?:schön|gut|toll|super)",
   "denkbar wäre",
   "wäre (?:auch )?denkbar",
 ];
@@ -1132,6 +1135,9 @@ export function classify(text: string, signals: Signals, inMainClause = false): 
       APPOINTMENT_NOUNS.test(lower.slice(0, ALREADY_DONE.exec(lower)?.index))
     )
   )
+    return { type: "INFORMATION", strength: 2 };
+  // "Die Rechnung von Marquardt hab ich gestern schon überwiesen": a paper reported as paid is settled.
+  if (namesDocument() && SETTLED.test(lower) && !modal && !question && !signals.dateIsLimit)
     return { type: "INFORMATION", strength: 2 };
   // "Rechnung Stadtwerke bezahlt, Überweisung heute raus": clipped reports of what got done.
   if (

@@ -60,6 +60,7 @@ describe("what no longer needs doing", () => {
     "Ab Juli arbeitet Frau Ott nur noch vier Tage die Woche",
     "Der Workshop am Freitag ist abgesagt worden",
     "Jana Urlaub bis Freitag",
+    "Die Stromrechnung hab ich gestern schon überwiesen, da hat sich die Mahnung überschnitten",
   ])("„%s“ is information, not a task", (text) => {
     expect(read(text).type).toBe("INFORMATION");
   });
@@ -511,6 +512,7 @@ describe("ideas", () => {
     "Vlt. Jobrad statt Dienstwagen? irgendwann mal gegenrechnen",
     "vielleicht wäre ein jobrad für alle sinnvoll muss ich nicht sofort klären",
     "ich überlege ob ich den handyvertrag kündige",
+    "ich würde gern im herbst mal ein sommerfest für die nachbarn machen",
   ])("„%s“ is an idea", (text) => {
     expect(read(text).type).toBe("IDEA");
   });
