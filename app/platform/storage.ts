@@ -11,6 +11,9 @@ export { legacyStorage } from "./legacyStorage.shared";
 
 const FOLDER = "merkora-storage/";
 
+/** Reading ahead pays only in the browser; files are read when the app asks. */
+export function readAhead(_key: string): void {}
+
 function folderUri(): string {
   const root = FileSystem.documentDirectory;
   if (!root) throw new Error("The app has no document directory");

@@ -21,10 +21,37 @@ async function read(key: string): Promise<string | null> {
   return value;
 }
 
+// A read begun while the app's code is still starting, handed to the first read of its key.
+let early: { key: string; value: Promise<string | null> } | null = null;
+
+/**
+ * Begins reading `key` at once, so the stored memory is at hand when the app asks for it after
+ * its first render instead of only then going to IndexedDB. Only the first read of the key
+ * takes it, and any write before that drops it, so no read ever sees an older value.
+ */
+export function readAhead(key: string): void {
+  if (typeof indexedDB === "undefined" || early) return;
+  const value = read(key);
+  // A failure belongs to whoever reads the key; until then it is not left unhandled.
+  value.catch(() => undefined);
+  early = { key, value };
+}
+
 export const storage: SnapshotStorage = {
-  getItem: read,
-  setItem: async (key, value) => set(key, value, database),
-  removeItem: async (key) => del(key, database),
+  getItem(key) {
+    if (early?.key !== key) return read(key);
+    const { value } = early;
+    early = null;
+    return value;
+  },
+  setItem: async (key, value) => {
+    early = null;
+    return set(key, value, database);
+  },
+  removeItem: async (key) => {
+    early = null;
+    return del(key, database);
+  },
   keys: async () => (await keys(database)).filter((key): key is string => typeof key === "string"),
   async byteSize(key) {
     const value = await read(key);

@@ -5,7 +5,9 @@ import { StatusBar } from "expo-status-bar";
 import { StyleSheet } from "react-native";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import { STORAGE_KEY } from "../core/persistence";
 import { MerkoraProvider } from "../core/store";
+import { readAhead } from "../platform/storage";
 import { ShareIntakeProvider } from "../platform/shareIntake";
 import { NotificationNavigator } from "../reminders";
 import { ServiceProvider } from "../service";
@@ -20,6 +22,9 @@ import { StorageNotice } from "../ui/features/shell/StorageNotice";
 
 // Pressables are styled by explicit style values only; this must happen before anything draws.
 registerPressableWithoutClasses();
+
+// The stored memory is read while the first screen is still being made ready, not after it.
+readAhead(STORAGE_KEY);
 
 // Computed once: the layout is built a single time and stays for the whole run.
 const SAFE_AREA_METRICS = initialSafeAreaMetrics(initialWindowMetrics);
