@@ -270,7 +270,21 @@ describe("buildRadar", () => {
 describe("radar helpers", () => {
   it("formats the local due date as DD.MM.YYYY", () => {
     expect(formatRadarDueDate(at(0, 5, 23, 30))).toBe("05.01.2026");
+    expect(formatRadarDueDate(at(10, 23, 0, 5))).toBe("23.11.2026");
     expect(formatRadarDueDate(9e15)).toBe("Invalid Date");
+  });
+
+  it.each([
+    ["a year before 1000", new Date(999, 2, 4, 12).getTime()],
+    ["a year after 9999", new Date(12345, 6, 8, 12).getTime()],
+    ["the last minute of a year", new Date(2026, 11, 31, 23, 59).getTime()],
+  ])("writes %s as the German date formatter does", (_name, time) => {
+    const german = new Intl.DateTimeFormat("de-DE", {
+      day: "2-digit",
+      month: "2-digit",
+      year: "numeric",
+    });
+    expect(formatRadarDueDate(time)).toBe(german.format(time));
   });
 
   it.each([

@@ -182,11 +182,16 @@ export function buildRadar(memories: readonly MemoryItem[], now: number = Date.n
 export function formatRadarDueDate(time: number): string {
   const date = new Date(time);
   // A time beyond the calendar reads "Invalid Date", as the date methods print it, not a throw.
-  return Number.isNaN(date.getTime()) ? String(date) : RADAR_DATE.format(date);
+  if (Number.isNaN(date.getTime())) return String(date);
+  const year = date.getFullYear();
+  // Every row that scrolls in formats its date, and the formatter took longer than the digits
+  // themselves; years outside four digits keep the formatter's own way of writing them.
+  if (year < 1000 || year > 9999) return RADAR_DATE.format(date);
+  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${year}`;
 }
 
-// One formatter for every row: making one per call (what toLocaleDateString does) cost more
-// than the rest of a row's render.
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
 const RADAR_DATE = new Intl.DateTimeFormat("de-DE", {
   day: "2-digit",
   month: "2-digit",
