@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { StyleSheet, View, type PointerEvent } from "react-native";
+import { useCallback, useRef, useState } from "react";
+import { StyleSheet, View, type PointerEvent, type ViewStyle } from "react-native";
 
 import type { SwipeRowProps } from "./SwipeRow";
 import {
@@ -19,6 +19,31 @@ interface Drag {
   pulling: boolean;
 }
 
+// The click that ends a drag must not also open the row under the pointer. One listener on the
+// document serves every row: a long list mounts rows while it scrolls, and a listener set up per
+// row was work for each of them, for a click that only a drag's release ever produces.
+let swallowing = false;
+let listening = false;
+
+function swallowNextClick(): void {
+  if (!listening && typeof document !== "undefined") {
+    listening = true;
+    document.addEventListener(
+      "click",
+      (event) => {
+        if (!swallowing) return;
+        swallowing = false;
+        event.stopPropagation();
+        event.preventDefault();
+      },
+      true,
+    );
+  }
+  swallowing = true;
+  // A release that is not followed by a click (a cancelled pointer) must not eat a later tap.
+  setTimeout(() => (swallowing = false), 0);
+}
+
 /**
  * The browser's swipeable row: pointer events move the row itself, so a long list mounts plain
  * views instead of a gesture recogniser and an animation driver for every row (those cost more
@@ -29,23 +54,7 @@ export function SwipeRow({ left, right, onSwipe, containerStyle, children }: Swi
   const frame = useRef<View>(null);
   const drag = useRef<Drag | null>(null);
   const pulled = useRef(0);
-  // The click that ends a drag must not also open the row under the pointer.
-  const swallowClick = useRef(false);
   const [offset, setOffset] = useState(0);
-
-  useEffect(() => {
-    const node = frame.current as unknown as HTMLElement | null;
-    if (!node) return;
-    node.style.touchAction = "pan-y";
-    const onClick = (event: MouseEvent) => {
-      if (!swallowClick.current) return;
-      swallowClick.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener("click", onClick, true);
-    return () => node.removeEventListener("click", onClick, true);
-  }, []);
 
   const moveTo = useCallback((value: number) => {
     pulled.current = value;
@@ -85,9 +94,7 @@ export function SwipeRow({ left, right, onSwipe, containerStyle, children }: Swi
       const current = drag.current;
       drag.current = null;
       if (!current?.pulling) return;
-      swallowClick.current = true;
-      // A release that is not followed by a click (a cancelled pointer) must not eat a later tap.
-      setTimeout(() => (swallowClick.current = false), 0);
+      swallowNextClick();
       const reached = pulled.current;
       moveTo(0);
       if (carryOut && Math.abs(reached) >= SWIPE_THRESHOLD) onSwipe(reached > 0 ? "right" : "left");
@@ -160,7 +167,8 @@ function Uncovered({
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: "hidden" },
+  // Vertical pans stay the browser's scrolling; sideways moves reach the row's pointer handlers.
+  frame: { overflow: "hidden", touchAction: "pan-y" } as ViewStyle,
   uncovered: { position: "absolute", top: 0, bottom: 0, overflow: "hidden" },
   atLeft: { left: 0 },
   atRight: { right: 0 },
