@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactNode } from "react";
-import type { StyleProp, ViewStyle } from "react-native";
+import { View, type StyleProp, type ViewStyle } from "react-native";
 import ReanimatedSwipeable from "react-native-gesture-handler/ReanimatedSwipeable";
 import type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
 import type { SharedValue } from "react-native-reanimated";
@@ -15,12 +15,24 @@ export interface SwipeRowProps {
   right?: SwipePanel;
   /** A drag released past the threshold; the row springs back closed afterwards. */
   onSwipe: (direction: DragDirection) => void;
+  /** The box that moves with the row and clips it (rounded corners). */
   containerStyle?: StyleProp<ViewStyle>;
+  /** The row's place in its list: margins and borders around everything, panels included. */
+  frameStyle?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }
 
 /** A row that uncovers a coloured panel when dragged sideways and acts on release. */
-export function SwipeRow({ left, right, onSwipe, containerStyle, children }: SwipeRowProps) {
+export function SwipeRow({
+  left,
+  right,
+  onSwipe,
+  containerStyle,
+  frameStyle,
+  testID,
+  children,
+}: SwipeRowProps) {
   const swipeable = useRef<SwipeableMethods | null>(null);
   const translation = useRef<SharedValue<number> | null>(null);
 
@@ -33,7 +45,7 @@ export function SwipeRow({ left, right, onSwipe, containerStyle, children }: Swi
     [onSwipe],
   );
 
-  return (
+  const row = (
     <ReanimatedSwipeable
       ref={swipeable}
       friction={SWIPE_FRICTION}
@@ -64,5 +76,11 @@ export function SwipeRow({ left, right, onSwipe, containerStyle, children }: Swi
     >
       {children}
     </ReanimatedSwipeable>
+  );
+  if (!frameStyle && !testID) return row;
+  return (
+    <View style={frameStyle} testID={testID}>
+      {row}
+    </View>
   );
 }

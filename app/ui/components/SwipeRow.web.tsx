@@ -50,7 +50,15 @@ function swallowNextClick(): void {
  * than a frame each while scrolling in, and their libraries a large share of the download).
  * Vertical movement stays the browser's own scrolling.
  */
-export function SwipeRow({ left, right, onSwipe, containerStyle, children }: SwipeRowProps) {
+export function SwipeRow({
+  left,
+  right,
+  onSwipe,
+  containerStyle,
+  frameStyle,
+  testID,
+  children,
+}: SwipeRowProps) {
   const frame = useRef<View>(null);
   const drag = useRef<Drag | null>(null);
   const pulled = useRef(0);
@@ -108,7 +116,10 @@ export function SwipeRow({ left, right, onSwipe, containerStyle, children }: Swi
   return (
     <View
       ref={frame}
-      style={[styles.frame, containerStyle]}
+      testID={testID}
+      // The frame and the clipping box are one element here (margins sit outside, corners clip
+      // inside), one view less for every row a long list mounts.
+      style={[styles.frame, frameStyle, containerStyle]}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { actionForSwipe } from "../../../core/radar";
 import { usePalette } from "../../kit";
@@ -35,11 +35,15 @@ export function SwipeDeleteRow({ onDelete, children, testID }: SwipeDeleteRowPro
   );
 
   return (
-    <View testID={testID} style={styles.frame}>
-      <SwipeRow left={panel} onSwipe={onSwipe} containerStyle={styles.container}>
-        {children}
-      </SwipeRow>
-    </View>
+    <SwipeRow
+      left={panel}
+      onSwipe={onSwipe}
+      frameStyle={styles.frame}
+      containerStyle={styles.container}
+      testID={testID}
+    >
+      {children}
+    </SwipeRow>
   );
 }
 

@@ -77,68 +77,72 @@ export function AttentionRow({
   };
 
   return (
-    <View style={[styles.frame, isLast && styles.frameLast]} testID={`attention-row-${item.id}`}>
-      <SwipeRow left={panels.delete} right={panels.complete} onSwipe={act}>
-        <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Details zu ${item.title}${dueText ? `, fällig am ${dueText}` : ""} anzeigen`}
-            accessibilityHint="Nach rechts wischen zum Löschen, nach links wischen zum Erledigen"
-            accessibilityActions={[
-              { name: "activate" },
-              { name: "complete", label: "Erledigen" },
-              { name: "delete", label: "Löschen" },
-            ]}
-            onAccessibilityAction={onAccessibilityAction}
-            onPress={onOpen}
-            style={({ pressed }) => [styles.main, pressed && styles.pressed]}
-          >
-            <View style={[styles.stripe, { backgroundColor: colors.accent }]} />
-            <View style={[styles.icon, { backgroundColor: `${colors.accent}18` }]}>
-              <RowGlyph name={glyph(meta?.icon ?? "task-alt")} size={22} color={colors.accent} />
-            </View>
-            <View style={styles.text}>
-              <Text style={styles.title} numberOfLines={1}>
-                {item.title}
-              </Text>
-              <Text style={styles.reason} numberOfLines={2}>
-                {reason}
-              </Text>
-              {dueText ? (
-                <View style={styles.dueLine}>
-                  <RowGlyph name="event" size={14} color={palette.muted} />
-                  <Text style={styles.due}>Fällig: {dueText}</Text>
-                </View>
-              ) : null}
-            </View>
-            <View style={[styles.pill, { backgroundColor: colors.soft }]}>
-              <Text style={[styles.pillText, { color: colors.pillText }]}>
-                {statusPillText(item.deadline, tone, now)}
-              </Text>
-            </View>
-            <RowGlyph name="chevron-right" size={22} color={palette.hint} />
-          </Pressable>
-          <View style={styles.quickActions}>
-            <TouchDisc
-              icon="done"
-              label={`${item.title} erledigen`}
-              onPress={onComplete}
-              size={32}
-              background={palette.sageSoft}
-              color={palette.sageInk}
-            />
-            <TouchDisc
-              icon="delete-outline"
-              label={`${item.title} löschen`}
-              onPress={onDelete}
-              size={32}
-              background={palette.redSoft}
-              color={palette.redInk}
-            />
+    <SwipeRow
+      left={panels.delete}
+      right={panels.complete}
+      onSwipe={act}
+      frameStyle={[styles.frame, isLast && styles.frameLast]}
+      testID={`attention-row-${item.id}`}
+    >
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Details zu ${item.title}${dueText ? `, fällig am ${dueText}` : ""} anzeigen`}
+          accessibilityHint="Nach rechts wischen zum Löschen, nach links wischen zum Erledigen"
+          accessibilityActions={[
+            { name: "activate" },
+            { name: "complete", label: "Erledigen" },
+            { name: "delete", label: "Löschen" },
+          ]}
+          onAccessibilityAction={onAccessibilityAction}
+          onPress={onOpen}
+          style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+        >
+          <View style={[styles.stripe, { backgroundColor: colors.accent }]} />
+          <View style={[styles.icon, { backgroundColor: `${colors.accent}18` }]}>
+            <RowGlyph name={glyph(meta?.icon ?? "task-alt")} size={22} color={colors.accent} />
           </View>
+          <View style={styles.text}>
+            <Text style={styles.title} numberOfLines={1}>
+              {item.title}
+            </Text>
+            <Text style={styles.reason} numberOfLines={2}>
+              {reason}
+            </Text>
+            {dueText ? (
+              <View style={styles.dueLine}>
+                <RowGlyph name="event" size={14} color={palette.muted} />
+                <Text style={styles.due}>Fällig: {dueText}</Text>
+              </View>
+            ) : null}
+          </View>
+          <View style={[styles.pill, { backgroundColor: colors.soft }]}>
+            <Text style={[styles.pillText, { color: colors.pillText }]}>
+              {statusPillText(item.deadline, tone, now)}
+            </Text>
+          </View>
+          <RowGlyph name="chevron-right" size={22} color={palette.hint} />
+        </Pressable>
+        <View style={styles.quickActions}>
+          <TouchDisc
+            icon="done"
+            label={`${item.title} erledigen`}
+            onPress={onComplete}
+            size={32}
+            background={palette.sageSoft}
+            color={palette.sageInk}
+          />
+          <TouchDisc
+            icon="delete-outline"
+            label={`${item.title} löschen`}
+            onPress={onDelete}
+            size={32}
+            background={palette.redSoft}
+            color={palette.redInk}
+          />
         </View>
-      </SwipeRow>
-    </View>
+      </View>
+    </SwipeRow>
   );
 }
 
