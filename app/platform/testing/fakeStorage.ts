@@ -45,6 +45,11 @@ export const fakeLegacyStorage = Object.assign(memoryStorage(legacyValues), {
   values: legacyValues,
 });
 
-export const fakeStorageModule = { storage: fakeStorage, legacyStorage: fakeLegacyStorage };
+// Memory needs no reading ahead: every read is at hand at once.
+export const fakeStorageModule = {
+  storage: fakeStorage,
+  legacyStorage: fakeLegacyStorage,
+  readAhead: (_key: string) => undefined,
+};
 
 export type FakeStorage = { fakeStorageModule: unknown };
