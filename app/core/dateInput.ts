@@ -37,7 +37,8 @@ export interface EditorChanges {
 const DATE_TEXT = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/;
 const TIME_TEXT = /^(\d{1,2}):(\d{2})$/;
 
-const pad = (value: number) => String(value).padStart(2, "0");
+/** A day, month, hour or minute as two digits ("05"). */
+export const pad = (value: number) => String(value).padStart(2, "0");
 
 function isTime(value: unknown): value is number {
   return (

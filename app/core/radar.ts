@@ -2,6 +2,7 @@
  * The Today radar: which open entries deserve attention now, in which order, with a one-line
  * German reason and an urgency tone. Pure: the reference time is passed in.
  */
+import { pad } from "./dateInput";
 import { isLaterDue, isLaterPending } from "./later";
 import { isTime, type MemoryItem } from "./records";
 
@@ -187,10 +188,8 @@ export function formatRadarDueDate(time: number): string {
   // Every row that scrolls in formats its date, and the formatter took longer than the digits
   // themselves; years outside four digits keep the formatter's own way of writing them.
   if (year < 1000 || year > 9999) return RADAR_DATE.format(date);
-  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${year}`;
+  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${year}`;
 }
-
-const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
 
 const RADAR_DATE = new Intl.DateTimeFormat("de-DE", {
   day: "2-digit",
